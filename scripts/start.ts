@@ -145,6 +145,8 @@ async function main(): Promise<void> {
 
   // The complaint salt of a local run is made fresh for it, never kept anywhere; a configured one wins.
   process.env.Z9K_COMPLAINT_SALT ||= (await import("node:crypto")).randomBytes(16).toString("hex");
+  // So is the gift signing key, which also signs the pay-event reports of the top-up tiers.
+  process.env.Z9K_GIFT_SIGN_KEY ||= (await import("node:crypto")).randomBytes(16).toString("hex");
   let game: GameServer | undefined;
   let backend: Awaited<ReturnType<typeof startHttpBackend>> | undefined;
   let queryUrl = args.query;
@@ -163,7 +165,11 @@ async function main(): Promise<void> {
             .join(", ") || "none yet"
         }`,
       );
-    backend = await startHttpBackend({ gameServerUrl: game.url });
+    // The debug package's developer purchase: the back-end credits an order on the game server of the moment.
+    backend = await startHttpBackend({
+      gameServerUrl: game.url,
+      developerPurchase: (orderId) => game?.recharge.credit(orderId) ?? { ok: false, result: "the game server is down" },
+    });
     if (args.queryFail) backend.setQueryMode("fail");
     queryUrl = backend.queryUrl;
     console.log(`[start] game server ${game.url}, web back-end ${backend.url}`);

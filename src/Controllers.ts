@@ -43,6 +43,8 @@ import "./modules/task/TaskCtrl.js";
 import "./modules/energy/EnergyBuyCtrl.js";
 import "./modules/energy/CanteenCtrl.js";
 import "./modules/firstrecharge/FirstRechargeCtrl.js";
+import "./modules/recharge/RechargeCtrl.js";
+import "./modules/recharge/OrderCtrl.js";
 import "./modules/hetizhuli/HeTiZhuLiCtrl.js";
 import "./modules/main/MainCtrl.js";
 import "./modules/elite/EliteCtrl.js";

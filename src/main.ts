@@ -14,6 +14,7 @@ import { LoginLogic } from "./modules/login/LoginLogic.js";
 import { GameStart } from "./login/GameStart.js";
 import { LoginCtrl } from "./login/LoginCtrl.js";
 import { RoleCtrl } from "./modules/role/RoleCtrl.js";
+import { OrderCtrl } from "./modules/recharge/OrderCtrl.js";
 import { RoleData } from "./modules/role/RoleData.js";
 import { UtilHelper } from "./modules/common/UtilHelper.js";
 import { NetManager } from "./net/NetManager.js";
@@ -54,7 +55,8 @@ import { assetManager } from "./platform/res/index.js";
 import { AudioSystem } from "./platform/audio/index.js";
 import { getStorage, useMemoryStorage } from "./platform/storage/index.js";
 import { AgentConf } from "./report/AgentConf.js";
-import { EErrorLog, EErrorLogWaitTime, EGameStart } from "./report/ReportEvent.js";
+import { EErrorLogWaitTime } from "./report/EErrorLogWaitTime.js";
+import { EErrorLog, EGameStart } from "./report/ReportEvent.js";
 import { ReportHooks } from "./report/ReportHooks.js";
 import { ReportManager } from "./report/ReportManager.js";
 import { ReportMgr } from "./report/ReportMgr.js";
@@ -375,6 +377,7 @@ function wireScreens(): void {
     PlayClick: () => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick),
     Connect: (id) => Main.Inst().connect(id),
     ReqAdverReward: (seq, isDia, param) => RoleCtrl.Inst().ReqAdverReward(seq, isDia, param),
+    CheckMaiCallBack: (delay) => OrderCtrl.Inst().CheckMaiCallBack(delay ?? 0),
     GetAdvertisementInfoBySeq: (seq) => {
       if (!RoleData.HasInst()) return undefined;
       const entry = RoleData.Inst().GetAdvertisementInfoBySeq(seq);

@@ -35,3 +35,5 @@ export { FriendReqType } from "../src/modules/friend/FriendReqType.js";
 export { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 export { NetManager } from "../src/net/NetManager.js";
 export { NetNodeState } from "../src/net/NetNodeState.js";
+export { FarmCtrl } from "../src/modules/farm/FarmCtrl.js";
+export { FarmData } from "../src/modules/farm/FarmData.js";

@@ -61,8 +61,12 @@ describe("exclusive weapons against the server", () => {
 });
 
 describe("the super hybrid against the server", () => {
-  it('activated (the obtain popup) and levelled once (the wheel, then "升级成功")', async () => {
+  it('not owned from its price in the bag; activated (the obtain popup) and levelled once (the wheel, then "升级成功")', async () => {
+    await until(HERO_WEAPON_ROAD.superView);
+    // The price is in the bag and the sources are raised: the super hybrid still waits for its first star.
+    expect([rig.game.role()!.items["43005"], stored(3005), heroes().GetHeroInfo(3005)]).toEqual([3, undefined, undefined]);
     await until(HERO_WEAPON_ROAD.obtained);
+    expect(popupLine("HeroSuperUpStarSuccessView")).not.toBe("");
     expect([heroes().GetHeroModel(3005)!.Level, stored(3005)!.star]).toEqual([1, 1]);
     await until(HERO_WEAPON_ROAD.superLevelled);
     expect(popupLine("HeroSuperUpLevelSuccessView")).toContain(Language.Text("Hero", "LevelUpSuccess"));

@@ -85,6 +85,8 @@ export interface RigOptions {
   user?: string;
   /** Options of the game server the rig starts, over its own. */
   game?: Partial<GameServerOptions>;
+  /** The web back-end serves the developer purchase, crediting orders on the rig's game server (as `npm start` does). */
+  developerPurchase?: boolean;
 }
 
 /**
@@ -176,7 +178,13 @@ export class E2ERig implements WireWatcher {
     this.borrowed = options.servers !== undefined;
     this.answerDelayMs = Math.max(0, options.answerDelayMs ?? 0);
     this.game = options.servers?.game ?? (await this.startGame(0, options.game));
-    this.http = options.servers?.http ?? (await startHttpBackend({ gameServerUrl: this.game.url, serverTime: () => SERVER_TIME }));
+    this.http =
+      options.servers?.http ??
+      (await startHttpBackend({
+        gameServerUrl: this.game.url,
+        serverTime: () => SERVER_TIME,
+        ...(options.developerPurchase ? { developerPurchase: (orderId: string) => this.game.recharge.credit(orderId) } : {}),
+      }));
     configure?.(this);
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
     const counted =

@@ -44,6 +44,8 @@ import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { SHOP_ROAD } from "../scripts/ShopRoad.js";
+import { RECHARGE_ROAD } from "../scripts/RechargeRoad.js";
+import { GIFT_SIGN_KEY_SETTING } from "../src/modules/setting/SettingCtrl.js";
 import { battleOn } from "../scripts/RoadKit.js";
 import { ROAD, startRoad } from "../scripts/StartRoad.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
@@ -84,9 +86,13 @@ let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
   // A developer's account, as `npm start` plays: the hero screens' part asks the developer command for items.
-  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250, game: { devAccounts: ["acc_dev001"] } });
+  // The debug package's developer purchase and a gift signing key, as `npm start` has them: the top-up part
+  // reports its presses and buys a tier by it.
+  process.env[GIFT_SIGN_KEY_SETTING] = "0123456789abcdef0123456789abcdef";
+  await rig.start(undefined, { tutorialGuide: "test", deployHold: "test", answerDelayMs: 250, game: { devAccounts: ["acc_dev001"] }, developerPurchase: true });
 });
 afterEach(async () => {
+  delete process.env[GIFT_SIGN_KEY_SETTING];
   await rig.stopAfterBattle();
   vi.restoreAllMocks();
 });
@@ -176,6 +182,16 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
     expect(road.done.slice(early.length + summons, early.length + summons + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
+    // Then the top-up tiers: tier 1 paid with the seed's universal cards after the dialog, tier 2 by the developer
+    // purchase, whose credit freed its button.
+    const topUp = early.length + summons + Object.keys(SHOP_ROAD).length;
+    expect(road.done.slice(topUp, topUp + Object.keys(RECHARGE_ROAD).length)).toEqual(Object.values(RECHARGE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the top-up tiers:"))).toBe(
+      "[player] the top-up tiers: 60 diamonds for ¥6 (bought 0), 300 diamonds for ¥30 (bought 0), 980 diamonds for ¥98 (bought 0), 6480 diamonds for ¥648 (bought 0); universal cards held 10",
+    );
+    expect(lines.find((l) => l.startsWith("[player] tier 1 paid:"))).toMatch(/universal cards 10 -> 4, .*total top-up 0 -> 60; its button shows ¥6$/);
+    expect(lines.find((l) => l.startsWith("[player] tier 2 credited"))).toMatch(/its button showed 9 \(grey\).*, ¥30; .*total top-up 60 -> 360$/);
+    expect([rig.http.pay.purchases.map((p) => p.ok), rig.http.pay.payEvents.map((e) => e.data)]).toEqual([[true], ["60", "300"]]);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

@@ -145,6 +145,43 @@ export interface FeaturePeer {
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }
 
+/**
+ * One kind of paid offer, as an offer's peer registers it with the credit road (`env.credit`,
+ * `OrderCredit.ts`):
+ * ```ts
+ * env.credit.register(RechargeType.BUY_TYPE_FIRST_CHARGE, {
+ *   name: "first recharge",
+ *   price: (role, seq) => gradeRow(seq)?.price,            // diamonds; undefined: not for sale to this role now
+ *   credit: (ctx, seq) => [grantGrade(ctx.role, seq), [1813, infoOf(ctx.role)]],
+ * });
+ * ```
+ */
+export interface CreditOffer {
+  /** Names the offer in the log and in refusals. */
+  readonly name: string;
+  /**
+   * The offer's price as a diamond amount (what the client's order carries as `moneyAmount`), or
+   * undefined when the role cannot buy it now (no such offer, sold out, not open): then an item
+   * payment is refused and a money credit is not applied. Never takes the client's word.
+   */
+  price(role: RoleState, seq: number, param2: number, now: number): number | undefined;
+  /**
+   * Gives the role what it bought, on the copy it is handed, and answers the records the client
+   * expects (the offer's information, the gain notice). Runs once the price is paid: it refuses nothing.
+   */
+  credit(ctx: PeerContext, seq: number, param2: number): PeerReply[];
+  /** Whether gold diamonds may pay it (absent: they may); universal cards always may. */
+  readonly jinDiamond?: boolean;
+}
+
+/** The credit road of paid orders, as offer peers see it (`OrderCredit`). */
+export interface CreditRoad {
+  /** Registers the offers of one order type (a `RechargeType` or an event id); a type registers once. */
+  register(type: number, offer: CreditOffer): void;
+  /** What the server prices top-ups in (`Recharge_Currency`: 0 RMB, 2 US dollars, ...). */
+  readonly currency: number;
+}
+
 /** What the server hands a peer when it builds it. */
 export interface PeerEnv {
   readonly store: RoleStore;
@@ -158,4 +195,6 @@ export interface PeerEnv {
   readonly verbose: boolean;
   /** The battles, for a feature whose operation starts one (the co-op room's start, the arena's duel). */
   readonly battles?: PeerBattles;
+  /** The credit road: a paid offer's peer registers its offers here when it is built. */
+  readonly credit: CreditRoad;
 }

@@ -11,6 +11,7 @@ import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
@@ -32,6 +33,7 @@ import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -92,4 +94,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new SummonPeer(),
   () => new FriendPeer(),
   () => new ChatPeer(),
+  (env) => new RechargePeer(env),
+  (env) => new FarmPeer(env),
 ];

@@ -17,6 +17,7 @@ import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { loadFixtures, type FixtureReply } from "./Fixtures.js";
 import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
 import { MidnightWatch } from "./MidnightWatch.js";
+import { OrderCredit, parseOrderId } from "./OrderCredit.js";
 import { PeerRouter } from "./PeerRouter.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RolePeer } from "./RolePeer.js";
@@ -118,6 +119,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     } else store = new RoleStore(seed);
   }
   const roles = store;
+  // The option names the first role's creation; a store that already holds roles made it before.
+  if (options.role?.createTime !== undefined) roles.firstCreateTime = options.role.createTime;
   const faults = new FaultSwitches();
   const random = new SeededRandom(options.randomSeed ?? 1);
   const schedule = options.schedule ?? ((ms: number, fn: () => void) => void setTimeout(fn, ms));
@@ -172,8 +175,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
     },
   });
+  // The credit road of paid orders: offer peers register with it as they are built.
+  const credit = new OrderCredit(options.rechargeCurrency, fail);
   const env: PeerEnv = {
     store: roles,
+    credit,
     now: () => timeSource(),
     openTime,
     currentRole,
@@ -201,6 +207,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       agent,
       club,
       players,
+      credit,
       new DevPeer(faults),
     ],
     roles,
@@ -384,9 +391,23 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
 
+  /** A money credit of an order id: the order's role (online or not) gets its offer, its connections the records. */
+  const creditOrder = (orderId: string): { ok: boolean; result: string } => {
+    const parts = parseOrderId(orderId);
+    if (typeof parts === "string") return { ok: false, result: parts };
+    const role = roles.byRoleId(parts.roleId);
+    if (!role) return { ok: false, result: `no role ${parts.roleId}` };
+    const account = role.account;
+    const res = router.command("pay", orderId, account, (id, body) => pushTo(account, [[id, body]]));
+    say(`money credit of ${orderId}: ${res.result}`);
+    if (res.ok) pushTo(account, res.pushes);
+    return { ok: res.ok, result: res.result };
+  };
+
   return {
     port,
     url: `ws://127.0.0.1:${port}`,
+    recharge: { credit: creditOrder, currency: credit.currency },
     received,
     errors,
     battle,

@@ -50,6 +50,8 @@ export interface GameServerOptions {
   role?: Partial<ServerRole>;
   /** Role settings every new role holds from the start, by kind, over the seed's. */
   settings?: Record<number, number>;
+  /** What the server prices top-ups in (`Recharge_Currency`); RMB (0) by default. */
+  rechargeCurrency?: number;
   /** Print what the server does (off in tests). */
   verbose?: boolean;
   /**
@@ -157,6 +159,13 @@ export interface GameServer {
   readonly battle: BattlePeer;
   /** The channel rewards the role that logged in last claimed, and the claims the server refuses. */
   readonly agent: AgentPeer;
+  /**
+   * The credit road of paid orders: `credit` credits an order id with money, as a payment
+   * confirmed by the channel would (the developer purchase of the web back-end, a test): the
+   * order's role gets its offer and its connections the records (3002, 1515). Refused, with the
+   * reason, for an id that names no role or no offer on sale, or that was credited already.
+   */
+  readonly recharge: { credit(orderId: string): { ok: boolean; result: string }; readonly currency: number };
   /** The game club's state of the role that logged in last. */
   readonly club: ClubPeer;
   /** The other players a profile request can ask for, and the friends of the role that logged in last. */

@@ -84,6 +84,19 @@ describe("super hybrids", () => {
     expect(nodes(h.ask(2020, hero(8, 3005, 1))!.replies).map((n) => n.heroLevel)).toEqual([5]);
   });
 
+  it("a super hybrid's card reaching the bag owns nothing, unlike an ordinary hero's: only its first star-up does", () => {
+    const h = harness();
+    h.pushed.length = 0;
+    // 43005 is the super hybrid's card and star price; 43004 the card of the ordinary hero 3004, not owned.
+    h.router.change("acc", (r) => {
+      r.items["43005"] = 4;
+      r.items["43004"] = 1;
+    });
+    expect(nodes(h.pushed.map((p) => p.reply)).map((n) => n.heroId)).toEqual([3004]);
+    expect(h.role().heroes.map((x) => x.id)).not.toContain(3005);
+    expect(nodes(h.ask(2020, hero(9, 3005))!.replies).map((n) => [n.heroId, n.heroStar])).toEqual([[3005, 1]]);
+  });
+
   it.each([
     ["a star with a condition unmet", (h: PeerHarness) => void (h.role().heroes.find((x) => x.id === 3007)!.level = 2), hero(9, 3005), 14],
     ["a star the bag cannot pay", (h: PeerHarness) => void (h.role().items["43005"] = 0), hero(9, 3005), 2],

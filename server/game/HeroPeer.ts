@@ -23,6 +23,7 @@ const NOTICE_MAX = 3;
 const MAX_LEVELS = 5;
 /** Hero kinds of the `activate` rows. */
 const NORMAL = 0;
+const SUPER = 2;
 
 type Row = Record<string, unknown>;
 const rows = (list: string): Row[] => tableRows("cfg_pak2", "hero_auto", list);
@@ -122,7 +123,10 @@ export class HeroPeer implements FeaturePeer {
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
 
-  /** Heroes whose card the role now holds and that it does not own join at level 1; the card stays as shards. */
+  /**
+   * Heroes whose card the role now holds and that it does not own join at level 1; the card stays
+   * as shards. A super hybrid's card is its star price: it is owned only through its first star-up.
+   */
   private grantCards(account: string): StoredHero[] {
     const gained: StoredHero[] = [];
     this.env.store.change(account, (role) => {
@@ -130,7 +134,7 @@ export class HeroPeer implements FeaturePeer {
       for (const cfg of rows("activate")) {
         const id = num(cfg.id),
           card = num(cfg.fragment_item);
-        if (card <= 0 || owned.has(id) || num(role.items[String(card)]) <= 0) continue;
+        if (card <= 0 || num(cfg.type) === SUPER || owned.has(id) || num(role.items[String(card)]) <= 0) continue;
         const hero: StoredHero = { id, level: 1, star: 0 };
         role.heroes.push(hero);
         gained.push(hero);

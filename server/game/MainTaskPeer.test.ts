@@ -43,9 +43,10 @@ describe("main task peer", () => {
         virtualItemList: [],
       },
     ]);
-    // 300 experience over 100 and 180 to the next levels: level 3 with 20 left, pushed by the role.
-    expect([h.role().level, h.role().exp, h.role().items["40001"]]).toEqual([3, 20, 50]);
-    expect(got.pushes).toContainEqual([1403, { level: 3, exp: 20 }]);
+    // 300 experience over 100 and 180 to the next levels, each rise giving its row's `up` (20 and 40
+    // diamonds, 10 experience each): level 3 with 40 left, pushed by the role in one level change.
+    expect([h.role().level, h.role().exp, h.role().items["40001"]]).toEqual([3, 40, 50 + 20 + 40]);
+    expect(got.pushes.filter(([id]) => id === 1403)).toEqual([[1403, { level: 3, exp: 40 }]]);
     expect(task(h.ask(REQ, { reqType: 0, param: [] })!.replies)).toEqual({ taskId: 1002, progress: 3 });
   });
 

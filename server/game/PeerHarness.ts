@@ -1,5 +1,6 @@
 import { expect } from "vitest";
 import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import { OrderCredit } from "./OrderCredit.js";
 import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
 import { seedFrom } from "./RoleSeedFile.js";
 import type { RoleState } from "./RoleState.js";
@@ -21,6 +22,8 @@ export class PeerHarness {
   readonly errors: string[] = [];
   /** Battles a peer started (`env.battles.startBattle`), in order. */
   readonly battles: { account: string; start: PeerBattleStart }[] = [];
+  /** The credit road (in RMB): the peers register their paid offers with it (`env.credit`); it answers 1501 and "pay". */
+  readonly credit: OrderCredit;
   /** Server time, seconds. */
   now = 1_800_000_000;
   private last: string | undefined;
@@ -28,7 +31,9 @@ export class PeerHarness {
   constructor(peers: (env: PeerEnv) => FeaturePeer[], seed: unknown = {}) {
     this.store = new RoleStore(seedFrom(seed, "of the test"));
     const random = new SeededRandom(1);
+    this.credit = new OrderCredit(undefined, (text) => this.errors.push(text));
     const env: PeerEnv = {
+      credit: this.credit,
       store: this.store,
       now: () => this.now,
       openTime: this.now,
@@ -37,7 +42,8 @@ export class PeerHarness {
       battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
     };
-    this.router = new PeerRouter(peers(env), this.store, {
+    // The credit road comes last, as on the server: it answers the item payments of paid offers.
+    this.router = new PeerRouter([...peers(env), this.credit], this.store, {
       now: () => this.now,
       random: () => random.next(),
       pushTo: (account, replies) => this.pushed.push(...replies.map((reply) => ({ account, reply }))),

@@ -1,4 +1,5 @@
 import { accept, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv } from "./FeaturePeer.js";
+import { farmLevelOf } from "./FarmRecord.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
 import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
 
@@ -38,6 +39,11 @@ export class PlayersPeer implements FeaturePeer {
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const uid = Number((raw as { uid?: number }).uid ?? 0);
     const roleinfo = playerRecord(uid, ctx.store);
+    // The profile tells whether the player keeps a farm to visit, and its level.
+    if (roleinfo) {
+      const role = ctx.store.byRoleId(uid);
+      roleinfo["zhuangYuanLevel"] = role ? farmLevelOf(role) : (SERVER_PLAYERS.get(uid)?.farmLevel ?? 0);
+    }
     return accept(...(roleinfo ? [[1463, { uid, roleinfo }] as [number, object]] : []));
   }
 }

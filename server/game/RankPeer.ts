@@ -1,6 +1,7 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
 import { eliteStars } from "./ElitePeer.js";
+import { prosperityOf, storedFarm } from "./FarmRecord.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
@@ -11,7 +12,7 @@ import { VOID_REALM } from "./VoidRealmPeer.js";
 const REQ = 9602;
 const LIST = 9601;
 const PAGE = 20;
-const BOARD = { PitLord: 4, Elite: 6, XuKong: 14, Tower1: 16, Tower5: 20, Arena: 27 } as const;
+const BOARD = { PitLord: 4, Elite: 6, XuKong: 14, Farm: 15, Tower1: 16, Tower5: 20, Arena: 27 } as const;
 
 type RankRow = { roleId: number; value: number; info: Record<string, unknown> };
 
@@ -30,6 +31,12 @@ function damageToday(role: RoleState, name: string, now: number): number {
   return rec && rec.day === serverDayOf(now) ? num(rec.todayDamage) : 0;
 }
 
+/** A role's farm prosperity; 0 without a farm. */
+function farmProsperity(role: RoleState, now: number): number {
+  const farm = storedFarm(role, now);
+  return farm ? prosperityOf(farm) : 0;
+}
+
 /** The rows of a board, best first (equal values by role id); undefined for a board the server does not keep. */
 function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
   const roles = ctx.store.all();
@@ -39,6 +46,7 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
   if (type === BOARD.PitLord) rows = of((r) => damageToday(r, PIT_LORD.record, ctx.now()), SceneType.PitLord);
   else if (type === BOARD.Elite) rows = of((r) => eliteStars(r, ctx.now()), SceneType.Elite);
   else if (type === BOARD.XuKong) rows = of((r) => damageToday(r, VOID_REALM.record, ctx.now()), SceneType.XuKong);
+  else if (type === BOARD.Farm) rows = of((r) => farmProsperity(r, ctx.now()), SceneType.NewMain);
   else if (type >= BOARD.Tower1 && type <= BOARD.Tower5) {
     const tower = type - BOARD.Tower1;
     rows = of((r) => num((r.records.trials as { passLevel?: number[] } | undefined)?.passLevel?.[tower]), SceneType.TrialsTower);
@@ -49,8 +57,8 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
 
 /**
  * The rank boards of the dungeon modes, in pages of 20 from the page's start: the boss dungeons'
- * damage of today, the elite stars, the layers of each trials tower and the arena's scores (its
- * robots among them), each with the asking role's place (0: not ranked).
+ * damage of today, the elite stars, the farms' prosperity, the layers of each trials tower and the
+ * arena's scores (its robots among them), each with the asking role's place (0: not ranked).
  */
 export class RankPeer implements FeaturePeer {
   readonly name = "ranks";

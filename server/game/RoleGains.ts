@@ -1,5 +1,5 @@
 import type { PeerReply } from "./FeaturePeer.js";
-import { giveItems, payItem, type ItemRow } from "./ItemGrant.js";
+import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 
@@ -15,8 +15,9 @@ export function scaled(items: readonly ItemRow[], times: number): ItemRow[] {
 
 /**
  * Gives what a role gains, its experience as experience: it raises the level by the level
- * table's `level_up` (up to its last level), so the role's own peer pushes the new level. Gives
- * the notice of the whole gain.
+ * table's `level_up` (up to its last level), so the role's own peer pushes the new level, and
+ * each level risen from gives its row's `up` items (the level-up popup shows them; they come
+ * into the bag without a notice of their own). Gives the notice of the whole gain.
  */
 export function grantItems(role: RoleState, gained: readonly ItemRow[], reason: number): PeerReply {
   const notice = giveItems(role, gained, reason);
@@ -38,5 +39,13 @@ function gainExp(role: RoleState, n: number): void {
     if (!row || up <= 0 || !next || role.exp < up) return;
     role.exp -= up;
     role.level++;
+    // The reward for rising from that level: its experience counts on, its items go to the bag.
+    const reward = itemsOf(row.up);
+    role.exp += reward.filter((r) => r.item_id === EXP_ITEM).reduce((sum, r) => sum + r.num, 0);
+    giveItems(
+      role,
+      reward.filter((r) => r.item_id !== EXP_ITEM),
+      0,
+    );
   }
 }

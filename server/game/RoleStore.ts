@@ -17,6 +17,9 @@ export class RoleStore {
   /** Changes stored per role, so a copy taken before one can tell it is stale. */
   private readonly versions = new WeakMap<RoleState, number>();
 
+  /** The first role's creation time (seconds) instead of its first login's time, when one is set. */
+  firstCreateTime: number | undefined;
+
   constructor(readonly seed: RoleSeed) {}
 
   /** The role of `account`, if it has logged in once. */
@@ -31,7 +34,8 @@ export class RoleStore {
       const n = this.roles.size + 1;
       let id = this.seed.roleId;
       for (const r of this.roles.values()) id = Math.max(id, r.roleId + 1);
-      role = newRole(this.seed, account, id, n === 1 ? this.seed.name : `${this.seed.name}${n}`, now);
+      const created = n === 1 ? (this.firstCreateTime ?? now) : now;
+      role = newRole(this.seed, account, id, n === 1 ? this.seed.name : `${this.seed.name}${n}`, created);
       this.roles.set(account, role);
     }
     return role;

@@ -7,12 +7,17 @@ export interface ServerPlayer {
   level?: number;
   headPicId?: number;
   headFrame?: number;
+  /** The level of the farm the player keeps (the farm peer plants it); none: no farm. */
+  farmLevel?: number;
 }
 
 const encoder = new TextEncoder();
 
-/** The server's own players, beside the other accounts' roles: a profile, a friend search or a rank row can name them. */
-export const SERVER_PLAYERS = new Map<number, ServerPlayer>([[65536 + 2002, { name: "守夜人", level: 12, headPicId: 1, headFrame: 1 }]]);
+/**
+ * The server's own players, beside the other accounts' roles: a profile, a friend search or a rank
+ * row can name them, and the farm peer offers their farms as neighbours to steal from.
+ */
+export const SERVER_PLAYERS = new Map<number, ServerPlayer>([[65536 + 2002, { name: "守夜人", level: 12, headPicId: 1, headFrame: 1, farmLevel: 3 }]]);
 
 /** The role record of a player: another account's role, or one of the server's own players; undefined for anyone else. */
 export function playerRecord(uid: number, store: RoleStore): Record<string, unknown> | undefined {

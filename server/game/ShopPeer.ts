@@ -1,5 +1,6 @@
 import { aoShuLevel } from "./AoShuPeer.js";
 import { arenaSeason } from "./ArenaPeer.js";
+import { farmLevelOf } from "./FarmRecord.js";
 import { accept, notice, refuse, itemShort, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -188,7 +189,7 @@ export class ShopPeer implements FeaturePeer {
       case 3:
         return aoShuLevel(role, para) !== 0;
       case 6:
-        return para <= 1;
+        return (farmLevelOf(role) || 1) >= para;
       case 7:
         return para !== -1;
       case 10:

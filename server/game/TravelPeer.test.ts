@@ -72,7 +72,8 @@ describe("idle earnings peer", () => {
         virtualItemList: [],
       },
     ]);
-    expect(h.role().items["40001"]).toBe(100 - 40 + 8);
+    // The 160 experience raise level 1 to 2, whose rise gives its 20 diamonds.
+    expect([h.role().level, h.role().items["40001"]]).toEqual([2, 100 - 40 + 8 + 20]);
   });
 
   it("the energy box is claimed once into the role's energy; other kinds of the request go on", () => {

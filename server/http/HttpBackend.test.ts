@@ -82,4 +82,42 @@ describe("local HTTP back-end", () => {
     const doc = (await (await fetch(`${backend.url}/user_protocol?spid=dev`)).json()) as any;
     expect(doc.data[0]).toEqual(backend.login.userProtocol);
   });
+
+  it("keeps a pay-event report whose signature holds over its seven values; refuses the others", async () => {
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+    backend.pay.signKey = "0123456789abcdef0123456789abcdef";
+    const v = { type: "2", spid: "dev", user_id: "u1", role_id: "501", server_id: "1", data: "60", time: "99" };
+    const ask = async (key: string): Promise<number> => {
+      const sign = createHash("md5").update(`2devu150116099${key}`).digest("hex");
+      return ((await (await fetch(`${backend!.url}/pay_event?${new URLSearchParams({ ...v, sign })}`)).json()) as { ret: number }).ret;
+    };
+    expect([await ask(backend.pay.signKey), await ask("bad")]).toEqual([0, 7]);
+    expect(backend.pay.payEvents).toEqual([v]);
+  });
+
+  it("lists and serves the developer purchase only when started with it", async () => {
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+    let doc = (await (await fetch(backend.queryUrl)).json()) as any;
+    expect([doc.param_list.pay_event_url, doc.param_list.gm_buy_url, doc.param_list.game_config.gm_buy]).toEqual([
+      `${backend.url}/pay_event`,
+      undefined,
+      undefined,
+    ]);
+    expect((await fetch(`${backend.url}/gm_buy?app_order_id=o&new_money=99`)).status).toBe(404);
+    await backend.close();
+    const credited: string[] = [];
+    backend = await startHttpBackend({
+      gameServerUrl: "ws://127.0.0.1:1",
+      developerPurchase: (id) => (id === "o1" ? (credited.push(id), { ok: true, result: "credited" }) : { ok: false, result: "no such order" }),
+    });
+    doc = (await (await fetch(backend.queryUrl)).json()) as any;
+    expect([doc.param_list.gm_buy_url, doc.param_list.game_config.gm_buy]).toEqual([`${backend.url}/gm_buy`, 1]);
+    const buy = async (q: string): Promise<unknown> => (await fetch(`${backend!.url}/gm_buy?${q}`)).json();
+    expect([await buy("app_order_id=o1&new_money=99&new_gold=60"), await buy("app_order_id=o2&new_money=99"), await buy("new_money=99")]).toEqual([
+      { ret: 0, msg: "credited" },
+      { ret: 1, msg: "no such order" },
+      { ret: 1, msg: "app_order_id and new_money needed" },
+    ]);
+    expect(credited).toEqual(["o1"]);
+  });
 });

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo } from "node:net";
 import { AgentBackend } from "./AgentBackend.js";
 import { LoginBackend } from "./LoginBackend.js";
+import { type DeveloperPurchase, PayBackend } from "./PayBackend.js";
 import { buildQueryDocument } from "./QueryDocument.js";
 
 /** How the package query answers: normally, with status 500, never, with an empty or a broken body. */
@@ -14,6 +15,11 @@ export interface HttpBackendOptions {
   gameServerUrl: string;
   /** Server time in seconds for `server_info`; the wall clock by default. */
   serverTime?: () => number;
+  /**
+   * The developer purchase switch: given, "/gm_buy" credits orders through it and the package
+   * query lists it (`gm_buy_url`, `game_config.gm_buy` 1); absent, neither.
+   */
+  developerPurchase?: DeveloperPurchase;
 }
 
 /** One request the back-end has seen. */
@@ -39,13 +45,16 @@ export interface HttpBackend {
   readonly login: LoginBackend;
   /** The channel endpoints: phone-bind reward and account deletion. */
   readonly agent: AgentBackend;
+  /** The purchase endpoints: pay-event reports and the developer purchase. */
+  readonly pay: PayBackend;
   /** Stops listening and drops open (also hanging) connections. */
   close(): Promise<void>;
 }
 
 /**
  * Starts the local web back-end on 127.0.0.1. It serves the package query at "/query", the account
- * verification, server state and announcements (`LoginBackend`); every other path answers 404.
+ * verification, server state and announcements (`LoginBackend`), the back office (`AgentBackend`)
+ * and the purchase paths (`PayBackend`); every other path answers 404.
  */
 export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBackend> {
   let mode: QueryMode = "ok";
@@ -57,6 +66,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   let baseUrl = "";
   const login = new LoginBackend(serverTime);
   const agent = new AgentBackend(login);
+  const pay = new PayBackend(opts.developerPurchase);
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -82,7 +92,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
       });
       return;
     }
-    if (login.handle(parsed.pathname, query, res) || agent.handle(parsed.pathname, query, res)) return;
+    if (login.handle(parsed.pathname, query, res) || agent.handle(parsed.pathname, query, res) || pay.handle(parsed.pathname, query, res)) return;
     if (parsed.pathname !== "/query") {
       res.writeHead(404, { "content-type": "text/plain" });
       res.end("not found");
@@ -112,6 +122,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
           serverTime: serverTime(),
           whiteFlag,
           gameConfig,
+          developerPurchase: pay.servesDeveloperPurchase,
         });
         res.writeHead(200, { "content-type": "application/json", "cache-control": "no-store" });
         res.end(JSON.stringify(doc));
@@ -137,6 +148,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     requests,
     login,
     agent,
+    pay,
     setQueryMode(next: QueryMode): void {
       mode = next;
     },

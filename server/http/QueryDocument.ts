@@ -13,6 +13,8 @@ export interface QueryDocumentOptions {
   whiteFlag?: number;
   /** Extra `game_config` switches, merged over the defaults. */
   gameConfig?: Record<string, unknown>;
+  /** The back-end serves the developer purchase: `gm_buy_url` is listed and `game_config.gm_buy` is 1. */
+  developerPurchase?: boolean;
 }
 
 /** Splits a game server address into the `ip` and `port` of a server entry. */
@@ -71,6 +73,8 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       ver_upd_uid_url: `${base}/ver_upd_uid`,
       text_safe_check_url: `${base}/text_safe_check`,
       td_report_utl: `${base}/analytics`,
+      pay_event_url: `${base}/pay_event`,
+      ...(opts.developerPurchase ? { gm_buy_url: `${base}/gm_buy` } : {}),
       update_url: `${base}/assets/`,
       update_url_white: `${base}/assets_white/`,
       switch_list: {
@@ -82,6 +86,7 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       game_config: {
         isAutoLogin: true,
         maxConcurrency: 8,
+        ...(opts.developerPurchase ? { gm_buy: 1 } : {}),
         ...(opts.gameConfig ?? {}),
       },
       publish_info: {

@@ -47,9 +47,10 @@ afterEach(() => {
 });
 
 describe("CtrlManager", () => {
-  it("holds the 112 controllers of the fixed order, each once", () => {
-    expect(CtrlOrder).toHaveLength(112);
-    expect(new Set(CtrlOrder).size).toBe(112);
+  it("holds the 113 controllers of the fixed order, each once, the order flow last", () => {
+    expect(CtrlOrder).toHaveLength(113);
+    expect(new Set(CtrlOrder).size).toBe(113);
+    expect(CtrlOrder.at(-1)).toBe("OrderCtrl");
     expect(CtrlOrder.slice(0, 5)).toEqual(["ActivityCtrl", "ModRegister", "FunOpen", "LoginCtrl", "TimeCtrl"]);
     expect(CtrlOrder.indexOf("ZeroRefEventCtrl")).toBe(72);
   });

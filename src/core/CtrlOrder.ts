@@ -120,4 +120,6 @@ export const CtrlOrder: readonly string[] = [
   "LuckyCarpCtrl",
   "MoneyTreeCtrl",
   "HeTiZhuLiCtrl",
+  // The order flow registers the answers of its item payment and its post-pay check.
+  "OrderCtrl",
 ];

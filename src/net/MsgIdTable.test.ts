@@ -123,6 +123,7 @@ const RECORDS = [
   "PB_MailBriefData",
   "PB_NormalRecruitNode",
   "PB_ChongzhiInfo",
+  "PB_ChongzhiRewardTimes",
   "PB_WarPassNode",
   "PB_WarPassInfo",
   "UnionPassTaskFetchInfo",

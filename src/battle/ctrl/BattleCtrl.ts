@@ -7,16 +7,10 @@ import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
-import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import { GuideData } from "../../modules/guide/GuideData.js";
-import { GuideTriggerType } from "../../modules/guide/GuideTypes.js";
-import { MainData } from "../../modules/main/MainData.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import { PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, PB_SCBattleStartRet } from "../../proto/proto.js";
@@ -73,6 +67,11 @@ import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js"
 import { BattlePartnerInfoData } from "./BattlePartnerInfoData.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
+import { BattleGuidePort } from "../data/BattleGuidePort.js";
+import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
+import { BattleMainPort } from "../data/BattleMainPort.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -181,8 +180,6 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     // Configured battle effects go under the running scene's effect layer.
     SceneEffect.SceneGetter = () => this._scene;
     GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
-    // A changed battle option refreshes whatever battle screen shows it.
-    SettingData.battleNotify = () => SMDTriggerNotify(BattleData.Inst().refreshData, "flushBattleSetting");
   }
 
   override onDestroy(): void {
@@ -282,7 +279,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     return this.isOpenScale && ViewManager.HasInst() ? ViewManager.Inst().BattleDeltaY : 0;
   }
   private setting(kind: number): number {
-    return SettingData.HasInst() ? SettingData.Inst().getSettingValue(kind) : 0;
+    return BattleSettingPort.HasInst() ? BattleSettingPort.getSettingValue(kind) : 0;
   }
   get isBattleHideHarmTip(): number {
     return this.setting(ROLE_SETTING_TYPE.HideBattleText);
@@ -497,10 +494,10 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (!pro || !this._scene || BattleScene.sceneType !== BattleMainMode || Number(pro.battleResult) !== BattleResult.Win) return false;
     const battleId = Number(pro.battleId ?? 0);
     const level = Number(this._scene.GetBattleId?.() ?? battleId);
-    const guide = GuideCtrl.Inst();
-    const row = GuideData.Inst()
-      .GetTriggerGuideCfg(GuideTriggerType.BattleResult)
-      .find((r) => r.trigger_param_1 === battleId && (level !== 1 || BattleData.Inst().isGuiding) && (level <= 1 || guide.IsCanGuide(r.id)));
+    const guide = BattleGuidePort;
+    const row = BattleGuidePort.GetTriggerGuideCfg(GuideTriggerType.BattleResult).find(
+      (r) => r.trigger_param_1 === battleId && (level !== 1 || BattleData.Inst().isGuiding) && (level <= 1 || guide.IsCanGuide(r.id)),
+    );
     if (!row) return false;
     guide.Start(row.id);
     return guide.IsGuiding();
@@ -512,16 +509,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     const model = BattleData.Inst();
     model.setGuideStep(model.guideStep, false);
     EventCtrl.Inst().emit(BattleEventType.SetGuideStep, model.guideStep, false);
-    if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) GuideCtrl.Inst().Continue();
+    if (BattleGuidePort.IsGuiding()) BattleGuidePort.Continue();
   }
 
   /** Starts the talk guides of the current round: rows of this scene type and battle, for this round or every round (−1). */
   CheckTalkGuide(): void {
     const scene = this._scene;
     if (!scene) return;
-    const guide = GuideCtrl.Inst();
+    const guide = BattleGuidePort;
     const battleId = Number(scene.GetBattleId?.() ?? 0);
-    for (const row of GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.TalkGuide)) {
+    for (const row of BattleGuidePort.GetTriggerGuideCfg(GuideTriggerType.TalkGuide)) {
       if (row.trigger_param_1 !== BattleScene.sceneType || row.trigger_param_2 !== battleId) continue;
       if (row.trigger_param_3 >= 0 && row.trigger_param_3 !== scene.round) continue;
       if (guide.IsCanGuide(row.id)) guide.Start(row.id);
@@ -530,7 +527,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
 
   /** Whether the first battle's guide may still run: main level 1 is then the tutorial. */
   isFirstGuideDue(): boolean {
-    return GuideCtrl.Inst().IsCanGuide(FIRST_GUIDE);
+    return BattleGuidePort.IsCanGuide(FIRST_GUIDE);
   }
 
   private _onRecvBattleReconnect(msg: PB_SCBattleReconnect): void {
@@ -548,7 +545,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
         () => {
           this._firstShowTime = null;
           Log("[BattleCtrl] no battle to rebuild: the main screen's first show");
-          MainData.Inst().SetMainFirstShow();
+          BattleMainPort.SetMainFirstShow();
         },
         0.1,
         1,
@@ -621,7 +618,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (report.isSave && !this.isFirstGuideDue() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
         this.declineContinue();
-        if (!(RoleData.HasInst() && RoleData.Inst().isNewRole)) void LoginCtrl.Inst().AutoTryOpenAnnounce();
+        if (!(BattleRolePort.HasInst() && BattleRolePort.isNewRole())) void LoginCtrl.Inst().AutoTryOpenAnnounce();
       });
       return;
     }
@@ -681,7 +678,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     this.dropBattlePopups();
     this.clearSaveFile();
     // A guide of the torn-down battle points at screens that are gone.
-    if (GuideCtrl.HasInst()) GuideCtrl.Inst().Stop();
+    BattleGuidePort.Stop();
   }
 
   /**
@@ -968,7 +965,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
    * pauses until the ad ends, fails, is cancelled or the time-out passes.
    */
   sendBattleAd(seq: number, param = 0): void {
-    const role = RoleData.Inst();
+    const role = BattleRolePort;
     const row = role.CfgAdTypeSeq(seq);
     const limit = Number(row?.ad_param ?? 0);
     if (limit > 0 && limit - role.GetTodayAdCount(seq) <= 0) {

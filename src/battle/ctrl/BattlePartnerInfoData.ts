@@ -1,9 +1,8 @@
-import { PartnerData } from "../../modules/partner/PartnerData.js";
-import type { PartnerModel } from "../../modules/partner/PartnerModel.js";
+import { BattlePartnerPort, type BattlePartnerModel } from "../data/BattlePartnerPort.js";
 
 /** What the partner information popup opens with: the partner, where it stands and the range its bar adds. */
 export class BattlePartnerInfoData {
-  readonly model: PartnerModel | undefined;
+  readonly model: BattlePartnerModel | undefined;
 
   constructor(
     readonly partnerId: number,
@@ -12,6 +11,6 @@ export class BattlePartnerInfoData {
     /** Added to the partner's attack range (the bar passes half the model's height). */
     readonly addAtkRange = 0,
   ) {
-    this.model = PartnerData.Inst().GetPartnerModel(partnerId);
+    this.model = BattlePartnerPort.GetPartnerModel(partnerId);
   }
 }

@@ -1,3 +1,5 @@
+import { type BattlePort, createBattlePort } from "./BattlePort.js";
+
 /** A smart record and the key of it that flips when what the battle reads there changes. */
 export interface BattleDataWatch {
   data: object;
@@ -56,19 +58,5 @@ const defaults: BattleFeatureHookTable = {
   ownGuild: () => null,
 };
 
-type HookName = keyof BattleFeatureHookTable;
-
-export const BattleFeatureHooks: BattleFeatureHookTable & {
-  Set(part: Partial<BattleFeatureHookTable>): void;
-  Clear(...names: HookName[]): void;
-} = {
-  ...defaults,
-  /** Installs some answers; the others stay. */
-  Set(part: Partial<BattleFeatureHookTable>): void {
-    Object.assign(this, part);
-  },
-  /** Puts the named answers back to their defaults. */
-  Clear(...names: HookName[]): void {
-    for (const name of names) (this as Record<HookName, unknown>)[name] = defaults[name];
-  },
-};
+/** The feature hooks; each feature installs its answers in its `OnInit` and clears them when destroyed. */
+export const BattleFeatureHooks: BattlePort<BattleFeatureHookTable> = createBattlePort(defaults);

@@ -1,10 +1,9 @@
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
-import { PartnerData } from "../../modules/partner/PartnerData.js";
-import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.js";
-import type { PartnerModel } from "../../modules/partner/PartnerModel.js";
+import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItemData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
 import { AttackerType } from "./BattleObjectKinds.js";
+import { BattlePartnerPort, type BattlePartnerModel } from "./BattlePartnerPort.js";
 
 /**
  * One line of the damage statistics: a dealer (the role, a hero or a partner) and its damage to
@@ -23,7 +22,7 @@ export class BattleHarmListItemData {
   partnerItmData: PartnerIconItemData | null = null;
   isOther = false;
   readonly hero_model: HeroModel | null = null;
-  readonly partnerModel: PartnerModel | null = null;
+  readonly partnerModel: BattlePartnerModel | null = null;
   isZaJiao = false;
 
   /** `heroId` is 0 for the role, the hero's or the partner's id otherwise. */
@@ -39,7 +38,7 @@ export class BattleHarmListItemData {
         this.isZaJiao = this.hero_model!.isZaJiao;
       }
     } else if (attackerType === AttackerType.PartnerObj) {
-      this.partnerModel = PartnerData.Inst().GetPartnerModel(heroId) ?? null;
+      this.partnerModel = BattlePartnerPort.GetPartnerModel(heroId) ?? null;
       this.heroName = String(this.partnerModel?.BaseCfg["name"] ?? "");
     }
   }

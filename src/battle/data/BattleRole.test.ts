@@ -9,7 +9,7 @@ import { HeroData } from "../../modules/hero/HeroData.js";
 import { HeroModel } from "../../modules/hero/HeroModel.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
-import { PartnerIconItemData } from "../../modules/partner/PartnerIconItemData.js";
+import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItemData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleMergeHelper } from "../objects/BattleMergeHelper.js";
 import { dropBattleScene, makeBattleScene } from "../scene/BattleSceneTestEnv.js";

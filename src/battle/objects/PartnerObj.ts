@@ -1,7 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Log, LogError } from "../../core/Log.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
-import { PartnerData } from "../../modules/partner/PartnerData.js";
 import { registerComponent, type Vec3 } from "../../platform/engine/index.js";
 import { GComponent, GRoot, UIPackage } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -15,6 +14,7 @@ import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import type { BattleRoleType } from "./BattleRoleType.js";
 import { RoleObj } from "./RoleObj.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattlePartnerPort } from "../data/BattlePartnerPort.js";
 
 const TAG = "[PartnerObj] ";
 const DESIGN_H = 1600;
@@ -70,7 +70,7 @@ export class PartnerObj extends AttackerObj {
 
   /** The partner's base row, fetched on first use. */
   get baseCfg(): CfgRow | undefined {
-    this._baseCfg ??= PartnerData.Inst().GetPartnerBaseCfg(this.objId);
+    this._baseCfg ??= BattlePartnerPort.GetPartnerBaseCfg(this.objId);
     return this._baseCfg;
   }
 

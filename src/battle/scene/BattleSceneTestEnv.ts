@@ -21,6 +21,7 @@ import type { BattleSceneVo } from "./BattleSceneVo.js";
 import { vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 
 /** Silences the console for the rest of the test (restored with the other mocks). */
 export function quietConsole(): void {
@@ -35,8 +36,9 @@ export function quietLogs(): string[] {
   return errors;
 }
 
-/** A set-up scene of `sceneType`, not fighting yet. */
+/** A set-up scene of `sceneType`, not fighting yet, with the features' ports filled as the running client has them. */
 export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {
+  fillBattlePorts();
   useFakeClock();
   useMemoryStorage();
   BattleScene.sceneType = sceneType;

@@ -3,9 +3,7 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
-import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import { loopFingerSlide } from "../../modules/guide/GuideFingerTween.js";
-import { GuideMaskPosData } from "../../modules/guide/GuideMaskPosData.js";
+import { loopFingerSlide } from "../../ui/GuideFingerTween.js";
 import { Tween, Vec3 } from "../../platform/engine/index.js";
 import { GComponent, type GObject } from "../../platform/ui/index.js";
 import { UIStage } from "../../platform/ui/UIStage.js";
@@ -21,6 +19,7 @@ import { GuideStep } from "../data/GuideStep.js";
 import type { BattleView } from "./BattleView.js";
 import { GuideBg } from "./GuideBg.js";
 import { UIToWorld, WorldToLocal } from "./BattleUIPos.js";
+import { BattleGuidePort } from "../data/BattleGuidePort.js";
 
 /** What the overlay needs of the bag list: its cards by bag index and by hero id. */
 interface GuideBagList {
@@ -185,7 +184,7 @@ export class BattleGuideComp extends BaseItem {
 
   private onHeroMoveAnimationEnd(): void {
     const data = BattleData.Inst();
-    if (!GuideCtrl.HasInst() || !GuideCtrl.Inst().IsGuiding() || this._isGetHero) return;
+    if (!BattleGuidePort.IsGuiding() || this._isGetHero) return;
     if (!(data.guideStep > 0 && data.isNowStepGuiding)) return;
     this._isGetHero = true;
     this.guard("进入引导步骤失败: ", () => this.startStep(data.guideStep));
@@ -221,11 +220,11 @@ export class BattleGuideComp extends BaseItem {
     switch (step) {
       case GuideStep.Step0:
         this.pause(true);
-        GuideCtrl.Inst().Continue();
+        BattleGuidePort.Continue();
         return;
       case GuideStep.Step1:
         this.pause(false);
-        GuideCtrl.Inst().Continue();
+        BattleGuidePort.Continue();
         return;
       case GuideStep.Step2:
         this.pause(true);
@@ -360,7 +359,7 @@ export class BattleGuideComp extends BaseItem {
 
   /** Where a target lies in the world, with the step's own offsets; null when it does not exist. */
   findPoint(t: GuideTarget): Vec3 | null {
-    const [sx, sy] = offsets(GuideCtrl.HasInst() ? GuideCtrl.Inst().CurStepCfg?.scale : undefined);
+    const [sx, sy] = offsets(BattleGuidePort.CurStepCfg()?.scale);
     const dx = t.dx + sx,
       dy = t.dy + sy;
     const scene = this._view?.scene ?? BattleCtrl.Inst().scene;
@@ -392,9 +391,9 @@ export class BattleGuideComp extends BaseItem {
 
   /** The hole of the current step, from its fixed rectangle and the step's offsets. */
   private _changeMask(): void {
-    const cfg = GuideCtrl.Inst().CurStepCfg;
+    const cfg = BattleGuidePort.CurStepCfg();
     const key = `${cfg?.step_id}_${cfg?.index}`;
-    const rect = GuideMaskPosData[key];
+    const rect = BattleGuidePort.GetMaskHole(key);
     if (!rect) throw new Error(`no hole for step ${key}`);
     const [ox, oy] = offsets(cfg?.mask_pianyi);
     const bg = this.child("Bg");

@@ -1,6 +1,5 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Mod } from "../../core/Mod.js";
-import { FunOpen } from "../../modules/main/FunOpen.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItemGBCare } from "../../ui/BaseItemGBCare.js";
@@ -11,6 +10,7 @@ import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import type { BattleScene } from "../scene/BattleScene.js";
+import { BattleMainPort } from "../data/BattleMainPort.js";
 
 /** Server seconds within which a second absorb effect is not played again. */
 const FINISH_GAP_S = 0.5;
@@ -69,7 +69,7 @@ export class BattleHunPoItem extends BaseItemGBCare {
   override SetData(scene: unknown, index?: number): void {
     super.SetData(scene, index);
     this.refresh();
-    const row = FunOpen.Inst().GetFunOpenModCfg(Mod.HunPoSell.View as never);
+    const row = BattleMainPort.GetFunOpenModCfg(Mod.HunPoSell.View as never);
     const level = (scene as BattleScene | null)?.GetBattleId?.() ?? BattleCtrl.Inst().scene?.GetBattleId() ?? 0;
     if (row && row.open_barrier + 1 === level) BattleScreens.open("BattleHunPoHintView");
   }

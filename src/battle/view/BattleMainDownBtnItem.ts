@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { GComponent } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -11,6 +10,7 @@ import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { GuideStep } from "../data/GuideStep.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleSunRefresh, playClick, setTitle, SUN_ENOUGH_COLOR, SUN_SHORT_COLOR } from "./BattleSunRefresh.js";
+import { BattleGuidePort } from "../data/BattleGuidePort.js";
 
 /** Debounce of the main chapter's sun refresh, seconds. */
 const REFRESH_DEBOUNCE_S = 1.5;
@@ -45,7 +45,7 @@ export class BattleMainDownBtnItem extends BaseItem {
     this._scene = (scene as BattleScene | null) ?? null;
     this.flushSun(this._scene);
     const label = this.LabelCount;
-    if (label) label.visible = !(GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding());
+    if (label) label.visible = !BattleGuidePort.IsGuiding();
     const c1 = this.getController("c1");
     if (c1) c1.selectedIndex = Number(this._scene?.cfgMainInfo?.["wish"] ?? 0) || 0;
   }
@@ -75,7 +75,7 @@ export class BattleMainDownBtnItem extends BaseItem {
   }
 
   private onClickSkip(): void {
-    if (GuideCtrl.HasInst() && GuideCtrl.Inst().IsGuiding()) return;
+    if (BattleGuidePort.IsGuiding()) return;
     playClick();
     const ctrl = BattleCtrl.Inst();
     ctrl.sendBattleEvent(R.SkipReady, []);

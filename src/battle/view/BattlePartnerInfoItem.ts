@@ -1,17 +1,17 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import type { PartnerModel } from "../../modules/partner/PartnerModel.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
+import type { BattlePartnerModel } from "../data/BattlePartnerPort.js";
 
 /** The partner's card in its information popup: frame by colour, race, picture and name. */
 export class BattlePartnerInfoItem extends BaseItem {
   override viewNode = { Bg: null, Race: null, Icon: null, Name: null } as Record<string, GObject | null>;
-  override _data: PartnerModel | null = null;
+  override _data: BattlePartnerModel | null = null;
 
   override SetData(data: unknown, index?: number): void {
-    const model = (data as PartnerModel | null) ?? null;
+    const model = (data as BattlePartnerModel | null) ?? null;
     super.SetData(model, index);
     const cfg = model?.BaseCfg;
     if (!cfg) return;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 import { _CreateCfgPartner, _CreateCfgSkillBattle } from "../../core/cfg/index.js";
 import { PartnerData } from "../../modules/partner/PartnerData.js";
 import { UIPackage, type GList, type GObject } from "../../platform/ui/index.js";
@@ -13,6 +14,7 @@ import { BattlePartnerInfoView, PartnerInfoAttrs } from "./BattlePartnerInfoView
 // Shipped rows: partner 1 has the skills 96101 (from star 1) and 96102 (from star 2).
 let env: ViewTestEnv;
 beforeEach(() => {
+  fillBattlePorts();
   env = setupViewTest();
   _CreateCfgPartner(() => {});
   _CreateCfgSkillBattle(() => {});

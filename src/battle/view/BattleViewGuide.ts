@@ -1,5 +1,3 @@
-import { GuideCtrl } from "../../modules/guide/GuideCtrl.js";
-import { GuideData, GuideTriggerType } from "../../modules/guide/GuideData.js";
 import { type GComponent, GList } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleData } from "../data/BattleData.js";
@@ -8,6 +6,8 @@ import { BattleScene } from "../scene/BattleScene.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
+import { BattleGuidePort } from "../data/BattleGuidePort.js";
+import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
 
 /** The keys under which the battle screen's buttons are offered to the tutorial guides. */
 export enum BattleGuideUIKey {
@@ -75,7 +75,7 @@ export class BattleViewGuide implements BattleViewPart {
         if (comp) comp.visible = true;
         this.addKey(BattleGuideUIKey.BattleRefHeroBtn, this.view.ShuaXin2);
         this.addKey(BattleGuideUIKey.BattleRefSkillBtn, this.view.ShuaXin1);
-        GuideCtrl.Inst().Start(FIRST_GUIDE);
+        BattleGuidePort.Start(FIRST_GUIDE);
       }
     } else if (level === 2) this.addKey(BattleGuideUIKey.BattleXuYuanBtn, this.view.child("BtnXuYuanChi"));
   }
@@ -90,8 +90,8 @@ export class BattleViewGuide implements BattleViewPart {
     if (!this.isMainMode || !scene) return;
     const level = this.levelId;
     const data = BattleData.Inst();
-    const guide = GuideCtrl.Inst();
-    for (const row of GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleMonster)) {
+    const guide = BattleGuidePort;
+    for (const row of BattleGuidePort.GetTriggerGuideCfg(GuideTriggerType.BattleMonster)) {
       if (row.trigger_param_1 !== level || row.trigger_param_2 !== scene.round) continue;
       if (level === 1 && !data.isGuiding) continue;
       if (level > 1 && !guide.IsCanGuide(row.id)) continue;
@@ -110,16 +110,14 @@ export class BattleViewGuide implements BattleViewPart {
   CheckSkillSelecteGuide(start: boolean): boolean {
     if (!this.isMainMode) return false;
     const level = this.levelId;
-    const guide = GuideCtrl.Inst();
-    const row = GuideData.Inst()
-      .GetTriggerGuideCfg(GuideTriggerType.BattleSkill)
-      .find(
-        (r) =>
-          r.trigger_param_1 === level &&
-          (level !== 1 || BattleData.Inst().isGuiding) &&
-          (level <= 1 || guide.IsCanGuide(r.id)) &&
-          r.trigger_param_2 === this._skillSeleCount,
-      );
+    const guide = BattleGuidePort;
+    const row = BattleGuidePort.GetTriggerGuideCfg(GuideTriggerType.BattleSkill).find(
+      (r) =>
+        r.trigger_param_1 === level &&
+        (level !== 1 || BattleData.Inst().isGuiding) &&
+        (level <= 1 || guide.IsCanGuide(r.id)) &&
+        r.trigger_param_2 === this._skillSeleCount,
+    );
     if (!row) return false;
     if (start) guide.Start(row.id);
     return true;
@@ -129,8 +127,8 @@ export class BattleViewGuide implements BattleViewPart {
   CheckXuYuanGuide(): void {
     if (BattleScene.sceneType !== SceneType.Main) return;
     const level = this.levelId;
-    const guide = GuideCtrl.Inst();
-    for (const row of GuideData.Inst().GetTriggerGuideCfg(GuideTriggerType.BattleXuYuan)) {
+    const guide = BattleGuidePort;
+    for (const row of BattleGuidePort.GetTriggerGuideCfg(GuideTriggerType.BattleXuYuan)) {
       if (row.trigger_param_1 !== level || !guide.IsCanGuide(row.id)) continue;
       if (ViewManager.Inst().IsViewOpened("XuYuanCompView")) guide.GuideSave(row.id);
       else if (!this._guideStep.has(row.id)) {
@@ -142,12 +140,12 @@ export class BattleViewGuide implements BattleViewPart {
 
   private addKey(key: BattleGuideUIKey, obj: unknown): void {
     if (!obj || typeof obj !== "object") return;
-    GuideCtrl.Inst().AddGuideUi(key, obj as GComponent);
+    BattleGuidePort.AddGuideUi(key, obj as GComponent);
   }
 
   CloseCallBack(): void {
     // Every button key of the screen goes with it: a key left behind would point at a disposed button.
-    if (GuideCtrl.HasInst()) for (const key of SCREEN_KEYS) GuideCtrl.Inst().ClearGuideUi(key);
+    for (const key of SCREEN_KEYS) BattleGuidePort.ClearGuideUi(key);
     this.guideComp?.SetView(null);
   }
 }

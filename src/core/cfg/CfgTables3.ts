@@ -1,3 +1,26 @@
+import type {
+  CfgFarmAchievementRow,
+  CfgFarmAllTaskRewardRow,
+  CfgFarmBlessRow,
+  CfgFarmCultivateRow,
+  CfgFarmDecorationRow,
+  CfgFarmDecorationThemeRow,
+  CfgFarmEventRow,
+  CfgFarmGuardCoefficientRow,
+  CfgFarmGuardFeedRow,
+  CfgFarmGuardLevelRow,
+  CfgFarmGuardStatusRow,
+  CfgFarmLandLevelRow,
+  CfgFarmLandRow,
+  CfgFarmLevelRow,
+  CfgFarmModelAnimationRow,
+  CfgFarmOtherRow,
+  CfgFarmProsperousRow,
+  CfgFarmSeedRow,
+  CfgFarmSkillRow,
+  CfgFarmStealItemRow,
+  CfgFarmTaskRow,
+} from "./CfgFarmRows.js";
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
@@ -187,27 +210,27 @@ export function SwitchCfgMazeNew(): void {
 
 /** Farm. */
 export interface CfgFarmTable {
-  readonly achievement: readonly CfgRow[];
-  readonly all_skill: readonly CfgRow[];
-  readonly alltask_reward: readonly CfgRow[];
-  readonly bless: readonly CfgRow[];
-  readonly cultivate: readonly CfgRow[];
-  readonly decoration: readonly CfgRow[];
-  readonly decoration_theme: readonly CfgRow[];
-  readonly guard_coefficient: readonly CfgRow[];
-  readonly guard_feed: readonly CfgRow[];
-  readonly guard_level: readonly CfgRow[];
-  readonly guard_status: readonly CfgRow[];
-  readonly land: readonly CfgRow[];
-  readonly land_level: readonly CfgRow[];
-  readonly level: readonly CfgRow[];
-  readonly model_animation: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly prosperous: readonly CfgRow[];
-  readonly seed: readonly CfgRow[];
-  readonly special_event: readonly CfgRow[];
-  readonly steal_item: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
+  readonly achievement: readonly CfgFarmAchievementRow[];
+  readonly all_skill: readonly CfgFarmSkillRow[];
+  readonly alltask_reward: readonly CfgFarmAllTaskRewardRow[];
+  readonly bless: readonly CfgFarmBlessRow[];
+  readonly cultivate: readonly CfgFarmCultivateRow[];
+  readonly decoration: readonly CfgFarmDecorationRow[];
+  readonly decoration_theme: readonly CfgFarmDecorationThemeRow[];
+  readonly guard_coefficient: readonly CfgFarmGuardCoefficientRow[];
+  readonly guard_feed: readonly CfgFarmGuardFeedRow[];
+  readonly guard_level: readonly CfgFarmGuardLevelRow[];
+  readonly guard_status: readonly CfgFarmGuardStatusRow[];
+  readonly land: readonly CfgFarmLandRow[];
+  readonly land_level: readonly CfgFarmLandLevelRow[];
+  readonly level: readonly CfgFarmLevelRow[];
+  readonly model_animation: readonly CfgFarmModelAnimationRow[];
+  readonly other: readonly CfgFarmOtherRow[];
+  readonly prosperous: readonly CfgFarmProsperousRow[];
+  readonly seed: readonly CfgFarmSeedRow[];
+  readonly special_event: readonly CfgFarmEventRow[];
+  readonly steal_item: readonly CfgFarmStealItemRow[];
+  readonly task: readonly CfgFarmTaskRow[];
   readonly zhiyin: readonly CfgRow[];
 }
 export let CfgFarm: CfgFarmTable | null = null;

@@ -1,3 +1,4 @@
+import { BattleBagPort } from "../../battle/data/BattleBagPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -10,6 +11,7 @@ import { PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsa
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "./BagData.js";
+import { Item } from "./Item.js";
 import { DispatchGainNotice, type NoticePaths } from "./BagNoticeFun.js";
 import { ToGainNotice, type GainNotice } from "./GainNotice.js";
 import { KNAPSACK_REQ_TYPE } from "./KNAPSACK_REQ_TYPE.js";
@@ -44,7 +46,19 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     ];
   }
 
+  /** The battle reads the bag through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleBagPort.Set({
+      GetItemNum: (itemId) => BagData.Inst().GetItemNum(itemId),
+      IsItemMeet: (cost) => BagData.Inst().IsItemMeet(cost),
+      itemWatch: () => ({ data: BagData.Inst().BagItemData, key: "OtherChange" }),
+      CreateItem: (record) => Item.Create(record),
+      GetItemConfig: (itemId) => Item.GetConfig(itemId),
+    });
+  }
+
   override initCtrl(): void {
+    BagCtrl.FillBattlePort();
     const bag = BagData.Inst();
     this.Register(RemindRegister.Create(Mod.Bag.View, bag.BagItemData, () => bag.getRemindNumBag(), "Flush"));
     const bus = EventCtrl.Inst();
@@ -53,6 +67,7 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
   }
 
   override onDestroy(): void {
+    BattleBagPort.Clear();
     if (EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
       bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);

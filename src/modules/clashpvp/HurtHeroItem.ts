@@ -6,7 +6,7 @@ import { DataHelper } from "../common/DataHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { CommonHeroCell } from "../widgets/CommonHeroCell.js";
-import { PartnerIconItemData } from "../partner/PartnerIconItemData.js";
+import { PartnerIconItemData } from "../widgets/PartnerIconItemData.js";
 import { PartnerIconItem } from "../widgets/PartnerIconItem.js";
 
 /** One damage dealer of a reported fight, with its side's total (at least 1). */

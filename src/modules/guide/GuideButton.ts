@@ -2,21 +2,7 @@ import type { CfgGuideStepRow } from "../../core/cfg/CfgRows.js";
 import { LogError } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { GComponent, GRoot, type GObject } from "../../platform/ui/index.js";
-import { GuideBase } from "./GuideBase.js";
-
-/** What the guide screen needs to lift a target above its mask and to put it back. */
-export interface GuideTargetInfo {
-  obj: GObject;
-  parent: GComponent | null;
-  index: number;
-  x: number;
-  y: number;
-  /** Where the target stands on the UI root. */
-  globalX: number;
-  globalY: number;
-  /** The finger's animation; empty for the default one. */
-  animName: string;
-}
+import { GuideBase, type GuideTargetInfo } from "./GuideBase.js";
 
 /** Sightings of a target before it is shown: a target must have settled in place. */
 const SIGHTINGS_BEFORE_SHOW = 10;

@@ -1,4 +1,5 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
+import { BattleGuidePort } from "../../battle/data/BattleGuidePort.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleResult } from "../../vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
@@ -10,7 +11,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { ReportManager } from "../../report/ReportManager.js";
+import { ReportMgr } from "../../report/ReportMgr.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -19,10 +20,12 @@ import { GuideSettingSlot } from "../common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingData } from "../setting/SettingData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import type { GuideScreen } from "./GuideBase.js";
 import { GuideButton } from "./GuideButton.js";
 import { GuideData } from "./GuideData.js";
-import { GuideAutoType, GuideIdList, GuideStepType, GuideTalkViewName, GuideTriggerType } from "./GuideTypes.js";
-import type { GuideView } from "./GuideView.js";
+import { GuideMaskPosData } from "./GuideMaskPosData.js";
+import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
+import { GuideAutoType, GuideIdList, GuideStepType, GuideTalkViewName } from "./GuideTypes.js";
 
 /** A target's own check before a guided click on it: exactly false keeps the step waiting. */
 export type GuideUiCheck = () => boolean | void | undefined;
@@ -54,7 +57,7 @@ export class GuideCtrl extends BaseCtrl {
   private readonly conditions = new Map<number, () => boolean>();
   private readonly uiMap = new Map<string, GObject>();
   private readonly uiFuncMap = new Map<string, GuideUiCheck>();
-  private guideView: GuideView | null = null;
+  private guideView: GuideScreen | null = null;
   private button: GuideButton | null = null;
   private listening = false;
 
@@ -64,6 +67,30 @@ export class GuideCtrl extends BaseCtrl {
     bus.on(BattleEventType.ExitBattle, this.onBattleExit, this);
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     this.listening = true;
+    GuideCtrl.FillBattlePort();
+  }
+
+  /** The battle reads the guide through its port: filled at initialisation, cleared when the guide goes. */
+  static FillBattlePort(): void {
+    const guide = (): GuideCtrl => GuideCtrl.Inst();
+    BattleGuidePort.Set({
+      IsGuiding: () => GuideCtrl.HasInst() && guide().IsGuiding(),
+      IsCanGuide: (id) => guide().IsCanGuide(id),
+      Start: (id) => guide().Start(id),
+      Continue: () => guide().Continue(),
+      Stop: () => {
+        if (GuideCtrl.HasInst()) guide().Stop();
+      },
+      GuideSave: (id) => guide().GuideSave(id),
+      CurStepCfg: () => (GuideCtrl.HasInst() ? guide().CurStepCfg : null),
+      GetTriggerGuideCfg: (type) => GuideData.Inst().GetTriggerGuideCfg(type),
+      GetMaskHole: (key) => GuideMaskPosData[key],
+      AddGuideUi: (key, obj) => void guide().AddGuideUi(key, obj),
+      ClearGuideUi: (key) => {
+        if (GuideCtrl.HasInst()) guide().ClearGuideUi(key);
+      },
+      GetGuideUi: (key) => (GuideCtrl.HasInst() ? guide().GetGuideUi(key) : undefined),
+    });
   }
 
   /** The click executor, made once. */
@@ -230,7 +257,7 @@ export class GuideCtrl extends BaseCtrl {
   /** What every step does as it begins, executed or only chained: its sound and its report. */
   private enterStep(row: CfgGuideStepRow): void {
     if (row.audio) AudioManager.Inst()?.PlayUIAudio(row.audio);
-    if (row.veruzekey) ReportManager.Inst().reportGuide(row.veruzekey);
+    if (row.veruzekey) ReportMgr.Inst().reportGuide(row.veruzekey);
   }
 
   private stopStepAudio(): void {
@@ -384,16 +411,17 @@ export class GuideCtrl extends BaseCtrl {
   }
 
   /** The guide screen registers itself here when it is set up (and clears itself with null). */
-  SetGuideView(view: GuideView | null): void {
+  SetGuideView(view: GuideScreen | null): void {
     this.guideView = view;
   }
 
-  GetGuideView(): GuideView | null {
+  GetGuideView(): GuideScreen | null {
     return this.guideView;
   }
 
   override onDestroy(): void {
     this.Stop();
+    BattleGuidePort.Clear();
     if (this.listening && EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
       bus.off(BattleEventType.ExitBattle, this.onBattleExit, this);

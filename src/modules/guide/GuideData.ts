@@ -1,9 +1,9 @@
 import { CfgGuideData } from "../../core/cfg/CfgTables1.js";
 import type { CfgGuideGroupRow, CfgGuideLabelRow, CfgGuideShowRow, CfgGuideStepRow } from "../../core/cfg/CfgRows.js";
 import { DataBase } from "../../core/DataBase.js";
-import type { GuideTriggerType } from "./GuideTypes.js";
+import type { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
 
-export { GuideIdList, GuideStepType, GuideTriggerType } from "./GuideTypes.js";
+export { GuideIdList, GuideStepType } from "./GuideTypes.js";
 
 /** Reading of the guide table: guides by id and trigger, each guide's steps in table order, talk lines and speakers. */
 export class GuideData extends DataBase {

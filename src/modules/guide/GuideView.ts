@@ -11,10 +11,10 @@ import { UH } from "../../ui/UH.js";
 import { UILift, type LiftRecord } from "../../ui/UILift.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import type { GuideTargetInfo } from "./GuideButton.js";
+import type { GuideScreen, GuideTargetInfo } from "./GuideBase.js";
 import { GuideCtrl } from "./GuideCtrl.js";
 import { GuideData } from "./GuideData.js";
-import { loopFingerSlide } from "./GuideFingerTween.js";
+import { loopFingerSlide } from "../../ui/GuideFingerTween.js";
 import { GuideMaskComp } from "./GuideMaskComp.js";
 import { GuidePos } from "./GuideMaskPosData.js";
 import { GuideMaskType, GuideStepKey, GuideStepType } from "./GuideTypes.js";
@@ -30,7 +30,7 @@ type Point = { x: number; y: number };
  * of a click step, which sits above the mask where it stood. A tap on the mask performs the step.
  * Opened once at start-up and never closed; it registers itself with the guide runner.
  */
-export class GuideView extends BaseView {
+export class GuideView extends BaseView implements GuideScreen {
   /** The lifted target of the current click step and where it came from. */
   targetInfo: GuideTargetInfo | null = null;
   private lifted: LiftRecord | null = null;

@@ -278,7 +278,9 @@ describe("hero messages", () => {
 
 describe("lineups", () => {
   it.each([
-    ["the main lineup keeps its order, empty slots behind", HeroFightType.Main, { [HeroFightType.Main]: [0, 12, 0, 7, 0, 0, 0, 0] }, [12, 7, 0, 0, 0, 0, 0, 0]],
+    ["the main lineup keeps its order, empty slots behind", HeroFightType.Main, { [HeroFightType.Main]: [0, 5, 0, 7, 0, 0, 0, 0] }, [5, 7, 0, 0, 0, 0, 0, 0]],
+    ["a hero the tables do not know stands in no slot", HeroFightType.Main, { [HeroFightType.Main]: [9999, 5, 7] }, [5, 7, 0, 0, 0, 0, 0, 0]],
+    ["nor in another mode's", HeroFightType.Elite, { [HeroFightType.Elite]: [9999, 3] }, [3, 0, 0, 0, 0, 0, 0, 0]],
     ["another mode sorts by colour, level, then id", HeroFightType.Elite, { [HeroFightType.Elite]: [3, 0, 4, 8, 7] }, [7, 8, 4, 3, 0, 0, 0, 0]],
     ["a short lineup is padded", HeroFightType.PitLord, { [HeroFightType.PitLord]: [3] }, [3, 0, 0, 0, 0, 0, 0, 0]],
     [

@@ -108,10 +108,13 @@ export abstract class HeroLineupData extends HeroCfgData {
 
   /**
    * The eight hero slots a mode shows: the main lineup in its stored order with the empty slots
-   * moved behind, any other mode sorted; padded with 0.
+   * moved behind, any other mode sorted; padded with 0. A hero the tables do not know (no model)
+   * shows as an empty slot, so it is neither shown, opened nor counted.
    */
   GetHeroLineupShow(mode: number = HeroFightType.Main): number[] {
-    const ids = this.GetHeroLineupInfo(mode).slice(0, LINEUP_SLOTS);
+    const ids = this.GetHeroLineupInfo(mode)
+      .slice(0, LINEUP_SLOTS)
+      .map((id) => (id > 0 && this.GetHeroModel(id) ? id : 0));
     const shown = mode === HeroFightType.Main ? [...ids.filter((id) => id > 0), ...ids.filter((id) => !(id > 0)).map(() => 0)] : this.HeroLineupSort(ids);
     while (shown.length < LINEUP_SLOTS) shown.push(0);
     return shown;

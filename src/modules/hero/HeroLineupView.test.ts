@@ -99,13 +99,18 @@ describe("the lineup editor", () => {
       ["mecha", 4, [2, 0, 0, 2]],
       ["partner", 4, [1, 3, 0]],
     ]);
-    // Nothing is said before the server answers; its lineup message brings the toast once.
+    // Nothing is said before the server answers; the toast waits for lineups that hold all three saves, and comes once.
     expect(env.toasts).toEqual([]);
     setLineups({ 1: { heroId: [4, 3001] } });
     settle(2);
-    setLineups({ 1: { heroId: [4, 3001] } });
+    expect(env.toasts).toEqual([]);
+    const saved = { heroId: [4, 3001], mechaList: [2, 0, 0], partnerList: [3, 0] };
+    setLineups({ 1: saved });
+    settle(2);
+    setLineups({ 1: saved });
     settle(2);
     expect(env.toasts).toEqual(["保存阵容成功"]);
+    expect([v.isHeroChanged, v.isMechaChanged, v.isPartnerChanged]).toEqual([false, false, false]);
     // The answer redraws but keeps the working copies.
     expect(HeroData.Inst().curCampPartnerList).toEqual([3, 0]);
   });

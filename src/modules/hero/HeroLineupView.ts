@@ -61,6 +61,20 @@ function dailyTwin(mode: HeroFightType): HeroFightType | null {
   return null;
 }
 
+/** What a save button sends. */
+type SaveKind = "hero" | "mecha" | "partner";
+
+/** Two lineups hold the same ids, whatever their order and empty slots. */
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  const ids = (l: readonly number[]): string =>
+    l
+      .map(num)
+      .filter((id) => id > 0)
+      .sort((x, y) => x - y)
+      .join(",");
+  return ids(a) === ids(b);
+}
+
 /** Only the first `n` entries of a list, missing ones and negative ones as 0. */
 function slots(list: readonly number[], n: number): number[] {
   return Array.from({ length: n }, (_, k) => Math.max(0, num(list[k])));
@@ -85,8 +99,11 @@ export class HeroLineupView extends BaseView {
   /** The mode tabs, in list order. */
   private tabs: HeroFightTabRow[] = [];
   private race = 0;
-  /** A save was sent: its toast waits for the server's next lineup message. */
-  private saveToastPending = false;
+  /**
+   * What the saves sent, by kind, as the sets of ids they saved: the toast and the end of the edit's
+   * changed mark wait for a lineup message that holds them (a refused save leaves the edit changed).
+   */
+  private pendingSave: Partial<Record<SaveKind, number[]>> | null = null;
 
   constructor() {
     super();
@@ -277,17 +294,43 @@ export class HeroLineupView extends BaseView {
     s.curCampMechaList = [...s.getLineupForMecha(mode)];
     s.curCampPartnerList = [...s.getLineupPartner(mode)];
     this.isHeroChanged = this.isMechaChanged = this.isPartnerChanged = false;
-    this.saveToastPending = false;
+    this.pendingSave = null;
     if (draw) this.redraw();
   }
 
   private onLineupMessage(): void {
-    if (this.saveToastPending) {
-      this.saveToastPending = false;
-      PublicPopupCtrl.Inst().Center(Language.Text("Hero", "text16"));
-    }
+    this.confirmSave();
     this.buildTabLinks();
     this.redraw();
+  }
+
+  /** The edited mode's stored ids of one kind, and the editor's working ones. */
+  private savedIds(kind: SaveKind): { stored: number[]; working: number[] } {
+    const s = this.store;
+    if (kind === "hero") return { stored: s.GetHeroLineupInfo(this.campType), working: s.curCampHeroList };
+    if (kind === "mecha") return { stored: s.getLineupForMecha(this.campType), working: s.curCampMechaList };
+    return { stored: s.getLineupPartner(this.campType), working: s.curCampPartnerList };
+  }
+
+  /**
+   * A lineup message holding every lineup the saves sent confirms them: the saved toast, and each
+   * kind whose working copy is still what was sent is no longer changed. Any other lineup message
+   * (a refusal brings none; the link list's tick brings the old lineup) leaves the save waiting.
+   */
+  private confirmSave(): void {
+    const pending = this.pendingSave;
+    if (!pending) return;
+    const kinds = Object.keys(pending) as SaveKind[];
+    if (!kinds.every((k) => sameIds(this.savedIds(k).stored, pending[k]!))) return;
+    this.pendingSave = null;
+    for (const k of kinds) if (sameIds(this.savedIds(k).working, pending[k]!)) this.setChanged(k, false);
+    PublicPopupCtrl.Inst().Center(Language.Text("Hero", "text16"));
+  }
+
+  private setChanged(kind: SaveKind, on: boolean): void {
+    if (kind === "hero") this.isHeroChanged = on;
+    else if (kind === "mecha") this.isMechaChanged = on;
+    else this.isPartnerChanged = on;
   }
 
   /** The tabs' link marks follow the server's flags. */
@@ -474,16 +517,14 @@ export class HeroLineupView extends BaseView {
       return;
     }
     const modes = [this.campType, dailyTwin(this.campType)].filter((m): m is HeroFightType => m !== null);
-    let sent = false;
+    const sent: SaveKind[] = [];
     if (this.isHeroChanged) {
-      this.isHeroChanged = false;
       for (const m of modes) HeroCtrl.Inst().SendHeroLineup(m, s.curCampHeroList);
-      sent = true;
+      sent.push("hero");
     }
     if (this.isMechaChanged) {
-      this.isMechaChanged = false;
       for (const m of modes) MechaCtrl.Inst().sendSaveMechaCamp(s.curCampMechaList, m);
-      sent = true;
+      sent.push("mecha");
     }
     this.savedToast(sent);
   }
@@ -491,19 +532,24 @@ export class HeroLineupView extends BaseView {
   /** Saves the partners of the edited mode only (never mirrored to the other daily mode). */
   private onClickPartnerSave(): void {
     this.clickSound();
-    let sent = false;
+    const sent: SaveKind[] = [];
     if (this.isPartnerChanged) {
-      this.isPartnerChanged = false;
       const [first, second] = slots(this.store.curCampPartnerList, PARTNER_SLOTS);
       PartnerCtrl.Inst().SendPartnerDeploy(this.campType, first ?? 0, second ?? 0);
-      sent = true;
+      sent.push("partner");
     }
     this.savedToast(sent);
   }
 
-  private savedToast(sent: boolean): void {
-    if (sent) this.saveToastPending = true;
-    else PublicPopupCtrl.Inst().Center(Language.Text("Hero", "text16"));
+  /** Nothing sent: saved at once. Something sent: it waits for the lineups that hold it. */
+  private savedToast(sent: readonly SaveKind[]): void {
+    if (sent.length === 0) {
+      PublicPopupCtrl.Inst().Center(Language.Text("Hero", "text16"));
+      return;
+    }
+    const pending = { ...this.pendingSave };
+    for (const k of sent) pending[k] = [...this.savedIds(k).working];
+    this.pendingSave = pending;
   }
 }
 

@@ -1,3 +1,4 @@
+import { BattleMainPort } from "../../battle/data/BattleMainPort.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -11,8 +12,10 @@ import { TravelCtrl } from "../travel/TravelCtrl.js";
 import { FunOpen } from "./FunOpen.js";
 import { MainActColumns } from "./MainActColumns.js";
 import { MainBattleEntry } from "./MainBattleEntry.js";
+import { MainData } from "./MainData.js";
 import { MainForestTeamEntry } from "./MainForestTeamEntry.js";
-import { MainViewHooks } from "./MainViewHooks.js";
+import { MainViewHooks } from "./MainView.js";
+import { SystemViewManager } from "./SystemViewManager.js";
 
 /** The greeting runs this long after the first entry to the main screen, s. */
 export const GREETING_DELAY_S = 0.3;
@@ -46,12 +49,24 @@ export class MainCtrl extends BaseCtrl {
       RefreshForestTeam: (page) => MainForestTeamEntry.Refresh(page),
       OnForestTeamClick: () => MainForestTeamEntry.OnClick(),
     });
+    MainCtrl.FillBattlePort();
+  }
+
+  /** The battle reads the main screen through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleMainPort.Set({
+      IsOpen: (modKey) => FunOpen.Inst().IsOpen(modKey),
+      GetFunOpenModCfg: (modKey) => FunOpen.Inst().GetFunOpenModCfg(modKey),
+      JumpViewByModKey: (modKey) => SystemViewManager.Inst().JumpViewByModKey(modKey, true, undefined, true),
+      SetMainFirstShow: () => MainData.Inst().SetMainFirstShow(),
+    });
   }
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnter, this);
     this.cancel();
     MainViewHooks.Reset();
+    BattleMainPort.Clear();
     super.onDestroy();
   }
 

@@ -4,7 +4,6 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { Event, GButton, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { AdType } from "../common/AdType.js";
@@ -14,7 +13,6 @@ import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
-import { Order_Data } from "../recharge/Order_Data.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { ShopCtrl } from "../shop/ShopCtrl.js";
 import { PartnerRecruitData } from "./PartnerRecruitData.js";
@@ -89,12 +87,7 @@ export class GiftListItem extends BaseItem {
     if (r?.type !== PartnerRecruitGiftType.Paid) return;
     const index = num(r.config["index"]),
       price = num(r.config["price"]);
-    const key = GiftButtonKey(index);
-    if (!OrderCtrl.Inst().CheckMaiButtonClick(key)) {
-      PublicPopupCtrl.Inst().Center(Language.Text("Common", "payWait"));
-      return;
-    }
-    OrderCtrl.generateOrder(Order_Data.initOrder({ seq: index, type: RechargeType.BUY_TYPE_SHOP, moneyAmount: price, currencyAmount: price, buttonKey: key }));
+    OrderCtrl.TryBuy({ seq: index, type: RechargeType.BUY_TYPE_SHOP, moneyAmount: price, currencyAmount: price, buttonKey: GiftButtonKey(index) });
   }
 
   /** The rewarded ad of the recruit placement; the server credits its gift. */

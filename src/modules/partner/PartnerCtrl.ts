@@ -1,3 +1,4 @@
+import { BattlePartnerPort } from "../../battle/data/BattlePartnerPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
@@ -51,7 +52,22 @@ export class PartnerCtrl extends BaseCtrl {
     PartnerRecruitData.Inst().setRecruitInfo(msg);
   }
 
+  /** The battle reads the partners through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattlePartnerPort.Set({
+      GetPartnerModel: (id) => PartnerData.Inst().GetPartnerModel(id),
+      GetPartnerBaseCfg: (id) => PartnerData.Inst().GetPartnerBaseCfg(id),
+      getBattleUpLinePartnerInfo: (sceneType, id) => PartnerData.Inst().getBattleUpLinePartnerInfo(sceneType, id),
+    });
+  }
+
+  override onDestroy(): void {
+    BattlePartnerPort.Clear();
+    super.onDestroy();
+  }
+
   override initCtrl(): void {
+    PartnerCtrl.FillBattlePort();
     const data = PartnerData.Inst();
     const flush = data.FlushData;
     // One check on both sources: the key counts a function once, so two closures would each keep their own count.

@@ -15,7 +15,9 @@ import { AdType } from "../common/AdType.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { RechargeType } from "../recharge/RechargeType.js";
-import { Order_Data } from "../recharge/Order_Data.js";
+import { OrderButtonLock } from "../recharge/OrderButtonLock.js";
+import { PackageData } from "../../login/PackageData.js";
+import { ReportMgr } from "../../report/ReportMgr.js";
 import { Language } from "../../core/Language.js";
 import { HeroData } from "../hero/HeroData.js";
 import { setLineups } from "../hero/HeroTestEnv.js";
@@ -379,15 +381,20 @@ describe("the recruit gift window", () => {
 
   it("hands a paid pack's order to the pay call once; a second press while its button is locked says the payment waits", () => {
     const pay = vi.spyOn(ChannelAgent.Inst(), "Mai").mockImplementation(() => undefined as never);
+    // Top-up is switched on; no universal cards or gold diamonds are held, so the pay call takes it.
+    PackageData.Inst().setQueryData({ param_list: { switch_list: { open_chongzhi: 1 } } });
+    const tracked: string[] = [];
+    vi.spyOn(ReportMgr.Inst(), "reporter", "get").mockReturnValue({ track: (e: { eventName: string }) => void tracked.push(e.eventName) } as never);
     open("PartnerRecruitGiftView");
     const pack = row(PartnerRecruitGiftType.Paid);
     const data = (pack as unknown as { _data: PartnerRecruitGiftRow })._data;
     click(kid(pack, "BtnZhiGou"));
     click(kid(pack, "BtnZhiGou"));
     const index = Number(data.config["index"]);
-    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, Order_Data.orderKeys.get(String(o.orderId))])).toEqual([
+    expect(pay.mock.calls.map(([o]) => [o.param1, o.type, OrderButtonLock.Inst().orderKeys.get(String(o.orderId))])).toEqual([
       [index, RechargeType.BUY_TYPE_SHOP, `35004-${index}`],
     ]);
     expect(env.toasts).toEqual([Language.Text("Common", "payWait")]);
+    expect(tracked).toEqual(["init_order"]);
   });
 });

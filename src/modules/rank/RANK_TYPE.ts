@@ -5,6 +5,8 @@ export enum RANK_TYPE {
   Elite = 6,
   /** The void realm's damage today. */
   XuKong = 14,
+  /** The farms' prosperity. */
+  Farm = 15,
   /** Layers passed, one board per trials tower. */
   TrialsTower1 = 16,
   TrialsTower2 = 17,

@@ -1,7 +1,7 @@
 import { smartdata } from "../../core/smartdata.js";
 
-/** The purchases' flags the shop reads. */
+/** The top-up model's change flag, which its views follow. */
 export class RechargeResultData {
-  /** Flips when the quick top-up closes. */
+  /** Flips on each top-up message (configuration, information, its change, a credited order) and on a switch. */
   @smartdata is_change = false;
 }

@@ -11,7 +11,6 @@ import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { AoShuData } from "../aoshu/AoShuData.js";
 import { BagData } from "../bag/BagData.js";
 import { ServerClock } from "../common/ServerClock.js";
-import { FarmData } from "../farm/FarmData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MultiPackData } from "../multipack/MultiPackData.js";
@@ -72,6 +71,9 @@ const BOX_LISTS = ["normal", "advance", "material", "fuwen"] as const;
  * the three infos replace what is held, whole, and a switch of role or server drops them.
  */
 export class ShopData extends DataBase {
+  /** The farm's level, which the farm rows' condition reads; the farm installs it (1 until then). */
+  static FarmLevel: () => number = () => 1;
+
   readonly FlushData: ShopFlushData = CreateSMD(ShopFlushData);
   readonly ResultData = new ShopResultData();
   /** The module key of the main shop cell to scroll to (0: none asked yet). */
@@ -175,7 +177,7 @@ export class ShopData extends DataBase {
       case ShopOpenType.Title:
         return false;
       case ShopOpenType.Farm:
-        return FarmData.Inst().GetLevel() >= para;
+        return ShopData.FarmLevel() >= para;
       case ShopOpenType.ShengWu:
         return para !== -1;
       case ShopOpenType.ActivedHero:

@@ -3,12 +3,11 @@ import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { RechargeData } from "../recharge/RechargeData.js";
 import { ShopData } from "./ShopData.js";
 
 /**
- * The quick top-up. A stand-in until the purchases bring their offers: it shows its board and,
- * when it closes, tells the shop's diamond cell and window that the top-up may have changed.
+ * The quick top-up. A stand-in until the top-up screens bring their tiers: it shows its board and,
+ * when it closes, tells the shop's cells and window that the top-up may have changed.
  */
 export class ShopFastView extends BaseView {
   constructor() {
@@ -32,8 +31,6 @@ export class ShopFastView extends BaseView {
   override CloseCallBack(): void {
     const flags = ShopData.Inst().FlushData;
     flags.is_change = !flags.is_change;
-    const r = RechargeData.Inst().ResultData;
-    r.is_change = !r.is_change;
   }
 }
 

@@ -3,7 +3,7 @@ import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { PartnerData } from "../partner/PartnerData.js";
-import type { PartnerIconItemData } from "../partner/PartnerIconItemData.js";
+import type { PartnerIconItemData } from "./PartnerIconItemData.js";
 
 /**
  * A partner's head in its quality frame, with its race mark. It has no tap of its own: the lists

@@ -11,8 +11,10 @@ export interface DialogTipsParamRecord {
   confirmCost?: { item_id: number; num: number };
   /** The board's title; empty keeps the board's own. */
   titleShow?: string;
-  /** Run when the dialog closes without confirming. */
+  /** Run when the dialog closes without confirming (its close, a tap outside; the cancel button too unless `cancelButtonFunc` is given). */
   cancelFunc?: () => void;
+  /** Run by the cancel button alone, in place of `cancelFunc`: for a second choice that is not "never mind". */
+  cancelButtonFunc?: () => void;
   cancelText?: string;
   /** Shows the do-not-remind tick and saves it on close. */
   toggleObj?: DialogTipsToggle;

@@ -45,6 +45,20 @@ describe("DialogTipsView", () => {
     expect(cancel).toHaveBeenCalledTimes(1);
   });
 
+  it("a cancel-button action of its own runs on the cancel button alone; the close and the mask run the close action", () => {
+    const button = vi.fn();
+    const close = vi.fn();
+    let v = open({ content: "pay?", cancelButtonFunc: button, cancelFunc: close, cancelText: "other" });
+    expect(child<GButton>(v, "BtnCancel").title).toBe("other");
+    click(child(v, "BtnCancel"));
+    env.frames(5);
+    expect([button.mock.calls.length, close.mock.calls.length]).toEqual([1, 0]);
+    v = open({ content: "pay?", cancelButtonFunc: button, cancelFunc: close });
+    ViewManager.Inst().CloseView(v);
+    env.frames(5);
+    expect([button.mock.calls.length, close.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     [{ desc: "d", toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 2, true, true],
     [{ toggleObj: DialogTipsToggle.CreateLogin("ShopBuyItem") }, 1, true, false],

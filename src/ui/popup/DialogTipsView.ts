@@ -138,9 +138,13 @@ export class DialogTipsView extends BaseView {
     fn?.();
   }
 
+  /** The cancel button: its own action when the record has one (then the close action does not run), else the close action. */
   OnClickCancel(): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
+    const fn = this.record.cancelButtonFunc;
+    if (fn) this.cancelFunc = undefined;
     this.closeViewJump();
+    fn?.();
   }
 
   private onClickToggle(): void {

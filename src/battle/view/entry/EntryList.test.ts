@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../../BattlePortsTestEnv.js";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../../ccomponent/EffectTestEnv.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
 import { Timer } from "../../../core/Timer.js";
@@ -23,6 +24,7 @@ let closed: number;
 let auto: number;
 const rows: Record<number, Record<string, unknown>> = {};
 beforeEach(async () => {
+  fillBattlePorts();
   env = await setupEffectTest();
   for (const pkg of ["Battle", "CommonScreen", "CommonItem"]) UIPackage.addPackageData(pkg, JSON.parse(readFileSync(`assets/ui/${pkg}.json`, "utf8")));
   for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);

@@ -5,9 +5,6 @@ import { Mod } from "../../../core/Mod.js";
 import { AdType } from "../../../modules/common/AdType.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { GuideCtrl } from "../../../modules/guide/GuideCtrl.js";
-import { FunOpen } from "../../../modules/main/FunOpen.js";
-import { SettingData } from "../../../modules/setting/SettingData.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Event, GTween, type GObject, type Transition } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
@@ -29,6 +26,9 @@ import { spine } from "../ExpBar.js";
 import { EntryButtonRow, type EntryRowButton } from "./EntryButtonRow.js";
 import { EntryPick, type BattleViewOffers } from "./EntryPick.js";
 import { EntryListItem, entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
+import { BattleGuidePort } from "../../data/BattleGuidePort.js";
+import { BattleMainPort } from "../../data/BattleMainPort.js";
+import { BattleSettingPort } from "../../data/BattleSettingPort.js";
 
 const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
 /** How long taps are refused after an offer shown with clicks held back, s. */
@@ -104,9 +104,9 @@ export class EntryList extends BaseItemCare {
   /** The ordinary panel shows its automatic-pick switch once it is unlocked and lends its first card to the tutorial. */
   protected onConstructed(): void {
     const auto = this.part("BtnAutoSelect");
-    if (auto) auto.visible = FunOpen.Inst().IsOpen(Mod.Battle.AutoSelect);
+    if (auto) auto.visible = BattleMainPort.IsOpen(Mod.Battle.AutoSelect);
     const first = this.card(0);
-    if (first) GuideCtrl.Inst().AddGuideUi(BattleGuideUIKey.BattleEntryItemOne, first);
+    if (first) BattleGuidePort.AddGuideUi(BattleGuideUIKey.BattleEntryItemOne, first);
   }
 
   /** The opening transition the battle screen plays when it shows the offer. */
@@ -286,7 +286,7 @@ export class EntryList extends BaseItemCare {
   /** The switch shows the role's setting. */
   protected syncAuto(): void {
     const c = this.autoToggle;
-    if (c) c.selectedIndex = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.AutoSelectEntry) === 1 ? 1 : 0;
+    if (c) c.selectedIndex = BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.AutoSelectEntry) === 1 ? 1 : 0;
   }
 
   /** A new count of 5 s, ticking every second from one second on. */
@@ -333,7 +333,7 @@ export class EntryList extends BaseItemCare {
     const value = this.isAutoSelect ? 0 : 1;
     const label = this.part("LabelTime");
     if (label) label.visible = value === 1;
-    SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.AutoSelectEntry, value);
+    BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.AutoSelectEntry, value);
     this.syncAuto();
   }
 
@@ -394,8 +394,7 @@ export class EntryList extends BaseItemCare {
     peek?.off(Event.TOUCH_END, this.onPeekUp, this);
     for (const p of this.peekParts) GTween.kill(p);
     const first = this.card(0);
-    if (first && GuideCtrl.HasInst() && GuideCtrl.Inst().GetGuideUi(BattleGuideUIKey.BattleEntryItemOne) === first)
-      GuideCtrl.Inst().ClearGuideUi(BattleGuideUIKey.BattleEntryItemOne);
+    if (first && BattleGuidePort.GetGuideUi(BattleGuideUIKey.BattleEntryItemOne) === first) BattleGuidePort.ClearGuideUi(BattleGuideUIKey.BattleEntryItemOne);
     this.stopClickTimer();
     this.picker.dispose();
     this.clearAll();

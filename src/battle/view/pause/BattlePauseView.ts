@@ -1,7 +1,6 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { GMCmdCtrl } from "../../../modules/gm/GMCmdCtrl.js";
-import { PartnerData } from "../../../modules/partner/PartnerData.js";
 import { HeroIconItemData } from "../../../modules/widgets/HeroIconItem.js";
 import { GList, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
@@ -27,6 +26,7 @@ import { BattlePauseIcon } from "./BattlePauseIcon.js";
 import { BattlePauseTeXingDes } from "./BattlePauseTeXingDes.js";
 import { HeroSkillListItem, OpenEntryInfo, type HeroSkillRow } from "./HeroSkillListItem.js";
 import { PauseHarmListItem } from "./PauseHarmListItem.js";
+import { BattlePartnerPort } from "../../data/BattlePartnerPort.js";
 
 /** What the pause button opens the screen with. */
 export interface BattlePauseViewParam {
@@ -132,7 +132,7 @@ export class BattlePauseView extends BaseView {
     const other = this.other;
     const rows: HeroSkillRow[] = [{ skills: [], hero_data: null, attackerType: AttackerType.Role }];
     // Partners bring their star-unlocked entries with them; the owned-entry refresh leaves these alone.
-    for (const p of PartnerData.Inst().getBattleUpLinePartnerInfo(
+    for (const p of BattlePartnerPort.getBattleUpLinePartnerInfo(
       BattleScene.sceneType,
       (BattleCtrl.HasInst() ? BattleCtrl.Inst().scene?.GetBattleId() : 0) ?? 0,
     )) {

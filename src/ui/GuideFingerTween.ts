@@ -1,5 +1,5 @@
-import { Tween, tween } from "../../platform/engine/index.js";
-import type { GObject } from "../../platform/ui/index.js";
+import { Tween, tween } from "../platform/engine/index.js";
+import type { GObject } from "../platform/ui/index.js";
 
 /**
  * The guide finger's drag hint, in the finger's parent space: shown at `from`, then for ever it

@@ -1,0 +1,166 @@
+import { describe, expect, it } from "vitest";
+import { BagPeer } from "./BagPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
+import type { FarmRecord } from "./FarmRecord.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { PlayersPeer } from "./PlayersPeer.js";
+import { RankPeer } from "./RankPeer.js";
+
+// Shipped farm rows: plots 0, 1, 4 and 5 open free at level 1; plot 2 opens next for 100 farm coins;
+// wheat (seed 1, item 42201) ripens in 300 s for 5 wheat and 20 experience, pumpkin (seed 3) in
+// 3600 s; water (42221) takes 600 s off a crop; a help takes 300 s; level 1 needs 100 experience.
+const REQ = 9821;
+const COIN = 40181;
+const WHEAT_SEED = 42201;
+const PUMPKIN_SEED = 42203;
+const WHEAT = 42211;
+const WATER = 42221;
+const NPC = 65536 + 2002;
+const DAY = 86400;
+
+type Plot = { plotLevel: number; seedId: number; beginTime: number; endTime: number; cultivateCount: number; plotStatus: number };
+type Info = {
+  userInfo: { roleId: number };
+  level: number;
+  exp: number;
+  plotList: Plot[];
+  canStealNum: number;
+  canHelpNum: number;
+  likeNum: number;
+  canLike: boolean;
+};
+
+const op = (type: number, ...param: number[]) => ({ type, param });
+const body = <T>(replies: readonly PeerReply[], id: number): T => replies.find(([i]) => i === id)?.[1] as T;
+const bodies = <T>(replies: readonly PeerReply[], id: number): T[] => replies.filter(([i]) => i === id).map(([, b]) => b as T);
+
+/** Two accounts with their farms open (created four days ago, past main stage 1), holding seeds, water and coins. */
+function harness(items: Record<string, number> = { [WHEAT_SEED]: 20, [PUMPKIN_SEED]: 5, [WATER]: 5, [COIN]: 50 }): PeerHarness {
+  const h = new PeerHarness((env) => [new BagPeer(env), new FarmPeer(env), new RankPeer(), new PlayersPeer(env)], { items, stages: { "10": { "1": 1 } } });
+  h.login("b");
+  h.login("acc");
+  h.now += 3 * DAY;
+  return h;
+}
+const farm = (h: PeerHarness, account = "acc"): FarmRecord => h.role(account).records["farm"] as FarmRecord;
+const ask = (h: PeerHarness, msg: object, account = "acc"): PeerReply[] => h.ask(REQ, msg, account)!.replies;
+
+describe("the own farm", () => {
+  it("plants, cultivates and harvests on the server's clock: the crop, the experience and the level-up come back", () => {
+    const h = harness();
+    const planted = body<Info>(ask(h, op(7, 0, 1)), 9822);
+    expect(planted.plotList[0]).toMatchObject({ seedId: 1, beginTime: h.now, endTime: h.now + 300 });
+    ask(h, op(7, 1, 3));
+    const watered = body<Info>(ask(h, op(8, 1, WATER)), 9822).plotList[1]!;
+    expect([watered.beginTime, watered.endTime, watered.cultivateCount]).toEqual([h.now - 600, h.now + 3000, 1]);
+    expect(h.refused(REQ, op(17, 0))).toEqual([[700, { noticeNum: 14 }]]);
+    h.now += 300;
+    // Plots 4 and 5 are the free ones left: two of the three seeds asked for are planted.
+    ask(h, op(22, 3, 1, 1, 1));
+    h.now += 300;
+    const replies = ask(h, op(18));
+    expect(body<{ getType: number; itemList: object[] }>(replies, 1507)).toEqual({ getType: 109, itemList: [{ itemId: WHEAT, num: 15 }], virtualItemList: [] });
+    expect([body<Info>(replies, 9822).level, farm(h).exp, h.role().items[WHEAT_SEED], h.role().items[WHEAT]]).toEqual([1, 60, 17, 15]);
+    ask(h, op(22, 2, 1, 1));
+    h.now += 300;
+    expect([body<Info>(ask(h, op(18)), 9822).level, farm(h).exp]).toEqual([2, 0]);
+  });
+
+  it.each([
+    ["opening a plot short of its cost", { [COIN]: 99 }, op(6, 2), [1504, { itemId: COIN }]],
+    ["planting a locked plot", { [WHEAT_SEED]: 1 }, op(7, 2, 1), [700, { noticeNum: 14 }]],
+    ["planting without the seed", {}, op(7, 0, 1), [700, { noticeNum: 14 }]],
+    ["a plot that does not exist", { [COIN]: 500 }, op(6, 16), [700, { noticeNum: 1 }]],
+  ])("refuses %s and changes nothing", (_n, items, msg, answer) => {
+    const h = harness(items);
+    expect(h.refused(REQ, msg)).toEqual([answer]);
+  });
+
+  it("opens a plot for its cost", () => {
+    const h = harness({ [COIN]: 150 });
+    expect(body<Info>(ask(h, op(6, 2)), 9822).plotList[2]!.plotLevel).toBe(1);
+    expect(h.role().items[COIN]).toBe(50);
+  });
+
+  it("refuses the farm's actions before the farm opens", () => {
+    const h = harness();
+    h.now -= 3 * DAY;
+    expect(h.refused(REQ, op(7, 0, 1))).toEqual([[700, { noticeNum: 6 }]]);
+  });
+
+  it("takes a stored farm it cannot read as a new one, keeping what it can", () => {
+    const h = harness();
+    h.store.change("acc", (r) => void (r.records["farm"] = { level: 4, plots: "broken", today: 7 }));
+    const info = body<Info>(ask(h, op(0, h.role().roleId, 1)), 9822);
+    expect([info.level, info.plotList.length, info.plotList[0]!.plotLevel]).toEqual([4, 16, 1]);
+  });
+});
+
+describe("other players' farms", () => {
+  it("a help takes time off the crop, counts for both, and the owner's listening account sees it", () => {
+    const h = harness();
+    const owner = h.role("b").roleId;
+    ask(h, op(24, owner, 1), "b");
+    ask(h, op(7, 0, 3), "b");
+    const replies = ask(h, op(9, 0, owner));
+    const seen = body<Info>(replies, 9822);
+    expect([seen.plotList[0]!.endTime, seen.plotList[0]!.plotStatus, seen.canHelpNum]).toEqual([h.now + 3300, 0, 4]);
+    expect(body<{ helpNum: number }>(replies, 9824).helpNum).toBe(1);
+    expect(h.pushed.filter((p) => p.reply[0] === 9822).map((p) => [p.account, (p.reply[1] as Info).plotList[0]!.endTime])).toEqual([["b", h.now + 3300]]);
+    expect(h.refused(REQ, op(9, 0, owner))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("steals a ripe crop unseen from a server player's farm: one of its crop, at most twice a crop", () => {
+    const h = harness();
+    farm(h);
+    ask(h, op(7, 0, 1));
+    h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).level = 3));
+    const replies = ask(h, op(11, 0, NPC));
+    expect(body(replies, 9826)).toEqual({ resultType: 0, rewardData: [{ itemId: WHEAT, num: 1 }], targetUid: NPC, time: 0 });
+    expect([
+      body<{ getType: number }>(replies, 1507).getType,
+      body<Info>(replies, 9822).plotList[0]!.plotStatus,
+      body<{ stealNum: number }>(replies, 9825).stealNum,
+    ]).toEqual([110, 0, 9]);
+    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(11, 1, NPC))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("refuses stealing below the steal level", () => {
+    const h = harness();
+    ask(h, op(7, 0, 1));
+    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: 6 }]]);
+  });
+
+  it("likes a farm once a day", () => {
+    const h = harness();
+    const other = h.role("b").roleId;
+    const [seen, own] = bodies<Info & { todayLikeCount: number }>(ask(h, op(10, other)), 9822);
+    expect([seen!.likeNum, seen!.canLike, own!.todayLikeCount]).toEqual([1, false, 1]);
+    expect(h.refused(REQ, op(10, other))).toEqual([[700, { noticeNum: 11 }]]);
+  });
+
+  it("lists the other accounts and the server's players as neighbours, those with ripe crops as stealable", () => {
+    const h = harness();
+    const list = body<{ otherList: { roleInfo: { roleId: number }; type: number }[]; stealNum: number }>(ask(h, op(15)), 9825);
+    expect([list.otherList.map((n) => [n.roleInfo.roleId, n.type]), list.stealNum]).toEqual([
+      [
+        [h.role("b").roleId, 0],
+        [NPC, 2],
+      ],
+      10,
+    ]);
+  });
+});
+
+describe("what other features read of the farm", () => {
+  it("ranks the farms by prosperity and shows the farm level in a profile", () => {
+    const h = harness({ [COIN]: 500 });
+    ask(h, op(6, 2));
+    const board = body<{ ranklist: { rankLevel: number }[] }>(h.ask(9602, { type: 15, listBegin: 0 })!.replies, 9601);
+    expect(board.ranklist.map((r) => r.rankLevel)).toEqual([60 + 50]);
+    const profile = body<{ roleinfo: { zhuangYuanLevel: number } }>(h.ask(1462, { uid: NPC })!.replies, 1463);
+    expect(profile.roleinfo.zhuangYuanLevel).toBe(3);
+  });
+});

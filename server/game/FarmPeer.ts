@@ -1,0 +1,514 @@
+import { NOTICE } from "./DungeonRules.js";
+import {
+  farmOf,
+  farmOther,
+  farmTable,
+  harvestOf,
+  landRow,
+  newFarm,
+  PLOTS,
+  prosperityOf,
+  pushLog,
+  seedRow,
+  storedFarm,
+  type FarmRecord,
+  type StoredPlot,
+} from "./FarmRecord.js";
+import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { isFunOpen } from "./FunOpenRules.js";
+import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
+import { highestStage, type RoleState } from "./RoleState.js";
+import { roleSummary } from "./RoleSummary.js";
+import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
+import { num } from "./ServerTables.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
+
+const REQ = 9821;
+const INFO = 9822;
+const FRIENDS = 9824;
+const STEALS = 9825;
+const STEAL_RET = 9826;
+const LOGS = 9827;
+/** The farm's module key in the function table. */
+const FARM_KEY = 113000;
+
+/** The kinds of 9821 the local server serves. */
+const K = {
+  Info: 0,
+  LandUpLevel: 6,
+  Plant: 7,
+  Cultivate: 8,
+  Assist: 9,
+  Like: 10,
+  Steal: 11,
+  SendFriendList: 14,
+  SendNeighborList: 15,
+  RefreshNeighborList: 16,
+  Harvest: 17,
+  HarvestOneKey: 18,
+  AssistOneKey: 19,
+  PlantOneKey: 22,
+  CultivateOneKey: 23,
+  ListenFarm: 24,
+  FetchEvent: 25,
+  Log: 26,
+  Welcome: 28,
+} as const;
+
+/** Gain reasons of the farm's items. */
+const GAIN = { Welcome: 106, Harvest: 109, Steal: 110, Event: 111 } as const;
+
+/** The server's own steal rules (no table holds them): steals a day, on one farm a day, thieves one crop bears. */
+const STEALS_PER_DAY = 10;
+const STEALS_PER_FARM = 3;
+const THIEVES_PER_CROP = 2;
+const MAX_PLOT_LEVEL = 3;
+
+const encoder = new TextEncoder();
+
+/** A farm's owner as the peer finds it: an account's role or one of the server's players. */
+interface Owner {
+  roleId: number;
+  /** The account of a role; none for a server player. */
+  account?: string;
+  summary: Record<string, unknown>;
+  farm: FarmRecord;
+}
+
+/** A plot's crop, by the server's clock. */
+const planted = (p: StoredPlot): boolean => p.level >= 1 && p.seed > 0;
+const ripe = (p: StoredPlot, now: number): boolean => planted(p) && p.end <= now;
+const growing = (p: StoredPlot, now: number): boolean => planted(p) && p.end > now;
+
+/** Moves a crop's times earlier by up to `seconds`, never past ripe now. */
+function speedUp(p: StoredPlot, seconds: number, now: number): void {
+  const by = Math.max(0, Math.min(seconds, p.end - now));
+  p.begin -= by;
+  p.end -= by;
+}
+
+/**
+ * The farm (9821 of a kind and its parameters; answers 9822 to 9827): the plots ripen on the
+ * server's clock; planting, cultivating, harvesting (crops and farm experience, level-ups) and
+ * opening or raising plots against their costs and conditions on the own farm; likes, helps and
+ * steals (taken unseen) on other players' farms, the accounts' and the server's own players'; the
+ * friends' and neighbours' lists and the logs. A farm subscribed with `ListenFarm` is pushed to
+ * every listening account whenever it changes. Refusals answer a notice and change nothing.
+ * Farm progress (tasks, god statue, guard, pass, decorations) is not served yet.
+ */
+export class FarmPeer implements FeaturePeer {
+  readonly name = "farm";
+  readonly requests = [REQ];
+  /** Today's counts show in the own farm's record: it goes again at midnight. */
+  readonly dailyRecords = true;
+  /** Who listens to which farm: owner's role id to accounts. */
+  private readonly listeners = new Map<number, Set<string>>();
+  /** The farms of the server's own players, kept here (they have no role to store them in). */
+  private readonly npcFarms = new Map<number, FarmRecord>();
+
+  constructor(private readonly env: PeerEnv) {}
+
+  login(ctx: PeerContext): PeerReply[] {
+    const now = ctx.now();
+    return [[INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, storedFarm(ctx.role, now), now)]];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const msg = raw as { type?: number; param?: unknown[] };
+    const kind = num(msg.type);
+    const p = (msg.param ?? []).map(num);
+    const now = ctx.now();
+    switch (kind) {
+      case K.Info: {
+        const owner = this.owner(p[0] ?? 0, ctx, now);
+        if (!owner) return refuse(notice(NOTICE.Param));
+        return accept([INFO, this.view(owner, ctx.role.roleId, storedFarm(ctx.role, now), now)]);
+      }
+      case K.ListenFarm:
+        return this.listen(p[0] ?? 0, p[1] === 1, ctx);
+      case K.SendFriendList:
+        return accept([FRIENDS, this.friends(ctx, now)]);
+      case K.SendNeighborList:
+        return accept([STEALS, this.neighbours(ctx, now)]);
+      case K.RefreshNeighborList:
+        return this.refresh(ctx, now);
+      case K.Log:
+        return accept([LOGS, this.logs(storedFarm(ctx.role, now))]);
+      case K.Assist:
+      case K.AssistOneKey:
+      case K.Like:
+      case K.Steal:
+        return this.visit(kind, p, ctx, now);
+      default:
+        return this.own(kind, p, ctx, now);
+    }
+  }
+
+  // ---- the own farm ----
+
+  /** An action on the own farm: checked, applied on the role's copy, answered with the farm (and gains); listeners see it. */
+  private own(kind: number, p: number[], ctx: PeerContext, now: number): PeerAnswer | undefined {
+    const served: readonly number[] = [
+      K.LandUpLevel,
+      K.Plant,
+      K.Cultivate,
+      K.Harvest,
+      K.HarvestOneKey,
+      K.PlantOneKey,
+      K.CultivateOneKey,
+      K.FetchEvent,
+      K.Welcome,
+    ];
+    if (!served.includes(kind)) return undefined;
+    const role = ctx.role;
+    if (!isFunOpen(role, FARM_KEY, now)) return refuse(notice(NOTICE.Locked));
+    const farm = farmOf(role, now);
+    const extra: PeerReply[] = [];
+    const fail = this.apply(kind, p, role, farm, now, extra);
+    if (fail) return refuse(fail);
+    const me = this.self(role, now);
+    this.announce(me, ctx);
+    return accept([INFO, this.view(me, role.roleId, farm, now)], ...extra);
+  }
+
+  /** Applies one own-farm action; the refusal's notice when it cannot be done. */
+  private apply(kind: number, p: number[], role: RoleState, farm: FarmRecord, now: number, extra: PeerReply[]): PeerReply | undefined {
+    const plotAt = (i: number | undefined): StoredPlot | undefined => (Number.isInteger(i) && i! >= 0 && i! < PLOTS ? farm.plots[i!] : undefined);
+    switch (kind) {
+      case K.LandUpLevel: {
+        const plot = plotAt(p[0]);
+        if (!plot || plot.level >= MAX_PLOT_LEVEL) return notice(NOTICE.Param);
+        const row = landRow(p[0]!, plot.level + 1);
+        if (!row) return notice(NOTICE.Param);
+        if (farm.level < num(row.unlock_level) || highestStage(role, SceneType.NewMain) < num(row.unlock_progress)) return notice(NOTICE.NotMet);
+        const cost = itemsOf(row.unlock);
+        if (!payItems(role, cost)) return itemShort(cost.find((c) => (role.items[String(c.item_id)] ?? 0) < c.num)?.item_id ?? 0);
+        plot.level++;
+        return undefined;
+      }
+      case K.Plant:
+        return this.plant(role, farm, plotAt(p[0]), p[1] ?? 0, now) ? undefined : notice(NOTICE.NotMet);
+      case K.PlantOneKey: {
+        const seed = p[1] ?? 0;
+        let n = 0;
+        for (const plot of farm.plots) if (n < (p[0] ?? 0) && this.plant(role, farm, plot, seed, now)) n++;
+        return n > 0 ? undefined : notice(NOTICE.NotMet);
+      }
+      case K.Cultivate:
+        return this.cultivate(role, plotAt(p[0]), p[1] ?? 0, now) ? undefined : notice(NOTICE.NotMet);
+      case K.CultivateOneKey: {
+        const item = p[1] ?? 0;
+        let n = 0;
+        for (const plot of farm.plots) if (n < (p[0] ?? 0) && this.cultivate(role, plot, item, now)) n++;
+        return n > 0 ? undefined : notice(NOTICE.NotMet);
+      }
+      case K.Harvest:
+      case K.HarvestOneKey: {
+        const picked = kind === K.Harvest ? [p[0] ?? -1] : farm.plots.map((_, i) => i);
+        const items: ItemRow[] = [];
+        for (const i of picked) {
+          const plot = plotAt(i);
+          if (!plot || !ripe(plot, now)) continue;
+          items.push(...harvestOf(plot, i));
+          this.addExp(farm, num(seedRow(plot.seed)?.harvest_exp));
+          Object.assign(plot, { seed: 0, begin: 0, end: 0, cultivate: 0, helpers: [], thieves: [] });
+        }
+        if (items.length === 0) return notice(NOTICE.NotMet);
+        extra.push(giveItems(role, items, GAIN.Harvest));
+        return undefined;
+      }
+      case K.FetchEvent: {
+        const slot = p[0] ?? -1;
+        const row = farmTable("special_event").find((r) => num(r.seq) === (farm.events[slot] ?? 0));
+        if (!row || (farm.events[slot] ?? 0) <= 0) return notice(NOTICE.Param);
+        farm.events[slot] = 0;
+        extra.push(giveItems(role, itemsOf(row.reward), GAIN.Event));
+        return undefined;
+      }
+      case K.Welcome:
+        if (!farm.isNew) return notice(NOTICE.Claimed);
+        farm.isNew = false;
+        extra.push(giveItems(role, itemsOf(farmOther().nc_novice_reward), GAIN.Welcome));
+        return undefined;
+      default:
+        return notice(NOTICE.Param);
+    }
+  }
+
+  /** Plants an open empty plot with one held seed; false when it cannot. */
+  private plant(role: RoleState, farm: FarmRecord, plot: StoredPlot | undefined, seed: number, now: number): boolean {
+    const row = seedRow(seed);
+    if (!plot || plot.level < 1 || plot.seed > 0 || !row) return false;
+    if (!payItems(role, [{ item_id: num(row.seed_item), num: 1 }])) return false;
+    Object.assign(plot, { seed, begin: now, end: now + num(row.maturation_time), cultivate: 0, helpers: [], thieves: [] });
+    pushLog(farm.logs.seed, { seedId: seed, time: now });
+    return true;
+  }
+
+  /** Cultivates a growing crop below its cultivation cap with one held cultivation item; false when it cannot. */
+  private cultivate(role: RoleState, plot: StoredPlot | undefined, itemId: number, now: number): boolean {
+    const row = farmTable("cultivate").find((r) => num(r.id) === itemId);
+    if (!plot || !row || !growing(plot, now) || plot.cultivate >= num(seedRow(plot.seed)?.cultivate_num)) return false;
+    if (!payItems(role, [{ item_id: itemId, num: 1 }])) return false;
+    plot.cultivate++;
+    speedUp(plot, num(row.reduce_time), now);
+    return true;
+  }
+
+  /** Farm experience, with the level-ups it reaches while a next level exists. */
+  private addExp(farm: FarmRecord, exp: number): void {
+    farm.exp += exp;
+    const levels = farmTable("level");
+    for (;;) {
+      const need = num(levels.find((r) => num(r.level) === farm.level)?.level_need);
+      const next = levels.some((r) => num(r.level) === farm.level + 1);
+      if (!next || need <= 0 || farm.exp < need) return;
+      farm.exp -= need;
+      farm.level++;
+    }
+  }
+
+  // ---- other players' farms ----
+
+  /** A like, a help or a steal on another player's farm: both farms checked first, then both changed. */
+  private visit(kind: number, p: number[], ctx: PeerContext, now: number): PeerAnswer {
+    const target = kind === K.Like || kind === K.AssistOneKey ? (p[0] ?? 0) : (p[1] ?? 0);
+    const owner = this.owner(target, ctx, now);
+    const me = ctx.role;
+    if (!owner || owner.roleId === me.roleId) return refuse(notice(NOTICE.Param));
+    const mine = farmOf(me, now);
+    const other = farmOther();
+    const replies: PeerReply[] = [];
+    const change = (fn: (farm: FarmRecord) => void): void => this.changeFarm(owner, now, fn);
+    if (kind === K.Like) {
+      if (mine.today.liked.includes(owner.roleId) || mine.today.liked.length >= num(other.upvote_num)) return refuse(notice(NOTICE.NoTimes));
+      mine.today.liked.push(owner.roleId);
+      change((f) => {
+        f.likes++;
+        pushLog(f.logs.help, { name: me.name, uid: me.roleId, logParam: 0, time: now });
+      });
+    } else if (kind === K.Steal) {
+      if (!isFunOpen(me, FARM_KEY, now) || mine.level < num(other.steal_level)) return refuse(notice(NOTICE.Locked));
+      if (mine.arrest.time > now) return refuse(notice(NOTICE.NotMet));
+      if (mine.today.steals >= STEALS_PER_DAY || (mine.today.stealsOn[owner.roleId] ?? 0) >= STEALS_PER_FARM) return refuse(notice(NOTICE.NoTimes));
+      const i = p[0] ?? -1;
+      const plot = owner.farm.plots[i];
+      if (!plot || !this.stealable(plot, me.roleId, now)) return refuse(notice(NOTICE.NotMet));
+      const taken = itemsOf(seedRow(plot.seed)?.harvest_reward).map((c) => ({ item_id: c.item_id, num: 1 }));
+      mine.today.steals++;
+      mine.today.stealsOn[owner.roleId] = (mine.today.stealsOn[owner.roleId] ?? 0) + 1;
+      change((f) => {
+        const crop = f.plots[i]!;
+        crop.thieves.push(me.roleId);
+        pushLog(f.logs.steal, { name: me.name, uid: me.roleId, logParam1: 0, logParam2: crop.seed, time: now });
+      });
+      replies.push(
+        [STEAL_RET, { resultType: 0, rewardData: taken.map((t) => ({ itemId: t.item_id, num: t.num })), targetUid: owner.roleId, time: 0 }],
+        giveItems(me, taken, GAIN.Steal),
+      );
+    } else {
+      const plots = kind === K.Assist ? [p[0] ?? -1] : owner.farm.plots.map((_, i) => i);
+      const helped: number[] = [];
+      let given = mine.today.helps;
+      let onFarm = mine.today.helpsOn[owner.roleId] ?? 0;
+      let received = owner.farm.today.beHelped;
+      for (const i of plots) {
+        const plot = owner.farm.plots[i];
+        if (!plot || !growing(plot, now) || plot.helpers.includes(me.roleId)) continue;
+        if (given >= num(other.help_num_max) || onFarm >= num(other.manor_help_num_max) || received >= num(other.behelp_num_max)) break;
+        helped.push(i);
+        given++;
+        onFarm++;
+        received++;
+      }
+      if (helped.length === 0) return refuse(notice(NOTICE.NotMet));
+      mine.today.helps = given;
+      mine.today.helpsOn[owner.roleId] = onFarm;
+      change((f) => {
+        for (const i of helped) {
+          const plot = f.plots[i]!;
+          speedUp(plot, num(other.help_time), now);
+          plot.helpers.push(me.roleId);
+          f.today.beHelped++;
+          pushLog(f.logs.help, { name: me.name, uid: me.roleId, logParam: plot.seed, time: now });
+        }
+      });
+    }
+    const shown = this.owner(owner.roleId, ctx, now)!;
+    this.announce(shown, ctx);
+    replies.push([INFO, this.view(shown, me.roleId, mine, now)]);
+    if (kind === K.Like) replies.push([INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
+    else if (kind === K.Steal) replies.push([STEALS, this.neighbours(ctx, now)]);
+    else replies.push([FRIENDS, this.friends(ctx, now)]);
+    return accept(...replies);
+  }
+
+  /** A ripe crop the viewer has not stolen from and that still bears a thief. */
+  private stealable(plot: StoredPlot, viewer: number, now: number): boolean {
+    return ripe(plot, now) && !plot.thieves.includes(viewer) && plot.thieves.length < THIEVES_PER_CROP;
+  }
+
+  /** Writes another owner's farm: an account's role through the store, a server player's here. */
+  private changeFarm(owner: Owner, now: number, fn: (farm: FarmRecord) => void): void {
+    if (owner.account) this.env.store.change(owner.account, (r) => fn(farmOf(r, now)));
+    else fn(this.npcFarm(owner.roleId, now));
+  }
+
+  // ---- subscriptions ----
+
+  private listen(roleId: number, on: boolean, ctx: PeerContext): PeerAnswer {
+    let set = this.listeners.get(roleId);
+    if (on) {
+      if (!set) this.listeners.set(roleId, (set = new Set()));
+      set.add(ctx.account);
+    } else set?.delete(ctx.account);
+    return accept();
+  }
+
+  /** Pushes a changed farm to every account listening to it but the one that changed it (its answer carries it). */
+  private announce(owner: Owner, ctx: PeerContext): void {
+    const now = ctx.now();
+    for (const account of this.listeners.get(owner.roleId) ?? []) {
+      if (account === ctx.account) continue;
+      const viewer = ctx.store.get(account);
+      if (viewer) ctx.pushTo(account, [[INFO, this.view(owner, viewer.roleId, storedFarm(viewer, now), now)]]);
+    }
+  }
+
+  // ---- records ----
+
+  /** The farm's record as `viewer` sees it: another's shows what the viewer may help, steal and like. */
+  private view(owner: Owner, viewer: number, viewerFarm: FarmRecord | undefined, now: number): Record<string, unknown> {
+    const f = owner.farm;
+    const self = owner.roleId === viewer;
+    const other = farmOther();
+    const status = (p: StoredPlot): number => {
+      if (self) return 0;
+      if (growing(p, now) && !p.helpers.includes(viewer) && f.today.beHelped < num(other.behelp_num_max)) return 1;
+      return this.stealable(p, viewer, now) ? 2 : 0;
+    };
+    const liked = viewerFarm?.today.liked ?? [];
+    return {
+      userInfo: owner.summary,
+      level: f.level,
+      exp: f.exp,
+      isNew: f.isNew,
+      plotList: f.plots.map((p) => ({
+        plotLevel: p.level,
+        seedId: p.seed,
+        beginTime: p.begin,
+        endTime: p.end,
+        cultivateCount: p.cultivate,
+        plotStatus: status(p),
+      })),
+      correspondenceItemId: f.adorn,
+      likeNum: f.likes,
+      todayLikeCount: self ? f.today.liked.length : 0,
+      canLike: !self && !liked.includes(owner.roleId) && liked.length < num(other.upvote_num),
+      prosperity: prosperityOf(f),
+      apprehendCount: f.caught.length,
+      apprehendListName: f.caught.map((c) => encoder.encode(c.name)),
+      apprehendListId: f.caught.map((c) => c.uid),
+      apprehendTime: f.arrest.time,
+      apprehendName: encoder.encode(f.arrest.by),
+      canHelpNum: self ? 0 : Math.max(0, num(other.manor_help_num_max) - (viewerFarm?.today.helpsOn[owner.roleId] ?? 0)),
+      canStealNum: self ? 0 : Math.max(0, STEALS_PER_FARM - (viewerFarm?.today.stealsOn[owner.roleId] ?? 0)),
+      dogLevel: f.dog.level,
+      dogEnergy: f.dog.energy,
+      dogEnergyTime: f.dog.energyTime,
+      eventSeq: self ? f.events : [],
+      skillParam: f.skills,
+    };
+  }
+
+  /** A farm row of the friends' or neighbours' list. */
+  private node(owner: Owner, type: number, helpNum: number): Record<string, unknown> {
+    return { roleInfo: owner.summary, level: owner.farm.level, type, helpNum, time: 0 };
+  }
+
+  private friends(ctx: PeerContext, now: number): Record<string, unknown> {
+    const mine = storedFarm(ctx.role, now);
+    const ids = (ctx.role.records["friends"] as { friends?: unknown[] } | undefined)?.friends ?? [];
+    const friendList = ids
+      .map((id) => this.owner(num(id), ctx, now))
+      .filter((o): o is Owner => o !== undefined)
+      .map((o) => this.node(o, o.farm.plots.some((p) => growing(p, now) && !p.helpers.includes(ctx.role.roleId)) ? 1 : 0, mine?.today.helpsOn[o.roleId] ?? 0));
+    return { friendList, helpNum: mine?.today.helps ?? 0, behelpNum: mine?.today.beHelped ?? 0 };
+  }
+
+  /** The other accounts' farms and the server's players' as neighbours; who stole from the player as enemies. */
+  private neighbours(ctx: PeerContext, now: number): Record<string, unknown> {
+    const me = ctx.role.roleId;
+    const mine = storedFarm(ctx.role, now);
+    const ids = [...ctx.store.all().map((r) => r.roleId), ...SERVER_PLAYERS.keys()].filter((id) => id !== me);
+    const typeOf = (o: Owner): number => (o.farm.plots.some((p) => this.stealable(p, me, now)) ? 2 : 0);
+    const otherList = ids.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
+    const thieves = [...new Set((mine?.logs.steal ?? []).map((l) => num(l.uid)))].filter((id) => id !== me);
+    const energyList = thieves.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
+    return {
+      otherList: otherList.map((o) => this.node(o, typeOf(o), 0)),
+      energyList: energyList.map((o) => this.node(o, typeOf(o), 0)),
+      stealNum: Math.max(0, STEALS_PER_DAY - (mine?.today.steals ?? 0)),
+      refreshCost: (mine?.today.refreshes ?? 0) > 0 ? 1 : 0,
+      refreshCd: 0,
+      findUpTimes: 0,
+      pkUpTimes: 0,
+    };
+  }
+
+  /** New neighbours: the first refresh of a day is free, later ones cost `steal_fresh_need`. */
+  private refresh(ctx: PeerContext, now: number): PeerAnswer {
+    const farm = farmOf(ctx.role, now);
+    if (farm.today.refreshes > 0) {
+      const price = itemsOf(farmOther().steal_fresh_need);
+      if (!payItems(ctx.role, price)) return refuse(itemShort(price[0]?.item_id ?? 0));
+    }
+    farm.today.refreshes++;
+    return accept([STEALS, this.neighbours(ctx, now)]);
+  }
+
+  private logs(farm: FarmRecord | undefined): Record<string, unknown> {
+    const l = farm?.logs ?? { seed: [], help: [], steal: [] };
+    return {
+      seedLog: l.seed,
+      helpLog: l.help.map((h) => ({ ...h, name: encoder.encode(h.name) })),
+      stealLog: l.steal.map((s) => ({ ...s, name: encoder.encode(s.name) })),
+    };
+  }
+
+  // ---- owners ----
+
+  /** The role's own farm as an owner (a role without a farm shows a new one). */
+  private self(role: RoleState, now: number): Owner {
+    return { roleId: role.roleId, account: role.account, summary: roleSummary(role), farm: storedFarm(role, now) ?? newFarm(now) };
+  }
+
+  /** The farm of a role id: the player's own (its copy in this request), another account's, a server player's; none for nobody. */
+  private owner(roleId: number, ctx: PeerContext, now: number): Owner | undefined {
+    if (roleId === ctx.role.roleId) return this.self(ctx.role, now);
+    const role = ctx.store.byRoleId(roleId);
+    if (role) return this.self(role, now);
+    const summary = SERVER_PLAYERS.has(roleId) ? playerRecord(roleId, ctx.store) : undefined;
+    return summary ? { roleId, summary, farm: this.npcFarm(roleId, now) } : undefined;
+  }
+
+  /** A server player's farm: every plot open and planted, one in two ripe, on the day it is first visited. */
+  private npcFarm(roleId: number, now: number): FarmRecord {
+    let farm = this.npcFarms.get(roleId);
+    if (!farm) {
+      farm = newFarm(now);
+      farm.level = SERVER_PLAYERS.get(roleId)?.farmLevel ?? 1;
+      farm.isNew = false;
+      const seeds = farmTable("seed");
+      farm.plots.forEach((p, i) => {
+        const row = seeds[i % Math.max(1, seeds.length)];
+        if (!row) return;
+        const grow = num(row.maturation_time);
+        const end = i % 2 === 0 ? now - 60 : now + grow / 2;
+        Object.assign(p, { level: 1, seed: num(row.seed_id), begin: end - grow, end });
+      });
+      this.npcFarms.set(roleId, farm);
+    }
+    return farm;
+  }
+}

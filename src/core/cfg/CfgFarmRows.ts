@@ -1,0 +1,237 @@
+import type { CfgRow } from "./CfgRow.js";
+import type { CfgItemRow } from "./CfgRows.js";
+
+// The rows of the farm table ("manorsys_auto"). Fields a screen reads beyond these stay open (`CfgRow`).
+
+/** The farm's constants (`other`, one row). */
+export interface CfgFarmOtherRow extends CfgRow {
+  /** Helps the player can make on one other farm per day. */
+  readonly manor_help_num_max?: number;
+  /** Helps the player can make per day. */
+  readonly help_num_max?: number;
+  /** Helps the player's farm can receive per day. */
+  readonly behelp_num_max?: number;
+  /** Likes the player can give per day. */
+  readonly upvote_num?: number;
+  /** Farm level from which stealing and the guard are open. */
+  readonly steal_level?: number;
+  /** Energy the dog spends when it finds a thief; below it the dog has fainted. */
+  readonly ues_stamina?: number;
+  /** Seconds per regenerated energy point. */
+  readonly stamina_time?: number;
+  readonly stamina_max?: number;
+  readonly shouwei_des?: string;
+  /** Gained per thief caught. */
+  readonly arrest_reward?: CfgItemRow;
+  /** Price of ending the player's own arrest early. */
+  readonly bearrest?: CfgItemRow;
+  /** Price of a paid neighbour refresh. */
+  readonly steal_fresh_need?: CfgItemRow;
+  /** Seconds between two refreshes of the friends' farms. */
+  readonly fresh_time?: number;
+  /** Seconds between two help requests posted to chat. */
+  readonly req_fresh_time?: number;
+  /** Seconds one help takes off a crop's ripening time. */
+  readonly help_time?: number;
+  readonly rolemovespeed?: number;
+  readonly moveduration?: number;
+  readonly moveduration2?: number;
+  /** The welcome gift. */
+  readonly nc_novice_reward?: readonly CfgItemRow[];
+  /** The help request posted to every farm friend's private chat. */
+  readonly private_chat_text?: string;
+}
+
+/** A farm level: the experience needed at it to reach the next. */
+export interface CfgFarmLevelRow extends CfgRow {
+  readonly level: number;
+  readonly level_need: number;
+}
+
+/** One level of one plot: when it opens and what opening it costs. */
+export interface CfgFarmLandRow extends CfgRow {
+  /** Plot number 0 to 15. */
+  readonly land_id: number;
+  /** 1 to 3. */
+  readonly land_level: number;
+  /** Order in which plots open. */
+  readonly seq: number;
+  /** Farm level needed. */
+  readonly unlock_level?: number;
+  /** Main stage that must be passed. */
+  readonly unlock_progress?: number;
+  /** The cost; absent when free. */
+  readonly unlock?: readonly CfgItemRow[];
+  /** What a harvest of a plot at this level gives beside the crop. */
+  readonly reward?: readonly CfgItemRow[];
+}
+
+/** A plot's look at one level under one field decoration. */
+export interface CfgFarmLandLevelRow extends CfgRow {
+  /** `seq` of a field decoration. */
+  readonly decoration_id: number;
+  readonly land_level: number;
+  /** Plot image under "loader/Farm/Img/". */
+  readonly land_icon: string;
+  /** The item whose name, description and icon stand for the plot at this level. */
+  readonly land_item: number;
+}
+
+/** A seed: its times (seconds after planting), looks and cultivation cap. */
+export interface CfgFarmSeedRow extends CfgRow {
+  readonly seed_id: number;
+  readonly seed_item: number;
+  readonly seed_name?: string;
+  readonly seedling_time: number;
+  readonly growth_time: number;
+  readonly maturation_time: number;
+  /** Crop resources under "loader/Farm/crop/", by stage. */
+  readonly stage_animation_1: string;
+  readonly stage_animation_2: string;
+  readonly stage_animation_3: string;
+  readonly stage_animation_4: string;
+  readonly harvest: string;
+  /** Under "loader/Farm/Img/". */
+  readonly harvest_icon: string;
+  readonly cultivate_num: number;
+  /** What a harvest gives and the farm experience it brings (the server's). */
+  readonly harvest_reward?: readonly CfgItemRow[];
+  readonly harvest_exp?: number;
+}
+
+/** A cultivation item. */
+export interface CfgFarmCultivateRow extends CfgRow {
+  /** The item id. */
+  readonly id: number;
+  /** 0 a water item. */
+  readonly type: number;
+  /** Seconds one use takes off the crop's growth (the server's). */
+  readonly reduce_time?: number;
+}
+
+/** A decoration: its slot, tab and how it is owned. */
+export interface CfgFarmDecorationRow extends CfgRow {
+  readonly seq: number;
+  /** `FarmWidgetType`. */
+  readonly sort: number;
+  /** `FarmDressUpTabType`. */
+  readonly tab: number;
+  readonly small_tab: number;
+  /** 1: listed in the dress-up view. */
+  readonly show: number;
+  /** The item that is this decoration. */
+  readonly correspondence_item: number;
+  /** 1: owned from the start. */
+  readonly initial_activate?: number;
+  /** Outfit image id whose unlocking also unlocks it. */
+  readonly suit_id?: number | string;
+  /** Scene resource under "loader/Farm/FarmScene/". */
+  readonly resource_1: string;
+}
+
+/** A dress-up theme. */
+export interface CfgFarmDecorationThemeRow extends CfgRow {
+  readonly show: number;
+}
+
+/** A god statue level. */
+export interface CfgFarmBlessRow extends CfgRow {
+  readonly bless_level: number;
+  /** Items needed to reach the level. */
+  readonly level_need?: readonly CfgItemRow[];
+  /** Skills the level grants; non-empty on skill levels. */
+  readonly attr2?: readonly CfgRow[];
+}
+
+/** A dog energy range with its texts. */
+export interface CfgFarmGuardStatusRow extends CfgRow {
+  /** Low and high, joined by "|". */
+  readonly range: string;
+}
+
+/** A guard dog level. */
+export interface CfgFarmGuardLevelRow extends CfgRow {
+  readonly level: number;
+  readonly attr?: readonly { readonly type: number; readonly add: number }[];
+  /** Find and protect rates in ten-thousandths. */
+  readonly find_per?: number;
+  readonly protect_per?: number;
+  /** Items needed to reach the next level. */
+  readonly level_item?: readonly CfgItemRow[];
+}
+
+/** A dog food: the farm skill it grants. */
+export interface CfgFarmGuardFeedRow extends CfgRow {
+  readonly skill: number;
+  readonly item_id: number;
+}
+
+/** A power ratio range of a steal fight. */
+export interface CfgFarmGuardCoefficientRow extends CfgRow {
+  /** Ten-thousandths, low and high joined by "|". */
+  readonly fight_range: string;
+  readonly guard_up?: number;
+  /** Per cent multiplier. */
+  readonly guard_coefficient?: number;
+  /** 1: the farm view warns of danger. */
+  readonly state_show?: number;
+}
+
+/** A farm skill. */
+export interface CfgFarmSkillRow extends CfgRow {
+  readonly skill_id: number;
+  /** 2: the value is an end time, otherwise a count. */
+  readonly num_type?: number;
+  readonly text?: string;
+  /** Rate change in ten-thousandths. */
+  readonly param1?: number;
+  readonly param2?: number;
+  /** `FarmUseItemType` of a steal item. */
+  readonly type?: number;
+}
+
+/** A steal item: the farm skill it gives. */
+export interface CfgFarmStealItemRow extends CfgRow {
+  readonly id: number;
+  readonly skill_id: number;
+}
+
+/** A daily task: its target. */
+export interface CfgFarmTaskRow extends CfgRow {
+  readonly task_id: number;
+  readonly parame1: number;
+}
+
+/** A reward for the number of daily tasks claimed. */
+export interface CfgFarmAllTaskRewardRow extends CfgRow {
+  readonly task_times: number;
+}
+
+/** One stage of an achievement chain. */
+export interface CfgFarmAchievementRow extends CfgRow {
+  readonly achievement_id: number;
+  readonly achievement_type: number;
+  readonly parame1: number;
+}
+
+/** A prosperity level. */
+export interface CfgFarmProsperousRow extends CfgRow {
+  readonly prosperous_level: number;
+  readonly prosperous_need: number;
+}
+
+/** A special event: 1 taken at once with the first choice, 0 a story with choices. */
+export interface CfgFarmEventRow extends CfgRow {
+  readonly seq: number;
+  readonly type: number;
+  /** The event figure under "loader/Farm/Event/". */
+  readonly resource?: string;
+  readonly posX?: number;
+  readonly posY?: number;
+}
+
+/** A figure animation's time scale (`seq` is a `XiaoRenSpine` value). */
+export interface CfgFarmModelAnimationRow extends CfgRow {
+  readonly seq: number;
+  readonly scale: number;
+}

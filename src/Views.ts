@@ -92,6 +92,7 @@ import "./modules/mainfb/MainFBRewardView.js";
 import "./modules/mainfb/MainFBChapterListView.js";
 import "./modules/mainfb/MainFBBoxPreviewView.js";
 import "./modules/task/TaskView.js";
+import "./modules/farm/FarmLandLevelView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";
 import "./modules/energy/CannteenView.js";

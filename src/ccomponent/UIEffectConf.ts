@@ -7,7 +7,6 @@ import { Timer, type TimerHandle } from "../core/Timer.js";
 import { Animation, ccclass, Component, type Node, NodeEventType } from "../platform/engine/index.js";
 import { MotionStreak, ParticleSystem2D, ParticleSystem3D } from "../platform/particle/index.js";
 import { Skeleton } from "../platform/skeleton/index.js";
-import type { CocSyncParticle } from "./CocSyncParticle.js";
 import type { TransformByTarget } from "./TransformByTarget.js";
 import { UIEffectParticle } from "./UIEffectParticle.js";
 
@@ -48,7 +47,8 @@ export class UIEffectConf extends Component implements PoolReturnHandler {
   arrParticle: UIEffectParticle[] | null = null;
   animation: Animation | null = null;
   transTarget: TransformByTarget | null = null;
-  syncParticle: CocSyncParticle | null = null;
+  /** The node's particle sync component (`CocSyncParticle`), told when the effect plays. */
+  syncParticle: { onPlay(): void } | null = null;
   /** The node the effect follows through `transTarget`; set by the owner. */
   target: Node | null = null;
   /** True while the node is back in (or on its way to) the node pools. */
@@ -80,7 +80,7 @@ export class UIEffectConf extends Component implements PoolReturnHandler {
       this.animation = this.Anim;
     }
     this.transTarget = this.node.getComponent("TransformByTarget") as TransformByTarget | null;
-    this.syncParticle = this.node.getComponent("CocSyncParticle") as CocSyncParticle | null;
+    this.syncParticle = this.node.getComponent("CocSyncParticle") as { onPlay(): void } | null;
   }
 
   private collect(parent: Node, flag: boolean): void {

@@ -1,7 +1,11 @@
 import { CleanSMDCache } from "./CreateSMD.js";
-import type { DataBase } from "./DataBase.js";
 import { LogError } from "./Log.js";
 import { Singleton } from "./Singleton.js";
+
+/** What the registry asks of a data singleton: its reset; its class is destroyed through `Destroy`. */
+export interface RegisteredData {
+  onSwitch(): void;
+}
 
 /**
  * The registry of every data singleton, in order of creation. It resets them
@@ -9,7 +13,7 @@ import { Singleton } from "./Singleton.js";
  */
 export class DataManager extends Singleton {
   /** Registered data singletons, in registration order. */
-  readonly datas = new Set<DataBase>();
+  readonly datas = new Set<RegisteredData>();
   /** Clears the network session id; the network layer fills it in at start-up. */
   private static sessionReset: (() => void) | undefined;
 
@@ -22,7 +26,7 @@ export class DataManager extends Singleton {
   }
 
   /** Registers a data singleton; registering one twice keeps its first place. */
-  RegisterData(data: DataBase): void {
+  RegisterData(data: RegisteredData): void {
     this.datas.add(data);
   }
 
@@ -48,7 +52,7 @@ export class DataManager extends Singleton {
     this.datas.clear();
     for (const data of all) {
       try {
-        (data.constructor as typeof DataBase).Destroy();
+        (data.constructor as unknown as { Destroy(): void }).Destroy();
       } catch (e) {
         LogError(`${data.constructor.name} destroy failed:`, e);
       }

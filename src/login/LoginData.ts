@@ -65,6 +65,17 @@ export class LoginData extends DataBase {
   /** The next connection waits for the channel's server-state confirmation. */
   waitSDK = true;
 
+  constructor() {
+    super();
+    // The package data sits below the login data and reads the launch source through this.
+    PackageData.SetLoginSource(() => this.GetLoginData().user_source_name);
+  }
+
+  override onDestroy(): void {
+    PackageData.SetLoginSource(undefined);
+    super.onDestroy();
+  }
+
   GetLoginData(): plLoginData {
     return this.loginData;
   }

@@ -7,7 +7,6 @@ import { getNativeHost, NATIVE_CLASS_AND, NATIVE_CLASS_IOS } from "../platform/n
 import { getStorage } from "../platform/storage/index.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin, LoginStep } from "./LogeLogin.js";
-import { LoginData } from "./LoginData.js";
 import { defaultPackageInfo, type packageInfo } from "./PackageInfo.js";
 import { packSpid } from "./packSpid.js";
 import type { QueryData, QueryGameConfig } from "./QueryData.js";
@@ -302,6 +301,14 @@ export class PackageData extends Singleton {
     return (this.isDebug || this.isWhite) && Boolean(this.g_UserInfo.showGM);
   }
 
+  /** The login record's launch source while the login data lives; none before it. */
+  private static loginSource: () => string | undefined = () => undefined;
+
+  /** Set by the login data, which sits above this file; `undefined` clears it. */
+  static SetLoginSource(read: (() => string | undefined) | undefined): void {
+    PackageData.loginSource = read ?? (() => undefined);
+  }
+
   /**
    * The player's entry type (0 is the normal entry) from `game_config`'s `userMinGame` and the
    * launch source: `sourceName` when given, else the login record's `user_source_name`; an empty
@@ -311,7 +318,7 @@ export class PackageData extends Singleton {
   getUserFromType(sourceName?: string): number {
     const rules = (this._queryData?.param_list?.game_config ?? {}).userMinGame;
     if (!isRecord(rules)) return 0;
-    const given = sourceName ?? LoginData.Inst().GetLoginData().user_source_name;
+    const given = sourceName ?? PackageData.loginSource();
     const source = typeof given === "string" && given !== "" ? given : "auto";
     if (rules.enableOnce) {
       const storage = getStorage();

@@ -1,11 +1,9 @@
 import { CfgActivityMain } from "../core/cfg/CfgTables1.js";
 import { getStorage } from "../platform/storage/index.js";
 import { assetManager } from "../platform/res/index.js";
-import { platformClearTimeout, platformSetTimeout, type TimerId } from "../platform/clock/index.js";
 import { PackageData } from "../login/PackageData.js";
 import { ReportHooks } from "./ReportHooks.js";
 import { ReportManager } from "./ReportManager.js";
-import { ReportMgr } from "./ReportMgr.js";
 import { GEvent_novice_process, GEvent_report_error } from "./StatisticsPoint.js";
 
 /** One analytics event record: the reporter stamps `time` and adds the common properties. */
@@ -171,31 +169,6 @@ export class EErrorLog extends ReportEvent {
   }
 }
 
-const WAIT_MS = 1000;
-const waitingLists = new Map<string, string[]>();
-let waitTimer: TimerId | undefined;
-
-/** Collects errors by key and tracks one "error_log" per key after 1000 ms without a new one. */
-export class EErrorLogWaitTime {
-  readonly log: EErrorLog;
-  constructor(key: string, errorText: string) {
-    this.log = new EErrorLog(errorText);
-    if (this.log.isRepeat) return;
-    const list = waitingLists.get(key) ?? [];
-    list.push(cleanErrorText(errorText));
-    waitingLists.set(key, list);
-    if (waitTimer !== undefined) platformClearTimeout(waitTimer);
-    waitTimer = platformSetTimeout(EErrorLogWaitTime.flush, WAIT_MS);
-  }
-
-  static flush(): void {
-    waitTimer = undefined;
-    const lists = [...waitingLists];
-    waitingLists.clear();
-    for (const [key, texts] of lists) ReportMgr.Inst().reporter.track(new EErrorLog(`${key} ${texts.join(" ")}`));
-  }
-}
-
 /** A rewarded ad ("adv"). */
 export class EAdv extends ReportEvent {
   constructor(resource: string, id: number, over: boolean, reward: boolean) {
@@ -246,28 +219,16 @@ export class EOpenView extends ReportEvent {
   }
 }
 
-let memoryWarned = false;
+/** What the report events that keep run state of their own forget on a reset (each file adds its own). */
+const resets: (() => void)[] = [];
 
-/** The host's memory warning ("memoryWarning"); only the first of a run is tracked. */
-export class EmemoryWarning extends ReportEvent {
-  constructor(level: number) {
-    super("memoryWarning");
-    this.properties = { level };
-  }
-
-  static track(level = 0): boolean {
-    if (memoryWarned) return false;
-    memoryWarned = true;
-    ReportMgr.Inst().reporter.track(new EmemoryWarning(level));
-    return true;
-  }
+/** Adds what `resetReportEvents` forgets of a report event file that keeps run state. */
+export function onResetReportEvents(reset: () => void): void {
+  resets.push(reset);
 }
 
 /** Forgets the run's repeat set, waiting errors and the memory-warning mark (a fresh start, tests). */
 export function resetReportEvents(): void {
   seenErrors.clear();
-  waitingLists.clear();
-  if (waitTimer !== undefined) platformClearTimeout(waitTimer);
-  waitTimer = undefined;
-  memoryWarned = false;
+  for (const reset of resets) reset();
 }

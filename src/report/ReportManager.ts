@@ -5,9 +5,7 @@ import { ChannelHooks } from "../login/ChannelHooks.js";
 import { LoginData } from "../login/LoginData.js";
 import { PackageData } from "../login/PackageData.js";
 import { getClock } from "../platform/clock/index.js";
-import { EGuideComplete, GUIDE_TYPE_NOVICE } from "./ReportEvent.js";
 import { ReportHooks } from "./ReportHooks.js";
-import { ReportMgr } from "./ReportMgr.js";
 import { GEvent_chat_msg, type StatisticsPoint, type StatisticsPointClass } from "./StatisticsPoint.js";
 
 /** The common block of every statistics point. */
@@ -152,11 +150,6 @@ export class ReportManager extends Singleton {
       role_level: text(role.roleLevel()),
       role_gold: text(role.bagCount("Diamond")),
     });
-  }
-
-  /** The tutorial step `key` as "guide_complete", once per device. */
-  reportGuide(key: number | string): void {
-    ReportMgr.Inst().reporter.trackFirst(new EGuideComplete(GUIDE_TYPE_NOVICE, key));
   }
 
   private send(url: string, event: Record<string, unknown>): void {

@@ -72,6 +72,11 @@ export class ReportMgr extends Singleton {
     }
   }
 
+  /** The tutorial step `key` as "guide_complete", once per device. */
+  reportGuide(key: number | string): void {
+    this.reporter.trackFirst(new EGuideComplete(GUIDE_TYPE_NOVICE, key));
+  }
+
   /** The SDK reporter when analytics is on for the channel and an SDK is there, else the plain one. */
   CreateReport(spid: string): Reporter {
     if (!this.isReportOpen) {

@@ -7,12 +7,10 @@ import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import { PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, PB_SCBattleStartRet } from "../../proto/proto.js";
@@ -72,6 +70,8 @@ import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 import { BattleGuidePort } from "../data/BattleGuidePort.js";
 import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
 import { BattleMainPort } from "../data/BattleMainPort.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -180,8 +180,6 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     // Configured battle effects go under the running scene's effect layer.
     SceneEffect.SceneGetter = () => this._scene;
     GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
-    // A changed battle option refreshes whatever battle screen shows it.
-    SettingData.battleNotify = () => SMDTriggerNotify(BattleData.Inst().refreshData, "flushBattleSetting");
   }
 
   override onDestroy(): void {
@@ -281,7 +279,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     return this.isOpenScale && ViewManager.HasInst() ? ViewManager.Inst().BattleDeltaY : 0;
   }
   private setting(kind: number): number {
-    return SettingData.HasInst() ? SettingData.Inst().getSettingValue(kind) : 0;
+    return BattleSettingPort.HasInst() ? BattleSettingPort.getSettingValue(kind) : 0;
   }
   get isBattleHideHarmTip(): number {
     return this.setting(ROLE_SETTING_TYPE.HideBattleText);
@@ -620,7 +618,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (report.isSave && !this.isFirstGuideDue() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
         this.declineContinue();
-        if (!(RoleData.HasInst() && RoleData.Inst().isNewRole)) void LoginCtrl.Inst().AutoTryOpenAnnounce();
+        if (!(BattleRolePort.HasInst() && BattleRolePort.isNewRole())) void LoginCtrl.Inst().AutoTryOpenAnnounce();
       });
       return;
     }
@@ -967,7 +965,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
    * pauses until the ad ends, fails, is cancelled or the time-out passes.
    */
   sendBattleAd(seq: number, param = 0): void {
-    const role = RoleData.Inst();
+    const role = BattleRolePort;
     const row = role.CfgAdTypeSeq(seq);
     const limit = Number(row?.ad_param ?? 0);
     if (limit > 0 && limit - role.GetTodayAdCount(seq) <= 0) {

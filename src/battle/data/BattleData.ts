@@ -10,7 +10,6 @@ import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { BattleCfgData } from "./BattleCfgData.js";
@@ -24,6 +23,7 @@ import { EntryListData } from "./EntryListData.js";
 import { GuideStep } from "./GuideStep.js";
 import type { BattleTraceRecord } from "./BattleTraceRecord.js";
 import { battleClock } from "./BattleClockState.js";
+import { BattleSettingPort } from "./BattleSettingPort.js";
 
 /** Kind of tutorial a battle runs. */
 export enum BattleGuideSceneType {
@@ -249,16 +249,16 @@ export class BattleData extends BattleCfgData {
     this.guideType = BattleGuideSceneType.None;
     this.guideStep = GuideStep.End;
     this.isNowStepGuiding = false;
-    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && SettingData.HasInst())
-      SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
+    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && BattleSettingPort.HasInst())
+      BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
     if (AgentCtrl.HasInst()) AgentCtrl.Inst().ReportAgent({ key: "TutorialFinish" });
   }
   get IsFisrtBattle(): boolean {
     if (BattleDebugData.BATTLE_DEBUG_MODE) return false;
-    return !SettingData.HasInst() || SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.FirstBattle) === 0;
+    return !BattleSettingPort.HasInst() || BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.FirstBattle) === 0;
   }
   get IsBattleFirstFinish(): boolean {
-    return SettingData.HasInst() && SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.BattleFirstFinish) !== 0;
+    return BattleSettingPort.HasInst() && BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.BattleFirstFinish) !== 0;
   }
 
   // ---- speed levels ----

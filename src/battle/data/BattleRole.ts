@@ -3,10 +3,8 @@ import { AttackerType } from "./BattleObjectKinds.js";
 import { BattleHarmListItemData } from "./BattleHarmListItemData.js";
 import { Language } from "../../core/Language.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import { AoShuData } from "../../modules/aoshu/AoShuData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import type { HeroModel } from "../../modules/hero/HeroModel.js";
-import { MechaData } from "../../modules/mecha/MechaData.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -16,6 +14,8 @@ import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
 import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionType, NeedCalculationRangeSkillEffect } from "./BattleSkillEnums.js";
 import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
+import { BattleAoShuPort } from "./BattleAoShuPort.js";
+import { BattleMechaPort } from "./BattleMechaPort.js";
 
 /** A hero the side may field, at that player's level and star. */
 export class BaseHeroInfoNode {
@@ -149,7 +149,7 @@ export class BattleMechaData {
 
   constructor(lineup: readonly number[]) {
     this.deployMechaList = lineup.filter((id) => id > 0);
-    const mecha = MechaData.HasInst() ? MechaData.Inst() : null;
+    const mecha = BattleMechaPort.HasInst() ? BattleMechaPort : null;
     for (const mechaId of this.deployMechaList) {
       const row = mecha?.getMechaStarCfgById(mechaId, mecha.getMechaStar(mechaId));
       if (row) this.deployObj.push({ mechaId, skillId: Number(row["skill_id"] ?? 0), isPlay: false });
@@ -415,7 +415,7 @@ export class BattleRole {
 
   setAoShuSkillId(id: number): void {
     if (this.aoShuSkillData.some((r) => Number(r.aoShuCfg["id"]) === id)) return;
-    const data = AoShuData.Inst();
+    const data = BattleAoShuPort;
     const cfg = data.getActiveCfg(id);
     if (!cfg) return;
     const level = data.getAoShuLevelCfg(id, data.getAoShuLevel(id));

@@ -4,7 +4,6 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../platform/clock/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -35,6 +34,7 @@ import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -634,7 +634,7 @@ export class SceneLogic extends SceneLogicPlacement {
 
   _onEventMecha(ev: BattleEventNode): void {
     const p = ev.eventParam;
-    if (!RoleData.HasInst() || (p[0] ?? 0) !== (Number(RoleData.Inst().InfoRoleId) || 0)) return;
+    if (!BattleRolePort.HasInst() || (p[0] ?? 0) !== (Number(BattleRolePort.InfoRoleId()) || 0)) return;
     this.battleRole?.SetMechaInfo(p.slice(1));
     this.raise("MechaFlush");
   }

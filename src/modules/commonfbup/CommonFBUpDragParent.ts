@@ -12,7 +12,6 @@ import { ItemTypesEnum } from "../common/ItemTypesEnum.js";
 import type { HeroModel } from "../hero/HeroModel.js";
 import { type CommonFBUpGrid, FBUpCellKey } from "./CommonFBUpGrid.js";
 import { CommonFBUpGridSelectType } from "./CommonFBUpGridSelectType.js";
-import type { CommonFBUpHeroItemData } from "./CommonFBUpHeroItemData.js";
 import { CommonFBUpHeroModel, type FBUpFigureHost } from "./CommonFBUpHeroModel.js";
 import { CopyLineUpInfo, type CommonFBUpLineUpInfo, type FBUpDownFunc, type FBUpUpFunc } from "./CommonFBUpLineUpInfo.js";
 
@@ -430,7 +429,7 @@ export class CommonFBUpDragParent extends GComponent implements FBUpFigureHost {
    * Places the available heroes of `entries` in their order, at most `cap`, each on the first fit
    * scanning rows 4 to 0 and columns 0 to 7; slot indexes count the placed heroes from 0.
    */
-  UpOnceHero(entries: readonly CommonFBUpHeroItemData[], cap: number, callback: FBUpUpFunc): void {
+  UpOnceHero(entries: readonly { readonly model: HeroModel; readonly state: ItemTypesEnum }[], cap: number, callback: FBUpUpFunc): void {
     this.OccupancyGrid.clear();
     const found: [number, IJ][] = [];
     for (const e of entries) {

@@ -152,7 +152,7 @@ export class DailyFBData extends DataBase {
     return this.rowsOf(type).map((r) => {
       const id = Number(r["id"]);
       const pass = passed >= id ? ItemTypesEnum.Already : passed + 1 === id ? ItemTypesEnum.Normal : ItemTypesEnum.Gray;
-      return new DailyFBListItemData(id, type, pass, () => this.showBuyHint(type));
+      return new DailyFBListItemData(id, type, pass, () => this.showBuyHint(type), this.getDailyLevelCfg(id, type));
     });
   }
 

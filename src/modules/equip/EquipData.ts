@@ -1,6 +1,5 @@
 import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { CfgEquipment } from "../../core/cfg/CfgTables1.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
@@ -15,6 +14,7 @@ import { RoleData } from "../role/RoleData.js";
 import { EquipObj } from "./EquipObj.js";
 import { ToEquipMgrGrid, type EquipMgrGrid, type EquipMgrGridIn, type EquipMgrInfo } from "./EquipMgrGrid.js";
 import { EquipResultData } from "./EquipResultData.js";
+import { EquipAwakenRow, EquipLevelRow, EquipRowsOf, EquipUpColorRow } from "./EquipRows.js";
 import { IEquipVO } from "./IEquipVO.js";
 
 /** One of the three cost options of an awaken row. */
@@ -28,7 +28,7 @@ const num = (v: unknown): number => {
   const n = Number(v ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
-const rowsOf = (sheet: keyof NonNullable<typeof CfgEquipment>): readonly CfgRow[] => CfgEquipment?.[sheet] ?? [];
+const rowsOf = EquipRowsOf;
 /** A cost list of a row ({`item_id`, `num`} records), empty when absent. */
 const costList = (v: unknown): ItemNeed[] =>
   (Array.isArray(v) ? v : [])
@@ -105,11 +105,11 @@ export class EquipData extends DataBase {
   }
 
   GetLevelCfg(part: number, level: number): CfgRow | undefined {
-    return rowsOf("upgrade").find((r) => num(r["type"]) === num(part) && num(r["level"]) === num(level));
+    return EquipLevelRow(part, level);
   }
 
   getUpColorCfg(itemId: number): CfgRow | undefined {
-    return rowsOf("up_quality").find((r) => num(r["equip_id1"]) === num(itemId));
+    return EquipUpColorRow(itemId);
   }
 
   getQualitySuitCfg(grade: number, quality: number): CfgRow | undefined {
@@ -117,7 +117,7 @@ export class EquipData extends DataBase {
   }
 
   GetAwakenCfg(star: number): CfgRow | undefined {
-    return rowsOf("juexing").find((r) => num(r["juexing_level"]) === num(star));
+    return EquipAwakenRow(star);
   }
 
   GetAwakenSuitCfg(id: number): CfgRow | undefined {

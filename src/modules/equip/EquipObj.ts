@@ -2,7 +2,7 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
 import { Item } from "../bag/Item.js";
-import { EquipData } from "./EquipData.js";
+import { EquipAwakenRow, EquipLevelRow, EquipUpColorRow } from "./EquipRows.js";
 import type { IEquipVO } from "./IEquipVO.js";
 
 /**
@@ -59,22 +59,22 @@ export class EquipObj {
   }
 
   get LevelCfg(): CfgRow | undefined {
-    return this.row("level", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level));
+    return this.row("level", () => EquipLevelRow(this.Part, this.Level));
   }
   get NextLevelCfg(): CfgRow | undefined {
-    return this.row("nextLevel", () => EquipData.Inst().GetLevelCfg(this.Part, this.Level + 1));
+    return this.row("nextLevel", () => EquipLevelRow(this.Part, this.Level + 1));
   }
   get AwakenCfg(): CfgRow | undefined {
-    return this.row("awaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar));
+    return this.row("awaken", () => EquipAwakenRow(this.AwakeStar));
   }
   get NextAwakeCfg(): CfgRow | undefined {
-    return this.row("nextAwaken", () => EquipData.Inst().GetAwakenCfg(this.AwakeStar + 1));
+    return this.row("nextAwaken", () => EquipAwakenRow(this.AwakeStar + 1));
   }
   get ItemCfg(): CfgRow | undefined {
     return this.row("item", () => Item.GetConfig(this.ItemId));
   }
   get ColorCfg(): CfgRow | undefined {
-    return this.row("color", () => EquipData.Inst().getUpColorCfg(this.ItemId));
+    return this.row("color", () => EquipUpColorRow(this.ItemId));
   }
 
   /** No next level row. */
@@ -87,6 +87,6 @@ export class EquipObj {
   }
   /** No colour-up row for this piece; looked up each time. */
   get MaxColor(): boolean {
-    return !EquipData.Inst().getUpColorCfg(this.ItemId);
+    return !EquipUpColorRow(this.ItemId);
   }
 }

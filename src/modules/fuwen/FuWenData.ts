@@ -13,6 +13,7 @@ import { ItemColor } from "../common/ItemColor.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { FuWenFlushData } from "./FuWenFlushData.js";
+import { FuWenField } from "./FuWenField.js";
 import { FuWenOneKeyPlan } from "./FuWenOneKeyPlan.js";
 import { FuWenRaceList } from "./FuWenRaceList.js";
 
@@ -73,10 +74,7 @@ const num = (v: unknown): number => {
 const isNum = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
 const LOG = "[FuWenData]";
 
-/** A rune row's field as a number (0 without the row or the field). */
-export function FuWenField(row: CfgRow | undefined, field: string): number {
-  return num(row?.[field]);
-}
+export { FuWenField };
 
 /**
  * The runes on the four race boards: the server's state as last sent (the full message whole, a

@@ -1,6 +1,17 @@
 import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { FuWenField, type FuWenData } from "./FuWenData.js";
+import { FuWenField } from "./FuWenField.js";
+
+/** What the plan reads of the rune data: rows, the bag's runes, the worn board and its points. */
+export interface FuWenPlanSource {
+  getBaseCfgByItemId(itemId: number): CfgRow | undefined;
+  filterFuWenList(options: { raceList?: readonly number[]; isClone?: boolean }): CfgItem[];
+  sortFuWenList2<T extends { item_id: number }>(list: T[]): T[];
+  wornPoints(race: number): number[];
+  isPosUnlock(point: number): boolean;
+  coreKindOf(point: number): number;
+  isSameSkillType(a: CfgRow | undefined, b: CfgRow | undefined): boolean;
+}
 
 /**
  * The one-key plan of a race's board: what the one-key button would wear at each of the ten
@@ -10,7 +21,7 @@ import { FuWenField, type FuWenData } from "./FuWenData.js";
  * rune of the point's core kind. A unique rune never joins one of its group planned at another
  * point; a displaced rune does not go back into the pool; a locked point is never changed.
  */
-export function FuWenOneKeyPlan(data: FuWenData, race: number): number[] {
+export function FuWenOneKeyPlan(data: FuWenPlanSource, race: number): number[] {
   const row = (id: number): CfgRow | undefined => (id > 0 ? data.getBaseCfgByItemId(id) : undefined);
   const pool: CfgItem[] = data.sortFuWenList2(data.filterFuWenList({ raceList: [race], isClone: true }));
   const plan = data.wornPoints(race);

@@ -13,7 +13,7 @@ import { director, stepFrames } from "../../platform/engine/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GComponent } from "../../platform/ui/index.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo } from "../../proto/proto.js";
-import { ReportManager } from "../../report/ReportManager.js";
+import { ReportMgr } from "../../report/ReportMgr.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -185,7 +185,7 @@ describe("running a guide", () => {
     const play = vi.fn(),
       stop = vi.fn();
     vi.spyOn(AudioManager, "Inst").mockReturnValue({ PlayUIAudio: play, StopAudio: stop } as unknown as AudioManager);
-    const report = vi.spyOn(ReportManager.Inst(), "reportGuide").mockImplementation(() => {});
+    const report = vi.spyOn(ReportMgr.Inst(), "reportGuide").mockImplementation(() => {});
     guide().Start(1);
     expect([guide().IsCurGuide(1), guide().CurStepCfg?.index, flag(1), flag(2), flag(0)]).toEqual([true, 1, 1, 1, 1]);
     expect(BattleCtrl.Inst().SetBattleGuideStep).toHaveBeenCalledWith(2);

@@ -11,7 +11,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { ReportManager } from "../../report/ReportManager.js";
+import { ReportMgr } from "../../report/ReportMgr.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -257,7 +257,7 @@ export class GuideCtrl extends BaseCtrl {
   /** What every step does as it begins, executed or only chained: its sound and its report. */
   private enterStep(row: CfgGuideStepRow): void {
     if (row.audio) AudioManager.Inst()?.PlayUIAudio(row.audio);
-    if (row.veruzekey) ReportManager.Inst().reportGuide(row.veruzekey);
+    if (row.veruzekey) ReportMgr.Inst().reportGuide(row.veruzekey);
   }
 
   private stopStepAudio(): void {

@@ -1,7 +1,7 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
+import { Event, type GList, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
@@ -15,9 +15,14 @@ import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
 import { HeroMainFightItem } from "./HeroMainFightItem.js";
 import { HeroType } from "./HeroType.js";
-import type { HeroView } from "./HeroView.js";
 import { HeroViewDragEventType } from "./HeroViewDragEventType.js";
 import { HeroViewHeroItem } from "./HeroViewHeroItem.js";
+
+/** What the page asks of the heroes window around it: the lineup list a drag lifts into its top layer and back. */
+export interface HeroLineupHost {
+  fightHeroList: GList | null;
+  ReturnLifted(obj: GObject): void;
+}
 
 /**
  * The heroes tab of the heroes page: the main lineup's eight slots over the list of every hero
@@ -43,8 +48,8 @@ export class HeroViewMainPanel extends BasePanel {
     return l instanceof UIList ? l : undefined;
   }
 
-  private get heroView(): HeroView | null {
-    return this.parentView as HeroView | null;
+  private get heroView(): HeroLineupHost | null {
+    return this.parentView as unknown as HeroLineupHost | null;
   }
 
   override InitPanelData(): void {

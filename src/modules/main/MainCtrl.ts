@@ -14,7 +14,7 @@ import { MainActColumns } from "./MainActColumns.js";
 import { MainBattleEntry } from "./MainBattleEntry.js";
 import { MainData } from "./MainData.js";
 import { MainForestTeamEntry } from "./MainForestTeamEntry.js";
-import { MainViewHooks } from "./MainViewHooks.js";
+import { MainViewHooks } from "./MainView.js";
 import { SystemViewManager } from "./SystemViewManager.js";
 
 /** The greeting runs this long after the first entry to the main screen, s. */

@@ -13,34 +13,10 @@ import { MechaListItem } from "./list/MechaListItem.js";
 import { MechaModelItem } from "./list/MechaModelItem.js";
 import { MechaCtrl } from "./MechaCtrl.js";
 import { MechaData } from "./MechaData.js";
+import { MECHA_LINEUP_SLOTS as SLOTS, OpenMechaLineup } from "./MechaLineupSlots.js";
 
-/** Deployed slots of the main lineup. */
-const SLOTS = 3;
 /** The mecha help text. */
 export const MECHA_HELP_WORD = 42;
-/** The lineup editor's mecha page. */
-const LINEUP_MECHA_PAGE = 1;
-
-/** The lineup editor on its mecha page. */
-export function OpenMechaLineup(): void {
-  ViewManager.Inst().OpenView("HeroLineupView", { showType: LINEUP_MECHA_PAGE });
-}
-
-/**
- * Whether an empty slot leads to the lineup editor: the main lineup has a free slot and an
- * activated mecha is not deployed. A stored list shorter than three counts its missing entries as
- * free, as the slots show them.
- */
-export function MechaHasFreeSlot(): boolean {
-  const used = HeroData.Inst().getLineupForMecha(HeroFightType.Main);
-  const free = used.length < SLOTS || used.slice(0, SLOTS).some((id) => num(id) === 0);
-  return (
-    free &&
-    MechaData.Inst()
-      .getMechaListForLineup(0)
-      .some((r) => !used.includes(num(r["mecha_id"])))
-  );
-}
 
 /**
  * The mecha list page: the main lineup's three slots and every listed mecha as a virtual list. A

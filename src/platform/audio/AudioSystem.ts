@@ -1,7 +1,14 @@
-import type { AudioSource } from "./AudioSource.js";
+import type { AudioClip } from "./AudioClip.js";
+
+/** What a listener hears of a source that starts a play. */
+export interface PlayedSource {
+  readonly clip: AudioClip | null;
+  readonly loop: boolean;
+  readonly volume: number;
+}
 
 /** Told of every play a source starts: nothing is heard on this machine, so this is where it shows. */
-export type AudioPlayListener = (source: AudioSource) => void;
+export type AudioPlayListener = (source: PlayedSource) => void;
 
 /**
  * What the device says about audio: the number of channels it can mix at once.

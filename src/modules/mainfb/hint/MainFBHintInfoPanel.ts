@@ -8,7 +8,7 @@ import { BasePanel } from "../../../ui/BasePanel.js";
 import { UH } from "../../../ui/UH.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import { ICON_TYPE } from "../../common/ICON_TYPE.js";
-import type { MainFBHintView } from "./MainFBHintView.js";
+import type { MainFBHintHost } from "./MainFBHintHost.js";
 import { MainFBInfoDescWeight } from "./MainFBInfoDescWeight.js";
 import { MainFBInfoEntryItem } from "./MainFBInfoEntryItem.js";
 import { MainFBInfoEntryWeight } from "./MainFBInfoEntryWeight.js";
@@ -57,8 +57,8 @@ export class MainFBHintInfoPanel extends BasePanel {
     return (this.viewNode?.[name] as T | undefined) ?? undefined;
   }
 
-  private get owner(): MainFBHintView | null {
-    return this.parentView as MainFBHintView | null;
+  private get owner(): MainFBHintHost | null {
+    return this.parentView as unknown as MainFBHintHost | null;
   }
 
   override InitPanel(): void {

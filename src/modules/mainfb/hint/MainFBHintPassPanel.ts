@@ -2,7 +2,7 @@ import type { GObject } from "../../../platform/ui/index.js";
 import { BasePanel } from "../../../ui/BasePanel.js";
 import { UIList } from "../../../ui/list/UIList.js";
 import { MainFBData } from "../MainFBData.js";
-import type { MainFBHintView } from "./MainFBHintView.js";
+import type { MainFBHintHost } from "./MainFBHintHost.js";
 import { MainFbHintPassItem, PassHeroes } from "./MainFbHintPassItem.js";
 
 /** The "首通阵容" tab: the stage's first-clear lineups that hold a hero, redrawn when they arrive. */
@@ -19,7 +19,7 @@ export class MainFBHintPassPanel extends BasePanel {
   }
 
   flushView(): void {
-    const id = Number((this.parentView as MainFBHintView | null)?.config?.["id"] ?? 0);
+    const id = Number((this.parentView as unknown as MainFBHintHost | null)?.config?.["id"] ?? 0);
     const lineups = (MainFBData.Inst().getPassInfo(id)?.passList ?? []).filter((n) => PassHeroes(n).length > 0);
     const list = this.viewNode?.["ItemList"];
     if (list instanceof UIList) {

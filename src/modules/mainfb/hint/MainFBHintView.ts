@@ -1,3 +1,4 @@
+import type { MainFBHintHost } from "./MainFBHintHost.js";
 import { SceneType } from "../../../vocabulary/SceneType.js";
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import type { GComponent } from "../../../platform/ui/index.js";
@@ -37,7 +38,7 @@ export function StageHintRow(sceneType: SceneType, id: number): CfgRow | undefin
  * What a stage holds before the player fights it: description, traits, monsters and weather,
  * and for a main stage its first-clear lineups, asked of the server at every opening.
  */
-export class MainFBHintView extends BaseView {
+export class MainFBHintView extends BaseView implements MainFBHintHost {
   private hint = new MainFBHintData();
   private row: CfgRow | undefined;
   private router: TabListRouter | null = null;

@@ -1,7 +1,7 @@
 import type { Event } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
-import { MechaHasFreeSlot, OpenMechaLineup } from "../MechaListPanel.js";
+import { MechaHasFreeSlot, OpenMechaLineup } from "../MechaLineupSlots.js";
 import { MechaModelItem as LineupMechaSlot } from "../MechaModelItem.js";
 
 /**

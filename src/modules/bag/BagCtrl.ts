@@ -1,5 +1,6 @@
 import { BattleBagPort } from "../../battle/data/BattleBagPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -64,6 +65,7 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     bus.on(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+    for (const ev of RoleLeaveEvents) bus.on(ev, this.dropWaitingRewards, this);
   }
 
   override onDestroy(): void {
@@ -72,11 +74,17 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
       const bus = EventCtrl.Inst();
       bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
       bus.off(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+      for (const ev of RoleLeaveEvents) bus.off(ev, this.dropWaitingRewards, this);
     }
+    this.dropWaitingRewards();
+    super.onDestroy();
+  }
+
+  /** The rewards still to show (behind an open popup, or on their delay) belong to the role leaving. */
+  private dropWaitingRewards(): void {
     if (Timer.HasInst()) for (const h of this.delayed) Timer.Inst().CancelTimer(h);
     this.delayed.clear();
     this.pendingAtOnce.length = 0;
-    super.onDestroy();
   }
 
   // ---- messages ----
@@ -121,6 +129,9 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     Log("[BagCtrl] SendCSKnapsackReq", reqType, param);
     this.SendToServer(req);
   }
+
+  /** The most of one item one use request may use: the server refuses more, so no dialog offers more. */
+  static readonly USE_MAX = 999;
 
   /** Uses `count` of an item; `choice` picks one entry of a choose gift (1 << (position − 1)). */
   SendUseItem(itemId: number, count: number, choice = 0): void {

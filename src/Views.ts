@@ -248,6 +248,7 @@ import "./modules/talent/TalentAttrListView.js";
 import "./modules/gongming/GongMingView.js";
 import "./modules/gongming/GongMingSetupView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
+import "./modules/chat/ChatView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";
 import "./modules/joint/JointMatchSuccView.js";

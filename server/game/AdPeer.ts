@@ -1,3 +1,4 @@
+import { AdType } from "../../src/modules/common/AdType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -24,8 +25,8 @@ type AdReward = (ctx: PeerContext, param: number) => PeerAnswer;
 
 /** The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the ad's `param`). */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
-  [15, (ctx) => adHighDraw(ctx)],
-  [6, (ctx, param) => adOffer(ctx, param)],
+  [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
+  [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

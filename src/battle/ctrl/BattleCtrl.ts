@@ -7,12 +7,10 @@ import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { NetNodeState } from "../../net/NetNodeState.js";
 import { PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, PB_SCBattleStartRet } from "../../proto/proto.js";
@@ -28,7 +26,6 @@ import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../../vocabulary/BattleConfig.js";
@@ -72,6 +69,9 @@ import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 import { BattleGuidePort } from "../data/BattleGuidePort.js";
 import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
 import { BattleMainPort } from "../data/BattleMainPort.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -180,8 +180,6 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     // Configured battle effects go under the running scene's effect layer.
     SceneEffect.SceneGetter = () => this._scene;
     GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
-    // A changed battle option refreshes whatever battle screen shows it.
-    SettingData.battleNotify = () => SMDTriggerNotify(BattleData.Inst().refreshData, "flushBattleSetting");
   }
 
   override onDestroy(): void {
@@ -281,7 +279,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     return this.isOpenScale && ViewManager.HasInst() ? ViewManager.Inst().BattleDeltaY : 0;
   }
   private setting(kind: number): number {
-    return SettingData.HasInst() ? SettingData.Inst().getSettingValue(kind) : 0;
+    return BattleSettingPort.HasInst() ? BattleSettingPort.getSettingValue(kind) : 0;
   }
   get isBattleHideHarmTip(): number {
     return this.setting(ROLE_SETTING_TYPE.HideBattleText);
@@ -620,7 +618,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (report.isSave && !this.isFirstGuideDue() && this.enterAdTime === 0) {
       this.askContinue(enter, () => {
         this.declineContinue();
-        if (!(RoleData.HasInst() && RoleData.Inst().isNewRole)) void LoginCtrl.Inst().AutoTryOpenAnnounce();
+        if (!(BattleRolePort.HasInst() && BattleRolePort.isNewRole())) void LoginCtrl.Inst().AutoTryOpenAnnounce();
       });
       return;
     }
@@ -967,7 +965,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
    * pauses until the ad ends, fails, is cancelled or the time-out passes.
    */
   sendBattleAd(seq: number, param = 0): void {
-    const role = RoleData.Inst();
+    const role = BattleRolePort;
     const row = role.CfgAdTypeSeq(seq);
     const limit = Number(row?.ad_param ?? 0);
     if (limit > 0 && limit - role.GetTodayAdCount(seq) <= 0) {
@@ -1059,7 +1057,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (!scene || !side || InSceneSet(BattleNotShowZaJiaoMode, BattleScene.sceneType)) return;
     side.otherInfo.zaJiaoListData = [];
     const nodes = [...scene.GetCanZaJiaoBattleHero(), ...scene.GetCanZaJiaoBagHero()];
-    const heroes = HeroData.Inst();
+    const heroes = BattleHeroPort;
     for (const a of nodes) {
       const hybridId = heroes.GetHeroModel(a.id)?.ZaJiaoHeroId ?? 0;
       for (const b of nodes) side.addZaJiaoHeroList(a, b, hybridId);

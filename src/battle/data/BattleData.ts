@@ -9,8 +9,6 @@ import { AgentCtrl } from "../../modules/agent/AgentCtrl.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { BattleCfgData } from "./BattleCfgData.js";
@@ -24,6 +22,8 @@ import { EntryListData } from "./EntryListData.js";
 import { GuideStep } from "./GuideStep.js";
 import type { BattleTraceRecord } from "./BattleTraceRecord.js";
 import { battleClock } from "./BattleClockState.js";
+import { BattleSettingPort } from "./BattleSettingPort.js";
+import { BattleHeroPort } from "./BattleHeroPort.js";
 
 /** Kind of tutorial a battle runs. */
 export enum BattleGuideSceneType {
@@ -249,16 +249,16 @@ export class BattleData extends BattleCfgData {
     this.guideType = BattleGuideSceneType.None;
     this.guideStep = GuideStep.End;
     this.isNowStepGuiding = false;
-    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && SettingData.HasInst())
-      SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
+    if (!(GMCmdCtrl.IsGm && BattleDebugData.BATTLE_NO_SAVE_GUIDE) && BattleSettingPort.HasInst())
+      BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.BattleGuide_1, 1);
     if (AgentCtrl.HasInst()) AgentCtrl.Inst().ReportAgent({ key: "TutorialFinish" });
   }
   get IsFisrtBattle(): boolean {
     if (BattleDebugData.BATTLE_DEBUG_MODE) return false;
-    return !SettingData.HasInst() || SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.FirstBattle) === 0;
+    return !BattleSettingPort.HasInst() || BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.FirstBattle) === 0;
   }
   get IsBattleFirstFinish(): boolean {
-    return SettingData.HasInst() && SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.BattleFirstFinish) !== 0;
+    return BattleSettingPort.HasInst() && BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.BattleFirstFinish) !== 0;
   }
 
   // ---- speed levels ----
@@ -288,15 +288,11 @@ export class BattleData extends BattleCfgData {
 
   /** The player's partner line-up for the current scene type, empty places left out. */
   GetSelfPartnerData(): number[] {
-    return HeroData.Inst()
-      .getLineupPartner(battleClock.sceneType)
-      .filter((id) => id > 0);
+    return BattleHeroPort.getLineupPartner(battleClock.sceneType).filter((id) => id > 0);
   }
   /** The player's mecha line-up for the current scene type, empty places left out. */
   GetSelfMechaData(): number[] {
-    return HeroData.Inst()
-      .getLineupForMecha(battleClock.sceneType)
-      .filter((id) => id > 0);
+    return BattleHeroPort.getLineupForMecha(battleClock.sceneType).filter((id) => id > 0);
   }
 
   // ---- monsters introduced ----

@@ -6,9 +6,6 @@ import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { ResManager } from "../../core/ResManager.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { OutfitData } from "../../modules/outfit/OutfitData.js";
-import { WallData } from "../../modules/wall/WallData.js";
-import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { instantiate, Prefab, type Node, type Sprite } from "../../platform/engine/index.js";
 import { SkeletonDataAsset, type PrefabAsset, type SpriteFrame } from "../../platform/res/index.js";
 import "../../ccomponent/UISPineConf.js";
@@ -38,6 +35,9 @@ import {
 } from "./BattleResEntries.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { BattlePartnerPort } from "../data/BattlePartnerPort.js";
+import { BattleWeaponPort } from "../data/BattleWeaponPort.js";
+import { BattleOutfitPort } from "../data/BattleOutfitPort.js";
+import { BattleWallPort } from "../data/BattleWallPort.js";
 
 export { BATTLE_RES_LOAD_SORT_TYPE } from "./BattleResEntries.js";
 
@@ -119,8 +119,8 @@ export class BattleResLoader {
       const lv = levelEntries(row);
       this.pictureList.push(...lv.pictures);
       this.skeletonList.push(...lv.skeletons);
-      const wall = WallData.Inst();
-      const skin = wall.UseId !== 0 && battleClock.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId) : undefined;
+      const wall = BattleWallPort;
+      const skin = wall.UseId() !== 0 && battleClock.sceneType === SceneType.NewMain ? wall.GetWallSkinConfigById(wall.UseId()) : undefined;
       if (skin) this.skeletonList.push(wallSkinEntry(resName(skin["res"])));
     }
     const loader = this.loader;
@@ -275,7 +275,7 @@ export class BattleResLoader {
     }
     loader.push((next) => this.loadBackground(scene, row, next));
     loader.push((next) => {
-      const weapon = WeaponData.Inst().ShowRes;
+      const weapon = BattleWeaponPort.ShowRes();
       if (!weapon) next();
       else
         this.warmPool(
@@ -410,8 +410,8 @@ export class BattleResLoader {
     let rows = this.needGetBulletCfg.includes(kind) ? model.GetBulletCfgByType(kind, id) : model.getBulletCfgByHeroId(id);
     if (id === 0 && kind === 0) {
       const data = other === undefined ? null : otherSide(other);
-      const weaponId = data ? Number(data.weaponeId) || 0 : WeaponData.Inst().UseId;
-      const outfits = data ? [] : OutfitData.Inst().GetBattleShiZhuangData();
+      const weaponId = data ? Number(data.weaponeId) || 0 : BattleWeaponPort.UseId();
+      const outfits = data ? [] : BattleOutfitPort.GetBattleShiZhuangData();
       rows = rows.filter((r) => {
         const type = Number(r["bullet_type"]),
           typeId = Number(r["bullet_type_id"]);

@@ -4,7 +4,6 @@ import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { SpSkeletonBase } from "../../ccomponent/SpSkeletonBase.js";
-import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { Node, registerComponent, tween, Tween, Vec3 } from "../../platform/engine/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -17,6 +16,7 @@ import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import type { BattleRoleType } from "./BattleRoleType.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattleWeaponPort } from "../data/BattleWeaponPort.js";
 
 const TAG = "[RoleObj] ";
 const DEFAULT_LOOK = "zhujue_moren";
@@ -224,7 +224,7 @@ export class RoleObj extends AttackerObj {
   }
 
   private _fetchWeapon(): void {
-    const row: CfgRow | undefined = WeaponData.Inst().GetWeaponSkinCfg(this.roleVo?.weaponId ?? 0);
+    const row: CfgRow | undefined = BattleWeaponPort.GetWeaponSkinCfg(this.roleVo?.weaponId ?? 0);
     const pools = NodePools.Inst<NodePools>();
     if (!row || !pools) {
       // Without a weapon to wait for, the model is placed at once rather than left out of sight.

@@ -1,6 +1,7 @@
 // The wall picture: damage levels by health, the hit animation's cooldown (a hit inside it still
 // changes the level), the downgrade effect and the skin swap.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { WallCtrl } from "../../modules/wall/WallCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
@@ -103,6 +104,7 @@ describe("wall image", () => {
     freshResEnv();
     await startTables();
     context = useBattleContext();
+    WallCtrl.FillBattlePort();
     const { w, said } = wall();
     const errors: string[] = [];
     setErrorSink((...a) => errors.push(a.join(" ")));

@@ -1,10 +1,10 @@
 import { LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { WallData } from "../../modules/wall/WallData.js";
 import { battleContext } from "./BattleContext.js";
 import { getClock } from "../../platform/clock/index.js";
 import { Component, type Node, registerComponent } from "../../platform/engine/index.js";
+import { BattleWallPort } from "../data/BattleWallPort.js";
 
 /** Folder of the wall skins' pictures and downgrade effects. */
 const SKIN_FOLDER = "effect/battle/battle_ui/";
@@ -96,7 +96,7 @@ export class WallImageChange extends Component {
   SetWallSkin(id: number): void {
     if (id === this._skinId) return;
     this._skinId = id;
-    const row = WallData.Inst().GetWallSkinConfigById(id);
+    const row = BattleWallPort.GetWallSkinConfigById(id);
     if (!row) {
       LogError("WallImageChange: 城墙皮肤配置为空: skinId " + id + " not found");
       return;

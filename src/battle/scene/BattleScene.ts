@@ -3,7 +3,6 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log, LogError } from "../../core/Log.js";
 import { NodePools } from "../../core/NodePools.js";
 import { ServerClock } from "../../modules/common/ServerClock.js";
-import { WallData } from "../../modules/wall/WallData.js";
 import { NetManager } from "../../net/NetManager.js";
 import { instantiate, type Node, NodePool, registerComponent, Vec3, type Prefab } from "../../platform/engine/index.js";
 import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
@@ -25,7 +24,6 @@ import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleEffect } from "../objects/BattleEffect.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
@@ -49,6 +47,8 @@ import { BattleMonsterSort } from "./BattleMonsterSort.js";
 import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { GetSceneLogicClass } from "./SceneLogicTable.js";
+import { BattleWallPort } from "../data/BattleWallPort.js";
+import type { BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** Server seconds after which an application shown again during a fight asks for a reconnect. */
 const HIDE_RECONNECT_S = 10;
@@ -302,7 +302,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
     this.WallParent.insertChild(wall.node, Math.min(11, this.WallParent.childrenCount));
     const role = this._attackerMgr?.GetRoleObj(true);
     wall.initWallHp(role && role.maxHp > 0 ? Math.ceil((role.hp / role.maxHp) * 100) : 100);
-    wall.SetWallSkin(WallData.Inst().UseId);
+    wall.SetWallSkin(BattleWallPort.UseId());
   }
 
   _startFight(): void {
@@ -625,7 +625,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    * Lights (or, with `show` false, puts out) the hybrid hint on every own field hero and bag card
    * a dragged top-stage hero could hybrid-merge with.
    */
-  setOhterZaJiaoHeroAni(model: HeroModel | null | undefined, stage: number, show = true): void {
+  setOhterZaJiaoHeroAni(model: BattleHeroModel | null | undefined, stage: number, show = true): void {
     for (const node of BattleMergeHelper.Inst().getZaJiaoHintTargets(this, model, stage)) {
       const target = (node.isUp ? node.heroItem : node.listItem) as { playCompEffect?(...a: unknown[]): void; stopCompEffect?(): void } | null;
       if (!show) target?.stopCompEffect?.();

@@ -3,7 +3,6 @@ import { LogError } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { battleSceneHost } from "./BattleSceneHost.js";
 import { SendUpdateDt } from "../data/BattleClockCfg.js";
 import { BattleData } from "../data/BattleData.js";
@@ -19,6 +18,7 @@ import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";
 import { SceneLogicVo } from "./SceneLogicVo.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
 
 const TAG = "[Battle SceneLogic] ";
 
@@ -166,7 +166,7 @@ export class SceneLogicCore {
     return this.scene?.friendRole ?? null;
   }
   get selfRoleId(): number {
-    return RoleData.HasInst() ? Number(RoleData.Inst().InfoRoleId) || 0 : 0;
+    return BattleRolePort.HasInst() ? Number(BattleRolePort.InfoRoleId()) || 0 : 0;
   }
 
   // ---- life cycle ----

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { AgentData } from "../../modules/agent/AgentData.js";
@@ -16,6 +17,7 @@ let sent: number[][];
 let ads: number;
 
 beforeEach(() => {
+  fillBattlePorts();
   env = setupViewTest();
   sent = [];
   ads = 0;

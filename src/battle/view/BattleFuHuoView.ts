@@ -7,7 +7,6 @@ import { UISpinePlayData } from "../../ccomponent/UISpinePlayData.js";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { AgentData } from "../../modules/agent/AgentData.js";
-import { BagData } from "../../modules/bag/BagData.js";
 import { AdType } from "../../modules/common/AdType.js";
 import { CommonId } from "../../modules/common/CommonId.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
@@ -29,6 +28,7 @@ import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { BattleBagPort } from "../data/BattleBagPort.js";
 
 /** Seconds the player has to choose before the popup gives up by itself. */
 const COUNTDOWN_S = 8;
@@ -122,7 +122,7 @@ export class BattleFuHuoView extends BaseView {
   }
 
   private get diamonds(): number {
-    return BagData.Inst().GetItemNum(CommonId.Diamond);
+    return BattleBagPort.GetItemNum(CommonId.Diamond);
   }
 
   _initCostItem(): void {

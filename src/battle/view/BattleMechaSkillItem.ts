@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import { MechaData } from "../../modules/mecha/MechaData.js";
 import { GImage, type GObject } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -11,6 +10,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleMechaData } from "../data/BattleRole.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { BattleMechaPort } from "../data/BattleMechaPort.js";
 
 /**
  * The mecha button: it releases the next mecha of the lineup not used yet, and drains its bar
@@ -38,7 +38,7 @@ export class BattleMechaSkillItem extends BaseItemGB {
     const v = this.viewNode;
     if (v["bar"]) v["bar"].visible = m.IsPlay;
     const mechaId = Number(BattleData.Inst().getSkillCfg(m.ShowIconId)?.["type2"] ?? 0);
-    const mecha = MechaData.Inst();
+    const mecha = BattleMechaPort;
     const star = mecha.getMechaStarCfgById(mechaId, mecha.getMechaStar(mechaId));
     this.setLook(m);
     UH.SetIcon(v["icon"], mechaId, ICON_TYPE.BATTLE_MECHA);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 import { SettingData } from "../../modules/setting/SettingData.js";
 import { GRoot, type GList, type GSlider, Event } from "../../platform/ui/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -20,6 +21,7 @@ const rows: BattleSettingRow[] = [
 ];
 
 beforeEach(() => {
+  fillBattlePorts();
   env = setupViewTest();
   BattleScene.sceneType = SceneType.Unite;
   sent = [];

@@ -2,7 +2,6 @@ import { CfgBattle } from "../../core/cfg/CfgTables1.js";
 import { Log } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { ROLE_SETTING_TYPE as K } from "../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import { Event, GList, GSlider, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -15,6 +14,7 @@ import { BattleData } from "../data/BattleData.js";
 import { IsBattleSettingBlocked } from "../data/BattleSettingBlock.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BtnSetSel, type BattleSettingRow } from "./BtnSetSel.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
 
 /** Seconds a slider rests before its volume is written. */
 const SLIDER_WAIT_S = 0.3;
@@ -62,7 +62,8 @@ export class BattleSettingView extends BaseView {
     this.fillButtons();
     this.fillSliders();
     this.AddSmartDataCare(BattleData.Inst().refreshData, () => this.fillButtons(), "flushBattleSetting");
-    this.AddSmartDataCare(SettingData.Inst().flushData, () => this.fillSliders(), "flush");
+    const settings = BattleSettingPort.settingWatch();
+    if (settings) this.AddSmartDataCare(settings.data, () => this.fillSliders(), settings.key);
   }
 
   override CloseCallBack(): void {
@@ -90,7 +91,7 @@ export class BattleSettingView extends BaseView {
   }
 
   private fillSliders(): void {
-    const data = SettingData.Inst();
+    const data = BattleSettingPort;
     const set = (name: string, on: boolean, volume: number): void => {
       const s = this.child(name);
       if (!(s instanceof GSlider)) return;
@@ -106,7 +107,7 @@ export class BattleSettingView extends BaseView {
     if (!(item instanceof BtnSetSel) || !item.row) return;
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     const value = item.isSelect ? Number(item.row.other) : Number(item.row.simple);
-    SettingData.Inst().changeSetting(item.settingType, value);
+    BattleSettingPort.changeSetting(item.settingType, value);
   }
 
   private onMusicSlider(): void {
@@ -125,7 +126,7 @@ export class BattleSettingView extends BaseView {
     const v = s instanceof GSlider ? s.value : 0;
     w.write = () => {
       Log(logName, v);
-      SettingData.Inst().changeSetting(kind, 100 - Math.round(v));
+      BattleSettingPort.changeSetting(kind, 100 - Math.round(v));
     };
     w.timer = Timer.Inst().AddRunTimer(
       () => {

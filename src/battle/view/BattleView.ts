@@ -3,7 +3,6 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Mod } from "../../core/Mod.js";
-import { SettingData } from "../../modules/setting/SettingData.js";
 import type { Node } from "../../platform/engine/index.js";
 import { Event, GComponent, type GObject } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
@@ -34,6 +33,7 @@ import { BattleViewPartClasses } from "./BattleViewParts.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
 
 /** Every named child of the battle screen; each is a direct child of the "BattleView" component. */
 const NODE_NAMES = [
@@ -207,8 +207,8 @@ export class BattleView extends BaseView {
     BattleCtrl.Inst().SetBattleView(this);
     const model = BattleData.Inst();
     for (const [source, key, flag] of SUBSCRIPTIONS) {
-      const record = source === "refresh" ? model.refreshData : source === "other" ? model.otherInfo : SettingData.Inst().flushData;
-      this.AddSmartDataCare(record, () => this.dispatch(flag), key);
+      const record = source === "refresh" ? model.refreshData : source === "other" ? model.otherInfo : BattleSettingPort.settingWatch()?.data;
+      if (record) this.AddSmartDataCare(record, () => this.dispatch(flag), key);
     }
     const quick = this.child<GComponent>("BtnQuickHe");
     const spine = quick instanceof GComponent ? quick.getChild("SpineShow") : null;

@@ -8,7 +8,6 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { WeaponData } from "../../modules/weapon/WeaponData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
@@ -23,6 +22,7 @@ import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
+import { BattleWeaponPort } from "../data/BattleWeaponPort.js";
 
 /** Height of one hybrid merge offer in its list. */
 const ZAJIAO_ROW_H = 153;
@@ -260,8 +260,8 @@ export class BattleViewButtons implements BattleViewPart {
     const role = this.view.scene?.attackerMgr?.GetAttackerByKey(Number(key)) as { isSelf?: boolean; nodeHeight?: number } | undefined;
     if (!role?.isSelf || InSceneSet(HideBattleRoleBarNum, BattleScene.sceneType)) return;
     const p = this.view.part(BattleViewStatus)?.roleBarMap.get(Number(key))?.node.worldPosition;
-    const weapon = WeaponData.Inst();
-    const weaponId = weapon.UseId;
+    const weapon = BattleWeaponPort;
+    const weaponId = weapon.UseId();
     BattleScreens.open("BattleWeaponInfoView", {
       weaponId,
       attackRange: weapon.GetWeaponSkinCfgAttr(weaponId, BATTLE_ATTR.ATTACK_RANGE) + (role.nodeHeight ?? 0) / 2,

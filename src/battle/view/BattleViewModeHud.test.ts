@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 import { MechaData } from "../../modules/mecha/MechaData.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { type GComponent, type GImage, type GObject, GRoot, type GTextField, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
@@ -36,6 +37,7 @@ import { stubHeroModel } from "../../modules/hero/HeroTestEnv.js";
 let env: EffectTestEnv;
 let toasts: string[];
 beforeEach(async () => {
+  fillBattlePorts();
   env = await setupEffectTest();
   for (const pkg of ["Battle", "CommonScreen", "CommonItem"]) UIPackage.addPackageData(pkg, JSON.parse(readFileSync(`assets/ui/${pkg}.json`, "utf8")));
   for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);

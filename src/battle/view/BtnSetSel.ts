@@ -1,6 +1,6 @@
-import { SettingData } from "../../modules/setting/SettingData.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
+import { BattleSettingPort } from "../data/BattleSettingPort.js";
 
 /** A battle setting row of the battle configuration. */
 export interface BattleSettingRow {
@@ -27,7 +27,7 @@ export class BtnSetSel extends BaseItemGB {
 
   updateState(): void {
     const c = this.getController("select");
-    if (c && this.row) c.selectedIndex = SettingData.Inst().getSettingValue(this.row.setting_type) === Number(this.row.simple) ? 1 : 0;
+    if (c && this.row) c.selectedIndex = BattleSettingPort.getSettingValue(this.row.setting_type) === Number(this.row.simple) ? 1 : 0;
   }
 
   get isSelect(): boolean {

@@ -1,11 +1,11 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Tween, tween, type Node } from "../../platform/engine/index.js";
 import { GComponent, GLoader, GTween, type GTweener } from "../../platform/ui/index.js";
-import { Item } from "../../modules/bag/Item.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { FlyIconAni, type FlyIconData, type FlyPoint } from "../data/FlyIconData.js";
+import { BattleBagPort } from "../data/BattleBagPort.js";
 
 /** A whole number drawn uniformly from lo to hi, both included. */
 function randInt(lo: number, hi: number): number {
@@ -41,7 +41,7 @@ export class FlyIconItem extends GComponent {
     if (icon instanceof GLoader) icon.url = "";
     if (data.effect) this.spine?.LoadSpine(ResPath.UIEffect(data.effect), true);
     if (data.itemId) {
-      const cfg = Item.GetConfig(data.itemId);
+      const cfg = BattleBagPort.GetItemConfig(data.itemId);
       // An item without configuration stays where it is: no flight, no arrival.
       if (!cfg) return;
       UH.SetIcon(icon, Number(cfg["icon_id"] ?? 0) || data.itemId, ICON_TYPE.ITEM);

@@ -3,7 +3,6 @@ import { LogWarn } from "../../core/Log.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { DataHelper } from "../../modules/common/DataHelper.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { RoleData } from "../../modules/role/RoleData.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -16,6 +15,7 @@ import { BattleModeTable } from "../ctrl/BattleModeTable.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { PeakBattleRoleInfo } from "./PeakBattleRoleInfo.js";
+import { BattleRolePort } from "../data/BattleRolePort.js";
 
 /** Delay of the duel's start effect after the header is filled, seconds. */
 const START_DELAY_S = 1;
@@ -52,7 +52,7 @@ export class PeakBattleItem extends BaseItem {
     const s = scene instanceof BattleScene ? scene : null;
     if (s) {
       const v = this.viewNode;
-      const own = RoleData.HasInst() ? (RoleData.Inst().GetRoleInfo() as NamedRecord) : null;
+      const own = BattleRolePort.HasInst() ? (BattleRolePort.GetRoleInfo() as NamedRecord) : null;
       (v["SelfHead"] as Widget | null)?.SetData?.(headOf(own));
       const other = s.friendData as NamedRecord;
       if (other) {

@@ -1,3 +1,4 @@
+import { BattleAoShuPort } from "../../battle/data/BattleAoShuPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
@@ -16,12 +17,27 @@ export class AoShuCtrl extends BaseCtrl {
     return [{ msgType: PB_SCAoShuInfo, func: this.onAoShuInfo }];
   }
 
+  /** The battle reads the arcane skills through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleAoShuPort.Set({
+      getActiveCfg: (id) => AoShuData.Inst().getActiveCfg(id),
+      getAoShuLevel: (id) => AoShuData.Inst().getAoShuLevel(id),
+      getAoShuLevelCfg: (id, level) => AoShuData.Inst().getAoShuLevelCfg(id, level),
+    });
+  }
+
   override initCtrl(): void {
+    AoShuCtrl.FillBattlePort();
     const data = AoShuData.Inst();
     this.Register(RemindRegister.Create(Mod.AoShu.Setup, data.flushData, () => data.getRemindNumSetup(), ["flush"]));
     const list = (): number => data.getRemindNumList();
     this.Register(RemindRegister.Create(Mod.AoShu.List, data.flushData, list, ["flush"]));
     this.Register(RemindRegister.Create(Mod.AoShu.List, BagData.Inst().BagItemData, list, ["OtherChange"]));
+  }
+
+  override onDestroy(): void {
+    BattleAoShuPort.Clear();
+    super.onDestroy();
   }
 
   onAoShuInfo(msg: PB_SCAoShuInfo): void {

@@ -5,6 +5,8 @@ import type { FakePopupViews } from "../../ui/popup/FakePopupViews.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { Item } from "./Item.js";
@@ -70,6 +72,21 @@ describe("gains in quick succession", () => {
       ["RewardGetView", [202]],
       ["RewardGetView", [203]],
     ]);
+  });
+
+  it.each([
+    ["a logout", CommonEvent.ROLE_BEFORE_LOGOUT],
+    ["a server switch", CommonEvent.NET_BEFORE_SWITCH],
+  ])("%s drops what waits: the at-once popup behind the open one, the delayed one and the queued one", (_what, event) => {
+    bag.OnGetItemNotice(notice(GET_TYPE.showImmediately, 401));
+    bag.OnGetItemNotice(notice(GET_TYPE.SUPER_REWARDS, 402));
+    bag.OnGetItemNotice(notice(GET_TYPE.common, 403));
+    bag.OnGetItemNotice(notice(GET_TYPE.FRUIT_MEETING_DRAW, 404));
+    frames();
+    EventCtrl.Inst().emit(event);
+    views.CloseView("RewardGetView");
+    frames(10, 100);
+    expect([rewards(), PublicPopupCtrl.Inst().IsHasQueueView()]).toEqual([[["RewardGetView", [401]]], false]);
   });
 
   it("a fruit-meeting draw is queued 800 ms after it came; a maze draw's information first closes an open popup", () => {

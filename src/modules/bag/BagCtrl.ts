@@ -1,4 +1,6 @@
+import { BattleBagPort } from "../../battle/data/BattleBagPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
@@ -10,6 +12,7 @@ import { PB_CSKnapsackReq, PB_SCGetItemNotice, PB_SCKnapsackAllInfo, PB_SCKnapsa
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl, type RewardGetParam } from "../../ui/popup/PublicPopupCtrl.js";
 import { BagData } from "./BagData.js";
+import { Item } from "./Item.js";
 import { DispatchGainNotice, type NoticePaths } from "./BagNoticeFun.js";
 import { ToGainNotice, type GainNotice } from "./GainNotice.js";
 import { KNAPSACK_REQ_TYPE } from "./KNAPSACK_REQ_TYPE.js";
@@ -44,24 +47,44 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     ];
   }
 
+  /** The battle reads the bag through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleBagPort.Set({
+      GetItemNum: (itemId) => BagData.Inst().GetItemNum(itemId),
+      IsItemMeet: (cost) => BagData.Inst().IsItemMeet(cost),
+      itemWatch: () => ({ data: BagData.Inst().BagItemData, key: "OtherChange" }),
+      CreateItem: (record) => Item.Create(record),
+      GetItemConfig: (itemId) => Item.GetConfig(itemId),
+    });
+  }
+
   override initCtrl(): void {
+    BagCtrl.FillBattlePort();
     const bag = BagData.Inst();
     this.Register(RemindRegister.Create(Mod.Bag.View, bag.BagItemData, () => bag.getRemindNumBag(), "Flush"));
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     bus.on(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+    for (const ev of RoleLeaveEvents) bus.on(ev, this.dropWaitingRewards, this);
   }
 
   override onDestroy(): void {
+    BattleBagPort.Clear();
     if (EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
       bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
       bus.off(CommonEvent.SERVER_REFUSED, this.onServerRefused, this);
+      for (const ev of RoleLeaveEvents) bus.off(ev, this.dropWaitingRewards, this);
     }
+    this.dropWaitingRewards();
+    super.onDestroy();
+  }
+
+  /** The rewards still to show (behind an open popup, or on their delay) belong to the role leaving. */
+  private dropWaitingRewards(): void {
     if (Timer.HasInst()) for (const h of this.delayed) Timer.Inst().CancelTimer(h);
     this.delayed.clear();
     this.pendingAtOnce.length = 0;
-    super.onDestroy();
   }
 
   // ---- messages ----
@@ -106,6 +129,9 @@ export class BagCtrl extends BaseCtrl implements NoticePaths {
     Log("[BagCtrl] SendCSKnapsackReq", reqType, param);
     this.SendToServer(req);
   }
+
+  /** The most of one item one use request may use: the server refuses more, so no dialog offers more. */
+  static readonly USE_MAX = 999;
 
   /** Uses `count` of an item; `choice` picks one entry of a choose gift (1 << (position − 1)). */
   SendUseItem(itemId: number, count: number, choice = 0): void {

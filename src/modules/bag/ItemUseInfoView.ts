@@ -41,6 +41,12 @@ export function GiftEntries(itemId: number): GiftEntry[] {
   }));
 }
 
+/** Relic pieces, partner shards and exchange items are exchanged in the shop, not used. */
+function ExchangedKind(id: number): boolean {
+  const show = Item.GetShowType(id);
+  return show === ITEM_SHOW_TYPE.ShengWuPiece || show === ITEM_SHOW_TYPE.PartnerDebris || show === ITEM_SHOW_TYPE.ExchangeItem;
+}
+
 /** The exchange row's first cost count, 0 without one. */
 const firstCostNum = (row: CfgRow): number => {
   const cost = Array.isArray(row["exchange_item_id"]) ? (row["exchange_item_id"] as { num?: unknown }[])[0] : undefined;
@@ -117,8 +123,10 @@ export class ItemUseInfoView extends BaseView {
     FillItemHead(this, id, Number(this.useParam.data?.num ?? 0));
     UH.SetText(this.KeyVN("Count") ?? null, String(this.useParam.is_use ? this.held : Number(this.useParam.data?.num ?? 0)));
     const select = this.KeyVN("SelectNum");
-    // Nothing held: the count is 0, so no request goes out for what the role does not have.
-    if (select instanceof SelectNumItem) select.SetData({ MaxNum: this.held, MinNum: Math.min(1, this.held), initNum: this.held });
+    // Nothing held: the count is 0, so no request goes out for what the role does not have. A use
+    // offers no more than one request may use; an exchange is counted in whole exchanges by the shop.
+    const max = ExchangedKind(id) ? this.held : Math.min(this.held, BagCtrl.USE_MAX);
+    if (select instanceof SelectNumItem) select.SetData({ MaxNum: max, MinNum: Math.min(1, max), initNum: max });
     const entries = GiftEntries(id);
     const list = this.KeyVN("GiftList");
     if (list instanceof UIList && entries.length > 0) list.SetData(entries);
@@ -136,7 +144,7 @@ export class ItemUseInfoView extends BaseView {
     const id = this.itemId;
     const n = this.SelectedNum;
     const show = Item.GetShowType(id);
-    if (show === ITEM_SHOW_TYPE.ShengWuPiece || show === ITEM_SHOW_TYPE.PartnerDebris || show === ITEM_SHOW_TYPE.ExchangeItem) {
+    if (ExchangedKind(id)) {
       const row = ShopData.Inst().GetExchangeCfg(id);
       if (!row) return;
       const cost = firstCostNum(row);

@@ -47,7 +47,8 @@ export class ItemUseListView extends BaseView implements ChooseGiftOwner {
   override InitData(param?: unknown): void {
     const p = (param ?? {}) as { itemId?: unknown; num?: unknown };
     this.itemId = Number(p.itemId ?? 0);
-    this.max = Math.max(0, Number(p.num ?? 0) || 0);
+    // Each entry is one use request: the split offers no more than one request may use.
+    this.max = Math.min(BagCtrl.USE_MAX, Math.max(0, Number(p.num ?? 0) || 0));
     this.entries = Item.GetGiftlist(this.itemId).map((g, i) => ({ index: i + 1, itemId: g.item_id, num: g.num, selectNum: 0, owner: this }));
     this.KeyVN("BtnClose")?.on(Event.CLICK, () => this.closeView(), this);
     this.KeyVN("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);

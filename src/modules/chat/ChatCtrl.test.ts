@@ -266,11 +266,13 @@ describe("the replies", () => {
   });
 
   it.each([
-    ["with the window closed, a partner's new message stays unread", false, ANN, true],
-    ["while the window shows that partner, it is read", true, ANN, false],
-    ["while the window shows another partner, it stays unread", true, BOB, true],
-  ])("%s", (_what, open, shown, unread) => {
+    ["with the window closed, a partner's new message stays unread", false, ChatType.Friend, ANN, true],
+    ["while the window shows that partner, it is read", true, ChatType.Friend, ANN, false],
+    ["while the window shows another partner, it stays unread", true, ChatType.Friend, BOB, true],
+    ["while the window shows the world, it stays unread", true, ChatType.World, ANN, true],
+  ])("%s", (_what, open, channel, shown, unread) => {
     vi.spyOn(ViewManager.Inst(), "IsOpen").mockReturnValue(open);
+    data().ChatType = channel;
     data().FriendId = shown;
     ctrl().onFriendChatInfo(new PB_SCFriendChatInfo({ friendUid: ANN, friendList: [{ roleUid: ANN, chatTime: 4990 }] }));
     expect([data().GetFriendRedInfo(ANN), data().ResultData.friendChatFlushTime[ANN]]).toEqual([unread, 4990]);

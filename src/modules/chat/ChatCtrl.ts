@@ -340,7 +340,9 @@ export class ChatCtrl extends BaseCtrl {
 
   // ---- replies ----
 
+  /** A channel's messages; its list exists from this answer on, so entering the channel no longer opens it. */
   onSCChatListInfo(msg: PB_SCChatListInfo): void {
+    ChatData.Inst().ChatData(Number(msg.chatType ?? 0));
     ChatData.Inst().SetWorldChatData(msg);
     const first = msg.chatList?.[0];
     ChatData.Inst().ResultData.scChatTime[Number(msg.chatType ?? 0)] = first ? Number(first.chatTime ?? 0) : now();
@@ -353,10 +355,11 @@ export class ChatCtrl extends BaseCtrl {
     const fromOther = !!first && Number(first.roleUid) !== RoleData.Inst().InfoRoleId;
     if (first) data.ResultData.friendChatFlushTime[uid] = Number(first.chatTime ?? 0);
     data.SetFriendChatInfo(msg);
-    const viewing = ViewManager.Inst().IsOpen("ChatView") && data.FriendId !== 0;
-    if (viewing) data.SetFriendRedInfo(data.FriendId, false);
-    // Messages of a partner other than the one on screen stay unread.
-    if (fromOther && (!viewing || uid !== data.FriendId)) {
+    // Read only when on screen: the window open on this partner's private chat. Anything else
+    // from the other side stays unread.
+    const onScreen = ViewManager.Inst().IsOpen("ChatView") && data.ChatType === ChatType.Friend && data.FriendIdField === uid;
+    if (onScreen) data.SetFriendRedInfo(uid, false);
+    else if (fromOther) {
       data.SetFriendInfo(uid);
       data.InitChatFriend();
     }

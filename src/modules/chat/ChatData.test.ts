@@ -96,12 +96,14 @@ describe("time dividers (gap 60 s)", () => {
 });
 
 describe("repeats", () => {
-  it("the same sender in the same second is kept once; another sender in a divider's second is kept", () => {
+  it("the same sender in the same second is kept once; another sender in a divider's second, or another text, is kept", () => {
     data().SetChatData([rec(ANN, 100, "one")], ChatType.World);
     data().SetChatData([rec(ANN, 100, "one")], ChatType.World);
     data().SetChatData([rec(BOB, 100, "two")], ChatType.World);
+    data().SetChatData([rec(ANN, 100, "three")], ChatType.World);
     expect(shape(data().ChatData(ChatType.World))).toEqual([
       [T, 100],
+      ["ChatOtherChatItem", 100],
       ["ChatOtherChatItem", 100],
       ["ChatOtherChatItem", 100],
     ]);

@@ -116,7 +116,9 @@ export class ChatData extends DataBase {
   /** As the list accessor, but the guild channel gives its entries and the guild invitation cards in one new list. */
   GetChatData(channel: ChatType = this.chatType, partner?: number): ChatEntry[] {
     if (channel !== ChatType.Guild) return this.ChatData(channel, partner);
-    const list = [...this.ChatData(ChatType.Guild), ...this.GetGuildTempData()];
+    // Read without making the list: a guild channel the client has not opened stays missing, so
+    // entering it still opens it (counting its badge must not look like an opening).
+    const list = [...(this.ResultData.ChatList[ChatType.Guild] ?? []), ...this.GetGuildTempData()];
     sortBySendTime(list);
     return list;
   }
@@ -252,8 +254,8 @@ export class ChatData extends DataBase {
 
   /**
    * Whether `entry` repeats one of `list`: in recruitment the same inviter's card of that second
-   * in the same state; elsewhere a message of the same sender and second. A divider never makes a
-   * message a repeat.
+   * in the same state; elsewhere the same text of the same sender in the same second. A divider
+   * never makes a message a repeat.
    */
   CheckRepetitionMsg(entry: ChatEntry, list: readonly ChatEntry[] = this.ChatData(entry.ChatType)): boolean {
     const sender = EntrySender(entry);
@@ -264,7 +266,11 @@ export class ChatData extends DataBase {
           (!IsJointEntry(e) || !IsJointEntry(entry) || (EntrySender(e) === sender && e.Joint.param.isEnd === entry.Joint.param.isEnd)),
       );
     }
-    return list.some((e) => e.verifyVal === entry.verifyVal && EntrySender(e) !== undefined && EntrySender(e) === sender);
+    const text = ChatText(entry.Chat as ChatRecord | undefined);
+    return list.some(
+      (e) =>
+        e.verifyVal === entry.verifyVal && EntrySender(e) !== undefined && EntrySender(e) === sender && ChatText(e.Chat as ChatRecord | undefined) === text,
+    );
   }
 
   /** Offers an entry to the main-strip slot: an invitation always takes it, any other when not older. */

@@ -5,12 +5,22 @@ import { FarmCrop, type FarmPlot } from "./FarmCrop.js";
 import { FarmPlantStage } from "./FarmPlantStage.js";
 import { FarmWidgetType } from "./FarmWidgetType.js";
 
+/** A plot tip waiting for the farm view: where, what, its kind and its plot. */
+export interface FarmLandTip {
+  pos: { x: number; y: number };
+  text: string;
+  type: number;
+  index: number;
+}
+
 /** What a plot reads of the farm it lies on. */
 export interface FarmLandScene {
   /** The farm is the player's own. */
   readonly isSelf: boolean;
   /** Decoration `seq` values shown, at most one per slot. */
   readonly adornIdList: readonly number[];
+  /** Queues a tip of the plot for the farm view. */
+  ShowTips(tip: FarmLandTip): void;
 }
 
 /** The highest plot level. */
@@ -29,7 +39,7 @@ export class FarmLandData {
   constructor(info: FarmPlot | null | undefined, sceneData: FarmLandScene | null | undefined, index: number) {
     if (!info || !sceneData) LogError("FarmLandData 参数错误", index);
     this.info = info ?? {};
-    this.sceneData = sceneData ?? { isSelf: false, adornIdList: [] };
+    this.sceneData = sceneData ?? { isSelf: false, adornIdList: [], ShowTips: () => {} };
     this.index = index;
   }
 

@@ -4,18 +4,12 @@ import { ServerClock } from "../common/ServerClock.js";
 import { RoleData } from "../role/RoleData.js";
 import { FarmCfg, farmNum } from "./FarmCfg.js";
 import type { FarmPlot } from "./FarmCrop.js";
-import { FarmLandData } from "./FarmLandData.js";
+import { FarmLandData, type FarmLandTip } from "./FarmLandData.js";
+
+export type { FarmLandTip };
 
 /** One farm's record as the server sends it; every field may be absent. */
 export type FarmInfoMsg = PB_SCZhuangYuanInfo.$Properties;
-
-/** A plot tip waiting for the farm view: where, what, its kind and its plot. */
-export interface FarmLandTip {
-  pos: { x: number; y: number };
-  text: string;
-  type: number;
-  index: number;
-}
 
 /** What a farm scene needs of the farm model that holds it. */
 export interface FarmSceneHost {

@@ -1,5 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
-import { CommonEvent } from "../../core/CommonEvent.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
@@ -82,8 +82,7 @@ export class JointCtrl extends BaseCtrl {
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.Unite, this.battleMode);
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
-    EventCtrl.Inst().on(CommonEvent.ROLE_BEFORE_LOGOUT, this.leaveRoom, this);
-    EventCtrl.Inst().on(CommonEvent.NET_BEFORE_SWITCH, this.leaveRoom, this);
+    for (const ev of RoleLeaveEvents) EventCtrl.Inst().on(ev, this.leaveRoom, this);
     const pass = UnitePassData.Inst();
     this.Register(RemindRegister.Create(Mod.UnitePass.Task, pass.ResultData, () => pass.GetUniteTaskRed(), "InfoRef"));
   }
@@ -91,8 +90,7 @@ export class JointCtrl extends BaseCtrl {
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.Unite, this.battleMode);
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
-    EventCtrl.Inst().off(CommonEvent.ROLE_BEFORE_LOGOUT, this.leaveRoom, this);
-    EventCtrl.Inst().off(CommonEvent.NET_BEFORE_SWITCH, this.leaveRoom, this);
+    for (const ev of RoleLeaveEvents) EventCtrl.Inst().off(ev, this.leaveRoom, this);
     super.onDestroy();
   }
 

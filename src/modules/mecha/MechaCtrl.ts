@@ -1,3 +1,4 @@
+import { BattleMechaPort } from "../../battle/data/BattleMechaPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
@@ -29,7 +30,17 @@ export class MechaCtrl extends BaseCtrl {
     if (risen) this.showUpStarSuccess(risen.id, risen.star);
   }
 
+  /** The battle reads the mechas through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleMechaPort.Set({
+      HasInst: () => MechaData.HasInst(),
+      getMechaStar: (id) => MechaData.Inst().getMechaStar(id),
+      getMechaStarCfgById: (id, star) => MechaData.Inst().getMechaStarCfgById(id, star),
+    });
+  }
+
   override initCtrl(): void {
+    MechaCtrl.FillBattlePort();
     const data = MechaData.Inst();
     const flush = data.flushData,
       bag = BagData.Inst().BagItemData;
@@ -42,6 +53,11 @@ export class MechaCtrl extends BaseCtrl {
     on(Mod.Mecha.MechaLevel, selected(data.getRemindNumLevel), ["flush", "selectedMecha"]);
     on(Mod.Mecha.MechaStar, selected(data.getRemindNumStar), ["flush", "selectedMecha"]);
     on(Mod.Mecha.MechaTraining, selected(data.getRemindNumTraining), ["flush", "selectedMecha"]);
+  }
+
+  override onDestroy(): void {
+    BattleMechaPort.Clear();
+    super.onDestroy();
   }
 
   /** Sends a mecha request of a kind with its parameters (none: an empty list). */

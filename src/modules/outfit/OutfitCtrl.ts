@@ -1,3 +1,4 @@
+import { BattleOutfitPort } from "../../battle/data/BattleOutfitPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -42,7 +43,13 @@ export class OutfitCtrl extends BaseCtrl {
     ];
   }
 
+  /** The battle reads the outfits through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleOutfitPort.Set({ GetBattleShiZhuangData: () => OutfitData.Inst().GetBattleShiZhuangData() });
+  }
+
   override initCtrl(): void {
+    OutfitCtrl.FillBattlePort();
     const data = OutfitData.Inst(),
       rec = data.ResultData,
       bag = BagData.Inst();
@@ -58,6 +65,7 @@ export class OutfitCtrl extends BaseCtrl {
   }
 
   override onDestroy(): void {
+    BattleOutfitPort.Clear();
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
     super.onDestroy();
   }

@@ -1,3 +1,4 @@
+import { BattleRolePort } from "../../battle/data/BattleRolePort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CfgFunOpen } from "../../core/cfg/CfgTables1.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
@@ -57,10 +58,31 @@ export class RoleCtrl extends BaseCtrl {
   }
 
   /** Registers the VIP-role entry rule of the main screen. */
+  /** The battle reads the role through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleRolePort.Set({
+      HasInst: () => RoleData.HasInst(),
+      InfoRoleId: () => RoleData.Inst().InfoRoleId,
+      GetRoleName: () => RoleData.Inst().GetRoleName(),
+      GetRoleInfo: () => RoleData.Inst().GetRoleInfo(),
+      isNewRole: () => RoleData.Inst().isNewRole,
+      CfgAdTypeSeq: (seq) => RoleData.Inst().CfgAdTypeSeq(seq),
+      GetAdvertisementInfoBySeq: (seq) => RoleData.Inst().GetAdvertisementInfoBySeq(seq),
+      GetTodayAdCount: (seq) => RoleData.Inst().GetTodayAdCount(seq),
+      GetAdNextFetchTime: (seq) => RoleData.Inst().GetAdNextFetchTime(seq),
+    });
+  }
+
   override initCtrl(): void {
+    RoleCtrl.FillBattlePort();
     RoleData.Inst();
     // The entry follows the role record: its test is re-run whenever the role information changes.
     ActivityData.Inst().Register(Mod.VipRole.View, () => this.vipRoleOpen(), this.data.FlushData);
+  }
+
+  override onDestroy(): void {
+    BattleRolePort.Clear();
+    super.onDestroy();
   }
 
   /** Role information, full or partial: the connection is logged in; the data takes it; the role is reported. */

@@ -1,3 +1,6 @@
+import { BattleSettingPort } from "../../battle/data/BattleSettingPort.js";
+import { BattleData } from "../../battle/data/BattleData.js";
+import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -33,9 +36,31 @@ export class SettingCtrl extends BaseCtrl {
     return [{ msgType: PB_SCRoleSystemSetInfo, func: this.onSettingInfo }];
   }
 
+  /** The battle reads the settings through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleSettingPort.Set({
+      HasInst: () => SettingData.HasInst(),
+      getSettingValue: (kind) => SettingData.Inst().getSettingValue(kind),
+      changeSetting: (kind, value) => SettingData.Inst().changeSetting(kind, value),
+      isPlayMusic: () => SettingData.Inst().isPlayMusic(),
+      getMusicVolume: () => SettingData.Inst().getMusicVolume(),
+      isPlayAudio: () => SettingData.Inst().isPlayAudio(),
+      getAudioVolume: () => SettingData.Inst().getAudioVolume(),
+      settingWatch: () => ({ data: SettingData.Inst().flushData, key: "flush" }),
+    });
+    // A changed battle option refreshes whatever battle screen shows it.
+    SettingData.battleNotify = () => SMDTriggerNotify(BattleData.Inst().refreshData, "flushBattleSetting");
+  }
+
   override initCtrl(): void {
+    SettingCtrl.FillBattlePort();
     SettingData.Inst();
     SettingData.sender = (list) => this.sendChangeSetting(list);
+  }
+
+  override onDestroy(): void {
+    BattleSettingPort.Clear();
+    super.onDestroy();
   }
 
   /** The role's settings: stored; the first after a login marks the role in the game and raises `LOGIN_SUCC_ROLEDATA`. */

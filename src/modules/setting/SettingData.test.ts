@@ -42,8 +42,8 @@ beforeEach(() => {
   };
   BaseCtrl.SetNetPort(port);
   LoginHooks.Reset();
-  SettingData.battleNotify = () => battle++;
   SettingCtrl.Inst().OnInit();
+  SettingData.battleNotify = () => battle++;
 });
 afterEach(() => {
   for (const c of [SettingCtrl, SettingData, LoginData, PackageData, EventCtrl, Timer]) c.Destroy();

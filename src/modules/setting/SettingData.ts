@@ -40,7 +40,7 @@ export class SettingData extends DataBase {
   private byKind = new Map<number, SettingRecord>();
   /** Where changes go; the setting controller installs its sender. */
   static sender: SettingSender = () => LogError("SettingData: no sender installed, change kept locally");
-  /** Tells an open battle to re-read its options; the battle data plugs in here. */
+  /** Tells an open battle to re-read its options; the setting controller plugs the battle in when it initialises. */
   static battleNotify: () => void = () => Log("[setting] battle options changed");
 
   constructor() {

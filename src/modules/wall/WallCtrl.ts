@@ -1,3 +1,4 @@
+import { BattleWallPort } from "../../battle/data/BattleWallPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -40,7 +41,16 @@ export class WallCtrl extends BaseCtrl {
     ];
   }
 
+  /** The battle reads the wall through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleWallPort.Set({
+      UseId: () => WallData.Inst().UseId,
+      GetWallSkinConfigById: (skinId) => WallData.Inst().GetWallSkinConfigById(skinId),
+    });
+  }
+
   override initCtrl(): void {
+    WallCtrl.FillBattlePort();
     const data = WallData.Inst();
     const rec = data.ResultData;
     const bag = BagData.Inst().BagItemData;
@@ -55,6 +65,7 @@ export class WallCtrl extends BaseCtrl {
   }
 
   override onDestroy(): void {
+    BattleWallPort.Clear();
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onEnterMain, this);
     super.onDestroy();
   }

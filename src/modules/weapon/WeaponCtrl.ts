@@ -1,3 +1,4 @@
+import { BattleWeaponPort } from "../../battle/data/BattleWeaponPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -52,7 +53,21 @@ export class WeaponCtrl extends BaseCtrl {
     ];
   }
 
+  /** The battle reads the weapons through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    BattleWeaponPort.Set({
+      UseId: () => WeaponData.Inst().UseId,
+      ShowRes: () => WeaponData.Inst().ShowRes,
+      GetWeaponSkinCfg: (id) => WeaponData.Inst().GetWeaponSkinCfg(id),
+      GetWeaponSkinUpgradeCfg: (id) => WeaponData.Inst().GetWeaponSkinUpgradeCfg(id),
+      GetWeaponSkinCfgAttr: (id, attrType) => WeaponData.Inst().GetWeaponSkinCfgAttr(id, attrType),
+      GetWeaponInfoByImgId: (id) => WeaponData.Inst().GetWeaponInfoByImgId(id),
+      GetBattleSkillDressByFangAnId: () => WeaponData.Inst().GetBattleSkillDressByFangAnId(),
+    });
+  }
+
   override initCtrl(): void {
+    WeaponCtrl.FillBattlePort();
     const data = WeaponData.Inst(),
       rec = data.ResultData;
     this.Register(RemindRegister.Create(Mod.Weapon.Skill, rec, () => data.GetWeaponSkillFangAnRedPoint(), ["RefView"]));
@@ -74,6 +89,7 @@ export class WeaponCtrl extends BaseCtrl {
   }
 
   override onDestroy(): void {
+    BattleWeaponPort.Clear();
     EventCtrl.Inst().off(CommonEvent.FIRST_ENTER_GAME_MAIN, this.onFirstEnterMain, this);
     super.onDestroy();
   }

@@ -6,23 +6,31 @@ import { EGLoader } from "../../ui/EGLoader.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 
-/** The three parts of a chat bubble, by part number: the box and the two ornaments. */
-const PARTS = ["ChatBox", "LU", "RD"] as const;
+/** The default skin, whose box stands in for a skin without one. */
+const DEFAULT_SKIN = 0;
 
 /** A chat bubble's background: each part shown only when the bundle holds its image, stretched as nine slices. */
 export class CommonChatBg extends BaseItem {
   override viewNode = { ChatBox: null, LU: null, RD: null } as Record<string, GObject | null>;
   override _data: number | null = null;
+  /** The parts of a bubble, by part number: the box and the two ornaments. */
+  protected readonly parts: readonly string[] = ["ChatBox", "LU", "RD"];
+  /** Whether a skin without its own box shows the default skin's box. */
+  protected readonly boxFallback: boolean = false;
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const id = Number(data ?? 0);
-    PARTS.forEach((name, part) => {
+    const held = (key: string): boolean => {
+      const path = EGLoader.IconPath(key, ICON_TYPE.CHAT_BOX);
+      return !!path && ResManager.Inst().IsResExist(path);
+    };
+    this.parts.forEach((name, part) => {
       const loader = this.viewNode[name] as GLoader | null;
       if (!loader) return;
-      const key = part + "/" + id;
-      const path = EGLoader.IconPath(key, ICON_TYPE.CHAT_BOX);
-      loader.visible = !!path && ResManager.Inst().IsResExist(path);
+      let key = part + "/" + id;
+      if (part === 0 && this.boxFallback && !held(key)) key = part + "/" + DEFAULT_SKIN;
+      loader.visible = held(key);
       if (loader.visible) UH.SetIcon(loader, key, ICON_TYPE.CHAT_BOX, () => UH.SetLoaderFillType(loader, SpriteType.SLICED));
     });
   }

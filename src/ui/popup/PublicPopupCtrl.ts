@@ -1,4 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CfgErrorInfo } from "../../core/cfg/CfgTables1.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -132,6 +133,7 @@ export class PublicPopupCtrl extends BaseCtrl {
     bus.on(CommonEvent.VIEW_OPENED, this.doCheckOpenView, this);
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     bus.on(PopupBattleState.ExitBattleEvent, this.doCheckOpenView, this);
+    for (const ev of RoleLeaveEvents) bus.on(ev, this.ClearOpenViewQueue, this);
   }
 
   override onDestroy(): void {
@@ -140,6 +142,7 @@ export class PublicPopupCtrl extends BaseCtrl {
       bus.off(CommonEvent.VIEW_OPENED, this.doCheckOpenView, this);
       bus.off(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
       bus.off(PopupBattleState.ExitBattleEvent, this.doCheckOpenView, this);
+      for (const ev of RoleLeaveEvents) bus.off(ev, this.ClearOpenViewQueue, this);
     }
     this.cancelWaitTimer();
     super.onDestroy();
@@ -394,7 +397,10 @@ export class PublicPopupCtrl extends BaseCtrl {
     return this.curOpenView?.viewName === viewName || this.openViewQueue.some((e) => e.viewName === viewName);
   }
 
-  /** Empties the queue and forgets the current entry (a pending open is cancelled). */
+  /**
+   * Empties the queue and forgets the current entry (a pending open is cancelled). A logout and a
+   * server switch do it too: the old role's popups are not the next one's.
+   */
   ClearOpenViewQueue(): void {
     this.openViewQueue = [];
     this.curOpenView = undefined;

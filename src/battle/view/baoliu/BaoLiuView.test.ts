@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../../BattlePortsTestEnv.js";
 import { startTables } from "../../../core/cfg/CfgTestEnv.js";
 import { Looper } from "../../../core/Looper.js";
 import { BaoLiuCtrl } from "../../../modules/baoliu/BaoLiuCtrl.js";
@@ -24,6 +25,7 @@ let env: ViewTestEnv;
 let sent: object[];
 let sounds: string[];
 beforeEach(async () => {
+  fillBattlePorts();
   env = setupViewTest();
   await startTables();
   await startCommonViews(env);

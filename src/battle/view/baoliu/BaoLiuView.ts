@@ -2,7 +2,6 @@ import { Mod } from "../../../core/Mod.js";
 import { BaoLiuCtrl } from "../../../modules/baoliu/BaoLiuCtrl.js";
 import { BaoLiuData } from "../../../modules/baoliu/BaoLiuData.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../../modules/setting/SettingData.js";
 import type { SpriteFrame } from "../../../platform/engine/index.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
@@ -19,6 +18,7 @@ import type { BattleItemNode } from "../../objects/BattleItemNode.js";
 import { BaoLiuKa } from "./BaoLiuKa.js";
 import { BaoLiuRollCompData } from "./BaoLiuKaData.js";
 import { BaoLiuRollComp } from "./BaoLiuRollComp.js";
+import { BattleSettingPort } from "../../data/BattleSettingPort.js";
 
 /** The pages of the keep view's "state" controller. */
 export enum BaoLiuViewState {
@@ -131,7 +131,7 @@ export class BaoLiuView extends BaseView {
     const benefits = BattleFeatureHooks.benefitWatch();
     if (benefits) this.AddSmartDataCare(benefits.data, () => this.onMonthCard(), benefits.key);
     this.AddSmartDataCare(BaoLiuData.Inst().FlushData, () => this.onAnswer(), "FlushInfo");
-    const skip = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.BaoLiuAutoSelect) === 1;
+    const skip = BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.BaoLiuAutoSelect) === 1;
     const toggle = this.KeyVN("BtnTiaoGuo");
     if (toggle instanceof BtnSelect) toggle.setIsSelect(skip);
     roll?.setIsSkip(skip);
@@ -142,7 +142,7 @@ export class BaoLiuView extends BaseView {
     // The toggle has flipped itself before this runs.
     const toggle = this.KeyVN("BtnTiaoGuo");
     const on = toggle instanceof BtnSelect && toggle.isSelect;
-    SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.BaoLiuAutoSelect, on ? 1 : 0);
+    BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.BaoLiuAutoSelect, on ? 1 : 0);
     this.roll?.setIsSkip(on);
   }
 

@@ -5,7 +5,6 @@ import { Mod } from "../../../core/Mod.js";
 import { AdType } from "../../../modules/common/AdType.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { SettingData } from "../../../modules/setting/SettingData.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Event, GTween, type GObject, type Transition } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
@@ -29,6 +28,7 @@ import { EntryPick, type BattleViewOffers } from "./EntryPick.js";
 import { EntryListItem, entryCfgOf, recommendIndexOf } from "./EntryListItem.js";
 import { BattleGuidePort } from "../../data/BattleGuidePort.js";
 import { BattleMainPort } from "../../data/BattleMainPort.js";
+import { BattleSettingPort } from "../../data/BattleSettingPort.js";
 
 const CARDS = ["Entry1", "Entry2", "Entry3"] as const;
 /** How long taps are refused after an offer shown with clicks held back, s. */
@@ -286,7 +286,7 @@ export class EntryList extends BaseItemCare {
   /** The switch shows the role's setting. */
   protected syncAuto(): void {
     const c = this.autoToggle;
-    if (c) c.selectedIndex = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.AutoSelectEntry) === 1 ? 1 : 0;
+    if (c) c.selectedIndex = BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.AutoSelectEntry) === 1 ? 1 : 0;
   }
 
   /** A new count of 5 s, ticking every second from one second on. */
@@ -333,7 +333,7 @@ export class EntryList extends BaseItemCare {
     const value = this.isAutoSelect ? 0 : 1;
     const label = this.part("LabelTime");
     if (label) label.visible = value === 1;
-    SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.AutoSelectEntry, value);
+    BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.AutoSelectEntry, value);
     this.syncAuto();
   }
 

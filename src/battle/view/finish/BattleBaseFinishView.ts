@@ -3,7 +3,6 @@ import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { Log, LogError } from "../../../core/Log.js";
-import { Item } from "../../../modules/bag/Item.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { Event, GList, type GObject, type Transition } from "../../../platform/ui/index.js";
@@ -28,6 +27,7 @@ import { SumHarm } from "../BattleHarmListItem.js";
 import { BianQiangIcon } from "./BianQiangIcon.js";
 import { MVPComp, MVPCompData } from "./MVPComp.js";
 import { BattleMainPort } from "../../data/BattleMainPort.js";
+import { BattleBagPort } from "../../data/BattleBagPort.js";
 
 /** The children every result screen has, and a screen's own. */
 export function FinishViewNodes(extra: readonly string[]): Record<string, undefined> {
@@ -184,7 +184,7 @@ export class BattleBaseFinishView extends BaseView {
         | (GObject & { SetData?(d: unknown): void; SetRightIcon?(p: string, n: string): void; ClearRightIcon?(): void })
         | null;
       if (!cell) return;
-      cell.SetData?.(Item.Create({ item_id: id, num }));
+      cell.SetData?.(BattleBagPort.CreateItem({ item_id: id, num }));
       // A first clear marks its reward in the corner.
       if (pro.isFirst && pro.isFirst[i]) cell.SetRightIcon?.("CommonAtlas", "_LocShouTong");
       else cell.ClearRightIcon?.();

@@ -2,7 +2,6 @@ import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { CommonEvent } from "../../../core/CommonEvent.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
-import { RoleData } from "../../../modules/role/RoleData.js";
 import type { PB_RoleBattleParam } from "../../../proto/proto.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -17,6 +16,7 @@ import type { BattlePeakHarmParam } from "../BattlePeakHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows } from "./BattleBaseFinishView.js";
 import { SortLianHeHarm } from "./BattleLianHeFinishView.js";
 import { BattlePeakScoreItem, type PeakScoreRoleInfo } from "./BattlePeakScoreItem.js";
+import { BattleRolePort } from "../../data/BattleRolePort.js";
 
 /** The page of "result" a lost escort fight shows. */
 const ESCORT_LOST_PAGE = 4;
@@ -77,7 +77,7 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
   refreshCards(record: unknown): void {
     const pro = this.pro;
     if (!pro) return;
-    const role = RoleData.HasInst() ? RoleData.Inst().GetRoleInfo() : undefined;
+    const role = BattleRolePort.HasInst() ? BattleRolePort.GetRoleInfo() : undefined;
     const guild = BattleFeatureHooks.ownGuild();
     const self: PeakScoreRoleInfo = {
       roleId: Number(role?.roleId ?? 0),
@@ -132,7 +132,7 @@ export class BattleFinishPeakView extends BattleBaseFinishView {
     const self = this.sortHarmList(this.formatHarmItmeData(pro.lineupHeroId ?? [], pro.lineupHeroDamage ?? [], true));
     const other = this.sortHarmList(this.formatHarmItmeData(pro.otherLineupHeroId ?? [], pro.otherLineupHeroDamage ?? [], false));
     const isRole = (e: BattleHarmListItemData | undefined): e is BattleHarmListItemData => e?.attackerType === AttackerType.Role && e.heroId === 0;
-    if (isRole(self[0]) && RoleData.HasInst()) self[0].heroName = RoleData.Inst().GetRoleName();
+    if (isRole(self[0]) && BattleRolePort.HasInst()) self[0].heroName = BattleRolePort.GetRoleName();
     const record = this.opponentRecord();
     if (isRole(other[0]) && record) other[0].heroName = DataHelper.BytesToString(record.name ?? undefined);
     return { self, other };

@@ -5,7 +5,6 @@ import { LH } from "../../../core/LH.js";
 import { Timer, type TimerHandle } from "../../../core/Timer.js";
 import { AdType } from "../../../modules/common/AdType.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { RoleData } from "../../../modules/role/RoleData.js";
 import { TimeCtrl } from "../../../modules/time/TimeCtrl.js";
 import type { SpriteFrame } from "../../../platform/engine/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
@@ -26,6 +25,7 @@ import { BattleScene } from "../../scene/BattleScene.js";
 import { BaoLiuViewData } from "../baoliu/BaoLiuView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";
 import { BattleFinishBtn, FinishAdPage } from "./BattleFinishBtn.js";
+import { BattleRolePort } from "../../data/BattleRolePort.js";
 
 /** A level row without configuration: the toast, the titles left as the package has them. */
 export function ToastLevelMissing(battleId: unknown): void {
@@ -158,7 +158,7 @@ export class BattleFinishView extends BattleBaseFinishView {
   }
 
   private _initAd(): void {
-    const role = RoleData.Inst();
+    const role = BattleRolePort;
     const record = role.GetAdvertisementInfoBySeq(AdType.battle_reward);
     const cap = Number(role.CfgAdTypeSeq(AdType.battle_reward)?.ad_param ?? 0);
     const today = role.GetTodayAdCount(AdType.battle_reward);

@@ -1,7 +1,6 @@
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { LH } from "../../../core/LH.js";
 import { DataHelper } from "../../../modules/common/DataHelper.js";
-import { RoleData, type RoleRecord } from "../../../modules/role/RoleData.js";
 import { HeadItem } from "../../../modules/widgets/HeadItem.js";
 import { type GList, GProgressBar, type GObject } from "../../../platform/ui/index.js";
 import { BaseView } from "../../../ui/BaseView.js";
@@ -14,6 +13,8 @@ import { BattleHarmListItem, SortHarmList, SumHarm } from "../BattleHarmListItem
 import { FillHarmList } from "../BattleHarmView.js";
 import { BattleBaseFinishView, FinishViewCfg, FinishViewNodes, FinishViewRows, WavesText } from "./BattleBaseFinishView.js";
 import { ToastLevelMissing } from "./BattleFinishView.js";
+import { BattleRolePort } from "../../data/BattleRolePort.js";
+import type { PB_RoleInfo } from "../../../proto/proto.js";
 
 /**
  * The two players' shares of a joint battle as whole percents adding up to 100: the smaller side
@@ -105,14 +106,14 @@ export class BattleLianHeFinishView extends BattleBaseFinishView {
 
   private _initRoleInfo(): void {
     const other = this.pro?.otherInfo;
-    if (RoleData.HasInst()) {
-      UH.SetText(this.KeyVN("SelfName"), RoleData.Inst().GetRoleName());
+    if (BattleRolePort.HasInst()) {
+      UH.SetText(this.KeyVN("SelfName"), BattleRolePort.GetRoleName());
       const head = this.KeyVN("HeadItem");
-      if (head instanceof HeadItem) head.SetDataByInfo(RoleData.Inst().GetRoleInfo());
+      if (head instanceof HeadItem) head.SetDataByInfo(BattleRolePort.GetRoleInfo());
     }
     UH.SetText(this.KeyVN("OtherName"), DataHelper.BytesToString(other?.name as Uint8Array | undefined));
     const otherHead = this.KeyVN("HeadItemOther");
-    if (otherHead instanceof HeadItem) otherHead.SetDataByInfo((other as RoleRecord | null | undefined) ?? null);
+    if (otherHead instanceof HeadItem) otherHead.SetDataByInfo((other as PB_RoleInfo.$Properties | null | undefined) ?? null);
     this._refreshAddFriend();
   }
 

@@ -1,6 +1,5 @@
 import { Language } from "../../../core/Language.js";
 import { ICON_TYPE } from "../../../modules/common/ICON_TYPE.js";
-import { WeaponData } from "../../../modules/weapon/WeaponData.js";
 import { Event, type GLoader, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -15,6 +14,7 @@ import { SkillIconData } from "../../../ui/widgets/SkillIconData.js";
 import { BATTLE_ATTR } from "../../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
 import { InfoRangeCircle } from "../FanWeiShow.js";
+import { BattleWeaponPort } from "../../data/BattleWeaponPort.js";
 
 /** What the popup opens with: the weapon skin in use, its reach and where the tapped role bar is. */
 export interface BattleWeaponInfoData {
@@ -30,7 +30,7 @@ export class BattleWeaponInfoItem extends BaseItem {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const weapon = WeaponData.Inst();
+    const weapon = BattleWeaponPort;
     const id = Number(data);
     const skin = weapon.GetWeaponSkinCfg(id);
     UH.SetIcon(this.viewNode["Icon"], skin?.["image_id"] as number | undefined, ICON_TYPE.APPEAR_WEAPON);
@@ -68,7 +68,7 @@ export class BattleWeaponInfoView extends BaseView {
     if (!data) return;
     this.data = data;
     this.skillId = null;
-    const weapon = WeaponData.Inst();
+    const weapon = BattleWeaponPort;
     const item = this.KeyVN("Item");
     if (item instanceof BattleWeaponInfoItem) item.SetData(data.weaponId);
     const row = weapon.GetWeaponSkinUpgradeCfg(data.weaponId);
@@ -84,7 +84,7 @@ export class BattleWeaponInfoView extends BaseView {
 
   /** The base skill, then the loadout's skills; ids without a battle skill row are left out. */
   private buildSkillList(base: number): void {
-    const ids = [base, ...WeaponData.Inst().GetBattleSkillDressByFangAnId()];
+    const ids = [base, ...BattleWeaponPort.GetBattleSkillDressByFangAnId()];
     const icons: SkillIconData[] = [];
     for (const id of ids) {
       const cfg = BattleData.Inst().getSkillCfg(id);

@@ -1,6 +1,5 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
-import { BagData } from "../../../modules/bag/BagData.js";
 import { ServerClock } from "../../../modules/common/ServerClock.js";
 import { CostItemData } from "../../../modules/widgets/CostItemData.js";
 import { CostNumShowType } from "../../../modules/widgets/CostNumShowType.js";
@@ -25,6 +24,7 @@ import { BattleEntryType } from "../../data/BattleSkillEnums.js";
 import { FillItems } from "../FillItems.js";
 import { BattlePauseIcon } from "../pause/BattlePauseIcon.js";
 import { HeroSkillListItem, OpenEntryInfo, type HeroSkillRow } from "../pause/HeroSkillListItem.js";
+import { BattleBagPort } from "../../data/BattleBagPort.js";
 
 /** How long the pick waits for the player before the battle starts by itself, s. */
 const AUTO_START_S = 60;
@@ -105,7 +105,8 @@ export class BatlleOpenSkillView extends BaseView {
     this.child("BtnRandom")?.onClick(this.onRandom, this);
     this.child("BtnStart")?.onClick(() => this.closeView(), this);
     const flags = BattleData.Inst().refreshData;
-    this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.showCost(), "OtherChange");
+    const bag = BattleBagPort.itemWatch();
+    if (bag) this.AddSmartDataCare(bag.data, () => this.showCost(), bag.key);
     this.AddSmartDataCare(flags, () => this.refresh(), "flushInfoGetSkill", "flushZengYiEffect");
     const balance = this.child("CurrencyShow");
     if (balance instanceof CurrencyShow) balance.SetCurrency(DIAMOND);
@@ -150,7 +151,7 @@ export class BatlleOpenSkillView extends BaseView {
   }
 
   private canRedraw(): boolean {
-    return this.redrawsLeft > 0 && BagData.Inst().IsItemMeet(this.cost);
+    return this.redrawsLeft > 0 && BattleBagPort.IsItemMeet(this.cost);
   }
 
   private showCost(): void {
@@ -175,7 +176,7 @@ export class BatlleOpenSkillView extends BaseView {
   /** Redraws when a redraw is left and the bag holds its cost; the new draw arrives as an event. */
   private onRandom(): void {
     const refusal =
-      this.redrawsLeft <= 0 ? Language.Text("Battle", "Hint1") : !BagData.Inst().IsItemMeet(this.cost) ? Language.Text("Common", "ItemNotHasTip") : null;
+      this.redrawsLeft <= 0 ? Language.Text("Battle", "Hint1") : !BattleBagPort.IsItemMeet(this.cost) ? Language.Text("Common", "ItemNotHasTip") : null;
     this.redrawRefusal = refusal;
     if (refusal !== null) PublicPopupCtrl.Inst().Center(refusal);
     else BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.RefSkill, []);

@@ -1,6 +1,5 @@
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { ROLE_SETTING_TYPE } from "../../../modules/common/ROLE_SETTING_TYPE.js";
-import { SettingData } from "../../../modules/setting/SettingData.js";
 import { GComponent, GList, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -18,6 +17,7 @@ import { BattleScene } from "../../scene/BattleScene.js";
 import { spine } from "../ExpBar.js";
 import { FillItems } from "../FillItems.js";
 import { JiNengItem } from "./JiNengItem.js";
+import { BattleSettingPort } from "../../data/BattleSettingPort.js";
 
 /** Height of the list for n cards: one card 142, each further one 176 more. */
 export function SkillLingWuListHeight(n: number): number {
@@ -90,13 +90,13 @@ export class SkillLingWuView extends BaseView {
 
   private syncToggle(): void {
     const c = this.toggle;
-    if (c) c.selectedIndex = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.SkipBattleSkill) === 1 ? 1 : 0;
+    if (c) c.selectedIndex = BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.SkipBattleSkill) === 1 ? 1 : 0;
   }
 
   private onClickSelect(): void {
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const on = SettingData.Inst().getSettingValue(ROLE_SETTING_TYPE.SkipBattleSkill) === 1;
-    SettingData.Inst().changeSetting(ROLE_SETTING_TYPE.SkipBattleSkill, on ? 0 : 1);
+    const on = BattleSettingPort.getSettingValue(ROLE_SETTING_TYPE.SkipBattleSkill) === 1;
+    BattleSettingPort.changeSetting(ROLE_SETTING_TYPE.SkipBattleSkill, on ? 0 : 1);
   }
 
   override OpenCallBack(): void {

@@ -21,7 +21,8 @@ function harness(numbering: "base" | "trials" = "base", diamonds = 60): PeerHarn
 }
 const op = (operaType: number, param1 = 0) => ({ randActivityType: EVENT, operaType, param1 });
 const ask = (h: PeerHarness, operaType: number, param1 = 0): PeerReply[] => h.ask(3000, op(operaType, param1))!.replies;
-const infoOf = (replies: readonly PeerReply[]) => replies.find(([id]) => id === FIXTURE_PASS_INFO)?.[1] as { level: number; exp: number; passList: { isActive: number; isFetch: number[] }[] };
+const infoOf = (replies: readonly PeerReply[]) =>
+  replies.find(([id]) => id === FIXTURE_PASS_INFO)?.[1] as { level: number; exp: number; passList: { isActive: number; isFetch: number[] }[] };
 const gained = (replies: readonly PeerReply[]) => (replies.find(([id]) => id === 1507)?.[1] as { itemList: object[] } | undefined)?.itemList;
 const held = (h: PeerHarness, id: number): number => h.role().items[String(id)] ?? 0;
 const command = (h: PeerHarness, name: string, params: string) => h.router.command(name, params, "acc", () => {});

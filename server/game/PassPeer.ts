@@ -1,6 +1,17 @@
 import type { EventCalendar } from "./EventCalendar.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
-import { accept, type DevCommand, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import {
+  accept,
+  type DevCommand,
+  type DevCommandResult,
+  itemShort,
+  notice,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerEnv,
+  type PeerReply,
+  refuse,
+} from "./FeaturePeer.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { RoleStore } from "./RoleStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -228,7 +239,8 @@ export abstract class PassPeer extends EventPeer {
       .split(/\s+/)
       .map((w) => (/^\d+$/.test(w) ? Number(w) : Number.NaN));
     const pass = type === undefined ? undefined : passesOf.get(this.env.store)?.get(type);
-    if (!pass || amount === undefined || !Number.isSafeInteger(amount)) return { ok: false, result: "passexp needs the event type of a pass and an amount of experience" };
+    if (!pass || amount === undefined || !Number.isSafeInteger(amount))
+      return { ok: false, result: "passexp needs the event type of a pass and an amount of experience" };
     const rec = pass.record(ctx.role);
     pass.addExp(rec, amount);
     return { ok: true, result: `${pass.name}: level ${rec.level}, experience ${rec.exp}`, replies: [pass.infoReply(ctx.role)] };

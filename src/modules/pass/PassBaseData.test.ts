@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
+import { Looper } from "../../core/Looper.js";
+import { Timer } from "../../core/Timer.js";
 import { useFakeClock } from "../../platform/clock/index.js";
-import { stepFrames } from "../../platform/engine/index.js";
-import { PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
+import { director, stepFrames } from "../../platform/engine/index.js";
+import { type PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -36,11 +38,20 @@ function eventOpen(start = START): void {
 
 beforeEach(() => {
   useFakeClock();
+  director.reset();
+  Looper.Install();
+  // Past the first frames, in which no change schedules a red dot's re-count.
+  stepFrames(10, 16);
   sent = [];
   toasts = [];
   errors = [];
   setErrorSink((...a) => errors.push(a.join(" ")));
-  BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m as PB_CSRandActivityOperaReq) });
+  BaseCtrl.SetNetPort({
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => void sent.push(m as PB_CSRandActivityOperaReq),
+  });
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   FixturePassData.table = fixtureTable();
   eventOpen();
@@ -49,7 +60,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   setErrorSink(undefined);
   BaseCtrl.SetNetPort(undefined);
-  for (const s of [FixturePassCtrl, FixtureTrialsNumberedCtrl, FixturePassData, ActivityData, PublicPopupCtrl, FunOpen, RemindCtrl]) s.Destroy();
+  for (const s of [FixturePassCtrl, FixtureTrialsNumberedCtrl, FixturePassData, ActivityData, PublicPopupCtrl, FunOpen, RemindCtrl, Timer]) s.Destroy();
+  director.reset();
 });
 
 describe("seasons and the level list", () => {
@@ -64,7 +76,11 @@ describe("seasons and the level list", () => {
     };
     if (timeSeq !== undefined) info(0, [], { timeSeq });
     expect(data().TimestampSeq).toBe(season);
-    expect(data().GetPassList().every((r) => r.time_seq === season)).toBe(true);
+    expect(
+      data()
+        .GetPassList()
+        .every((r) => r.time_seq === season),
+    ).toBe(true);
     expect(data().GetPassList().length).toBe({ 0: 10, 1: 4, 3: 3 }[season]);
   });
 
@@ -133,7 +149,11 @@ describe("a season of ten levels", () => {
       { type: Free, itemlist: [{ item_id: FIXTURE_ITEMS.free, num: 100 }] },
       { type: Advanced, itemlist: [{ item_id: FIXTURE_ITEMS.advanced, num: 3 }] },
     ]);
-    expect(data().GetPassListByTypeItem().map((e) => [e.type, e.itemlist[0]?.num])).toEqual([
+    expect(
+      data()
+        .GetPassListByTypeItem()
+        .map((e) => [e.type, e.itemlist[0]?.num]),
+    ).toEqual([
       [Free, 500],
       [Advanced, 55],
       [Special, 2],
@@ -166,7 +186,12 @@ describe("the pass requests", () => {
     ctrl.SendBuyLevel(2);
     ctrl.SendPassInfo();
     const e = FIXTURE_PASS_EVENT;
-    expect(ops()).toEqual([[e, ...claim], [e, ...claim], [e, ...buy], [e, 0, 0]]);
+    expect(ops()).toEqual([
+      [e, ...claim],
+      [e, ...claim],
+      [e, ...buy],
+      [e, 0, 0],
+    ]);
   });
 
   it("the task claims", () => {

@@ -58,11 +58,7 @@ export class FixtureTrialsNumberedCtrl extends PassBaseCtrl {
 }
 
 /** An info message: level, experience, and per track whether it is unlocked and the levels claimed. */
-export function fixtureInfo(
-  level: number,
-  tracks: { active?: boolean; claimed?: number[] }[] = [],
-  extra: Partial<PassListInfo> = {},
-): PassListInfo {
+export function fixtureInfo(level: number, tracks: { active?: boolean; claimed?: number[] }[] = [], extra: Partial<PassListInfo> = {}): PassListInfo {
   return {
     level,
     exp: 0,

@@ -28,7 +28,7 @@ export type PassBuyLevelParam = "target" | "count";
  *   override readonly BuyLevelKind = 2;
  *   override readonly BuyLevelParam = "count";
  *   override get BasePassData() { return TrialsPassData.Inst(); }
- *   override MsgCfg() { return [{ msgType: PB_SCRATrialsPassInfo, func: this.onPassInfo }]; }
+ *   override MsgCfg() { return [{ msgType: <its info message class>, func: this.onPassInfo }]; }
  * }
  * ```
  */

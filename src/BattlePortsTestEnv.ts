@@ -3,6 +3,7 @@
 import { AoShuCtrl } from "./modules/aoshu/AoShuCtrl.js";
 import { BagCtrl } from "./modules/bag/BagCtrl.js";
 import { GuideCtrl } from "./modules/guide/GuideCtrl.js";
+import { HeroCtrl } from "./modules/hero/HeroCtrl.js";
 import { MainCtrl } from "./modules/main/MainCtrl.js";
 import { MechaCtrl } from "./modules/mecha/MechaCtrl.js";
 import { OutfitCtrl } from "./modules/outfit/OutfitCtrl.js";
@@ -14,6 +15,6 @@ import { WeaponCtrl } from "./modules/weapon/WeaponCtrl.js";
 
 /** Fills every feature port of the battle; each answer reaches its feature's singletons when asked. */
 export function fillBattlePorts(): void {
-  for (const ctrl of [RoleCtrl, SettingCtrl, BagCtrl, WeaponCtrl, OutfitCtrl, WallCtrl, MechaCtrl, AoShuCtrl, PartnerCtrl, GuideCtrl, MainCtrl])
+  for (const ctrl of [RoleCtrl, SettingCtrl, BagCtrl, HeroCtrl, WeaponCtrl, OutfitCtrl, WallCtrl, MechaCtrl, AoShuCtrl, PartnerCtrl, GuideCtrl, MainCtrl])
     ctrl.FillBattlePort();
 }

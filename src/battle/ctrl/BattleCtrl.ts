@@ -26,7 +26,6 @@ import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { BATTLE_SPEED_CFG, SendUpdateDt } from "../data/BattleClockCfg.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
 import { BattleConfig } from "../../vocabulary/BattleConfig.js";
@@ -72,6 +71,7 @@ import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
 import { BattleMainPort } from "../data/BattleMainPort.js";
 import { BattleSettingPort } from "../data/BattleSettingPort.js";
 import { BattleRolePort } from "../data/BattleRolePort.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** The only placement each tutorial step lets through (group, i, j, bag slot, type); none: every one is held back. */
 const GUIDE_PLACES: ReadonlyArray<readonly [GuideStep, readonly [number, number, number, number, BattleListItemType] | null]> = [
@@ -1057,7 +1057,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     if (!scene || !side || InSceneSet(BattleNotShowZaJiaoMode, BattleScene.sceneType)) return;
     side.otherInfo.zaJiaoListData = [];
     const nodes = [...scene.GetCanZaJiaoBattleHero(), ...scene.GetCanZaJiaoBagHero()];
-    const heroes = HeroData.Inst();
+    const heroes = BattleHeroPort;
     for (const a of nodes) {
       const hybridId = heroes.GetHeroModel(a.id)?.ZaJiaoHeroId ?? 0;
       for (const b of nodes) side.addZaJiaoHeroList(a, b, hybridId);

@@ -1,6 +1,5 @@
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
+import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
 
 type Pt = { x: number; y: number };
 
@@ -9,7 +8,7 @@ type Pt = { x: number; y: number };
  * the tapped merge candidate and the one it could merge with, and the bag card to follow.
  */
 export class BattleHeroInfoData {
-  readonly model: HeroModel | undefined;
+  readonly model: BattleHeroModel | undefined;
   /** The candidate the hero could merge with; set by the controller. */
   otherTypeNode: BattleItemPosTypeNode | null = null;
   readonly centerPos: Pt;
@@ -26,7 +25,7 @@ export class BattleHeroInfoData {
     /** The bag card's object for a bag hero; none for a grid hero. */
     readonly followNode: unknown = null,
   ) {
-    this.model = HeroData.Inst().GetHeroModel(hero_id);
+    this.model = BattleHeroPort.GetHeroModel(hero_id);
     const cell = posTypeNode?.cell ?? null;
     const w = wpos ?? { x: 0, y: 0 };
     this.centerPos = { x: w.x + (cell?.center_x_width ?? 0), y: w.y + (cell?.center_y_height ?? 0) };

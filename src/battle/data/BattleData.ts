@@ -9,7 +9,6 @@ import { AgentCtrl } from "../../modules/agent/AgentCtrl.js";
 import { ROLE_SETTING_TYPE } from "../../modules/common/ROLE_SETTING_TYPE.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { BattleCfgData } from "./BattleCfgData.js";
@@ -24,6 +23,7 @@ import { GuideStep } from "./GuideStep.js";
 import type { BattleTraceRecord } from "./BattleTraceRecord.js";
 import { battleClock } from "./BattleClockState.js";
 import { BattleSettingPort } from "./BattleSettingPort.js";
+import { BattleHeroPort } from "./BattleHeroPort.js";
 
 /** Kind of tutorial a battle runs. */
 export enum BattleGuideSceneType {
@@ -288,15 +288,11 @@ export class BattleData extends BattleCfgData {
 
   /** The player's partner line-up for the current scene type, empty places left out. */
   GetSelfPartnerData(): number[] {
-    return HeroData.Inst()
-      .getLineupPartner(battleClock.sceneType)
-      .filter((id) => id > 0);
+    return BattleHeroPort.getLineupPartner(battleClock.sceneType).filter((id) => id > 0);
   }
   /** The player's mecha line-up for the current scene type, empty places left out. */
   GetSelfMechaData(): number[] {
-    return HeroData.Inst()
-      .getLineupForMecha(battleClock.sceneType)
-      .filter((id) => id > 0);
+    return BattleHeroPort.getLineupForMecha(battleClock.sceneType).filter((id) => id > 0);
   }
 
   // ---- monsters introduced ----

@@ -1,9 +1,8 @@
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { PartnerIconItemData } from "../../modules/widgets/PartnerIconItemData.js";
 import { HeroIconItemData } from "../../modules/widgets/HeroIconItem.js";
 import { AttackerType } from "./BattleObjectKinds.js";
 import { BattlePartnerPort, type BattlePartnerModel } from "./BattlePartnerPort.js";
+import { BattleHeroPort, type BattleHeroModel } from "./BattleHeroPort.js";
 
 /**
  * One line of the damage statistics: a dealer (the role, a hero or a partner) and its damage to
@@ -21,7 +20,7 @@ export class BattleHarmListItemData {
   /** Icon data of a partner dealer; the builder fills it (`SetIcon`). */
   partnerItmData: PartnerIconItemData | null = null;
   isOther = false;
-  readonly hero_model: HeroModel | null = null;
+  readonly hero_model: BattleHeroModel | null = null;
   readonly partnerModel: BattlePartnerModel | null = null;
   isZaJiao = false;
 
@@ -31,8 +30,8 @@ export class BattleHarmListItemData {
     readonly attackerType: AttackerType = AttackerType.Hero,
   ) {
     if (attackerType === AttackerType.Hero) {
-      this.hero_model = HeroData.Inst().GetHeroModel(heroId) ?? null;
-      const cfg = this.hero_model ? HeroData.Inst().getHeroBaseCfg(heroId) : undefined;
+      this.hero_model = BattleHeroPort.GetHeroModel(heroId) ?? null;
+      const cfg = this.hero_model ? BattleHeroPort.getHeroBaseCfg(heroId) : undefined;
       if (cfg) {
         this.heroName = String(cfg["name"] ?? "");
         this.isZaJiao = this.hero_model!.isZaJiao;

@@ -1,4 +1,4 @@
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
+import type { BattleHeroModel } from "./BattleHeroPort.js";
 
 /** What the luck box reveal opens with: the chest's row, what was won and the heroes deployed. */
 export class BattleLuckBoxViewData {
@@ -12,7 +12,7 @@ export class BattleLuckBoxViewData {
     readonly chest_cfg: Record<string, unknown> | undefined,
     entryId: number,
     skills: readonly number[],
-    readonly deployHero: readonly HeroModel[],
+    readonly deployHero: readonly BattleHeroModel[],
   ) {
     this.chest_id = Number(chest_cfg?.["chest_id"] ?? 0);
     this.chest_content = Number(chest_cfg?.["chest_content"] ?? 0);

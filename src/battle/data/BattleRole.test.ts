@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 import { HeroRows } from "../../vocabulary/HeroRows.js";
 import { AttackerType } from "./BattleObjectKinds.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
@@ -20,6 +21,7 @@ import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { setLineups } from "../../modules/hero/HeroTestEnv.js";
 
 const TAG = 0 as SceneTag;
+beforeEach(() => fillBattlePorts());
 afterEach(() => vi.restoreAllMocks());
 
 /** Heroes 1 to 9 exist; 8 is a hybrid; 5 stands on footprint 7 (an L of three cells). */

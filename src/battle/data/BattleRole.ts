@@ -3,8 +3,6 @@ import { AttackerType } from "./BattleObjectKinds.js";
 import { BattleHarmListItemData } from "./BattleHarmListItemData.js";
 import { Language } from "../../core/Language.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -16,11 +14,12 @@ import { BattleSkillType, CfgSkillEffectType, CfgSkillType, CfgSkilllConditionTy
 import type { JiNengItemData, SkillLingWuViewData } from "./JiNengItemData.js";
 import { BattleAoShuPort } from "./BattleAoShuPort.js";
 import { BattleMechaPort } from "./BattleMechaPort.js";
+import { BattleHeroPort, type BattleHeroModel } from "./BattleHeroPort.js";
 
 /** A hero the side may field, at that player's level and star. */
 export class BaseHeroInfoNode {
   readonly baseCfg: CfgRow | undefined;
-  readonly heroModel: HeroModel | undefined;
+  readonly heroModel: BattleHeroModel | undefined;
   /** The hero's footprint; none without a base row naming a cell id. */
   readonly cellCfg: HeroCell | null = null;
   constructor(
@@ -29,11 +28,11 @@ export class BaseHeroInfoNode {
     readonly star = 0,
   ) {
     if (id <= 0) return;
-    this.baseCfg = HeroData.Inst().getHeroBaseCfg(id);
+    this.baseCfg = BattleHeroPort.getHeroBaseCfg(id);
     const cellId = Number(this.baseCfg?.["cell_id"] ?? 0);
     if (cellId > 0) this.cellCfg = new HeroCell(cellId);
     // A model for this battle: the other side's heroes carry that player's level and star.
-    this.heroModel = this.baseCfg ? HeroData.Inst().CreateHeroItem({ heroId: id, heroLevel: level, heroStar: star }) : undefined;
+    this.heroModel = this.baseCfg ? BattleHeroPort.CreateHeroItem({ heroId: id, heroLevel: level, heroStar: star }) : undefined;
   }
   /** The footprint's cell offsets; empty without a footprint. */
   get cellArr(): readonly { x: number; y: number }[] {
@@ -273,8 +272,8 @@ export class BattleRole {
   }
 
   /** Base heroes then hybrid heroes, leaving out the wall's own ids 1 and 2. */
-  get upHeroModelList(): HeroModel[] {
-    const out: HeroModel[] = [];
+  get upHeroModelList(): BattleHeroModel[] {
+    const out: BattleHeroModel[] = [];
     for (const n of this.otherInfo.baseHeroInfoList) if (n.id > 2 && n.heroModel) out.push(n.heroModel);
     for (const n of this.otherInfo.zaJiaoHeroList) if (n.id > 2 && n.heroModel) out.push(n.heroModel);
     return out;
@@ -351,10 +350,10 @@ export class BattleRole {
     return sum;
   }
 
-  getUpHeroModel(id: number): HeroModel | undefined {
+  getUpHeroModel(id: number): BattleHeroModel | undefined {
     return this.upHeroModelList.find((m) => m.Id === id);
   }
-  GetAllHeroData(race?: number): HeroModel[] {
+  GetAllHeroData(race?: number): BattleHeroModel[] {
     const all = this.upHeroModelList;
     return race === undefined ? all : all.filter((m) => Number(m.BaseCfg["property"]) === race);
   }
@@ -369,7 +368,7 @@ export class BattleRole {
   /** Offers a hybrid pair; the first allowed pair per hybrid hero stays. */
   addZaJiaoHeroList<N extends ZaJiaoCandidate>(node1: N, node2: N, hybridId: number): void {
     const h = this.host;
-    const heroes = HeroData.Inst();
+    const heroes = BattleHeroPort;
     const model = heroes.GetHeroModel(hybridId);
     const cfg = model && (h.getHeroBattleInfoCfg ?? ((id: number) => heroes.getHeroBattleInfoCfg(id, model.max_stage)))(hybridId);
     if (!model || !cfg) return;

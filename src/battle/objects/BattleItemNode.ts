@@ -1,9 +1,8 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { Vec2, Vec3 } from "../../platform/engine/index.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
+import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** A bag card or a field hero as a merge candidate needs it: its centre and its world position. */
 export interface MergeListItem {
@@ -19,7 +18,7 @@ const NO_CELLS: readonly Vec2[] = Object.freeze([]) as readonly Vec2[];
 /** A bag card or a hero as an item: a hero's model, base row and footprint, or a floor piece's footprint. */
 export class BattleItemNode {
   readonly cell: HeroCell | null = null;
-  readonly heroModel: HeroModel | null = null;
+  readonly heroModel: BattleHeroModel | null = null;
   readonly baseCfg: CfgRow | null = null;
   readonly cellArr: readonly Vec2[] = NO_CELLS;
 
@@ -32,7 +31,7 @@ export class BattleItemNode {
     if (type === BattleListItemType.Grid) {
       this.cell = new HeroCell(id);
     } else {
-      this.heroModel = HeroData.Inst().GetHeroModel(id) ?? null;
+      this.heroModel = BattleHeroPort.GetHeroModel(id) ?? null;
       this.baseCfg = this.heroModel?.BaseCfg ?? null;
       // A hero without a base row keeps an empty footprint.
       if (this.baseCfg) this.cell = new HeroCell(Number(this.baseCfg["cell_id"] ?? 0));

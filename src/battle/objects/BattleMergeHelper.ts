@@ -1,7 +1,4 @@
 import { Log } from "../../core/Log.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
-import { HeroType } from "../../modules/hero/HeroType.js";
 import type { Vec3 } from "../../platform/engine/index.js";
 import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
@@ -13,6 +10,7 @@ import type { HeroCell } from "../../vocabulary/HeroCell.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
 export enum MergeType {
@@ -32,7 +30,7 @@ export interface MergeInfo {
   id: number;
   stage: number;
   maxStage: number;
-  heroModel: HeroModel | null;
+  heroModel: BattleHeroModel | null;
   isZaJiao: boolean;
   otherZaJiaoId: number;
   /** 1 on the field (keyed by `objKey`), 0 in the bag (keyed by `index`); 1 when absent. */
@@ -89,7 +87,7 @@ export interface MergeScene {
 }
 
 /** Merge info of a hero id at a stage, lying on the field (key) or in the bag (index). */
-export function MergeInfoOf(id: number, stage: number, model: HeroModel | null | undefined, posType: BattleItemPosType, key: number): MergeInfo {
+export function MergeInfoOf(id: number, stage: number, model: BattleHeroModel | null | undefined, posType: BattleItemPosType, key: number): MergeInfo {
   const m = model ?? null;
   const info: MergeInfo = {
     id,
@@ -156,7 +154,7 @@ export class BattleMergeHelper {
     const hybridId = a.heroModel?.ZaJiaoHeroId ?? 0;
     const hybrid = scene.battleRole?.getUpHeroModel(hybridId);
     if (!hybrid) return false;
-    if (Number(hybrid.BaseCfg["type"]) === HeroType.SuperZaJiao && this.IsCompSuperZaJiao(scene, hybridId)) return false;
+    if (hybrid.isSuperZaJiao && this.IsCompSuperZaJiao(scene, hybridId)) return false;
     return a.stage === a.maxStage && b.stage === b.maxStage && a.otherZaJiaoId === b.id;
   }
 
@@ -243,7 +241,7 @@ export class BattleMergeHelper {
    * merge nodes; none during a guide, below the hero's top stage or while its hybrid hero is not
    * in the lineup.
    */
-  getZaJiaoHintTargets(scene: MergeScene | null | undefined, model: HeroModel | null | undefined, stage: number): BattleItemPosTypeNode[] {
+  getZaJiaoHintTargets(scene: MergeScene | null | undefined, model: BattleHeroModel | null | undefined, stage: number): BattleItemPosTypeNode[] {
     const out: BattleItemPosTypeNode[] = [];
     if (!scene || !model || guiding() || stage !== model.max_stage || !scene.battleRole?.getUpHeroModel(model.ZaJiaoHeroId)) return out;
     const source = MergeInfoOf(model.Id, stage, model, BattleItemPosType.Up, 0);
@@ -252,7 +250,7 @@ export class BattleMergeHelper {
     }
     for (const card of scene.GetBattleBagHeroNode() ?? []) {
       const node = card.posTypeNode;
-      const m = node?.isHero && !node.isAd ? HeroData.Inst().GetHeroModel(node.id) : undefined;
+      const m = node?.isHero && !node.isAd ? BattleHeroPort.GetHeroModel(node.id) : undefined;
       const partner = m?.ZaJiaoHeroId ?? 0;
       if (!node || !m || partner === 0 || partner === node.id || node.stage !== m.max_stage) continue;
       if (this.checkZaJiao(source, MergeInfoOf(node.id, node.stage, m, BattleItemPosType.Down, card.index), scene)) out.push(node);
@@ -262,13 +260,13 @@ export class BattleMergeHelper {
 
   /** The dragged hero may merge with a bag entry. */
   checkCanUpgrade(
-    dragged: { heroModel: HeroModel | null; stage: number },
+    dragged: { heroModel: BattleHeroModel | null; stage: number },
     entry: BattleListItemData,
     scene: MergeScene | null | undefined,
     withSpecial: boolean,
   ): boolean {
     const a = this.draggedInfo(dragged);
-    const b = MergeInfoOf(entry.id, entry.stage, HeroData.Inst().GetHeroModel(entry.id), BattleItemPosType.Down, entry.index);
+    const b = MergeInfoOf(entry.id, entry.stage, BattleHeroPort.GetHeroModel(entry.id), BattleItemPosType.Down, entry.index);
     if (a.stage === a.maxStage) return !guiding() && this.checkZaJiao(a, b, scene);
     return (
       this.checkRenShenGuo(a, b) ||
@@ -305,7 +303,7 @@ export class BattleMergeHelper {
 
   /** The dragged hero may merge with a field hero. */
   checkFieldHeroCanUpgrade(
-    dragged: { heroModel: HeroModel | null; stage: number; objKey?: number; isBagHero?: boolean },
+    dragged: { heroModel: BattleHeroModel | null; stage: number; objKey?: number; isBagHero?: boolean },
     hero: MergeFieldHero,
     scene: MergeScene | null | undefined,
     withSpecial: boolean,
@@ -335,7 +333,7 @@ export class BattleMergeHelper {
       const m = node.heroModel;
       if (node.stage === (m?.max_stage ?? 0)) {
         const other = m?.OtherZaJiaoId ?? 0;
-        heroes = index.group(scene, other, HeroData.Inst().GetHeroModel(other)?.max_stage ?? 0);
+        heroes = index.group(scene, other, BattleHeroPort.GetHeroModel(other)?.max_stage ?? 0);
       } else heroes = index.group(scene, m?.Id ?? 0, node.stage);
     } else heroes = scene.mergeFieldHeroes();
     for (const hero of heroes) {
@@ -359,7 +357,7 @@ export class BattleMergeHelper {
   getCanCompoundList(scene: (MergeScene & { logic?: { isOperationHero: boolean } | null }) | null | undefined, sorted = false): CompoundPair[] {
     const pairs: CompoundPair[] = [];
     if (!scene || scene.logic?.isOperationHero === false) return pairs;
-    const below = (id: number, stage: number): boolean => id !== HUN_PO_HERO_ID && stage < (HeroData.Inst().GetHeroModel(id)?.max_stage ?? 0);
+    const below = (id: number, stage: number): boolean => id !== HUN_PO_HERO_ID && stage < (BattleHeroPort.GetHeroModel(id)?.max_stage ?? 0);
     const candidates: BattleItemPosTypeNode[] = [];
     for (const hero of scene.mergeFieldHeroes()) {
       if (!hero.isSelf || hero.isTempAtk || !below(hero.hero_id, hero.stage)) continue;
@@ -395,7 +393,7 @@ export class BattleMergeHelper {
   /** A super hybrid of this id is already owned in this battle, on the field or in the bag. */
   IsCompSuperZaJiao(scene: MergeScene | null | undefined, heroId: number): boolean {
     if (!scene) return false;
-    const isSuper = (id: number): boolean => HeroData.Inst().GetHeroModel(id)?.isSuperZaJiao ?? false;
+    const isSuper = (id: number): boolean => BattleHeroPort.GetHeroModel(id)?.isSuperZaJiao ?? false;
     for (const hero of scene.mergeFieldHeroes()) if (hero.isSelf && hero.hero_id === heroId && isSuper(hero.hero_id)) return true;
     for (const card of scene.GetBattleBagHeroNode() ?? []) {
       const n = card.posTypeNode;
@@ -405,16 +403,16 @@ export class BattleMergeHelper {
   }
 
   private readyForHybrid(scene: MergeScene, heroId: number, stage: number): boolean {
-    const model = HeroData.Inst().GetHeroModel(heroId);
+    const model = BattleHeroPort.GetHeroModel(heroId);
     const hybridId = model?.ZaJiaoHeroId ?? 0;
     return !!model && hybridId !== 0 && hybridId !== heroId && stage === model.max_stage && !!scene.battleRole?.getUpHeroModel(hybridId);
   }
 
-  private draggedInfo(d: { heroModel: HeroModel | null; stage: number; objKey?: number }): MergeInfo {
+  private draggedInfo(d: { heroModel: BattleHeroModel | null; stage: number; objKey?: number }): MergeInfo {
     return MergeInfoOf(d.heroModel?.Id ?? 0, d.stage, d.heroModel, BattleItemPosType.Up, d.objKey ?? 0);
   }
 
   private fieldInfo(hero: MergeFieldHero): MergeInfo {
-    return MergeInfoOf(hero.hero_id, hero.stage, HeroData.Inst().GetHeroModel(hero.hero_id), BattleItemPosType.Up, hero.objKey);
+    return MergeInfoOf(hero.hero_id, hero.stage, BattleHeroPort.GetHeroModel(hero.hero_id), BattleItemPosType.Up, hero.objKey);
   }
 }

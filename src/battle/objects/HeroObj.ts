@@ -4,8 +4,6 @@ import { NodePools } from "../../core/NodePools.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { UISPineConf } from "../../ccomponent/UISPineConf.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { Node, registerComponent, Sprite, type SpriteFrame, Vec3 } from "../../platform/engine/index.js";
 import { Skeleton } from "../../platform/skeleton/index.js";
 import type { GComponent, GProgressBar } from "../../platform/ui/index.js";
@@ -31,6 +29,7 @@ import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { spineResNode } from "./BattleSpineRes.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** Stage from which a hero shows its footprint's stage effect. */
 const STAGE_EFFECT_FROM = 4;
@@ -85,7 +84,7 @@ export class HeroObj extends AttackerObj {
   GainGridVal: number[] = [];
   private _baseCfg: CfgRow | undefined = undefined;
   private _cellCfg: HeroCell | null = null;
-  private _heroModel: HeroModel | null = null;
+  private _heroModel: BattleHeroModel | null = null;
   private _posTypeNode: BattleItemPosTypeNode | null = null;
   private _upgradeOtherHeroNode: BattleItemPosTypeNode | null = null;
   private _listening = false;
@@ -115,7 +114,7 @@ export class HeroObj extends AttackerObj {
   get cellCfg(): HeroCell | null {
     return this._cellCfg;
   }
-  get hero_model(): HeroModel | null {
+  get hero_model(): BattleHeroModel | null {
     return this._heroModel;
   }
   get posTypeNode(): BattleItemPosTypeNode | null {
@@ -146,7 +145,7 @@ export class HeroObj extends AttackerObj {
   }
   /** The battle row's model of the side at the hero's stage; a row without one gets the default model. */
   override get resPath(): string {
-    const row = HeroData.Inst().getHeroBattleInfoCfg(this.hero_id, this.stage);
+    const row = BattleHeroPort.getHeroBattleInfoCfg(this.hero_id, this.stage);
     const id = row?.[this.isSelf ? "head_res_id" : "joint_res_id"];
     return ResPath.BattleHero(id ? String(id) : DEFAULT_MODEL);
   }
@@ -199,7 +198,7 @@ export class HeroObj extends AttackerObj {
     this.i = vo.groupAndIJ.ij.i;
     this.j = vo.groupAndIJ.ij.j;
     this.tunshiLv = vo.tunshiLv;
-    const data = HeroData.Inst();
+    const data = BattleHeroPort;
     this._baseCfg = data.getHeroBaseCfg(this.hero_id);
     this._cellCfg = this._baseCfg ? new HeroCell(this.cell_id) : null;
     this._heroModel = data.GetHeroModel(this.hero_id) ?? null;

@@ -24,7 +24,6 @@ import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleEffect } from "../objects/BattleEffect.js";
 import type { HeroObj } from "../objects/HeroObj.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
@@ -49,6 +48,7 @@ import { BattleSceneVo, type BattleLevelCfg } from "./BattleSceneVo.js";
 import { SceneLogic } from "./SceneLogic.js";
 import { GetSceneLogicClass } from "./SceneLogicTable.js";
 import { BattleWallPort } from "../data/BattleWallPort.js";
+import type { BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** Server seconds after which an application shown again during a fight asks for a reconnect. */
 const HIDE_RECONNECT_S = 10;
@@ -625,7 +625,7 @@ export class BattleScene extends BattleSceneNodes implements MergeScene {
    * Lights (or, with `show` false, puts out) the hybrid hint on every own field hero and bag card
    * a dragged top-stage hero could hybrid-merge with.
    */
-  setOhterZaJiaoHeroAni(model: HeroModel | null | undefined, stage: number, show = true): void {
+  setOhterZaJiaoHeroAni(model: BattleHeroModel | null | undefined, stage: number, show = true): void {
     for (const node of BattleMergeHelper.Inst().getZaJiaoHintTargets(this, model, stage)) {
       const target = (node.isUp ? node.heroItem : node.listItem) as { playCompEffect?(...a: unknown[]): void; stopCompEffect?(): void } | null;
       if (!show) target?.stopCompEffect?.();

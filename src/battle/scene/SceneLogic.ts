@@ -3,7 +3,6 @@ import { SceneEffect, type SceneEffectCfg } from "../../ccomponent/SceneEffect.j
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { platformClearTimeout, platformSetTimeout } from "../../platform/clock/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -35,6 +34,7 @@ import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
 import { BattleRolePort } from "../data/BattleRolePort.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 export { SceneLogicVo, SceneLogicMainVo, SceneLogicUniteVo } from "./SceneLogicVo.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -195,7 +195,7 @@ export class SceneLogic extends SceneLogicPlacement {
   _setBaoLiuData(): void {
     const model = BattleData.Inst();
     model.baoLiuHeroList = [];
-    const heroes = HeroData.HasInst() ? HeroData.Inst() : null;
+    const heroes = BattleHeroPort.HasInst() ? BattleHeroPort : null;
     const topStage = (id: number): number => heroes?.GetHeroModel(id)?.max_stage || 4;
     const items: BattleKeptItem[] = [];
     this.attackerMgr?.ForeachType(AttackerType.Hero, (h) => {
@@ -239,7 +239,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const group = this.scene.ConvertGroupId(serverGroup, true, isOwn);
     const j = this.scene.ConvertHeroGirdJ(group, p[3] ?? 0, heroId, true);
     this.placeHeroByGrid(key, group, p[2] ?? 0, j, heroId, stage, p[7] ?? 0, this.GetGroupRoleType(serverGroup, isOwn));
-    const hero = HeroData.HasInst() ? HeroData.Inst().GetHeroModel(heroId) : undefined;
+    const hero = BattleHeroPort.HasInst() ? BattleHeroPort.GetHeroModel(heroId) : undefined;
     if (hero?.isZaJiao) {
       let side = this.battleRole;
       if (S.sceneType === SceneType.Unite) {
@@ -615,7 +615,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const text = BattleTip.skillGetHero[p[2] ?? 0];
     if (!text) return;
-    const row = HeroData.HasInst() ? HeroData.Inst().getHeroBaseCfg(p[0] ?? 0) : undefined;
+    const row = BattleHeroPort.HasInst() ? BattleHeroPort.getHeroBaseCfg(p[0] ?? 0) : undefined;
     const args = row ? [ITEM_QUALITY_COLOR_BLACK[Math.min(Number(row["color"] ?? 0), 6)], row["name"], p[1], (p[1] ?? 0) + 1] : [p[1], (p[1] ?? 0) + 1];
     this.toast(format(text, args));
   }
@@ -694,7 +694,7 @@ export class SceneLogic extends SceneLogicPlacement {
   OpenRewardBox(chestId: number, chestContent: number, entryId: number, skillIds: number[]): void {
     const scene = this.scene;
     if (!scene) return;
-    const heroes = HeroData.Inst().getBattleUpLineHeroInfo(S.sceneType, scene.GetBattleId());
+    const heroes = BattleHeroPort.getBattleUpLineHeroInfo(S.sceneType, scene.GetBattleId());
     BattleScreens.open("BattleLuckBoxView", new BattleLuckBoxViewData(scene.GetLuckBoxCfgByChestId(chestId, chestContent), entryId, skillIds, heroes));
     this.recorder?.did({ eventType: E.LuckBoxReward } as BattleEventNode, "luck box reward");
   }

@@ -1,11 +1,11 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import type { SpriteFrame } from "../../platform/engine/index.js";
 import { GComponent, UIPackage, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { CommonGrid } from "../../ui/widgets/CommonGrid.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** The head every hero without a battle row of its stage shows. */
 export const DEFAULT_HERO_HEAD = "m_danangua";
@@ -20,7 +20,7 @@ export enum FootprintFrame {
 
 /** The battle head skeleton of a hero at a stage, in the hero actor folder. */
 export function HeroHeadRes(heroId: number, stage: number): string {
-  return ResPath.BattleHero(String(HeroData.Inst().getHeroBattleInfoCfg(heroId, stage)?.["head_res_id"] ?? DEFAULT_HERO_HEAD));
+  return ResPath.BattleHero(String(BattleHeroPort.getHeroBattleInfoCfg(heroId, stage)?.["head_res_id"] ?? DEFAULT_HERO_HEAD));
 }
 
 /**

@@ -1,4 +1,3 @@
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
@@ -13,6 +12,7 @@ import { HeroAttackRange } from "./BattleListHeroItem.js";
 import { FootprintFrame, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { cardRangeCircle, type FanWeiShow } from "./FanWeiShow.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** A field hero as the lifted item carries it. */
 export class BattleDragHeroItemData extends BattleItemNode {
@@ -127,7 +127,7 @@ export class BattleDragHeroItem extends BattleDragItem {
         !!other &&
         this.doMerge({
           sourceInfo: MergeInfoOf(d.id, d.stage, d.heroModel, BattleItemPosType.Up, d.objKey),
-          targetInfo: MergeInfoOf(other.id, other.stage, HeroData.Inst().GetHeroModel(other.id), BattleItemPosType.Down, other.index),
+          targetInfo: MergeInfoOf(other.id, other.stage, BattleHeroPort.GetHeroModel(other.id), BattleItemPosType.Down, other.index),
           scene,
         });
       if (!merged) {
@@ -150,7 +150,7 @@ export class BattleDragHeroItem extends BattleDragItem {
       const id = under.hero_id ?? under.objId ?? 0;
       const ok = this.doMerge({
         sourceInfo: MergeInfoOf(d.id, d.stage, d.heroModel, BattleItemPosType.Up, d.objKey),
-        targetInfo: MergeInfoOf(id, under.stage ?? 0, HeroData.Inst().GetHeroModel(id), BattleItemPosType.Up, under.objKey),
+        targetInfo: MergeInfoOf(id, under.stage ?? 0, BattleHeroPort.GetHeroModel(id), BattleItemPosType.Up, under.objKey),
         scene,
         wPos: this.GetDragWorldPos(),
         groupId: group.gridGroupId,

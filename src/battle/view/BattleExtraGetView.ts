@@ -2,7 +2,6 @@ import { Language } from "../../core/Language.js";
 import { Log } from "../../core/Log.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { AdType } from "../../modules/common/AdType.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -22,6 +21,7 @@ import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { FootprintFrame, MakeFloorGrid, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 export interface BattleExtraGetViewData {
   itemData: BattleListItemData;
@@ -37,7 +37,7 @@ export class BattleExtraGetItem extends BaseItem {
   grid: CommonGrid | null = null;
 
   get baseCfg(): Record<string, unknown> | undefined {
-    return this._item ? HeroData.Inst().getHeroBaseCfg(this._item.id) : undefined;
+    return this._item ? BattleHeroPort.getHeroBaseCfg(this._item.id) : undefined;
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -116,14 +116,14 @@ export class BattleExtraGetView extends BaseView {
     const cell =
       item instanceof BattleExtraGetItem && item.cell
         ? item.cell
-        : new HeroCell(itemData.type === BattleListItemType.Hero ? Number(HeroData.Inst().getHeroBaseCfg(itemData.id)?.["cell_id"] ?? 0) : itemData.id);
+        : new HeroCell(itemData.type === BattleListItemType.Hero ? Number(BattleHeroPort.getHeroBaseCfg(itemData.id)?.["cell_id"] ?? 0) : itemData.id);
     // Taller footprints sit lower.
     item?.setPosition(item.x, 620 + 50 * cell.max_j);
   }
 
   private titleOf(item: BattleListItemData): string {
     if (item.type !== BattleListItemType.Hero) return Language.Text("Battle", "ExtraAdHint0");
-    const name = String(HeroData.Inst().getHeroBaseCfg(item.id)?.["name"] ?? "");
+    const name = String(BattleHeroPort.getHeroBaseCfg(item.id)?.["name"] ?? "");
     return TextHelper.Format(Language.Text("Battle", "ExtraAdHint1"), name, TextHelper.Format(Language.Text("Common", "Jie"), item.stage));
   }
 

@@ -1,20 +1,19 @@
 import { Language } from "../../core/Language.js";
 import { ITEM_QUALITY_COLOR_BLACK } from "../../modules/common/ItemQualityColors.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../modules/hero/HeroModel.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
+import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
 
 /** What a dragged bag item over the recycle zone would be: a hero of a stage, or a floor piece. */
 export interface HuiShouShowData {
   isHero: boolean | number;
   /** The hero's model; the drag code may give its id as `hero_model` instead. */
-  hero?: HeroModel | null;
-  hero_model?: HeroModel | number | null;
+  hero?: BattleHeroModel | null;
+  hero_model?: BattleHeroModel | number | null;
   stage: number;
 }
 
@@ -26,7 +25,7 @@ export class BattleJingYingHuiShouItem extends BaseItem {
   override viewNode = { LabelShow: null } as Record<string, GObject | null>;
   private cfg: Record<string, unknown> | null = null;
   private shown: HuiShouShowData | null = null;
-  private hero: HeroModel | null = null;
+  private hero: BattleHeroModel | null = null;
 
   /** The level row with the recovery values `recover_num1` to `recover_num5`. */
   SetCfg(cfg: Record<string, unknown> | null | undefined): void {
@@ -46,7 +45,7 @@ export class BattleJingYingHuiShouItem extends BaseItem {
     if (data === this.shown) return;
     this.shown = data;
     const given = data.hero ?? data.hero_model ?? null;
-    this.hero = typeof given === "number" ? (HeroData.Inst().GetHeroModel(given) ?? null) : given;
+    this.hero = typeof given === "number" ? (BattleHeroPort.GetHeroModel(given) ?? null) : given;
     const floor = !data.isHero || !this.hero;
     const stage = floor ? FLOOR_STAGE : data.stage;
     const name = floor ? Language.Entry("Battle", "PreName", 1) : String(this.hero!.BaseCfg["name"] ?? "");
@@ -70,7 +69,7 @@ export class BattleJingYingHuiShouItem extends BaseItem {
   }
 
   /** The hero of the record shown, when one is. */
-  get shownHero(): HeroModel | null {
+  get shownHero(): BattleHeroModel | null {
     return this.hero;
   }
 

@@ -11,12 +11,12 @@ import { GuideStep } from "../data/GuideStep.js";
 import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleListItem } from "./BattleListItem.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleView } from "./BattleView.js";
 import { WorldToLocal } from "./BattleUIPos.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 const MAX_SLOT = 140;
 const ROW_WIDTH = 700;
@@ -26,7 +26,7 @@ const SOUL_HERO_ID = 1;
 
 /** Footprint columns of an entry. */
 export function columnsOf(e: BattleListItemData): number {
-  const cellId = e.type === BattleListItemType.Grid ? e.id : Number(HeroData.Inst().getHeroBaseCfg(e.id)?.["cell_id"] ?? 0);
+  const cellId = e.type === BattleListItemType.Grid ? e.id : Number(BattleHeroPort.getHeroBaseCfg(e.id)?.["cell_id"] ?? 0);
   return cellId > 0 ? Math.max(new HeroCell(cellId).x_len, 1) : 1;
 }
 

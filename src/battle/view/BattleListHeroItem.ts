@@ -2,7 +2,6 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Color } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
@@ -24,10 +23,11 @@ import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleDragItemType, type DragEndData } from "./DragEndData.js";
 import { PlayCardEffect, StopCardEffect } from "./CardEffect.js";
 import { cardRangeCircle, type FanWeiShow } from "./FanWeiShow.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** The attack range of a hero's base row: the `add` of its attack-range attribute. */
 export function HeroAttackRange(heroId: number): number {
-  const attrs = HeroData.Inst().getHeroBaseCfg(heroId)?.["attr"];
+  const attrs = BattleHeroPort.getHeroBaseCfg(heroId)?.["attr"];
   if (!Array.isArray(attrs)) return 0;
   const row = (attrs as { type?: number; add?: number }[]).find((a) => Number(a.type) === BATTLE_ATTR.ATTACK_RANGE);
   return Number(row?.add ?? 0);
@@ -117,7 +117,7 @@ export class BattleListHeroItem extends BattleListItem {
 
   /** Head, stage, devour level, frames and glows laid out over the footprint. */
   private showLook(entry: BattleListItemData): void {
-    if (!HeroData.Inst().getHeroBattleInfoCfg(entry.id, entry.stage)) Log("初始化英雄错误  Item_id:", entry.id, "  stage:", entry.stage);
+    if (!BattleHeroPort.getHeroBattleInfoCfg(entry.id, entry.stage)) Log("初始化英雄错误  Item_id:", entry.id, "  stage:", entry.stage);
     const model = this.getChild("Model");
     this.headRes = ShowHeroHead(model, entry.id, entry.stage);
     this.setCtrl("stage", entry.stage);
@@ -243,7 +243,7 @@ export class BattleListHeroItem extends BattleListItem {
       if (other) {
         this.doMerge({
           sourceInfo: MergeInfoOf(entry.id, entry.stage, this._itemNode?.heroModel, BattleItemPosType.Down, entry.index),
-          targetInfo: MergeInfoOf(other.id, other.stage, HeroData.Inst().GetHeroModel(other.id), BattleItemPosType.Down, other.index),
+          targetInfo: MergeInfoOf(other.id, other.stage, BattleHeroPort.GetHeroModel(other.id), BattleItemPosType.Down, other.index),
           scene: this.scene,
         });
       }
@@ -273,7 +273,7 @@ export class BattleListHeroItem extends BattleListItem {
       const id = under.hero_id ?? under.objId ?? 0;
       const ok = this.doMerge({
         sourceInfo: MergeInfoOf(entry.id, entry.stage, this._itemNode?.heroModel, BattleItemPosType.Down, entry.index),
-        targetInfo: MergeInfoOf(id, under.stage ?? 0, HeroData.Inst().GetHeroModel(id), BattleItemPosType.Up, under.objKey),
+        targetInfo: MergeInfoOf(id, under.stage ?? 0, BattleHeroPort.GetHeroModel(id), BattleItemPosType.Up, under.objKey),
         scene,
         wPos: this.wPos,
         groupId: group.gridGroupId,

@@ -11,13 +11,13 @@ import { BattleScreens } from "../data/BattleScreens.js";
 import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { InSceneSet, SceneType, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { BattleView } from "./BattleView.js";
 import { ExpBar } from "./ExpBar.js";
 import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
 import { NewMainWeatherCfg } from "./info/MainFBWeatherView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** Preparation seconds from which the countdown ticks. */
 const COUNTDOWN_SOUND_S = 5;
@@ -75,7 +75,7 @@ export class BattleViewCounters implements BattleViewPart {
     const info = this.view.child("GuildZaJiaoInfo");
     if (!info?.visible) return;
     const level = scene.battleRole?.GetZaJiaoLevel() ?? 0;
-    const bonus = HeroData.Inst().GetZaJiaoLevelBouns(level, BattleScene.sceneType);
+    const bonus = BattleHeroPort.GetZaJiaoLevelBouns(level, BattleScene.sceneType);
     UH.SetText(info, TextHelper.Format(Language.Text("Common", "LevelShow"), Number(bonus?.["seq"] ?? 0)));
   }
 

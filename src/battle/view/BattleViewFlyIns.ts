@@ -1,6 +1,5 @@
 import { CfgSkillBattle } from "../../core/cfg/CfgTables1.js";
 import { Language } from "../../core/Language.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { SmallObjPool } from "../../core/SmallObjPool.js";
@@ -19,6 +18,7 @@ import type { BattleView } from "./BattleView.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { FlyIconItem } from "./FlyIconItem.js";
 import { HarmItemFits, HarmValueShowItem } from "./HarmValueShowItem.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 const HARM_IDLE_MAX = 200;
 const HARM_PRELOAD = 100;
@@ -252,7 +252,7 @@ export class BattleViewFlyIns implements BattleViewPart {
         .map(Number),
     );
     const battleId = this.view.scene?.GetBattleId() ?? 0;
-    for (const hero of HeroData.Inst().getBattleUpLineHeroInfo(type, battleId)) {
+    for (const hero of BattleHeroPort.getBattleUpLineHeroInfo(type, battleId)) {
       for (const id of hero.GetHeroUnlockSkillIds()) ids.add(id);
     }
     const text = PreRenderChars([...ids].map((id) => String(BattleData.Inst().getSkillCfg(id)?.["des"] ?? "")));

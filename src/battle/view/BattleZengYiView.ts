@@ -1,7 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -13,6 +12,7 @@ import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BondHero } from "./BattleZengYiItem.js";
 import { FillItems } from "./FillItems.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** One bond of the popup: lit once the field holds enough heroes. */
 export interface BondTitleRecord {
@@ -33,7 +33,7 @@ export function BondTitles(bonds: readonly CfgRow[], count: number): BondTitleRe
 
 /** The side's lineup heroes of the property, each at its field stage or masked at its top stage. */
 export function BondLineup(lineup: readonly { Id: number; max_stage: number }[], onField: readonly BondHero[]): BondHeroRecord[] {
-  const heroes = HeroData.Inst();
+  const heroes = BattleHeroPort;
   return lineup.map((m) => {
     const rec = onField.find((h) => h.id === m.Id);
     return rec

@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
@@ -8,6 +7,7 @@ import type { BattleRole } from "../data/BattleRole.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { FillItems } from "./FillItems.js";
 import { KeJiAddView } from "./info/KeJiAddView.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** One side of the duel header's panel: the side's battle data and whether it is the player's. */
 export interface PeakRoleInfoRecord {
@@ -34,7 +34,7 @@ export class PeakBattleRoleInfo extends BaseItem {
     const c = this.getControllerAt(0);
     if (c) c.selectedIndex = r?.isSelf ? 1 : 0;
     this.zaJiaoLevel = r?.roleData?.GetZaJiaoLevel() ?? 0;
-    const row = HeroData.Inst().GetZaJiaoLevelBouns(this.zaJiaoLevel, BattleScene.sceneType);
+    const row = BattleHeroPort.GetZaJiaoLevelBouns(this.zaJiaoLevel, BattleScene.sceneType);
     UH.SetText(this.viewNode["ZaJiaoInfo"], TextHelper.Format(Language.Text("Common", "LevelShow"), Number(row?.["seq"] ?? 0)));
   }
 

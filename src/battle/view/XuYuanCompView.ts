@@ -4,7 +4,6 @@ import { Log } from "../../core/Log.js";
 import { ITEM_QUALITY_COLOR_BLACK } from "../../modules/common/ItemQualityColors.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { GButton, type Transition } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -19,6 +18,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { XuYuanKaGroup } from "./XuYuanKaGroup.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 const P = "[XuYuanComp] ";
 /** The columns' x at rest. */
@@ -194,7 +194,7 @@ export class XuYuanCompView extends BaseView {
     if (this.isPlaying) return;
     this.isPlaying = true;
     const { heroId, stage } = WishGrant(result);
-    const cfg = HeroData.Inst().getHeroBaseCfg(heroId);
+    const cfg = BattleHeroPort.getHeroBaseCfg(heroId);
     const name = String(cfg?.["name"] ?? "");
     const congrats = TextHelper.Format(Language.Text("Battle", "GongXiHuoDe"), name, stage);
     this.showGongXi(false);

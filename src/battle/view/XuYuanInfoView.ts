@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -10,6 +9,7 @@ import { UH } from "../../ui/UH.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { FillItems } from "./FillItems.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** One rule of the wish: the granted hero and the three columns that grant it at a stage. */
 export interface XuYuanInfoRow {
@@ -25,7 +25,7 @@ export class XuYuanInfoHeroKa extends BaseItem {
   override SetData(heroId: unknown, index?: number): void {
     super.SetData(heroId, index);
     const id = Number(heroId) || 0;
-    const cfg = HeroData.Inst().getHeroBaseCfg(id);
+    const cfg = BattleHeroPort.getHeroBaseCfg(id);
     const head = this.viewNode["HeroLoader"];
     UH.SetIcon(head instanceof GLoader ? head : null, String(cfg?.["head_res_id"] ?? id), ICON_TYPE.HERO_HEAD);
     const face = this.viewNode["KaLoader"];

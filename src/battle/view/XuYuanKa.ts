@@ -1,10 +1,10 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
-import { HeroData } from "../../modules/hero/HeroData.js";
 import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
 /** One card of a wish column: a hero, or none (0 or absent) for an empty card. */
 export interface XuYuanKaData {
@@ -35,7 +35,7 @@ export class XuYuanKa extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const id = Number((data as XuYuanKaData | null)?.heroId) || 0;
-    const cfg = id ? HeroData.Inst().getHeroBaseCfg(id) : undefined;
+    const cfg = id ? BattleHeroPort.getHeroBaseCfg(id) : undefined;
     if (cfg) {
       UH.SpriteName(this.loader("KaLoader"), "CommonAtlas", "Ka1");
       UH.SetIcon(this.loader("HeroLoader"), String(cfg["head_res_id"] ?? id), ICON_TYPE.HERO_HEAD);

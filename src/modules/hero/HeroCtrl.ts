@@ -1,3 +1,4 @@
+import { BattleHeroPort } from "../../battle/data/BattleHeroPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Language } from "../../core/Language.js";
@@ -57,7 +58,29 @@ export class HeroCtrl extends BaseCtrl {
     HeroData.Inst().SetHeroWeaponInfo(msg);
   }
 
+  /** The battle reads the heroes through its port: filled at initialisation, cleared when the controller goes. */
+  static FillBattlePort(): void {
+    const heroes = (): HeroData => HeroData.Inst();
+    BattleHeroPort.Set({
+      HasInst: () => HeroData.HasInst(),
+      GetHeroModel: (id) => heroes().GetHeroModel(id),
+      CreateHeroItem: (hero) => heroes().CreateHeroItem(hero),
+      getHeroBaseCfg: (id) => heroes().getHeroBaseCfg(id),
+      getHeroBattleInfoCfg: (heroId, stage) => heroes().getHeroBattleInfoCfg(heroId, stage),
+      GetHeroWeaponSkillByParam: (skillId) => heroes().GetHeroWeaponSkillByParam(skillId),
+      getBattleUpLineHeroInfo: (sceneType, battleId) => heroes().getBattleUpLineHeroInfo(sceneType, battleId),
+      GetHeroLineupShow: (mode) => heroes().GetHeroLineupShow(mode),
+      getLineupPartner: (mode) => heroes().getLineupPartner(mode),
+      getLineupForMecha: (mode) => heroes().getLineupForMecha(mode),
+      GetZaJiaoLevelBouns: (level, sceneType) => heroes().GetZaJiaoLevelBouns(level, sceneType),
+      MaxLevelBouns: () => heroes().MaxLevelBouns,
+      heroWatch: () => ({ data: heroes().FlushData, key: "FlushInfo" }),
+      SendHeroAttri: (heroId) => HeroCtrl.Inst().SendHeroAttri(heroId),
+    });
+  }
+
   override initCtrl(): void {
+    HeroCtrl.FillBattlePort();
     const data = HeroData.Inst();
     PublicPopupCtrl.SetHeroActivateHook((items) => this.openHeroActivate(items as readonly GainedItem[]));
     AgentCtrl.heroSource = {
@@ -110,6 +133,7 @@ export class HeroCtrl extends BaseCtrl {
   }
 
   override onDestroy(): void {
+    BattleHeroPort.Clear();
     PublicPopupCtrl.SetHeroActivateHook(undefined);
     AgentCtrl.heroSource = undefined;
     super.onDestroy();

@@ -1,4 +1,3 @@
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import { ICON_TYPE } from "../../../modules/common/ICON_TYPE.js";
 import { type GObject, UIPackage } from "../../../platform/ui/index.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
@@ -7,6 +6,7 @@ import { CommonGrid } from "../../../ui/widgets/CommonGrid.js";
 import { BattleListItemType } from "../../data/BattleObjectKinds.js";
 import { HeroCell } from "../../../vocabulary/HeroCell.js";
 import type { BaoLiuKaData } from "./BaoLiuKaData.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** A card of the keep strip: a hero's icon with its stage, or a floor shape in the level's grid picture. */
 export class BaoLiuKa extends BaseItemGB {
@@ -24,7 +24,7 @@ export class BaoLiuKa extends BaseItemGB {
 
   _initHeroItem(data: BaoLiuKaData): void {
     UH.SetText(this.getChild("Num"), data.showStage);
-    const res = String(HeroData.Inst().getHeroBaseCfg(data.showId)?.["static_res_id"] ?? "");
+    const res = String(BattleHeroPort.getHeroBaseCfg(data.showId)?.["static_res_id"] ?? "");
     UH.SetIcon(this.getChild("Icon"), res === "" ? "hero_default" : res, ICON_TYPE.HERO);
   }
 

@@ -1,10 +1,10 @@
 import { CfgElite } from "../../../core/cfg/CfgTables3.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import type { GLoader } from "../../../platform/ui/index.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** Where a card's hero stands before its own offsets. */
 const SPINE_X = 86;
@@ -23,7 +23,7 @@ export class BattleEliteItem extends BaseItem {
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
-    const cfg = HeroData.Inst().getHeroBaseCfg(this.heroId);
+    const cfg = BattleHeroPort.getHeroBaseCfg(this.heroId);
     const spine = this.getChild("Spine");
     if (spine instanceof UISpineShow) {
       spine.setPosition(SPINE_X + (Number(cfg?.["offset_x3"]) || 0), SPINE_Y + (Number(cfg?.["offset_y3"]) || 0));

@@ -2,8 +2,6 @@ import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Language } from "../../../core/Language.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import { ServerClock } from "../../../modules/common/ServerClock.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
-import { HeroFightType } from "../../../modules/hero/HeroFightType.js";
 import { Event, GList, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -26,6 +24,7 @@ import { FillItems } from "../FillItems.js";
 import { BattleEliteAttrType } from "./BattleEliteAttrType.js";
 import { BattleEliteItem } from "./BattleEliteItem.js";
 import { BtnEliteDesItme } from "./BtnEliteDesItme.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** How long the player has to choose, s. */
 const PICK_S = 60;
@@ -87,9 +86,7 @@ export class BattleEliteView extends BaseView {
       const tasks: EliteTaskRecord[] = (setup?.records ?? []).map((t, i) => ({ ...t, isPass: setup?.stars[i] === 1 }));
       FillItems(this.KeyVN("ListDes"), tasks);
     }
-    this.heroUpNum = HeroData.Inst()
-      .GetHeroLineupShow(elite ? HeroFightType.Elite : HeroFightType.XuKong)
-      .filter((id) => id > 0);
+    this.heroUpNum = BattleHeroPort.GetHeroLineupShow(elite ? SceneType.Elite : SceneType.XuKong).filter((id) => id > 0);
     FillItems(this.KeyVN("ListUp"), this.heroUpNum);
     this.KeyVN("ListUp")?.on(Event.CLICK_ITEM, this.onClickSelected, this);
     this.KeyVN("BtnOk")?.onClick(this.onClickOk, this);

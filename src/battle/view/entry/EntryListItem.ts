@@ -1,6 +1,5 @@
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { Language } from "../../../core/Language.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
@@ -13,6 +12,7 @@ import { BattleData } from "../../data/BattleData.js";
 import type { EntryListItemData } from "../../data/EntryListData.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
 import { spine } from "../ExpBar.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** Outline colour of the owned-count numbers by entry colour; other colours keep the layout's. */
 export const EntryListItemSkillCountColor: Readonly<Record<number, string>> = { 3: "#3d429e", 4: "#743189", 5: "#974b14" };
@@ -47,7 +47,7 @@ export function ShowEntryIcon(icon: GObject | null | undefined, cfg: CfgRow | un
 export function entryDesc(cfg: CfgRow, d: EntryListItemData): string {
   const hero = entryHeroOf(d);
   if (hero <= 0) return cfgText(cfg["des"]);
-  return TextHelper.Format(cfgText(cfg["des"]), cfgText(HeroData.Inst().getHeroBaseCfg(hero)?.["name"]));
+  return TextHelper.Format(cfgText(cfg["des"]), cfgText(BattleHeroPort.getHeroBaseCfg(hero)?.["name"]));
 }
 
 /** The recommendation mark is shown only below the table's main-chapter limit (999 without one). */
@@ -113,7 +113,7 @@ export class EntryListItem extends BaseItemGB {
       const scene = BattleCtrl.Inst().scene;
       if (heroCell) heroCell.visible = type2 !== 0 && Number(cfg["type1"]) === EntryKind.Hero;
       if (heroCell?.visible) {
-        (heroCell as { SetData?(d: unknown): void }).SetData?.({ cfg: HeroData.Inst().getHeroBaseCfg(type2), showLevel: false });
+        (heroCell as { SetData?(d: unknown): void }).SetData?.({ cfg: BattleHeroPort.getHeroBaseCfg(type2), showLevel: false });
         if (scene) UH.SetText(this.part("LabelNum"), "x" + (scene.attackerMgr?.GetHeroAttackObjNum(AttackerType.Hero, type2) ?? 0));
       }
       this.setOwnedCount(type2, colour);

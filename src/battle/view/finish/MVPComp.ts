@@ -1,9 +1,9 @@
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import type { PB_SCBattleRet } from "../../../proto/proto.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { AttackerType } from "../../data/BattleObjectKinds.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** The dealer the MVP widget shows. */
 export class MVPCompData {
@@ -35,7 +35,7 @@ export class MVPComp extends BaseItemGB {
     let path = "";
     let iconY = -80;
     if (data.isHero) {
-      const res = HeroData.Inst().getHeroBaseCfg(data.heroId)?.["spine_res_id"];
+      const res = BattleHeroPort.getHeroBaseCfg(data.heroId)?.["spine_res_id"];
       if (res) path = ResPath.BattleHero(res as string | number);
       iconY = -40;
     } else if (data.isPartner) {

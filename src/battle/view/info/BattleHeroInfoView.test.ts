@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fillBattlePorts } from "../../../BattlePortsTestEnv.js";
 import { _CreateCfgHero, _CreateCfgSkillBattle } from "../../../core/cfg/index.js";
 import { HeroCtrl } from "../../../modules/hero/HeroCtrl.js";
 import { HeroData } from "../../../modules/hero/HeroData.js";
@@ -14,6 +15,7 @@ let env: ViewTestEnv;
 let asked: number[];
 let sounds: string[];
 beforeEach(() => {
+  fillBattlePorts();
   env = setupViewTest();
   _CreateCfgHero(() => {});
   _CreateCfgSkillBattle(() => {});

@@ -3,9 +3,6 @@ import { Language } from "../../../core/Language.js";
 import { NodeFollow } from "../../../ccomponent/NodeFollow.js";
 import { ICON_TYPE } from "../../../modules/common/ICON_TYPE.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { HeroCtrl } from "../../../modules/hero/HeroCtrl.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
-import type { HeroAttrShow } from "../../../modules/hero/HeroModel.js";
 import { Event, GRoot, type GLoader, type GObject } from "../../../platform/ui/index.js";
 import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
@@ -25,6 +22,7 @@ import { BattleGainTypeChange } from "../../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleItemPosType } from "../../data/BattleObjectKinds.js";
 import { InfoRangeCircle } from "../FanWeiShow.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** Above a million, a shown attribute drops to whole ten-thousands. */
 function shownValue(v: number): number {
@@ -32,7 +30,7 @@ function shownValue(v: number): number {
 }
 
 /** The attributes at the stage, a gain cell's bonus applied to the attribute it scales. */
-export function BattleHeroInfoAttrs(data: BattleHeroInfoData): HeroAttrShow[] {
+export function BattleHeroInfoAttrs(data: BattleHeroInfoData): { type: number; add: number }[] {
   const list = data.model?.getStageBaseAttrShow(data.stage) ?? [];
   const gain = (data.posTypeNode?.heroItem as { GainGridVal?: number[] } | null | undefined)?.GainGridVal ?? [];
   const type = gain.length >= 2 ? BattleGainTypeChange(Number(gain[0])) : 0;
@@ -139,7 +137,8 @@ export class BattleHeroInfoView extends BattleInfoView {
     if (!data) return;
     const skills = this.buildSkillList();
     this.buildAttrList();
-    this.AddSmartDataCare(HeroData.Inst().FlushData, () => this.buildAttrList(), "FlushInfo");
+    const heroes = BattleHeroPort.heroWatch();
+    if (heroes) this.AddSmartDataCare(heroes.data, () => this.buildAttrList(), heroes.key);
     const item = this.KeyVN("HeroItem");
     if (item instanceof BattleHeroInfoItem) item.SetData(data);
     this.KeyVN("SkillIconList")?.on(Event.CLICK_ITEM, this.onClickSkill, this);
@@ -172,7 +171,7 @@ export class BattleHeroInfoView extends BattleInfoView {
   private askAttributes(): void {
     const model = this.data?.model;
     if (!model) return;
-    const heroes = HeroData.Inst();
+    const heroes = BattleHeroPort;
     const parents = (id: number): number[] => {
       const row = heroes.GetHeroModel(id)?.ZaJiaoCfgById;
       return row ? [Number(row["hero1"]), Number(row["hero2"])] : [];
@@ -180,7 +179,7 @@ export class BattleHeroInfoView extends BattleInfoView {
     let ids: number[] = [model.Id];
     if (model.isSuperZaJiao) ids = parents(model.Id).flatMap((p) => (heroes.GetHeroModel(p)?.isZaJiao && parents(p).length ? parents(p) : []));
     else if (model.isZaJiao) ids = parents(model.Id);
-    for (const id of ids) HeroCtrl.Inst().SendHeroAttri(id);
+    for (const id of ids) BattleHeroPort.SendHeroAttri(id);
   }
 
   private onClickSkill(item: unknown): void {
@@ -200,7 +199,7 @@ export class BattleHeroInfoView extends BattleInfoView {
     }
     let des = cfg["des"];
     const model = this.data?.model;
-    const row = HeroData.Inst().GetHeroWeaponSkillByParam(id);
+    const row = BattleHeroPort.GetHeroWeaponSkillByParam(id);
     if (row && model?.isWeaponShow) {
       const lock = model.weaponSkill.find((w) => w.skill_id === Number(row["id"]));
       if (lock && model.WeaponStar >= lock.lock_level) des = battle.getSkillCfg(Number(row["parame2"]))?.["des"] ?? des;

@@ -3,7 +3,6 @@ import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { Language } from "../../../core/Language.js";
 import { LogError } from "../../../core/Log.js";
 import { TextHelper } from "../../../modules/common/TextHelper.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
 import type { GObject } from "../../../platform/ui/index.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItem } from "../../../ui/BaseItem.js";
@@ -14,6 +13,7 @@ import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** What the popup shows: the player's total hybrid level and the scene type whose bonuses are listed. */
 export interface KeJiAddParam {
@@ -74,7 +74,7 @@ export class KeJiAddView extends BaseView {
 
   override InitData(param?: unknown): void {
     const p = (param ?? { level: 0, sceneType: 0 }) as KeJiAddParam;
-    UH.SetText(this.KeyVN("Title2"), TextHelper.Format(Language.Text("KeJiAdd", "Title2"), p.level, HeroData.Inst().MaxLevelBouns));
+    UH.SetText(this.KeyVN("Title2"), TextHelper.Format(Language.Text("KeJiAdd", "Title2"), p.level, BattleHeroPort.MaxLevelBouns()));
     const rows = (CfgBarrierInfo?.level_bonus ?? []).filter((r) => Number(r["type"]) === p.sceneType);
     if (rows.length === 0) LogError("[KeJiAddView] ", "未找到杂交等级加成配置, sceneType: " + p.sceneType + "  G-关卡信息表");
     const list = this.KeyVN("List");

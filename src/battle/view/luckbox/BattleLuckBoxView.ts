@@ -2,8 +2,6 @@ import { UIEffectShow } from "../../../ccomponent/UIEffectShow.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { Log, LogError } from "../../../core/Log.js";
 import { Timer, type TimerHandle } from "../../../core/Timer.js";
-import { HeroData } from "../../../modules/hero/HeroData.js";
-import type { HeroModel } from "../../../modules/hero/HeroModel.js";
 import { GList, type GLoader, type GObject } from "../../../platform/ui/index.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
@@ -21,6 +19,7 @@ import { LuckBoxIconAnimation, SUNSHINE_ICON } from "./LuckBoxIconAnimation.js";
 import { LuckBoxItem } from "./LuckBoxItem.js";
 import type { LuckBoxItemData } from "./LuckBoxItemData.js";
 import { LuckBoxResultItem, type LuckBoxResultData } from "./LuckBoxResultItem.js";
+import { BattleHeroPort, type BattleHeroModel } from "../../data/BattleHeroPort.js";
 
 type Row = Record<string, unknown>;
 /** A language id or a text: the result row looks it up as it writes it. */
@@ -121,7 +120,7 @@ export class BattleLuckBoxView extends BaseView {
     return out;
   }
 
-  private headOf(model: HeroModel | undefined): string | undefined {
+  private headOf(model: BattleHeroModel | undefined): string | undefined {
     const head = model?.BaseCfg["head_res_id"];
     return head === undefined || head === null || head === "" ? undefined : String(head);
   }
@@ -167,7 +166,7 @@ export class BattleLuckBoxView extends BaseView {
       if (code === 1 || code === 2) {
         if (data.resultEntry[code - 1] !== undefined) return SUNSHINE_ICON;
         const hero = skillHeroes[code - (1 + data.resultEntry.length)];
-        return this.headOf(hero ? HeroData.Inst().GetHeroModel(hero) : undefined) ?? wrong();
+        return this.headOf(hero ? BattleHeroPort.GetHeroModel(hero) : undefined) ?? wrong();
       }
       if (code === 3) return SUNSHINE_ICON;
       if (code === 4) {

@@ -1,6 +1,7 @@
 // Every feature controller module hands its class to the controller manager when it is imported
 // (`CtrlManager.Provide`); importing them all here, once, before `CtrlManager.Init`, lets the
 // manager create them in its fixed order. A module added later gets its line here.
+import "./modules/activity/ActivityCtrl.js";
 import "./modules/time/TimeCtrl.js";
 import "./modules/time/ZeroRefEventCtrl.js";
 import "./modules/main/FunOpen.js";

@@ -49,6 +49,7 @@ import "./modules/equip/EquipGemWashShowView.js";
 import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
+import "./modules/activity/RewardRecordView2.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

@@ -4,7 +4,6 @@
 // "saved" only once the server's lineups hold what it saved, so a refused save stays to be saved.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Language } from "../src/core/Language.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
@@ -14,7 +13,7 @@ import type { HeroView } from "../src/modules/hero/HeroView.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, welcomedSeed } from "./e2e-rig.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const HERO_REQ = 2020;
@@ -23,19 +22,15 @@ const MAIN = String(HeroFightType.Main);
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  const seed = welcomedSeed();
-  await rig.start(undefined, {
-    game: {
-      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-      seed: {
-        ...seed,
-        level: 3,
-        stages: { "10": { "1": 1, "2": 1 } },
-        heroes: [...seed.heroes, { id: UNKNOWN, level: 1, star: 1 }],
-        lineups: { ...seed.lineups, [MAIN]: [3, UNKNOWN, 4, 5] },
-      },
-    },
-  });
+  await rig.start(
+    undefined,
+    pastTutorial((seed) => ({
+      level: 3,
+      stages: { "10": { "1": 1, "2": 1 } },
+      heroes: [...seed.heroes, { id: UNKNOWN, level: 1, star: 1 }],
+      lineups: { ...seed.lineups, [MAIN]: [3, UNKNOWN, 4, 5] },
+    })),
+  );
   await rig.until(() => HeroData.Inst().GetHeroLineupInfo(HeroFightType.Main).length > 0, "the lineups");
   await rig.dismissMainPagePopups();
   saved = Language.Text("Hero", "text16");

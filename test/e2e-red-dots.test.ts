@@ -5,14 +5,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod, type ModKey } from "../src/core/Mod.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { GRoot, type GList } from "../src/platform/ui/index.js";
 import { RedPoint } from "../src/ui/remind/RedPoint.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, welcomedSeed } from "./e2e-rig.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 
@@ -20,18 +19,14 @@ const rig = new E2ERig();
 const looks = (levels: Record<string, number>) => ({ use: 0, fangan: 0, levels, slots: [] });
 
 beforeAll(async () => {
-  const seed = welcomedSeed();
-  await rig.start(undefined, {
-    game: {
-      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-      seed: {
-        ...seed,
-        level: 60,
-        stages: { "10": Object.fromEntries(Array.from({ length: 30 }, (_, k) => [String(k + 1), 1])) },
-        records: { ...seed.records, outfit: looks({ "1": 1, "2": 1 }), weaponSkin: looks({ "1": 1 }) },
-      },
-    },
-  });
+  await rig.start(
+    undefined,
+    pastTutorial((seed) => ({
+      level: 60,
+      stages: { "10": Object.fromEntries(Array.from({ length: 30 }, (_, k) => [String(k + 1), 1])) },
+      records: { ...seed.records, outfit: looks({ "1": 1, "2": 1 }), weaponSkin: looks({ "1": 1 }) },
+    })),
+  );
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());

@@ -5,6 +5,8 @@ import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import WebSocket from "ws";
 import { startGameServer, type GameServer, type GameServerOptions } from "../server/game/index.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
+import type { RoleSeed } from "../server/game/RoleState.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -138,6 +140,17 @@ function unwatchWire(rig: WireWatcher): void {
 export function welcomedSeed(): ReturnType<typeof loadSeed> {
   const seed = loadSeed();
   return { ...seed, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } };
+}
+
+/**
+ * The options of a rig whose role is past its first battle (no tutorial battle at the entry) with
+ * its welcome gifts taken: the welcomed seed with `change` made to it (a function of the seed, or
+ * the sections to put over it).
+ */
+export function pastTutorial(change: Partial<RoleSeed> | ((seed: RoleSeed) => Partial<RoleSeed>) = {}): RigOptions {
+  const seed = welcomedSeed();
+  const over = typeof change === "function" ? change(seed) : change;
+  return { game: { settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 }, seed: { ...seed, ...over } } };
 }
 
 export class E2ERig implements WireWatcher {

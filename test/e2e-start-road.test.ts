@@ -44,6 +44,7 @@ import { TaskData } from "../src/modules/task/TaskData.js";
 import { MAIN_STAGE_ROAD } from "../scripts/MainStageRoad.js";
 import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { SHOP_ROAD } from "../scripts/ShopRoad.js";
+import { ACTIVITY_ROAD } from "../scripts/ActivityRoad.js";
 import { RECHARGE_ROAD } from "../scripts/RechargeRoad.js";
 import { GIFT_SIGN_KEY_SETTING } from "../src/modules/setting/SettingCtrl.js";
 import { battleOn } from "../scripts/RoadKit.js";
@@ -192,6 +193,13 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] tier 1 paid:"))).toMatch(/universal cards 10 -> 4, .*total top-up 0 -> 60; its button shows ¥6$/);
     expect(lines.find((l) => l.startsWith("[player] tier 2 credited"))).toMatch(/its button showed 9 \(grey\).*, ¥30; .*total top-up 60 -> 360$/);
     expect([rig.http.pay.purchases.map((p) => p.ok), rig.http.pay.payEvents.map((e) => e.data)]).toEqual([[true], ["60", "300"]]);
+    // Then the calendar read on the main page and the diamond mine's draw records in their popup, newest first.
+    const acts = topUp + Object.keys(RECHARGE_ROAD).length;
+    expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+    );
+    expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

@@ -6,21 +6,19 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SUMMON_ROAD, summonSteps } from "../scripts/SummonRoad.js";
 import { summonOf } from "../server/game/SummonPeer.js";
 import { FlyIconItem } from "../src/battle/view/FlyIconItem.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { SummonHighPanel } from "../src/modules/summon/SummonHighPanel.js";
 import type { SummonNormalPanel } from "../src/modules/summon/SummonNormalPanel.js";
 import type { SummonView } from "../src/modules/summon/SummonView.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { CommonButton } from "../src/ui/widgets/CommonButton.js";
-import { E2ERig, welcomedSeed } from "./e2e-rig.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const UNTIL_FREE = Object.values(SUMMON_ROAD).indexOf(SUMMON_ROAD.free) + 1;
 
 beforeAll(async () => {
-  const seed = { ...welcomedSeed(), stages: { "10": { "1": 1, "2": 1 } } };
-  await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
+  await rig.start(undefined, pastTutorial({ stages: { "10": { "1": 1, "2": 1 } } }));
   await rig.dismissMainPagePopups();
 });
 afterAll(() => rig.stop());

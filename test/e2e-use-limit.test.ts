@@ -4,11 +4,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BagData } from "../src/modules/bag/BagData.js";
 import type { ItemUseInfoView } from "../src/modules/bag/ItemUseInfoView.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, welcomedSeed } from "./e2e-rig.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
 const RANDOM = 50002;
@@ -19,13 +18,10 @@ const USE_MAX = 999;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  const seed = welcomedSeed();
-  await rig.start(undefined, {
-    game: {
-      settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-      seed: { ...seed, stages: { "10": { "1": 1 } }, items: { ...seed.items, [RANDOM]: HELD, [CHOOSE]: HELD } },
-    },
-  });
+  await rig.start(
+    undefined,
+    pastTutorial((seed) => ({ stages: { "10": { "1": 1 } }, items: { ...seed.items, [RANDOM]: HELD, [CHOOSE]: HELD } })),
+  );
   await rig.until(() => BagData.Inst().GetItemNum(CHOOSE) === HELD, "the gifts in the bag");
   await rig.dismissMainPagePopups();
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));

@@ -1,3 +1,4 @@
+import type { EventCalendar } from "./EventCalendar.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { num } from "./ServerTables.js";
@@ -195,6 +196,8 @@ export interface PeerEnv {
   readonly verbose: boolean;
   /** The battles, for a feature whose operation starts one (the co-op room's start, the arena's duel). */
   readonly battles?: PeerBattles;
+  /** The server-wide calendar of timed events, whose statuses decide whether an event takes operations. */
+  readonly calendar?: EventCalendar;
   /** The credit road: a paid offer's peer registers its offers here when it is built. */
   readonly credit: CreditRoad;
 }

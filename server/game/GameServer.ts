@@ -6,6 +6,7 @@ import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTable } from "../../src/net/MsgIdTable.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
+import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { AdPeer } from "./AdPeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
@@ -79,9 +80,11 @@ const latin1 = (v: unknown): string => (v instanceof Uint8Array ? Buffer.from(v)
 export async function startGameServer(options: GameServerOptions = {}): Promise<GameServer> {
   let timeSource: () => number = () => Math.floor(Date.now() / 1000);
   let midnight: MidnightWatch | undefined;
+  let calendar: ActivityPeer | undefined;
   const setServerTime = (source: number | (() => number)): void => {
     timeSource = typeof source === "function" ? source : () => source;
     midnight?.check();
+    calendar?.check();
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
   const openTime = options.openTime ?? timeSource();
@@ -177,6 +180,16 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   });
   // The credit road of paid orders: offer peers register with it as they are built.
   const credit = new OrderCredit(options.rechargeCurrency, fail);
+  // The calendar is the server's, the same for every role: its statuses go to every connection.
+  const activity = new ActivityPeer(
+    { now: () => timeSource(), openTime },
+    (replies) => {
+      for (const ws of sockets.keys()) sendReplies(ws, replies);
+    },
+    options.calendar ?? loadCalendar(fail),
+    fail,
+  );
+  calendar = activity;
   const env: PeerEnv = {
     store: roles,
     credit,
@@ -188,6 +201,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
       startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId, start.opponent?.heroes),
     },
+    calendar: activity,
   };
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(env, () => openTime + 7 * 86400);
@@ -200,7 +214,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       rolePeer,
       new SettingsPeer(),
       new LoginRecordsPeer(),
+      // The events' statuses come before any event's own records.
+      activity,
       ...FEATURE_PEERS.map((make) => make(env)),
+      ...(options.peers ?? []).map((make) => make(env)),
       // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
       new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
       battle,
@@ -296,7 +313,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     if (stalled) return;
     // A clock that passed midnight since the timer last looked starts the day before the request is served.
     midnight?.check();
-    const fault = faults.take(frame.id);
+    activity.check();
+    const fault = faults.take(frame.id, frame.msg);
     if (fault?.kind === "silent") return;
     if (fault?.kind === "refuse") {
       sendReplies(ws, [notice(fault.notice)]);
@@ -412,12 +430,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     errors,
     battle,
     agent,
+    activity,
     club,
     players,
     faults,
     store: roles,
     unanswered,
-    setFault: (id, fault, times) => faults.set(id, fault, times),
+    setFault: (id, fault, times, match) => faults.set(id, fault, times, match),
     role: (account) => (account === undefined ? currentRole() : roles.get(account)),
     changeRole: (fn, account = controlled()) => (account === undefined ? undefined : router.change(account, fn)),
     saveState,

@@ -1,7 +1,9 @@
 import type { BattlePeer } from "../battle/BattlePeer.js";
+import type { ActivityPeer } from "./ActivityPeer.js";
 import type { AgentPeer } from "./AgentPeer.js";
 import type { ClubPeer } from "./ClubPeer.js";
-import type { Fault, FaultSwitches } from "./FaultSwitches.js";
+import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import type { Fault, FaultMatch, FaultSwitches } from "./FaultSwitches.js";
 import type { FixtureMap, FixtureReply } from "./Fixtures.js";
 import type { PlayersPeer } from "./PlayersPeer.js";
 import type { RoleState } from "./RoleState.js";
@@ -27,6 +29,13 @@ export interface GameServerOptions {
   fixtures?: FixtureMap;
   /** What every new role starts with; the seed file (seed.json) by default. Sections not named start empty. */
   seed?: unknown;
+  /**
+   * The timed-event calendar (the document of server/game/calendar.json: events and draw records,
+   * times in seconds from the opening); the shipped file by default.
+   */
+  calendar?: unknown;
+  /** Feature peers a test adds after the shipped ones (an event peer of its own). */
+  peers?: readonly ((env: PeerEnv) => FeaturePeer)[];
   /** The roles, kept from an earlier server of the same run (a restart on the same port keeps the players' progress). */
   store?: RoleStore;
   /**
@@ -110,8 +119,11 @@ export interface GameServer {
   setStalled(stalled: boolean): void;
   /** Fault switches by request id (refuse, silent, twice, late, close); the stall above stays apart. */
   readonly faults: FaultSwitches;
-  /** Arms a fault for request `id`, for the next `times` requests of it (every one when not given). */
-  setFault(id: number, fault: Fault, times?: number): void;
+  /**
+   * Arms a fault for request `id`, for the next `times` requests of it (every one when not given);
+   * with `match`, only for requests holding those fields (one timed event's requests of 3000).
+   */
+  setFault(id: number, fault: Fault, times?: number, match?: FaultMatch): void;
   /** The roles, one per account. */
   readonly store: RoleStore;
   /** The role of `account`, or of the account that logged in last. */
@@ -159,6 +171,8 @@ export interface GameServer {
   readonly battle: BattlePeer;
   /** The channel rewards the role that logged in last claimed, and the claims the server refuses. */
   readonly agent: AgentPeer;
+  /** The timed-event calendar: every event's status for every role, set by hand or by the clock, and the draw records. */
+  readonly activity: ActivityPeer;
   /**
    * The credit road of paid orders: `credit` credits an order id with money, as a payment
    * confirmed by the channel would (the developer purchase of the web back-end, a test): the

@@ -201,6 +201,10 @@ export class LocalStorageHelper {
   static HandDreamSkipAni(): string {
     return Prefskey.localkey + "_HandDreamSkipAni_";
   }
+  /** P + "_ActivityInfo_IsRemind_" + event type: a timed event's remembered reminder number. */
+  static ActivityIsRemind(actType: string | number): string {
+    return Prefskey.localkey + "_ActivityInfo_IsRemind_" + actType;
+  }
   /** P + "_FarmEditClose_Option". */
   static FarmEditClose(): string {
     return Prefskey.localkey + "_FarmEditClose_Option";

@@ -45,3 +45,10 @@ export enum ACTIVITY_TYPE {
   ShopEE = 6001,
   LuckCarp = 6002,
 }
+
+/**
+ * Event types that change with the edition a feature shows: `Maze` is the maze event in force
+ * (the plain maze until the maze feature switches it to its second edition and back). Maze
+ * screens read their event type, end time and rank board from here, never from a constant.
+ */
+export const ACTIVITY_TYPE_REAL: { Maze: ACTIVITY_TYPE } = { Maze: ACTIVITY_TYPE.Maze };

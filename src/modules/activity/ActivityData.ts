@@ -3,12 +3,21 @@ import type { CfgMainActivityRow } from "../../core/cfg/CfgRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { HandleCollector } from "../../core/HandleCollector.js";
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
+import { LogError } from "../../core/Log.js";
 import type { ModKey } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
-import { FunOpen } from "../main/FunOpen.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
+import type { PB_SCActivityRewardRecordInfo, PB_SCActivityStatus } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { DataHelper } from "../common/DataHelper.js";
+import { num } from "../hero/HeroNum.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ActivityResultData } from "./ActivityResultData.js";
 import { ActStatusType } from "./ActStatusType.js";
+import type { RewardRecordRow } from "./RewardRecordRow.js";
 
 /** A timed event's own open test for its module key, given the event type asked about. */
 export type ActOpenTest = (actType?: number) => boolean;
@@ -22,15 +31,19 @@ interface EntryMemory {
 }
 
 /**
- * The timed-event registry the main screen builds its icon columns from: the event statuses the
- * server reported (kept by the event framework; none arrive before it is built, so every event
- * counts as closed), and per module key the hooks by which a feature says whether its entry may
- * show and how it looks (open test, countdown, icon, animated icon, title). A feature's data
- * change re-tests its entry, and the lists are rebuilt when the answer changed.
+ * The timed-event registry the main screen builds its icon columns from: the last status the
+ * server reported for each event type (every type without one counts as closed), the latest draw
+ * records of the draw events, and per module key the hooks by which a feature says whether its
+ * entry may show and how it looks (open test, countdown, icon, animated icon, title). A feature's
+ * data change re-tests its entry, and the lists are rebuilt when the answer changed. One timer
+ * asks the server for its time just after the next status switch (or midnight), so the clock is
+ * right when the switch's new status arrives; the registry never changes a status by itself.
  */
 export class ActivityData extends DataBase {
   readonly ResultData: ActivityResultData = CreateSMD(ActivityResultData);
-  private readonly status = new Map<number, number>();
+  private readonly status = new Map<number, PB_SCActivityStatus>();
+  private readonly recordList = new Map<number, PB_SCActivityRewardRecordInfo>();
+  private switchTimer: TimerHandle | undefined;
   private readonly openTests = new Map<ModKey, ActOpenTest>();
   private readonly records = new Map<ModKey, object>();
   private readonly countDowns = new Map<ModKey, ActHook<number>>();
@@ -109,34 +122,162 @@ export class ActivityData extends DataBase {
 
   // ---- statuses ----
 
-  /** The last status the server reported for an event type; `Close` when none came. */
-  GetActivityStatus(actType: number): number {
-    return this.status.get(actType) ?? ActStatusType.Close;
-  }
-  /** Whether the event type's status is `Open`. */
-  IsOpen(actType: number): boolean {
-    return this.GetActivityStatus(Number(actType)) === ActStatusType.Open;
-  }
-
   /**
-   * Takes an event's status (the event framework's messages, when they come, land here): a
-   * change of a status already known is announced in `act_type` and `status`, and the entry
-   * lists are rebuilt whatever came.
+   * Takes one event's status message. A known event whose status changed is announced in
+   * `act_type` and `status`, and a change to `Close` first closes the event's open screen; a
+   * first message of a type, or the same status again, announces nothing and closes nothing. The
+   * message replaces the stored one, the switch timer is armed again and the entry lists rebuilt.
+   * A message without an event type is logged and dropped.
    */
-  SetOpen(actType: number, open: boolean): void {
-    const status = open ? ActStatusType.Open : ActStatusType.Close;
-    const had = this.status.get(actType);
-    this.status.set(actType, status);
-    if (had !== undefined && had !== status) {
-      this.ResultData.act_type = actType;
-      this.ResultData.status = status;
+  SetActivityStatus(msg: PB_SCActivityStatus): void {
+    const type = num(msg?.activityType);
+    if (!(type > 0) || !Number.isInteger(type)) {
+      LogError("ActivityData.SetActivityStatus: status without an event type, dropped:", msg?.activityType);
+      return;
     }
+    const next = num(msg.status);
+    const had = this.status.get(type);
+    if (had && num(had.status) !== next) {
+      if (next === ActStatusType.Close) this.closeEventView(type);
+      this.ResultData.act_type = type;
+      this.ResultData.status = next;
+    }
+    this.status.set(type, msg);
+    this.armSwitchTimer();
     this.ResultData.flush = !this.ResultData.flush;
   }
 
+  /** The last status message of an event type, or undefined. */
+  GetActivityStatusInfo(actType: number): PB_SCActivityStatus | undefined {
+    return this.status.get(Number(actType));
+  }
+  /** The last status the server reported for an event type; `Close` when none came. */
+  GetActivityStatus(actType: number): number {
+    const info = this.status.get(Number(actType));
+    return info ? num(info.status) : ActStatusType.Close;
+  }
+  /** Whether the event type's status is `Open`. */
+  IsOpen(actType: number): boolean {
+    return this.GetActivityStatus(actType) === ActStatusType.Open;
+  }
+  /** Start of an event type's current period, server seconds; 0 while no status has come. */
+  GetStartStampTime(actType: number): number {
+    return num(this.status.get(Number(actType))?.param_1);
+  }
   /** End of an event type's current period, server seconds; 0 while no status has come. */
-  GetEndStampTime(_actType: number): number {
+  GetEndStampTime(actType: number): number {
+    return num(this.status.get(Number(actType))?.param_2);
+  }
+
+  /** The screen of the event's entry row closes when the event closes (rows of no event are left alone). */
+  private closeEventView(actType: number): void {
+    const row = this.GetConfig(actType);
+    if (!row || !row.act_id) return;
+    const views = ViewManager.Inst();
+    if (views.IsOpenByKey(row.mod_key)) views.CloseViewByKey(row.mod_key);
+  }
+
+  /**
+   * The one switch timer: cancelled, then armed for 1 s after the earlier of the nearest future
+   * switch of any stored status and the next server midnight; none when no switch lies ahead.
+   * Its firing asks the server for its time and arms the timer again.
+   */
+  private armSwitchTimer(): void {
+    const time = TimeCtrl.Inst();
+    const now = time.ServerTime;
+    let next = Number.POSITIVE_INFINITY;
+    for (const info of this.status.values()) {
+      const at = num(info.nextStatusSwitchTime);
+      if (at > now && at < next) next = at;
+    }
+    this.cancelSwitchTimer();
+    if (next === Number.POSITIVE_INFINITY) return;
+    const delay = Math.min(next, time.tomorrowStarTime) - now + 1;
+    this.switchTimer = Timer.Inst().AddRunTimer(
+      () => {
+        this.switchTimer = undefined;
+        TimeCtrl.Inst().sendTimeReq();
+        this.armSwitchTimer();
+      },
+      delay,
+      1,
+      false,
+    );
+  }
+
+  private cancelSwitchTimer(): void {
+    Timer.Inst().CancelTimer(this.switchTimer);
+    this.switchTimer = undefined;
+  }
+
+  /** Whether the switch timer is armed (tests, diagnostics). */
+  get HasSwitchTimer(): boolean {
+    return this.switchTimer !== undefined;
+  }
+
+  // ---- draw records ----
+
+  /** Keeps a draw event's latest records, replacing its earlier ones; a message without an event type is logged and dropped. */
+  SetActivityRewardRecord(msg: PB_SCActivityRewardRecordInfo): void {
+    const type = num(msg?.actType);
+    if (!(type > 0) || !Number.isInteger(type)) {
+      LogError("ActivityData.SetActivityRewardRecord: records without an event type, dropped:", msg?.actType);
+      return;
+    }
+    this.recordList.set(type, msg);
+    this.ResultData.reward_record = !this.ResultData.reward_record;
+  }
+
+  /** The last record message of an event type, or undefined. */
+  GetActivityRewardRecordInfo(actType: number): PB_SCActivityRewardRecordInfo | undefined {
+    return this.recordList.get(Number(actType));
+  }
+
+  /**
+   * An event's records as the record popup's rows, in message order: entries without a player
+   * (uid 0) or without an item (id 0) are left out; names are decoded from their UTF-8 bytes.
+   */
+  GetRecordInfoList(actType: number): RewardRecordRow[] {
+    const out: RewardRecordRow[] = [];
+    for (const e of this.recordList.get(Number(actType))?.recordInfo ?? []) {
+      if (!num(e?.uid) || !num(e.itemId)) continue;
+      out.push({ name: DataHelper.BytesToString(e.name), item_id: num(e.itemId), num: num(e.itemNum) });
+    }
+    return out;
+  }
+
+  // ---- reminders ----
+
+  /** Remembers a number for an event type in local storage, under the role's prefix. */
+  SetRemind(actType: number, n: number): void {
+    LocalStorageHelper.PrefsInt(LocalStorageHelper.ActivityIsRemind(actType), n);
+  }
+  /** The number remembered for an event type; 0 when none, and 0 (logged) for stored text that is no number. */
+  GetRemind(actType: number): number {
+    const n = LocalStorageHelper.PrefsInt(LocalStorageHelper.ActivityIsRemind(actType));
+    if (Number.isFinite(n)) return n;
+    LogError("ActivityData.GetRemind: stored value is no number, read as 0:", actType);
     return 0;
+  }
+
+  // ---- server switch ----
+
+  /**
+   * Another server or role: its statuses, records and the lists' memory go with the switch timer,
+   * so no event of the old server stays open; the hooks stay, and the lists are rebuilt.
+   */
+  override onSwitch(): void {
+    this.status.clear();
+    this.recordList.clear();
+    this.memory.clear();
+    this.cancelSwitchTimer();
+    this.ResultData.flush = !this.ResultData.flush;
+  }
+
+  override onDestroy(): void {
+    this.cancelSwitchTimer();
+    this.rechecks.RemoveAll();
+    super.onDestroy();
   }
 
   // ---- the entry table ----
@@ -164,7 +305,7 @@ export class ActivityData extends DataBase {
       if (log) console.log(modKey, "ModRegister未注册界面");
       return false;
     }
-    const fun = FunOpen.Inst().GetFunIsOpen(modKey);
+    const fun = FunOpenGate.GetFunIsOpen(modKey);
     if (!fun.is_open) {
       say("功能未开启:", fun.content);
       return false;

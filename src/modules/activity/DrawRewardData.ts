@@ -1,16 +1,16 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
+import { ActivityBaseData } from "./ActivityBaseData.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
 
 /**
  * What a draw event keeps of its draws' item gains until its screen reveals them after its own
  * animation: the turn's rewards or the draw's reward, and the player's skip-animation setting.
- * Each draw event builds its model on this.
+ * Each draw event builds its model on this, with its information message as `TInfo`.
  */
-export class DrawRewardData extends DataBase {
+export abstract class DrawRewardData<TInfo extends object = object> extends ActivityBaseData<TInfo> {
   readonly ResultData: DrawRewardResultData = CreateSMD(DrawRewardResultData);
   turnRewards: GainNotice | null = null;
   normalReward: GainNotice | null = null;
@@ -33,6 +33,7 @@ export class DrawRewardData extends DataBase {
   override onSwitch(): void {
     this.turnRewards = null;
     this.normalReward = null;
+    super.onSwitch();
   }
 
   /** The gain handling of a turn-based draw: the turn's rewards, nothing shown by the bag. */

@@ -1,9 +1,9 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
+import { ActivityBaseData } from "./ActivityBaseData.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
 
 /** The result screen both recruit events show their draws in. */
@@ -13,7 +13,7 @@ const RESULT_VIEW = "SummonLimitedSucceedView";
  * What a recruit event (the limited recruit, the forest-team recruit) keeps of its draws' item
  * gains: the draw's rewards and the playing mark while its result screen presents them.
  */
-export class RecruitDrawData extends DataBase {
+export abstract class RecruitDrawData<TInfo extends object = object> extends ActivityBaseData<TInfo> {
   readonly ResultData: DrawRewardResultData = CreateSMD(DrawRewardResultData);
   isDrawPlaying = false;
   drawRewards: GainNotice | null = null;
@@ -30,6 +30,7 @@ export class RecruitDrawData extends DataBase {
   override onSwitch(): void {
     this.isDrawPlaying = false;
     this.drawRewards = null;
+    super.onSwitch();
   }
 
   /** A recruit draw's gains: stored and marked playing; the open result screen refreshes, else it opens with them. */

@@ -7,7 +7,7 @@ import type { ForestTeamActivityType } from "./ForestTeamActivityType.js";
 export class ForestTeamActivityCtrl extends BaseCtrl {
   /** Sends an operation of the recruitment event `eventId` with the first three numbers of `param`. */
   SendReq(kind: ForestTeamActivityType, param: readonly number[], eventId: number): void {
-    SendActivityOpera(this, eventId, kind, param);
+    SendActivityOpera(eventId, kind, param);
   }
 }
 

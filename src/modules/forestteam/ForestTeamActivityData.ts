@@ -1,11 +1,13 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Mod } from "../../core/Mod.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 
 /** The forest-team recruit's draws as their result screen shows them; the event builds its model here. */
 export class ForestTeamActivityData extends RecruitDrawData {
-  /** The event's id; 0 until its information came. */
-  ActivityId = 0;
+  readonly ActivityId = ACTIVITY_TYPE.ForestTeamRecruitment;
+  readonly ModKey = Mod.ForestTeamSummon.View;
 
   /** The pool rows of the recruitment's current partition (`seq`, `group`, `reward`, `view_rate` as a fraction of 1). */
   getSummonItemList(): CfgRow[] {

@@ -27,7 +27,7 @@ export class MythicActivityCtrl extends BaseCtrl {
   sendReq(kind: LIMITED_RECRUIT_REQ_TYPE, param: readonly number[] = [], eventId?: number): void {
     const event = eventId ?? MythicActivityData.Inst().curActType;
     this.drawActivityId = event;
-    SendActivityOpera(this, event, kind, param);
+    SendActivityOpera(event, kind, param);
   }
 
   override onDestroy(): void {

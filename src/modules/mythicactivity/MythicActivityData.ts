@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 
@@ -8,6 +9,13 @@ import { RecruitDrawData } from "../activity/RecruitDrawData.js";
  * events' records come no recruit runs.
  */
 export class MythicActivityData extends RecruitDrawData {
+  readonly ModKey = Mod.MythicActivity.View;
+
+  /** The recruit the model follows: the one now shown. */
+  get ActivityId(): number {
+    return this.curActType;
+  }
+
   /** The event type of the first limited recruit now shown: the new server's one while it runs, else the plain one. */
   get curActType(): ACTIVITY_TYPE {
     return ACTIVITY_TYPE.SummonLimited;

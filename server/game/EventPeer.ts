@@ -1,0 +1,64 @@
+import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
+import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
+import { num } from "./ServerTables.js";
+
+/** The timed events' one request id. */
+export const EVENT_REQUEST = 3000;
+/** The notice of an operation on an event that is not open ("功能尚未开启"). */
+export const EVENT_NOT_OPEN = 6;
+
+/** One timed-event request (3000) as an event peer reads it: numbers throughout, missing ones 0. */
+export interface EventRequest {
+  type: number;
+  operaType: number;
+  param1: number;
+  param2: number;
+  param3: number;
+  paramList: number[];
+}
+
+/** The fields of a decoded 3000 as numbers. */
+export function eventRequest(raw: unknown): EventRequest {
+  const m = (raw ?? {}) as Record<string, unknown>;
+  return {
+    type: num(m.randActivityType),
+    operaType: num(m.operaType),
+    param1: num(m.param1),
+    param2: num(m.param2),
+    param3: num(m.param3),
+    paramList: Array.isArray(m.paramList) ? m.paramList.map(num) : [],
+  };
+}
+
+/**
+ * Base of the server side of every timed event. All events share one request id (3000) and tell
+ * themselves apart by its `randActivityType`, so an event peer takes only the requests of its own
+ * `eventTypes` and hands every other on to the next peer of the id. An operation on an event the
+ * calendar does not hold open is refused with the notice "功能尚未开启" and the store unchanged;
+ * the rest is the event's own `operate`, which answers with the event's information message (and
+ * for a draw its records), as the client expects, never with a reply of the channel.
+ *
+ * An event: `class MinePeer extends EventPeer { readonly name = "diamond mine"; readonly eventTypes =
+ * [2053]; protected operate(req, ctx) { ...; return accept([3015, info]); } }`, one line in
+ * FeaturePeers.ts: `(env) => new MinePeer(env.calendar)`.
+ */
+export abstract class EventPeer implements FeaturePeer {
+  abstract readonly name: string;
+  readonly requests: readonly number[] = [EVENT_REQUEST];
+  /** The event types this peer answers. */
+  abstract readonly eventTypes: readonly number[];
+
+  /** `calendar`: whose statuses decide whether an event takes operations; none: every event does. */
+  constructor(protected readonly calendar?: EventCalendar) {}
+
+  answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    if (id !== EVENT_REQUEST) return undefined;
+    const req = eventRequest(msg);
+    if (!this.eventTypes.includes(req.type)) return undefined;
+    if (this.calendar && this.calendar.statusOf(req.type) !== EVENT_STATUS.Open) return refuse(notice(EVENT_NOT_OPEN));
+    return this.operate(req, ctx);
+  }
+
+  /** One operation of one of the peer's events; undefined hands it on. */
+  protected abstract operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined;
+}

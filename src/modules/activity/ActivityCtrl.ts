@@ -1,0 +1,49 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { PB_CSRandActivityOperaReq, PB_SCActivityRewardRecordInfo, PB_SCActivityStatus } from "../../proto/proto.js";
+import { KindReq, type KindReqValue } from "../common/KindReq.js";
+import { ActivityData } from "./ActivityData.js";
+
+/**
+ * The one request channel of the timed events and the receiver of their status and draw-record
+ * messages, which it hands to the event registry. Every event names its own operations (0 asks
+ * for its information) and the meaning of their three parameters; the answer is the event's own
+ * information message, never a reply of the channel.
+ */
+export class ActivityCtrl extends BaseCtrl {
+  override MsgCfg(): MsgCfgEntry[] {
+    return [
+      { msgType: PB_SCActivityStatus, func: (m: PB_SCActivityStatus) => ActivityData.Inst().SetActivityStatus(m) },
+      { msgType: PB_SCActivityRewardRecordInfo, func: (m: PB_SCActivityRewardRecordInfo) => ActivityData.Inst().SetActivityRewardRecord(m) },
+    ];
+  }
+
+  /**
+   * Sends operation `operaType` of event `type` with up to three numbers (missing ones 0) and a
+   * list that travels as given. Waits for nothing; a value that is no whole number is logged and
+   * the request is not sent. While the connection is down the request waits for the next login
+   * beside the other events' requests.
+   */
+  SendActivityReq(
+    type: number,
+    operaType: number,
+    param1: KindReqValue = 0,
+    param2: KindReqValue = 0,
+    param3: KindReqValue = 0,
+    paramList: readonly KindReqValue[] = [],
+  ): void {
+    KindReq.Send(
+      this,
+      PB_CSRandActivityOperaReq,
+      { randActivityType: type, operaType, param1, param2, param3, paramList },
+      `[ActivityCtrl] event ${type} operation ${operaType}`,
+    );
+  }
+
+  /** Asks for an event's information (operation 0). */
+  SendActivityInfo(type: number): void {
+    this.SendActivityReq(type, 0);
+  }
+}
+
+CtrlManager.Provide("ActivityCtrl", ActivityCtrl);

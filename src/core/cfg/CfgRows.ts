@@ -59,6 +59,8 @@ export interface CfgPlayerLevelOtherRow extends CfgRow {
   readonly power_buy_item_num?: number;
   /** Cap of stored purchases. */
   readonly limit_max?: number;
+  /** Likes of rank podium places a player may give a day. */
+  readonly like_limit?: number;
 }
 
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */

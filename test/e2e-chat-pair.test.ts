@@ -6,7 +6,7 @@
 // as they were.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GList, GObject } from "../src/platform/ui/index.js";
-import { ClientPair, type ClientModules } from "./e2e-pair.js";
+import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
 
 const pair = new ClientPair();
 const toasts = new Map<ClientModules, string[]>();
@@ -14,16 +14,7 @@ const toasts = new Map<ClientModules, string[]>();
 beforeAll(async () => {
   // Roles past their first battle and its guides (settings 3, 31, 41) enter the main screen at once, whose first entry opens the chat.
   await pair.start(undefined, { game: { settings: { 3: 1, 31: 1, 41: 1 } } });
-  for (const m of [pair.a, pair.b]) {
-    const list: string[] = [];
-    toasts.set(m, list);
-    const popups = m.PublicPopupCtrl.Inst();
-    const real = popups.Center.bind(popups);
-    popups.Center = (t: unknown) => {
-      list.push(String(t));
-      real(t as string);
-    };
-  }
+  for (const m of [pair.a, pair.b]) toasts.set(m, watchToasts(m));
 });
 afterAll(async () => {
   await pair.stop();

@@ -10,7 +10,7 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import type { GList, GObject } from "../src/platform/ui/index.js";
-import { ClientPair, type ClientModules } from "./e2e-pair.js";
+import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
 
 const pair = new ClientPair();
 /** The joint button each client's test host shows (the main page's place). */
@@ -34,24 +34,13 @@ async function hostButton(m: ClientModules): Promise<void> {
   buttons.set(m, btn);
 }
 
-function watchToasts(m: ClientModules): void {
-  const list: string[] = [];
-  toasts.set(m, list);
-  const popups = m.PublicPopupCtrl.Inst();
-  const real = popups.Center.bind(popups);
-  popups.Center = (t: unknown) => {
-    list.push(String(t));
-    real(t as string);
-  };
-}
-
 beforeAll(async () => {
   await pair.start();
   await pair.rigA.pastFirstBattle();
   await pair.rigB.pastFirstBattle();
   for (const m of [pair.a, pair.b]) {
     m.HeroCtrl.Inst().SendHeroLineup(m.HeroFightType.Joint, [3, 4, 5, 6, 7, 8]);
-    watchToasts(m);
+    toasts.set(m, watchToasts(m));
   }
   await pair.until(() => [pair.a, pair.b].every((m) => m.JointData.Inst().jointRoleInfo !== null), "both co-op records");
   await hostButton(pair.b);

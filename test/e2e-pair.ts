@@ -52,3 +52,15 @@ export class ClientPair {
     await this.rigA?.stop();
   }
 }
+
+/** The toasts a client shows from now on, in order (each still shown). */
+export function watchToasts(m: ClientModules): string[] {
+  const list: string[] = [];
+  const popups = m.PublicPopupCtrl.Inst();
+  const real = popups.Center.bind(popups);
+  popups.Center = (t: unknown) => {
+    list.push(String(t));
+    real(t as string);
+  };
+  return list;
+}

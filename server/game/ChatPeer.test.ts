@@ -1,21 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { CHAT_KEEP, ChatPeer } from "./ChatPeer.js";
+import { CHAT_KEEP, CHAT_KINDS, ChatPeer } from "./ChatPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
-const K = {
-  OpenChat: 0,
-  SendChat: 1,
-  OpenFriendChat: 2,
-  SendFriendChat: 3,
-  CloseFriendChat: 5,
-  OpenGuildChat: 6,
-  SendGuildChat: 8,
-  OpenChatType: 9,
-  OpenFriendType: 10,
-};
+const K = CHAT_KINDS;
 
 type Reply = [number, Record<string, unknown>];
 

@@ -11,7 +11,7 @@ const FRIEND_NOTICE = 9904;
 const TIMES = 9905;
 
 /** The chat request's kinds. */
-const K = {
+export const CHAT_KINDS = {
   OpenChat: 0,
   SendChat: 1,
   OpenFriendChat: 2,
@@ -24,6 +24,7 @@ const K = {
   OpenChatType: 9,
   OpenFriendType: 10,
 } as const;
+const K = CHAT_KINDS;
 /** The channels (`ChatType`). */
 const WORLD = 0;
 const GUILD = 2;

@@ -1,25 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { ChatPeer } from "./ChatPeer.js";
-import { DAILY_GIFTS, FriendPeer } from "./FriendPeer.js";
+import { DAILY_GIFTS, FRIEND_KINDS, FriendPeer } from "./FriendPeer.js";
 import { friendsOf } from "./FriendRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { SERVER_PLAYERS } from "./ServerPlayers.js";
 
 const enc = new TextEncoder();
-const K = {
-  Info: 0,
-  EnergyInfo: 1,
-  GiftEnergy: 2,
-  GetEnergy: 3,
-  AddInfo: 4,
-  ApplyInfo: 5,
-  AgreeFriend: 6,
-  BlackInfo: 7,
-  BlackFriend: 8,
-  cancelBlack: 9,
-  ApplyFriend: 10,
-  RemoveFriend: 11,
-};
+const K = FRIEND_KINDS;
 const WATCHER = [...SERVER_PLAYERS.keys()][0]!;
 
 /** Two accounts on one server: A ("a") and B ("b"), both logged in. */

@@ -14,7 +14,7 @@ const APPLY = 9805;
 const BLACK = 9806;
 
 /** The friends request's kinds (`ApplySet` 12 is not served: no client sends it). */
-const K = {
+export const FRIEND_KINDS = {
   Info: 0,
   EnergyInfo: 1,
   GiftEnergy: 2,
@@ -28,6 +28,7 @@ const K = {
   ApplyFriend: 10,
   RemoveFriend: 11,
 } as const;
+const K = FRIEND_KINDS;
 
 /** Error-table notices of a refusal. */
 const NOTICE_PARAM = 1;

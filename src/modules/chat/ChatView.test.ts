@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { Mod } from "../../core/Mod.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { GRoot, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCChatTimeInfo, PB_SCFriendBlackListInfo, PB_SCJointBattleRoomInfo, type PB_CSJointBattleOper } from "../../proto/proto.js";
@@ -13,6 +14,7 @@ import { JointCtrl } from "../joint/JointCtrl.js";
 import { JointData } from "../joint/JointData.js";
 import { JointReqType } from "../joint/JointReqType.js";
 import { LookPlayerInfoCtrl } from "../lookplayer/LookPlayerInfoCtrl.js";
+import { ModRegister } from "../main/ModRegister.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
@@ -175,14 +177,29 @@ describe("the chat window", () => {
     expect(vm().IsOpen("ChatView")).toBe(false);
   });
 
-  it("leaves nothing behind once closed", () => {
+  it("opens by its module key, and leaves nothing behind once closed: rows, cards and their countdowns", () => {
+    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    const t = now();
+    const card = JSON.stringify({ t: 2, seq: 0, bg: 1, PL: [ANN, 3, []], fTime: 60, sh: 0 });
+    data().SetChatData([rec(ANN, t - 10, card), rec(BOB, t - 5, "{Join_guild}"), rec(ME, t - 1, "hi")], ChatType.Guild);
+    data().SetChatData([{ roleInfo: role(BOB), level_id: 1, isEnd: false, sendTime: t - 3, isfull: false, is_guild: true }], ChatType.Joint, MessageType.Joint);
+    data().ChatType = ChatType.Guild;
     open();
     env.frames(12);
     vm().CloseView("ChatView");
     env.frames(30);
+    new ModRegister().OnInit();
     const check = startLeakCheck();
-    open();
+    vm().OpenViewByKey(Mod.Chat.View, { type: ChatType.Guild });
     env.frames(12);
+    expect(rows("ChatGuildList").map((r) => r.packageItem?.name)).toEqual([
+      "ChatTimeItem",
+      "ChatOtherGuildSysItem",
+      "ChatGuildLabel",
+      "ChatOtherJointItem",
+      "ChatSelfChatItem",
+    ]);
+    expect(String(child("title", rows("ChatGuildList")[2]!).text)).toBe("欢迎 <color=#8c593c>p70003</color> 加入了公会");
     vm().CloseView("ChatView");
     env.frames(30);
     expect(check.leaks()).toEqual({});

@@ -2,7 +2,7 @@ import { LogError } from "../core/Log.js";
 import { NodePools } from "../core/NodePools.js";
 import { ObjectPool } from "../core/ObjectPool.js";
 import { Singleton } from "../core/Singleton.js";
-import { Timer, type TimerHandle } from "../core/Timer.js";
+import { OneShotTimers } from "../core/OneShotTimers.js";
 import { ChannelAgent } from "../login/ChannelAgent.js";
 import { PackageData } from "../login/PackageData.js";
 import { Node } from "../platform/engine/index.js";
@@ -59,7 +59,7 @@ export class SceneEffect extends Singleton {
   _loadSceneSpineShow: UISpineShow | null = null;
   cutEffectSpine: UISpineShow | null = null;
   private readonly shown = new Set<Shown>();
-  private readonly timers = new Set<TimerHandle>();
+  private readonly timers = new OneShotTimers();
 
   /** Shows the loading transition; `onCovered` runs when its cover animation completes. Nothing while one is shown. */
   playLoadScene(onCovered?: (() => void) | null): void {
@@ -240,22 +240,12 @@ export class SceneEffect extends Singleton {
   }
 
   private later(ms: number, fn: () => void): void {
-    const h: TimerHandle = Timer.Inst().AddRunTimer(
-      () => {
-        this.timers.delete(h);
-        fn();
-      },
-      ms / 1000,
-      1,
-      false,
-    );
-    this.timers.add(h);
+    this.timers.After(ms, fn);
   }
 
   /** Removes every transition and cancels the pending removals. */
   override onDestroy(): void {
-    for (const h of this.timers) Timer.Inst().CancelTimer(h);
-    this.timers.clear();
+    this.timers.CancelAll();
     for (const s of [...this.shown]) this.remove(s.show);
     this._loadSceneSpineShow = null;
     this.cutEffectSpine = null;

@@ -20,7 +20,7 @@ import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../../vocabulary
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { ModelParam } from "./ModelParam.js";
-import type { BattleDelayHandle } from "../scene/BattleLooper.js";
+import type { BattleDelayHandle } from "./BattleObjectLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";

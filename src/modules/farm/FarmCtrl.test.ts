@@ -4,7 +4,7 @@ import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { ModManger } from "../../core/ModManger.js";
-import { type PB_CSZhuangYuanOperate, PB_RoleInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { PB_RoleInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -21,9 +21,9 @@ import { FarmFriendData } from "./FarmFriendData.js";
 import { FarmReqType } from "./FarmReqType.js";
 import type { FarmInfoMsg } from "./FarmSceneData.js";
 import { FarmStealResultType } from "./FarmStealResultType.js";
-import { ME, NOW, SEED_ITEM, WATER } from "./FarmTestTables.js";
+import { captureFarmRequests, ME, NOW, SEED_ITEM, WATER } from "./FarmTestEnv.js";
 
-vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestTables.js")).FARM_TABLE }));
+vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestEnv.js")).FARM_TABLE }));
 
 const A = 70001;
 const B = 70002;
@@ -55,7 +55,7 @@ screen("FarmView", (p) => {
 for (const name of ["FarmWelcomeView", "FarmPlantView", "FarmBattleRewardView"]) screen(name, (p) => opened.push({ name, param: p }));
 
 let env: EffectTestEnv;
-let sent: [number, number[]][];
+const sent: [number, number[]][] = [];
 const ctrl = (): FarmCtrl => FarmCtrl.Inst();
 const data = (): FarmData => FarmData.Inst();
 const vm = (): ViewManager => ViewManager.Inst();
@@ -67,17 +67,8 @@ const settle = (): void => env.steps(40);
 
 beforeEach(async () => {
   env = await setupEffectTest();
-  sent = [];
   opened.length = 0;
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1,
-    RegisterSTCFunc: () => true,
-    RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => {
-      const req = m as PB_CSZhuangYuanOperate;
-      sent.push([req.type, req.param.map(Number)]);
-    },
-  });
+  captureFarmRequests(sent);
   ServerClock.Set({ ServerTime: NOW, GetCurOpenServerDay: () => 5 });
   FunOpenGate.Set(() => ({ is_open: true, content: "" }));
   ModManger.Destroy();
@@ -121,7 +112,7 @@ describe("visiting farms", () => {
     ]);
     vm().CloseView("FarmView");
     ctrl().SendExitFarm();
-    sent = [];
+    sent.length = 0;
     ctrl().EnterOtherFarm(A);
     ctrl().OnZhuangYuanInfo(farm(A));
     settle();

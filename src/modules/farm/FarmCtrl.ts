@@ -6,7 +6,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
-import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { OneShotTimers } from "../../core/OneShotTimers.js";
 import {
   PB_CSZhuangYuanOperate,
   PB_SCZhuangYuanFriendInfo,
@@ -74,7 +74,7 @@ export class FarmCtrl extends BaseCtrl {
   listenSelfRoleId = 0;
   /** The ripening time the local notice was last set for; none before the first own record. */
   private noticeTime: number | undefined = undefined;
-  private readonly timers = new Set<TimerHandle>();
+  private readonly timers = new OneShotTimers();
 
   override MsgCfg(): MsgCfgEntry[] {
     return [
@@ -95,8 +95,7 @@ export class FarmCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
-    for (const h of this.timers) Timer.Inst().CancelTimer(h);
-    this.timers.clear();
+    this.timers.CancelAll();
     ShopData.FarmLevel = () => 1;
     super.onDestroy();
   }
@@ -168,16 +167,7 @@ export class FarmCtrl extends BaseCtrl {
 
   /** Runs `fn` once, `ms` later; cancelled with the controller. */
   private after(ms: number, fn: () => void): void {
-    const h = Timer.Inst().AddRunTimer(
-      () => {
-        this.timers.delete(h);
-        fn();
-      },
-      ms / 1000,
-      1,
-      false,
-    );
-    this.timers.add(h);
+    this.timers.After(ms, fn);
   }
 
   // ---- requests ----

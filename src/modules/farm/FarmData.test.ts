@@ -15,10 +15,10 @@ import { ShopData } from "../shop/ShopData.js";
 import { FarmData } from "./FarmData.js";
 import { FarmPlantStage } from "./FarmPlantStage.js";
 import type { FarmInfoMsg } from "./FarmSceneData.js";
-import { ME, NOW, SEED_ITEM } from "./FarmTestTables.js";
+import { ME, NOW, SEED_ITEM } from "./FarmTestEnv.js";
 
-vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestTables.js")).FARM_TABLE }));
-vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({ ...(await orig<object>()), CfgShop: (await import("./FarmTestTables.js")).FARM_SHOP }));
+vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestEnv.js")).FARM_TABLE }));
+vi.mock("../../core/cfg/CfgTables1.js", async (orig) => ({ ...(await orig<object>()), CfgShop: (await import("./FarmTestEnv.js")).FARM_SHOP }));
 
 let errors: string[];
 const data = (): FarmData => FarmData.Inst();

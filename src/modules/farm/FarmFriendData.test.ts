@@ -10,9 +10,9 @@ import { FarmData } from "./FarmData.js";
 import { FarmFriendData } from "./FarmFriendData.js";
 import { FarmFriendStatus } from "./FarmFriendStatus.js";
 import { FarmFriendType } from "./FarmFriendType.js";
-import { ME, NOW } from "./FarmTestTables.js";
+import { ME, NOW } from "./FarmTestEnv.js";
 
-vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestTables.js")).FARM_TABLE }));
+vi.mock("../../core/cfg/CfgTables3.js", async (orig) => ({ ...(await orig<object>()), CfgFarm: (await import("./FarmTestEnv.js")).FARM_TABLE }));
 
 const friends = (): FarmFriendData => FarmFriendData.Inst();
 const ownFarm = (level: number, apprehendTime = 0): void => FarmData.Inst().SetZhuangYuanInfo({ userInfo: { roleId: ME }, level, apprehendTime });

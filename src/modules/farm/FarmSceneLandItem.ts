@@ -1,13 +1,12 @@
 import { Language } from "../../core/Language.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { farmNum } from "./FarmCfg.js";
 import type { FarmPlot } from "./FarmCrop.js";
 import type { FarmLandData } from "./FarmLandData.js";
-import { FarmLandRefresh } from "./FarmLandRefresh.js";
+import { FarmLandWidget } from "./FarmLandWidget.js";
 import { CropHeightOf } from "./FarmPlantStage.js";
 
 const IMG_PATH = "loader/Farm/Img/";
@@ -15,40 +14,17 @@ const TOUCHES = ["Click1", "ClickPlant", "Click3"] as const;
 
 /**
  * The ground tile of one plot ("LandItem"): its picture, a touch area as high as its crop, the
- * selection mark, and the tip of what a cultivation saved. It refreshes itself every 5 s while
- * shown, and again from its plot when shown after being hidden.
+ * selection mark, and the tip of what a cultivation saved.
  */
-export class FarmSceneLandItem extends BaseItem {
+export class FarmSceneLandItem extends FarmLandWidget {
   override viewNode: ViewNodeMap = { LandImg: null, SelImg: null, Click1: null, ClickPlant: null, Click3: null };
-  land: FarmLandData | null = null;
   /** The plot record seen at the last update: a cultivation shows as its begin time moving earlier. */
   lastInfo: FarmPlot | null = null;
   private clickFn: ((tile: FarmSceneLandItem) => void) | null = null;
-  private readonly refresher = new FarmLandRefresh(() => this.refresh());
 
   protected override onConstruct(): void {
     super.onConstruct();
     for (const name of TOUCHES) (this.viewNode[name] as GObject | null)?.onClick(this.onTouch, this);
-    this.on(Event.DISPLAY, this.onShown, this);
-    this.on(Event.UNDISPLAY, this.onHidden, this);
-  }
-
-  /** Shows a plot and restarts the refresh; the record it shows becomes the one later records compare with. */
-  override SetData(land: unknown, index?: number): void {
-    super.SetData(land, index);
-    this.land = (land as FarmLandData | null) ?? null;
-    if (!this.land) {
-      this.refresher.Stop();
-      return;
-    }
-    this.refresher.Start(() => {
-      this.lastInfo = this.land?.info ?? null;
-    });
-  }
-
-  /** The same plot again, after a farm message updated it. */
-  Flush(): void {
-    this.SetData(this.land);
   }
 
   Sel(on: boolean): void {
@@ -64,15 +40,12 @@ export class FarmSceneLandItem extends BaseItem {
     this.clickFn?.(this);
   }
 
-  private onShown(): void {
-    if (this.land && !this.refresher.running) this.SetData(this.land);
+  /** The record shown becomes the one the next farm message's record is compared with. */
+  protected override afterFirstRefresh(): void {
+    this.lastInfo = this.land?.info ?? null;
   }
 
-  private onHidden(): void {
-    this.refresher.Stop();
-  }
-
-  private refresh(): void {
+  protected override refresh(): void {
     const land = this.land;
     if (!land) return;
     const img = this.viewNode.LandImg;
@@ -96,11 +69,5 @@ export class FarmSceneLandItem extends BaseItem {
       d % 60 === 0 ? TextHelper.Format(Language.Text("Farm", "LandWaterTime2"), d / 60) : TextHelper.Format(Language.Text("Farm", "LandWaterTime1"), d);
     const pos = this.localToGlobal(0, 0);
     land.sceneData.ShowTips({ pos: { x: pos.x, y: pos.y }, text, type: 0, index: land.index });
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.refresher.Stop();
-    super.dispose();
   }
 }

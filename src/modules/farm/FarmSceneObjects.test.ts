@@ -3,7 +3,6 @@ import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
-import type { PB_CSZhuangYuanOperate } from "../../proto/proto.js";
 import { GRoot, type GObject, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -21,12 +20,13 @@ import { FarmSceneExtends } from "./FarmSceneExtends.js";
 import { FarmSceneShowType } from "./FarmSceneShowType.js";
 import type { FarmSceneSpineBtn } from "./FarmSceneSpineBtn.js";
 import type { FarmViewSpine } from "./FarmViewSpine.js";
+import { captureFarmRequests } from "./FarmTestEnv.js";
 import { XiaoRenSpine } from "./XiaoRenSpine.js";
 
 // The shipped farm table: event 1 is taken at once, event 2 is a story.
 const NOW = 1_800_000_000;
 let env: WidgetTestEnv;
-let sent: [number, number[]][];
+const sent: [number, number[]][] = [];
 
 function build<T extends GObject>(component: string): T {
   const obj = UIPackage.createObject("Farm", component) as T;
@@ -44,16 +44,7 @@ beforeEach(async () => {
   loadPackageNow("Farm");
   for (const e of FarmSceneExtends) UIObjectFactory.setExtension(UIPackage.getItemURL("Farm", e.ResName)!, e.ExtendsClass);
   ServerClock.Set({ ServerTime: NOW, GetCurOpenServerDay: () => 5 });
-  sent = [];
-  BaseCtrl.SetNetPort({
-    GetMsgId: () => 1,
-    RegisterSTCFunc: () => true,
-    RemoveSTCFunc: () => {},
-    SendProtoBuf: (m) => {
-      const req = m as PB_CSZhuangYuanOperate;
-      sent.push([req.type, req.param.map(Number)]);
-    },
-  });
+  captureFarmRequests(sent);
 });
 afterEach(() => {
   for (const s of [FarmCtrl, FarmData]) s.Destroy();

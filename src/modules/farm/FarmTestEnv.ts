@@ -1,3 +1,6 @@
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import type { PB_CSZhuangYuanOperate } from "../../proto/proto.js";
+
 // A small farm table for the model's tests: one seed of 100/200/300 s, the six default decorations
 // with a second field and figure, plots whose next opening (by seq) is free, guard rows ordered
 // from the strongest thief down, one achievement chain of three stages and the farm shop page.
@@ -97,3 +100,17 @@ export const FARM_SHOP = {
   shop_rmb: [],
   other: [{}],
 };
+
+/** Installs a network that keeps every farm request as [kind, parameters] in `sent` (emptied first). */
+export function captureFarmRequests(sent: [number, number[]][]): void {
+  sent.length = 0;
+  BaseCtrl.SetNetPort({
+    GetMsgId: () => 1,
+    RegisterSTCFunc: () => true,
+    RemoveSTCFunc: () => {},
+    SendProtoBuf: (m) => {
+      const req = m as PB_CSZhuangYuanOperate;
+      sent.push([req.type, req.param.map(Number)]);
+    },
+  });
+}

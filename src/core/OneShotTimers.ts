@@ -1,0 +1,34 @@
+import { Timer, type TimerHandle } from "./Timer.js";
+
+/**
+ * The one-shot timers of one owner: each runs once and is forgotten, and whatever has not run yet
+ * goes with `CancelAll` (the owner's end), so none outlives it.
+ */
+export class OneShotTimers {
+  private readonly live = new Set<TimerHandle>();
+
+  /** Runs `fn` once, `ms` later on the client clock. */
+  After(ms: number, fn: () => void): void {
+    const h: TimerHandle = Timer.Inst().AddRunTimer(
+      () => {
+        this.live.delete(h);
+        fn();
+      },
+      ms / 1000,
+      1,
+      false,
+    );
+    this.live.add(h);
+  }
+
+  /** Cancels every timer not run yet. */
+  CancelAll(): void {
+    for (const h of this.live) Timer.Inst().CancelTimer(h);
+    this.live.clear();
+  }
+
+  /** Timers still to run. */
+  get Count(): number {
+    return this.live.size;
+  }
+}

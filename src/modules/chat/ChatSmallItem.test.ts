@@ -62,8 +62,8 @@ beforeEach(async () => {
     (m) => void joined.push([(m as PB_CSJointBattleOper).operType, (m as PB_CSJointBattleOper).operParam.map(Number)]),
   );
   vi.spyOn(ViewManager.Inst(), "OpenView").mockImplementation((name, param) => {
-    opened.push([name, param]);
-    return true;
+    opened.push([String(name), param]);
+    return undefined;
   });
 });
 afterEach(() => {

@@ -138,6 +138,12 @@ export class GuildData extends DataBase {
       BagData.Inst().SetItemNum({ itemId: CommonId.GuildContribute, num: info.weekGuildRate });
     }
     this.FlushInfo();
+    this.FlushGuildRoleInfo();
+  }
+
+  /** Tells the followers that the player's membership may have changed. */
+  FlushGuildRoleInfo(): void {
+    this.FlushData.FlushGuildRoleInfo = !this.FlushData.FlushGuildRoleInfo;
   }
   /**
    * The hero models of the role's guild-hunt lineup entries with a hero, in entry order. The
@@ -171,6 +177,7 @@ export class GuildData extends DataBase {
     this.upDeployZaJiaoLevel = 0;
     this.guildInfo = null;
     this.FlushInfo();
+    this.FlushGuildRoleInfo();
   }
 }
 

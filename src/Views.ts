@@ -272,6 +272,7 @@ import "./modules/clashpvp/ClashPvpCampView.js";
 import "./modules/clashpvp/ClashPvpCampWatchView.js";
 import "./modules/clashpvp/ClashPvpHurtView.js";
 import "./modules/fblist/FBListView.js";
+import "./modules/rank/RankRewardView.js";
 import "./modules/rank/RankView.js";
 import "./modules/shop/ShopFBView.js";
 import "./modules/shop/ShopXuKongFBView.js";

@@ -252,6 +252,7 @@ import "./modules/gongming/GongMingView.js";
 import "./modules/gongming/GongMingSetupView.js";
 import "./modules/commonfbup/CommonFBUpView.js";
 import "./modules/chat/ChatView.js";
+import "./modules/lookplayer/LookPlayerInfoView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";
 import "./modules/joint/JointMatchSuccView.js";

@@ -10,7 +10,7 @@ import { ItemColor } from "../common/ItemColor.js";
 import { QualityColor, QualityColorDarkStr, QualityColorStr } from "../common/COLORS.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
-import { ShopData } from "../shop/ShopData.js";
+import { ShopRows } from "../shop/ShopRows.js";
 import { BagData } from "./BagData.js";
 import { ItemCache } from "./ItemCache.js";
 import { ItemData, type ItemConfigSource } from "./ItemData.js";
@@ -310,10 +310,10 @@ export class Item {
     let id = num(itemId);
     const show = Item.GetShowType(id);
     if (show === ITEM_SHOW_TYPE.ShengWuPiece || show === ITEM_SHOW_TYPE.PartnerDebris) {
-      const product = firstProduct(ShopData.Inst().GetExchangeCfg(id));
+      const product = firstProduct(ShopRows.ExchangeRow(id));
       if (product) id = num(product.item_id);
     } else if (show === ITEM_SHOW_TYPE.ExchangeItem) {
-      const product = firstProduct(ShopData.Inst().GetExchangeCfg(id));
+      const product = firstProduct(ShopRows.ExchangeRow(id));
       return product ? [new CfgItemGift(num(product.item_id), num(product.num ?? 1), 0)] : [];
     }
     const gift = Item.GetConfig(id)?.["gift"];

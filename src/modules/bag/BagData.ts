@@ -261,5 +261,6 @@ export class BagData extends DataBase {
   }
 }
 
-// The popup services read bag counts through their item port.
+// The popup services and the item values read bag counts through their ports.
 PopupItemState.Install({ ItemNum: (id) => BagData.Inst().GetItemNum(id) });
+Item.SetCountSource((id) => BagData.Inst().GetItemNum(id));

@@ -11,11 +11,9 @@ import { QualityColor, QualityColorDarkStr, QualityColorStr } from "../common/CO
 import { TextHelper } from "../common/TextHelper.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ShopRows } from "../shop/ShopRows.js";
-import { BagData } from "./BagData.js";
-import { ItemCache } from "./ItemCache.js";
+import { ObjectPool } from "../../core/ObjectPool.js";
 import { ItemData, type ItemConfigSource } from "./ItemData.js";
 
-export { ItemCache } from "./ItemCache.js";
 export type { ItemConfigSource } from "./ItemData.js";
 
 /**
@@ -195,7 +193,7 @@ export class Item {
 
   /** A value from the item pool, made from a record and its options. */
   static Create(record: ItemRecord | null | undefined, options?: ItemFlags | null): Item {
-    return ItemCache.Create(Item.GetBigType(num(record?.item_id ?? record?.itemId)), record, options);
+    return ObjectPool.Get(Item, record, options);
   }
 
   /** One value per record, all with the same options, in the records' order. */
@@ -323,7 +321,14 @@ export class Item {
 
   /** The count held in the bag. */
   static GetNum(itemId: number): number {
-    return BagData.Inst().GetItemNum(itemId);
+    return Item.heldCount(itemId);
+  }
+
+  /** Where held counts come from: the bag installs its own when it loads, being above the values it lists. */
+  private static heldCount: (itemId: number) => number = () => 0;
+
+  static SetCountSource(source: (itemId: number) => number): void {
+    Item.heldCount = source;
   }
 
   /** True when the bag covers every record's `num` of its `item_id`. */

@@ -276,7 +276,12 @@ export class FarmPlantView extends BaseView {
     if (!land) return;
     const level = land.GetLandLevel();
     const cur = FarmData.Inst().GetLandCfg(land.index, level);
-    const rewards = ShowLandLevel({ cell: this.node("LandItemCell"), name: this.node("LandName"), desc: this.node("LandDesc"), rewards: this.list("RewardList") }, land, level, cur?.reward);
+    const rewards = ShowLandLevel(
+      { cell: this.node("LandItemCell"), name: this.node("LandName"), desc: this.node("LandDesc"), rewards: this.list("RewardList") },
+      land,
+      level,
+      cur?.reward,
+    );
     this.setController("reward", rewards ? 1 : 0);
     const next = this.nextLevel();
     const show = (name: string, on: boolean): void => {

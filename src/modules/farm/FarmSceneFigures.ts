@@ -232,11 +232,17 @@ export class FarmSceneFigures extends BaseItem {
     if (!farmer) return;
     this.stopFarmer();
     farmer.PlayWalk();
-    this.moveTw = this.tween(farmer, target, seconds, (x, y) => this.SetRolePos(x, y), () => {
-      this.moveTw = null;
-      if (!keepScale) farmer.setScale(FarmAnimaScale.x, FarmAnimaScale.y);
-      atEnd();
-    });
+    this.moveTw = this.tween(
+      farmer,
+      target,
+      seconds,
+      (x, y) => this.SetRolePos(x, y),
+      () => {
+        this.moveTw = null;
+        if (!keepScale) farmer.setScale(FarmAnimaScale.x, FarmAnimaScale.y);
+        atEnd();
+      },
+    );
   }
 
   /** Walks the visitor to a scene position in `seconds` (`moveduration2` by default), stopping the walk it had. */
@@ -245,10 +251,16 @@ export class FarmSceneFigures extends BaseItem {
     if (!visitor) return;
     this.stopVisitor();
     visitor.PlayWalk();
-    this.targetMoveTw = this.tween(visitor, target, seconds, (x, y) => this.SetTargetRolePos(x, y), () => {
-      this.targetMoveTw = null;
-      atEnd();
-    });
+    this.targetMoveTw = this.tween(
+      visitor,
+      target,
+      seconds,
+      (x, y) => this.SetTargetRolePos(x, y),
+      () => {
+        this.targetMoveTw = null;
+        atEnd();
+      },
+    );
   }
 
   // ---- the farmer's wander ----
@@ -283,10 +295,16 @@ export class FarmSceneFigures extends BaseItem {
       this.DoToNextPos(NEAR_PAUSE_MS);
       return;
     }
-    this.moveTw = this.tween(farmer, point, seconds, (x, y) => this.SetRolePos(x, y), () => {
-      this.moveTw = null;
-      this.DoToNextPos(WANDER_PAUSE_MS);
-    });
+    this.moveTw = this.tween(
+      farmer,
+      point,
+      seconds,
+      (x, y) => this.SetRolePos(x, y),
+      () => {
+        this.moveTw = null;
+        this.DoToNextPos(WANDER_PAUSE_MS);
+      },
+    );
   }
 
   /** Idles `pauseMs`, then walks to the path's next point, or starts a new path after its last. */

@@ -456,7 +456,7 @@ export class FarmView extends BaseView {
     sound(AudioTag.TongYongClick);
     this.setController("buffPanel", page);
     const descs = this.node("BuffDescList" + row);
-    if (descs instanceof UIList && descs.numItems > 0) descs.numItems = descs.numItems;
+    if (descs instanceof UIList && descs.numItems > 0) descs.refreshVirtualList();
   }
 
   private onBuffBlock(): void {

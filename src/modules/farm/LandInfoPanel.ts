@@ -1,4 +1,4 @@
-import { type GList, type GObject } from "../../platform/ui/index.js";
+import type { GList, GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";

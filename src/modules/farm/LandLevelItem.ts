@@ -48,7 +48,12 @@ export class LandLevelItem extends BaseItem {
     super.SetData(data, index);
     const entry = data as LandLevelRow | null;
     if (!entry) return;
-    const nodes = { cell: this.viewNode.ItemCell, name: this.viewNode.Name as GObject | null, desc: this.viewNode.Desc as GObject | null, rewards: this.viewNode.RewardList };
+    const nodes = {
+      cell: this.viewNode.ItemCell,
+      name: this.viewNode.Name as GObject | null,
+      desc: this.viewNode.Desc as GObject | null,
+      rewards: this.viewNode.RewardList,
+    };
     const shown = ShowLandLevel(nodes, entry.landData, farmNum(entry.row.land_level), entry.row.reward);
     const c = this.getController("reward");
     if (c) c.selectedIndex = shown ? 1 : 0;

@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
@@ -8,6 +7,7 @@ import { UH } from "../../ui/UH.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FarmBuffIconItem } from "./FarmBuffIconItem.js";
+import { FarmCountdownItem } from "./FarmCountdownItem.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
 import type { FarmBuffEntry } from "./FarmGuard.js";
@@ -22,7 +22,7 @@ export interface FarmBuffDescRow extends FarmBuffEntry {
  * time it runs (its end redraws the farm, which then leaves it out). The operate button offers
  * the early end of the player's own arrest.
  */
-export class FarmBuffDescItem extends BaseItem {
+export class FarmBuffDescItem extends FarmCountdownItem {
   override viewNode: ViewNodeMap = { Icon: null, Desc: null, Times: null, NextTime: null, BtnOperate: null, Line: null };
 
   protected override onConstruct(): void {
@@ -30,7 +30,7 @@ export class FarmBuffDescItem extends BaseItem {
     (this.viewNode.BtnOperate as GObject | null)?.onClick(() => FarmCtrl.Inst().OpenFarmLockView());
   }
 
-  private get meter(): TimeMeter | null {
+  protected override get meter(): TimeMeter | null {
     const m = this.viewNode.NextTime;
     return m instanceof TimeMeter ? m : null;
   }
@@ -47,17 +47,11 @@ export class FarmBuffDescItem extends BaseItem {
     const state = this.getController("state");
     if (state) state.selectedIndex = row.showType;
     if (row.showType === 0) UH.SetText(this.viewNode.Times as GObject | null, TextHelper.Format(Language.Text("Farm", "BuffTimes"), row.value));
-    else if (meter && row.value > ServerClock.ServerTime) {
+    else if (meter && row.value > ServerClock.ServerTime && this.shown) {
       meter.SetCallBack(() => FarmData.Inst().FireFlushFarmInfo());
       meter.StampTime(row.value, TimeFormatType.TYPE_TIME_0);
     } else meter?.SetTime("");
     const line = this.viewNode.Line as GObject | null;
     if (line) line.visible = !row.isLast;
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.meter?.CloseCountDownTime();
-    super.dispose();
   }
 }

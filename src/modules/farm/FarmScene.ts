@@ -303,7 +303,8 @@ export class FarmScene extends FarmSceneFigures {
   /**
    * The farm view closes: both figures stop, and so do the pause, the steal's wait, its bar and
    * its result handler. Nothing is acting any more, so the busy flag and the figures' flags clear
-   * (left set, they would refuse every farm tap and the main menu until logout).
+   * (left set, they would refuse every farm tap and the main menu until logout). The red dots let
+   * go of their keys.
    */
   OnExitFarm(): void {
     this.stopFarmer();
@@ -311,6 +312,12 @@ export class FarmScene extends FarmSceneFigures {
     this.stopSteal();
     for (const fig of [this.farmer, this.visitor]) if (fig) fig.moving = false;
     FarmData.Inst().isBusyFlag = false;
+    // The red dots follow their keys again at the next `Load`.
+    for (const [name] of BUILDING_DOTS) {
+      const b = this.node0(name);
+      if (b instanceof FarmSceneSpineBtn) b.SetRemindId(null);
+    }
+    RedPoint.bindRemind(this.node0("KaiKenTip"), null);
   }
 
   /** Back in the normal mode the selection goes. */

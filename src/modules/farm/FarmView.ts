@@ -49,6 +49,8 @@ const BUFF_ICON_W = 76;
 const BUFF_ROW_H = 120;
 /** "buffPanel": no descriptions, the upper ones, the lower ones. */
 const BUFF_PANEL = { None: 0, Upper: 1, Lower: 2 } as const;
+/** The controls with a red dot; the dots follow their keys while the view is open. */
+const DOTTED = ["BtnPass", "BtnFriend", "BtnZhongZhi", "BtnPeiYu", "BtnShouHuo", "RoleItem"] as const;
 /** The set-up's start timer (ms): the wander, the change of farm and the pass button. */
 const START_MS = 10;
 
@@ -170,6 +172,7 @@ export class FarmView extends BaseView {
 
   override CloseCallBack(): void {
     this.scene?.OnExitFarm();
+    for (const name of DOTTED) RedPoint.bindRemind(this.node(name), null);
     this.eventsOff();
     FarmCtrl.Inst().SendExitFarm();
     this.setController("buffPanel", BUFF_PANEL.None);

@@ -1,10 +1,10 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { type GLoader, GImage, type GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
+import { FarmCountdownItem } from "./FarmCountdownItem.js";
 import { FarmData } from "./FarmData.js";
 import type { FarmLandData } from "./FarmLandData.js";
 import { FarmSceneEventType } from "./FarmSceneEventType.js";
@@ -26,7 +26,7 @@ const COLOR = { Growing: 2, Ripe: 4 } as const;
  * fill and a countdown to ripe, and what the player can do with it. A countdown that ends draws
  * the row ripe and has the scene redrawn; a tap acts as a tap on the plot in the scene.
  */
-export class LandInfoItem extends BaseItem {
+export class LandInfoItem extends FarmCountdownItem {
   override viewNode: ViewNodeMap = { Name: null, ProgIcon: null, StateIcon: null, Time: null };
   land: FarmLandData | null = null;
 
@@ -35,7 +35,7 @@ export class LandInfoItem extends BaseItem {
     this.onClick(this.onTap, this);
   }
 
-  private get meter(): TimeMeter | null {
+  protected override get meter(): TimeMeter | null {
     const m = this.viewNode.Time;
     return m instanceof TimeMeter ? m : null;
   }
@@ -66,7 +66,7 @@ export class LandInfoItem extends BaseItem {
     this.setFill(1);
     const state = LandInfoItem.StateOf(land);
     const icon = this.viewNode.StateIcon as GLoader | null;
-    UH.SpriteName(icon, "Farm", "LandState" + state);
+    if (state > LandInfoState.None) UH.SpriteName(icon, "Farm", "LandState" + state);
     if (icon) icon.visible = state > LandInfoState.None;
     this.select("color", land.IsLandMatured() ? COLOR.Ripe : COLOR.Growing);
     this.select("choose", land.index === FarmData.Inst().GetChooseLandIndex() ? 1 : 0);
@@ -77,6 +77,7 @@ export class LandInfoItem extends BaseItem {
       meter?.SetTime("");
       return;
     }
+    if (!this.shown) return;
     meter.SetCallBack(
       () => {
         this.SetData(this.land, this._index);
@@ -99,11 +100,5 @@ export class LandInfoItem extends BaseItem {
 
   private onTap(): void {
     if (this.land) EventCtrl.Inst().emit(FarmSceneEventType.ClickLand, this.land.index);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.meter?.CloseCountDownTime();
-    super.dispose();
   }
 }

@@ -66,6 +66,8 @@ export class FarmPlantView extends BaseView {
   seedCfg: CfgFarmSeedRow | undefined = undefined;
   seedList: CfgFarmSeedRow[] = [];
   selectCfg: CfgFarmCultivateRow | undefined = undefined;
+  /** The ripening time (server seconds) the growth countdown runs to; 0 while none runs. */
+  private countTo = 0;
 
   constructor() {
     super();
@@ -322,6 +324,7 @@ export class FarmPlantView extends BaseView {
     const seed = land?.GetPlantCfg();
     if (!land || !seed) {
       this.meter?.CloseCountDownTime();
+      this.countTo = 0;
       return;
     }
     const seedItem = farmNum(seed.seed_item);
@@ -372,31 +375,44 @@ export class FarmPlantView extends BaseView {
     else PublicPopupCtrl.Inst().Center(text("WaterError2"));
   }
 
-  /** The crop's growth: a countdown to ripe and a bar to 100; when it ripens the screen closes and the farm redraws. */
+  /**
+   * The crop's growth: a countdown to ripe and a bar to 100; when it ripens the screen closes and
+   * the farm redraws. The farm's own ripening refresh comes at the ripening second and may redraw
+   * the screen just before its countdown ends: a crop that reached the time counted to counts as
+   * that end. A cultivation that ripens the crop early leaves the screen open.
+   */
   private startGrowTimer(land: FarmLandData, seed: CfgFarmSeedRow): void {
     const meter = this.meter;
     const bar = this.node("GrawProg");
+    const now = ServerClock.ServerTime;
     const total = farmNum(seed.maturation_time);
-    const grown = ServerClock.ServerTime - (farmNum(land.info.endTime) - total);
+    const end = farmNum(land.info.endTime);
+    const grown = now - (end - total);
     const left = total - grown;
     const setBar = (v: number): void => {
       if (bar instanceof GProgressBar) bar.value = v;
     };
     meter?.CloseCountDownTime();
     if (!meter || total <= 0 || left <= 0) {
+      const reached = this.countTo > 0 && now >= this.countTo;
+      this.countTo = 0;
       setBar(100);
       meter?.SetTime("");
+      if (reached) this.ripened();
       return;
     }
-    const secs = Math.ceil(left);
+    this.countTo = end;
     meter.SetCallBack(
-      () => {
-        this.closeView();
-        FarmData.Inst().FireFlushFarmInfo();
-      },
+      () => this.ripened(),
       (ticks) => setBar((100 * (grown + (ticks ?? 0))) / total),
     );
-    meter.TotalTime(secs, TimeFormatType.TYPE_TIME_0);
+    meter.TotalTime(Math.ceil(left), TimeFormatType.TYPE_TIME_0);
+  }
+
+  private ripened(): void {
+    this.countTo = 0;
+    this.closeView();
+    FarmData.Inst().FireFlushFarmInfo();
   }
 }
 

@@ -83,6 +83,7 @@ export async function setupFarmScreens(colours: Record<number, number> = {}): Pr
   MathHelper.SetRandom(() => 0);
   new ModRegister().OnInit();
   FarmFriendData.Inst();
+  GuideCtrl.Inst().OnInit();
   env.sent = [];
   captureFarmRequests(env.sent);
   env.said = [];

@@ -142,7 +142,12 @@ describe("developer commands", () => {
     await until(() => client.count(2000) === 2, "two answers");
     const created = server.role()!.createTime;
     expect([results(), created]).toEqual([["day 4 of the role", "setroleday needs a day of 1 or more"], 1_700_000_000 - 3 * 86400]);
-    expect(client.received.filter((r) => r.id === 1400).map((r) => Number(r.msg.createTime)).at(-1)).toBe(created);
+    expect(
+      client.received
+        .filter((r) => r.id === 1400)
+        .map((r) => Number(r.msg.createTime))
+        .at(-1),
+    ).toBe(created);
   });
 
   it("are not answered for an account the server does not white-list", async () => {

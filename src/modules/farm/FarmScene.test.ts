@@ -168,6 +168,15 @@ describe("the diamond and its tips", () => {
     expect([...xy(visited.StealMap.get(3)), visited.harvestMap.size, tip(visited, "PeiYuTip").visible]).toEqual([x3, y3 - 60, 0, false]);
   });
 
+  it("a tip pool keeps at most 16 idle tips: one given back beyond that is disposed", () => {
+    const s = build(ownFarm(all()));
+    const tips = Array.from({ length: 20 }, () => s.harvestPool!.Get()!);
+    for (const t of tips) s.harvestPool!.Put(t);
+    expect([s.harvestPool!.IdleCount, tips.filter((t) => t.isDisposed).length, tips.every((t) => !t.visible)]).toEqual([16, 4, true]);
+    s.Init();
+    expect(s.harvestPool!.IdleCount).toBe(16);
+  });
+
   it("a harvest tip walks the farmer to its plot, then harvests it; its tips go back to their pool", () => {
     const s = build(ownFarm(all({ 4: crop(env.now(), WHEAT, 300, 300) })));
     const harvest = s.harvestMap.get(4)!;

@@ -374,6 +374,53 @@ describe("skills and decorations", () => {
     expect((scene().farmer as FarmViewSpine).path).toBe("loader/Farm/FarmScene/daocaoren");
   });
 
+  it("while dressing up a changed slot puffs, and a new figure goes on with its idle or walk", () => {
+    const shown = ownFarm(all());
+    open(shown);
+    const farmer = scene().farmer as FarmViewSpine;
+    farmer.PlayWalk();
+    const puff = vi.spyOn(farmer, "PlayEff");
+    data().ResultData.IsDressModel = true;
+    shown.ChangeAdorn([8]);
+    settle();
+    expect([farmer.path, farmer.lastAnim, puff.mock.calls]).toEqual(["loader/Farm/FarmScene/daocaoren", 6, []]);
+    // The windmill of the ornament slot, a slot that puffs when it changes.
+    const ornament = scene().GetViewNode("ZhuangShiSpine") as FarmViewSpine;
+    const ornamentPuff = vi.spyOn(ornament, "PlayEff");
+    expect(ornament.visible).toBe(false);
+    shown.ChangeAdorn([40]);
+    settle();
+    expect([ornament.visible, ornament.path, ornamentPuff.mock.calls]).toEqual([true, "loader/Farm/FarmScene/fengche_1", [["118014_wu"]]]);
+  });
+
+  it("skill rows: uses left, a running time whose end redraws the farm, the arrest's early end, no line under the last", () => {
+    const arrest = env.now() + 5;
+    ownFarm(all(), { skillParam: [0, 2, 0, 0, 0, arrest], apprehendTime: arrest });
+    open(data().SceneData!);
+    click(child<GComponent>("BuffIconListT")._children[0]);
+    env.frames(3);
+    const rows = child<GComponent>("BuffDescListT")._children as GComponent[];
+    expect(rows.map((r) => [r.getController("state")!.selectedIndex, child("Line", r).visible])).toEqual([
+      [0, true],
+      [2, false],
+    ]);
+    const left = child("title", child("NextTime", rows[1])).text;
+    expect([child("Times", rows[0]).text, /^00:00:0[1-5]$/.test(left), shownSprite(child("BuffBg", child("Icon", rows[1])))]).toEqual([
+      "剩余2次",
+      true,
+      "BuffBg2",
+    ]);
+    const lock = vi.spyOn(FarmCtrl.Inst(), "OpenFarmLockView").mockImplementation(() => {});
+    click(child("BtnOperate", rows[1]));
+    const redraw = vi.spyOn(data(), "FireFlushFarmInfo");
+    env.frames(60);
+    expect([lock.mock.calls.length, redraw.mock.calls.length > 0]).toEqual([1, true]);
+    // Past its end the arrest is left out at the next refresh.
+    data().FireFlushFarmInfo();
+    settle();
+    expect(child<GComponent>("BuffDescListT")._children.filter((c) => c.visible).length).toBe(1);
+  });
+
   it("an unchanged skeleton is not loaded again, but a slot just saved glows once", () => {
     open(ownFarm(all()));
     const house = scene().GetViewNode("XiaoWuItem") as unknown as {

@@ -1,12 +1,13 @@
 // The farm's screens with real taps, two players on one local game server, on the fake clock; both
 // roles are on their fourth day past main stage 1. A opens the farm page from the main menu, taps
 // an empty plot, chooses pumpkins in the plot screen and plants one (the farmer walks and plants
-// before the request goes), waters it (ten minutes off) and closes the screen. B visits A's farm as
-// the profile's farm button does (behind the cut cover) and helps the crop; A's open farm shows the
+// before the request goes), waters it (ten minutes off) and closes the screen. B, A's friend, opens
+// A's profile and visits A's farm by its farm button (behind the cut cover) and helps the crop; A's open farm shows the
 // shorter countdown as the server pushes it. The crop ripens on the server's clock and A harvests
 // it from its tip. Last, A's farm view closed while the farmer walks leaves the farm free: the main
 // menu switches pages.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { friendsOf } from "../server/game/FriendRecords.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
 import { SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
@@ -45,9 +46,18 @@ beforeAll(async () => {
   const items = { ...seed.items, [PUMPKIN_SEED]: 2, [WATER]: 2 };
   await pair.start(
     (r) => {
-      for (const account of ["acc_dev001", "acc_dev002"]) r.game.store.login(account, SERVER_TIME - 3 * DAY);
+      const [a, b] = ["acc_dev001", "acc_dev002"].map((account) => r.game.store.login(account, SERVER_TIME - 3 * DAY));
+      // Friends: the profile's farm button visits friends' farms.
+      r.game.store.change(a!.account, (role) => void friendsOf(role).friends.push(b!.roleId));
+      r.game.store.change(b!.account, (role) => void friendsOf(role).friends.push(a!.roleId));
     },
-    { game: { settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 }, seed: { ...seed, items, stages: { "10": { "1": 1 } } } } },
+    {
+      game: {
+        // Past the first battle and the guide after stage 1, so the main screen's first entry asks for the friends.
+        settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1, [ROLE_SETTING_TYPE.BattleGuide_1]: 1, [ROLE_SETTING_TYPE.SettingGuideStart + 11]: 1 },
+        seed: { ...seed, items, stages: { "10": { "1": 1 } } },
+      },
+    },
   );
   // The server's clock runs with A's, so a jump of A's clock is a jump of both.
   const clockA = pair.a.getFakeClock();
@@ -98,7 +108,9 @@ describe("the farm screens, two players", () => {
     const owner = a.RoleData.Inst().InfoRoleId;
     await pair.until(() => countdown(a, 0) !== "", "A's countdown");
     const before = seconds(countdown(a, 0));
-    b.FarmCtrl.Inst().EnterOtherFarm(owner);
+    b.LookPlayerInfoCtrl.Inst().SendLookOtherReq(owner);
+    await pair.until(() => b.ViewManager.Inst().IsOpened("LookPlayerInfoView") && b.FriendData.Inst().IsFriend(owner), "A's profile at B, a friend");
+    tap(b, child(b, "LookPlayerInfoView", "BtnFarm"));
     await pair.until(() => covered(b), "B's cut cover");
     await pair.until(() => farmScene(b)?.sceneData?.roleId === owner && !covered(b), "A's farm shown to B");
     const end = serverPlot(0).end;

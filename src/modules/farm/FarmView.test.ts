@@ -404,7 +404,7 @@ describe("skills and decorations", () => {
       [0, true],
       [2, false],
     ]);
-    const left = child("title", child("NextTime", rows[1])).text;
+    const left = child("title", child("NextTime", rows[1])).text ?? "";
     expect([child("Times", rows[0]).text, /^00:00:0[1-5]$/.test(left), shownSprite(child("BuffBg", child("Icon", rows[1])))]).toEqual([
       "剩余2次",
       true,

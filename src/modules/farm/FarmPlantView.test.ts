@@ -17,6 +17,7 @@ import {
   CARROT_SEED,
   click,
   COIN,
+  all,
   crop,
   type FarmScreenEnv,
   GROWER,
@@ -51,7 +52,6 @@ const vm = (): ViewManager => ViewManager.Inst();
 const view = (): FarmPlantView => vm().getView("FarmPlantView") as FarmPlantView;
 const child = <T extends GObject = GObject>(name: string, from: GObject = view().view!): T => (from as GComponent).getChild(name) as T;
 const page = (name: string): number => view().getController(name)!.selectedIndex;
-const all = (at: Record<number, ReturnType<typeof plot>> = {}) => Array.from({ length: 16 }, (_, i) => at[i] ?? plot());
 const rows = (list: string): GComponent[] => child<GComponent>(list)._children.filter((c) => c.visible) as GComponent[];
 const land = (i: number): FarmLandData => FarmData.Inst().SceneData!.GetLandData(i)!;
 const plants = (): unknown[][] => events.filter((e) => e[0] !== "choose");

@@ -18,13 +18,14 @@ import type { FarmSceneData } from "./FarmSceneData.js";
 import { MovePosCfg } from "./FarmSceneLayout.js";
 import {
   COIN,
+  all,
   crop,
   type FarmScreenEnv,
   hold,
   OTHER,
   otherFarm,
+  openPlots,
   ownFarm,
-  plot,
   setupFarmScreens,
   teardownFarmScreens,
   WATER,
@@ -50,10 +51,6 @@ beforeEach(async () => {
 afterEach(() => teardownFarmScreens());
 
 const data = (): FarmData => FarmData.Inst();
-/** Plot i open and empty, or as given; the rest closed. */
-const openPlots = (open: readonly number[], at: Record<number, ReturnType<typeof plot>> = {}) =>
-  Array.from({ length: 16 }, (_, i) => at[i] ?? plot({ plotLevel: open.includes(i) ? 1 : 0 }));
-const all = (at: Record<number, ReturnType<typeof plot>> = {}) => openPlots([...Array(16).keys()], at);
 const xy = (o: GObject | null | undefined): [number, number] => [o!.x, o!.y];
 const ms = (n: number): void => env.frames(n / 100, 100);
 

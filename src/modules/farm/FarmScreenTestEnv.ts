@@ -106,8 +106,11 @@ export const plot = (p: Partial<FarmPlot> = {}): FarmPlot => ({ plotLevel: 1, se
 /** A crop of `seed` planted `grown` seconds ago that ripens after `total` seconds. */
 export const crop = (now: number, seed: number, total: number, grown: number, more: Partial<FarmPlot> = {}): FarmPlot =>
   plot({ seedId: seed, beginTime: now - grown, endTime: now - grown + total, ...more });
-/** 16 plots: the given ones first, the rest closed. */
-export const plots = (...given: FarmPlot[]): FarmPlot[] => Array.from({ length: 16 }, (_, i) => given[i] ?? plot({ plotLevel: 0 }));
+/** 16 plots: those of `open` open and empty, the rest closed, and any plot given by its number as it is. */
+export const openPlots = (open: readonly number[], at: Record<number, FarmPlot> = {}): FarmPlot[] =>
+  Array.from({ length: 16 }, (_, i) => at[i] ?? plot({ plotLevel: open.includes(i) ? 1 : 0 }));
+/** 16 open plots, empty unless given by their number. */
+export const all = (at: Record<number, FarmPlot> = {}): FarmPlot[] => openPlots([...Array(16).keys()], at);
 
 /** The player's own farm record, made the own record and shown. */
 export function ownFarm(list: FarmPlot[], more: FarmInfoMsg = {}): FarmSceneData {
@@ -120,7 +123,7 @@ export function ownFarm(list: FarmPlot[], more: FarmInfoMsg = {}): FarmSceneData
 /** Another player's farm shown in visit or steal mode (the own farm known too). */
 export function otherFarm(list: FarmPlot[], more: FarmInfoMsg = {}, steal = false): FarmSceneData {
   const data = FarmData.Inst();
-  if (!data.ResultData.FarmInfo) data.SetZhuangYuanInfo({ userInfo: { roleId: ME }, level: 3, plotList: plots(plot()) });
+  if (!data.ResultData.FarmInfo) data.SetZhuangYuanInfo({ userInfo: { roleId: ME }, level: 3, plotList: openPlots([0]) });
   data.IsStealEnter = steal;
   data.CurFarmRoleId = OTHER;
   const info: FarmInfoMsg = {

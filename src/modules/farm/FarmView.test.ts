@@ -21,6 +21,7 @@ import { FarmSceneEventType } from "./FarmSceneEventType.js";
 import { FarmSceneShowType } from "./FarmSceneShowType.js";
 import {
   click,
+  all,
   crop,
   type FarmScreenEnv,
   hold,
@@ -28,7 +29,6 @@ import {
   OTHER,
   otherFarm,
   ownFarm,
-  plot,
   setupFarmScreens,
   teardownFarmScreens,
   WATER,
@@ -52,7 +52,6 @@ const view = (): FarmView => vm().getView("FarmView") as FarmView;
 const child = <T extends GObject = GObject>(name: string, from: GObject = view().view!): T => (from as GComponent).getChild(name) as T;
 const scene = (): FarmScene => view().scene!;
 const page = (name: string): number => view().getController(name)!.selectedIndex;
-const all = (at: Record<number, ReturnType<typeof plot>> = {}) => Array.from({ length: 16 }, (_, i) => at[i] ?? plot());
 /** Lets the flags' handlers run (once, the frame after). */
 const settle = (): void => env.frames(2);
 

@@ -8,7 +8,6 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
-import { RateItem } from "../widgets/RateItem.js";
 import { DiamondMineData } from "./DiamondMineData.js";
 import { DiamondMineDrawPanel } from "./DiamondMineDrawPanel.js";
 import { DiamondMineExchangePanel } from "./DiamondMineExchangePanel.js";
@@ -43,7 +42,6 @@ export class DiamondMineView extends BaseView {
       { ResName: "ProgressRewardInfoItem", ExtendsClass: ProgressRewardInfoItem },
       { ResName: "ExchangeItem", ExtendsClass: ExchangeItem },
       { ResName: "ShopItem", ExtendsClass: DiamonShopItem },
-      { ResName: "ProbabilityItem", ExtendsClass: RateItem },
     ];
     this.viewNode = { Board: undefined, Bg: undefined };
   }

@@ -45,6 +45,7 @@ import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
 import { rechargeSteps } from "./RechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
+import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
@@ -281,6 +282,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the elite and daily dungeons", steps: (c) => eliteSteps(c.say) },
   { name: "the item dialogs", steps: (c) => itemDialogSteps(c.say) },
   { name: "the main screen", steps: (c) => mainScreenSteps(c.say) },
+  { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
   { name: "the clash arena", steps: (c) => clashSteps(c.say) },
   { name: "the equipment", steps: (c) => equipSteps(c.say) },
   { name: "the hero screens", steps: (c) => heroScreenSteps(c.say) },

@@ -2,8 +2,9 @@
 // role past its first battle: the login brings every event's status and the diamond mine's draw
 // records, and the main page shows the entries of the open limited recruit and diamond mine; the
 // player reads the records in the draw-record popup; with one event's requests refused by a
-// fault switch, the other event's draw is answered and shows in the popup; the calendar closing the limited recruit closes its open screen and takes its entry away; and two
-// events' requests made while the connection is down both reach the server after the next login.
+// fault switch, the other event's draw is answered and shows in the popup; the calendar closing
+// the limited recruit closes its open screen and takes its entry away; and two events' requests
+// made while the connection is down both reach the server after the next login.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventPeer, type EventRequest } from "../server/game/EventPeer.js";
 import { accept, type PeerAnswer, type PeerContext } from "../server/game/FeaturePeer.js";

@@ -32,6 +32,7 @@ import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
+import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -325,7 +326,14 @@ describe("the start road against a slower server", () => {
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
-    expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    const mine = mainScreen + Object.keys(MAIN_SCREEN_ROAD).length;
+    expect(road.done.slice(mainScreen, mine)).toEqual(Object.values(MAIN_SCREEN_ROAD));
+    // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
+    expect(road.done.slice(mine, arena)).toEqual(Object.values(DIAMOND_MINE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the wheel stopped"))).toMatch(
+      /^\[player\] the wheel stopped on slot (\d+) after \d+ steps; the popup shows .+\*\d+$/,
+    );
+    expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
     // Then the equipment screens: every step of their part, in order; then the hero screens and the exclusive weapons; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);

@@ -184,7 +184,7 @@ export abstract class PassPeer extends EventPeer {
       for (const t of TRACKS) {
         const items = itemsOf(row[REWARD_FIELD[t]]);
         if (!this.unlocked(rec, t) || items.length === 0 || this.claimed(rec, t).includes(seq)) continue;
-        this.claimed(rec, t).push(seq);
+        (rec.claimed[String(t)] ??= []).push(seq);
         gained.push(...items);
       }
     }
@@ -227,9 +227,8 @@ export abstract class PassPeer extends EventPeer {
     return track === 0 || rec.tracks.includes(track);
   }
 
-  private claimed(rec: PassRecord, track: number): number[] {
-    rec.claimed[String(track)] ??= [];
-    return rec.claimed[String(track)]!;
+  private claimed(rec: PassRecord, track: number): readonly number[] {
+    return rec.claimed[String(track)] ?? [];
   }
 
   /** "passexp TYPE N": N experience for the pass of event TYPE, whichever pass peer the command reached. */

@@ -1,5 +1,5 @@
 import type { BattleItemPosTypeNode } from "./BattleItemNode.js";
-import type { MergeScene } from "./BattleMergeHelper.js";
+import type { MergeScene } from "./MergeScene.js";
 import type { BattleObjectScene } from "./BattleObjectScene.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import type { GridGroup } from "./GridGroup.js";

@@ -7,8 +7,7 @@ import type { BattleState, SceneTag } from "../../vocabulary/BattleLifeCycle.js"
 import type { FlyPoint } from "../data/FlyIconData.js";
 import { BattleContextSlot, type BattleContext } from "../objects/BattleContext.js";
 import type { BattleResLoader } from "../objects/BattleResLoader.js";
-import type { BattleScene } from "./BattleScene.js";
-import type { MainSceneLoader } from "./MainSceneLoader.js";
+import type { BattleLogicScene } from "./BattleLogicScene.js";
 
 /**
  * What the battle scene, its loader and its logic ask of the battle controller: the queue of
@@ -18,13 +17,14 @@ import type { MainSceneLoader } from "./MainSceneLoader.js";
  */
 export interface BattleSceneHost extends BattleContext {
   /** The scene while one exists, whatever tag is asked. */
-  readonly scene: BattleScene | null;
-  getScene(tag?: SceneTag): BattleScene | null;
+  readonly scene: BattleLogicScene | null;
+  getScene(tag?: SceneTag): BattleLogicScene | null;
   /** The battle's resource loader (pictures, skeletons, node pools). */
   readonly resLoader: BattleResLoader;
-  readonly loader: MainSceneLoader | null;
+  /** The loader of the scene being loaded (the loader asks whether it is still the one). */
+  readonly loader: object | null;
   readonly isLoading: boolean;
-  setScene(scene: BattleScene | null): void;
+  setScene(scene: BattleLogicScene | null): void;
   /** Events received and not replayed yet, in replay order. */
   futureEventList: BattleEventNode[];
   readonly lastHeartBeatBattleTime: number;

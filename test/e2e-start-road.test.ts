@@ -201,6 +201,13 @@ describe("the start road against a slower server", () => {
       /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
+    // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
+    const mine = acts + Object.keys(ACTIVITY_ROAD).length;
+    expect(road.done.slice(mine, mine + Object.keys(DIAMOND_MINE_ROAD).length)).toEqual(Object.values(DIAMOND_MINE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the wheel stopped"))).toMatch(
+      /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
+    );
+    expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(
@@ -326,14 +333,7 @@ describe("the start road against a slower server", () => {
     // after stage 1 waited); a daily task and an achievement claimed by the server's updates,
     // energy bought, a meal collected; the stage before the last fought from the stage selector.
     const arena = road.done.indexOf(CLASH_ROAD.list);
-    const mine = mainScreen + Object.keys(MAIN_SCREEN_ROAD).length;
-    expect(road.done.slice(mainScreen, mine)).toEqual(Object.values(MAIN_SCREEN_ROAD));
-    // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
-    expect(road.done.slice(mine, arena)).toEqual(Object.values(DIAMOND_MINE_ROAD));
-    expect(lines.find((l) => l.startsWith("[player] the wheel stopped"))).toMatch(
-      /^\[player\] the wheel stopped on slot (\d+) after \d+ steps; the popup shows .+\*\d+$/,
-    );
-    expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
+    expect(road.done.slice(mainScreen, arena)).toEqual(Object.values(MAIN_SCREEN_ROAD));
     // Then the equipment screens: every step of their part, in order; then the hero screens and the exclusive weapons; the role page and the runes; last the partners and the lineup editor.
     const heroScreens = road.done.indexOf(HERO_SCREEN_STEPS[0]!);
     const role = road.done.indexOf(ROLE_ROAD.tab);

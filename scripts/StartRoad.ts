@@ -48,6 +48,7 @@ import { activitySteps } from "./ActivityRoad.js";
 import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
+import { farmSteps } from "./FarmRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -296,6 +297,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the relics", steps: (c) => shengWuSteps(c.say) },
   { name: "the city wall and special skills", steps: (c) => wallSteps(c.say) },
   { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
+  { name: "the farm", steps: (c) => farmSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

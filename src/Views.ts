@@ -97,6 +97,8 @@ import "./modules/mainfb/MainFBChapterListView.js";
 import "./modules/mainfb/MainFBBoxPreviewView.js";
 import "./modules/task/TaskView.js";
 import "./modules/farm/FarmLandLevelView.js";
+import "./modules/farm/FarmView.js";
+import "./modules/farm/FarmPlantView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";
 import "./modules/energy/CannteenView.js";

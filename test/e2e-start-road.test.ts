@@ -30,6 +30,7 @@ import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
+import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
@@ -377,8 +378,12 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
     const wall = WallData.Inst();
     expect([wall.WallLevel, wall.UseId, wall.GetWallLevel(1), wall.WallSkillList[0], AoShuData.Inst().getSetupClientList()]).toEqual([6, 1, 2, 96001, [1, 3]]);
-    // Last the talents, the bonds and the tempering, after a developer command raised the role to level 10.
-    expect(road.done.slice(cultivation)).toEqual(Object.values(CULTIVATION_ROAD));
+    // Then the talents, the bonds and the tempering, after a developer command raised the role to level 10.
+    const farm = road.done.indexOf(FARM_ROAD.age);
+    expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
+    // Last the farm, once a developer command made the role four days old: planted, watered and harvested.
+    expect(road.done.slice(farm)).toEqual(Object.values(FARM_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");

@@ -172,6 +172,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_Loctitle_": () => ["4", "5", "7"],
   // The XingMang rows' backgrounds: the goods' colour, 3 at the least.
   "ShopDialog1/ShopQuaBg": () => ["3", "4", "5", "6", "7"],
+  // The farm's skills by skill id (their backing 2 for the arrest, 1 for the rest), and the plot rows' states 1 to 4.
+  "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
+  "Farm/BuffBg": () => ["1", "2"],
+  "Farm/LandState": () => ["1", "2", "3", "4"],
   // The arena window's function buttons, one picture per module key: the window fills no button yet.
   "ClashPvp/Icon": null,
 };

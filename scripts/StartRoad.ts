@@ -45,6 +45,7 @@ import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
 import { rechargeSteps } from "./RechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
+import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { farmSteps } from "./FarmRoad.js";
@@ -275,6 +276,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the shop", steps: (c) => shopSteps(c.say) },
   { name: "the top-up tiers", steps: (c) => rechargeSteps(c.say) },
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
+  { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
   { name: "the co-op room", steps: (c) => jointSteps(c.say) },
   { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },

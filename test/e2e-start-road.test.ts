@@ -33,6 +33,7 @@ import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
+import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -198,9 +199,16 @@ describe("the start road against a slower server", () => {
     const acts = topUp + Object.keys(RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
+    // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
+    const mine = acts + Object.keys(ACTIVITY_ROAD).length;
+    expect(road.done.slice(mine, mine + Object.keys(DIAMOND_MINE_ROAD).length)).toEqual(Object.values(DIAMOND_MINE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the wheel stopped"))).toMatch(
+      /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
+    );
+    expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

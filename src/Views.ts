@@ -208,6 +208,8 @@ import "./modules/summon/SummonNormalShopBuyView.js";
 import "./modules/summon/SummonWishView.js";
 import "./modules/summon/SummonAutoView.js";
 import "./modules/summon/SummonAutoRewardView.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";

@@ -34,6 +34,7 @@ import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
+import { SevenDayPeer } from "./SevenDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -96,4 +97,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ChatPeer(),
   (env) => new RechargePeer(env),
   (env) => new FarmPeer(env),
+  // New-role offers and recurring benefits.
+  (env) => new SevenDayPeer(env),
 ];

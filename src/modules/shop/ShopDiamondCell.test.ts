@@ -93,7 +93,7 @@ describe("the diamond cell's tiers", () => {
     const buy = part(items(cell.getChild("ShowList"))[2]!, "BtnBuy");
     click(buy);
     click(buy);
-    const orders = mai.mock.calls.map((c) => c[0] as { type: number; param1: number; currencyAmount: number });
+    const orders = (mai.mock.calls as unknown[][]).map((c) => c[0] as { type: number; param1: number; currencyAmount: number });
     expect(orders.map((o) => [o.type, o.param1, o.currencyAmount])).toEqual([[RechargeType.BUY_TIME_TYPE_CHONGZHI, 2, 300]]);
     expect([env.toasts, text(buy), buy.grayed]).toEqual([["等待支付中"], "9", true]);
   });

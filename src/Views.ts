@@ -281,3 +281,4 @@ import "./modules/shop/GaiLvView.js";
 import "./modules/shop/ShopView.js";
 import "./modules/shop/ShopFastView.js";
 import "./modules/viprole/VipRoleView.js";
+import "./modules/firstrecharge/FirstRechargeView.js";

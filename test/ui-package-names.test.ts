@@ -101,6 +101,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
   // The emoji panel's sprites: a code per emoji of the chat row ("&" and the number in three digits).
   "CommonAtlas/": () => Array.from({ length: Number(column("chat_sys_auto", "chat", "emoji_num")[0] ?? 0) }, (_, k) => "&" + String(k + 1).padStart(3, "0")),
+  // The first recharge's grade buttons: one picture per grade of the table.
+  "FirstRecharge/Grade": () => column("first_recharge_auto", "first_recharge", "grade"),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).

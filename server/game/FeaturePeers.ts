@@ -12,6 +12,7 @@ import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
+import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
@@ -95,5 +96,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new FriendPeer(),
   () => new ChatPeer(),
   (env) => new RechargePeer(env),
+  (env) => new FirstRechargePeer(env),
   (env) => new FarmPeer(env),
 ];

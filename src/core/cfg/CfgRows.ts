@@ -349,3 +349,35 @@ export interface CfgTranslationTable {
 export interface CfgSensitivewordsTable {
   readonly Config_SensitiveWords_list: readonly string[];
 }
+
+/** A first-recharge reward (`first_recharge`): one grade's reward of one day after its purchase. */
+export interface CfgFirstRechargeRow extends CfgRow {
+  /** The reward's id, also its bit in the claim flags. */
+  readonly seq: number;
+  readonly grade: number;
+  /** The day after the purchase it is paid on, 1 to 3. */
+  readonly day2: number;
+  readonly reward: readonly CfgItemRow[];
+  /** The grade's animation and description (its first row). */
+  readonly show_res?: string;
+  readonly hero_des?: string;
+  /** The skill-preview type of the grade's headline reward (its day-1 row). */
+  readonly shipinleixing?: number;
+}
+
+/** The first recharge's settings (`other` of `first_recharge_auto`): grade prices, open days and entry animations by grade. */
+export interface CfgFirstRechargeOtherRow extends CfgRow {
+  readonly price1?: number;
+  readonly price2?: number;
+  readonly price3?: number;
+  /** The highest role level at which a lost battle offers it. */
+  readonly limit?: number;
+  /** The ad card shown on the screen. */
+  readonly id?: number;
+  readonly openday1?: number;
+  readonly openday2?: number;
+  readonly openday3?: number;
+  readonly entrance1?: string;
+  readonly entrance2?: string;
+  readonly entrance3?: string;
+}

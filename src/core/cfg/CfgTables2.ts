@@ -2,7 +2,15 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
-import type { CfgMainMissionRow, CfgPassCheckRow, CfgTimeEarningsOtherRow, CfgTimeEarningsTimeRow, CfgTimeStampRow } from "./CfgRows.js";
+import type {
+  CfgFirstRechargeOtherRow,
+  CfgFirstRechargeRow,
+  CfgMainMissionRow,
+  CfgPassCheckRow,
+  CfgTimeEarningsOtherRow,
+  CfgTimeEarningsTimeRow,
+  CfgTimeStampRow,
+} from "./CfgRows.js";
 
 /** Talents. */
 export interface CfgTalentTable {
@@ -27,8 +35,8 @@ export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto
 
 /** First recharge. */
 export interface CfgFirstRechargeTable {
-  readonly first_recharge: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly first_recharge: readonly CfgFirstRechargeRow[];
+  readonly other: readonly CfgFirstRechargeOtherRow[];
 }
 export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
 export const _CreateCfgFirstRecharge: CfgLoaderFn = cfgLoader("first_recharge_auto", CfgBundle.Pak1, (c) => {

@@ -5,4 +5,6 @@ export const EVENT_STATUS = { Close: 0, Standy: 1, Open: 2, Finish: 3 } as const
 export interface EventCalendar {
   /** The event's status now; `Close` for an event the calendar does not hold. */
   statusOf(type: number): number;
+  /** The event's times, server seconds (a pass reads its end); undefined for an event the calendar does not hold. */
+  event?(type: number): { readonly start: number; readonly end: number } | undefined;
 }

@@ -43,7 +43,7 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
   if (list.length > limit + (limit >> 2)) list.splice(0, list.length - limit);
 }
 
-const classes = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
+const PROTOCOL_CLASSES: ReadonlyMap<number, MsgClass> = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
@@ -87,6 +87,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     calendar?.check();
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
+  const classes = new Map(PROTOCOL_CLASSES);
+  for (const [id, cls] of options.messages ?? []) classes.set(id, cls);
   const openTime = options.openTime ?? timeSource();
   const fixtures = new Map<number, FixtureReply[]>(
     Object.entries(options.fixtures ?? loadFixtures()).map(([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]]),

@@ -2,6 +2,7 @@ import type { BattlePeer } from "../battle/BattlePeer.js";
 import type { ActivityPeer } from "./ActivityPeer.js";
 import type { AgentPeer } from "./AgentPeer.js";
 import type { ClubPeer } from "./ClubPeer.js";
+import type { MsgClass } from "../../src/net/MsgId.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import type { Fault, FaultMatch, FaultSwitches } from "./FaultSwitches.js";
 import type { FixtureMap, FixtureReply } from "./Fixtures.js";
@@ -36,6 +37,8 @@ export interface GameServerOptions {
   calendar?: unknown;
   /** Feature peers a test adds after the shipped ones (an event peer of its own). */
   peers?: readonly ((env: PeerEnv) => FeaturePeer)[];
+  /** Message classes by id beyond the protocol's table, for the records of a test's own peers. */
+  messages?: readonly (readonly [id: number, cls: MsgClass])[];
   /** The roles, kept from an earlier server of the same run (a restart on the same port keeps the players' progress). */
   store?: RoleStore;
   /**

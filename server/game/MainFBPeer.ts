@@ -38,8 +38,9 @@ const items = (v: unknown): ItemRow[] => (Array.isArray(v) ? itemsOf(v) : []);
 const passed = (role: RoleState, stage: number): boolean => Object.hasOwn(role.stages[MAIN] ?? {}, String(stage));
 
 /** The best wave a stage counts: every wave of a passed stage, else the best reached. */
-function roundOf(role: RoleState, stage: number): number {
-  const best = num(mainFbOf(role).rounds[String(stage)]);
+export function roundOf(role: RoleState, stage: number): number {
+  // Read without making the record: the rank boards read every stored role.
+  const best = num((role.records.mainfb as MainFBRecord | undefined)?.rounds?.[String(stage)]);
   return passed(role, stage) ? Math.max(best, num(rowOf(stage)?.round_max)) : best;
 }
 
@@ -53,7 +54,7 @@ function boxReached(role: RoleState, stage: number, box: number): boolean {
 }
 
 /** The stage fought next: one past the highest passed, the last stage at most. */
-function nextStage(role: RoleState): number {
+export function nextStage(role: RoleState): number {
   const rows = stageRows();
   let top = 0;
   for (const k of Object.keys(role.stages[MAIN] ?? {})) top = Math.max(top, Number(k) || 0);

@@ -2,21 +2,42 @@ import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
 import { eliteStars } from "./ElitePeer.js";
 import { prosperityOf, storedFarm } from "./FarmRecord.js";
+import { nextStage, roundOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
-import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
-import type { RoleState } from "./RoleState.js";
-import { roleSummary } from "./RoleSummary.js";
+import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { rolePower, roleSummary } from "./RoleSummary.js";
+import { tableRows } from "./ServerTables.js";
 import { VOID_REALM } from "./VoidRealmPeer.js";
 
 const REQ = 9602;
 const LIST = 9601;
+const LIKES = 9603;
+const OTHER_OPER = 1451;
+/** The like kind of 1451 (`DianZhanRank`), `param` [board, place]. */
+const LIKE_KIND = 0;
 const PAGE = 20;
-const BOARD = { PitLord: 4, Elite: 6, XuKong: 14, Farm: 15, Tower1: 16, Tower5: 20, Arena: 27 } as const;
+/** Places of a board's podium, the only ones a like may go to. */
+const PODIUM = 3;
+const BOARD = { Level: 0, Power: 1, Main: 2, PitLord: 4, Elite: 6, XuKong: 14, Farm: 15, Tower1: 16, Tower5: 20, Arena: 27 } as const;
 
-type RankRow = { roleId: number; value: number; info: Record<string, unknown> };
+type RankRow = { roleId: number; value: number; param?: number; info: Record<string, unknown> };
 
-/** A stored role as a rank row shows it: its record and the heroes it fields in the mode. */
+/** The likes of one role: those it gave today (board and place by position), and those its rows received. */
+interface RankLikeRecord {
+  day: number;
+  likeType: number[];
+  likeRank: number[];
+  received: number;
+}
+
+const likesOf = (role: RoleState): RankLikeRecord => recordOf<RankLikeRecord>(role, "rankLikes", () => ({ day: 0, likeType: [], likeRank: [], received: 0 }));
+
+/** The likes a role may give a day (`like_limit` of the player-level table's settings). */
+const likeLimit = (): number => num(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.like_limit);
+
+/** A stored role as a rank row shows it: its record, the likes its rows received and the heroes it fields in the mode. */
 function rowInfo(role: RoleState, sceneType: number): Record<string, unknown> {
   const lineup = role.lineups[String(sceneType)] ?? role.lineups[String(SceneType.NewMain)] ?? [];
   return {
@@ -37,13 +58,16 @@ function farmProsperity(role: RoleState, now: number): number {
   return farm ? prosperityOf(farm) : 0;
 }
 
-/** The rows of a board, best first (equal values by role id); undefined for a board the server does not keep. */
+/** The rows of a board, best first (equal values by the second value, then by role id); undefined for a board the server does not keep. */
 function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
   const roles = ctx.store.all();
-  const of = (value: (r: RoleState) => number, sceneType: number): RankRow[] =>
-    roles.map((r) => ({ roleId: r.roleId, value: value(r), info: rowInfo(r, sceneType) })).filter((r) => r.value > 0);
+  const of = (value: (r: RoleState) => number, sceneType: number, param?: (r: RoleState) => number): RankRow[] =>
+    roles.map((r) => ({ roleId: r.roleId, value: value(r), param: param?.(r), info: rowInfo(r, sceneType) })).filter((r) => r.value > 0);
   let rows: RankRow[];
-  if (type === BOARD.PitLord) rows = of((r) => damageToday(r, PIT_LORD.record, ctx.now()), SceneType.PitLord);
+  if (type === BOARD.Level) rows = of((r) => r.level, SceneType.NewMain);
+  else if (type === BOARD.Power) rows = of(rolePower, SceneType.NewMain);
+  else if (type === BOARD.Main) rows = of(nextStage, SceneType.NewMain, (r) => roundOf(r, nextStage(r)));
+  else if (type === BOARD.PitLord) rows = of((r) => damageToday(r, PIT_LORD.record, ctx.now()), SceneType.PitLord);
   else if (type === BOARD.Elite) rows = of((r) => eliteStars(r, ctx.now()), SceneType.Elite);
   else if (type === BOARD.XuKong) rows = of((r) => damageToday(r, VOID_REALM.record, ctx.now()), SceneType.XuKong);
   else if (type === BOARD.Farm) rows = of((r) => farmProsperity(r, ctx.now()), SceneType.NewMain);
@@ -52,34 +76,76 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
     rows = of((r) => num((r.records.trials as { passLevel?: number[] } | undefined)?.passLevel?.[tower]), SceneType.TrialsTower);
   } else if (type === BOARD.Arena) rows = arenaRanks(ctx);
   else return undefined;
-  return rows.sort((a, b) => b.value - a.value || a.roleId - b.roleId);
+  return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId);
+}
+
+/** The likes given today, read without writing (a record of another day counts as none given). */
+function givenToday(role: RoleState, now: number): { likeType: number[]; likeRank: number[] } {
+  const rec = role.records.rankLikes as RankLikeRecord | undefined;
+  return rec && rec.day === serverDayOf(now) ? { likeType: [...rec.likeType], likeRank: [...rec.likeRank] } : { likeType: [], likeRank: [] };
 }
 
 /**
- * The rank boards of the dungeon modes, in pages of 20 from the page's start: the boss dungeons'
- * damage of today, the elite stars, the farms' prosperity, the layers of each trials tower and the
- * arena's scores (its robots among them), each with the asking role's place (0: not ranked).
+ * The rank boards, in pages of 20 from the page's start: role level, power and main chapter
+ * progress (the stage fought next, its best wave second), the boss dungeons' damage of today, the
+ * elite stars, the farms' prosperity, the layers of each trials tower and the arena's scores (its
+ * robots among them), each with the asking role's place (0: not ranked) and own values. And the
+ * likes of podium places (1451 kind 0, [board, place]): a like a day per place, at most
+ * `like_limit` a day, each answered with the day's like record (9603), which also follows a login.
  */
 export class RankPeer implements FeaturePeer {
   readonly name = "ranks";
-  readonly requests = [REQ];
+  readonly requests = [REQ, OTHER_OPER];
+  readonly dailyRecords = true;
 
-  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.likeInfo(ctx.role, ctx.now())];
+  }
+
+  answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    if (id === OTHER_OPER) {
+      const msg = raw as { type?: number; param?: number[] };
+      return num(msg.type) === LIKE_KIND ? this.like(ctx, (msg.param ?? []).map(num)) : undefined;
+    }
     const msg = raw as { type?: number; listBegin?: number };
     const type = num(msg.type);
     const begin = num(msg.listBegin);
     const rows = boardRows(type, ctx);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const place = rows.findIndex((r) => r.roleId === ctx.role.roleId);
+    const likes = (roleId: number): number => num((ctx.store.byRoleId(roleId)?.records.rankLikes as RankLikeRecord | undefined)?.received);
     return accept([
       LIST,
       {
         type,
         listBegin: begin,
         myRank: place + 1,
-        myRankLevel: place >= 0 ? rows[place]!.value : 0,
-        ranklist: rows.slice(begin, begin + PAGE).map((r) => ({ roleInfo: r.info, rankLevel: r.value })),
+        myRankValue: place >= 0 ? rows[place]!.value : 0,
+        myRankParam: place >= 0 ? num(rows[place]!.param) : 0,
+        ranklist: rows.slice(begin, begin + PAGE).map((r) => ({ roleInfo: r.info, rankLevel: r.value, rankParam: num(r.param), openLikeNum: likes(r.roleId) })),
       },
     ]);
+  }
+
+  /** A like of a podium place; a place empty or liked today, a board not kept, or the day's likes used up is refused. */
+  private like(ctx: PeerContext, [type = -1, place = 0]: number[]): PeerAnswer {
+    const given = givenToday(ctx.role, ctx.now());
+    const rows = boardRows(type, ctx);
+    const target = rows?.[place - 1];
+    const liked = given.likeType.some((t, k) => t === type && given.likeRank[k] === place);
+    if (!target || place < 1 || place > PODIUM || liked) return refuse(notice(NOTICE.Param), this.likeInfo(ctx.role, ctx.now()));
+    if (given.likeType.length >= likeLimit()) return refuse(notice(NOTICE.NoTimes), this.likeInfo(ctx.role, ctx.now()));
+    const rec = likesOf(ctx.role);
+    rec.day = serverDayOf(ctx.now());
+    rec.likeType = [...given.likeType, type];
+    rec.likeRank = [...given.likeRank, place];
+    const other = ctx.store.byRoleId(target.roleId);
+    if (other && other.roleId !== ctx.role.roleId) ctx.changeOther(other.account, (r) => void likesOf(r).received++);
+    else if (other) likesOf(ctx.role).received++;
+    return accept(this.likeInfo(ctx.role, ctx.now()));
+  }
+
+  private likeInfo(role: RoleState, now: number): PeerReply {
+    return [LIKES, givenToday(role, now)];
   }
 }

@@ -242,10 +242,10 @@ describe("rank peer", () => {
     h.router.change("other", (role) => void Object.assign(role.stages, { "10": { "1": 1 }, "5": { "1": 1 } }));
     const board = body(h.ask(9602, { type: 6, listBegin: 0 }, "other")!.replies, 9601) as {
       myRank: number;
-      myRankLevel: number;
+      myRankValue: number;
       ranklist: { rankLevel: number; roleInfo: { roleId: number } }[];
     };
-    expect([board.myRank, board.myRankLevel, board.ranklist.map((r) => [r.roleInfo.roleId, r.rankLevel])]).toEqual([
+    expect([board.myRank, board.myRankValue, board.ranklist.map((r) => [r.roleInfo.roleId, r.rankLevel])]).toEqual([
       2,
       1,
       [

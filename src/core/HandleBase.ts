@@ -1,6 +1,10 @@
 import { DecoratorUtil } from "./DecoratorUtil.js";
-import type { HandleCollector } from "./HandleCollector.js";
 import { ObjectPool, type IPoolObject } from "./ObjectPool.js";
+
+/** What a handle asks of the collector that holds it: to let go of the handle's key. */
+export interface HandleHolder {
+  KeyRemove(key: string): void;
+}
 
 /** A handle's callback; handle kinds decide what it is called with. */
 export type HandleFunc = (...args: any[]) => any;
@@ -24,11 +28,11 @@ export class HandleBase implements IPoolObject {
   /** What the delivering service returned at registration, kept for unregistration. */
   handle: unknown;
   /** The collector that holds the handle under a key. */
-  collector: HandleCollector | undefined;
+  collector: HandleHolder | undefined;
   /** The callable actually delivered; made on first use and then kept. */
   bindFunc: HandleFunc | undefined;
   /** @internal The collector holding the handle, keyed or not. */
-  _owner: HandleCollector | undefined;
+  _owner: HandleHolder | undefined;
   /** @internal Registered with its service. */
   _registered = false;
 

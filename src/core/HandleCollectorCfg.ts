@@ -2,7 +2,6 @@ import type { CountDownTTTimerHandle } from "./CountDownTTTimerHandle.js";
 import type { CountDownTimerHandle } from "./CountDownTimerHandle.js";
 import type { FrameTimerHandle } from "./FrameTimerHandle.js";
 import type { HandleBase } from "./HandleBase.js";
-import { LogError } from "./Log.js";
 import { Looper, type LoopFunc } from "./Looper.js";
 import type { RemindGroupMonitor } from "./RemindGroupMonitor.js";
 import type { RemindRegister } from "./RemindRegister.js";
@@ -34,17 +33,7 @@ export const HandleCollectorCfg: HandleKindTable = {
     },
     (h) => SmartDatRouter.RemoveDataCare(h.handle as SMDCareRecord | undefined),
   ],
-  LooperHandle: [
-    (h) => {
-      const looper = Looper.Inst();
-      if (looper === undefined) {
-        LogError("loop handle added before the looper exists; it will not run");
-        return;
-      }
-      looper.BeginLoop(h.BindFunc as LoopFunc);
-    },
-    (h) => Looper.Inst()?.StopLoop(h.BindFunc as LoopFunc),
-  ],
+  LooperHandle: [(h) => Looper.Begin(h.BindFunc as LoopFunc), (h) => Looper.Stop(h.BindFunc as LoopFunc)],
   RemindRegister: [
     (h) => {
       const r = h as RemindRegister;

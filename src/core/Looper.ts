@@ -106,6 +106,21 @@ export class Looper extends SingletonCom {
     this.holes = 0;
   }
 
+  /** Adds `func` to the registered looper; without one it is logged and never runs. */
+  static Begin(func: LoopFunc): void {
+    const looper = Looper.Inst();
+    if (looper === undefined) {
+      LogError("loop handle added before the looper exists; it will not run");
+      return;
+    }
+    looper.BeginLoop(func);
+  }
+
+  /** Removes `func` from the registered looper, if there is one. */
+  static Stop(func: LoopFunc): void {
+    Looper.Inst()?.StopLoop(func);
+  }
+
   /**
    * The registered looper, or a new one on a persistent node "Looper" of the
    * running scene, so it survives scene changes. Start-up and tests call this

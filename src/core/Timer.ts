@@ -1,8 +1,6 @@
 import { getClock } from "../platform/clock/index.js";
-import { HandleCollector } from "./HandleCollector.js";
 import { LogError } from "./Log.js";
 import { Looper } from "./Looper.js";
-import { LooperHandle } from "./LooperHandle.js";
 import { Singleton } from "./Singleton.js";
 import { TimerKind, TimerRecord } from "./TimerRecord.js";
 
@@ -39,7 +37,6 @@ const deviceTime: TimerTimeSource = {
 export class Timer extends Singleton {
   private static source: TimerTimeSource = deviceTime;
 
-  private collector: HandleCollector;
   /** Registrations in registration order; cancelled ones are inactive until compacted. */
   private registry: TimerRecord[] = [];
   private holes = 0;
@@ -51,8 +48,7 @@ export class Timer extends Singleton {
 
   constructor() {
     super();
-    this.collector = HandleCollector.Create();
-    this.collector.Add(LooperHandle.Create(this.onFrame));
+    Looper.Begin(this.onFrame);
   }
 
   /**
@@ -242,7 +238,7 @@ export class Timer extends Singleton {
 
   /** Stops the ticking and drops every registration. */
   override onDestroy(): void {
-    HandleCollector.Destory(this.collector);
+    Looper.Stop(this.onFrame);
     for (const rec of this.registry) rec.active = false;
     this.registry.length = 0;
     this.holes = 0;

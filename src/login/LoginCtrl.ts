@@ -18,10 +18,10 @@ import { ChannelHooks } from "./ChannelHooks.js";
 import { ENUM_UserServe } from "./ENUM_UserServe.js";
 import { LoginData } from "./LoginData.js";
 import { LoginHooks } from "./LoginHooks.js";
-import { Main, serverBadTip } from "./Main.js";
 import { PackageData } from "./PackageData.js";
 import { packSpid } from "./packSpid.js";
 import { ServerFlag } from "./ServerFlag.js";
+import { serverBadTip } from "./serverBadTip.js";
 
 /** A notice kept from the announcement answer. */
 export interface KeptNotice {
@@ -48,6 +48,26 @@ const KEY_SWITCH = "_SDM_KeySwitch";
 
 function isRecord(v: unknown): v is Record<string, any> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** What the account login hands to the login sequence above it (`Main`, which fills this in as it loads). */
+export interface LoginSequence {
+  onLoginResult(msg: PB_SCLoginToAccount): void;
+  connect(serverId: number): void;
+  enterGuide(): void;
+}
+
+let sequenceOf: (() => LoginSequence) | undefined;
+
+/** The login sequence, or a logged error naming what it was needed for. */
+function loginSequence(what: string): LoginSequence | undefined {
+  if (!sequenceOf) LogError(`[login] no login sequence for ${what}`);
+  return sequenceOf?.();
+}
+
+/** Sets where the login sequence is found; `undefined` clears it. */
+export function SetLoginSequence(get: (() => LoginSequence) | undefined): void {
+  sequenceOf = get;
 }
 
 /**
@@ -92,7 +112,7 @@ export class LoginCtrl extends BaseCtrl {
 
   /** Account login reply: handed to the sequencer. */
   recvLoginResult(msg: PB_SCLoginToAccount): void {
-    Main.Inst().onLoginResult(msg);
+    loginSequence("the account login answer")?.onLoginResult(msg);
   }
 
   /** The server's disconnect notice: for "logged in elsewhere" (1) and "server reset" (4) the session ends behind a dialog. */
@@ -216,7 +236,7 @@ export class LoginCtrl extends BaseCtrl {
           .then(() => {
             DataManager.Inst().onSwitch();
             LocalStorageHelper.ResetPrefix();
-            Main.Inst().connect(id);
+            loginSequence("the switch of server")?.connect(id);
             resolve();
           });
       }, SWITCH_DELAY_MS);
@@ -240,7 +260,7 @@ export class LoginCtrl extends BaseCtrl {
   onRoleDataBySwitch(): void {
     this.handleCollector?.KeyRemove(KEY_SWITCH);
     const hooks = LoginHooks.get();
-    if (!hooks.firstBattleSet()) Main.Inst().enterGuide();
+    if (!hooks.firstBattleSet()) loginSequence("the entry after a switch")?.enterGuide();
     const role = LoginHooks.role;
     LoginData.Inst().UpdateServerRoleInfo({ roleId: role.InfoRoleId, name: "", level: role.InfoRoleLevel });
   }

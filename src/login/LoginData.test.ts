@@ -141,6 +141,7 @@ describe("roles and logout", () => {
     [(1 << 16) | 0xffff, 1],
     [(3 << 16) + 5, 3],
     [5, 0],
+    [32768 * 65536 + 5, 32768],
   ])("role id %i belongs to server %i", (roleId, server) => {
     expect(data.GetServerIdByRoleId(roleId)).toBe(server);
   });

@@ -1,6 +1,7 @@
 import { CreateSMD } from "../core/CreateSMD.js";
 import { DataBase } from "../core/DataBase.js";
 import { LogError } from "../core/Log.js";
+import { DataHelper } from "../modules/common/DataHelper.js";
 import { LoginResultData } from "./LoginResultData.js";
 import { PackageData } from "./PackageData.js";
 import { packSpid } from "./packSpid.js";
@@ -224,9 +225,9 @@ export class LoginData extends DataBase {
     return this.server_list.slice(SERVERS_PER_GROUP * (group - 1), SERVERS_PER_GROUP * group);
   }
 
-  /** The server id a role id belongs to: its bits above the lowest 16 (signed 32-bit). */
+  /** The server id a role id belongs to (the one helper every screen uses). */
   GetServerIdByRoleId(roleId: number): number {
-    return (roleId | 0) >> 16;
+    return DataHelper.RoleIdToServerId(roleId);
   }
 
   /** The server-side channel id packed into one number. */

@@ -17,11 +17,12 @@ import { EntryType } from "./EntryType.js";
 import { GAME_PLANT } from "./GamePlant.js";
 import { LogeLogin } from "./LogeLogin.js";
 import { LoginAckResult, LoginAckResultText } from "./LoginAckResult.js";
-import { LoginCtrl } from "./LoginCtrl.js";
+import { LoginCtrl, SetLoginSequence } from "./LoginCtrl.js";
 import { LoginData, type VerifyAnswer } from "./LoginData.js";
 import { LoginHooks } from "./LoginHooks.js";
 import { PackageData } from "./PackageData.js";
 import { PreloadHooks } from "./PreloadHooks.js";
+import { serverBadTip } from "./serverBadTip.js";
 import type { LoginServerEntry } from "./RoleSummary.js";
 import { ServerFlag } from "./ServerFlag.js";
 
@@ -68,14 +69,6 @@ function maskAnswer(answer: unknown): unknown {
   const user = { ...answer.user };
   for (const k of MASKED_KEYS) if (k in user) user[k] = "***";
   return { ...answer, user };
-}
-
-/** The "server cannot be entered" text of a server flag ("" for flags that have none). */
-export function serverBadTip(flag: number | undefined): string {
-  const tips: unknown = Language.Value("Login", "ServerTips");
-  const bad = isRecord(tips) ? tips.BadTips : undefined;
-  const text = isRecord(bad) ? bad[String(flag)] : undefined;
-  return typeof text === "string" ? text : "";
 }
 
 /**
@@ -520,3 +513,6 @@ export class Main extends Singleton {
     if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleDataArrived, this);
   }
 }
+
+// The account login sits below this sequence and reaches it through its seam.
+SetLoginSequence(() => Main.Inst());

@@ -19,6 +19,7 @@ import { encodeFrame, splitFrame } from "./FrameCodec.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
 import { CLOSE_WAIT_MS, NetNode, type NetConnectOptions } from "./NetNode.js";
+import { NetRecvWatch } from "./NetRecvWatch.js";
 import { NetNodeState } from "./NetNodeState.js";
 import { WebSock } from "./WebSock.js";
 
@@ -451,6 +452,23 @@ describe("receiving", () => {
     s.receive(frame(PB_SCDisconnectNotice, { reason: 1 }));
     expect(calls).toBe(2);
     expect(errors.length).toBe(1);
+  });
+
+  it("tells the message watchers after the handler, a throwing watcher logged and the others still told", () => {
+    const order: string[] = [];
+    node.RegisterSTCFunc(9001, PB_SCDisconnectNotice, () => order.push("handler"));
+    const offs = [
+      NetRecvWatch.Add(() => {
+        throw new Error("boom");
+      }),
+      NetRecvWatch.Add((id, m) => order.push(`watch ${id} ${(m as PB_SCDisconnectNotice).reason}`)),
+    ];
+    try {
+      loggedIn().receive(frame(PB_SCDisconnectNotice, { reason: 3 }));
+    } finally {
+      for (const off of offs) off();
+    }
+    expect([order, errors.length, NetRecvWatch.Count]).toEqual([["handler", "watch 9001 3"], 1, 0]);
   });
 });
 

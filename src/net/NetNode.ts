@@ -8,6 +8,7 @@ import { IdMap } from "./IdMap.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { isBattleMsgId, isOrdinaryMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId } from "./NetMsgIds.js";
 import { NetNodeState } from "./NetNodeState.js";
+import { NetRecvWatch } from "./NetRecvWatch.js";
 import { ResendQueue } from "./ResendQueue.js";
 import type { WebSock, WebSockConnectOptions } from "./WebSock.js";
 
@@ -409,6 +410,7 @@ export class NetNode {
     } catch (error) {
       LogError("NetNode handler failed:", id, cls.name, error);
     }
+    NetRecvWatch.Notify(id, msg, (error) => LogError("NetNode message watcher failed:", id, cls.name, error));
   }
 
   /** A socket error: `Closed`, then the switch fall-back or the reconnect step. */

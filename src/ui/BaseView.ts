@@ -17,11 +17,11 @@ import { playCloseFly, playOpenPopIn } from "./ViewAnims.js";
 import { ViewCloseAniType } from "./ViewCloseAniType.js";
 import { applyViewExtensions } from "./ViewExtensions.js";
 import { ViewLayer } from "./ViewLayer.js";
-import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg, WaitHandle } from "./ViewRegCfg.js";
 import type { ViewRegInfo } from "./ViewRegInfo.js";
 import { PanelRegistry, ViewRegistry } from "./ViewRegistry.js";
+import { viewHost } from "./ViewHost.js";
 import { fitBgScale, sizeScreens } from "./ViewScreenFit.js";
 import { ViewState } from "./ViewState.js";
 import { ViewTimers } from "./ViewTimers.js";
@@ -169,7 +169,7 @@ export class BaseView {
     void reg;
     this.loadedCount = 0;
     this.countedPackages.clear();
-    const vm = ViewManager.Inst();
+    const vm = viewHost<BaseView>();
     this.showSize = vm.GetShowScreenSize();
     this.liuHaiSize = vm.GetLiuHaiScreenSize();
     this.param = reg?.param;
@@ -279,7 +279,7 @@ export class BaseView {
       root.visible = false;
       root.name = cfg.ViewName;
       root.node.name = cfg.ViewName;
-      root.sortingOrder = ViewManager.Inst().AddOrder(cfg.LayerType ?? ViewLayer.Normal);
+      root.sortingOrder = viewHost<BaseView>().AddOrder(cfg.LayerType ?? ViewLayer.Normal);
       root.center();
       this.relyPackages = [...(cfg.RelyOnPack ?? [])];
       this.applyUserData(root.baseUserData);
@@ -288,7 +288,7 @@ export class BaseView {
       this.relyRefsTaken = true;
       this.sizeScreens(root);
       const node = this.ViewNode();
-      if (node) ViewManager.Inst().RegNodeInfo(node, root);
+      if (node) viewHost<BaseView>().RegNodeInfo(node, root);
       this.loadCompleteCb?.();
       this.DoOpenWaitHandle();
       if (this.BoardCfg()) this.setupBoard(root);
@@ -322,7 +322,7 @@ export class BaseView {
     const stack = e instanceof Error && e.stack ? e.stack : String(e);
     LogWxError("view-" + this.name, stack);
     LogError(this.name, e);
-    ViewManager.Inst().OnHideWait();
+    viewHost<BaseView>().OnHideWait();
     this.failLoad("error");
   }
 
@@ -332,8 +332,8 @@ export class BaseView {
    * object since) concerns no opening and is ignored.
    */
   private failLoad(reason: string): void {
-    if (ViewManager.Inst().getView(this.name) !== this) return;
-    ViewManager.Inst().OnViewLoadFailed(this, reason);
+    if (viewHost<BaseView>().getView(this.name) !== this) return;
+    viewHost<BaseView>().OnViewLoadFailed(this, reason);
   }
 
   private applyUserData(text: string | null | undefined): void {
@@ -373,7 +373,7 @@ export class BaseView {
     this.loadCompleteCb = null;
     this.initCompleteCb = null;
     this.state = ViewState.Open;
-    ViewManager.Inst().RemoveViewInCache(this);
+    viewHost<BaseView>().RemoveViewInCache(this);
     this.OpenCallBack();
     // A view that closed itself in OpenCallBack is gone: nothing of the opening may follow.
     if (this.state !== ViewState.Open || this.view !== root || root.isDisposed) return;
@@ -401,7 +401,7 @@ export class BaseView {
    * of a broken set-up is kept for the next opening.
    */
   Close(discard = false): void {
-    const vm = ViewManager.Inst();
+    const vm = viewHost<BaseView>();
     if (this.state !== ViewState.Open) vm.hitWait(ViewRegistry.get(this.name));
     this.state = ViewState.Close;
     if (!this.loaded) {
@@ -437,7 +437,7 @@ export class BaseView {
   }
 
   private completeClose(discard: boolean): void {
-    const vm = ViewManager.Inst();
+    const vm = viewHost<BaseView>();
     this.loadCompleteCb = null;
     this.initCompleteCb = null;
     if (this.ViewRegCfg().ViewCache && !discard) {
@@ -468,13 +468,13 @@ export class BaseView {
   // ---- services for subclasses ----
 
   closeView(): void {
-    ViewManager.Inst().CloseView(this);
+    viewHost<BaseView>().CloseView(this);
   }
 
   /** Closes without the close sound; the close type stays `JUMP_CLOSE` afterwards. */
   closeViewJump(): void {
     this.closeType = VIEW_CLOSE_TYPE.JUMP_CLOSE;
-    ViewManager.Inst().CloseView(this);
+    viewHost<BaseView>().CloseView(this);
   }
 
   createWaitHandle(name: string): WaitHandle {
@@ -518,7 +518,7 @@ export class BaseView {
     const root = this.view;
     if (!root) return;
     root.center();
-    const vm = ViewManager.Inst();
+    const vm = viewHost<BaseView>();
     this.showSize = vm.GetShowScreenSize();
     this.liuHaiSize = vm.GetLiuHaiScreenSize();
     this.sizeScreens(root);

@@ -1,13 +1,19 @@
 import { tween, Tween } from "../platform/engine/index.js";
 import type { GComponent } from "../platform/ui/index.js";
-import type { BaseView } from "./BaseView.js";
 import { ViewState } from "./ViewState.js";
+
+/** What the animations read of the view they play on. */
+export interface AnimatedView {
+  readonly view: GComponent | null;
+  readonly state: ViewState;
+  onShowEnd(): void;
+}
 
 /**
  * The pop-in of an opening view: `root` (its component) scales from 0.8 over 1.1 to 1 from
  * the centre; `onShowEnd` follows when the view is still open at the end.
  */
-export function playOpenPopIn(owner: BaseView, root: GComponent): void {
+export function playOpenPopIn(owner: AnimatedView, root: GComponent): void {
   root.setPivot(0.5, 0.5);
   root.setScale(0.8, 0.8);
   root.visible = true;
@@ -29,7 +35,7 @@ export function playOpenPopIn(owner: BaseView, root: GComponent): void {
  * Returns a function that ends it at once (nothing after the end); `done` runs once either way, after the
  * node got back the place and scale it had, so a kept view shows normally when it opens again.
  */
-export function playCloseFly(owner: BaseView, to: { x: number; y: number }, done: () => void): () => void {
+export function playCloseFly(owner: AnimatedView, to: { x: number; y: number }, done: () => void): () => void {
   const node = owner.view!.node;
   Tween.stopAllByTarget(node);
   const pos = node.getPosition();

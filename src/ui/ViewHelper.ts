@@ -9,8 +9,8 @@ import { ServerClock } from "../modules/common/ServerClock.js";
 import { TimeCalendar } from "../modules/common/TimeCalendar.js";
 import type { BaseView } from "./BaseView.js";
 import { PopupGameState } from "./popup/PopupGameState.js";
+import { viewHost } from "./ViewHost.js";
 import { ViewHooks } from "./ViewHooks.js";
-import { ViewManager } from "./ViewManager.js";
 
 /** A view the pop-view queue opens: its class or its registered name. */
 export type PopViewRef = string | (new () => BaseView);
@@ -96,7 +96,7 @@ export class ViewHelper extends Singleton {
   private onViewClose(): void {
     if (this.popViews.length === 0 || this.popsBarred()) return;
     const next = this.popViews.shift()!;
-    ViewManager.Inst().OpenView(next);
+    viewHost<BaseView>().OpenView(next);
   }
 
   private onEnterMain(): void {}

@@ -10,6 +10,7 @@ import { Singleton } from "../core/Singleton.js";
 import { FunOpenGate } from "../core/FunOpenGate.js";
 import type { BaseView } from "./BaseView.js";
 import { regNodeInfo } from "./NodeRecordBinder.js";
+import { SetViewHost } from "./ViewHost.js";
 import { ScreenMode } from "./ScreenMode.js";
 import { AudioManager } from "./AudioManager.js";
 import { UIMusicLoader } from "./UIMusicLoader.js";
@@ -602,3 +603,6 @@ export class ViewManager extends Singleton {
     return bound;
   }
 }
+
+// The views sit below their manager and reach it through this seam.
+SetViewHost(() => ViewManager.Inst());

@@ -5,7 +5,6 @@ import { Language } from "../../core/Language.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { battleDataHost } from "./BattleDataHost.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
-import type { BattleScene } from "../scene/BattleScene.js";
 import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { BattleData } from "./BattleData.js";
 import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
@@ -236,8 +235,8 @@ export class BattleRole {
   get battleView(): unknown {
     return battleDataHost().GetBattleView();
   }
-  /** The scene this side belongs to. */
-  get scene(): BattleScene | null {
+  /** The scene this side belongs to (the side reads nothing of it). */
+  get scene(): object | null {
     return battleDataHost().getScene(this.sceneTag);
   }
 

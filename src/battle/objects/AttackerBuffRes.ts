@@ -1,9 +1,13 @@
 import { NodeFollow } from "../../ccomponent/NodeFollow.js";
 import { LogError } from "../../core/Log.js";
-import type { Node } from "../../platform/engine/index.js";
+import type { Node, Vec3 } from "../../platform/engine/index.js";
 import { BuffShowType } from "../data/BattleBuffEnums.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import type { AttackerObj, BattleBuffData } from "./AttackerObj.js";
+import type { BattleMechaData } from "../data/BattleRole.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
+import type { ModelParam } from "./ModelParam.js";
+import type { ModelSkeleton } from "./ModelSkeleton.js";
+import type { BattleBuffData } from "./BattleBuffData.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BuffBaseEffect } from "./BuffBaseEffect.js";
 // Buff prefabs name their behaviour by component name: the classes must be registered before one is made.
@@ -13,6 +17,31 @@ const TAG = "[AttackerObj] ";
 
 type CfgRow = Record<string, unknown>;
 type ResKey = string;
+
+/** What the buff pictures and the mecha turn read and change of their attacker (an `AttackerObj`). */
+export interface BuffHolder {
+  readonly node: Node;
+  readonly attackerType: AttackerType;
+  readonly objKey: number;
+  readonly wPos: Vec3;
+  readonly scene: BattleObjectScene | null;
+  readonly model: Node | null;
+  readonly modelParent: Node | null;
+  readonly modelHeight: number;
+  readonly NodeFollowNode: Node;
+  readonly ModelParam: ModelParam | null;
+  readonly initScale: Vec3;
+  readonly mechaData: BattleMechaData | null;
+  readonly buffMap: ReadonlyMap<number, BattleBuffData>;
+  readonly buffEffectMap: Map<string, Node>;
+  changeBuffCfg: CfgRow | null;
+  changeModel: ModelSkeleton | null;
+  changeNode: Node | null;
+  GetInitDir(): number;
+  IsBoss(): boolean;
+  SetTransformation(row: CfgRow): void;
+  setBuffOtherShow(effectNode: Node, row: CfgRow): void;
+}
 
 /** The resource key of a debuff row's effect; "" when the row shows nothing. */
 export function buffResKey(row: CfgRow | undefined, field = "res_id"): ResKey {
@@ -32,7 +61,7 @@ function follow(node: Node, target: Node, followActive: boolean): void {
 }
 
 /** Height above the model's feet at which a buff of `showType` sits; monsters other than bosses show every buff at their feet. */
-function heightOffset(obj: AttackerObj, showType: number): number {
+function heightOffset(obj: BuffHolder, showType: number): number {
   const kind = obj.attackerType === AttackerType.Monster && !obj.IsBoss() ? BuffShowType.bottom : showType;
   if (kind === BuffShowType.centre) return obj.modelHeight / 2;
   if (kind === BuffShowType.Top) return obj.modelHeight;
@@ -40,7 +69,7 @@ function heightOffset(obj: AttackerObj, showType: number): number {
 }
 
 /** Shows one buff's effect node; false when a missing piece (model, pool, node) or the repeat filter holds it back. */
-function showBuff(obj: AttackerObj, buff: BattleBuffData, row: CfgRow, key: ResKey): void {
+function showBuff(obj: BuffHolder, buff: BattleBuffData, row: CfgRow, key: ResKey): void {
   const model = obj.model;
   const scene = obj.scene;
   if (!model || !scene) {
@@ -89,7 +118,7 @@ function showBuff(obj: AttackerObj, buff: BattleBuffData, row: CfgRow, key: ResK
  * nodes no buff wants any more go back to their pools. A buff held back now shows on a later
  * refresh (the model's load, the late resources, the next buff change).
  */
-export function updateBuffRes(obj: AttackerObj, wanted: Set<ResKey>): void {
+export function updateBuffRes(obj: BuffHolder, wanted: Set<ResKey>): void {
   wanted.clear();
   for (const buff of obj.buffMap.values()) {
     const row = buff.buffCfg;
@@ -113,11 +142,11 @@ export function updateBuffRes(obj: AttackerObj, wanted: Set<ResKey>): void {
 }
 
 /** Every shown buff effect back to its pool; an effect whose pool is gone is logged and kept. */
-export function releaseBuffEffects(obj: AttackerObj, missingPoolText: string): void {
+export function releaseBuffEffects(obj: BuffHolder, missingPoolText: string): void {
   for (const [key, node] of obj.buffEffectMap) releaseOne(obj, key, node, missingPoolText);
 }
 
-function releaseOne(obj: AttackerObj, key: ResKey, node: Node, missingPoolText: string): void {
+function releaseOne(obj: BuffHolder, key: ResKey, node: Node, missingPoolText: string): void {
   const pool = obj.scene?.attackerMgr?.getBuffPool(key);
   if (!pool) {
     LogError(TAG, missingPoolText + key);
@@ -129,7 +158,7 @@ function releaseOne(obj: AttackerObj, key: ResKey, node: Node, missingPoolText: 
 }
 
 /** The role turns into the mecha of `row`: the mecha node follows the role and the model is hidden. */
-export function setTransformation(obj: AttackerObj, row: CfgRow): void {
+export function setTransformation(obj: BuffHolder, row: CfgRow): void {
   if (obj.attackerType !== AttackerType.Role || obj.changeNode) return;
   const key = buffResKey(row, "mecha_res");
   const scene = obj.scene;
@@ -145,7 +174,7 @@ export function setTransformation(obj: AttackerObj, row: CfgRow): void {
   node.setWorldPosition((obj.model ?? obj.node).worldPosition);
   obj.changeBuffCfg = row;
   obj.changeNode = node;
-  obj.changeModel = (node.getComponentInChildren("sp.Skeleton") as unknown as AttackerObj["changeModel"]) ?? null;
+  obj.changeModel = (node.getComponentInChildren("sp.Skeleton") as unknown as ModelSkeleton) ?? null;
   const mecha = obj.mechaData;
   if (mecha) mecha.IsPlay = true;
   const parent = obj.modelParent;
@@ -154,7 +183,7 @@ export function setTransformation(obj: AttackerObj, row: CfgRow): void {
 }
 
 /** Back from the mecha: the mecha node returns to its pool and the model shows again. */
-export function removeTransformation(obj: AttackerObj): void {
+export function removeTransformation(obj: BuffHolder): void {
   const node = obj.changeNode;
   if (!node) return;
   const key = buffResKey(obj.changeBuffCfg ?? undefined, "mecha_res");

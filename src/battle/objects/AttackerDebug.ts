@@ -3,10 +3,10 @@ import { LogWarn } from "../../core/Log.js";
 import { ResManager } from "../../core/ResManager.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
-import { Color, Label, Node, Sprite, SpriteSizeMode } from "../../platform/engine/index.js";
+import { Color, Label, Node, Sprite, SpriteSizeMode, type Vec3 } from "../../platform/engine/index.js";
 import type { SpriteFrame } from "../../platform/res/index.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import type { AttackerObj } from "./AttackerObj.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 
 /** The picture the collision drawing and the test markers show. */
 export const DebugGridPicture = "loader/battle/grid/gold_grid_1/spriteFrame";
@@ -23,6 +23,20 @@ const LABEL_COLORS: readonly Color[] = [
 ];
 const MARKER_MS = 2000;
 
+/** What the developer aids read of their attacker (an `AttackerObj`). */
+export interface DebugHolder {
+  readonly node: Node;
+  readonly attackerType: AttackerType;
+  readonly objKey: number;
+  readonly wPos: Vec3;
+  readonly scene: BattleObjectScene | null;
+  readonly model: Node | null;
+  readonly modelHeight: number;
+  readonly NodeFollowNode: Node;
+  /** The object's set-up record (a bullet's carries its row). */
+  readonly data: object | null;
+}
+
 /**
  * The developer aids of one attacker: a label over it in debug mode, its hit box drawn with the
  * collider switch on, and numbered markers of points it was asked to show. They change nothing of
@@ -36,7 +50,7 @@ export class AttackerDebug {
   /** A spread of the label's offset and colour that stays the same for the same key, so a replay looks alike. */
   private seed = 1;
 
-  constructor(private readonly obj: AttackerObj) {}
+  constructor(private readonly obj: DebugHolder) {}
 
   private next(): number {
     this.seed = (this.seed * 9301 + 49297) % 233280;

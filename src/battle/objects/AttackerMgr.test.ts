@@ -4,7 +4,8 @@ import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { makeBattleScene, quietLogs, endBattleTest } from "../scene/BattleSceneTestEnv.js";
-import { AttackerMgr, type BattleObjLike, POOL_CAPS } from "./AttackerMgr.js";
+import { AttackerMgr, POOL_CAPS } from "./AttackerMgr.js";
+import type { BattleObjLike } from "./BattleAttackerRegistry.js";
 
 /** A registered object that records what the registry asked of it. */
 class Obj implements BattleObjLike {

@@ -1,12 +1,12 @@
 import { Log, LogError } from "../../core/Log.js";
-import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { instantiate, Node, Prefab } from "../../platform/engine/index.js";
 import { peekBattleContext } from "./BattleContext.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
-import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleMgr } from "./BattleMgr.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleAttackerRegistry, BattleHeroLike, BattleObjLike, ObjKind, PoolKind } from "./BattleAttackerRegistry.js";
+import { BattleNodePool } from "./BattleNodePool.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { HeroObj } from "./HeroObj.js";
 import { MonsterObj } from "./MonsterObj.js";
@@ -14,61 +14,6 @@ import { PartnerObj } from "./PartnerObj.js";
 import { RoleObj } from "./RoleObj.js";
 
 const TAG = "[AttackerMgr] ";
-
-/**
- * A node pool of the registry: a node handed back leaves its parent before it waits, so an idle
- * node never sits in a battle layer.
- */
-export class BattleNodePool extends SmallObjPool<Node> {
-  override Put(obj: Node, dropRef = true): void {
-    if (obj.isValid) obj.removeFromParent();
-    super.Put(obj, dropRef);
-  }
-
-  /** Destroys the idle nodes and the pool's own source. */
-  override Clear(): void {
-    const src = this.GetSourceObj();
-    super.Clear();
-    if (src?.isValid) src.destroy();
-  }
-
-  /** Idle nodes waiting in the pool. */
-  get idleCount(): number {
-    return this.GetStack()?.size ?? 0;
-  }
-}
-
-/** What the registry and the scene logic's placements need of a battle object. */
-export interface BattleObjLike {
-  readonly node: Node;
-  objKey: number;
-  readonly attackerType: AttackerType;
-  sceneTag?: SceneTag;
-  SetVo(vo: object, tag: SceneTag): void;
-  Init?(): void;
-  Delete?(): void;
-  OnRemove?(): void;
-  readonly isCanDelete?: boolean;
-  readonly isDied?: boolean;
-  readonly isSelf?: boolean;
-  readonly stage?: number;
-  readonly baseCfg?: Readonly<Record<string, unknown>> | null;
-  readonly shooterCfg?: unknown;
-  realCreateTime?: number;
-  realDeleteTime?: number;
-}
-
-/** What the scene asks of a battle object it walks: heroes re-apply their stage on a pause. */
-export interface BattleHeroLike {
-  readonly objId: number;
-  setHeroStage?(stage: number): void;
-  readonly stage?: number;
-}
-
-/** The kinds of object the scene logic takes from the registry's pools. */
-export type ObjKind = "monster" | "hero" | "role" | "partner";
-/** Every node pool of the registry, the debug labels included. */
-export type PoolKind = ObjKind | "debugLabel";
 
 const KIND_TYPE: Readonly<Record<ObjKind, readonly [AttackerType, AttackerGroup]>> = {
   monster: [AttackerType.Monster, AttackerGroup.Enemy],
@@ -123,7 +68,7 @@ export interface AttackerMgrCounts {
  * from, and the pool maps of bullets, effects and buffs the resource loader fills. Objects give
  * their nodes back to the pools in their own `Delete`.
  */
-export class AttackerMgr extends BattleMgr {
+export class AttackerMgr extends BattleMgr implements BattleAttackerRegistry {
   /** One insertion-ordered set per kind; kinds iterate in the order they first appeared. */
   private _objTypeListMap: Map<AttackerType, Set<BattleObjLike>> | null = null;
   private readonly _objKeyMap = new Map<number, BattleObjLike>();
@@ -158,7 +103,7 @@ export class AttackerMgr extends BattleMgr {
   }
 
   /** The battle scene the registry belongs to. */
-  get scene(): BattleScene | null {
+  get scene(): BattleObjectScene | null {
     return peekBattleContext()?.getScene(this.sceneTag) ?? null;
   }
 
@@ -166,7 +111,7 @@ export class AttackerMgr extends BattleMgr {
    * Makes the node pools from the scene's prefabs (each source cloned once, so that the pool owns
    * it) and listens for the scene's `DeleteObj`. `scene` defaults to the controller's scene.
    */
-  override Init(scene: (BattleScene & AttackerPoolRefs) | null = this.scene as (BattleScene & AttackerPoolRefs) | null): void {
+  override Init(scene: (BattleObjectScene & AttackerPoolRefs) | null = this.scene as (BattleObjectScene & AttackerPoolRefs) | null): void {
     this._objTypeListMap = new Map();
     this._eventNode?.off(BattleEventType.DeleteObj, this.onDeleteObj, this);
     if (!scene) return;

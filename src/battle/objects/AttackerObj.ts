@@ -20,7 +20,7 @@ import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../../vocabulary
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import { BattleTimeScaleChange } from "./BattleTimeScaleChange.js";
 import { ModelParam } from "./ModelParam.js";
-import type { BattleDelayHandle } from "../scene/BattleLooper.js";
+import type { BattleDelayHandle } from "./BattleObjectLooper.js";
 import { BattleCheckRepeatEffect } from "./BattleCheckRepeatEffect.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import { SceneObj } from "./SceneObj.js";
@@ -29,6 +29,8 @@ import { releaseBuffEffects, removeTransformation, setTransformation, updateBuff
 import { AttackerDebug } from "./AttackerDebug.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattleBuffData } from "./BattleBuffData.js";
+import type { ModelSkeleton } from "./ModelSkeleton.js";
 
 const TAG = "[AttackerObj] ";
 const HIT_COLOR = { r: 0xd6, g: 0x51, b: 0x51, a: 255 };
@@ -67,38 +69,6 @@ export class AttackerObjVo {
     this.shield = 0;
     this.maxshield = 0;
   }
-}
-
-/** One active buff of an attacker; pooled. */
-export class BattleBuffData {
-  buffId = 0;
-  endTime = 0;
-  buffCfg: CfgRow | undefined;
-  /** The buff's effect node is shown. */
-  isExecution = false;
-  constructor(buffId: number, endTime: number) {
-    this.reInit(buffId, endTime);
-  }
-  reInit(buffId: number, endTime: number): void {
-    this.buffId = buffId;
-    this.endTime = endTime;
-    this.buffCfg = BattleData.Inst().getDebuffCfg(buffId);
-    this.isExecution = false;
-  }
-  onPoolReset(): void {
-    this.buffId = 0;
-    this.endTime = 0;
-    this.buffCfg = undefined;
-    this.isExecution = false;
-  }
-}
-
-/** What an attacker asks of the skeleton of its model (or of its mecha). */
-export interface ModelSkeleton {
-  color: { r: number; g: number; b: number; a: number } | unknown;
-  timeScale: number;
-  setAnimation(track: number, name: string, loop: boolean): unknown;
-  setCompleteListener?(fn: ((entry: unknown) => void) | null): void;
 }
 
 /**

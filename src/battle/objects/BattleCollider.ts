@@ -1,10 +1,15 @@
 import { Component, Graphics, Node, Vec2, type Vec3, registerComponent, Color } from "../../platform/engine/index.js";
 import { NodeEventType } from "../../platform/engine/NodeEventType.js";
 import type { Point, Rect } from "../../platform/collision/Intersection.js";
-import { battleContext } from "./BattleContext.js";
+import { battleDataHost } from "../data/BattleDataHost.js";
 import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleColliderType, groupType } from "./BattleColliderType.js";
-import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
+
+/** One overlap as told to `self`: the collider it overlaps is `other`. */
+export interface BattleCollisionEvent {
+  self: BattleCollider;
+  other: BattleCollider;
+}
 
 export interface SizeLike {
   width: number;
@@ -145,7 +150,7 @@ export class BattleCollider extends Component {
   }
 
   get isDebug(): boolean {
-    return battleContext().isDebug;
+    return battleDataHost().isDebug;
   }
 
   get debugGridsNode(): Node {

@@ -9,7 +9,7 @@ import { BattleBoxCollider } from "./BattleBoxCollider.js";
 import { BattleCircleCollider } from "./BattleCircleCollider.js";
 import { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderMgr } from "./BattleColliderMgr.js";
-import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
+import type { BattleCollisionEvent } from "./BattleCollider.js";
 import { BattlePolygonCollider } from "./BattlePolygonCollider.js";
 
 type Cls = typeof BattleBoxCollider | typeof BattleCircleCollider | typeof BattlePolygonCollider | typeof BattleCollider;

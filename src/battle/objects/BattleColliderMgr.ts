@@ -13,12 +13,12 @@ import {
 } from "../../platform/collision/Intersection.js";
 import { battleContext } from "./BattleContext.js";
 import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { BattleMgr } from "./BattleMgr.js";
 import type { BattleCollider } from "./BattleCollider.js";
 import { BattleColliderType as T } from "./BattleColliderType.js";
 import { BattleBroadPhase } from "./BattleBroadPhase.js";
-import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
+import type { BattleCollisionEvent } from "./BattleCollider.js";
 
 type Shape = Readonly<Rect> | Readonly<Point> | readonly Point[];
 
@@ -78,8 +78,8 @@ export class BattleColliderMgr extends BattleMgr {
     super(sceneTag);
   }
 
-  get scene(): BattleScene | null {
-    return battleContext().getScene(this.sceneTag) as BattleScene | null;
+  get scene(): BattleObjectScene | null {
+    return battleContext().getScene(this.sceneTag);
   }
 
   get colliders(): ReadonlySet<BattleCollider> {

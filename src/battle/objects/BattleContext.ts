@@ -1,8 +1,9 @@
 import type { BattleDataHost } from "../data/BattleDataHost.js";
 import { BattleHostSlot } from "../data/BattleHostSlot.js";
+import type { Node, Sprite } from "../../platform/engine/index.js";
 import type { FlyPoint } from "../data/FlyIconData.js";
-import type { BattleScene } from "../scene/BattleScene.js";
-import type { BattleResLoader } from "./BattleResLoader.js";
+import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 
 /**
  * What the battle objects ask of the running battle: its scene and screen, the window scaling,
@@ -11,17 +12,20 @@ import type { BattleResLoader } from "./BattleResLoader.js";
  */
 export interface BattleContext extends BattleDataHost {
   /** The scene while one exists. */
-  readonly scene: BattleScene | null;
+  readonly scene: BattleObjectScene | null;
+  /** The one scene, whatever tag is asked, or none. */
+  getScene(tag?: SceneTag): BattleObjectScene | null;
   readonly isInBattle: boolean;
-  /** Developer drawing of colliders and debug labels. */
-  readonly isDebug: boolean;
   /** The battle window's scale and its upward shift (1 and 0 unless window scaling is open). */
   readonly WindowScale: number;
   readonly BattleDeltaY: number;
   /** The player hides the heroes' stage marks (1) or not (0). */
   readonly isBattleHideHeroStage: number;
-  /** The battle's resource loader (pictures, skeletons, node pools). */
-  readonly resLoader: BattleResLoader;
+  /** What the objects ask of the battle's resource loader: a gain cell's picture and a pooled node of a common resource. */
+  readonly resLoader: {
+    SetZengYiGridSprite(sprite: Sprite, num: number): void;
+    SetNodePoolsLoad(keyOrPath: string, callback: (node: Node) => void): void;
+  };
   /** Merge requests of two heroes (place kind and key of each, the field one first). */
   sendHeroUpgrade(placeA: number, keyA: number, placeB: number, keyB: number): void;
   sendTunShiHero(placeA: number, keyA: number, placeB: number, keyB: number): void;

@@ -1,6 +1,6 @@
 // A small battle context for a battle object's unit test: the object runs against it alone, with
 // no battle controller.
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { BattleContextSlot, type BattleContext } from "./BattleContext.js";
 import { BattleResLoader } from "./BattleResLoader.js";
 
@@ -18,15 +18,15 @@ export interface SmallBattleContext {
  * an unscaled window, every setting off, a fresh resource loader; requests and popups are only
  * recorded. `part` replaces any answer.
  */
-export function useBattleContext(scene: Partial<BattleScene> | null = null, part: Partial<BattleContext> = {}): SmallBattleContext {
+export function useBattleContext(scene: Partial<BattleObjectScene> | null = null, part: Partial<BattleContext> = {}): SmallBattleContext {
   const asked: string[] = [];
   const note =
     (name: string) =>
     (...args: unknown[]): undefined =>
       void asked.push(`${name} ${args.map((a) => JSON.stringify(a)).join(",")}`);
   const ctx: BattleContext = {
-    scene: scene as BattleScene | null,
-    getScene: () => scene as BattleScene | null,
+    scene: scene as BattleObjectScene | null,
+    getScene: () => scene as BattleObjectScene | null,
     isInBattle: scene !== null,
     isDebug: false,
     WindowScale: 1,

@@ -13,7 +13,8 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { dropBattleScene, makeBattleScene, quietConsole } from "../scene/BattleSceneTestEnv.js";
 import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleItemNode, BattleItemPosTypeNode } from "./BattleItemNode.js";
-import { BattleMergeHelper, MergeInfoOf, type MergeFieldHero, type MergeInfo } from "./BattleMergeHelper.js";
+import { BattleMergeHelper, MergeInfoOf, type MergeInfo } from "./BattleMergeHelper.js";
+import type { MergeFieldHero } from "./MergeScene.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 
 // Shipped rows: 1 soul hero (max stage 1); 3001 and 3002 (max stage 4, one cell / two cells)

@@ -5,12 +5,12 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleItemPosType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import type { BattleRole } from "../data/BattleRole.js";
-import { BattleItemPosTypeNode, type MergeListItem } from "./BattleItemNode.js";
-import type { HeroCell } from "../../vocabulary/HeroCell.js";
+import { BattleItemPosTypeNode } from "./BattleItemNode.js";
 import { CompHeroDistance } from "../data/BattleClockCfg.js";
 import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
+import type { MergeFieldHero, MergeScene } from "./MergeScene.js";
 
 /** The kinds of merge; every kind but `TunShi` goes out as an upgrade request. */
 export enum MergeType {
@@ -50,40 +50,10 @@ export interface MergeRequest {
   j?: number;
 }
 
-/** A hero object on the field as the merge searches read it. */
-export interface MergeFieldHero {
-  /** The object key. */
-  readonly objKey: number;
-  readonly hero_id: number;
-  readonly stage: number;
-  /** Stands on the player's own side. */
-  readonly isSelf: boolean;
-  /** Placed ahead of the server's confirmation. */
-  readonly isTempAtk: boolean;
-  readonly centerWPos: Vec3;
-  readonly cellCfg: HeroCell | null;
-  readonly posTypeNode: BattleItemPosTypeNode | null;
-}
-
-/** A hero card of the battle screen's bag list. */
-export interface MergeBagCard extends MergeListItem {
-  readonly index: number;
-  readonly posTypeNode: BattleItemPosTypeNode | null;
-}
-
 /** Two heroes the quick merge may merge; `node1` is the one merged into. */
 export interface CompoundPair {
   node1: BattleItemPosTypeNode;
   node2: BattleItemPosTypeNode;
-}
-
-/** What the rules read of the battle scene. */
-export interface MergeScene {
-  readonly battleRole: BattleRole | null;
-  /** Hero objects in the attacker manager's order. */
-  mergeFieldHeroes(): Iterable<MergeFieldHero>;
-  /** The bag list's hero cards; null while the battle screen is not open. */
-  GetBattleBagHeroNode(): readonly MergeBagCard[] | null;
 }
 
 /** Merge info of a hero id at a stage, lying on the field (key) or in the bag (index). */

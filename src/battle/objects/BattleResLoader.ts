@@ -19,7 +19,7 @@ import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { RoleBulletType } from "../data/BulletEnums.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { buffResKey } from "./AttackerBuffRes.js";
 import { BattleBarPackage } from "./BattleBars.js";
@@ -106,7 +106,7 @@ export class BattleResLoader {
   loadBattleRes(
     phase: BATTLE_RES_LOAD_SORT_TYPE = BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE,
     done?: () => void,
-    scene: BattleScene | null = battleContext().scene,
+    scene: BattleObjectScene | null = battleContext().scene,
   ): void {
     if (!scene) return;
     const before = phase === BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE;
@@ -156,7 +156,7 @@ export class BattleResLoader {
   }
 
   /** Before-fight phase. */
-  loadBattleFront(scene: BattleScene, done: () => void): void {
+  loadBattleFront(scene: BattleObjectScene, done: () => void): void {
     this.loadBattleRes(BATTLE_RES_LOAD_SORT_TYPE.BATTLE_BEFORE, done, scene);
   }
 
@@ -171,7 +171,7 @@ export class BattleResLoader {
    * Wraps a result callback: a result that arrives once the scene is gone stores nothing and
    * stops the phase (no fight is started for a scene that left).
    */
-  private alive(scene: BattleScene, next: () => void, use: () => void): void {
+  private alive(scene: BattleObjectScene, next: () => void, use: () => void): void {
     if (BattleResLoader.gone(scene)) {
       this.loader.reset();
       return;
@@ -181,12 +181,12 @@ export class BattleResLoader {
   }
 
   /** The scene was left: its node is gone, or the controller runs another scene or none. */
-  private static gone(scene: BattleScene): boolean {
+  private static gone(scene: BattleObjectScene): boolean {
     // Asked without making a controller: a late answer must not bring one back to life.
     return !scene.node.isValid || peekBattleContext()?.scene !== scene;
   }
 
-  private pictureTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
+  private pictureTask(scene: BattleObjectScene, e: BattleResEntry): AsyncTask {
     return (next) =>
       ResManager.Inst().LoadSpriteFrame(e.path, (err, frame) =>
         this.alive(scene, next, () => {
@@ -196,7 +196,7 @@ export class BattleResLoader {
       );
   }
 
-  private skeletonTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
+  private skeletonTask(scene: BattleObjectScene, e: BattleResEntry): AsyncTask {
     return (next) =>
       ResManager.Inst().Load(e.path, (err, asset) =>
         this.alive(scene, next, () => {
@@ -207,7 +207,7 @@ export class BattleResLoader {
   }
 
   /** Readies the node pool of an entry: one node is taken and given straight back. */
-  private commonTask(scene: BattleScene, e: BattleResEntry): AsyncTask {
+  private commonTask(scene: BattleObjectScene, e: BattleResEntry): AsyncTask {
     return (next) =>
       this.warmPool(
         e.path,
@@ -247,7 +247,7 @@ export class BattleResLoader {
   // ---- the before phase ----
 
   /** Font, grid picture, background and the weapon model, in that order. */
-  private pushBattleTasks(scene: BattleScene, row: Record<string, unknown> | undefined): void {
+  private pushBattleTasks(scene: BattleObjectScene, row: Record<string, unknown> | undefined): void {
     const loader = this.loader;
     loader.push((next) =>
       ResManager.Inst().Load(BattleFontPath, (err, font) =>
@@ -293,7 +293,7 @@ export class BattleResLoader {
    * so a pooled copy would come back broken. A level row without a picture is fought on the
    * default one; a picture that cannot be loaded shows the toast and the fight still starts.
    */
-  private loadBackground(scene: BattleScene, row: Record<string, unknown> | undefined, next: () => void): void {
+  private loadBackground(scene: BattleObjectScene, row: Record<string, unknown> | undefined, next: () => void): void {
     if (!resName(row?.["bg"])) LogWarn(TAG, "关卡没有配置背景, 使用默认背景", scene.GetBattleId());
     const bg = BattleResLoader.BackgroundPath(scene);
     ResManager.Inst().Load<PrefabAsset>(bg, (err, prefab) =>
@@ -315,12 +315,12 @@ export class BattleResLoader {
   }
 
   /** The level's own background when its row names one (`bg`), else the shared field. */
-  static BackgroundPath(scene: BattleScene): string {
+  static BackgroundPath(scene: BattleObjectScene): string {
     return ResPath.BattleBg(resName(scene.cfgMainInfo?.["bg"]) || DefaultBattleBg);
   }
 
   /** The models of the monsters the level shows, each followed by its bullet pools. */
-  private pushMonsterTasks(scene: BattleScene, row: Record<string, unknown> | undefined): void {
+  private pushMonsterTasks(scene: BattleObjectScene, row: Record<string, unknown> | undefined): void {
     if (!row) return;
     const model = BattleData.Inst();
     for (const id of TextHelper.GetIdListByString(row["monster_show"])) {
@@ -339,7 +339,7 @@ export class BattleResLoader {
   }
 
   /** The mecha resources of both sides' mechas, then their bullet pools. */
-  private pushMechaTasks(scene: BattleScene): void {
+  private pushMechaTasks(scene: BattleObjectScene): void {
     const ids = [...(scene.battleRole?.mechaData?.deployMechaList ?? []), ...idList(otherSide(scene.friendData)?.mechaId)];
     if (ids.length === 0) return;
     for (const row of BattleData.Inst().getAllDebuffCfg()) {
@@ -349,7 +349,7 @@ export class BattleResLoader {
   }
 
   /** The models of both sides' partners, each followed by its bullet pools. */
-  private pushPartnerTasks(scene: BattleScene): void {
+  private pushPartnerTasks(scene: BattleObjectScene): void {
     const ids = [...BattleData.Inst().GetSelfPartnerData(), ...idList(otherSide(scene.friendData)?.partnerId)];
     for (const id of ids) {
       const base = BattlePartnerPort.GetPartnerBaseCfg(id);
@@ -370,7 +370,7 @@ export class BattleResLoader {
   // ---- the after phase ----
 
   /** The guide heroes' bullets, and their effects as after-phase common entries. */
-  private pushGuideHeroes(scene: BattleScene): void {
+  private pushGuideHeroes(scene: BattleObjectScene): void {
     for (const hero of scene.cfg?.herocfg ?? []) {
       const heroId = Number(hero["hero_id"]) || 0;
       if (heroId) this.loadBulletPool(heroId, 0, undefined, scene);
@@ -383,7 +383,7 @@ export class BattleResLoader {
   // ---- buffs ----
 
   /** Queues the loads of a debuff row's effect and mecha resources on the phase loader. */
-  loadBuffRes(row: CfgRow, scene: BattleScene | null = battleContext().scene): void {
+  loadBuffRes(row: CfgRow, scene: BattleObjectScene | null = battleContext().scene): void {
     if (!scene) return;
     for (const field of ["res_id", "mecha_res"]) {
       const id = buffResKey(row, field);
@@ -405,7 +405,7 @@ export class BattleResLoader {
    * Queues the bullet pools of one shooter. The role (id 0, kind 0) keeps only the bullets of its
    * weapon and battle outfits; the other side's role (its data given) only those of its weapon.
    */
-  loadBulletPool(id: number, kind: number = 0, other?: unknown, scene: BattleScene | null = battleContext().scene): void {
+  loadBulletPool(id: number, kind: number = 0, other?: unknown, scene: BattleObjectScene | null = battleContext().scene): void {
     const model = BattleData.Inst();
     let rows = this.needGetBulletCfg.includes(kind) ? model.GetBulletCfgByType(kind, id) : model.getBulletCfgByHeroId(id);
     if (id === 0 && kind === 0) {
@@ -426,7 +426,7 @@ export class BattleResLoader {
    * resource is pooled is decided when its task is queued, so a resource named twice is loaded
    * twice and the later pool replaces the earlier. Nothing without the scene's registry.
    */
-  loadBulletPoolBase(rows: readonly CfgRow[], scene: BattleScene | null = battleContext().scene): void {
+  loadBulletPoolBase(rows: readonly CfgRow[], scene: BattleObjectScene | null = battleContext().scene): void {
     const mgr = scene?.attackerMgr;
     if (!scene || !mgr || rows.length === 0) return;
     const runner = new AsyncLoader(BattleResLoader.MaxLoadsInFlight);
@@ -460,7 +460,7 @@ export class BattleResLoader {
   }
 
   /** Loads the bullets a learned skill shoots. */
-  loadSkillBulletPool(skillId: number, scene: BattleScene | null = battleContext().scene): void {
+  loadSkillBulletPool(skillId: number, scene: BattleObjectScene | null = battleContext().scene): void {
     const rows = BattleData.Inst().GetBulletCfgBySkillId(skillId);
     if (rows.length > 0) this.loadBulletPoolBase(rows, scene);
   }

@@ -19,7 +19,7 @@ import {
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { AttackerObj } from "./AttackerObj.js";
 import { BattleCollider } from "./BattleCollider.js";
-import type { BattleCollisionEvent } from "./BattleCollisionEvent.js";
+import type { BattleCollisionEvent } from "./BattleCollider.js";
 import { BattleHelper } from "../data/BattleHelper.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 import type { BulletVo } from "./BulletVo.js";

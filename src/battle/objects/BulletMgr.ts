@@ -8,9 +8,9 @@ import type { Node } from "../../platform/engine/index.js";
 import { battleContext } from "./BattleContext.js";
 import { BattleData } from "../data/BattleData.js";
 import { BulletChangeType } from "../data/BulletEnums.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { BattleMgr } from "./BattleMgr.js";
-import type { AttackerMgr } from "./AttackerMgr.js";
+import type { BattleAttackerRegistry } from "./BattleAttackerRegistry.js";
 import type { AttackerObj } from "./AttackerObj.js";
 import { Bullet, findLauncher } from "./Bullet.js";
 import { BulletVo } from "./BulletVo.js";
@@ -27,10 +27,10 @@ const TAG = "[BulletMgr] ";
 export class BulletMgr extends BattleMgr {
   private _isDelete = false;
 
-  get scene(): BattleScene | null {
-    return battleContext().getScene(this.sceneTag) as BattleScene | null;
+  get scene(): BattleObjectScene | null {
+    return battleContext().getScene(this.sceneTag);
   }
-  get attackerMgr(): AttackerMgr | null {
+  get attackerMgr(): BattleAttackerRegistry | null {
     return this.scene?.attackerMgr ?? null;
   }
   /** The registry's set of listed bullets. */

@@ -1,7 +1,7 @@
 import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { Node, Prefab, instantiate } from "../../platform/engine/index.js";
 import { battleContext } from "./BattleContext.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { BattleMgr } from "./BattleMgr.js";
 import type { BaseDropObj } from "./BaseDropObj.js";
 import type { BaseDropObjVo } from "./BaseDropObjVo.js";
@@ -21,7 +21,7 @@ export class DropMgr extends BattleMgr {
   private readonly tmpList: BaseDropObj[] = [];
   isDelete = false;
 
-  get scene(): BattleScene | null {
+  get scene(): BattleObjectScene | null {
     return battleContext().getScene(this.sceneTag);
   }
 

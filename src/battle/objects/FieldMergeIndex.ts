@@ -1,5 +1,5 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
-import type { MergeFieldHero, MergeScene } from "./BattleMergeHelper.js";
+import type { MergeFieldHero, MergeScene } from "./MergeScene.js";
 
 const None: readonly MergeFieldHero[] = Object.freeze([]);
 

@@ -14,12 +14,18 @@ import { GuideStep } from "../data/GuideStep.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { CameraManager } from "./CameraManager.js";
 import { DebugLabelObj } from "./DebugLabelObj.js";
-import type { GridGroup } from "./GridGroup.js";
 import { GridObjType, GridSelectType, NotUseGridType } from "../data/GridObjType.js";
 import { spineResNode } from "./BattleSpineRes.js";
 import { battleClock } from "../data/BattleClockState.js";
 
 const HIT_PT = new Vec3();
+
+/** What a cell reads of the grid group it belongs to (a `GridGroup`): its node, and the pictures of open and locked cells. */
+export interface GridCellGroup {
+  readonly node: Node;
+  readonly gridSpriteFrame: SpriteFrame | null;
+  readonly limitSpriteFrame: SpriteFrame | null;
+}
 
 /** Sibling index of each picture layer of a cell. */
 export enum ChildNodeLayer {
@@ -65,7 +71,7 @@ interface BattleViewLike {
 export class GridObj extends DebugLabelObj {
   _gridObjType: GridObjType = GridObjType.Normal;
   private _selectType = GridSelectType.None;
-  private _gridGroup: GridGroup | null = null;
+  private _gridGroup: GridCellGroup | null = null;
   private _isTempGrid = false;
   private _hero: GridHeroLike | null = null;
   private _gainSeq = -1;
@@ -101,10 +107,10 @@ export class GridObj extends DebugLabelObj {
   set isTempGrid(v: boolean) {
     this._isTempGrid = v;
   }
-  get gridGroup(): GridGroup | null {
+  get gridGroup(): GridCellGroup | null {
     return this._gridGroup;
   }
-  setGridGroup(group: GridGroup | null): void {
+  setGridGroup(group: GridCellGroup | null): void {
     this._gridGroup = group;
   }
 

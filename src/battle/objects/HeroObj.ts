@@ -30,6 +30,7 @@ import type { FieldMergeIndex } from "./FieldMergeIndex.js";
 import { spineResNode } from "./BattleSpineRes.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { BattleHeroPort, type BattleHeroModel } from "../data/BattleHeroPort.js";
+import type { BattleFieldScene } from "./BattleFieldScene.js";
 
 /** Stage from which a hero shows its footprint's stage effect. */
 const STAGE_EFFECT_FROM = 4;
@@ -96,6 +97,11 @@ export class HeroObj extends AttackerObj {
   private readonly _effectNodeMap = new Map<string, Node>();
   private readonly _center = new Vec3();
   private readonly _skillCenter = new Vec3();
+  /** The battle scene of the hero's tag, seen as the field it stands on (the battle scene is both). */
+  override get scene(): BattleFieldScene | null {
+    return super.scene as BattleFieldScene | null;
+  }
+
   private readonly _onRefreshUpgrade = (): void => this.refreshUpgradeArrow(this.scene?.fieldMergeIndex ?? null);
 
   /** The soul hero (id 1): never an upgrade candidate. */

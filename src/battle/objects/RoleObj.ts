@@ -11,7 +11,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleRoundStatus, type SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerGroup, AttackerType } from "../data/BattleObjectKinds.js";
 import { BattlePrepareDeployMode, InSceneSet } from "../../vocabulary/SceneType.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { AttackerObj, AttackerObjVo } from "./AttackerObj.js";
 import { BattleOpenMoveNode } from "./BattleOpenMoveNode.js";
 import type { BattleRoleType } from "./BattleRoleType.js";
@@ -144,7 +144,7 @@ export class RoleObj extends AttackerObj {
   override GetInitDir(): number {
     return RoleObj.InitDirOf(this.scene);
   }
-  static InitDirOf(scene: BattleScene | null): number {
+  static InitDirOf(scene: BattleObjectScene | null): number {
     const point = scene?.RolePoint;
     return point && point.getWorldTransform().a > 0 ? 1 : -1;
   }

@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Node } from "../../platform/engine/index.js";
 import { battleContext } from "./BattleContext.js";
 import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
-import type { BattleScene } from "../scene/BattleScene.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
 import { BattleRoleType } from "./BattleRoleType.js";
 
 /** What every battle object's record carries: the side it belongs to. */
@@ -27,7 +27,7 @@ export class SceneObj<V extends SceneObjVoLike = SceneObjVoLike> extends Compone
   }
 
   /** The battle scene of the object's tag (one battle scene exists at a time). */
-  get scene(): BattleScene | null {
+  get scene(): BattleObjectScene | null {
     return battleContext().getScene(this._sceneTag);
   }
 

@@ -5,8 +5,25 @@ import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
-import { BattleScene } from "./BattleScene.js";
+import type { BattleMonsterSort } from "./BattleMonsterSort.js";
+import type { Node } from "../../platform/engine/index.js";
 import { battleClock } from "../data/BattleClockState.js";
+
+/**
+ * What the clock steps of its scene: the logic it drives, the looper, the monsters' draw order
+ * and the remainder of the update report period.
+ */
+export interface ClockScene {
+  readonly logic: {
+    readonly isSetTimeScale: boolean;
+    readonly vo: { readonly round: number; readonly prepareTime: number; readonly currentTime: number };
+    Update(dt: number): void;
+  } | null;
+  readonly looper: { Update(dt: number): void } | null;
+  readonly monsterSort: BattleMonsterSort;
+  readonly monsterParent: Node;
+  _sendDt: number;
+}
 
 /**
  * The battle clock of one scene: each engine frame becomes battle time in one fixed order
@@ -32,14 +49,14 @@ export class BattleClock {
   private bs: number | null = null;
   private filterMs: number | null = null;
 
-  constructor(private readonly scene: BattleScene) {}
+  constructor(private readonly scene: ClockScene) {}
 
   /** One engine frame of `frameSeconds`. */
   step(frameSeconds: number): void {
     const ctrl = battleSceneHost();
     if (ctrl.isLoading) return;
     const scene = this.scene;
-    // The time factor, as `BattleScene.timeScale` gives it, computed in place.
+    // The time factor, as `battleClock.timeScale` gives it, computed in place.
     const c = battleClock;
     const level = BATTLE_SPEED_CFG[c.timeScaleShow];
     let f = level === undefined ? c.timeScaleShow * c.customTimeScale + c.addTimeScale : level * c.customTimeScale * c.addTimeScale;
@@ -51,7 +68,7 @@ export class BattleClock {
     const dtMs = this.dtMs as number;
     const dtS = this.dtS as number;
     const bs = this.bs as number;
-    if (BattleScene.state === BattleState.Fight && BattleScene.pauseSet.size === 0) {
+    if (battleClock.state === BattleState.Fight && battleClock.pauseSet.size === 0) {
       if (logic && logic.vo.round >= 0) {
         scene._sendDt += dtMs;
         if (scene._sendDt > SendUpdateDt) {
@@ -87,7 +104,7 @@ export class BattleClock {
   }
 
   /** Preparation time is left (`leftPrepareTime` > 0), read without boxing a number. */
-  private static preparing(scene: BattleScene): boolean {
+  private static preparing(scene: ClockScene): boolean {
     const vo = scene.logic?.vo;
     return vo !== undefined && vo.prepareTime - vo.currentTime > 0;
   }
@@ -97,7 +114,7 @@ export class BattleClock {
    * preparation and while the server's lead is too short to run ahead at speed.
    */
   frameFactor(): number {
-    const f = BattleScene.timeScale;
+    const f = battleClock.timeScale;
     const lead = battleSceneHost().lastHeartBeatBattleTime - battleClock.battleTime;
     if (BattleClock.preparing(this.scene) || (this.scene.logic?.isSetTimeScale && f > 1 && lead < 500 * f)) return 1;
     return f;
@@ -105,14 +122,14 @@ export class BattleClock {
 
   /** The catch-up of one frame. */
   setFrmeInterpolation(_dtS: number): void {
-    if (BattleScene.state !== BattleState.Fight || BattleClock.preparing(this.scene)) return;
+    if (battleClock.state !== BattleState.Fight || BattleClock.preparing(this.scene)) return;
     const ctrl = battleSceneHost();
     if (battleClock.battleTime <= 0 || ctrl.isHaveBattleEnd) {
       if (this.isFrameTracking) this._stopFrmeInterpolation();
       return;
     }
     const s = ctrl.lastHeartBeatBattleTime - battleClock.battleTime;
-    const level = BattleScene.timeScaleShow;
+    const level = battleClock.timeScaleShow;
     const a = MinFrameGap[level] ?? 300;
     const n = MaxFrameGap[level] ?? 2000;
     const u = this.isFrameTracking ? this.trackMaxVal : n;
@@ -123,15 +140,15 @@ export class BattleClock {
     this.isFrameTracking = true;
     battleClock.addTimeScale = CatchUpStep(battleClock.addTimeScale, CatchUpTarget(s, a, n), this.trackCoefNum);
     // Compared in hundredths: the factor has two decimals and 0.1 is not exact in binary.
-    if (Math.round(Math.abs(this.lastTimeScale - BattleScene.addTimeScale) * 100) >= 10) {
-      this.lastTimeScale = BattleScene.addTimeScale;
+    if (Math.round(Math.abs(this.lastTimeScale - battleClock.addTimeScale) * 100) >= 10) {
+      this.lastTimeScale = battleClock.addTimeScale;
       EventCtrl.Inst().emit(BattleEventType.Speed);
     }
   }
 
   /** Ends a catch-up: the factor back to 1 and announced. */
   _stopFrmeInterpolation(): void {
-    BattleScene.addTimeScale = 1;
+    battleClock.addTimeScale = 1;
     EventCtrl.Inst().emit(BattleEventType.Speed);
     this.isFrameTracking = false;
   }

@@ -1,20 +1,5 @@
 import { LogError } from "../../core/Log.js";
-
-/** A function the looper calls on every tick with the tick's battle seconds. */
-export type BattleLoopFunc = (dt: number) => void;
-
-/** Anything whose life ends: a node or a component. A delayed call of an invalid owner is dropped. */
-export interface BattleLoopOwner {
-  readonly isValid: boolean;
-}
-
-/** A pending delayed call; `Undelay` takes it back. */
-export interface BattleDelayHandle {
-  /** Battle seconds still to wait. */
-  left: number;
-  func: (() => void) | null;
-  owner: BattleLoopOwner | null;
-}
+import type { BattleDelayHandle, BattleLoopFunc, BattleLoopOwner, BattleObjectLooper } from "../objects/BattleObjectLooper.js";
 
 /** The functions of one slot in registration order (removed ones leave an empty place) and where each is. */
 interface LoopSlot {
@@ -28,7 +13,7 @@ interface LoopSlot {
  * calls wait on battle seconds. It ticks only while the battle clock runs, so a paused battle
  * holds its objects and their delays. Ticks iterate in place.
  */
-export class BattleLooper {
+export class BattleLooper implements BattleObjectLooper {
   private readonly slots: LoopSlot[] = [];
   private readonly delays: BattleDelayHandle[] = [];
   /** Whether slot 0 is being walked by `Update`. */

@@ -1,5 +1,4 @@
 import type { Node } from "../../platform/engine/index.js";
-import type { BattleScene } from "./BattleScene.js";
 
 /** What the re-sort reads of a monster's model parameters. */
 export interface MonsterSortParam {
@@ -39,7 +38,7 @@ export class BattleMonsterSort {
   private readonly buckets: Entry[][] = Array.from({ length: DIRECTIONS }, () => []);
   private readonly pool: Entry[] = [];
 
-  update(dtS: number, scene: BattleScene): void {
+  update(dtS: number, scene: { readonly monsterParent: Node }): void {
     this._sortTime += dtS;
     if (this._sortTime < SORT_PERIOD) return;
     this._sortTime -= SORT_PERIOD;

@@ -18,7 +18,9 @@ import type { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleRole } from "../data/BattleRole.js";
 import { BattleRoleHostOf } from "./BattleRoleHost.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../../vocabulary/SceneType.js";
-import { AttackerMgr, type BattleHeroLike, type BattleNodePool } from "../objects/AttackerMgr.js";
+import { AttackerMgr } from "../objects/AttackerMgr.js";
+import type { BattleHeroLike } from "../objects/BattleAttackerRegistry.js";
+import type { BattleNodePool } from "../objects/BattleNodePool.js";
 import { FieldMergeIndex } from "../objects/FieldMergeIndex.js";
 import { BattleCheckRepeatEffect } from "../objects/BattleCheckRepeatEffect.js";
 import { BattleEffect } from "../objects/BattleEffect.js";
@@ -27,7 +29,8 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { BattleResourceKey } from "../data/BattleResourceKey.js";
 import { GetRangeMeetConditionsHeros } from "./RangeGainHeroes.js";
 import type { BattleItemPosTypeNode } from "../objects/BattleItemNode.js";
-import { BattleMergeHelper, type CompoundPair, type MergeBagCard, type MergeFieldHero, type MergeScene } from "../objects/BattleMergeHelper.js";
+import { BattleMergeHelper, type CompoundPair } from "../objects/BattleMergeHelper.js";
+import type { MergeBagCard, MergeFieldHero } from "../objects/MergeScene.js";
 import { BulletMgr } from "../objects/BulletMgr.js";
 import { BattleColliderMgr } from "../objects/BattleColliderMgr.js";
 import { DropMgr } from "../objects/DropMgr.js";
@@ -49,6 +52,7 @@ import { SceneLogic } from "./SceneLogic.js";
 import { GetSceneLogicClass } from "./SceneLogicTable.js";
 import { BattleWallPort } from "../data/BattleWallPort.js";
 import type { BattleHeroModel } from "../data/BattleHeroPort.js";
+import type { BattleLogicScene } from "./BattleLogicScene.js";
 
 /** Server seconds after which an application shown again during a fight asks for a reconnect. */
 const HIDE_RECONNECT_S = 10;
@@ -60,7 +64,7 @@ const NO_HIDE = Number.MAX_VALUE;
  * world positions, and the battle clock (its frame step is `BattleClock`). The class-level
  * state is what all battle code reads; it outlives the scene.
  */
-export class BattleScene extends BattleSceneNodes implements MergeScene {
+export class BattleScene extends BattleSceneNodes implements BattleLogicScene {
   // ---- battle-wide state (kept on the clock record, which every battle folder reads) ----
   static get sceneType(): SceneType {
     return battleClock.sceneType;

@@ -1,13 +1,13 @@
 import type { PB_SCBattleRet } from "../../proto/proto.js";
-import type { BattleModeRow } from "../ctrl/BattleModeTable.js";
 import { BattleDataHostSlot } from "../data/BattleDataHost.js";
 import type { BattleEventNode } from "../data/BattleEventNode.js";
+import type { EliteTaskSetup } from "../data/EliteTaskType.js";
 import { BattleHostSlot, type BattleHostSource } from "../data/BattleHostSlot.js";
-import type { BattleState } from "../../vocabulary/BattleLifeCycle.js";
+import type { BattleState, SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import type { FlyPoint } from "../data/FlyIconData.js";
 import { BattleContextSlot, type BattleContext } from "../objects/BattleContext.js";
-import type { BattleScene } from "./BattleScene.js";
-import type { MainSceneLoader } from "./MainSceneLoader.js";
+import type { BattleResLoader } from "../objects/BattleResLoader.js";
+import type { BattleLogicScene } from "./BattleLogicScene.js";
 
 /**
  * What the battle scene, its loader and its logic ask of the battle controller: the queue of
@@ -16,9 +16,15 @@ import type { MainSceneLoader } from "./MainSceneLoader.js";
  * context and the data's host).
  */
 export interface BattleSceneHost extends BattleContext {
-  readonly loader: MainSceneLoader | null;
+  /** The scene while one exists, whatever tag is asked. */
+  readonly scene: BattleLogicScene | null;
+  getScene(tag?: SceneTag): BattleLogicScene | null;
+  /** The battle's resource loader (pictures, skeletons, node pools). */
+  readonly resLoader: BattleResLoader;
+  /** The loader of the scene being loaded (the loader asks whether it is still the one). */
+  readonly loader: object | null;
   readonly isLoading: boolean;
-  setScene(scene: BattleScene | null): void;
+  setScene(scene: BattleLogicScene | null): void;
   /** Events received and not replayed yet, in replay order. */
   futureEventList: BattleEventNode[];
   readonly lastHeartBeatBattleTime: number;
@@ -31,8 +37,8 @@ export interface BattleSceneHost extends BattleContext {
   readonly isBattleSkipSkillLingWu: number;
   /** The level configuration row of a battle. */
   GetBattleInfoCfg(sceneType: number, id: number): Record<string, unknown> | undefined;
-  /** The mode's row of the battle-mode table. */
-  GetBattleModeRow(sceneType: number): BattleModeRow | undefined;
+  /** What the scene logic reads of the mode's row of the battle-mode table: the elite stages' star tasks of a level. */
+  GetBattleModeRow(sceneType: number): { eliteTasks?(level: number): EliteTaskSetup } | undefined;
   SetSceneState(state: BattleState): void;
   onEventBattleEnd(): void;
   showBattleRetView(): void;

@@ -5,7 +5,6 @@ import { director, instantiate } from "../../platform/engine/index.js";
 import { CameraManager } from "../objects/CameraManager.js";
 import type { PrefabAsset } from "../../platform/res/index.js";
 import { battleSceneHost } from "./BattleSceneHost.js";
-import type { EnterBattleData } from "../ctrl/EnterBattleData.js";
 import { GetSceneCfgPath } from "../data/GetSceneCfgPath.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "./BattleScene.js";
@@ -16,6 +15,15 @@ export type MainSceneLoaderCall = (loader: MainSceneLoader, ok: boolean) => void
 
 /** Where the battle prefab is in the resources. */
 export const BattleScenePrefabPath = "battle/scene/BattleScene";
+
+/** What the loader reads of a battle's entry record (the controller's EnterBattleData). */
+export interface MainSceneEntry {
+  readonly sceneVo: Partial<BattleSceneVo>;
+  /** Runs before the scene takes its record (the mode's start request). */
+  readonly beforeSetVoCallback: (() => void) | null;
+  /** Runs once the scene has taken it. */
+  readonly laterSetVoCallback: (() => void) | null;
+}
 
 /**
  * Loads one battle: the level's configuration, then the battle prefab, which it attaches to the
@@ -40,7 +48,7 @@ export class MainSceneLoader {
 
   constructor(
     readonly sceneType: SceneType,
-    readonly enterData: EnterBattleData,
+    readonly enterData: MainSceneEntry,
   ) {
     this.sceneVo = enterData.sceneVo;
     this.startSent = enterData.sceneVo.isReconnect === true;

@@ -29,7 +29,6 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import type { AttackerObj } from "../objects/AttackerObj.js";
 import { MonsterObj } from "../objects/MonsterObj.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import { BattleScene as S } from "./BattleScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicPlacement } from "./SceneLogicPlacement.js";
 import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
@@ -242,7 +241,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const hero = BattleHeroPort.HasInst() ? BattleHeroPort.GetHeroModel(heroId) : undefined;
     if (hero?.isZaJiao) {
       let side = this.battleRole;
-      if (S.sceneType === SceneType.Unite) {
+      if (battleClock.sceneType === SceneType.Unite) {
         const host = this.scene.isSelfHost();
         side = (host && serverGroup === 1) || (!host && serverGroup === 2) ? this.battleRole : this.friendRole;
       }
@@ -440,7 +439,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (!scene) return end();
     const at = scene.SceneEffectParent.worldPosition;
     const p = { x: at.x, y: at.y - 300 };
-    SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg, null, p, null, end);
+    SceneEffect.Inst().Play(battleClock.sceneType, row as SceneEffectCfg, null, p, null, end);
     battleSceneHost().SetSunShine(p, p);
   }
 
@@ -694,7 +693,7 @@ export class SceneLogic extends SceneLogicPlacement {
   OpenRewardBox(chestId: number, chestContent: number, entryId: number, skillIds: number[]): void {
     const scene = this.scene;
     if (!scene) return;
-    const heroes = BattleHeroPort.getBattleUpLineHeroInfo(S.sceneType, scene.GetBattleId());
+    const heroes = BattleHeroPort.getBattleUpLineHeroInfo(battleClock.sceneType, scene.GetBattleId());
     BattleScreens.open("BattleLuckBoxView", new BattleLuckBoxViewData(scene.GetLuckBoxCfgByChestId(chestId, chestContent), entryId, skillIds, heroes));
     this.recorder?.did({ eventType: E.LuckBoxReward } as BattleEventNode, "luck box reward");
   }
@@ -739,7 +738,7 @@ export class SceneLogic extends SceneLogicPlacement {
     if (this.scene?.bossRound.includes(round) && !this._playedBossEffRound.includes(round)) {
       const row = model.getEffCfg(BattleResourceKey.BossEffect);
       if (row) {
-        SceneEffect.Inst().Play(S.sceneType, row as SceneEffectCfg);
+        SceneEffect.Inst().Play(battleClock.sceneType, row as SceneEffectCfg);
         AudioManager.Inst<AudioManager>()?.PlaySceneAudio(AudioTag.BossLaiXi);
       }
       this._playedBossEffRound.push(round);

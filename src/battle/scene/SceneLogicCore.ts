@@ -13,7 +13,7 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { ShowBossHpBarBattleType } from "../../vocabulary/SceneType.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
-import { type BattleScene, BattleScene as S } from "./BattleScene.js";
+import type { BattleLogicScene } from "./BattleLogicScene.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { SceneLogicHandlerNames } from "./SceneLogicHandlerNames.js";
 import type { SceneLogicRecorder } from "./SceneLogicRecorder.js";
@@ -42,7 +42,7 @@ type Handler = (ev: BattleEventNode) => void;
  * server decides everything; this only shows what the events say, when they say it.
  */
 export class SceneLogicCore {
-  scene: BattleScene | null = null;
+  scene: BattleLogicScene | null = null;
   protected _vo: SceneLogicVo = new SceneLogicVo();
   /** Rounds whose boss warning played in this battle. */
   _playedBossEffRound: number[] = [];
@@ -100,7 +100,7 @@ export class SceneLogicCore {
   setVo(vo: SceneLogicVo): void {
     this._vo = vo;
   }
-  setScene(scene: BattleScene): void {
+  setScene(scene: BattleLogicScene): void {
     this.scene = scene;
   }
 
@@ -150,19 +150,19 @@ export class SceneLogicCore {
   set sendDt(v: number) {
     if (this.scene) this.scene.sendDt = v;
   }
-  get bgLevelComp(): BattleScene["bgLevelComp"] {
+  get bgLevelComp(): BattleLogicScene["bgLevelComp"] {
     return this.scene?.bgLevelComp ?? null;
   }
-  get attackerMgr(): BattleScene["attackerMgr"] {
+  get attackerMgr(): BattleLogicScene["attackerMgr"] {
     return this.scene?.attackerMgr ?? null;
   }
-  get preplaceMgr(): BattleScene["preplaceMgr"] {
+  get preplaceMgr(): BattleLogicScene["preplaceMgr"] {
     return this.scene?.preplaceMgr ?? null;
   }
-  get battleRole(): BattleScene["battleRole"] {
+  get battleRole(): BattleLogicScene["battleRole"] {
     return this.scene?.battleRole ?? null;
   }
-  get friendRole(): BattleScene["friendRole"] {
+  get friendRole(): BattleLogicScene["friendRole"] {
     return this.scene?.friendRole ?? null;
   }
   get selfRoleId(): number {
@@ -200,11 +200,11 @@ export class SceneLogicCore {
     if (this.isSetTimeScale && this.isPassSetTime && !model.isGuiding) {
       const key = Prefskey.GetMonthThreeKey();
       if (Prefskey.GetValue(key) === "1") {
-        S.timeScaleShow = 3;
+        battleClock.timeScaleShow = 3;
         Prefskey.RemoveValue(Prefskey.GetBattleTimeKey());
         Prefskey.SetValue(key, "0");
-      } else S.timeScaleShow = model.GetBattleTimeScale(S.sceneType, battleSceneHost().isHaveSpeedThree);
-    } else S.timeScaleShow = this.normalTimeScale;
+      } else battleClock.timeScaleShow = model.GetBattleTimeScale(battleClock.sceneType, battleSceneHost().isHaveSpeedThree);
+    } else battleClock.timeScaleShow = this.normalTimeScale;
     EventCtrl.Inst().emit(BattleEventType.Speed);
   }
 
@@ -213,13 +213,13 @@ export class SceneLogicCore {
    * ms, so it is 500 × the factor the frames apply now (1 while that factor is held at 1).
    */
   Start(): void {
-    const f = this.scene ? this.scene.clock.frameFactor() : S.timeScale;
+    const f = this.scene ? this.scene.clock.frameFactor() : battleClock.timeScale;
     this.waitDt += SendUpdateDt * f;
   }
 
   /** One frame of `dt` scaled seconds. */
   Update(dt: number): void {
-    if (S.state !== BattleState.Fight) return;
+    if (battleClock.state !== BattleState.Fight) return;
     const ms = Math.floor(10_000_000 * dt) / 10_000;
     const vo = this._vo;
     const flush = BattleData.Inst().refreshData;
@@ -227,7 +227,7 @@ export class SceneLogicCore {
     // Paused, or paused by time (past the server's latest event time before the battle end); read
     // in place so that a frame allocates nothing.
     const byTime = ctrl.lastHeartBeatBattleTime - battleClock.battleTime < 0 && !ctrl.isHaveBattleEnd;
-    if (S.pauseSet.size === 0 && !byTime) {
+    if (battleClock.pauseSet.size === 0 && !byTime) {
       if (vo.currentTime < vo.prepareTime) {
         this._preAddPrepareTime += dt;
         if (this._preAddPrepareTime > 1) {
@@ -288,7 +288,7 @@ export class SceneLogicCore {
   /** One event through the handler of its kind; a kind without one is dropped, a failing handler logged. */
   protected _applyEvent(ev: BattleEventNode): void {
     const handler = this._eventFuncMap.get(ev.eventType);
-    this.recorder?.handled(ev, this._eventFuncName.get(ev.eventType) ?? "", S.battleTime);
+    this.recorder?.handled(ev, this._eventFuncName.get(ev.eventType) ?? "", battleClock.battleTime);
     if (!handler) return;
     try {
       handler(ev);
@@ -348,6 +348,6 @@ export class SceneLogicCore {
   onHeroObjRemoveCb(_hero: unknown): void {}
   onCheckGridCb(): void {}
   IsShowBossHpBar(): boolean {
-    return ShowBossHpBarBattleType[S.sceneType] !== undefined;
+    return ShowBossHpBarBattleType[battleClock.sceneType] !== undefined;
   }
 }

@@ -5,7 +5,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
-import { BattleNodePool } from "../objects/AttackerMgr.js";
+import { BattleNodePool } from "../objects/BattleNodePool.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import type { BattleScene } from "./BattleScene.js";

@@ -8,7 +8,7 @@ import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
 import { GetPreKey } from "./PreplaceMgr.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
-import type { BattleObjLike } from "../objects/AttackerMgr.js";
+import type { BattleObjLike } from "../objects/BattleAttackerRegistry.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { IJ } from "../data/IJ.js";

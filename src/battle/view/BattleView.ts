@@ -19,7 +19,7 @@ import { HeroListAniType } from "../data/HeroListAniType.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { MergeBagCard } from "../objects/BattleMergeHelper.js";
+import type { MergeBagCard } from "../objects/MergeScene.js";
 import type { BattleDragComp } from "./BattleDragComp.js";
 import type { BattleDragHeroItem } from "./BattleDragHeroItem.js";
 import { BattleListHeroItem } from "./BattleListHeroItem.js";

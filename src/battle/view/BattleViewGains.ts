@@ -1,5 +1,5 @@
 import { TimeCtrl } from "../../modules/time/TimeCtrl.js";
-import type { BattleDelayHandle } from "../scene/BattleLooper.js";
+import type { BattleDelayHandle } from "../objects/BattleObjectLooper.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { InSceneSet, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
 import { ClearGainHints, type GainHintRecord } from "./BattleGainHintItem.js";

@@ -59,6 +59,8 @@ export interface CfgPlayerLevelOtherRow extends CfgRow {
   readonly power_buy_item_num?: number;
   /** Cap of stored purchases. */
   readonly limit_max?: number;
+  /** Likes of rank podium places a player may give a day. */
+  readonly like_limit?: number;
 }
 
 /** An ad placement (`ad_type`); optional columns "<channel>_view" hide it per channel. */
@@ -212,7 +214,29 @@ export interface CfgHeroCellGroup extends CfgRow {
 
 /** A pass level (`pass_check`), selected by the period's `time_seq`. */
 export interface CfgPassCheckRow extends CfgRow {
+  /** The row's level; the rows of one season are numbered 1 to N in list order. */
+  readonly seq: number;
+  /** The experience target shown while the pass stands one level below this row. */
+  readonly exp?: number;
+  /** Diamonds for the step from this row's level to the next. */
+  readonly price?: number;
+  /** The items of the free, advanced and special track. */
+  readonly reward1?: readonly CfgItemRow[];
+  readonly reward2?: readonly CfgItemRow[];
+  readonly reward3?: readonly CfgItemRow[];
+  /** 1 marks a milestone row, pinned while the list scrolls. */
+  readonly node?: number;
   readonly time_seq?: number;
+}
+
+/** The constants of a pass table (`other`): the track prices and unlock rewards, and fields some passes read. */
+export interface CfgPassOtherRow extends CfgRow {
+  /** Purchase amounts of the advanced and special track, as diamond amounts. */
+  readonly price1?: number;
+  readonly price2?: number;
+  /** Items granted at once when the advanced or special track is unlocked. */
+  readonly reward1?: readonly CfgItemRow[];
+  readonly reward2?: readonly CfgItemRow[];
 }
 
 /** A period of a timed table (`time_stamp`). */

@@ -1,55 +1,196 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
+import { Item } from "../bag/Item.js";
+import { Language } from "../../core/Language.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { RoleData } from "../role/RoleData.js";
 import { ActivityBaseData } from "./ActivityBaseData.js";
+import { ActivityData } from "./ActivityData.js";
+import { ActivityHelper } from "./ActivityHelper.js";
+import { DrawPeriod, type StartCycleRow } from "./DrawPeriod.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
+import type { RewardRecordRow } from "./RewardRecordRow.js";
 
 /**
- * What a draw event keeps of its draws' item gains until its screen reveals them after its own
- * animation: the turn's rewards or the draw's reward, and the player's skip-animation setting.
- * Each draw event builds its model on this, with its information message as `TInfo`.
+ * The template of every draw event's model: the information message (`Info`) and the last draw
+ * result (`DrawInfo`), each replaced whole and announced on `ResultData` (`FlushInfo`, `TurnEmit`),
+ * the draw's gain notice held for the screen, the skip-animation setting under the event's own
+ * storage key, the run picked by the role's age, and the latest-win line.
+ *
+ * The gain notice is taken once: the screen plays its animation (`isPlaying` while it runs) and
+ * then calls `ShowReward`, which hands the held notice to the common reward popup. A notice that
+ * comes after its draw's animation ended without it goes straight to the popup; a new draw sent
+ * (`BeginDraw`) forgets that debt. Each event keeps its own names on top:
+ * `class MineData extends DrawRewardData<PB_SCMineInfo, PB_SCMineDraw> { readonly ActivityId = 2053;
+ * readonly ModKey = Mod.Mine.View; protected SkipKey() { return LocalStorageHelper.MineSkipAni(); } }`,
+ * and its gain reason's port takes `DrawRewardData.TurnTaker(() => MineData.Inst())`.
  */
-export abstract class DrawRewardData<TInfo extends object = object> extends ActivityBaseData<TInfo> {
+export abstract class DrawRewardData<TInfo extends object = object, TDraw extends object = object> extends ActivityBaseData<TInfo> {
   readonly ResultData: DrawRewardResultData = CreateSMD(DrawRewardResultData);
-  turnRewards: GainNotice | null = null;
-  normalReward: GainNotice | null = null;
-  /** The player's stored skip-animation setting; off until the event's settings are read. */
-  protected skipAnim = false;
+  /** The last draw result message; null before the first and after a server switch. */
+  DrawInfo: TDraw | null = null;
+  /** The event's own record message, for events whose records are not the registry's; null until one. */
+  RecordInfo: object | null = null;
+  /** The screen's draw animation runs: a notice that comes now waits for its end. */
+  isPlaying = false;
+  /** The event draws by itself, one draw after another (events with an automatic draw). */
+  isAuto = false;
+  private heldNotice: GainNotice | null = null;
+  /** A draw's animation ended without its notice: the notice, when it comes, goes to the popup. */
+  private noticeOwed = false;
 
-  /** Stores a turn's rewards and tells the screen (an empty value is ignored). */
+  /** The local-storage key of the event's skip-animation setting. */
+  protected abstract SkipKey(): string;
+
+  protected override Changed(): void {
+    ActivityHelper.Toggle(this.ResultData, "FlushInfo");
+  }
+
+  /** Takes the event's draw result in place of the last one; the screen starts its animation on `TurnEmit`. */
+  SetDrawInfo(msg: TDraw): void {
+    this.DrawInfo = msg;
+    ActivityHelper.Toggle(this.ResultData, "TurnEmit");
+  }
+
+  /** Whether the player skips the draw animation: only the stored text "1" says so. */
+  get isSkipAnim(): boolean {
+    return ActivityHelper.GetSkipFlag(this.SkipKey());
+  }
+  set isSkipAnim(on: boolean) {
+    ActivityHelper.SetSkipFlag(this.SkipKey(), on);
+  }
+
+  // ---- the draw's gain notice ----
+
+  /** Holds a draw's gain notice for the screen, replacing one still held; announced on `FlushReward`. An absent one is ignored. */
   SetTurnRewards(notice: GainNotice | null | undefined): void {
     if (!notice) return;
-    this.turnRewards = notice;
-    this.ResultData.FlushReward = !this.ResultData.FlushReward;
+    this.heldNotice = notice;
+    ActivityHelper.Toggle(this.ResultData, "FlushReward");
   }
 
-  /** Stores a draw's reward for the screen to show after its animation. */
-  SetNormalReward(notice: GainNotice): void {
-    this.normalReward = notice;
-    this.ResultData.FlushReward = !this.ResultData.FlushReward;
+  /** `SetTurnRewards` under the name of the events whose notice follows the skip setting. */
+  SetNormalReward(notice: GainNotice | null | undefined): void {
+    this.SetTurnRewards(notice);
   }
 
+  /** The held gain notice, left held; null when none. */
+  GetTurnRewards(): GainNotice | null {
+    return this.heldNotice;
+  }
+
+  /** The held gain notice, no longer held (a notice is shown once); null when none. */
+  TakeReward(): GainNotice | null {
+    const n = this.heldNotice;
+    this.heldNotice = null;
+    return n;
+  }
+
+  /** A draw request goes out: a notice owed to an ended animation is no longer awaited. */
+  BeginDraw(): void {
+    this.noticeOwed = false;
+  }
+
+  /**
+   * The end of a draw's showing (its animation's end, the skip path, the window's close): the held
+   * notice goes to the common reward popup, true; with none held, false, and the next notice goes
+   * to the popup as it comes.
+   */
+  ShowReward(): boolean {
+    const n = this.TakeReward();
+    this.noticeOwed = n === null;
+    if (n) PublicPopupCtrl.Inst().openRewardGet({ reward_data: n });
+    return n !== null;
+  }
+
+  /** Whether a notice coming now belongs to the popup at once: its animation ended without it and none runs. */
+  get IsNoticeOwed(): boolean {
+    return this.noticeOwed && !this.isPlaying;
+  }
+
+  // ---- the run by the role's age ----
+
+  /** The role's day, the creation day being 1; 0 before the role is known. */
+  get RoleDay(): number {
+    return RoleData.Inst().GetRoleCreateDay();
+  }
+
+  /** The run of a `Start_cycle` sheet the role's day lies in; -1 when none. */
+  CycleSeqByDay(rows: readonly StartCycleRow[] | null | undefined): number {
+    return DrawPeriod.CycleSeq(rows, this.RoleDay);
+  }
+
+  /** The end of the role's run, its rows' bounds first and last day; 0 when no row holds the day. */
+  CycleEndByLastDay(rows: readonly StartCycleRow[] | null | undefined): number {
+    return DrawPeriod.CycleEndByLastDay(rows, this.RoleDay, RoleData.Inst().InfoRoleInfoCreateTime);
+  }
+
+  /** The end of the role's run, its rows' `end_day` a length in days; 0 when no row holds the day. */
+  CycleEndByLength(rows: readonly StartCycleRow[] | null | undefined): number {
+    return DrawPeriod.CycleEndByLength(rows, this.RoleDay, RoleData.Inst().InfoRoleInfoCreateTime);
+  }
+
+  // ---- the latest win ----
+
+  /** The event's draw records of the registry, in message order. */
+  get Records(): RewardRecordRow[] {
+    return ActivityData.Inst().GetRecordInfoList(this.ActivityId);
+  }
+
+  /**
+   * One record as the window's latest-win line: `format` filled with the player's name, the item's
+   * name and the count (with `colour`, the quality colour before the item's name), names escaped so
+   * they never read as markup; undefined without a record.
+   */
+  static WinLine(format: string, row: RewardRecordRow | undefined, colour = false): string | undefined {
+    if (!row) return undefined;
+    const name = Item.GetName(row.item_id);
+    if (!colour) return TextHelper.FormatRich(format, row.name, name, row.num);
+    const colours = Language.List("Common", "Colors2");
+    return TextHelper.FormatRich(format, row.name, colours[Item.GetColor(row.item_id)] ?? colours[0] ?? "#FFFFFF", name, row.num);
+  }
+
+  // ---- the server switch ----
+
+  /** Another server or role: beyond the information, the draw result, the records, the held notice and the playing and automatic flags go. */
   override onSwitch(): void {
-    this.turnRewards = null;
-    this.normalReward = null;
+    this.DrawInfo = null;
+    this.RecordInfo = null;
+    this.heldNotice = null;
+    this.noticeOwed = false;
+    this.isPlaying = false;
+    this.isAuto = false;
     super.onSwitch();
   }
 
-  /** The gain handling of a turn-based draw: the turn's rewards, nothing shown by the bag. */
+  // ---- the gain routes ----
+
+  /** The gain handling of an event whose screen shows every draw: held for the screen, or the popup when owed. */
   static TurnTaker(data: () => DrawRewardData): NoticeTaker {
     return (notice) => {
-      data().SetTurnRewards(notice);
+      const d = data();
+      if (d.IsNoticeOwed) return DrawRewardData.payOwed(d);
+      d.SetTurnRewards(notice);
       return BagNoticeShow.None;
     };
   }
 
-  /** The gain handling of a draw with a skip setting: the common popup when skipped, else the draw's reward. */
-  static NormalTaker(data: () => DrawRewardData, skipped: () => boolean): NoticeTaker {
+  /** The gain handling of a draw with a skip setting: the common popup when skipped or owed, else held for the screen. */
+  static NormalTaker(data: () => DrawRewardData, skipped: () => boolean = () => data().isSkipAnim): NoticeTaker {
     return (notice) => {
+      const d = data();
       if (skipped()) return BagNoticeShow.Common;
-      data().SetNormalReward(notice);
+      if (d.IsNoticeOwed) return DrawRewardData.payOwed(d);
+      d.SetNormalReward(notice);
       return BagNoticeShow.None;
     };
+  }
+
+  private static payOwed(d: DrawRewardData): BagNoticeShow {
+    d.noticeOwed = false;
+    return BagNoticeShow.Common;
   }
 }

@@ -152,7 +152,9 @@ export class ChatView extends BaseView {
 
   override InitData(param?: unknown): void {
     const p = (param ?? {}) as ChatViewParam;
-    this.openParam = { type: Number(p.type ?? 0) || ChatType.World, parm: p.parm === undefined ? undefined : Number(p.parm) };
+    // A channel the window has no page for (a strip opened before any message, without a configured channel) shows the world.
+    const type = Number(p.type ?? ChatType.World);
+    this.openParam = { type: type in ChatType ? type : ChatType.World, parm: p.parm === undefined ? undefined : Number(p.parm) };
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this, this.channelName(this.data.ChatType)));
     const rec = this.data.ResultData;
     this.AddSmartDataCare(rec, () => this.refresh(), "RefChat");

@@ -260,7 +260,7 @@ describe("the records and the rank rewards", () => {
     vi.spyOn(ClashPvpData.prototype, "getRankRewardList").mockImplementation((kind: number) =>
       kind === 1 ? tiers : [{ rank_type: 2, rank_max: 1, rank_min: 5, reward: [] }],
     );
-    RankData.Inst().SetRankList(new PB_SCRankList({ type: RANK_TYPE.Arena, listBegin: 0, myRank: 7, ranklist: [] }));
+    RankData.Inst().SetRankListInfo(new PB_SCRankList({ type: RANK_TYPE.Arena, listBegin: 0, myRank: 7, ranklist: [] }));
     open("ClashPvpRewardView");
     const v = view("ClashPvpRewardView");
     const own = v.getChild("OwnerItem") as GComponent;

@@ -19,7 +19,6 @@ import { TitleItem } from "../guild/TitleItem.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
 import { RankData, type RankRow } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
-import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ClashPvpCtrl } from "./ClashPvpCtrl.js";
 import { ClashPvpData } from "./ClashPvpData.js";
@@ -163,8 +162,8 @@ export class ClashPvpPanel extends BasePanel {
     const me = this.node("RankItemMe");
     if (me instanceof RankItem) {
       me.setRank(ranks.GetMyRank(this.rankType));
-      const own = ranks.GetMyRankInfo(this.rankType);
-      const row: RankRow = { roleInfo: own?.roleInfo ?? RoleData.Inst().GetRoleInfo() ?? null, rankLevel: ClashPvpData.Inst().getOwnerScore() };
+      // The own line shows the arena's own score, which the arena record holds before the board comes.
+      const row: RankRow = { ...ranks.GetMyRankInfo(this.rankType), rankLevel: ClashPvpData.Inst().getOwnerScore() };
       me.SetData(row);
     }
   }

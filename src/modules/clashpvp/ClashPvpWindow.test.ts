@@ -33,7 +33,7 @@ function open(): void {
 /** A page of the arena board: `n` rows from `begin`, the player at `myRank`. */
 function page(begin: number, n: number, myRank = 0): void {
   const ranklist = Array.from({ length: n }, (_, k) => ({ roleInfo: otherRole(70000 + begin + k), rankLevel: 2000 - begin - k }));
-  RankData.Inst().SetRankList(new PB_SCRankList({ type: RANK_TYPE.Arena, listBegin: begin, myRank, ranklist }));
+  RankData.Inst().SetRankListInfo(new PB_SCRankList({ type: RANK_TYPE.Arena, listBegin: begin, myRank, ranklist }));
   env.frames(2);
 }
 

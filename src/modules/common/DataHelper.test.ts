@@ -180,6 +180,9 @@ describe("role ids", () => {
     [65534, 0, true],
     [65535, 0, false],
     [0xffff0001, 0xffff, false],
+    // Servers past 32767 and role ids past 32 bits keep their number.
+    [32768 * 65536 + 9, 32768, false],
+    [70000 * 65536 + 1, 70000, false],
   ])("role %d: server %d, robot %s", (id, server, robot) => {
     expect(DataHelper.RoleIdToServerId(id)).toBe(server);
     expect(DataHelper.IsRobotByRoleId(id)).toBe(robot);

@@ -320,9 +320,13 @@ export class DataHelper {
     return bit.d2b(n).slice(1).reverse();
   }
 
-  /** The server id carried in the upper 16 bits of a role id. */
+  /**
+   * The server number carried from bit 16 up of a role id. Divided, not shifted: a shift cuts the
+   * id to 32 bits, which gives servers from 32768 up a wrong or negative number.
+   */
   static RoleIdToServerId(roleId: number): number {
-    return roleId >>> 16;
+    const id = Number(roleId);
+    return Number.isFinite(id) && id > 0 ? Math.floor(id / 65536) : 0;
   }
 
   /** Role ids below 65535 belong to robots. */

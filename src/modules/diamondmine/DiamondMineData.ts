@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -7,6 +8,10 @@ import { DrawRewardData } from "../activity/DrawRewardData.js";
 export class DiamondMineData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.DiamondMine;
   readonly ModKey = Mod.DiamondMine.View;
+
+  protected SkipKey(): string {
+    return LocalStorageHelper.DiamondMineSkipAni();
+  }
 }
 
 BagNoticePorts.Install({ DiamondMine: DrawRewardData.TurnTaker(() => DiamondMineData.Inst()) });

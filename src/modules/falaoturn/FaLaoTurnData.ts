@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -8,15 +9,16 @@ export class FaLaoTurnData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.PharaohTurn;
   readonly ModKey = Mod.FaLaoTurn.View;
 
+  protected SkipKey(): string {
+    return LocalStorageHelper.FaLaoTurnSkipAni();
+  }
+
   /** The player skips the draw's animation. */
   get isFaLaoTurnSkipAnim(): boolean {
-    return this.skipAnim;
+    return this.isSkipAnim;
   }
 }
 
 BagNoticePorts.Install({
-  FaLaoTurn: DrawRewardData.NormalTaker(
-    () => FaLaoTurnData.Inst(),
-    () => FaLaoTurnData.Inst().isFaLaoTurnSkipAnim,
-  ),
+  FaLaoTurn: DrawRewardData.NormalTaker(() => FaLaoTurnData.Inst()),
 });

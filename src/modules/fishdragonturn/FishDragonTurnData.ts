@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -8,15 +9,16 @@ export class FishDragonTurnData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.FishDragon;
   readonly ModKey = Mod.FishDragon.View;
 
+  protected SkipKey(): string {
+    return LocalStorageHelper.FishDragonTurnSkipAni();
+  }
+
   /** The player skips the draw's animation. */
   get isFishDragonTurnSkipAnim(): boolean {
-    return this.skipAnim;
+    return this.isSkipAnim;
   }
 }
 
 BagNoticePorts.Install({
-  FishDragonTurn: DrawRewardData.NormalTaker(
-    () => FishDragonTurnData.Inst(),
-    () => FishDragonTurnData.Inst().isFishDragonTurnSkipAnim,
-  ),
+  FishDragonTurn: DrawRewardData.NormalTaker(() => FishDragonTurnData.Inst()),
 });

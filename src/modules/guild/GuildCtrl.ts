@@ -9,7 +9,7 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSGuildReq, PB_SCGuildInfo } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
-import { GuildData } from "./GuildData.js";
+import { GuildData, ToGuildRecord } from "./GuildData.js";
 import type { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 
 /** The guild controller: the guild hunt's battle entry; the guild feature adds the rest here. */
@@ -36,11 +36,7 @@ export class GuildCtrl extends BaseCtrl {
 
   /** The player's guild: a record whose id is 0 or less means none. */
   private onGuildInfo(msg: PB_SCGuildInfo): void {
-    const g = msg.guildInfo;
-    const id = Number(g?.guildId ?? 0);
-    GuildData.Inst().SetGuildInfo(
-      g && id > 0 ? { guildId: id, guildName: g.guildName ?? null, guildColor: Number(g.guildColor ?? 0), guildIcon: Number(g.guildIcon ?? 0) } : null,
-    );
+    GuildData.Inst().SetGuildInfo(ToGuildRecord(msg.guildInfo));
   }
 
   override initCtrl(): void {

@@ -9,7 +9,10 @@ import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { CommonId } from "../common/CommonId.js";
 import type { HeroModel } from "../hero/HeroModel.js";
+import type { GuildInfo } from "../../proto/proto.js";
+import type { RoleRecord } from "../role/RoleData.js";
 import { GuildFlushData } from "./GuildFlushData.js";
+import { Guild_Role } from "./Guild_Role.js";
 
 /** The functions a guild unlocks by its level. */
 const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
@@ -22,16 +25,51 @@ const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
   Mod.GuildTreasure.View,
 ]);
 
-/** The player's guild as other screens read it. */
+/** A member of a guild as its record lists it: the role's record (may be missing) and its post. */
+export interface GuildMemberRecord {
+  roleInfo?: RoleRecord | null;
+  roleGuildPost: Guild_Role;
+}
+
+/** A guild as screens read it: the player's own, or any guild a board or card shows. */
 export interface GuildInfoRecord {
   guildId: number;
   guildName?: Uint8Array | null;
   guildColor?: number;
   guildIcon?: number;
+  guildNotify?: Uint8Array | null;
+  guildLevel?: number;
+  guildExp?: number;
+  memberNumber?: number;
+  /** The lowest role level that may join. */
+  checkLevel?: number;
+  guildTotalCap?: number;
+  /** The members the record carries (the leader and vice leader at least, when the server sends them). */
+  roleInfo?: GuildMemberRecord[];
   /** The guild's gold: what the guild-fund item reads. */
   guildGold?: number;
   /** The role's contribution this week: the bag's guild-contribution count. */
   weekGuildRate?: number;
+}
+
+/** A guild record of the wire with its numbers as numbers; nothing for a record without a guild id above 0. */
+export function ToGuildRecord(g: GuildInfo.$Properties | null | undefined): GuildInfoRecord | null {
+  const id = Number(g?.guildId ?? 0) || 0;
+  if (!g || id <= 0) return null;
+  const n = (v: unknown): number => Number(v ?? 0) || 0;
+  return {
+    guildId: id,
+    guildName: g.guildName ?? null,
+    guildColor: n(g.guildColor),
+    guildIcon: n(g.guildIcon),
+    guildNotify: g.guildNotify ?? null,
+    guildLevel: n(g.guildLevel),
+    guildExp: n(g.guildExp),
+    memberNumber: n(g.memberNumber),
+    checkLevel: n(g.checkLevel),
+    guildTotalCap: n(g.guildTotalCap),
+    roleInfo: (g.roleInfo ?? []).map((m) => ({ roleInfo: m?.roleInfo ?? null, roleGuildPost: n(m?.roleGuildPost) })),
+  };
 }
 
 /** The player's guild as the common widgets follow it: its change flag; the guild feature builds its model here. */
@@ -52,6 +90,16 @@ export class GuildData extends DataBase {
   /** The row of the guild table's `level` list for a guild level (`guild_limit`, `guild_exp`). */
   getGuildLevelCfg(level: number): CfgRow | undefined {
     return CfgGuild?.level?.find((r) => Number(r["guild_level"]) === Number(level));
+  }
+
+  /** The member of a guild record holding the leader's post, or nothing. */
+  getGuildLeaderByInfo(info: GuildInfoRecord | null | undefined): GuildMemberRecord | undefined {
+    return info?.roleInfo?.find((m) => m.roleGuildPost === Guild_Role.Leader);
+  }
+
+  /** The member of a guild record holding the vice leader's post, or nothing. */
+  getGuildViceLeaderByInfo(info: GuildInfoRecord | null | undefined): GuildMemberRecord | undefined {
+    return info?.roleInfo?.find((m) => m.roleGuildPost === Guild_Role.ViceLeader);
   }
 
   IsAddGuild(): boolean {
@@ -90,6 +138,12 @@ export class GuildData extends DataBase {
       BagData.Inst().SetItemNum({ itemId: CommonId.GuildContribute, num: info.weekGuildRate });
     }
     this.FlushInfo();
+    this.FlushGuildRoleInfo();
+  }
+
+  /** Tells the followers that the player's membership may have changed. */
+  FlushGuildRoleInfo(): void {
+    this.FlushData.FlushGuildRoleInfo = !this.FlushData.FlushGuildRoleInfo;
   }
   /**
    * The hero models of the role's guild-hunt lineup entries with a hero, in entry order. The
@@ -123,6 +177,7 @@ export class GuildData extends DataBase {
     this.upDeployZaJiaoLevel = 0;
     this.guildInfo = null;
     this.FlushInfo();
+    this.FlushGuildRoleInfo();
   }
 }
 

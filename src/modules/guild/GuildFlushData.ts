@@ -4,4 +4,6 @@ import { smartdata } from "../../core/smartdata.js";
 export class GuildFlushData {
   /** Flips whenever the guild record changes. */
   @smartdata FlushInfo = false;
+  /** Flips whenever the player's membership may have changed (joined, left, the guild record replaced). */
+  @smartdata FlushGuildRoleInfo = false;
 }

@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -8,15 +9,11 @@ export class HandDreamData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.HandDream;
   readonly ModKey = Mod.HandDream.View;
 
-  /** The player skips the draw's animation. */
-  get isSkipAnim(): boolean {
-    return this.skipAnim;
+  protected SkipKey(): string {
+    return LocalStorageHelper.HandDreamSkipAni();
   }
 }
 
 BagNoticePorts.Install({
-  HandDream: DrawRewardData.NormalTaker(
-    () => HandDreamData.Inst(),
-    () => HandDreamData.Inst().isSkipAnim,
-  ),
+  HandDream: DrawRewardData.NormalTaker(() => HandDreamData.Inst()),
 });

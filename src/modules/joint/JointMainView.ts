@@ -28,6 +28,7 @@ import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
+import { ChatSmallItem } from "../chat/ChatSmallItem.js";
 import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -116,6 +117,7 @@ export class JointMainView extends BaseView {
       { ResName: "JGeeenBtnM", ExtendsClass: CommonBtnInterval },
       { ResName: "BtnZhanLing", ExtendsClass: BtnRedSpine },
       { ResName: "ButtonFreeReward", ExtendsClass: ButtonFreeReward },
+      { ResName: "JointViewChatItem", ExtendsClass: ChatSmallItem },
     ];
     this.viewNode = {
       Bg: undefined,

@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -7,6 +8,10 @@ import { DrawRewardData } from "../activity/DrawRewardData.js";
 export class LuckyRouletteData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.LuckyRoulette;
   readonly ModKey = Mod.LuckyRoulette.View;
+
+  protected SkipKey(): string {
+    return LocalStorageHelper.LuckyRouletteSkipAni();
+  }
 }
 
 BagNoticePorts.Install({ LuckyRoulette: DrawRewardData.TurnTaker(() => LuckyRouletteData.Inst()) });

@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -7,6 +8,10 @@ import { DrawRewardData } from "../activity/DrawRewardData.js";
 export class MovieTreasureData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.MovieTreasure;
   readonly ModKey = Mod.MovieTreasure.View;
+
+  protected SkipKey(): string {
+    return LocalStorageHelper.MovieTreasureSkipAni();
+  }
 }
 
 BagNoticePorts.Install({ MovieTreasure: DrawRewardData.TurnTaker(() => MovieTreasureData.Inst()) });

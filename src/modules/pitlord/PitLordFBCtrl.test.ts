@@ -62,7 +62,7 @@ describe("pit lord", () => {
     EventCtrl.Inst().emit(BattleEventType.FinishViewClose, new PB_SCBattleRet({ battleType: SceneType.XuKong }));
     EventCtrl.Inst().emit(BattleEventType.FinishViewClose, new PB_SCBattleRet({ battleType: SceneType.PitLord }));
     expect(rankReqs()).toEqual([[RANK_TYPE.PitLord, 0]]);
-    RankData.Inst().SetRankList(new PB_SCRankList({ type: RANK_TYPE.PitLord, listBegin: 0, myRank: 2, ranklist: [{ rankLevel: 9 }, { rankLevel: 5 }] }));
+    RankData.Inst().SetRankListInfo(new PB_SCRankList({ type: RANK_TYPE.PitLord, listBegin: 0, myRank: 2, ranklist: [{ rankLevel: 9 }, { rankLevel: 5 }] }));
     const d = PitLordFBData.Inst();
     expect([d.getMySelfRankValue(), d.GetAbyssRankRoleInfo(1)?.rank, d.GetAbyssRankRoleInfo(1)?.rankInfo.rankLevel, d.GetAbyssRankRoleInfo(2)]).toEqual([
       2,

@@ -20,6 +20,7 @@ import type {
   PB_SCRoleInfoAck,
   PB_SCRoleLevelChange,
 } from "../../proto/proto.js";
+import { DataHelper } from "../common/DataHelper.js";
 import { ENUM_9001_EVENT } from "../common/ENUM_9001_EVENT.js";
 import { assetManager } from "../../platform/res/index.js";
 import { ReportManager } from "../../report/ReportManager.js";
@@ -303,7 +304,7 @@ export class RoleData extends DataBase implements LoginRolePort {
   GetRoleNameAndServer(info: RoleRecord | null | undefined): string | undefined {
     if (!info) return undefined;
     const name = String(LH.GetLangCfgStrById(decode(info.name as Uint8Array | undefined)));
-    const server = Math.floor(Number(info.roleId ?? 0) / 65536);
+    const server = DataHelper.RoleIdToServerId(Number(info.roleId ?? 0));
     if (server === 0) return name;
     return `${name}(${Language.Text("Login", "SeverNameShow2").replace("{0}", String(server))})`;
   }

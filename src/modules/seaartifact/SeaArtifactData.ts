@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -8,15 +9,16 @@ export class SeaArtifactData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.SeaArtifact;
   readonly ModKey = Mod.SeaArtifact.View;
 
+  protected SkipKey(): string {
+    return LocalStorageHelper.SeaArtifactSkipAni();
+  }
+
   /** The player skips the draw's animation. */
   get isSeaArtifactSkipAnim(): boolean {
-    return this.skipAnim;
+    return this.isSkipAnim;
   }
 }
 
 BagNoticePorts.Install({
-  SeaArtifact: DrawRewardData.NormalTaker(
-    () => SeaArtifactData.Inst(),
-    () => SeaArtifactData.Inst().isSeaArtifactSkipAnim,
-  ),
+  SeaArtifact: DrawRewardData.NormalTaker(() => SeaArtifactData.Inst()),
 });

@@ -1,3 +1,4 @@
+import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
@@ -8,15 +9,16 @@ export class SunCarData extends DrawRewardData {
   readonly ActivityId = ACTIVITY_TYPE.SunCar;
   readonly ModKey = Mod.SunCard.View;
 
+  protected SkipKey(): string {
+    return LocalStorageHelper.SunCarSkipAni();
+  }
+
   /** The player skips the draw's animation. */
   get isSunCarSkipAnim(): boolean {
-    return this.skipAnim;
+    return this.isSkipAnim;
   }
 }
 
 BagNoticePorts.Install({
-  SunCar: DrawRewardData.NormalTaker(
-    () => SunCarData.Inst(),
-    () => SunCarData.Inst().isSunCarSkipAnim,
-  ),
+  SunCar: DrawRewardData.NormalTaker(() => SunCarData.Inst()),
 });

@@ -3,7 +3,8 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { PB_CSRandActivityOperaReq } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { PassBaseType, TrialsPassData } from "./TrialsPassData.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
+import { TrialsPassData } from "./TrialsPassData.js";
 
 /** The trials pass's controller: what the battle reads of the pass; the pass feature adds its messages and screens here. */
 export class TrialsPassCtrl extends BaseCtrl {

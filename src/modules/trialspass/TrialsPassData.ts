@@ -1,13 +1,7 @@
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { smartdata } from "../../core/smartdata.js";
-
-/** Tiers of a pass. */
-export enum PassBaseType {
-  Normal = 0,
-  Advanced = 1,
-  Special = 2,
-}
+import type { PassBaseType } from "../pass/PassBaseType.js";
 
 /** The trials pass's signal: flipped with each pass record. */
 export class TrialsPassResultData {

@@ -13,7 +13,8 @@ import { FunOpen } from "../main/FunOpen.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { PassBaseType, TrialsPassData } from "../trialspass/TrialsPassData.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
+import { TrialsPassData } from "../trialspass/TrialsPassData.js";
 import { TrialsResultData } from "./TrialsResultData.js";
 import { ITrialsChenJiuType, ITrialsStauts, type TrialsTower } from "./TrialsTowerType.js";
 

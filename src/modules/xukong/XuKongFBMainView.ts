@@ -31,7 +31,7 @@ import { RoleItem } from "../rank/RoleItem.js";
 import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { PassBaseType } from "../trialspass/TrialsPassData.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
 import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
 import { BossFBMainView } from "../fbcommon/BossFBMainView.js";
 import type { CfgItem } from "../common/DataHelper.js";

@@ -8,7 +8,7 @@ import { RankCtrl } from "../rank/RankCtrl.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { PassBaseType } from "../trialspass/TrialsPassData.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
 import { shownSprite } from "../widgets/WidgetTestEnv.js";
 import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import { XuKongPassData } from "../xukongpass/XuKongPassData.js";

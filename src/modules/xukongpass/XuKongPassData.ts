@@ -5,7 +5,7 @@ import { smartdata } from "../../core/smartdata.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { FunOpen } from "../main/FunOpen.js";
-import type { PassBaseType } from "../trialspass/TrialsPassData.js";
+import type { PassBaseType } from "../pass/PassBaseType.js";
 
 /** The void realm pass's signal: flipped with each pass record. */
 export class XuKongPassResultData {

@@ -2,7 +2,8 @@
 // the joint battle's catch-up, deploy caps, boss bars and the guild hunt's boss preview.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TrialsPassCtrl } from "../../../modules/trialspass/TrialsPassCtrl.js";
-import { PassBaseType, TrialsPassData } from "../../../modules/trialspass/TrialsPassData.js";
+import { PassBaseType } from "../../../modules/pass/PassBaseType.js";
+import { TrialsPassData } from "../../../modules/trialspass/TrialsPassData.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import type { BattleEventNode } from "../../data/BattleEventNode.js";
 import { BattleEventTypes } from "../../data/BattleEventTypes.js";

@@ -1,4 +1,4 @@
-import type { BattleScene } from "../BattleScene.js";
+import type { BattleLogicScene } from "../BattleLogicScene.js";
 
 /** What a mode sets on a monster before it shows: its own bar, its entry animation, looping roads. */
 export interface MonsterShowParams {
@@ -23,7 +23,7 @@ export function RoundLeftTime(p: readonly number[]): number {
  * Countdown of the daily, elite and joint modes: the last round counts down only when its row has
  * `auto_time`; every other round counts to its own limit (`other` is what lies before it).
  */
-export function LastRoundAwareTime(scene: BattleScene | null, p: readonly number[], other: (p: readonly number[]) => number): number {
+export function LastRoundAwareTime(scene: BattleLogicScene | null, p: readonly number[], other: (p: readonly number[]) => number): number {
   const round = p[0] ?? 0;
   if (scene && round === scene.maxRound) {
     const row = scene.getRoundSunCfgSceneCfg(round);

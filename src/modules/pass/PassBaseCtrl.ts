@@ -1,0 +1,113 @@
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { LogError } from "../../core/Log.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { ActivityCtrl } from "../activity/ActivityCtrl.js";
+import { ActivityData } from "../activity/ActivityData.js";
+import type { PassBaseInfo } from "./BasePassResultData.js";
+import type { PassBaseData } from "./PassBaseData.js";
+import { PassBaseReqType } from "./PassBaseReqType.js";
+import type { PassBaseType } from "./PassBaseType.js";
+import type { PassRowCtrl } from "./PassRowModel.js";
+
+/** What a pass's level purchase sends as its parameter: the level aimed at, or the number of levels. */
+export type PassBuyLevelParam = "target" | "count";
+
+/**
+ * The controller base of every pass. Its requests are operations of the pass's timed event
+ * (`SendActivityReq` with the model's `ActivityId`); none has an answer of its own: the server
+ * answers with the pass's info message, which the pass's controller declares in its `MsgCfg` with
+ * `onPassInfo` as handler.
+ *
+ * The operation numbers are data: the joint co-op pass keeps the base ones; the trials, escort,
+ * void-realm, farm and forest passes set `ClaimAllKind = 1`, `BuyLevelKind = 2` and
+ * `BuyLevelParam = "count"`; the clash pass only `ClaimAllKind = 1`. A pass whose cell claims one
+ * reward, or whose requests are not event operations, overrides those senders.
+ * ```ts
+ * class TrialsPassCtrl extends PassBaseCtrl {
+ *   override readonly ClaimAllKind = 1;
+ *   override readonly BuyLevelKind = 2;
+ *   override readonly BuyLevelParam = "count";
+ *   override get BasePassData() { return TrialsPassData.Inst(); }
+ *   override MsgCfg() { return [{ msgType: <its info message class>, func: this.onPassInfo }]; }
+ * }
+ * ```
+ */
+export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
+  /** The operation that claims every claimable reward. */
+  readonly ClaimAllKind: number = PassBaseReqType.pass_onekay;
+  /** The operation that buys levels with diamonds. */
+  readonly BuyLevelKind: number = PassBaseReqType.buy_level;
+  /** Whether the level purchase names the level aimed at (the base) or the number bought. */
+  readonly BuyLevelParam: PassBuyLevelParam = "target";
+
+  /** The pass's model singleton. */
+  abstract get BasePassData(): PassBaseData;
+
+  /** The pass's timed event: its model's. */
+  get ActivityId(): number | undefined {
+    return this.BasePassData.ActivityId;
+  }
+
+  /** Registers the pass's red dot: `GetPassAllRed` under its module key, re-counted with each info and each event status. */
+  override initCtrl(): void {
+    const data = this.BasePassData;
+    if (!data.ModKey) return;
+    const count = (): number => data.GetPassAllRed();
+    this.Register(RemindRegister.Create(data.ModKey, data.ResultData, count, "InfoRef"));
+    // The pass's availability follows its event's status, which may come after its info.
+    if (data.ActivityId !== undefined) this.Register(RemindRegister.Create(data.ModKey, ActivityData.Inst().ResultData, count, "flush"));
+  }
+
+  /** The handler of the pass's info message: the model takes it. */
+  onPassInfo(msg: PassBaseInfo): void {
+    this.BasePassData.onPassInfo(msg);
+  }
+
+  /** Asks for the pass's info message. */
+  SendPassInfo(): void {
+    this.send(PassBaseReqType.Info);
+  }
+
+  /** Claims every claimable level reward of every unlocked track. */
+  SendOnKeyGet(): void {
+    this.send(this.ClaimAllKind);
+  }
+
+  /** Buys `n` levels with diamonds; the model shows the success once the next info reaches the level. */
+  SendBuyLevel(n: number): void {
+    const data = this.BasePassData;
+    const target = data.Level + n;
+    data.AwaitBuyLevel(target);
+    this.send(this.BuyLevelKind, this.BuyLevelParam === "count" ? n : target);
+  }
+
+  /** A click on a claimable reward cell: it claims everything claimable. */
+  SendFetchReward(_track: PassBaseType, _level: number): void {
+    this.SendOnKeyGet();
+  }
+
+  /** Claims one weekly task. */
+  SendDayWeekTaskReward(seq: number): void {
+    this.send(PassBaseReqType.week_task, seq);
+  }
+
+  /** Claims one daily task. */
+  SendDayTaskReward(seq: number): void {
+    this.send(PassBaseReqType.day_task, seq);
+  }
+
+  /** Claims every finished task. */
+  SendTaskOnekayReward(): void {
+    this.send(PassBaseReqType.task_onekay);
+  }
+
+  /** One operation of the pass's event; a pass without an event has none (its senders are its own). */
+  protected send(kind: number, param1 = 0): void {
+    const type = this.ActivityId;
+    if (type === undefined) {
+      LogError(`[${this.constructor.name}] pass operation ${kind} without an event: not sent`);
+      return;
+    }
+    ActivityCtrl.Inst().SendActivityReq(type, kind, param1);
+  }
+}

@@ -108,7 +108,12 @@ export function firstRechargeSteps(say: Say): RoadStep[] {
     {
       what: FIRST_RECHARGE_ROAD.back,
       ready: () => !views().IsOpen("ShopFastView"),
-      act: () => click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main)),
+      // Tapped again while the shop still shows: a tap during the popup's closing reaches nothing.
+      act: () => {
+        if (!views().IsOpen("ShopView")) return true;
+        click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Main));
+        return false;
+      },
     },
     {
       what: FIRST_RECHARGE_ROAD.offer,

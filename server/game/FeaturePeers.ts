@@ -1,6 +1,7 @@
 import { AoShuPeer } from "./AoShuPeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
+import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
@@ -97,5 +98,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ChatPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
+  (env) => new BenefitCardPeer(env),
   (env) => new FarmPeer(env),
 ];

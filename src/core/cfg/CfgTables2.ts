@@ -3,6 +3,10 @@ import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
 import type {
+  CfgBenefitCardRow,
+  CfgBenefitOtherRow,
+  CfgBenefitPrivilegeRow,
+  CfgBenefitProgressRow,
   CfgFirstRechargeOtherRow,
   CfgFirstRechargeRow,
   CfgMainMissionRow,
@@ -311,13 +315,13 @@ export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", Cfg
 
 /** Growth fund, month cards. */
 export interface CfgSpecialBenefitTable {
-  readonly common: readonly CfgRow[];
+  readonly common: readonly CfgBenefitCardRow[];
   readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgBenefitOtherRow[];
   readonly pass_check: readonly CfgPassCheckRow[];
-  readonly privilege: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
+  readonly privilege: readonly CfgBenefitPrivilegeRow[];
+  readonly progress: readonly CfgBenefitProgressRow[];
+  readonly special: readonly CfgBenefitCardRow[];
   readonly time_stamp: readonly CfgTimeStampRow[];
   readonly weekly_task: readonly CfgRow[];
 }

@@ -1,5 +1,5 @@
 // The diamond top-up against the local game server's top-up peer and credit road and the web
-// back-end's developer purchase, on the fake clock, for a role past the first battle holding the
+// back-end's developer purchase, on the fake clock, for a role past main stage 1 holding the
 // seed's 10 universal cards: the login brings the tiers in yuan; a tap outside the card dialog
 // pays nothing; the road's part pays tier 1 with cards (dialog tapped) and tier 2 by the
 // developer purchase, whose credit frees its button; a card payment the server's store does not
@@ -38,7 +38,8 @@ beforeAll(async () => {
   process.env[GIFT_SIGN_KEY_SETTING] = KEY;
   await rig.start((r) => void (r.http.pay.signKey = KEY), {
     developerPurchase: true,
-    game: { seed: welcomedSeed(), settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } },
+    // Past main stage 1 and its guides: the shop and its diamond cell are open.
+    game: { seed: { ...welcomedSeed(), stages: { "10": { "1": 1 } } }, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1, 31: 1, 41: 1 } },
   });
   await rig.until(() => data().info !== null && held(CommonId.WanNengKa) === 10, "the totals and the cards");
   await rig.dismissMainPagePopups();

@@ -8,6 +8,7 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { FunOpen } from "../main/FunOpen.js";
+import { MainFBData } from "../mainfb/MainFBData.js";
 import { RechargeData } from "../recharge/RechargeData.js";
 import { Recharge_Currency } from "../recharge/Recharge_Currency.js";
 import { RechargeType } from "../recharge/RechargeType.js";
@@ -33,6 +34,8 @@ let ads: number[];
 beforeEach(async () => {
   env = await setupPurchaseTest();
   RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: { roleId: 66537, level: 5 }, createTime: 1_700_000_000, boxEnergy: 0 }));
+  // Past main stage 2: the shop's cells are open.
+  MainFBData.Inst().passLevel = 2;
   setCurrency(Recharge_Currency.RMB, [60, 300, 980, 6480]);
   RechargeData.Inst().SetChongZhiInfo({ historyChongzhi: 60, chongzhiRewardTimes: [{ seq: 1, times: 1 }] });
   mai = vi.spyOn(ChannelAgent.Inst(), "Mai").mockImplementation(() => {});
@@ -43,7 +46,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const v of ["ShopFastView", "DialogTipsView", "ShopView"]) ViewManager.Inst().CloseView(v);
   settle(5);
-  for (const s of [ShopData, BagData, FunOpen, AgentCtrl]) s.Destroy();
+  for (const s of [ShopData, BagData, FunOpen, AgentCtrl, MainFBData]) s.Destroy();
   teardownPurchaseTest();
 });
 

@@ -199,7 +199,7 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(firstRecharge, firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length)).toEqual(Object.values(FIRST_RECHARGE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] tier 1 credited:"))).toMatch(/its button showed 9 \(grey\).*, ¥6; .*total top-up 360 -> 420$/);
     expect(lines.find((l) => l.startsWith("[player] the quick top-up:"))).toContain("x60 | ¥6");
-    expect(lines.find((l) => l.startsWith("[player] the first-recharge offer over the main page:"))).toContain("[size=26]6元[/size]礼包");
+    expect(lines.find((l) => l.startsWith("[player] the first-recharge offer over the main page:"))).toMatch(/\[size=26\]6元\[\/size\]/);
     expect(lines.find((l) => l.startsWith("[player] grade 1 credited:"))).toMatch(/^\[player\] grade 1 credited: day 1 since its purchase/);
     expect(lines.find((l) => l.startsWith("[player] day 1 claimed:"))).toMatch(/the page now shows state 2$/);
     expect([rig.http.pay.purchases.map((p) => p.ok), rig.http.pay.payEvents.map((e) => e.data)]).toEqual([

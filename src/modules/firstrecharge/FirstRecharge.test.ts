@@ -11,6 +11,7 @@ import { BattleResult } from "../../vocabulary/BattleLifeCycle.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
+import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { RechargeData } from "../recharge/RechargeData.js";
 import { Recharge_Currency } from "../recharge/Recharge_Currency.js";
 import { RechargeType } from "../recharge/RechargeType.js";
@@ -59,7 +60,7 @@ describe("the first recharge's model", () => {
   it("prices in yuan are ten diamonds each, shown back in yuan without a price row of their own", () => {
     expect([1, 2, 3].map((g) => data().GetGradePrice(g))).toEqual([60, 300, 980]);
     vi.spyOn(RechargeData.Inst(), "PriceRows").mockReturnValue([]);
-    expect(RechargeData.Inst().GetLocalSign() + data().GetGradePrice(2) / 10).toBe("¥30");
+    expect(OrderCtrl.PrefixByGold(data().GetGradePrice(2))).toBe("¥30");
     setCurrency(Recharge_Currency.DOLLAR);
     expect(data().GetGradePrice(2)).toBe(30);
   });

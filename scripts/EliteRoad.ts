@@ -1,7 +1,8 @@
 // The road's elite and daily part, after the pit lord: the player opens the elite window, reads
 // the level map, opens level 1's details and fights it (filling and saving the elite lineup first
 // when the details ask for one), picks four heroes on the opening hero pick and confirms, plays
-// the level, closes the elite result, claims a star reward and takes the day's sweep; then opens
+// the level, closes the elite result, claims a star reward, opens the rank window on the elite
+// board and likes its first podium place, takes the day's sweep; then opens
 // the daily window, sweeps the passed gold stage and uses the one-key sweep of both dungeons, and
 // closes the reward popups these brought once they show over the main screen.
 import { fillAndSaveLineup } from "./LineupRoad.js";
@@ -12,6 +13,8 @@ import { describeView } from "../src/main.js";
 import { DailyFBData } from "../src/modules/dailyfb/DailyFBData.js";
 import { EliteData } from "../src/modules/elite/EliteData.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
+import { RankData } from "../src/modules/rank/RankData.js";
+import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
@@ -36,6 +39,9 @@ export const ELITE_ROAD = {
   battle: "plays the elite level",
   result: "reads the elite result and closes it",
   star: "claims a star reward",
+  rank: "opens the elite rank window",
+  rankRead: "reads the elite board and likes its first podium place",
+  rankLiked: "sees the like spent and closes the rank window",
   sweep: "goes to the elite sweep tab",
   sweepTap: "takes the elite sweep of the day",
   swept: "reads the sweep and closes the elite window",
@@ -169,12 +175,41 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
       },
     },
     {
+      what: ELITE_ROAD.rank,
+      ready: () => !!panel("EliteView", "ElitePanel")?.visible,
+      act: () => click(panel("EliteView", "ElitePanel")?.getChild("BtnRank")),
+    },
+    {
+      what: ELITE_ROAD.rankRead,
+      ready: () => views().IsOpened("RankView") && RankData.Inst().IsHasRankInfo(RANK_TYPE.Elite),
+      act: () => {
+        const ranks = RankData.Inst();
+        const rows = ranks.GetRankList(RANK_TYPE.Elite);
+        const me = child("RankView", "RankMe") as GComponent | null;
+        say2(
+          `the elite board: ${rows.length} ranked, the first ${rows[0] ? `with ${rows[0].rankLevel} stars` : "place empty"}; the player's line: ${String(me?.getChild("RankShow")?.text ?? "")}; likes ${ranks.getLikeTimes()} of ${ranks.getLikeTimesMax()} today`,
+        );
+        const good = (child("RankView", "TopNo1") as GComponent | null)?.getChild("BtnGood");
+        if (rows.length > 0 && !ranks.isRankLiked(RANK_TYPE.Elite, 1)) click(good);
+      },
+    },
+    {
+      what: ELITE_ROAD.rankLiked,
+      ready: () => RankData.Inst().GetRankList(RANK_TYPE.Elite).length === 0 || RankData.Inst().isRankLiked(RANK_TYPE.Elite, 1),
+      act: () => {
+        const good = (child("RankView", "TopNo1") as GComponent | null)?.getChild("BtnGood");
+        say2(`the first podium place's like: ${good?.grayed ? "spent" : "not given"}; likes ${RankData.Inst().getLikeTimes()} today`);
+        views().CloseView("RankView");
+      },
+    },
+    {
       what: ELITE_ROAD.sweep,
       ready: () =>
-        (elite().eliteInfo?.rewardSeq ?? 0) > rewardSeq ||
-        !elite()
-          .getStarRewardList()
-          .some((r) => elite().GetIsCanFetch(r)),
+        !views().IsOpen("RankView") &&
+        ((elite().eliteInfo?.rewardSeq ?? 0) > rewardSeq ||
+          !elite()
+            .getStarRewardList()
+            .some((r) => elite().GetIsCanFetch(r))),
       act: () => {
         say2(`star rewards claimed: ${elite().eliteInfo?.rewardSeq ?? 0}; to the sweep tab`);
         swept = elite().eliteInfo?.todaySweepCount ?? 0;

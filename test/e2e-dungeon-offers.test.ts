@@ -2,7 +2,8 @@
 // tables, on the fake clock: each offer is answered, and the player sees the answer take effect.
 // The one-key daily sweep buys the attempts it offers beyond the free ones; the trials tower's
 // jump by power passes the tower up to the offered layer and the offer closes; the elite rank
-// window shows the elite stars board with the player's own place; the co-op room's owner steps
+// window shows the elite stars board with the player's own place, and a like of its podium
+// spends once the server's like record comes; the co-op room's owner steps
 // one level past his unlocked one and sees its lock, while the start there is refused.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -151,8 +152,19 @@ describe("the elite rank window", () => {
     const stars = elite.getTotalStarNum();
     expect([stars > 0, rows.map((r) => [r.roleInfo?.roleId, r.rankLevel])]).toEqual([true, [[RoleData.Inst().InfoRoleId, stars]]]);
     const rank = vm().getView("RankView")!;
-    await rig.until(() => rank.KeyVN("MyRank")?.text === TextHelper.Format(Language.Text("Rank", "MyRank"), 1), "the player's own place");
-    expect(rank.KeyVN<GObject>("ImgNull")!.visible).toBe(false);
+    const me = rank.KeyVN<GComponent>("RankMe")!;
+    await rig.until(() => me.getChild("RankShow")?.text === "1", "the player's own place");
+    const podium = rank.KeyVN<GComponent>("TopNo1")!;
+    const good = podium.getChild("BtnGood")!;
+    const dot = (): number => (podium.getChild("RedPoint") as unknown as { GetNum(): number }).GetNum();
+    expect([podium.visible, podium.getChild("ValShow")!.text, good.grayed, dot()]).toEqual([true, String(stars), false, 1]);
+    // The like changes nothing until the server's like record says it is spent.
+    click(good);
+    expect(good.grayed).toBe(false);
+    await rig.until(() => RankData.Inst().isRankLiked(RANK_TYPE.Elite, 1), "the like record");
+    await rig.until(() => good.grayed, "the spent like");
+    expect([good.touchable, dot(), RankData.Inst().getLikeTimes()]).toEqual([false, 0, 1]);
+    expect(rig.game.received.filter((f) => f.id === 1451).map((f) => [...(f.msg as { param: number[] }).param])).toContainEqual([RANK_TYPE.Elite, 1]);
     for (const v of ["RankView", "EliteView"]) vm().CloseView(v);
     await rig.until(() => !vm().IsOpen("EliteView"), "the elite window closed");
   });

@@ -122,6 +122,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Role/EquipIconNor": () => ["0", "1", "2", "3", "4", "5", "6"],
   "Role/EquipIconSel": () => ["0", "1", "2", "3", "4", "5", "6"],
   "Main/BattleAfterIcon": () => ["0", "1", "2", "3", "4", "5"],
+  // The rank lines' place plates and medals: looks 1 to 3 the first places, 4 the rest.
+  "CommonAtlas/rank_di_": () => ["1", "2", "3", "4"],
+  "CommonAtlas/rank_": () => ["1", "2", "3", "4"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

@@ -25,7 +25,7 @@ import type { HeroCell } from "../../vocabulary/HeroCell.js";
 import { spineResNode } from "../objects/BattleSpineRes.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import type { IJ } from "../data/IJ.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { BattleDragItemType, DragEndData, type DropListCard } from "./DragEndData.js";
 import { UIToWorld } from "./BattleUIPos.js";
 
@@ -140,8 +140,8 @@ export class BattleDragItem extends BaseItem {
   protected get scene(): BattleScene | null {
     return BattleCtrl.HasInst() ? BattleCtrl.Inst().scene : null;
   }
-  protected get battleView(): BattleView | null {
-    return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleView | null) : null;
+  protected get battleView(): BattleScreen | null {
+    return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleScreen | null) : null;
   }
 
   private cellSize(): void {
@@ -440,7 +440,7 @@ export class BattleDragItem extends BaseItem {
   }
 
   /** The bag-list zone: whether the drop lands there, the nearest card and the reorder target. */
-  private listZone(res: DragEndData, view: BattleView): void {
+  private listZone(res: DragEndData, view: BattleScreen): void {
     const list = view.HeroList as DropList | undefined;
     if (!list) return;
     const c = UIToWorld(list, list.width / 2, list.height / 2);

@@ -16,7 +16,7 @@ import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { GuideStep } from "../data/GuideStep.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { GuideBg } from "./GuideBg.js";
 import { UIToWorld, WorldToLocal } from "./BattleUIPos.js";
 import { BattleGuidePort } from "../data/BattleGuidePort.js";
@@ -73,7 +73,7 @@ function screenHeight(): number {
 export class BattleGuideComp extends BaseItem {
   override viewNode = { Bg: null, Desc: null, Finger: null, UpUI: null, SpineShow: null } as Record<string, unknown>;
 
-  private _view: BattleView | null = null;
+  private _view: BattleScreen | null = null;
   private _isGetHero = false;
   private _upUIObj: GObject | null = null;
   private readonly _cacheWPos = new Vec3();
@@ -102,7 +102,7 @@ export class BattleGuideComp extends BaseItem {
   }
 
   /** The battle screen the overlay serves. */
-  SetView(view: BattleView | null): void {
+  SetView(view: BattleScreen | null): void {
     this._view = view;
   }
 

@@ -14,7 +14,7 @@ import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleListItem } from "./BattleListItem.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 import { BattleHeroPort } from "../data/BattleHeroPort.js";
 
@@ -85,8 +85,8 @@ export class BattleList extends BaseItem {
     return entries.some((e) => !shown.some((c) => c.bagIndex === e.index && c.entry?.id === e.id && c.entry.type === e.type && c.entry.stage === e.stage));
   }
 
-  private get view(): BattleView | null {
-    return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleView | null) : null;
+  private get view(): BattleScreen | null {
+    return BattleCtrl.HasInst() ? (BattleCtrl.Inst().GetBattleView() as BattleScreen | null) : null;
   }
 
   /** Shows the bag entries: sells the old cards after a paid refresh, syncs cards by bag index, lays them out. */

@@ -29,78 +29,12 @@ import { BattleViewBindings } from "./BattleViewBindings.js";
 import { FillItems } from "./FillItems.js";
 import { BattleViewLayoutOf, type BattleViewLayout } from "./BattleViewLayout.js";
 import type { BattleViewFlag, BattleViewPart, BattleViewPartClass } from "./BattleViewPart.js";
+import { NODE_NAMES, type BattleScreen, type BattleScreenWidget, type BattleViewNodeName } from "./BattleScreen.js";
 import { BattleViewPartClasses } from "./BattleViewParts.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
 import { BattleViewPhase } from "./BattleViewPhase.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleSettingPort } from "../data/BattleSettingPort.js";
-
-/** Every named child of the battle screen; each is a direct child of the "BattleView" component. */
-const NODE_NAMES = [
-  "BtnPause",
-  "BtnSkip",
-  "BtnSpeed",
-  "BtnTuJian",
-  "BtnHarm",
-  "BtnGain",
-  "BtnExit",
-  "BtnSkillTab",
-  "HeroList",
-  "BoCi",
-  "TimeLabel1",
-  "Energy",
-  "FourLeaf",
-  "SkillNum",
-  "ExpBar",
-  "BtnXuYuanChi",
-  "ZaJiaoList",
-  "BtnQuickHe",
-  "HarmParent",
-  "UIParent",
-  "DragParent",
-  "TopUIParent",
-  "LabelAybssHarm",
-  "AbyssHp",
-  "RoleLayer",
-  "BattleDailyItem",
-  "BattleJingYing",
-  "HeroListBg",
-  "BattleAbssTips",
-  "BattleAbssBossTips",
-  "BattleAbyssTimer",
-  "BattleElitStarItem",
-  "BattleDownBtnItem",
-  "BattleNewMainBtn",
-  "BattleGuideComp",
-  "BattleEliteBg",
-  "AoShuList",
-  "ZengYiItem",
-  "BtnHint",
-  "BtnBoss",
-  "TowerUpHeroNum",
-  "TrialsTowerBar",
-  "TrialsTowerHint",
-  "ShieldBar",
-  "BianSeHp",
-  "GuildScoreItem",
-  "GuildTime",
-  "GuildZaJiaoInfo",
-  "SkillTestText",
-  "GainList",
-  "MechaSkill",
-  "SkillGroup",
-  "PeakItem",
-  "PopChatComp",
-  "MainBattleAtri",
-  "BattleWallBar",
-  "EffectParent",
-  "BattleGridAddPower",
-  "BtnHunPo",
-  "ExpGroup",
-  "BtnWeather",
-  "WeatherSpineItem",
-] as const;
-export type BattleViewNodeName = (typeof NODE_NAMES)[number];
 
 /** Button presses and list item clicks, each handed to the parts' handler of that name. */
 const CLICKS: readonly (readonly [BattleViewNodeName, string, boolean?])[] = [
@@ -159,7 +93,7 @@ const SUBSCRIPTIONS: readonly (readonly [FlagSource, string, BattleViewFlag])[] 
   ["refresh", "flushOtherSkillPopShow", "flushOtherSkillPopShow"],
 ];
 
-type Widget = GObject & { SetData?(data: unknown): void; SetShow?(v: unknown): void };
+type Widget = BattleScreenWidget;
 
 /**
  * The heads-up screen over the battle scene in every battle mode. It opens with the loaded scene
@@ -168,7 +102,7 @@ type Widget = GObject & { SetData?(data: unknown): void; SetShow?(v: unknown): v
  * the business of the screen's parts (`BattleViewParts`), which it makes on opening and ends on
  * closing; other battle code reaches its widgets through the accessors below.
  */
-export class BattleView extends BaseView {
+export class BattleView extends BaseView implements BattleScreen {
   private _scene: BattleScene | null = null;
   private _layout: BattleViewLayout | null = null;
   private readonly _parts: BattleViewPart[] = [];
@@ -302,7 +236,7 @@ export class BattleView extends BaseView {
   }
 
   /** The part of a class, when the screen made one. */
-  part<T extends BattleViewPart>(cls: new (view: BattleView) => T): T | undefined {
+  part<T>(cls: new (view: BattleScreen) => T): T | undefined {
     return this._parts.find((p) => p instanceof cls) as T | undefined;
   }
 

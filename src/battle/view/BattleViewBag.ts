@@ -16,7 +16,7 @@ import { BattleDragComp } from "./BattleDragComp.js";
 import { BattleDragHeroItem, BattleDragHeroItemData } from "./BattleDragHeroItem.js";
 import { OfferToGuide } from "./BattleList.js";
 import type { BattleListItem } from "./BattleListItem.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { UIToWorld, WorldToLocal } from "./BattleUIPos.js";
 
@@ -43,7 +43,7 @@ export class BattleViewBag implements BattleViewPart {
   private _dragHeroItem: BattleDragHeroItem | null = null;
   private readonly _sellTweens = new Set<GTweener>();
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   get dragComp(): BattleDragComp | null {
     return this._dragComp;

@@ -19,7 +19,7 @@ import type { ZaJiaoPair } from "../data/BattleRole.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { BattleNotShowZaJiaoMode, BattlePrepareDeployMode, HideBattleRoleBarNum, InSceneSet, SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
 import { BattleWeaponPort } from "../data/BattleWeaponPort.js";
@@ -63,7 +63,7 @@ export function NextSpeedLevel(level: number, triple: boolean): { level: number;
 export class BattleViewButtons implements BattleViewPart {
   [hook: string]: unknown;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private get ctrl(): BattleCtrl {
     return BattleCtrl.Inst();

@@ -12,7 +12,7 @@ import { BattleData } from "../data/BattleData.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { InSceneSet, SceneType, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { ExpBar } from "./ExpBar.js";
 import { BattleNewWeatherSpineItem } from "./info/BattleNewWeatherSpineItem.js";
 import { NewMainWeatherCfg } from "./info/MainFBWeatherView.js";
@@ -58,7 +58,7 @@ type Bar = GObject & { SetData?(d: unknown): void };
 export class BattleViewCounters implements BattleViewPart {
   [hook: string]: unknown;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   Fill(): void {
     this.flushAoShuSkill();

@@ -12,7 +12,7 @@ import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { BattleRefreshBlockViews, BattleRefreshCloseViews } from "../data/BattleViewLists.js";
 import { InSceneSet, NeedPopOtherEntrySkill, SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BattleViewGuide } from "./BattleViewGuide.js";
 import { ExpBar } from "./ExpBar.js";
@@ -49,7 +49,7 @@ export class BattleViewEntryOffer implements BattleViewPart {
   /** Offers holding the battle. */
   private readonly _holds = new Set<Offer>();
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   get panel(): EntryList | null {
     return this._panel;

@@ -14,7 +14,7 @@ import { UH } from "../../ui/UH.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import type { FlyIconData, FlyPoint } from "../data/FlyIconData.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { FlyIconItem } from "./FlyIconItem.js";
 import { HarmItemFits, HarmValueShowItem } from "./HarmValueShowItem.js";
@@ -60,7 +60,7 @@ export class BattleViewFlyIns implements BattleViewPart {
   private _preRender: TimerHandle | null = null;
   private readonly _onHarmEnd = (item: HarmValueShowItem): void => this.onHarmEnd(item);
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   InitUI(): void {
     this.harmItemPool = this.makePool("HarmValueShowItem", HARM_IDLE_MAX);

@@ -3,7 +3,7 @@ import type { BattleDelayHandle } from "../objects/BattleObjectLooper.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { InSceneSet, ShowZengYiBattleType } from "../../vocabulary/SceneType.js";
 import { ClearGainHints, type GainHintRecord } from "./BattleGainHintItem.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BattleZengYiItem } from "./BattleZengYiItem.js";
 import { FillItems } from "./FillItems.js";
@@ -22,7 +22,7 @@ const HINT_LIST_S = 7;
 export class BattleViewGains implements BattleViewPart {
   [hook: string]: unknown;
   private hideHandle: BattleDelayHandle | null = null;
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   Fill(): void {
     this.flushZengYiEffect();

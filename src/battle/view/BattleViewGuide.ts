@@ -4,7 +4,7 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleMainMode, SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleGuideComp } from "./BattleGuideComp.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BattleGuidePort } from "../data/BattleGuidePort.js";
 import { GuideTriggerType } from "../../vocabulary/GuideTriggerType.js";
@@ -45,7 +45,7 @@ export class BattleViewGuide implements BattleViewPart {
   /** Three-entry offer lists shown so far; the offer list counts them. */
   _skillSeleCount = 0;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private get levelId(): number {
     const scene = this.view.scene;

@@ -1,7 +1,7 @@
 import { BattleHpType, SceneType, ShowBossHpBarBattleType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BattleBianSeHpBar } from "./BattleBianSeHpBar.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { OjbBar, RoleBarType } from "./OjbBar.js";
 import { BattleViewStatus } from "./BattleViewStatus.js";
@@ -12,7 +12,7 @@ type RoleLike = { hp: number; maxHp: number; aoShuExp?: number; aoShuMaxExp?: nu
 export class BattleViewHudBars implements BattleViewPart {
   [hook: string]: unknown;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   Fill(): void {
     this.refreshRoleBars(RoleBarType.None);

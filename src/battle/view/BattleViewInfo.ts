@@ -1,7 +1,7 @@
 import { CfgPlayPrompt } from "../../core/cfg/CfgTables3.js";
 import { BattleModeTable } from "../ctrl/BattleModeTable.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { KeJiAddView } from "./info/KeJiAddView.js";
 
@@ -13,7 +13,7 @@ import { KeJiAddView } from "./info/KeJiAddView.js";
 export class BattleViewInfo implements BattleViewPart {
   [hook: string]: unknown;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   /** The hint button shows only in modes with hints, up to the battle id the hints are meant for; decided once. */
   InitUI(): void {

@@ -1,7 +1,7 @@
 import { LogWarn } from "../../core/Log.js";
 import { GComponent, UIPackage } from "../../platform/ui/index.js";
 import { UIToWorld } from "./BattleUIPos.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { BtnMiBaoItem } from "./BtnMiBaoItem.js";
 import { MiBaoAniItem, type MiBaoFlight } from "./MiBaoAniItem.js";
@@ -16,7 +16,7 @@ export class BattleViewMiBao implements BattleViewPart {
   [hook: string]: unknown;
   private readonly _flights = new Set<MiBaoAniItem>();
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   /** Flies the chosen skill `cfg` of card `index` from world `start` to world `end` (the skill tab when none). */
   playMiBaoSkillSelePlayAni(cfg: unknown, index: number, start: unknown, end: unknown): void {

@@ -9,7 +9,7 @@ import type { AbyssTipsData } from "./AbyssTipsItem.js";
 import type { AbyssTimerData } from "./BattleAbyssTimer.js";
 import { BattleDailyItem } from "./BattleDailyItem.js";
 import { BattleMechaSkillItem } from "./BattleMechaSkillItem.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { PeakBattleItem } from "./PeakBattleItem.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
@@ -33,7 +33,7 @@ export class BattleViewModeHud implements BattleViewPart {
 
   private peakDt = PEAK_HP_STEP_S;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private get type(): SceneType {
     return BattleScene.sceneType;

@@ -1,4 +1,4 @@
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 
 /**
  * The data flags the battle screen follows, each delivered at most once a frame to the parts
@@ -60,4 +60,4 @@ export interface BattleViewPart extends Partial<Record<BattleViewFlag, () => voi
   CloseCallBack?(): void;
 }
 
-export type BattleViewPartClass = new (view: BattleView) => BattleViewPart;
+export type BattleViewPartClass = new (view: BattleScreen) => BattleViewPart;

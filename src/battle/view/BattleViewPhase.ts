@@ -10,7 +10,7 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleOpenMoveNode } from "../objects/BattleOpenMoveNode.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView, BattleViewNodeName } from "./BattleView.js";
+import type { BattleScreen, BattleViewNodeName } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 /** The wall bar goes into the scene's wall layer at this child index, under the wall picture. */
@@ -31,7 +31,7 @@ export class BattleViewPhase implements BattleViewPart {
   /** A main-chapter drag is in progress. */
   isDrag = false;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   /** The sliding components, in their order. */
   get BattleRounAniComp(): readonly BattleOpenMoveNode[] {

@@ -5,7 +5,7 @@ import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
 import { BattleData } from "../data/BattleData.js";
 import type { FlyIconData } from "../data/FlyIconData.js";
 import { JiNengItemData, type JiNengItemPos } from "../data/JiNengItemData.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { WorldToLocal } from "./BattleUIPos.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
@@ -49,7 +49,7 @@ export class BattleViewSkillLingWu implements BattleViewPart {
   private _popups = 0;
   private readonly _onFloatEnd = (item: JiNengFloatItem): void => this.onFloatEnd(item);
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private get harmParent(): GComponent | null {
     const p = this.view.child("HarmParent");

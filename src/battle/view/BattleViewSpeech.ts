@@ -1,11 +1,11 @@
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 import { PopChatComp } from "./PopChatComp.js";
 
 /** Hands the speech layer the wave on each round refresh and the frame time every frame. */
 export class BattleViewSpeech implements BattleViewPart {
   [hook: string]: unknown;
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private get layer(): PopChatComp | null {
     const c = this.view.child("PopChatComp");

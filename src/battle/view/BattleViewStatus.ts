@@ -12,7 +12,7 @@ import { AttackerType } from "../data/BattleObjectKinds.js";
 import { BattlePrepareDeployMode, InSceneSet, SceneType } from "../../vocabulary/SceneType.js";
 import type { RoleObj } from "../objects/RoleObj.js";
 import { BattleScene } from "../scene/BattleScene.js";
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import { OjbBar, RoleBarType } from "./OjbBar.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
@@ -38,7 +38,7 @@ export class BattleViewStatus implements BattleViewPart {
   /** A role asked for a bar before the bars were made (or none was free). */
   private _isNeedFlushHpBar = false;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   InitUI(): void {
     const layer = this.view.RoleLayer;

@@ -1,4 +1,4 @@
-import type { BattleView } from "./BattleView.js";
+import type { BattleScreen } from "./BattleScreen.js";
 import type { BattleViewPart } from "./BattleViewPart.js";
 
 type SunBar = { visible: boolean; flushSun?(scene: unknown): void; RefFingerTime?(dt: number): void };
@@ -7,7 +7,7 @@ type SunBar = { visible: boolean; flushSun?(scene: unknown): void; RefFingerTime
 export class BattleViewSunBar implements BattleViewPart {
   [hook: string]: unknown;
 
-  constructor(private readonly view: BattleView) {}
+  constructor(private readonly view: BattleScreen) {}
 
   private bars(): SunBar[] {
     const out: SunBar[] = [];

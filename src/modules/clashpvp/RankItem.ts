@@ -6,6 +6,7 @@ import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { LookPlayerInfoCtrl } from "../lookplayer/LookPlayerInfoCtrl.js";
 import type { RankRow } from "../rank/RankData.js";
+import { RankServerText } from "../rank/RankLook.js";
 import { HeadItem } from "../widgets/HeadItem.js";
 
 /** The page of the "rank" controller that shows a number or "未上榜" instead of a medal. */
@@ -28,12 +29,6 @@ export function ShowArenaPlace(
   }
   if (c) c.selectedIndex = NUMBER_PAGE;
   UH.SetText(text, n === 0 ? Language.Text("Rank", "NoHint2") : n);
-}
-
-/** The server label of a role: "{0}服" with its server number, empty for a robot. */
-export function ArenaServerText(roleId: number): string {
-  const id = Number(roleId) || 0;
-  return DataHelper.IsRobotByRoleId(id) ? "" : TextHelper.Format(Language.Text("Common", "Server"), DataHelper.RoleIdToServerId(id));
 }
 
 /** A row of the arena board (also the player's own row): place, head, name, score and server. */
@@ -69,7 +64,7 @@ export class RankItem extends BaseItem {
     if (head instanceof HeadItem) head.SetDataByInfo(role);
     UH.SetText(v["Name"], DataHelper.BytesToString(role?.name as Uint8Array | undefined));
     UH.SetText(v["Score"], TextHelper.Format(Language.Text("ClashPvp", "RankScore"), Number(row.rankLevel)));
-    UH.SetText(v["Server"], ArenaServerText(Number(role?.roleId ?? 0)));
+    UH.SetText(v["Server"], RankServerText(Number(role?.roleId ?? 0)));
   }
 
   /** A tap on the head of a filled row asks for that player's profile (a robot's too). */

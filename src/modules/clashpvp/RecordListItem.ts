@@ -14,7 +14,7 @@ import { CommonItemPower } from "../widgets/CommonItemPower.js";
 import { HeadItem } from "../widgets/HeadItem.js";
 import { ClashPvpCtrl } from "./ClashPvpCtrl.js";
 import { ClashPvpData } from "./ClashPvpData.js";
-import { ArenaServerText } from "./RankItem.js";
+import { RankServerText } from "../rank/RankLook.js";
 
 /** A report's score change: "+" before a gain, a loss with its own minus, no change as 0. */
 export function RecordScoreText(change: number): string {
@@ -62,7 +62,7 @@ export class RecordListItem extends BaseItem {
     UH.SetText(v["Name"], DataHelper.BytesToString(role?.name as Uint8Array | undefined));
     const power = v["Score"];
     if (power instanceof CommonItemPower) power.SetData(Number(role?.roleCap ?? 0));
-    UH.SetText(v["Server"], ArenaServerText(Number(role?.roleId ?? 0)));
+    UH.SetText(v["Server"], RankServerText(Number(role?.roleId ?? 0)));
     UH.SetText(v["BattleType"], Language.Text("ClashPvp", r.isAtt ? "RecordAtk1" : "RecordAtk0"));
     const result = this.getController("result");
     if (result) result.selectedIndex = r.isWin ? 1 : 0;

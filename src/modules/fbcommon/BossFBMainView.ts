@@ -1,4 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../platform/clock/index.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -58,6 +60,8 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
   protected abstract sendBuy(): void;
   /** The fight-detail popup's data with the reward preview. */
   protected abstract fightDetails(preview: Item[]): FBFightDetailsData;
+  /** Shows the board's top rows, asking for the board when it is not stored. */
+  abstract fillRank(): void;
 
   /** The close, buy, sweep, challenge, board reward, help and board buttons. */
   protected bindBossButtons(): void {
@@ -72,6 +76,12 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
     click("BtnReward", () => void ViewManager.Inst().OpenView("FBRankRewardView", this.data.getCfgAbyssRankData()));
     click("BtnHelp", () => void ViewManager.Inst().OpenView("WordDesView", this.helpId));
     click("BtnLook", () => void ViewManager.Inst().OpenView("RankView", { rankType: this.rankType }));
+    EventCtrl.Inst().on(CommonEvent.VIEW_CLOSE, this.onViewClosed, this);
+  }
+
+  /** The rank window forgets every board as it closes: the screen behind it asks for its own again. */
+  private onViewClosed(name: unknown): void {
+    if (name === "RankView") this.fillRank();
   }
 
   /** The shop's key opens the shop over the screen, a moment after the screen. */
@@ -85,6 +95,7 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
   }
 
   override CloseCallBack(): void {
+    EventCtrl.Inst().off(CommonEvent.VIEW_CLOSE, this.onViewClosed, this);
     platformClearTimeout(this.shopTimer);
     this.shopTimer = null;
     const timer = this.KeyVN<GObject>("Timer");

@@ -25,6 +25,8 @@ export class ForestTeamData extends DataBase {
   levelFlag = 0;
   /** Server time (s) until which battles may start; 0: none. */
   battleTime = 0;
+  /** The trial's season number, which picks its rank rewards; 0 until the trial's information says. */
+  TimeSeq = 0;
 
   /** The trial level's row, or nothing. */
   getLevelCfgById(level: number): CfgRow | undefined {

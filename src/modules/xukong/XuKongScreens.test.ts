@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Language } from "../../core/Language.js";
 import type { GButton, GComponent, GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
+import { PB_SCRankList } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
@@ -19,6 +20,7 @@ import { TopDamageText } from "./XuKongFBTopItem.js";
 import "../fbcommon/FBBuyHintView.js";
 import "./XuKongFBMainView.js";
 import "./XuKongBossNextView.js";
+import "../rank/RankView.js";
 
 let env: FBScreenTestEnv;
 let toasts: string[];
@@ -92,6 +94,17 @@ describe("the void realm screen", () => {
     info({ todayDamage: 5 });
     settle(2);
     expect(rankAsks).toEqual([[RANK_TYPE.XuKong, 0]]);
+  });
+
+  it("asks for its board again once the rank window opened over it has closed and forgotten every board", () => {
+    info();
+    RankData.Inst().SetRankListInfo(new PB_SCRankList({ type: RANK_TYPE.XuKong, listBegin: 0, ranklist: [{ rankLevel: 5 }] }));
+    const view = open("XuKongFBMainView");
+    click(view.KeyVN("BtnLook")!);
+    settle();
+    rankAsks.length = 0;
+    vm().CloseView("RankView");
+    expect(rankAsks).toEqual([[RANK_TYPE.XuKong, undefined]]);
   });
 
   it("under the advanced pass a price of 50 shows 25, on the buy button and in the buy-and-sweep line", () => {

@@ -1,0 +1,80 @@
+import { Language } from "../../core/Language.js";
+import { GButton, GLabel, GLoader, type GObject, UIPackage } from "../../platform/ui/index.js";
+import type { RedPoint } from "../../ui/remind/RedPoint.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { UH } from "../../ui/UH.js";
+import { AGENT_REQ_TYPQ, AgentCtrl } from "../agent/AgentCtrl.js";
+import { DataHelper } from "../common/DataHelper.js";
+import { TextHelper } from "../common/TextHelper.js";
+import type { RoleRecord } from "../role/RoleData.js";
+import { CommonTitleItem } from "../widgets/CommonTitleItem.js";
+import { ShowRoleLook } from "../widgets/RoleLook.js";
+import { SpineEffect } from "../widgets/SpineEffect.js";
+import { RankData } from "./RankData.js";
+import { RankSpine } from "./RANK_TYPE.js";
+
+/** Places past this one read "未上榜". */
+const LAST_SHOWN_PLACE = 100;
+/** The role skeleton of a podium figure whose outfit has no skin row. */
+const DEFAULT_ROLE = "zhujue_moren";
+
+/** The server label of a role: "{0}服" with its server number, empty for a robot. */
+export function RankServerText(roleId: number): string {
+  const id = Number(roleId) || 0;
+  return DataHelper.IsRobotByRoleId(id) ? "" : TextHelper.Format(Language.Text("Common", "Server"), DataHelper.RoleIdToServerId(id));
+}
+
+/** Stops a place effect and plays the one of a place among the first three, looping; nothing for other places. */
+export function PlayRankSpine(show: GObject | null | undefined, place: number): void {
+  SpineEffect.Stop(show);
+  const name = RankSpine[place];
+  if (name) SpineEffect.Load(show, ResPath.UIEffect(name));
+}
+
+/** The place text of a line: its number, or `NoHint` ("未上榜") past 100 or when it has no place. */
+export function RankPlaceText(place: number, unplaced: boolean): string {
+  return place > LAST_SHOWN_PLACE || unplaced ? Language.Text("Rank", "NoHint") : String(place);
+}
+
+/**
+ * A place's look: the plate "rank_di_" + look behind it and the medal "rank_" + look (both of
+ * "CommonAtlas"; looks 1 to 3 the first places, 4 the rest), the medal carrying `text`. Without
+ * `medal` only the text is set on it.
+ */
+export function ShowRankPlaceLook(plate: GObject | null | undefined, icon: GObject | null | undefined, look: number, text: string, medal = true): void {
+  if (plate instanceof GLoader) UH.SpriteName(plate, "CommonAtlas", "rank_di_" + look);
+  if (icon instanceof GLoader) {
+    if (medal) UH.SpriteName(icon, "CommonAtlas", "rank_" + look);
+  } else if (icon instanceof GLabel || icon instanceof GButton) {
+    if (medal) icon.icon = UIPackage.getItemURL("CommonAtlas", "rank_" + look) ?? null;
+    icon.title = text;
+  }
+}
+
+/** A podium figure: the player's name, outfit model with its weapon, and title. */
+export function ShowPodiumRole(v: Record<string, GObject | null>, role: RoleRecord | null | undefined): void {
+  UH.SetText(v["NameShow"], DataHelper.BytesToString(role?.name as Uint8Array | undefined));
+  ShowRoleLook(v["SpineShow"], Number(role?.shiZhuangId ?? 0), Number(role?.weaponeId ?? 0), DEFAULT_ROLE);
+  const title = v["TitleItem"];
+  if (title instanceof CommonTitleItem) title.SetData(Number(role?.titleId ?? 0));
+}
+
+/**
+ * A podium place's like button: greyed and disabled once the place is liked today; its red dot
+ * lit while the place is not liked and likes are left.
+ */
+export function ShowRankLike(v: Record<string, GObject | null>, type: number, place: number): void {
+  const data = RankData.Inst();
+  const liked = data.isRankLiked(type, place);
+  const btn = v["BtnGood"];
+  if (btn) {
+    btn.grayed = liked;
+    btn.enabled = !liked;
+  }
+  (v["RedPoint"] as RedPoint | null)?.SetNum?.(!liked && data.getLikeTimes() < data.getLikeTimesMax() ? 1 : 0);
+}
+
+/** Likes a podium place of a board; the buttons follow the server's next like record. */
+export function SendRankLike(type: number, place: number): void {
+  AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]);
+}

@@ -5,6 +5,7 @@ import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
+import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -100,4 +101,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FirstRechargePeer(env),
   (env) => new BenefitCardPeer(env),
   (env) => new FarmPeer(env),
+  (env) => new DiamondMinePeer(env, env.calendar),
 ];

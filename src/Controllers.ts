@@ -63,6 +63,8 @@ import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
@@ -82,7 +84,7 @@ import "./modules/summon/SummonCtrl.js";
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";
 import "./modules/forestteam/ForestTeamActivityCtrl.js";
-import "./modules/diamondmine/DiamondMineData.js";
+import "./modules/diamondmine/DiamondMineCtrl.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactData.js";

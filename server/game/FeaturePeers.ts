@@ -4,6 +4,7 @@ import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
+import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -98,4 +99,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FarmPeer(env),
+  (env) => new DiamondMinePeer(env, env.calendar),
 ];

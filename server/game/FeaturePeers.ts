@@ -1,6 +1,7 @@
 import { AoShuPeer } from "./AoShuPeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
+import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
@@ -14,6 +15,7 @@ import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
+import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
@@ -36,6 +38,7 @@ import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
+import { SevenDayPeer } from "./SevenDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -98,6 +101,10 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ChatPeer(),
   () => new MailPeer(),
   (env) => new RechargePeer(env),
+  (env) => new FirstRechargePeer(env),
+  (env) => new BenefitCardPeer(env),
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
+  // New-role offers and recurring benefits.
+  (env) => new SevenDayPeer(env),
 ];

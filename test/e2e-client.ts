@@ -41,3 +41,7 @@ export { BagData } from "../src/modules/bag/BagData.js";
 export { MainPage } from "../src/core/cfg/MainPage.js";
 export { getFakeClock } from "../src/platform/clock/index.js";
 export { SceneEffect } from "../src/ccomponent/SceneEffect.js";
+export { FunOpen } from "../src/modules/main/FunOpen.js";
+export { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
+export { GuildData } from "../src/modules/guild/GuildData.js";
+export { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";

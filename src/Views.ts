@@ -212,6 +212,8 @@ import "./modules/summon/SummonNormalShopBuyView.js";
 import "./modules/summon/SummonWishView.js";
 import "./modules/summon/SummonAutoView.js";
 import "./modules/summon/SummonAutoRewardView.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";
@@ -260,6 +262,8 @@ import "./modules/lookplayer/LookPlayerInfoView.js";
 import "./modules/friend/FriendView.js";
 import "./modules/friend/FriendGiftEnergyView.js";
 import "./modules/friend/FriendRemoveView.js";
+import "./modules/mail/MailView.js";
+import "./modules/mail/MailDetailView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";
 import "./modules/joint/JointMatchSuccView.js";

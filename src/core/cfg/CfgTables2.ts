@@ -1,6 +1,15 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import type {
+  CfgMultiPackRow,
+  CfgSevenDayFesBenefitRow,
+  CfgSevenDayFesBonusRow,
+  CfgSevenDayFesTaskRow,
+  CfgSignDayRow,
+  CfgSignOtherRow,
+  CfgSignWeekRow,
+} from "./CfgOfferRows.js";
 import type { CfgRow } from "./CfgRow.js";
 import type {
   CfgBenefitCardRow,
@@ -161,10 +170,10 @@ export const _CreateCfgAoShu: CfgLoaderFn = cfgLoader("aoshu_auto", CfgBundle.Pa
 
 /** Sign-in bonus. */
 export interface CfgSignBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly daily_progress: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly weekly_bonus: readonly CfgRow[];
+  readonly daily_bonus: readonly CfgSignDayRow[];
+  readonly daily_progress: readonly CfgSignDayRow[];
+  readonly other: readonly CfgSignOtherRow[];
+  readonly weekly_bonus: readonly CfgSignWeekRow[];
 }
 export let CfgSignBonus: CfgSignBonusTable | null = null;
 export const _CreateCfgSignBonus: CfgLoaderFn = cfgLoader("sign_bonus_auto", CfgBundle.Pak1, (c) => {
@@ -295,9 +304,9 @@ export const _CreateCfgUnionPass: CfgLoaderFn = cfgLoader("union_pass_auto", Cfg
 
 /** Seven-day carnival. */
 export interface CfgSevenDayFesTable {
-  readonly act_bonus: readonly CfgRow[];
-  readonly benefit: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
+  readonly act_bonus: readonly CfgSevenDayFesBonusRow[];
+  readonly benefit: readonly CfgSevenDayFesBenefitRow[];
+  readonly task: readonly CfgSevenDayFesTaskRow[];
 }
 export let CfgSevenDayFes: CfgSevenDayFesTable | null = null;
 export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto", CfgBundle.Pak1, (c) => {
@@ -306,7 +315,7 @@ export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto"
 
 /** Multi packs. */
 export interface CfgMultiPackTable {
-  readonly pack: readonly CfgRow[];
+  readonly pack: readonly CfgMultiPackRow[];
 }
 export let CfgMultiPack: CfgMultiPackTable | null = null;
 export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", CfgBundle.Pak1, (c) => {

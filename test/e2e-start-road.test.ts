@@ -31,6 +31,7 @@ import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { FARM_ROAD } from "../scripts/FarmRoad.js";
+import { GUILD_ROAD } from "../scripts/GuildRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
@@ -394,8 +395,13 @@ describe("the start road against a slower server", () => {
     // Then the talents, the bonds and the tempering, after a developer command raised the role to level 10.
     const farm = road.done.indexOf(FARM_ROAD.age);
     expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
-    // Last the farm, once a developer command made the role four days old: planted, watered and harvested.
-    expect(road.done.slice(farm)).toEqual(Object.values(FARM_ROAD));
+    // Then the farm, once a developer command made the role four days old: planted, watered and harvested.
+    const guild = road.done.indexOf(GUILD_ROAD.age);
+    expect(road.done.slice(farm, guild)).toEqual(Object.values(FARM_ROAD));
+    // Last the guild: the guilds listed and searched, the quick join, the joined guild's scene.
+    expect(road.done.slice(guild)).toEqual(Object.values(GUILD_ROAD));
+    expect(lines).toContain('[player] the search for "铁卫" finds: 铁卫堂 (Lv.2, 2 members)');
+    expect(lines).toContain("[player] joined 青龙会 by the quick join");
     expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");

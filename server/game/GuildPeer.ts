@@ -103,7 +103,7 @@ export class GuildPeer implements FeaturePeer {
   /** The player's guild information: his guild whole, or guild id 0. */
   private info(ctx: PeerContext): PeerReply {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 }, personTec: [] }];
+    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 } }];
   }
 
   private roleInfo(role: RoleState): PeerReply {

@@ -1,6 +1,11 @@
-import type { RoleStore } from "./RoleStore.js";
+import type { RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { num, tableRows } from "./ServerTables.js";
+
+/** What the guilds read of the roles: a role by its id (the role store answers it). */
+export interface GuildRoles {
+  byRoleId(roleId: number): RoleState | undefined;
+}
 
 /** Posts of a guild member. */
 export const GUILD_POST = { Normal: 0, Leader: 1, ViceLeader: 2, Elite: 3 } as const;
@@ -182,7 +187,7 @@ export class GuildStore {
   }
 
   /** A member's role record: the store's role, or the robot's. */
-  memberRecord(roleId: number, store: RoleStore): Record<string, unknown> {
+  memberRecord(roleId: number, store: GuildRoles): Record<string, unknown> {
     const role = store.byRoleId(roleId);
     if (role) return roleSummary(role);
     seedOf();
@@ -191,7 +196,7 @@ export class GuildStore {
   }
 
   /** A member's power: the role's, or the robot's. */
-  memberPower(roleId: number, store: RoleStore): number {
+  memberPower(roleId: number, store: GuildRoles): number {
     const role = store.byRoleId(roleId);
     seedOf();
     return role ? rolePower(role) : (robots.get(roleId)?.power ?? 0);
@@ -201,7 +206,7 @@ export class GuildStore {
    * A guild as the wire's `GuildInfo`: every member with `full` (the player's own guild), else
    * the leader and vice leaders only (lists, boards and cards).
    */
-  wire(g: GuildState, store: RoleStore, full: boolean): Record<string, unknown> {
+  wire(g: GuildState, store: GuildRoles, full: boolean): Record<string, unknown> {
     const shown = full ? g.members : g.members.filter((m) => m.post === GUILD_POST.Leader || m.post === GUILD_POST.ViceLeader);
     return {
       guildId: g.guildId,
@@ -230,7 +235,7 @@ export class GuildStore {
   }
 
   /** The members' summed power. */
-  power(g: GuildState, store: RoleStore): number {
+  power(g: GuildState, store: GuildRoles): number {
     return g.members.reduce((s, m) => s + this.memberPower(m.roleId, store), 0);
   }
 

@@ -3,6 +3,7 @@ import { CfgGuildTreasure } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import type { GuildInfoMsg } from "./GuildRefreshData.js";
 import { GuildTreasureResultData } from "./GuildTreasureResultData.js";
 
@@ -46,6 +47,40 @@ export class GuildTreasureData extends DataBase {
     if (!ground) return 1;
     const max = this.GuildTreasureLayerMax;
     return max > 0 ? Math.min(ground.groundLevel, max) : ground.groundLevel;
+  }
+
+  /** A weekday (1 Monday to 7 Sunday) and an hour of the `other` row's field ("weekday|hour"). */
+  private weekHour(field: string): [number, number] {
+    const [day = 0, hour = 0] = String(this.CfgOther[0]?.[field] ?? "")
+      .split("|")
+      .map((s) => Number(s) || 0);
+    return [day, hour];
+  }
+
+  /** When the game opens each week: weekday and hour. */
+  get openTime(): [number, number] {
+    return this.weekHour("open_time");
+  }
+
+  /** When it closes each week: weekday and hour. */
+  get endTime(): [number, number] {
+    return this.weekHour("end_time");
+  }
+
+  /** This week's server time of a weekday and hour (the server's day and week). */
+  private stampOf([day, hour]: [number, number]): number {
+    const time = TimeCtrl.Inst();
+    return time.todayStartTime + (day - time.GetWeek()) * 86_400 + hour * 3600;
+  }
+
+  /** This week's opening. */
+  get OpenTimeStamp(): number {
+    return this.stampOf(this.openTime);
+  }
+
+  /** This week's closing. */
+  get EndTimeStamp(): number {
+    return this.stampOf(this.endTime);
   }
 
   /** The treasure battle's level row. */

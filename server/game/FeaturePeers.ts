@@ -5,6 +5,8 @@ import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
+import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
+import { SunCarPeer } from "./SunCarPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -98,4 +100,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new RechargePeer(env),
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
+  (env) => new SeaArtifactPeer(env.calendar),
+  (env) => new SunCarPeer(env.calendar),
 ];

@@ -63,6 +63,8 @@ import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";

@@ -217,6 +217,8 @@ import "./modules/summon/SummonNormalShopBuyView.js";
 import "./modules/summon/SummonWishView.js";
 import "./modules/summon/SummonAutoView.js";
 import "./modules/summon/SummonAutoRewardView.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";
@@ -297,3 +299,5 @@ import "./modules/shop/ExchangeView.js";
 import "./modules/shop/GaiLvView.js";
 import "./modules/shop/ShopView.js";
 import "./modules/shop/ShopFastView.js";
+import "./modules/viprole/VipRoleView.js";
+import "./modules/firstrecharge/FirstRechargeView.js";

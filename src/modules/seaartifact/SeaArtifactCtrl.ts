@@ -60,7 +60,8 @@ export class SeaArtifactCtrl extends BaseCtrl {
   /** A pending draw the server refused, or whose answer the connection lost, ends; the window may draw and close again. */
   private releaseDraw(): void {
     const data = SeaArtifactData.Inst();
-    if (!data.isClickDraw) return;
+    // Once the answer came the roll plays: it ends the draw itself.
+    if (!data.isClickDraw || data.isPlaying) return;
     data.isClickDraw = false;
     data.ShowReward();
   }

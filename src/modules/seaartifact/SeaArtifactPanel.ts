@@ -116,10 +116,15 @@ export class SeaArtifactPanel extends BasePanel {
     if (skip instanceof GButton) skip.selected = this.data.isSkipAnim;
   }
 
-  /** The cells go back to the tab before the roll goes with the window. */
+  /** The cells go back to the tab before the roll goes with the window; a roll cut short shows its gains now. */
   override ClosePanel(): void {
     this.detachCells();
-    this.data.isClickDraw = false;
+    const data = this.data;
+    data.isClickDraw = false;
+    if (data.isPlaying) {
+      data.isPlaying = false;
+      data.ShowReward();
+    }
   }
 
   private attachCells(): void {

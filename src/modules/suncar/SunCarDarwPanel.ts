@@ -101,9 +101,18 @@ export class SunCarDarwPanel extends BasePanel {
     AgentCtrl.Inst().ReportBuyPoint(this.data.ModKey, this.data.ActivityId);
   }
 
-  /** Shown again after another tab: the draw button is free again (a run under way finishes by itself). */
+  /**
+   * Shown again after another tab: the draw button is free again. A run still under way ends at
+   * once with its gains, so a next draw's gains can never replace them unseen.
+   */
   override OnVisible(): void {
+    if (!this.run.IsPlaying) {
+      this.data.isPlaying = false;
+      return;
+    }
+    this.run.Dispose();
     this.data.isPlaying = false;
+    this.showReward();
   }
 
   override ClosePanel(): void {

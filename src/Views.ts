@@ -294,3 +294,5 @@ import "./modules/shop/ExchangeView.js";
 import "./modules/shop/GaiLvView.js";
 import "./modules/shop/ShopView.js";
 import "./modules/shop/ShopFastView.js";
+import "./modules/viprole/VipRoleView.js";
+import "./modules/firstrecharge/FirstRechargeView.js";

@@ -11,7 +11,19 @@ import type {
   CfgSignWeekRow,
 } from "./CfgOfferRows.js";
 import type { CfgRow } from "./CfgRow.js";
-import type { CfgMainMissionRow, CfgPassCheckRow, CfgTimeEarningsOtherRow, CfgTimeEarningsTimeRow, CfgTimeStampRow } from "./CfgRows.js";
+import type {
+  CfgBenefitCardRow,
+  CfgBenefitOtherRow,
+  CfgBenefitPrivilegeRow,
+  CfgBenefitProgressRow,
+  CfgFirstRechargeOtherRow,
+  CfgFirstRechargeRow,
+  CfgMainMissionRow,
+  CfgPassCheckRow,
+  CfgTimeEarningsOtherRow,
+  CfgTimeEarningsTimeRow,
+  CfgTimeStampRow,
+} from "./CfgRows.js";
 
 /** Talents. */
 export interface CfgTalentTable {
@@ -36,8 +48,8 @@ export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto
 
 /** First recharge. */
 export interface CfgFirstRechargeTable {
-  readonly first_recharge: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly first_recharge: readonly CfgFirstRechargeRow[];
+  readonly other: readonly CfgFirstRechargeOtherRow[];
 }
 export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
 export const _CreateCfgFirstRecharge: CfgLoaderFn = cfgLoader("first_recharge_auto", CfgBundle.Pak1, (c) => {
@@ -312,13 +324,13 @@ export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", Cfg
 
 /** Growth fund, month cards. */
 export interface CfgSpecialBenefitTable {
-  readonly common: readonly CfgRow[];
+  readonly common: readonly CfgBenefitCardRow[];
   readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgBenefitOtherRow[];
   readonly pass_check: readonly CfgPassCheckRow[];
-  readonly privilege: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
+  readonly privilege: readonly CfgBenefitPrivilegeRow[];
+  readonly progress: readonly CfgBenefitProgressRow[];
+  readonly special: readonly CfgBenefitCardRow[];
   readonly time_stamp: readonly CfgTimeStampRow[];
   readonly weekly_task: readonly CfgRow[];
 }

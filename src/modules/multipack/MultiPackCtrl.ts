@@ -6,7 +6,7 @@ import { PB_CSShiJianGiftReq, PB_SCShiJianGiftInfo, PB_SCShiJianGiftOneUpdata } 
 import { ActivityData } from "../activity/ActivityData.js";
 import { KindReq } from "../common/KindReq.js";
 import { MultiPackData } from "./MultiPackData.js";
-import { MultiPackReqType } from "./MultiPackReqType.js";
+import type { MultiPackReqType } from "./MultiPackReqType.js";
 
 /**
  * The multi-pack offers: the whole list (1691) and one slot's change (1692) from the server, the

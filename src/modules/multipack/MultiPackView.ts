@@ -211,7 +211,7 @@ export class MultiPackView extends BaseView {
     const recharge = this.KeyVN<GObject>("BtnRecharge");
     if (buy) buy.visible = !money;
     if (recharge) recharge.visible = money;
-    if (money) OrderCtrl.Inst().CheckMaiButton(MULTI_PACK_VIEW_KEY, recharge, OrderCtrl.PrefixByGold(price));
+    if (money) OrderCtrl.Inst().CheckMaiButton(MULTI_PACK_VIEW_KEY, recharge ?? null, OrderCtrl.PrefixByGold(price));
     else UH.SetText(buy, price);
   }
 

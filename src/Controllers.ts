@@ -70,6 +70,7 @@ import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/friend/FriendCtrl.js";
+import "./modules/mail/MailCtrl.js";
 import "./modules/joint/JointCtrl.js";
 import "./modules/chat/ChatCtrl.js";
 import "./modules/partner/PartnerCtrl.js";

@@ -263,6 +263,8 @@ import "./modules/lookplayer/LookPlayerInfoView.js";
 import "./modules/friend/FriendView.js";
 import "./modules/friend/FriendGiftEnergyView.js";
 import "./modules/friend/FriendRemoveView.js";
+import "./modules/mail/MailView.js";
+import "./modules/mail/MailDetailView.js";
 import "./modules/joint/JointMainView.js";
 import "./modules/joint/JointMatchingView.js";
 import "./modules/joint/JointMatchSuccView.js";

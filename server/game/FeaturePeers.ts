@@ -9,6 +9,7 @@ import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
+import { MailPeer } from "./MailPeer.js";
 import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
@@ -99,6 +100,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new SummonPeer(),
   () => new FriendPeer(),
   () => new ChatPeer(),
+  () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
   (env) => new BenefitCardPeer(env),

@@ -25,8 +25,9 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
 };
 
-/** The record counting the role's lost main-stage battles. */
+/** The records counting the role's lost and won main-stage battles. */
 export const MAIN_LOSSES = "mainLosses";
+export const MAIN_WINS = "mainWins";
 
 /** The first battle every new role plays: the main chapter's first stage. */
 const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
@@ -68,6 +69,8 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
   if (ret.battleType === SceneType.Elite) eliteOf(role, now).todayCount++;
   else if (ret.battleType === SceneType.DailyGold) dailyOf(role, now).goldFight++;
   else if (ret.battleType === SceneType.DailyMaterial) dailyOf(role, now).materialFight++;
+  // A won main stage is counted: offers handed out on a passed level follow the count.
+  if (ret.battleType === SceneType.NewMain) role.records[MAIN_WINS] = (Number(role.records[MAIN_WINS]) || 0) + 1;
   const passed = (role.stages[String(ret.battleType)] ??= {});
   const key = String(ret.battleId);
   passed[key] = (passed[key] ?? 0) | stars;

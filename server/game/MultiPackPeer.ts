@@ -1,7 +1,7 @@
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { MultiPackReqType } from "../../src/modules/multipack/MultiPackReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { MAIN_LOSSES } from "./BattleResultWriter.js";
+import { MAIN_LOSSES, MAIN_WINS } from "./BattleResultWriter.js";
 import {
   accept,
   itemShort,
@@ -49,10 +49,11 @@ interface MultiPackRecord {
   nextIndex: number;
   handed: number[];
   lossesSeen: number;
+  winsSeen: number;
 }
 
 const recordOfRole = (role: RoleState): MultiPackRecord =>
-  recordOf<MultiPackRecord>(role, "multiPack", () => ({ offers: [], nextIndex: 1, handed: [], lossesSeen: 0 }));
+  recordOf<MultiPackRecord>(role, "multiPack", () => ({ offers: [], nextIndex: 1, handed: [], lossesSeen: 0, winsSeen: 0 }));
 const packs = (): Record<string, unknown>[] => tableRows("cfg_pak1", "multi_pack_auto", "pack");
 const packRow = (id: number): Record<string, unknown> | undefined => packs().find((p) => num(p.seq) === id);
 const ended = (o: Offer, now: number): boolean => o.endTimestamp > 0 && o.endTimestamp <= now;
@@ -84,8 +85,8 @@ function sell(role: RoleState, offer: Offer, row: Record<string, unknown>): Peer
 
 /**
  * The game server's side of the multi packs: an offer handed out when the role loses a main stage
- * (once per pack, after the first stage is passed) and a chapter gift once its main level is
- * passed (or by the command "multipack PACK [SECONDS]"); the list after a login (1691), each
+ * (once per pack, after the first stage is passed) and a chapter gift once a won battle has
+ * passed its main level (or by the command "multipack PACK [SECONDS]"); the list after a login (1691), each
  * slot's change (1692); diamond packs bought by the request, money packs by the credit of order
  * type 5 (seq the slot); only ended offers can be dropped.
  */
@@ -119,9 +120,9 @@ export class MultiPackPeer implements FeaturePeer {
     return [[INFO, { dataList: recordOfRole(structuredClone(ctx.role)).offers }]];
   }
 
-  /** A lost main stage and a newly passed one hand out their packs (each pack once). */
+  /** A lost main-stage battle and a won one hand out their packs (each pack once). */
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    if (!sections.has(`records.${MAIN_LOSSES}`) && !sections.has("stages")) return [];
+    if (!sections.has(`records.${MAIN_LOSSES}`) && !sections.has(`records.${MAIN_WINS}`)) return [];
     let out: PeerReply[] = [];
     ctx.store.change(ctx.account, (role) => {
       out = this.trigger(role, ctx.now());
@@ -140,7 +141,11 @@ export class MultiPackPeer implements FeaturePeer {
       const pack = passed >= 1 ? packs().find((p) => num(p.condition) === ON_DEFEAT && fresh(p)) : undefined;
       if (pack) out.push(handOut(role, num(pack.seq), DEFEAT_OFFER_S, now));
     }
-    for (const p of packs()) if (num(p.condition) === ON_CHAPTER && num(p.param1) <= passed && fresh(p)) out.push(handOut(role, num(p.seq), 0, now));
+    const wins = num(role.records[MAIN_WINS]);
+    if (wins > rec.winsSeen) {
+      rec.winsSeen = wins;
+      for (const p of packs()) if (num(p.condition) === ON_CHAPTER && num(p.param1) <= passed && fresh(p)) out.push(handOut(role, num(p.seq), 0, now));
+    }
     return out;
   }
 

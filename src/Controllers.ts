@@ -65,6 +65,7 @@ import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
+import "./modules/multipack/MultiPackCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";

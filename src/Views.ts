@@ -219,6 +219,7 @@ import "./modules/summon/SummonAutoView.js";
 import "./modules/summon/SummonAutoRewardView.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayView.js";
+import "./modules/multipack/MultiPackView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";

@@ -356,8 +356,9 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
     expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
+    // Stage 2 won on the road: its chapter gift is on sale first.
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe(
-      "[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell",
+      "[player] the shop window's cells: ShopChapterGiftCell, ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell",
     );
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);

@@ -60,6 +60,8 @@ interface RankLikeRecord {
 }
 
 const likesOf = (role: RoleState): RankLikeRecord => recordOf<RankLikeRecord>(role, "rankLikes", () => ({ day: 0, likeType: [], likeRank: [], received: 0 }));
+/** The likes a role's rank rows received, read without writing. */
+export const likesReceived = (role: RoleState | undefined): number => num((role?.records.rankLikes as RankLikeRecord | undefined)?.received);
 
 /** The likes a role may give a day (`like_limit` of the player-level table's settings). */
 const likeLimit = (): number => num(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.like_limit);
@@ -174,7 +176,6 @@ export class RankPeer implements FeaturePeer {
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const ownGuild = ctx.store.guilds.ofRole(ctx.role.roleId)?.guildId ?? 0;
     const place = rows.findIndex((r) => (r.guildId !== undefined ? r.guildId === ownGuild : r.roleId === ctx.role.roleId));
-    const likes = (roleId: number): number => num((ctx.store.byRoleId(roleId)?.records.rankLikes as RankLikeRecord | undefined)?.received);
     return accept([
       LIST,
       {
@@ -188,7 +189,7 @@ export class RankPeer implements FeaturePeer {
           guildInfo: r.guild,
           rankLevel: r.value,
           rankParam: num(r.param),
-          openLikeNum: r.guildId !== undefined ? 0 : likes(r.roleId),
+          openLikeNum: r.guildId !== undefined ? 0 : likesReceived(ctx.store.byRoleId(r.roleId)),
           rewardId: r.reward?.id ?? [],
           rewardNum: r.reward?.num ?? [],
         })),

@@ -96,10 +96,16 @@ describe("finding, founding and joining a guild", () => {
       a.BagData.Inst().GetItemNum(DIAMOND),
       guild(a).getGuildRoleApplyList(),
     ]).toEqual(["守城盟", 1, diamonds - 100, []]);
-    a.GuildCtrl.Inst().setIsInGuildView(true);
+    const vm = a.ViewManager.Inst();
+    vm.OpenView("GuildMainView");
+    await pair.until(() => vm.IsOpened("GuildMainView") && a.GuildCtrl.Inst().IsInGuildView, "A's guild screen");
+    const figure = (k: number): boolean => !!vm.getView("GuildMainView")?.view?.getChild(`SceneRole${k}`)?.visible;
+    expect([1, 2].map(figure)).toEqual([true, false]);
     const id = guild(a).getSelfGuildInfo()!.guildId;
+    const infos = (): number => pair.rigA.game.received.filter((f) => f.id === 4000 && Number((f.msg as { reqType?: number }).reqType) === K.INFO).length;
+    const before = infos();
     send(b, K.APPLE_JOIN, id);
-    await pair.until(() => guild(b).getSelfGuildInfo()?.guildId === id && guild(a).getDaTingList().length === 2, "B among A's members");
+    await pair.until(() => guild(b).getSelfGuildInfo()?.guildId === id && figure(2), "B standing in A's guild scene");
     expect(
       guild(a)
         .getDaTingList()
@@ -108,6 +114,8 @@ describe("finding, founding and joining a guild", () => {
       [a.RoleData.Inst().InfoRoleId, 1],
       [b.RoleData.Inst().InfoRoleId, 0],
     ]);
-    a.GuildCtrl.Inst().setIsInGuildView(false);
+    // A asked the guild again on the change notice: its figures are the two members'.
+    expect([infos() > before, [1, 2, 3].map(figure)]).toEqual([true, [true, true, false]]);
+    vm.CloseView("GuildMainView");
   });
 });

@@ -3,6 +3,7 @@ import { ChatPeer } from "./ChatPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildStore } from "./GuildStore.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { RankPeer } from "./RankPeer.js";
 import { RoleStore } from "./RoleStore.js";
 
 const enc = new TextEncoder();
@@ -146,5 +147,48 @@ describe("the guild store", () => {
     ).toEqual([101, 102, 103]);
     expect(() => RoleStore.fromDoc({ ...doc, guilds: { nextId: "x" } }, h.store.seed)).toThrow(/guilds/);
     expect(new GuildStore().byId(FULL)?.members.every((m) => m.roleId < 65535)).toBe(true);
+  });
+});
+
+describe("the guild boards", () => {
+  const rankServer = (): PeerHarness => {
+    const h = new PeerHarness(() => [new GuildPeer(), new RankPeer()], { items: { 40001: 500 } });
+    h.login("a");
+    return h;
+  };
+  const rows = (h: PeerHarness, type: number) =>
+    body<{ myRank: number; ranklist: Record<string, never>[] }>(h.ask(9602, { type, listBegin: 0 }, "a")!.replies, 9601);
+
+  it("21 ranks every guild by its members' power with its record; the own guild's place is the asker's", () => {
+    const h = rankServer();
+    const before = rows(h, 21);
+    expect([before.myRank, names(before.ranklist.map((r) => r["guildInfo"]))]).toEqual([0, ["朱雀阁", "青龙会", "铁卫堂"]]);
+    ask(h, "a", K.APPLE_JOIN, [], [OPEN]);
+    expect(rows(h, 21).myRank).toBe(2);
+  });
+
+  it("22 and 23 rank the own guild's members by contribution, each line with its share of the week's pool", () => {
+    const h = rankServer();
+    expect(rows(h, 23).ranklist).toEqual([]);
+    ask(h, "a", K.APPLE_JOIN, [], [OPEN]);
+    const g = h.store.guilds.byId(OPEN)!;
+    g.members[0]!.weekRate = 300;
+    g.members[0]!.totalRate = 900;
+    g.members[1]!.weekRate = 100;
+    g.members[1]!.totalRate = 2000;
+    const week = rows(h, 23);
+    expect(week.ranklist.map((r) => [r["rankLevel"], r["rewardId"], r["rewardNum"]])).toEqual([
+      [300, [40001], [3000]],
+      [100, [40001], [1000]],
+    ]);
+    expect(rows(h, 22).ranklist.map((r) => r["rankLevel"])).toEqual([2000, 900]);
+    expect([rows(h, 24).ranklist, rows(h, 26).ranklist]).toEqual([[], []]);
+  });
+
+  it("the developer's freeze holds joining back and pushes the role's guild state", () => {
+    const h = server();
+    const res = h.router.command("guildfreeze", "60", "a", () => {});
+    expect([res.result, res.pushes.map(([id]) => id)]).toEqual(["guild freeze 60 s", [4014]]);
+    expect(h.refused(4000, req(K.RAND_APPLY), "a")).toEqual([[700, { noticeNum: 22 }]]);
   });
 });

@@ -14,7 +14,6 @@ import { GUILD_CHECK, GUILD_POST, type GuildState, guildLimit } from "./GuildSto
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
-import { serverDay } from "./ServerDay.js";
 
 const REQ = 4000;
 const INFO_ANSWER = 4001;
@@ -37,7 +36,6 @@ const NAME_MAX = 6;
 const BANNED = ["外挂", "管理员"];
 /** The chat text that welcomes a new member in the guild channel. */
 const JOIN_POST = "{Join_guild}";
-const DAY_S = 86_400;
 
 /** What a role keeps of the guild: its guild (mirrored for the chat), the freeze and its applications. */
 interface RoleGuildRecord {
@@ -66,7 +64,6 @@ export class GuildPeer implements FeaturePeer {
   readonly name = "guild";
   readonly requests = [REQ];
   readonly commands = {
-    guildday: (p: string, ctx: PeerContext) => this.setDay(p, ctx),
     guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx),
   };
 
@@ -194,16 +191,6 @@ export class GuildPeer implements FeaturePeer {
   private pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
     const role = ctx.store.byRoleId(roleId);
     if (role && role.account !== ctx.account) ctx.pushTo(role.account, replies);
-  }
-
-  /** "guildday N": the role's day since creation becomes N (the guild opens on day 3). */
-  private setDay(p: string, ctx: PeerContext): DevCommandResult {
-    const day = Number(p.trim());
-    if (!Number.isInteger(day) || day < 1) return { ok: false, result: "guildday needs a day from 1" };
-    const now = ctx.now();
-    ctx.role.createTime = now - (day - 1) * DAY_S;
-    while (serverDay(now) - serverDay(ctx.role.createTime) + 1 > day) ctx.role.createTime += 3600;
-    return { ok: true, result: `role day ${day}` };
   }
 
   /** "guildfreeze SECONDS": no founding or joining for that long (0 ends the freeze). */

@@ -13,7 +13,7 @@ import { ChatCtrl } from "../chat/ChatCtrl.js";
 import { MathHelper } from "../common/MathHelper.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
 import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
@@ -21,6 +21,7 @@ import type { GuildSceneItem } from "./GuildSceneItem.js";
 import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
 import type { GuildCreateView } from "./GuildCreateView.js";
 import "./GuildCreateView.js";
+import "./GuildInfoView.js";
 import "./GuildMainView.js";
 
 let env: WidgetTestEnv;
@@ -43,6 +44,7 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   env = await setupWidgetTest();
+  useRealBackgrounds();
   new ModRegister().OnInit();
   g = setupGuildTest(1_800_000_000);
   vi.spyOn(GuildHuSongCtrl.Inst(), "SendToServer").mockImplementation(() => {});
@@ -82,6 +84,25 @@ describe("outside a guild", () => {
     click(child(rows()[0]!, "BtnApply"));
     expect([g.sent.filter((s) => s.kind === K.APPLE_JOIN).map((s) => s.nums[0]), env.toasts]).toEqual([sent, toasts]);
     expect(rows()[0]!.getController("isApplyed")?.selectedIndex).toBe(sent.length);
+  });
+
+  it("a tap on a listed guild's card opens that guild's information, which asks nothing", () => {
+    open();
+    g.reply(PB_SCGuildList, { guildList: [guild({ guildId: 5, guildLevel: 2, memberNumber: 4, checkLevel: 12 })] });
+    env.frames(3);
+    g.sent.length = 0;
+    click(child(rows()[0]!, "GuildItem"));
+    env.frames(10);
+    const info = view("GuildInfoView").view!;
+    const detail = child(info, "GuildItem2");
+    expect([child(detail, "GuildUid").text, child(detail, "GuildRoleNum").text, child(detail, "GuildLevel").text, g.sent]).toEqual([
+      "UID: 5",
+      "人数4/25",
+      "Lv.2",
+      [],
+    ]);
+    expect(String(child(detail, "GuildMinAddLevel").text)).toContain("12级");
+    vm().CloseView("GuildInfoView");
   });
 
   it("while frozen: apply, quick join and founding toast; the search still goes; the countdown shows the time left", () => {

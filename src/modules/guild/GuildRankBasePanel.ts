@@ -11,18 +11,24 @@ const TOPS = ["TopNo1", "TopNo2", "TopNo3"] as const;
 
 /**
  * The page of every guild rank list: the podium of the first three, the list of every line (the
- * first three included) and the own line, of the board `RankType`. It asks its board once when
- * built and redraws from the rank model on every page the model stores, of any board.
+ * first three included) and the own line, of the board `RankType`. It asks its board when its tab
+ * is first selected and from then on redraws from the rank model on every page the model stores,
+ * of any board.
  */
 export class GuildRankBasePanel extends BaseItemCare {
   /** The board shown. */
   RankType: number = RANK_TYPE.Guild_LieMo_Day;
+  private active = false;
 
-  override InitData(): void {
-    this.InitPanelData();
-  }
-
-  override InitUI(): void {
+  /**
+   * The page's tab was selected: the first time it follows the rank model and asks its board,
+   * every time it draws.
+   */
+  Activate(): void {
+    if (!this.active) {
+      this.active = true;
+      this.InitPanelData();
+    }
     this.InitPanel();
   }
 

@@ -1,10 +1,8 @@
-import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { GuildItem } from "../rank/GuildItem.js";
@@ -13,9 +11,10 @@ import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
 import { GuildData } from "./GuildData.js";
 import { GuildRankListItem } from "./GuildRankListItem.js";
 import { GuildRankPanel1 } from "./GuildRankPanel1.js";
+import { type GuildRankTab, ShowGuildRankTabs } from "./GuildRankTabs.js";
 
 /** The tabs: page child, title and module key; the first is the default. */
-const TABS = [{ page: "GuildRankPanel1", title: "RankCap", modKey: Mod.Guild.RankCap }] as const;
+const TABS: readonly GuildRankTab[] = [{ page: "GuildRankPanel1", title: "RankCap", modKey: Mod.Guild.RankCap }];
 
 /**
  * The guild power rank: one page, `GuildRankPanel1` on the guild power board. An argument
@@ -38,7 +37,7 @@ export class GuildRankView extends BaseView {
       { ResName: "GuildItem", ExtendsClass: GuildItem },
       { ResName: "RoleItem", ExtendsClass: RoleItem },
     ];
-    this.viewNode = { Banner: undefined, Title: undefined, GuildRankPanel1: undefined, BtnClose: undefined };
+    this.viewNode = { Banner: undefined, GuildRankPanel1: undefined, BtnClose: undefined };
   }
 
   override DoOpenWaitHandle(): void {
@@ -48,13 +47,11 @@ export class GuildRankView extends BaseView {
   private bound = false;
 
   override InitData(param?: unknown): void {
+    ShowGuildRankTabs(this, TABS, param, this.bound);
     if (!this.bound) {
       this.bound = true;
       this.KeyVN("BtnClose")?.on(Event.CLICK, () => this.closeView(), this);
     }
-    const key = Number((param as { modkey?: unknown } | null | undefined)?.modkey ?? 0);
-    const tab = TABS.find((t) => t.modKey === key) ?? TABS[0];
-    UH.SetText(this.KeyVN("Title"), Language.Text("Guild", tab.title));
     GuildData.Inst().setDaTingSortType(Guild_DaTing_SortType.None);
   }
 }

@@ -29,7 +29,7 @@ const realLoadSpriteFrame = ResManager.prototype.LoadSpriteFrame;
 export function useRealBackgrounds(): void {
   assetManager.loadBundle("resources", null, () => {});
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoadSpriteFrame.call(this, path, done);
+    if (path.startsWith("loader/bg/") || path.startsWith("loader/Guild/bg/")) realLoadSpriteFrame.call(this, path, done);
   } as never);
 }
 

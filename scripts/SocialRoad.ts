@@ -11,6 +11,7 @@ import { FriendData } from "../src/modules/friend/FriendData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { MailData } from "../src/modules/mail/MailData.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
@@ -42,7 +43,14 @@ const child = (o: GObject | null | undefined, name: string): GObject | null => (
 const topFunc = (key: number): GObject | undefined =>
   shown(node("MainView", "FuncList")).find((r) => (r as unknown as { _data?: { mod_key?: number } })._data?.mod_key === key);
 const mailDot = (): number => RemindCtrl.Inst().GetRemindNum(Mod.Mail.View);
-const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+/** Closes one gain or unlock popup when one is open (the queue's current one first); whether it did. */
+function closedPopup(say: Say): boolean {
+  const open = [PublicPopupCtrl.Inst().curOpenView?.viewName ?? "", ...POPUPS].find((p) => p !== "" && views().IsOpen(p));
+  if (!open) return false;
+  say(`[player] closes ${open}`);
+  views().CloseView(open);
+  return true;
+}
 /** The friend board's tabs, once its board has built them: friends, applications, add friends, blacklist. */
 const tabs = (): GObject[] => shown(child(child(views().getView("FriendView")?.view, "Board"), "TabList"));
 const friendPage = (name: string): GObject | null => child(node("FriendView", "ViewParent"), name);
@@ -53,10 +61,13 @@ export function socialSteps(say: Say): RoadStep[] {
   return [
     {
       what: SOCIAL_ROAD.send,
-      ready: () => calm() && views().IsOpened("MainView") && MailData.Inst().ResultData.MailList != null,
+      ready: () => !battleOn() && views().IsOpened("MainView") && MailData.Inst().ResultData.MailList != null,
       act: () => {
+        // The farm's gains may leave their popups over the main page: closed one by one first.
+        if (closedPopup(say)) return false;
         say(`[player] the mailbox holds ${MailData.Inst().GetMailSystemList().length} mails; mail dot ${mailDot()}`);
         GMCmdCtrl.Inst().SendGMCommand("sendmail", `${CommonId.Diamond} ${DIAMONDS}`);
+        return true;
       },
     },
     {
@@ -87,14 +98,17 @@ export function socialSteps(say: Say): RoadStep[] {
       ready: () => BagData.Inst().GetItemNum(CommonId.Diamond) >= diamonds + DIAMONDS && !!node("MailDetailView", "Fetched")?.visible && mailDot() === 0,
       act: () => {
         say(`[player] claimed: ${BagData.Inst().GetItemNum(CommonId.Diamond) - diamonds} diamonds in the bag, the mail marked claimed, mail dot ${mailDot()}`);
-        for (const p of POPUPS) if (views().IsOpen(p)) views().CloseView(p);
         views().CloseView("MailDetailView");
       },
     },
     {
       what: SOCIAL_ROAD.delete,
-      ready: () => calm() && !views().IsOpen("MailDetailView") && views().IsOpened("MailView"),
-      act: () => click(node("MailView", "BtnOneKeyDel")),
+      ready: () => !views().IsOpen("MailDetailView") && views().IsOpened("MailView"),
+      act: () => {
+        if (closedPopup(say)) return false;
+        click(node("MailView", "BtnOneKeyDel"));
+        return true;
+      },
     },
     {
       what: SOCIAL_ROAD.emptied,
@@ -106,8 +120,12 @@ export function socialSteps(say: Say): RoadStep[] {
     },
     {
       what: SOCIAL_ROAD.friends,
-      ready: () => calm() && !views().IsOpen("MailView") && !!topFunc(Mod.Friend.View),
-      act: () => click(topFunc(Mod.Friend.View)),
+      ready: () => !battleOn() && !views().IsOpen("MailView") && !!topFunc(Mod.Friend.View),
+      act: () => {
+        if (closedPopup(say)) return false;
+        click(topFunc(Mod.Friend.View));
+        return true;
+      },
     },
     {
       what: SOCIAL_ROAD.add,

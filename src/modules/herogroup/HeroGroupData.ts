@@ -3,14 +3,9 @@ import { CfgHeroGroup } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { DataHelper } from "../common/DataHelper.js";
-import { FirstRechargeData } from "../firstrecharge/FirstRechargeData.js";
 import { num } from "../hero/HeroNum.js";
-import { MultiPackData } from "../multipack/MultiPackData.js";
-import { SevenDayData } from "../sevenday/SevenDayData.js";
-import { SevenDayOrgyData } from "../sevendayorgy/SevenDayOrgyData.js";
-import { SummonData } from "../summon/SummonData.js";
 import { HeroGroupResultData } from "./HeroGroupResultData.js";
-import { HeroGroupType } from "./HeroGroupType.js";
+import type { HeroGroupType } from "./HeroGroupType.js";
 
 /** A hub row: its table row, its test and whether it is done. */
 export interface HeroGroupEntry {
@@ -21,35 +16,30 @@ export interface HeroGroupEntry {
 
 /**
  * The hero-gathering hub: a checklist of early offers of other features, each row done by the
- * model of the feature it points to. It owns no message; it is computed when asked.
+ * model of the feature it points to (the tests the controller installs). It owns no message; it is
+ * computed when asked.
  */
 export class HeroGroupData extends DataBase {
   readonly ResultData: HeroGroupResultData = CreateSMD(HeroGroupResultData);
+  private readonly tests = new Map<HeroGroupType, (param: number) => boolean>();
 
   /** A feature behind one of the rows changed: the open hub closes (it is rebuilt on its next opening). */
   flushHeroGroup(): void {
     this.ResultData.FlushClose = !this.ResultData.FlushClose;
   }
 
-  /** Whether a row is done, by its test on the first number of its parameter. */
+  /**
+   * A row kind's done test on its parameter, installed by the hub's controller: the features the
+   * rows read tell this model of their changes, so it must not import them.
+   */
+  RegisterTest(type: HeroGroupType, test: (param: number) => boolean): void {
+    this.tests.set(type, test);
+  }
+
+  /** Whether a row is done, by its kind's test on the first number of its parameter; a kind without a test is not. */
   SetGiftStatus(row: CfgHeroGroupRow): boolean {
     const p = DataHelper.SplitList(row.parame1)[0] ?? 0;
-    switch (num(row.type)) {
-      case HeroGroupType.FirstRecharge:
-        return FirstRechargeData.Inst().BuyDay(p) !== 0;
-      case HeroGroupType.ZhaoHuan:
-        return SummonData.Inst().NormalAllDrawCount >= p;
-      case HeroGroupType.SevenDayOrgy: {
-        const orgy = SevenDayOrgyData.Inst();
-        return orgy.Endtime <= orgy.Now() || orgy.IsBuyBenefit(p);
-      }
-      case HeroGroupType.SevenDay:
-        return SevenDayData.Inst().GetRewardType(p) === 1;
-      case HeroGroupType.ZhangJieGift:
-        return MultiPackData.Inst().GetMultiPackMainCfgList() === 1;
-      default:
-        return false;
-    }
+    return this.tests.get(num(row.type) as HeroGroupType)?.(p) ?? false;
   }
 
   /** The rows, not done first, then by seq. */

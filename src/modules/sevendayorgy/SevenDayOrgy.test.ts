@@ -39,6 +39,7 @@ beforeEach(async () => {
     const r = m as PB_CSSevenDayFesReq;
     sent.push([r.type, r.param1]);
   });
+  RemindCtrl.Install();
   SevenDayOrgyCtrl.Inst().initCtrl();
 });
 afterEach(() => {
@@ -94,6 +95,7 @@ describe("the seven-day carnival's model", () => {
     // Gifts 0 to 3, 6 and 7 taken: free gift 4 and paid gift 5 of day 3 are left.
     info({ pointBuyFlag: 0b11001111 });
     expect([1, 2, 3, 4, 5].map((d) => data().GetBenefitDayRed(d))).toEqual([0, 0, 1, 0, 0]);
+    settle(2);
     expect([data().GetAllBenefitRed(), data().GetAllRed(), RemindCtrl.Inst().GetRemindNum(Mod.SevenDayOrgy.View)]).toEqual([1, 1, 1]);
     day = 1;
     expect([data().GetBenefitDayRed(3), data().GetAllBenefitRed()]).toEqual([0, 0]);
@@ -138,6 +140,7 @@ describe("the seven-day carnival's window", () => {
     const tasks = v.KeyVN<GList>("List1")!;
     click(child(tasks.getChildAt(0)!, "BtnGet"));
     click(v.KeyVN<GList>("BtnTabList")!.getChildAt(1)!);
+    settle(3);
     const gifts = v.KeyVN<GList>("List2")!;
     expect([data().CurrentTabPage, gifts.visible, tasks.visible, gifts.numItems]).toEqual([1, true, false, 2]);
     click(child(gifts.getChildAt(0)!, "BtnFree"));

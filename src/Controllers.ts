@@ -68,6 +68,7 @@ import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
 import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
 import "./modules/herogroup/HeroGroupCtrl.js";
+import "./modules/everyday/EveryDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";

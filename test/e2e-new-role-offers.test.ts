@@ -23,6 +23,8 @@ import { RewardStatus } from "../src/modules/common/RewardStatus.js";
 import type { ActiveRewardItem } from "../src/modules/sevendayorgy/ActiveRewardItem.js";
 import { SevenDayOrgyData } from "../src/modules/sevendayorgy/SevenDayOrgyData.js";
 import type { SevenDayOrgyView } from "../src/modules/sevendayorgy/SevenDayOrgyView.js";
+import { EveryDayData } from "../src/modules/everyday/EveryDayData.js";
+import type { EveryDayView } from "../src/modules/everyday/EveryDayView.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -33,7 +35,11 @@ const closeRewards = (): void => {
 };
 
 beforeAll(async () => {
-  await rig.start(undefined, { ...pastTutorial(), game: { ...pastTutorial().game, midnightTimer: () => () => {} } });
+  // The channel skips its ads (its "skip_ad" switch): a tapped ad is rewarded at once.
+  await rig.start((r) => r.http.configure({ gameConfig: { skip_ad: 1 } }), {
+    ...pastTutorial(),
+    game: { ...pastTutorial().game, midnightTimer: () => () => {} },
+  });
   await rig.dismissMainPagePopups();
 });
 afterAll(async () => {
@@ -159,5 +165,42 @@ describe("the hero-gathering hub against the server", () => {
     await rig.until(() => !views().IsOpened("HeroGroupView"), "the hub closed");
     expect(row().isOver).toBe(true);
     await rig.dismissMainPagePopups();
+  });
+});
+
+describe("the sign-in against the server", () => {
+  type Sign = { dayFlag: number; adFlag: number; freeFlag: number };
+  const stored = (): Sign => rig.game.role()!.records["signBonus"] as Sign;
+  const page = (v: EveryDayView, name: string): GComponent => (v.view!.getChildByPath("ViewParent") as GComponent).getChild(name) as GComponent;
+
+  it("today signed, then re-claimed by its ad; a missed week day made up for its diamonds", async () => {
+    await rig.dismissMainPagePopups();
+    views().OpenViewByKey(Mod.Activity.EveryDayView);
+    await rig.until(
+      () => views().IsOpened("EveryDayView") && !!page(views().getView("EveryDayView") as EveryDayView, "EveryMonthGiftPanel")?.visible,
+      "the sign-in",
+    );
+    const view = views().getView("EveryDayView") as EveryDayView;
+    const month = page(view, "EveryMonthGiftPanel");
+    const state = (): number => month.getControllerAt(0)!.selectedIndex;
+    // The role's second day: day 2 of both calendars.
+    expect([EveryDayData.Inst().LoginDay, EveryDayData.Inst().LoginWeekDay, state()]).toEqual([2, 2, 0]);
+    click(month.getChild("BtnSign"));
+    await rig.until(() => state() === 1, "today signed, its ad offered");
+    closeRewards();
+    click(month.getChild("BtnAdSign"));
+    await rig.until(() => state() === 2, "today re-claimed");
+    closeRewards();
+    expect([stored().dayFlag, stored().adFlag]).toEqual([0b100, 0b100]);
+    click(view.KeyVN<GComponent>("TabList")!.getChildAt(1));
+    await rig.until(() => !!page(view, "EveryWeekGiftPanel")?.visible, "the weekly page");
+    const rows = page(view, "EveryWeekGiftPanel").getChild("ItemList") as GComponent;
+    await rig.until(() => rows.numChildren === 7, "the week days");
+    const before = BagData.Inst().GetItemNum(40001);
+    click((rows.getChildAt(0) as GComponent).getChild("BtnBuQian"));
+    await rig.until(() => EveryDayData.Inst().EveryWeekFreeFetch[1] === true, "day 1 made up");
+    closeRewards();
+    expect([stored().freeFlag, BagData.Inst().GetItemNum(40001) - before]).toEqual([0b10, -50]);
+    views().CloseView("EveryDayView");
   });
 });

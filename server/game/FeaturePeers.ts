@@ -41,6 +41,7 @@ import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
 import { CarnivalPeer } from "./CarnivalPeer.js";
+import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -111,4 +112,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
   () => new CarnivalPeer(),
+  (env) => new EveryDayPeer(env),
 ];

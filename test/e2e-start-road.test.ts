@@ -13,6 +13,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { SOCIAL_ROAD } from "../scripts/SocialRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
@@ -397,8 +398,12 @@ describe("the start road against a slower server", () => {
     const farm = road.done.indexOf(FARM_ROAD.age);
     expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
     // Then the farm, once a developer command made the role four days old: planted, watered and harvested.
+    const social = road.done.indexOf(SOCIAL_ROAD.send);
+    expect(road.done.slice(farm, social)).toEqual(Object.values(FARM_ROAD));
+    // Then the mail and friends: a developer mail read, claimed and deleted; the friend board's pages read.
     const guild = road.done.indexOf(GUILD_ROAD.age);
-    expect(road.done.slice(farm, guild)).toEqual(Object.values(FARM_ROAD));
+    expect(road.done.slice(social, guild)).toEqual(Object.values(SOCIAL_ROAD));
+    expect(lines).toContain("[player] claimed: 30 diamonds in the bag, the mail marked claimed, mail dot 0");
     // Last the guild: the guilds listed and searched, the quick join, the joined guild's scene.
     expect(road.done.slice(guild)).toEqual(Object.values(GUILD_ROAD));
     expect(lines).toContain('[player] the search for "铁卫" finds: 铁卫堂 (Lv.2, 2 members)');

@@ -31,7 +31,7 @@ import { ChatData } from "../chat/ChatData.js";
 import { ChatType } from "../chat/ChatType.js";
 import { MessageType } from "../chat/MessageType.js";
 import { DataHelper } from "../common/DataHelper.js";
-import { KindReq } from "../common/KindReq.js";
+import { KindReq, toWhole } from "../common/KindReq.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
@@ -59,18 +59,6 @@ export const SCTypeNames: Readonly<Record<number, string>> = {
 
 /** One argument of a guild request: a text, or a whole number (a bigint or split 64-bit value holding one too). */
 export type GuildReqArg = string | number | bigint | { low: number; high: number; unsigned?: boolean };
-
-/** A number argument as a safe whole number, or undefined when it holds none. */
-function wholeOf(v: unknown): number | undefined {
-  if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
-  if (typeof v === "bigint") return v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(v) : undefined;
-  if (typeof v === "object" && v !== null && typeof (v as { low?: unknown }).low === "number" && typeof (v as { high?: unknown }).high === "number") {
-    const l = v as { low: number; high: number; unsigned?: boolean };
-    const n = (l.unsigned ? l.high >>> 0 : l.high | 0) * 2 ** 32 + (l.low >>> 0);
-    return Number.isSafeInteger(n) ? n : undefined;
-  }
-  return undefined;
-}
 
 /**
  * The guild controller: the one guild request (4000) with its 57 kinds, the twelve guild replies
@@ -160,7 +148,7 @@ export class GuildCtrl extends BaseCtrl {
         LogError(`[GuildCtrl] 公会请求 ${kind}: 参数 ${i} 应为文字 (文字在前):`, a, "(未发送)");
         return false;
       }
-      const n = wholeOf(a);
+      const n = toWhole(a);
       if (n === undefined) {
         LogError(`[GuildCtrl] 公会请求 ${kind}: 参数 ${i} 不是整数:`, typeof a === "bigint" ? a.toString() : a, "(未发送)");
         return false;

@@ -11,7 +11,9 @@ import { BagData } from "../bag/BagData.js";
 import { BannedWordFilter } from "../chat/BannedWordFilter.js";
 import { ChatCtrl } from "../chat/ChatCtrl.js";
 import { MathHelper } from "../common/MathHelper.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
+import { GuildTreasureData } from "./GuildTreasureData.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
@@ -175,6 +177,20 @@ describe("in a guild", () => {
     expect([bubble(1).visible, String(bubble(1).text), bubble(1).width, bubble(2).visible]).toEqual([true, "今天也要守住城墙！", 24.5 * 9 + 20, false]);
     env.frames(31);
     expect([bubble(1).visible, bubble(2).visible]).toEqual([false, false]);
+  });
+
+  it.each<[string, number, string[]]>([
+    ["one second after the weekly end: the open-time toast", 1, ["地宫探宝将在每周一的10点到每周日22点开启！"]],
+    ["exactly at the end: the treasure opens", 0, []],
+  ])("the treasure building %s", (_what, after, toasts) => {
+    g.info({ guildInfo: guild({ guildLevel: 4, roleInfo: [member(ME, 1)] }) });
+    const real = vi.mocked(FunOpen.Inst().IsOpen).getMockImplementation()!;
+    vi.spyOn(FunOpen.Inst(), "IsOpen").mockImplementation((k) => Number(k) === Mod.GuildTreasure.View || real(k));
+    open();
+    g.at(GuildTreasureData.Inst().EndTimeStamp + after);
+    const opened = vi.spyOn(vm(), "OpenView").mockImplementation(() => undefined);
+    click(main("BtnTanBao"));
+    expect([env.toasts, opened.mock.calls.map((c) => c[0])]).toEqual([toasts, toasts.length ? [] : ["GuildTreasureView"]]);
   });
 
   it("leaves nothing behind once closed", () => {

@@ -3,7 +3,8 @@ import { CfgGuildTreasure } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
-import { TimeCtrl } from "../time/TimeCtrl.js";
+import { ServerClock } from "../common/ServerClock.js";
+import { TimeCalendar } from "../common/TimeCalendar.js";
 import type { GuildInfoMsg } from "./GuildRefreshData.js";
 import { GuildTreasureResultData } from "./GuildTreasureResultData.js";
 
@@ -67,10 +68,10 @@ export class GuildTreasureData extends DataBase {
     return this.weekHour("end_time");
   }
 
-  /** This week's server time of a weekday and hour (the server's day and week). */
+  /** This week's server time of a weekday and hour (the server's day and week, UTC+8). */
   private stampOf([day, hour]: [number, number]): number {
-    const time = TimeCtrl.Inst();
-    return time.todayStartTime + (day - time.GetWeek()) * 86_400 + hour * 3600;
+    const now = ServerClock.ServerTime;
+    return TimeCalendar.GetTimeDayStart(now) + (day - TimeCalendar.GetWeek(now)) * 86_400 + hour * 3600;
   }
 
   /** This week's opening. */

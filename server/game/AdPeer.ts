@@ -3,6 +3,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
+import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
 
@@ -23,10 +24,14 @@ export type AdWatched = (account: string, seq: number, param: number) => void;
 /** A placement whose reward is a feature's own: given on the ad's copy of the role, or refused (the ad then counts nothing). */
 type AdReward = (ctx: PeerContext, param: number) => PeerAnswer;
 
-/** The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the ad's `param`). */
+/**
+ * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
+ * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind).
+ */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
+  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -13,6 +13,7 @@ import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
@@ -23,6 +24,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
+import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
 import { ShengWuPeer } from "./ShengWuPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
@@ -96,4 +98,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new ChatPeer(),
   (env) => new RechargePeer(env),
   (env) => new FarmPeer(env),
+  (env) => new FruitMeetingPeer(env.calendar),
+  (env) => limitedRecruitPeer(env),
 ];

@@ -51,6 +51,7 @@ import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
+import "./modules/fruitmeeting/FruitMeetingView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

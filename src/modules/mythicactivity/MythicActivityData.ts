@@ -240,12 +240,13 @@ export class MythicActivityData extends RecruitDrawData {
 
   /** Whether 2073 runs for the role. */
   isActOpenLimit2(log = false): boolean {
-    return this.openSteps(ACTIVITY_TYPE.SpecialSummon2, Mod.Summon.Limited2, log);
+    return this.isActOpen(log, ACTIVITY_TYPE.SpecialSummon2);
   }
 
-  /** Whether a kind runs: 2073 by its own test, any other (or none) by the first page's. */
+  /** Whether a kind runs: 2073 by its own key's steps, any other (or none) by the first page's. */
   isActOpen(log = false, kind?: number): boolean {
-    return kind === ACTIVITY_TYPE.SpecialSummon2 ? this.isActOpenLimit2(log) : this.isActOpenLimit1(log, kind);
+    if (kind === ACTIVITY_TYPE.SpecialSummon2) return this.openSteps(kind, Mod.Summon.Limited2, log);
+    return this.isActOpenLimit1(log, kind);
   }
 
   // ---- likes ----

@@ -197,7 +197,7 @@ describe("the start road against a slower server", () => {
     const acts = topUp + Object.keys(RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 2061 open, \d d \d+ h left \(no main-page entry\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");

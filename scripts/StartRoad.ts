@@ -45,8 +45,10 @@ import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
 import { rechargeSteps } from "./RechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
+import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
+import { farmSteps } from "./FarmRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -274,6 +276,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the shop", steps: (c) => shopSteps(c.say) },
   { name: "the top-up tiers", steps: (c) => rechargeSteps(c.say) },
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
+  { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
   { name: "the co-op room", steps: (c) => jointSteps(c.say) },
   { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },
@@ -294,6 +297,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the relics", steps: (c) => shengWuSteps(c.say) },
   { name: "the city wall and special skills", steps: (c) => wallSteps(c.say) },
   { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
+  { name: "the farm", steps: (c) => farmSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

@@ -1,10 +1,10 @@
 // The timed events against the local game server's shipped calendar, on the fake clock, for a
 // role past its first battle: the login brings every event's status and the diamond mine's draw
-// records, and the main page shows the open limited recruit's entry but not the switched-off
-// diamond mine; the player reads the records in the draw-record popup; with one event's requests
-// refused by a fault switch, the other event's draw is answered and shows in the popup; the
-// calendar closing the limited recruit closes its open screen and takes its entry away; and two
-// events' requests made while the connection is down both reach the server after the next login.
+// records, and the main page shows the entries of the open limited recruit and diamond mine; the
+// player reads the records in the draw-record popup; with one event's requests refused by a
+// fault switch, the other event's draw is answered and shows in the popup; the calendar closing
+// the limited recruit closes its open screen and takes its entry away; and two events' requests
+// made while the connection is down both reach the server after the next login.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventPeer, type EventRequest } from "../server/game/EventPeer.js";
 import { accept, type PeerAnswer, type PeerContext } from "../server/game/FeaturePeer.js";
@@ -92,7 +92,7 @@ const eventRequests = (): number[][] =>
     .map((f) => [(f.msg as PB_CSRandActivityOperaReq).randActivityType, (f.msg as PB_CSRandActivityOperaReq).operaType]);
 
 describe("timed events against the server's calendar", () => {
-  it("the login brings the calendar: the open limited recruit's entry shows, the switched-off diamond mine's does not", () => {
+  it("the login brings the calendar: the entries of the open limited recruit and diamond mine show", () => {
     expect([LIMITED, MINE, 6001].map((t) => [data().GetActivityStatus(t), data().GetStartStampTime(t), data().GetEndStampTime(t)])).toEqual([
       [ActStatusType.Open, OPENED - 86400, OPENED + 7 * 86400],
       [ActStatusType.Open, OPENED - 86400, OPENED + 3 * 86400],
@@ -100,7 +100,7 @@ describe("timed events against the server's calendar", () => {
     ]);
     expect(data().HasSwitchTimer).toBe(true);
     expect((entry("ActListR", Mod.Summon.Limited) as unknown as { getChild(n: string): GObject } | undefined)?.getChild("Title").text).toBe("限时召唤");
-    expect(entry("ActListR", Mod.DiamondMine.View)).toBeUndefined();
+    expect((entry("ActListR", Mod.DiamondMine.View) as unknown as { getChild(n: string): GObject } | undefined)?.getChild("Title").text).toBe("钻石矿洞");
   });
 
   it("the player reads the diamond mine's records, newest first, the empty entry left out", async () => {

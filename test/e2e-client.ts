@@ -37,3 +37,7 @@ export { NetManager } from "../src/net/NetManager.js";
 export { NetNodeState } from "../src/net/NetNodeState.js";
 export { FarmCtrl } from "../src/modules/farm/FarmCtrl.js";
 export { FarmData } from "../src/modules/farm/FarmData.js";
+export { BagData } from "../src/modules/bag/BagData.js";
+export { MainPage } from "../src/core/cfg/MainPage.js";
+export { getFakeClock } from "../src/platform/clock/index.js";
+export { SceneEffect } from "../src/ccomponent/SceneEffect.js";

@@ -30,8 +30,10 @@ import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
+import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
+import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -197,9 +199,16 @@ describe("the start road against a slower server", () => {
     const acts = topUp + Object.keys(RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry switched off\); event 2061 open, \d d \d+ h left \(no main-page entry\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
+    // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
+    const mine = acts + Object.keys(ACTIVITY_ROAD).length;
+    expect(road.done.slice(mine, mine + Object.keys(DIAMOND_MINE_ROAD).length)).toEqual(Object.values(DIAMOND_MINE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the wheel stopped"))).toMatch(
+      /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
+    );
+    expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(
@@ -369,8 +378,12 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(road.done.indexOf(WALL_ROAD_START), cultivation)).toEqual(wallSteps(() => {}).map((s) => s.what));
     const wall = WallData.Inst();
     expect([wall.WallLevel, wall.UseId, wall.GetWallLevel(1), wall.WallSkillList[0], AoShuData.Inst().getSetupClientList()]).toEqual([6, 1, 2, 96001, [1, 3]]);
-    // Last the talents, the bonds and the tempering, after a developer command raised the role to level 10.
-    expect(road.done.slice(cultivation)).toEqual(Object.values(CULTIVATION_ROAD));
+    // Then the talents, the bonds and the tempering, after a developer command raised the role to level 10.
+    const farm = road.done.indexOf(FARM_ROAD.age);
+    expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
+    // Last the farm, once a developer command made the role four days old: planted, watered and harvested.
+    expect(road.done.slice(farm)).toEqual(Object.values(FARM_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");
     expect(lines).toContain("[player] ten draws: the pity count went from 30 to 20");

@@ -135,6 +135,21 @@ describe("developer commands", () => {
     expect(client.received.filter((r) => r.id === 1403).map((r) => r.msg.level)).toEqual([5]);
   });
 
+  it("age the role by its day, which the client is told", async () => {
+    await start({ devAccounts: ["dev"] });
+    command("setroleday", "4");
+    command("setroleday", "0");
+    await until(() => client.count(2000) === 2, "two answers");
+    const created = server.role()!.createTime;
+    expect([results(), created]).toEqual([["day 4 of the role", "setroleday needs a day of 1 or more"], 1_700_000_000 - 3 * 86400]);
+    expect(
+      client.received
+        .filter((r) => r.id === 1400)
+        .map((r) => Number(r.msg.createTime))
+        .at(-1),
+    ).toBe(created);
+  });
+
   it("are not answered for an account the server does not white-list", async () => {
     await start({ devAccounts: ["someone else"] });
     command("additem", "40000 100");

@@ -54,6 +54,12 @@ const relicColours = (): string[] => {
     ),
   ];
 };
+/** The item colours of the first reward of a draw table's rows. */
+const drawRewardColours = (table: string, key: string, field: string): string[] => {
+  const items = JSON.parse(readFileSync(tableFiles.get("other_auto")!, "utf8")) as Record<string, Record<string, unknown>>;
+  const rows = (JSON.parse(readFileSync(tableFiles.get(table)!, "utf8")) as Record<string, Record<string, { item_id: number }[]>[]>)[key] ?? [];
+  return [...new Set(rows.map((r) => String(items[String(r[field]?.[0]?.item_id)]?.["color"] ?? "")).filter((c) => c !== ""))];
+};
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
 /**
@@ -101,6 +107,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
   // The emoji panel's sprites: a code per emoji of the chat row ("&" and the number in three digits).
   "CommonAtlas/": () => Array.from({ length: Number(column("chat_sys_auto", "chat", "emoji_num")[0] ?? 0) }, (_, k) => "&" + String(k + 1).padStart(3, "0")),
+  // The diamond mine's wheel slots: a bubble and a gem per quality of the slots' rewards.
+  "DiamondMine/PaoPao": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
+  "DiamondMine/Zuan": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
@@ -163,6 +172,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_Loctitle_": () => ["4", "5", "7"],
   // The XingMang rows' backgrounds: the goods' colour, 3 at the least.
   "ShopDialog1/ShopQuaBg": () => ["3", "4", "5", "6", "7"],
+  // The farm's skills by skill id (their backing 2 for the arrest, 1 for the rest), and the plot rows' states 1 to 4.
+  "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
+  "Farm/BuffBg": () => ["1", "2"],
+  "Farm/LandState": () => ["1", "2", "3", "4"],
   // The arena window's function buttons, one picture per module key: the window fills no button yet.
   "ClashPvp/Icon": null,
 };

@@ -30,6 +30,8 @@ export interface EventTimes {
 }
 
 const DAY = 86400;
+/** Draw records kept per event. */
+const RECORDS_KEPT = 20;
 const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
 
 /** The switch that follows a status: the start of an event standing by, the end of an open one, none else. */
@@ -163,6 +165,13 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
   records(type: number, entries: readonly DrawRecord[]): void {
     this.drawRecords.set(type, [...entries]);
     this.broadcast([this.recordReply(type)]);
+  }
+
+  /** Adds a draw record, newest last, keeping the latest `RECORDS_KEPT`; gives the records message to answer with. */
+  addRecord(type: number, entry: DrawRecord): PeerReply {
+    const rows = [...(this.drawRecords.get(type) ?? []), { ...entry }];
+    this.drawRecords.set(type, rows.slice(-RECORDS_KEPT));
+    return this.recordReply(type);
   }
 
   /** Moves every event past the switches the clock has passed and pushes the ones that changed to every connection. */

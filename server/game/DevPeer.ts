@@ -3,6 +3,10 @@ import { parseFault, type FaultSwitches } from "./FaultSwitches.js";
 import type { DevCommand, DevCommandResult, FeaturePeer } from "./FeaturePeer.js";
 import { tableRows } from "./ServerTables.js";
 
+const DAY_S = 86400;
+/** A partial role record (1400): only the fields it carries change. */
+const ROLE_UPDATE = 1;
+
 /** The most of one item a role may hold; a count past it is cut there. */
 export const MAX_ITEM_COUNT = 2_000_000_000;
 
@@ -21,6 +25,8 @@ const int = (w: string | undefined): number | undefined => (w !== undefined && /
  *   currencies are items too;
  * - "setrolelevel" "LEVEL": sets the role's level, one of the level table's rows;
  * - "GMSetNewMainFBPass" "STAGE": marks the main chapter's stages up to STAGE passed (stars kept);
+ * - "setroleday" "DAY": makes today the role's DAY-th day (its creation that many days back), and
+ *   pushes the creation time, so both sides open what opens by then;
  * - "fault" "ID KIND [ARG] [times N]" or "ID off" or "off": arms a fault switch of a request id.
  * The server answers each only for white-listed accounts; changes go through the role store,
  * so the features concerned push their records.
@@ -55,6 +61,12 @@ export class DevPeer implements FeaturePeer {
         const passed = (ctx.role.stages[String(SceneType.NewMain)] ??= {});
         for (const s of stages) if (s <= stage) passed[String(s)] ??= 0;
         return ok(`main chapter passed up to stage ${stage}`);
+      },
+      setroleday: (params, ctx) => {
+        const day = int(words(params)[0]);
+        if (day === undefined || day < 1) return no("setroleday needs a day of 1 or more");
+        ctx.role.createTime = ctx.now() - (day - 1) * DAY_S;
+        return { ok: true, result: `day ${day} of the role`, replies: [[1400, { sendReason: ROLE_UPDATE, createTime: ctx.role.createTime }]] };
       },
       fault: (params) => {
         const w = words(params);

@@ -111,6 +111,23 @@ describe("other players' farms", () => {
     expect(h.refused(REQ, op(9, 0, owner))).toEqual([[700, { noticeNum: 14 }]]);
   });
 
+  it("a help and a steal reach the owner's account though it listens to no farm; the one who acted gets them in its answers", () => {
+    const h = harness();
+    const owner = h.role("b").roleId;
+    ask(h, op(7, 0, 3), "b");
+    ask(h, op(7, 1, 1), "b");
+    ask(h, op(7, 0, 1));
+    h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).level = 3));
+    ask(h, op(9, 0, owner));
+    h.now += 300;
+    ask(h, op(11, 1, owner));
+    const seen = h.pushed.filter((p) => p.reply[0] === 9822).map((p) => [p.account, (p.reply[1] as Info).plotList[0]!.endTime]);
+    expect(seen).toEqual([
+      ["b", h.now - 300 + 3300],
+      ["b", h.now - 300 + 3300],
+    ]);
+  });
+
   it("steals a ripe crop unseen from a server player's farm: one of its crop, at most twice a crop", () => {
     const h = harness();
     farm(h);

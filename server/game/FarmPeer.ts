@@ -93,7 +93,8 @@ function speedUp(p: StoredPlot, seconds: number, now: number): void {
  * opening or raising plots against their costs and conditions on the own farm; likes, helps and
  * steals (taken unseen) on other players' farms, the accounts' and the server's own players'; the
  * friends' and neighbours' lists and the logs. A farm subscribed with `ListenFarm` is pushed to
- * every listening account whenever it changes. Refusals answer a notice and change nothing.
+ * every listening account whenever it changes, and to its owner's account when another player
+ * changed it. Refusals answer a notice and change nothing.
  * Farm progress (tasks, god statue, guard, pass, decorations) is not served yet.
  */
 export class FarmPeer implements FeaturePeer {
@@ -365,10 +366,16 @@ export class FarmPeer implements FeaturePeer {
     return accept();
   }
 
-  /** Pushes a changed farm to every account listening to it but the one that changed it (its answer carries it). */
+  /**
+   * Pushes a changed farm to every account listening to it, and to its owner's account (whose
+   * client keeps its own farm from the login's record on), but not to the one that changed it
+   * (its answer carries it).
+   */
   private announce(owner: Owner, ctx: PeerContext): void {
     const now = ctx.now();
-    for (const account of this.listeners.get(owner.roleId) ?? []) {
+    const to = new Set(this.listeners.get(owner.roleId) ?? []);
+    if (owner.account) to.add(owner.account);
+    for (const account of to) {
       if (account === ctx.account) continue;
       const viewer = ctx.store.get(account);
       if (viewer) ctx.pushTo(account, [[INFO, this.view(owner, viewer.roleId, storedFarm(viewer, now), now)]]);

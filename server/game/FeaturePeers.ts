@@ -4,6 +4,7 @@ import { BagPeer } from "./BagPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
+import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -100,4 +101,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),
+  (env) => new DiamondMinePeer(env, env.calendar),
 ];

@@ -1,6 +1,7 @@
 import { accept, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv } from "./FeaturePeer.js";
 import { farmLevelOf } from "./FarmRecord.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
+import { roleProfile } from "./RoleProfile.js";
 import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
 
 export type { ServerPlayer } from "./ServerPlayers.js";
@@ -10,8 +11,8 @@ const PROFILE_REQ = 1462;
 /**
  * The other players the local server knows: the roles of the other accounts that logged in, and
  * a few players of its own (`players`). A profile request (1462) for one of them answers their
- * role record (1463); a request for anyone else is not answered, as for a role that does not
- * exist. `friends`, `blacklist` and `applied` are those of the role that logged in last (the
+ * role record with the profile's fields (1463, `roleProfile`); a request for anyone else is not
+ * answered, as for a role that does not exist. `friends`, `blacklist` and `applied` are those of the role that logged in last (the
  * friends peer keeps them).
  */
 export class PlayersPeer implements FeaturePeer {
@@ -38,12 +39,14 @@ export class PlayersPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const uid = Number((raw as { uid?: number }).uid ?? 0);
-    const roleinfo = playerRecord(uid, ctx.store);
-    // The profile tells whether the player keeps a farm to visit, and its level.
-    if (roleinfo) {
-      const role = ctx.store.byRoleId(uid);
-      roleinfo["zhuangYuanLevel"] = role ? farmLevelOf(role) : (SERVER_PLAYERS.get(uid)?.farmLevel ?? 0);
-    }
+    const found = playerRecord(uid, ctx.store);
+    const role = ctx.store.byRoleId(uid);
+    // The profile adds the collections, the progress and whether the player keeps a farm to visit.
+    const roleinfo = found && {
+      ...found,
+      ...(role ? roleProfile(role) : {}),
+      zhuangYuanLevel: role ? farmLevelOf(role) : (SERVER_PLAYERS.get(uid)?.farmLevel ?? 0),
+    };
     return accept(...(roleinfo ? [[1463, { uid, roleinfo }] as [number, object]] : []));
   }
 }

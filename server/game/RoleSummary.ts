@@ -31,7 +31,8 @@ export function roleSummary(role: RoleState): Record<string, unknown> {
   return { roleId: role.roleId, name: encoder.encode(role.name), level: role.level, ...wornHead(role), roleCap: rolePower(role) };
 }
 
-function lineupHeroes(role: RoleState): RoleState["heroes"] {
+/** The heroes the role fields in the main chapter's lineup, owned and each once, in lineup order. */
+export function lineupHeroes(role: RoleState): RoleState["heroes"] {
   const ids = role.lineups[String(SceneType.NewMain)] ?? [];
   return ids
     .filter((id, i) => id > 0 && ids.indexOf(id) === i)

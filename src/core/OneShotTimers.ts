@@ -7,8 +7,8 @@ import { Timer, type TimerHandle } from "./Timer.js";
 export class OneShotTimers {
   private readonly live = new Set<TimerHandle>();
 
-  /** Runs `fn` once, `ms` later on the client clock. */
-  After(ms: number, fn: () => void): void {
+  /** Runs `fn` once, `ms` later on the client clock; the handle cancels it (`Cancel`). */
+  After(ms: number, fn: () => void): TimerHandle {
     const h: TimerHandle = Timer.Inst().AddRunTimer(
       () => {
         this.live.delete(h);
@@ -19,6 +19,13 @@ export class OneShotTimers {
       false,
     );
     this.live.add(h);
+    return h;
+  }
+
+  /** Cancels one timer not run yet; nothing for none, or for one that ran. */
+  Cancel(h: TimerHandle | undefined): void {
+    if (h === undefined || !this.live.delete(h)) return;
+    Timer.Inst().CancelTimer(h);
   }
 
   /** Cancels every timer not run yet. */

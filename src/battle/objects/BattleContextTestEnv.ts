@@ -1,8 +1,23 @@
 // A small battle context for a battle object's unit test: the object runs against it alone, with
 // no battle controller.
 import type { BattleObjectScene } from "./BattleObjectScene.js";
+import { vi } from "vitest";
+import { setErrorSink } from "../../core/Log.js";
 import { BattleContextSlot, type BattleContext } from "./BattleContext.js";
 import { BattleResLoader } from "./BattleResLoader.js";
+
+/** Silences the console for the rest of the test (restored with the other mocks). */
+export function quietConsole(): void {
+  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+}
+
+/** Silences the console and collects every logged error, one line each, into the list it answers. */
+export function quietLogs(): string[] {
+  const errors: string[] = [];
+  setErrorSink((...a) => errors.push(a.join(" ")));
+  quietConsole();
+  return errors;
+}
 
 /** A context and what the object asked of it. */
 export interface SmallBattleContext {

@@ -1,15 +1,20 @@
 // A monster walking its road against a small battle context alone: a scene that only knows its
-// level's roads and the map's origin, and no battle controller.
+// level's roads and the map's origin. Neither the battle scene nor its controller may load.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { director, Node, Vec3 } from "../../platform/engine/index.js";
-import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { battleClock } from "../data/BattleClockState.js";
 import { BattleState, SceneTag } from "../../vocabulary/BattleLifeCycle.js";
-import type { BattleScene } from "../scene/BattleScene.js";
-import { useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
+import type { BattleObjectScene } from "./BattleObjectScene.js";
+import { quietConsole, useBattleContext, type SmallBattleContext } from "./BattleContextTestEnv.js";
 import { MonsterObj } from "./MonsterObj.js";
-import { quietConsole } from "../scene/BattleSceneTestEnv.js";
+
+vi.mock("../scene/BattleScene.js", () => {
+  throw new Error("the battle scene was loaded");
+});
+vi.mock("../ctrl/BattleCtrl.js", () => {
+  throw new Error("the battle controller was loaded");
+});
 
 /** Where the map's origin stands in the world. */
 const ORIGIN = { x: 400, y: 200 };
@@ -21,9 +26,9 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   const at = new Vec3();
-  const scene: Partial<BattleScene> = {
+  const scene: Partial<BattleObjectScene> = {
     cfg: { move: [{ move_id: 1, spwan: ROAD }] },
-    vo: { isRecodeReconnect: false } as BattleScene["vo"],
+    vo: { isReconnect: false, isRecodeReconnect: false },
     isSelfHost: () => true,
     getGamePos: (x: number, y: number) => at.set(ORIGIN.x + x, ORIGIN.y + y, 0),
   };
@@ -70,6 +75,6 @@ describe("a monster with a small battle context", () => {
     // A window scaled by 2 doubles the world distance walked in a frame.
     (context.ctx as { WindowScale: number }).WindowScale = 2;
     expect(walk(10)).toEqual([239, 800, 1]);
-    expect([m.isMoveEnd, context.asked, BattleCtrl.HasInst()]).toEqual([false, [], false]);
+    expect([m.isMoveEnd, context.asked]).toEqual([false, []]);
   });
 });

@@ -23,18 +23,7 @@ import { setErrorSink } from "../../core/Log.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { fillBattlePorts } from "../../BattlePortsTestEnv.js";
 
-/** Silences the console for the rest of the test (restored with the other mocks). */
-export function quietConsole(): void {
-  for (const k of ["error", "warn", "log"] as const) vi.spyOn(console, k).mockImplementation(() => {});
-}
-
-/** Silences the console and collects every logged error, one line each, into the list it answers. */
-export function quietLogs(): string[] {
-  const errors: string[] = [];
-  setErrorSink((...a) => errors.push(a.join(" ")));
-  quietConsole();
-  return errors;
-}
+export { quietConsole, quietLogs } from "../objects/BattleContextTestEnv.js";
 
 /** A set-up scene of `sceneType`, not fighting yet, with the features' ports filled as the running client has them. */
 export function makeBattleScene(sceneType: SceneType = SceneType.NewMain, vo: Partial<BattleSceneVo> = { levelId: 1 }): BattleScene {

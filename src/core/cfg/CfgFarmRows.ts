@@ -107,6 +107,9 @@ export interface CfgFarmCultivateRow extends CfgRow {
   readonly type: number;
   /** Seconds one use takes off the crop's growth (the server's). */
   readonly reduce_time?: number;
+  /** What the item does, with {0} for `show_param_1`. */
+  readonly desc?: string;
+  readonly show_param_1?: number | string;
 }
 
 /** A decoration: its slot, tab and how it is owned. */

@@ -35,12 +35,12 @@ export class DrawEventUi {
   }
 
   /**
-   * The tabs of a window, in the order given, keeping those whose key is unlocked: each with its
-   * key's red dot, its key as text for its icon.
+   * The tabs of a window, in the order given, keeping those whose key is unlocked (all of them
+   * without `checkOpen`): each with its key's red dot, its key as text for its icon.
    */
-  static Tabs(rows: readonly DrawTabRow[]): TabEntry[] {
+  static Tabs(rows: readonly DrawTabRow[], checkOpen = true): TabEntry[] {
     return rows
-      .filter((r) => FunOpenGate.GetFunIsOpen(r.modKey).is_open)
+      .filter((r) => !checkOpen || FunOpenGate.GetFunIsOpen(r.modKey).is_open)
       .map((r) => ({ panel: r.panel, viewName: r.viewName, titleName: r.title, modKey: r.modKey, icon: String(r.modKey), isRemind: true }));
   }
 }

@@ -1,3 +1,4 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
@@ -7,6 +8,7 @@ import { Item } from "../bag/Item.js";
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RoleData } from "../role/RoleData.js";
+import type { RateRow } from "../widgets/RateItem.js";
 import { ActivityBaseData } from "./ActivityBaseData.js";
 import { ActivityData } from "./ActivityData.js";
 import { ActivityHelper } from "./ActivityHelper.js";
@@ -151,6 +153,16 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
     if (!colour) return TextHelper.FormatRich(format, row.name, name, row.num);
     const colours = Language.List("Common", "Colors2");
     return TextHelper.FormatRich(format, row.name, colours[Item.GetColor(row.item_id)] ?? colours[0] ?? "#FFFFFF", name, row.num);
+  }
+
+  /** A pool's rows as the help window's rates: the first item of column `itemKey` and the row's `rate` (hundredths of a percent). */
+  static RateRows(rows: readonly CfgRow[], itemKey: string): RateRow[] {
+    const out: RateRow[] = [];
+    for (const r of rows) {
+      const item = (r[itemKey] as RateRow["item"][] | undefined)?.[0];
+      if (item) out.push({ item, rate: Number(r.rate) || 0 });
+    }
+    return out;
   }
 
   // ---- the server switch ----

@@ -46,6 +46,7 @@ import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingData } from "../setting/SettingData.js";
 import { AgentData } from "./AgentData.js";
+import { ENUM_WX_AUTHSETTING } from "./ENUM_WX_AUTHSETTING.js";
 import { doReport, type ReportRecord } from "./AgentReport.js";
 import { ENUM_ROLE_BIND_REWARD } from "./ENUM_ROLE_BIND_REWARD.js";
 import { AgentGameApi } from "./AgentGameApi.js";
@@ -70,17 +71,6 @@ export enum ENUM_NOTICE {
   TRAVEL_NOTICE = 400,
   ENERGY_NOTICE = 500,
 }
-
-/** The host's permission scopes. */
-export const ENUM_WX_AUTHSETTING = {
-  userInfo: "scope.userInfo",
-  userLocation: "scope.userLocation",
-  werun: "scope.werun",
-  writePhotosAlbum: "scope.writePhotosAlbum",
-  WxFriendInteraction: "scope.WxFriendInteraction",
-  gameClubData: "scope.gameClubData",
-  gameClubDY: "scope.gameClub",
-} as const;
 
 /** A channel whose modules stay open in review mode: modules kept, and optionally only on these systems. */
 export interface SkipAuditEntry {

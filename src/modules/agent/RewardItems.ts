@@ -1,7 +1,8 @@
 import type { CfgItemRow } from "../../core/cfg/CfgRows.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { Item, ItemCache, type ItemFlags } from "../bag/Item.js";
+import { Item, type ItemFlags } from "../bag/Item.js";
+import { ItemCache } from "../bag/ItemCache.js";
 
 /**
  * The pooled item values one reward list of a view shows: a new showing gives the previous

@@ -13,15 +13,7 @@ import { OutfitData } from "../outfit/OutfitData.js";
 import { RoleData } from "../role/RoleData.js";
 import { WeaponData, sortByKeys } from "../weapon/WeaponData.js";
 import { AppearFlushData } from "./AppearFlushData.js";
-import { LockedAndPayable } from "./AppearCellRules.js";
-
-/** The row of a look list whose first activation item (`jihuo`) is the item, or undefined. */
-export function FirstJiHuoRow(list: readonly CfgRow[] | undefined, itemId: number): CfgRow | undefined {
-  return (list ?? []).find((r) => {
-    const first = Array.isArray(r["jihuo"]) ? (r["jihuo"] as { item_id?: unknown }[])[0] : undefined;
-    return Number(first?.item_id ?? 0) === Number(itemId);
-  });
-}
+import { FirstJiHuoRow, LockedAndPayable } from "./AppearCellRules.js";
 
 /** One kind of look: its rows, its id column, the unlocked ids of its info and its entry in use. */
 interface LookKind {

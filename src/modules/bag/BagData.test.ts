@@ -9,6 +9,7 @@ import { CommonId } from "../common/CommonId.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ShopData } from "../shop/ShopData.js";
+import { ShopRows } from "../shop/ShopRows.js";
 import { BagData } from "./BagData.js";
 import { BagPorts } from "./BagPorts.js";
 import { Item } from "./Item.js";
@@ -220,7 +221,7 @@ describe("lists and red dots", () => {
   });
 
   it("a gift or a relic piece whose exchange cost is held has a red dot, and so has the bag", () => {
-    vi.spyOn(ShopData.prototype, "GetExchangeCfg").mockReturnValue({ exchange_item_id: [{ item_id: 903, num: 10 }] });
+    vi.spyOn(ShopRows, "ExchangeRow").mockReturnValue({ exchange_item_id: [{ item_id: 903, num: 10 }] });
     bag.SetItemNum({ itemId: 903, num: 9 });
     expect([bag.getItemRemindNum(903), bag.getRemindNumBag()]).toEqual([0, 0]);
     bag.SetItemNum({ itemId: 903, num: 10 });

@@ -8,7 +8,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
-import { ShopData } from "../shop/ShopData.js";
+import { ShopRows } from "../shop/ShopRows.js";
 import { BagItemData } from "./BagItemData.js";
 import { BagPorts } from "./BagPorts.js";
 import { ChooseGiftMerge } from "./ChooseGiftMerge.js";
@@ -192,7 +192,7 @@ export class BagData extends DataBase {
   getItemRemindNum(itemId: number): number {
     if (ItemData.Inst().GetBigType(itemId) === ITEM_BIG_TYPE.GIFT) return 1;
     if (Item.GetShowType(itemId) !== ITEM_SHOW_TYPE.ShengWuPiece) return 0;
-    const row = ShopData.Inst().GetExchangeCfg(itemId);
+    const row = ShopRows.ExchangeRow(itemId);
     const cost = Array.isArray(row?.["exchange_item_id"]) ? (row!["exchange_item_id"] as { num?: unknown }[])[0] : undefined;
     return cost && this.GetItemNum(itemId) >= count(cost.num) ? 1 : 0;
   }
@@ -261,5 +261,6 @@ export class BagData extends DataBase {
   }
 }
 
-// The popup services read bag counts through their item port.
+// The popup services and the item values read bag counts through their ports.
 PopupItemState.Install({ ItemNum: (id) => BagData.Inst().GetItemNum(id) });
+Item.SetCountSource((id) => BagData.Inst().GetItemNum(id));

@@ -11,7 +11,8 @@ import { DataHelper } from "../common/DataHelper.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { BagData } from "./BagData.js";
-import { Item, ItemCache } from "./Item.js";
+import { Item } from "./Item.js";
+import { ItemCache } from "./ItemCache.js";
 
 // A small set of item groups: 900 is in both OTHER and GIFT; 901 has no colour field, 902 a colour of 0.
 const GROUPS: Record<string, Record<string, Record<string, unknown>>> = {

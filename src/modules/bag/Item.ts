@@ -10,12 +10,10 @@ import { ItemColor } from "../common/ItemColor.js";
 import { QualityColor, QualityColorDarkStr, QualityColorStr } from "../common/COLORS.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
-import { ShopData } from "../shop/ShopData.js";
-import { BagData } from "./BagData.js";
-import { ItemCache } from "./ItemCache.js";
+import { ShopRows } from "../shop/ShopRows.js";
+import { ObjectPool } from "../../core/ObjectPool.js";
 import { ItemData, type ItemConfigSource } from "./ItemData.js";
 
-export { ItemCache } from "./ItemCache.js";
 export type { ItemConfigSource } from "./ItemData.js";
 
 /**
@@ -195,7 +193,7 @@ export class Item {
 
   /** A value from the item pool, made from a record and its options. */
   static Create(record: ItemRecord | null | undefined, options?: ItemFlags | null): Item {
-    return ItemCache.Create(Item.GetBigType(num(record?.item_id ?? record?.itemId)), record, options);
+    return ObjectPool.Get(Item, record, options);
   }
 
   /** One value per record, all with the same options, in the records' order. */
@@ -310,10 +308,10 @@ export class Item {
     let id = num(itemId);
     const show = Item.GetShowType(id);
     if (show === ITEM_SHOW_TYPE.ShengWuPiece || show === ITEM_SHOW_TYPE.PartnerDebris) {
-      const product = firstProduct(ShopData.Inst().GetExchangeCfg(id));
+      const product = firstProduct(ShopRows.ExchangeRow(id));
       if (product) id = num(product.item_id);
     } else if (show === ITEM_SHOW_TYPE.ExchangeItem) {
-      const product = firstProduct(ShopData.Inst().GetExchangeCfg(id));
+      const product = firstProduct(ShopRows.ExchangeRow(id));
       return product ? [new CfgItemGift(num(product.item_id), num(product.num ?? 1), 0)] : [];
     }
     const gift = Item.GetConfig(id)?.["gift"];
@@ -323,7 +321,14 @@ export class Item {
 
   /** The count held in the bag. */
   static GetNum(itemId: number): number {
-    return BagData.Inst().GetItemNum(itemId);
+    return Item.heldCount(itemId);
+  }
+
+  /** Where held counts come from: the bag installs its own when it loads, being above the values it lists. */
+  private static heldCount: (itemId: number) => number = () => 0;
+
+  static SetCountSource(source: (itemId: number) => number): void {
+    Item.heldCount = source;
   }
 
   /** True when the bag covers every record's `num` of its `item_id`. */

@@ -15,6 +15,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { ShengWuCtrl } from "../shengwu/ShengWuCtrl.js";
 import { ShopData } from "../shop/ShopData.js";
+import { ShopRows } from "../shop/ShopRows.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { FitNamePlate } from "./AccessView.js";
 import { BagData } from "./BagData.js";
@@ -83,7 +84,7 @@ beforeEach(async () => {
   BaseCtrl.SetNetPort({ GetMsgId: () => 1, RegisterSTCFunc: () => true, RemoveSTCFunc: () => {}, SendProtoBuf: (m) => void sent.push(m) });
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t: unknown) => void toasts.push(String(t)));
   vi.spyOn(ShopData.Inst(), "CfgShopData").mockImplementation((page) => shop.filter((r) => r.page === page));
-  vi.spyOn(ShopData.Inst(), "GetExchangeCfg").mockImplementation((id) => shop.find((r) => r.exchange_item_id[0]!.item_id === id));
+  vi.spyOn(ShopRows, "ExchangeRow").mockImplementation((id) => shop.find((r) => r.exchange_item_id[0]!.item_id === id));
   GMCmdCtrl.IsGm = false;
 });
 afterEach(() => {

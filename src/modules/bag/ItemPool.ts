@@ -5,7 +5,7 @@ import { Item, type ItemFlags, type ItemRecord } from "./Item.js";
 export class ItemPool {
   /** A free value set from the record and options, or a new one. */
   static Get(record: ItemRecord | null | undefined, options?: ItemFlags | null): Item {
-    return ObjectPool.Get(Item, record, options);
+    return Item.Create(record, options);
   }
 
   /** Takes a value back (a value already back is ignored). */

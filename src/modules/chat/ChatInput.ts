@@ -7,7 +7,7 @@ import { EmojiReqType } from "./EmojiReqType.js";
 /**
  * The chat window's input line: a text input under a rich-text preview that shows the typed text
  * with its emoji codes as images (or the prompt when empty). A text that grows past the length
- * rule loses its last character.
+ * rule loses its last character. Other inputs of the same kind give their own rule and preview.
  */
 export class ChatInput extends BaseItem {
   override viewNode = { Input: null, Text: null } as Record<string, GObject | null>;
@@ -47,10 +47,20 @@ export class ChatInput extends BaseItem {
     this.endCb = cb;
   }
 
+  /** Whether a text grows past the input's length rule (the chat's rule here). */
+  protected isTooLong(text: string): boolean {
+    return ChatData.Inst().CheckMessageLengthIsExceed(text);
+  }
+
+  /** The preview of a non-empty text: escaped, with the emoji codes as images. */
+  protected previewOf(text: string): string {
+    return ChatData.Inst().FormatMessageData(text, EmojiReqType.ReqImg).str;
+  }
+
   private onChange(): void {
     const input = this.input;
     if (!input) return;
-    if (ChatData.Inst().CheckMessageLengthIsExceed(input.text)) {
+    if (this.isTooLong(input.text)) {
       input.text = Array.from(input.text).slice(0, -1).join("");
     } else if (!this.endCb) this.FormatText();
     // A browser's own input shows over the preview while the text changes.
@@ -72,7 +82,7 @@ export class ChatInput extends BaseItem {
   FormatText(): void {
     const preview = this.viewNode["Text"];
     if (!preview) return;
-    const rich = ChatData.Inst().FormatMessageData(this.text, EmojiReqType.ReqImg).str;
+    const rich = this.previewOf(this.text);
     preview.text = rich !== "" ? rich : (this.input?.promptText ?? "");
   }
 }

@@ -215,7 +215,7 @@ export class FarmCtrl extends BaseCtrl {
     const data = FarmData.Inst();
     const free = data.NewSceneData(data.ResultData.FarmInfo, true).GetFreeLandList().length;
     const n = Math.min(free, Item.GetNum(farmNum(data.GetPlantCfg(seedId)?.seed_item)));
-    return n > 0 && this.SendFarmReq(FarmReqType.PlantOneKey, [n, ...Array<number>(n).fill(seedId)]);
+    return n > 0 && this.SendFarmReq(FarmReqType.PlantOneKey, FarmCtrl.OneKeyParam(n, seedId));
   }
 
   /**
@@ -226,7 +226,13 @@ export class FarmCtrl extends BaseCtrl {
     const data = FarmData.Inst();
     const can = data.NewSceneData(data.ResultData.FarmInfo, true).filterLand((l) => data.IsLandCanCultivate(l)).length;
     const n = Math.min(can, Item.GetNum(itemId));
-    return n > 0 && this.SendFarmReq(FarmReqType.CultivateOneKey, [n, ...Array<number>(n).fill(itemId)]);
+    return n > 0 && this.SendFarmReq(FarmReqType.CultivateOneKey, FarmCtrl.OneKeyParam(n, itemId));
+  }
+
+  /** The parameters of a one-key planting or cultivation: the count, then the seed or item id that many times. */
+  static OneKeyParam(n: number, id: number): number[] {
+    const count = Math.max(0, Math.floor(n));
+    return [count, ...Array<number>(count).fill(id)];
   }
 
   // ---- replies ----

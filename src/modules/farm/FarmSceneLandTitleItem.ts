@@ -1,8 +1,8 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
+import { FarmCountdownItem } from "./FarmCountdownItem.js";
 import { FarmData } from "./FarmData.js";
 import type { FarmLandData } from "./FarmLandData.js";
 import { CropHeightOf } from "./FarmPlantStage.js";
@@ -11,11 +11,11 @@ import { CropHeightOf } from "./FarmPlantStage.js";
 const BASE_Y = 50;
 
 /** The ripening countdown over one plot ("LandTitleItem"): shown while its crop grows, moving up as the crop does. */
-export class FarmSceneLandTitleItem extends BaseItem {
+export class FarmSceneLandTitleItem extends FarmCountdownItem {
   override viewNode: ViewNodeMap = { GrowTime: null };
   land: FarmLandData | null = null;
 
-  private get meter(): TimeMeter | null {
+  protected override get meter(): TimeMeter | null {
     const m = this.viewNode.GrowTime;
     return m instanceof TimeMeter ? m : null;
   }
@@ -33,6 +33,7 @@ export class FarmSceneLandTitleItem extends BaseItem {
       meter.SetTime("");
       return;
     }
+    if (!this.shown) return;
     // When it ends the farm counts again (red dots, the ripe crop).
     meter.SetCallBack(
       () => FarmData.Inst().FireFlushFarmInfo(),
@@ -45,11 +46,5 @@ export class FarmSceneLandTitleItem extends BaseItem {
   private place(): void {
     const meter = this.meter as GObject | null;
     if (meter) meter.y = BASE_Y - CropHeightOf(this.land?.plantStage ?? -1);
-  }
-
-  override dispose(): void {
-    if (this.isDisposed) return;
-    this.meter?.CloseCountDownTime();
-    super.dispose();
   }
 }

@@ -63,6 +63,14 @@ export class FarmSceneSpineBtn extends BaseItemGB {
     if (c) c.selectedIndex = show ? 0 : 1;
   }
 
+  /** Shows or hides both titles (a building's title shows on the own farm only, the guard's always). */
+  ShowTitleOn(show: boolean): void {
+    for (const name of ["Title", "Title2"] as const) {
+      const t = this.viewNode[name] as GObject | null;
+      if (t) t.visible = show;
+    }
+  }
+
   /** The title's look: 0 on the own farm, 1 on a visited farm. */
   SetTitleType(index: number): void {
     const c = this.getController("titleType");

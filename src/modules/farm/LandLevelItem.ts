@@ -1,4 +1,5 @@
 import type { CfgFarmLandRow } from "../../core/cfg/CfgFarmRows.js";
+import type { CfgItemRow } from "../../core/cfg/CfgRows.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
@@ -17,10 +18,29 @@ export interface LandLevelRow {
   landData: FarmLandData;
 }
 
+/** Where a plot level is shown: the picture item's cell, name and description, and the reward list. */
+export interface LandLevelNodes {
+  cell: unknown;
+  name: GObject | null;
+  desc: GObject | null;
+  rewards: unknown;
+}
+
 /**
- * One level of a plot ("LandLevelItem"): the picture item of the plot at that level under the
- * farm's field decoration, its name and description, and the level's rewards when it has any.
+ * Shows a plot at a level: the item that pictures the plot at that level under the farm's field
+ * decoration (its cell, name and description) and the level's rewards. True when it has rewards.
  */
+export function ShowLandLevel(nodes: LandLevelNodes, landData: FarmLandData, level: number, reward: readonly CfgItemRow[] | null | undefined): boolean {
+  const itemId = farmNum(FarmData.Inst().GetLandAdornCfg(landData.GetLandAdornSeq(), level)?.land_item);
+  if (nodes.cell instanceof ItemCell) nodes.cell.SetCreateData({ item_id: itemId, num: 1 }, { is_num: false, is_click: false });
+  UH.SetText(nodes.name, Item.GetName(itemId));
+  UH.SetText(nodes.desc, Item.GetDesc(itemId));
+  const items = reward ?? [];
+  if (nodes.rewards instanceof UIList) nodes.rewards.SetData(items.length > 0 ? DataHelper.FormatItemList(items) : []);
+  return items.length > 0;
+}
+
+/** One level of a plot ("LandLevelItem"), as `ShowLandLevel` shows it. */
 export class LandLevelItem extends BaseItem {
   override viewNode: ViewNodeMap = { ItemCell: null, Name: null, Desc: null, RewardList: null };
 
@@ -28,16 +48,14 @@ export class LandLevelItem extends BaseItem {
     super.SetData(data, index);
     const entry = data as LandLevelRow | null;
     if (!entry) return;
-    const level = farmNum(entry.row.land_level);
-    const itemId = farmNum(FarmData.Inst().GetLandAdornCfg(entry.landData.GetLandAdornSeq(), level)?.land_item);
-    const cell = this.viewNode.ItemCell;
-    if (cell instanceof ItemCell) cell.SetCreateData({ item_id: itemId, num: 1 }, { is_num: false, is_click: false });
-    UH.SetText(this.viewNode.Name as GObject | null, Item.GetName(itemId));
-    UH.SetText(this.viewNode.Desc as GObject | null, Item.GetDesc(itemId));
-    const reward = entry.row.reward ?? [];
+    const nodes = {
+      cell: this.viewNode.ItemCell,
+      name: this.viewNode.Name as GObject | null,
+      desc: this.viewNode.Desc as GObject | null,
+      rewards: this.viewNode.RewardList,
+    };
+    const shown = ShowLandLevel(nodes, entry.landData, farmNum(entry.row.land_level), entry.row.reward);
     const c = this.getController("reward");
-    if (c) c.selectedIndex = reward.length > 0 ? 1 : 0;
-    const list = this.viewNode.RewardList;
-    if (list instanceof UIList) list.SetData(reward.length > 0 ? DataHelper.FormatItemList(reward) : []);
+    if (c) c.selectedIndex = shown ? 1 : 0;
   }
 }

@@ -8,7 +8,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { PackageData } from "../../login/PackageData.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { AgentGameApi } from "../agent/AgentGameApi.js";
-import { ENUM_WX_AUTHSETTING } from "../agent/AgentCtrl.js";
+import { ENUM_WX_AUTHSETTING } from "../agent/ENUM_WX_AUTHSETTING.js";
 import { RoleData } from "../role/RoleData.js";
 import { GameCircleCtrl } from "./GameCircleCtrl.js";
 import { GameCircleType } from "./GameCircleType.js";

@@ -13,6 +13,7 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { AudioManager } from "../../ui/AudioManager.js";
+import { BoardGuide } from "../../ui/board/BoardGuide.js";
 import { PopupBattleState } from "../../ui/popup/PopupBattleState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -68,6 +69,11 @@ export class GuideCtrl extends BaseCtrl {
     bus.on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
     this.listening = true;
     GuideCtrl.FillBattlePort();
+    // The boards name their close buttons as guide targets through this port.
+    BoardGuide.Set({
+      AddGuideUi: (name, obj) => void this.AddGuideUi(name, obj),
+      ClearGuideUi: (name) => this.ClearGuideUi(name),
+    });
   }
 
   /** The battle reads the guide through its port: filled at initialisation, cleared when the guide goes. */
@@ -422,6 +428,7 @@ export class GuideCtrl extends BaseCtrl {
   override onDestroy(): void {
     this.Stop();
     BattleGuidePort.Clear();
+    BoardGuide.Set(undefined);
     if (this.listening && EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
       bus.off(BattleEventType.ExitBattle, this.onBattleExit, this);

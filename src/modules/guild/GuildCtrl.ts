@@ -9,6 +9,7 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSGuildReq, PB_SCGuildInfo } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
+import { RankCtrl } from "../rank/RankCtrl.js";
 import { GuildData, ToGuildRecord } from "./GuildData.js";
 import type { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 
@@ -32,6 +33,11 @@ export class GuildCtrl extends BaseCtrl {
     req.strParam = args.filter((a): a is string => typeof a === "string").map((t) => DataHelper.StringToByte(t));
     req.param = args.filter((a): a is number => typeof a === "number").map((n) => Number(n) || 0);
     this.SendToServer(req);
+  }
+
+  /** Asks for a page of a guild board: the rank boards' request, by default always sent (`RankCtrl.SendRankReq`). */
+  SendRankReq(type: number, checkComplete = false, listBegin?: number): void {
+    RankCtrl.Inst().SendRankReq(type, listBegin, checkComplete);
   }
 
   /** The player's guild: a record whose id is 0 or less means none. */

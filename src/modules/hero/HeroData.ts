@@ -23,7 +23,6 @@ import { HeroFightType } from "./HeroFightType.js";
 import { HeroModel, type HeroRecord } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
 import { HeroWeaponData } from "./HeroWeaponData.js";
-import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import type { IHeroDataVO } from "./IHeroDataVO.js";
 import { num } from "./HeroNum.js";
 
@@ -52,6 +51,8 @@ const COLLECT_STAGES = 4;
 export class HeroData extends HeroWeaponData {
   /** Stars a row of hero star icons shows. */
   static readonly STATIC_STAR_NUM = 5;
+  /** Told when a super hybrid's level rises: the super-hybrid rules sit above the store and fill it as they load. */
+  private static superLevelRose: () => void = () => {};
   private readonly heroInfo = new Map<number, HeroRecord>();
   private readonly models = new Map<number, HeroModel>();
   /** Ids the server named without an `activate` row: logged once each. */
@@ -105,12 +106,13 @@ export class HeroData extends HeroWeaponData {
     this.heroInfo.set(id, rec);
   }
 
+  static SetSuperLevelRise(fn: () => void): void {
+    HeroData.superLevelRose = fn;
+  }
+
   /** A super hybrid's level rise starts the level tab's animation; a star rise opens its popup with the old star. */
   private superRise(model: HeroModel, rec: HeroRecord): void {
-    if (num(rec.heroLevel) > model.Level) {
-      const result = HeroInfoSuperData.Inst().ResultData;
-      result.FlushSuperLevelUp = !result.FlushSuperLevelUp;
-    }
+    if (num(rec.heroLevel) > model.Level) HeroData.superLevelRose();
     if (num(rec.heroStar) > model.Star) PopupViewPort.Port.OpenView(SUPER_SUCCESS_VIEW, { heroId: model.Id, star: model.Star });
   }
 

@@ -293,3 +293,9 @@ export class HeroInfoSuperData extends DataBase {
     return this.heroes.getHeroListData(HeroType.SuperZaJiao, 0, false, 0, 0, 0, true).some((m) => red(m) > 0) ? 1 : 0;
   }
 }
+
+// A super hybrid's level rise starts the level tab's animation.
+HeroData.SetSuperLevelRise(() => {
+  const result = HeroInfoSuperData.Inst().ResultData;
+  result.FlushSuperLevelUp = !result.FlushSuperLevelUp;
+});

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { PB_SCGetOtherRoleRet } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { LookPlayerInfoCtrl } from "./LookPlayerInfoCtrl.js";
 import { LookPlayerInfoData } from "./LookPlayerInfoData.js";
 import { LookPlayerReqType } from "./LookPlayerReqType.js";
 
 afterEach(() => {
   LookPlayerInfoData.Inst().onSwitch();
-  LookPlayerInfoCtrl.openProfile = null;
   vi.restoreAllMocks();
 });
 
@@ -20,8 +20,7 @@ describe("another player's record", () => {
     vi.spyOn(ctrl, "SendToServer").mockImplementation(() => {});
     const seen: unknown[] = [];
     EventCtrl.Inst().on(CommonEvent.LOOK_PLAYER_INFO, (r: { roleId?: number }) => seen.push(r.roleId));
-    const opened = vi.fn();
-    LookPlayerInfoCtrl.openProfile = opened;
+    const opened = vi.spyOn(ViewManager.Inst(), "OpenView").mockImplementation(() => undefined);
     ctrl.SendLookOtherReq(7, LookPlayerReqType.GetInfo);
     ctrl.SendLookOtherReq(8, LookPlayerReqType.GetInfo);
     ctrl.onOhterInfo(reply(7));

@@ -5,8 +5,12 @@ import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { PB_CSGetOtherRoleInfo, PB_SCGetOtherRoleRet } from "../../proto/proto.js";
+import { ViewManager } from "../../ui/ViewManager.js";
 import { LookPlayerInfoData } from "./LookPlayerInfoData.js";
 import { LookPlayerReqType } from "./LookPlayerReqType.js";
+
+/** The profile view's registered name. */
+export const LOOK_PLAYER_VIEW = "LookPlayerInfoView";
 
 /**
  * Asks the server for another player's role record. Only the last request's kind and uid are
@@ -14,8 +18,6 @@ import { LookPlayerReqType } from "./LookPlayerReqType.js";
  */
 export class LookPlayerInfoCtrl extends BaseCtrl {
   private lastKind = LookPlayerReqType.Info;
-  /** Opens the profile view of a record; the profile screens plug in here. */
-  static openProfile: (() => void) | null = null;
 
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCGetOtherRoleRet, func: this.onOhterInfo }];
@@ -53,7 +55,7 @@ export class LookPlayerInfoCtrl extends BaseCtrl {
     Log("请求玩家数据", msg);
     if (this.lastKind !== LookPlayerReqType.Info) return;
     data.onSetOtherPlayerInfo(msg);
-    LookPlayerInfoCtrl.openProfile?.();
+    ViewManager.Inst().OpenView(LOOK_PLAYER_VIEW);
   }
 }
 

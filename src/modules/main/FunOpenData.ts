@@ -2,9 +2,9 @@ import { CfgFunOpen } from "../../core/cfg/CfgTables1.js";
 import type { CfgFunOpenRow } from "../../core/cfg/CfgRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
 import type { PB_SCFuncOpenRewardInfo } from "../../proto/proto.js";
 import { ActivityData } from "../activity/ActivityData.js";
-import { FunOpen } from "./FunOpen.js";
 import { FunOpenFlushData } from "./FunOpenFlushData.js";
 
 /** One function preview as the screens show it: its unlock row, whether it is open now and whether its reward was claimed. */
@@ -47,7 +47,7 @@ export class FunOpenData extends DataBase {
 
   /** Whether the row's function is open now, claimed or not. */
   isRewardTaskCanFetch(row: CfgFunOpenRow): boolean {
-    return FunOpen.Inst().IsOpen(row.client_id);
+    return FunOpenGate.GetFunIsOpen(row.client_id).is_open;
   }
 
   private entry(config: CfgFunOpenRow): FunOpenRewardEntry {

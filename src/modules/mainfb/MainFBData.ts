@@ -2,12 +2,12 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgItemRow, CfgMainInfoRow, CfgNewMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { DataBase } from "../../core/DataBase.js";
+import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { PB_NewMainFBNode, PB_SCMainFBInfo, PB_SCMainFBPassInfo, PB_SCNewMainFBInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import type { MainFBBoxReward } from "./MainFBBoxReward.js";
 import { RewardStatus } from "../common/RewardStatus.js";
@@ -232,7 +232,7 @@ export class MainFBData extends DataBase {
   /** A stage not yet passed may be skipped once the skip is unlocked and the role is strong enough. */
   isCanSkipBattle(stage: number, row: CfgNewMainInfoRow | undefined = this.getLevelCfgById(stage)): boolean {
     if (this.IsPass(stage) || !row) return false;
-    if (!FunOpen.Inst().IsOpen(Mod.Main.MainSkipBattle)) return false;
+    if (!FunOpenGate.GetFunIsOpen(Mod.Main.MainSkipBattle).is_open) return false;
     return RoleData.Inst().GetRolePower() >= (Number(row.skip_battle ?? 0) || 0);
   }
 

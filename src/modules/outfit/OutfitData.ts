@@ -6,7 +6,7 @@ import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from "../../proto/proto.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { FirstJiHuoRow } from "../appear/AppearData.js";
+import { FirstJiHuoRow } from "../appear/AppearCellRules.js";
 import { num } from "../hero/HeroNum.js";
 import { MAX_FANGAN_ID } from "../weapon/SkinFangAn.js";
 import { SkinLookData } from "../weapon/SkinLookData.js";

@@ -7,7 +7,14 @@ import { CfgCosts } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import type { OutfitData } from "./OutfitData.js";
+
+/** What the bonds read of the outfits, whose model makes them. */
+export interface YuanFenOutfits {
+  readonly ResultData: { readonly SuitLevel?: readonly number[] | null };
+  GetAppearSkinCfg(id: number): CfgRow | undefined;
+  CheckOutfitUnlock(id: number): boolean;
+  GetAppearSkinLevel(id: number): number;
+}
 
 /** A bond member: an outfit or a weapon skin, by image id. */
 export interface YuanFenMember {
@@ -28,7 +35,7 @@ const ids = (v: unknown): number[] =>
  * why not when asked with reasons).
  */
 export class YuanFenModel {
-  constructor(private readonly outfit: OutfitData) {}
+  constructor(private readonly outfit: YuanFenOutfits) {}
 
   /** A bond's level; 0 before any bond info and beyond the list's end. */
   Level(id: number): number {

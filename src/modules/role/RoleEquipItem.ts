@@ -8,6 +8,10 @@ import { EquipGemData } from "../equip/EquipGemData.js";
 /** One worn slot of the role page: the slot widget, the gem colours of the scheme in use, the hole-unlock dot. */
 export class RoleEquipItem extends BaseItem {
   override viewNode = { EquipItem: null, GemItem: null, RedPoint: null } as Record<string, GObject | null>;
+  /** The slot shown. */
+  protected slot: EquipMgrGrid | null = null;
+  /** The gem ids of the slot's holes, as shown. */
+  protected gems: number[] = [];
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -19,16 +23,28 @@ export class RoleEquipItem extends BaseItem {
     const slot = data as EquipMgrGrid | null;
     if (!slot) return;
     const gems = EquipGemData.Inst();
+    this.show(slot, gems.getSchemeGemListByPart(slot.gridIndex), gems.getRemindNumHole(slot.gridIndex));
+  }
+
+  /** Shows a slot with the gem ids of its holes and the count of its red dot. */
+  protected show(slot: EquipMgrGrid, gems: number[], dot: number): void {
+    this.slot = slot;
+    this.gems = gems;
     (this.viewNode["EquipItem"] as { SetData?(d: unknown): void } | null)?.SetData?.(slot);
-    (this.viewNode["GemItem"] as { SetData?(d: unknown): void } | null)?.SetData?.(gems.getSchemeGemListByPart(slot.gridIndex));
-    const dot = this.viewNode["RedPoint"];
-    if (dot instanceof RedPoint) dot.SetNum(gems.getRemindNumHole(slot.gridIndex));
+    (this.viewNode["GemItem"] as { SetData?(d: unknown): void } | null)?.SetData?.(gems);
+    const red = this.viewNode["RedPoint"];
+    if (red instanceof RedPoint) red.SetNum(dot);
+  }
+
+  /** What the information of the slot's piece opens with: the player's own piece here. */
+  protected infoParam(slot: EquipMgrGrid): object {
+    return { equipInfo: slot, isOther: false };
   }
 
   /** A slot with a piece opens its information; an empty one does nothing. */
   private onTap(): void {
-    const slot = this._data as EquipMgrGrid | null;
+    const slot = this.slot;
     if (!slot || !(slot.item?.itemId > 0)) return;
-    ViewManager.Inst().OpenView("EquipInfoView", { equipInfo: slot, isOther: false });
+    ViewManager.Inst().OpenView("EquipInfoView", this.infoParam(slot));
   }
 }

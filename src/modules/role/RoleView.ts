@@ -33,7 +33,7 @@ import { CommonItemPower } from "../widgets/CommonItemPower.js";
 import { CommonTitleItem } from "../widgets/CommonTitleItem.js";
 import { AppearData } from "../appear/AppearData.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { ShowRoleLook } from "../widgets/RoleLook.js";
+import { DEFAULT_ROLE_LOOK, ShowRoleLook } from "../widgets/RoleLook.js";
 import { BagEquipItem } from "./BagEquipItem.js";
 import { FuncItem, type RoleFuncEntry } from "./FuncItem.js";
 import { GemPageItem } from "./GemPageItem.js";
@@ -58,7 +58,6 @@ const TRIM_SLACK = 100;
 const GUIDE_EQUIP = "RoleViewGuideEquip";
 const GUIDE_GEM = "RoleViewGuideGem";
 /** The role skeleton shown while no outfit row is known. */
-const DEFAULT_ROLE = "zhujue_moren";
 
 /** A list's width trimmed to whole bag cells, unless more than the slack would be lost. */
 export function TrimListWidth(w: number, cell = BAG_ITEM_WIDTH): number {
@@ -516,7 +515,7 @@ export class RoleView extends BaseView {
 
   /** The worn outfit with the worn weapon skin; the model fades in the first time it loads. */
   FlushModel(): void {
-    if (ShowRoleLook(this.child("SpineShow"), OutfitData.Inst().UseId, WeaponData.Inst().UseId, DEFAULT_ROLE, !this.modelShown)) this.modelShown = true;
+    if (ShowRoleLook(this.child("SpineShow"), OutfitData.Inst().UseId, WeaponData.Inst().UseId, DEFAULT_ROLE_LOOK, !this.modelShown)) this.modelShown = true;
   }
 
   /** The profile background in use (none set: the package's own), and the worn title (hidden without one). */

@@ -26,9 +26,10 @@ import { ShopItemType } from "./ShopItemType.js";
 import { ShopOpenType } from "./ShopOpenType.js";
 import { ShopResourceItemData } from "./ShopResourceItemData.js";
 import { ShopResultData } from "./ShopResultData.js";
+import { type ShopCost, ShopRows, shopCosts, shopNum as num } from "./ShopRows.js";
 
-/** One item and count of a price or a gift. */
-export type ShopCost = { item_id: number; num: number };
+export { type ShopCost, shopCosts } from "./ShopRows.js";
+
 /** The price of one purchase of a row. */
 export interface ShopCostInfo {
   cost: ShopCost[];
@@ -48,16 +49,6 @@ export interface ShopBoxCost {
 export type ShopRow = CfgRow;
 /** The cap the buy popups and limit lines give a row without a purchase limit. */
 export const UNLIMITED_BUYS = 999;
-
-const num = (v: unknown): number => {
-  const n = typeof v === "number" ? v : Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
-/** The item and count pairs of a column; entries without an item are left out. */
-export const shopCosts = (v: unknown): ShopCost[] =>
-  Array.isArray(v)
-    ? (v as { item_id?: unknown; num?: unknown }[]).filter((c) => c && num(c.item_id) > 0).map((c) => ({ item_id: num(c.item_id), num: num(c.num) }))
-    : [];
 
 /** A skin feature whose top level the shop asks about; the wardrobe features bring the answer. */
 type SkinMaxPort = { CheckAppearSkinMax?: (id: number) => boolean };
@@ -146,9 +137,7 @@ export class ShopData extends DataBase {
 
   /** The first row of the exchange page whose price holds the item, or undefined. */
   GetExchangeCfg(itemId: number): CfgRow | undefined {
-    return (CfgShop?.shop ?? []).find(
-      (r) => num(r["page"]) === ShopItemType.exchange && shopCosts(r["exchange_item_id"]).some((c) => c.item_id === num(itemId)),
-    );
+    return ShopRows.ExchangeRow(itemId);
   }
 
   static IsOpenExchangeByItemId(itemId: number): boolean {

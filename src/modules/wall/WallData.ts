@@ -5,7 +5,7 @@ import { DataBase } from "../../core/DataBase.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
-import { FirstJiHuoRow } from "../appear/AppearData.js";
+import { FirstJiHuoRow } from "../appear/AppearCellRules.js";
 import { BagData, type ItemNeed } from "../bag/BagData.js";
 import { cfgItemsOf } from "../common/CfgItems.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";

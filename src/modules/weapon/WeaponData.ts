@@ -5,7 +5,7 @@ import { LogError } from "../../core/Log.js";
 import type { PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { FirstJiHuoRow } from "../appear/AppearData.js";
+import { FirstJiHuoRow } from "../appear/AppearCellRules.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinLookData } from "./SkinLookData.js";

@@ -4,7 +4,8 @@ import { type GList, GRoot, UIPackage, type GObject } from "../../platform/ui/in
 import { BagData } from "../bag/BagData.js";
 import { EquipData } from "../equip/EquipData.js";
 import { FuWenData } from "../fuwen/FuWenData.js";
-import { Item, ItemCache } from "../bag/Item.js";
+import { Item } from "../bag/Item.js";
+import { ItemCache } from "../bag/ItemCache.js";
 import { ValueItemBagData } from "../bag/ValueItemBagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { ITEM_BIG_TYPE } from "../common/ITEM_BIG_TYPE.js";

@@ -6,6 +6,8 @@ import { WeaponData } from "../weapon/WeaponData.js";
 
 /** The weapon skeleton of a weapon without a skin row. */
 const DEFAULT_WEAPON = "weapon1";
+/** The role skeleton of a role that wears no outfit with a row. */
+export const DEFAULT_ROLE_LOOK = "zhujue_moren";
 
 /**
  * Shows a role's body: the role skeleton of the outfit skin row of `outfitId` with the weapon

@@ -1,7 +1,7 @@
-import type { Node } from "./Node.js";
-import { getClassName, type ComponentClass } from "./ComponentRegistry.js";
+import { getClassName } from "./ComponentRegistry.js";
 import { reportEngineError } from "./EngineErrors.js";
 import { macro } from "./Macro.js";
+import type { ComponentClass, ComponentLike, Node } from "./Node.js";
 import type { ScheduleCallback } from "./Scheduler.js";
 import { systems } from "./Systems.js";
 
@@ -14,7 +14,7 @@ import { systems } from "./Systems.js";
  * end of the frame in which it (or its node) was destroyed, only if it had loaded.
  * Subclasses define the hooks they need (all optional).
  */
-export class Component {
+export class Component implements ComponentLike {
   /** The node this component is on; set by `Node.addComponent`. */
   node!: Node;
 

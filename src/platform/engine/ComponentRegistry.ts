@@ -1,9 +1,10 @@
-import type { Component } from "./Component.js";
+/**
+ * A class as the registry holds it. The registry sits below the node and its components, so it keeps classes
+ * without knowing what they are; `Node` and `instantiate` add only components to it and look only those up.
+ */
+type RegisteredClass = new () => object;
 
-/** A component class as the engine constructs it (no constructor arguments). */
-export type ComponentClass<T extends Component = Component> = new () => T;
-
-const byName = new Map<string, ComponentClass>();
+const byName = new Map<string, RegisteredClass>();
 const names = new WeakMap<Function, string>();
 
 /**
@@ -11,21 +12,21 @@ const names = new WeakMap<Function, string>();
  * descriptions use. Registering another class under a taken name replaces it
  * (a hot-reloaded class wins); the first name given to a class stays its class name.
  */
-export function registerComponent(name: string, cls: ComponentClass<any>): void {
+export function registerComponent(name: string, cls: RegisteredClass): void {
   byName.set(name, cls);
   if (!names.has(cls)) names.set(cls, name);
 }
 
 /** Class decorator form of `registerComponent`: `@ccclass("Looper") class Looper extends Component {}`. */
 export function ccclass(name: string) {
-  return <C extends ComponentClass<any>>(cls: C): C => {
+  return <C extends RegisteredClass>(cls: C): C => {
     registerComponent(name, cls);
     return cls;
   };
 }
 
 /** The class registered under `name`, or undefined. */
-export function getComponentClass(name: string): ComponentClass | undefined {
+export function getComponentClass(name: string): RegisteredClass | undefined {
   return byName.get(name);
 }
 

@@ -1,8 +1,16 @@
-import type { Component } from "./Component.js";
 import { reportEngineError } from "./EngineErrors.js";
 
-/** What the frame needs of a component; the lifecycle flags live on the component. */
-type Updatable = Component & { update?(dt: number): void; lateUpdate?(dt: number): void };
+/** What the frame asks of a component (`Component` is the one kind); the lifecycle flags live on the component. */
+export interface ScheduledComponent {
+  readonly name: string;
+  readonly _enabledInHierarchy: boolean;
+  _started: boolean;
+  _pendingStart: boolean;
+  _updateIndex: number;
+  _lateIndex: number;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+}
 
 /**
  * Frame bookkeeping of components: which wait for `start`, which get `update`
@@ -13,16 +21,16 @@ type Updatable = Component & { update?(dt: number): void; lateUpdate?(dt: number
  * walk over them all cost a battle frame a fifth of its time (bench/battle-replay.bench.ts).
  */
 export class ComponentScheduler {
-  private pendingStart: Component[] = [];
-  private starting: Component[] = [];
-  private updating: (Component | null)[] = [];
+  private pendingStart: ScheduledComponent[] = [];
+  private starting: ScheduledComponent[] = [];
+  private updating: (ScheduledComponent | null)[] = [];
   private updatingDirty = false;
-  private lateUpdating: (Component | null)[] = [];
+  private lateUpdating: (ScheduledComponent | null)[] = [];
   private lateDirty = false;
   private destroyQueue: { _destroyNow(): void }[] = [];
 
   /** Called when a component is enabled in an active hierarchy. */
-  enable(c: Component): void {
+  enable(c: ScheduledComponent): void {
     if (c._started) this.addUpdating(c);
     else if (!c._pendingStart) {
       c._pendingStart = true;
@@ -31,7 +39,7 @@ export class ComponentScheduler {
   }
 
   /** Called when a component stops being enabled in an active hierarchy. */
-  disable(c: Component): void {
+  disable(c: ScheduledComponent): void {
     if (c._updateIndex >= 0) {
       this.updating[c._updateIndex] = null;
       c._updateIndex = -1;
@@ -81,7 +89,7 @@ export class ComponentScheduler {
     const list = this.updating;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as Updatable | null;
+      const c = list[i];
       if (c && c.update) {
         try {
           c.update(dt);
@@ -96,7 +104,7 @@ export class ComponentScheduler {
     const list = this.lateUpdating;
     const n = list.length;
     for (let i = 0; i < n; i++) {
-      const c = list[i] as Updatable | null;
+      const c = list[i];
       if (c && c.lateUpdate) {
         try {
           c.lateUpdate(dt);
@@ -128,13 +136,12 @@ export class ComponentScheduler {
     this.destroyQueue.length = 0;
   }
 
-  private addUpdating(c: Component): void {
-    const u = c as Updatable;
-    if (typeof u.update === "function" && c._updateIndex < 0) {
+  private addUpdating(c: ScheduledComponent): void {
+    if (typeof c.update === "function" && c._updateIndex < 0) {
       c._updateIndex = this.updating.length;
       this.updating.push(c);
     }
-    if (typeof u.lateUpdate === "function" && c._lateIndex < 0) {
+    if (typeof c.lateUpdate === "function" && c._lateIndex < 0) {
       c._lateIndex = this.lateUpdating.length;
       this.lateUpdating.push(c);
     }
@@ -152,7 +159,7 @@ export class ComponentScheduler {
   }
 
   /** Closes the blanked slots of a walk list, keeping each component's index in it. */
-  private static close(list: (Component | null)[], index: "_updateIndex" | "_lateIndex"): void {
+  private static close(list: (ScheduledComponent | null)[], index: "_updateIndex" | "_lateIndex"): void {
     let w = 0;
     for (let r = 0; r < list.length; r++) {
       const c = list[r];

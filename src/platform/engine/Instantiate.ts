@@ -2,7 +2,7 @@ import { Color } from "./Color.js";
 import { Component } from "./Component.js";
 import { getComponentClass } from "./ComponentRegistry.js";
 import { reportEngineError } from "./EngineErrors.js";
-import { Node } from "./Node.js";
+import { Node, type ComponentClass, type ComponentLike } from "./Node.js";
 import { Prefab, type NodeDescription } from "./Prefab.js";
 import { Scene } from "./Scene.js";
 import { SpriteFrame } from "./SpriteFrame.js";
@@ -41,7 +41,7 @@ export function createScene(desc: NodeDescription): Scene {
   return scene;
 }
 
-type Deferred = { comp: Component; key: string; ref: Record<string, unknown>; list?: Record<string, unknown>[] };
+type Deferred = { comp: ComponentLike; key: string; ref: Record<string, unknown>; list?: Record<string, unknown>[] };
 
 const isFrameRef = (v: unknown): v is { $spriteFrame: unknown } => !!v && typeof v === "object" && "$spriteFrame" in v;
 const frameOf = (v: { $spriteFrame: unknown }): SpriteFrame => new SpriteFrame(String(v.$spriteFrame), String(v.$spriteFrame));
@@ -80,12 +80,12 @@ function build(desc: NodeDescription, node: Node, refs: Deferred[], assets: Read
   }
   if (Array.isArray(desc.components)) {
     for (const cd of desc.components) {
-      const cls = cd && typeof cd.type === "string" ? getComponentClass(cd.type) : undefined;
-      if (!cls) {
+      const type = cd && typeof cd.type === "string" && getComponentClass(cd.type) ? cd.type : undefined;
+      if (!type) {
         reportEngineError(new Error(`unknown component type "${cd?.type}"`), `description of node "${node.name}"`);
         continue;
       }
-      const comp = node.addComponent(cls);
+      const comp = node.addComponent(type);
       if (!comp) continue;
       if (cd.enabled === false) comp._enabled = false;
       if (cd.props && typeof cd.props === "object") {
@@ -124,7 +124,7 @@ function resolve(root: Node, refs: Deferred[]): void {
 }
 
 /** The node (or its component) a reference names below the root; null, reported, when missing. */
-function target(root: Node, comp: Component, key: string, ref: Record<string, unknown>): unknown {
+function target(root: Node, comp: ComponentLike, key: string, ref: Record<string, unknown>): unknown {
   const path = typeof ref.$node === "string" ? ref.$node : typeof ref.node === "string" ? ref.node : "";
   const node = path ? root.getChildByPath(path) : root;
   let value: unknown = node;
@@ -135,7 +135,7 @@ function target(root: Node, comp: Component, key: string, ref: Record<string, un
 
 function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
-  const pairs: [Component, Component][] = [];
+  const pairs: [ComponentLike, ComponentLike][] = [];
   const copy = cloneNode(src, map, pairs);
   for (const [from, to] of pairs) {
     for (const key of Object.keys(from)) {
@@ -149,7 +149,7 @@ function cloneTree(src: Node): Node {
   return copy;
 }
 
-function cloneNode(src: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
+function cloneNode(src: Node, map: Map<object, object>, pairs: [ComponentLike, ComponentLike][]): Node {
   const n = new Node(src.name);
   map.set(src, n);
   n.setPosition(src.getPosition());
@@ -162,7 +162,7 @@ function cloneNode(src: Node, map: Map<object, object>, pairs: [Component, Compo
   n.active = src.active;
   for (const c of src.components) {
     if (c._toDestroy) continue;
-    const comp = n.addComponent(c.constructor as new () => Component);
+    const comp = n.addComponent(c.constructor as ComponentClass);
     if (!comp) continue;
     map.set(c, comp);
     pairs.push([c, comp]);

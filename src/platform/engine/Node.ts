@@ -1,7 +1,6 @@
 import { AffineTransform } from "./AffineTransform.js";
 import { Color } from "./Color.js";
-import { Component } from "./Component.js";
-import { getClassName, getComponentClass, type ComponentClass } from "./ComponentRegistry.js";
+import { getClassName, getComponentClass } from "./ComponentRegistry.js";
 import { reportEngineError } from "./EngineErrors.js";
 import { EventTarget } from "./EventTarget.js";
 import { NodeEventType } from "./NodeEventType.js";
@@ -12,6 +11,31 @@ import { Vec3 } from "./Vec3.js";
 
 type XY = { x: number; y: number; z?: number };
 let nextUuid = 1;
+
+/**
+ * What a node asks of the components on it; `Component` is the one kind. The node names its components only
+ * through this, so that it sits below them: a class given to `getComponent` comes back as itself.
+ */
+export interface ComponentLike {
+  /** The node the component is on; set by `addComponent`. */
+  node: Node;
+  /** The node's name followed by the class name, as logs show it. */
+  readonly name: string;
+  /** @internal */ _enabled: boolean;
+  /** @internal */ readonly _toDestroy: boolean;
+  /** @internal */ readonly _destroyed: boolean;
+  /** Removes the component at the end of the frame; false when it was already destroyed. */
+  destroy(): boolean;
+  /** @internal Runs `onLoad` once. */
+  _load(): void;
+  /** @internal Re-evaluates whether it is enabled in the hierarchy, running its hooks. */
+  _refreshEnabled(): void;
+  /** @internal The deferred part of `destroy`. */
+  _destroyNow(): void;
+}
+
+/** A component class as the engine constructs it (no constructor arguments). */
+export type ComponentClass<T extends ComponentLike = ComponentLike> = new () => T;
 
 /**
  * A node of the engine's scene tree: name, parent and ordered children,
@@ -26,7 +50,7 @@ export class Node extends EventTarget {
 
   /** @internal */ _parent: Node | null = null;
   /** @internal */ _children: Node[] = [];
-  /** @internal */ _components: Component[] = [];
+  /** @internal */ _components: ComponentLike[] = [];
   /** @internal Changes whenever a component is added or removed, so a lookup can be kept until then. */
   _componentsVersion = 0;
   /** @internal */ _active = true;
@@ -621,7 +645,7 @@ export class Node extends EventTarget {
    * error report) for an unknown name or a destroyed node. On a node active in
    * the scene it loads and is enabled at once and starts next frame.
    */
-  addComponent<T extends Component>(clsOrName: ComponentClass<T> | string): T | null {
+  addComponent<T extends ComponentLike>(clsOrName: ComponentClass<T> | string): T | null {
     const cls = typeof clsOrName === "string" ? (getComponentClass(clsOrName) as ComponentClass<T> | undefined) : clsOrName;
     if (!cls) {
       reportEngineError(new Error(`no component class registered as "${String(clsOrName)}"`), `${this.name}.addComponent`);
@@ -643,17 +667,17 @@ export class Node extends EventTarget {
   }
 
   /** The first component that is an instance of the class (or of the class registered under the name). */
-  getComponent<T extends Component>(clsOrName: ComponentClass<T> | string): T | null {
+  getComponent<T extends ComponentLike>(clsOrName: ComponentClass<T> | string): T | null {
     for (const c of this._components) if (matches(c, clsOrName) && !c._destroyed) return c as T;
     return null;
   }
 
-  getComponents<T extends Component>(clsOrName: ComponentClass<T> | string): T[] {
+  getComponents<T extends ComponentLike>(clsOrName: ComponentClass<T> | string): T[] {
     return this._components.filter((c) => matches(c, clsOrName) && !c._destroyed) as T[];
   }
 
   /** The first matching component on this node or a descendant, depth first. */
-  getComponentInChildren<T extends Component>(clsOrName: ComponentClass<T> | string): T | null {
+  getComponentInChildren<T extends ComponentLike>(clsOrName: ComponentClass<T> | string): T | null {
     const own = this.getComponent(clsOrName);
     if (own) return own;
     for (const ch of this._children) {
@@ -663,25 +687,25 @@ export class Node extends EventTarget {
     return null;
   }
 
-  getComponentsInChildren<T extends Component>(clsOrName: ComponentClass<T> | string, out: T[] = []): T[] {
+  getComponentsInChildren<T extends ComponentLike>(clsOrName: ComponentClass<T> | string, out: T[] = []): T[] {
     out.push(...this.getComponents(clsOrName));
     for (const ch of this._children) ch.getComponentsInChildren(clsOrName, out);
     return out;
   }
 
   /** The components of the node, in order of addition. */
-  get components(): readonly Component[] {
+  get components(): readonly ComponentLike[] {
     return this._components;
   }
 
   /** Destroys a component (given, or the first of a class/name) at the end of the frame. */
-  removeComponent(compOrCls: Component | ComponentClass | string): void {
-    const c = compOrCls instanceof Component ? compOrCls : this.getComponent(compOrCls);
+  removeComponent(compOrCls: ComponentLike | ComponentClass | string): void {
+    const c = typeof compOrCls === "object" ? compOrCls : this.getComponent(compOrCls);
     if (c && c.node === this) c.destroy();
   }
 
   /** @internal */
-  _detachComponent(c: Component): void {
+  _detachComponent(c: ComponentLike): void {
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
     this._componentsVersion++;
@@ -760,7 +784,7 @@ export class Node extends EventTarget {
   }
 }
 
-function matches(c: Component, clsOrName: ComponentClass | string): boolean {
+function matches(c: ComponentLike, clsOrName: ComponentClass | string): boolean {
   if (typeof clsOrName === "string") {
     const cls = getComponentClass(clsOrName);
     return cls ? c instanceof cls : getClassName(c) === clsOrName;

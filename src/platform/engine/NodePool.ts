@@ -1,6 +1,5 @@
 import type { Component } from "./Component.js";
-import type { ComponentClass } from "./ComponentRegistry.js";
-import type { Node } from "./Node.js";
+import type { ComponentClass, Node } from "./Node.js";
 
 type PoolHandler = Component & { unuse?(): void; reuse?(...args: unknown[]): void };
 

@@ -1,4 +1,10 @@
-import type { Tween } from "./Tween.js";
+/** What the system asks of a running tween; `Tween` is the one kind. */
+export interface SteppedTween {
+  readonly target: unknown;
+  stop(): unknown;
+  /** One frame; `ticks` is the frame count as this system counts it. */
+  _step(dt: number, ticks: number): void;
+}
 
 /**
  * Runs the started tweens once per frame, after the late updates. A tween
@@ -6,11 +12,11 @@ import type { Tween } from "./Tween.js";
  * frame's time never lands on a tween that was not running during it.
  */
 export class TweenSystem {
-  private running: Tween<any>[] = [];
+  private running: SteppedTween[] = [];
   private ticks = 0;
 
   /** @internal Adds a tween; returns the tick count at that moment, the tween's start mark. */
-  add(t: Tween<any>): number {
+  add(t: SteppedTween): number {
     if (!this.running.includes(t)) this.running.push(t);
     return this.ticks;
   }
@@ -21,7 +27,7 @@ export class TweenSystem {
   }
 
   /** @internal */
-  remove(t: Tween<any>): void {
+  remove(t: SteppedTween): void {
     const i = this.running.indexOf(t);
     if (i >= 0) this.running.splice(i, 1);
   }

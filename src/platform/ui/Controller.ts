@@ -1,7 +1,12 @@
 import { EventTarget } from "../engine/EventTarget.js";
 import { Event } from "./Event.js";
-import type { GComponent } from "./GComponent.js";
 import type { ControllerDescription } from "./PackageFormat.js";
+
+/** The component a controller belongs to, as the controller sees it; `GComponent` is the one kind. */
+export interface ControllerOwner {
+  /** Brings the component's state that depends on the controller up to date after its page changed. */
+  applyController(c: Controller): void;
+}
 
 /**
  * A controller of a component: named pages, one selected. Changing the selection
@@ -11,7 +16,7 @@ import type { ControllerDescription } from "./PackageFormat.js";
  */
 export class Controller extends EventTarget {
   name = "";
-  parent: GComponent | null = null;
+  parent: ControllerOwner | null = null;
   /** True while the selection is being changed. */
   changing = false;
   private _pageNames: string[] = [];

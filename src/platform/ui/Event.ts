@@ -1,9 +1,15 @@
-import type { GObject } from "./GObject.js";
-
 /** A 2D point of the runtime (root coordinates: x to the right, y down from the top). */
 export interface UIPoint {
   x: number;
   y: number;
+}
+
+/**
+ * An object as an event names it (a `GObject`: events sit below the objects that emit them). A listener that
+ * needs more of it narrows it.
+ */
+export interface EventObject {
+  readonly name: string;
 }
 
 /**
@@ -48,11 +54,11 @@ export class Event {
   type = "";
   bubbles = false;
   /** The object the event started at. */
-  initiator: GObject | null = null;
+  initiator: EventObject | null = null;
   /** The engine node the event started at (the initiator's node, or a plain node). */
   target: unknown = null;
   /** The object whose listeners run now. */
-  sender: GObject | null = null;
+  sender: EventObject | null = null;
   /** Touch position in root coordinates. */
   pos: UIPoint = { x: 0, y: 0 };
   /** Touch position as the engine reported it (screen coordinates, unconverted). */

@@ -6,7 +6,7 @@ import type { ChildDescription, ItemDescription } from "./PackageFormat.js";
 import { PackageItemType } from "./PackageItem.js";
 import { Transition } from "./Transition.js";
 import { uiError } from "./UILog.js";
-import { UIStage } from "./UIStage.js";
+import { UIObjectSource } from "./UIObjectSource.js";
 
 /**
  * An object with children, controllers and transitions. Children keep their order;
@@ -373,10 +373,10 @@ export class GComponent extends GObject {
 
   /** @internal Builds one child of a package component (through the factory). */
   static createChild(pkgName: string, cd: ChildDescription): GObject {
-    const factory = UIStage.newObject;
+    const factory = UIObjectSource.newObject;
     if (!factory) throw new Error("the UI object factory is not loaded");
     if (cd.src) {
-      const item = cd.src.startsWith("ui://") ? UIStage.getItemByURL?.(cd.src) : UIStage.getItem?.(pkgName, cd.src);
+      const item = cd.src.startsWith("ui://") ? UIObjectSource.getItemByURL?.(cd.src) : UIObjectSource.getItem?.(pkgName, cd.src);
       if (item) return factory(item);
       uiError(`child "${cd.name ?? ""}" names a missing item "${cd.src}" of package "${pkgName}"`);
       return factory("component");

@@ -4,7 +4,7 @@ import { Event, type UIPoint } from "./Event.js";
 import { ListLayoutType, ListSelectionMode } from "./FieldTypes.js";
 import { GButton } from "./GButton.js";
 import { GComponent } from "./GComponent.js";
-import type { GObject, HitTestPoint } from "./GObject.js";
+import { GObject, type HitTestPoint } from "./GObject.js";
 import { GObjectPool } from "./GObjectPool.js";
 import type { ItemInfo } from "./list/ItemInfo.js";
 import { allSelected, firstSelected, selectOnClick, unselectAllExcept } from "./list/ListSelection.js";
@@ -499,7 +499,7 @@ export class GList extends GComponent {
   private onClickItem(evt: Event): void {
     if (this.scrollPane?.isDragged) return;
     const item = evt.sender;
-    if (!item || item.parent !== this) return;
+    if (!(item instanceof GObject) || item.parent !== this) return;
     if (selectOnClick(this, item)) {
       // A click that replaces the selection is the user's latest choice: nothing chosen earlier for items still to be built may land after it.
       if (this._selectionMode !== ListSelectionMode.Multiple_SingleClick) this.dropPendingSelections();

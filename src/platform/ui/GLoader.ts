@@ -7,7 +7,7 @@ import { GObject } from "./GObject.js";
 import type { ChildDescription } from "./PackageFormat.js";
 import { PackageItemType } from "./PackageItem.js";
 import { uiError } from "./UILog.js";
-import { UIStage } from "./UIStage.js";
+import { UIObjectSource } from "./UIObjectSource.js";
 
 /**
  * A slot that shows an image or a component by URL: a package item ("ui://pkg/item")
@@ -85,14 +85,14 @@ export class GLoader extends GObject {
   }
 
   protected loadFromPackage(url: string): void {
-    const item = UIStage.getItemByURL?.(url) ?? null;
+    const item = UIObjectSource.getItemByURL?.(url) ?? null;
     if (!item) {
       uiError(`loader: no package item at "${url}"`);
       this.sprite.spriteFrame = null;
       return;
     }
     if (item.type === PackageItemType.Component) {
-      const obj = UIStage.newObject?.(item);
+      const obj = UIObjectSource.newObject?.(item);
       if (obj) {
         this.component = obj as GComponent;
         this.node.addChild(obj.node);

@@ -3,9 +3,7 @@ import { NodeEventType } from "../engine/NodeEventType.js";
 import type { Controller } from "./Controller.js";
 import { Event, type UIPoint } from "./Event.js";
 import { GObjectDrag, getDraggingObject, setDraggingObject } from "./GObjectDrag.js";
-import { bindGearDisplay, bindGearXY, setupData, setupLook, setupSiblings } from "./GObjectSetup.js";
-import type { GComponent } from "./GComponent.js";
-import type { GGroup } from "./GGroup.js";
+import { bindGearDisplay, bindGearXY, setupData, setupLook, validPositions } from "./GObjectSetup.js";
 import type { ChildDescription } from "./PackageFormat.js";
 import type { PackageItem } from "./PackageItem.js";
 import { TouchBlocker } from "./TouchBlocker.js";
@@ -19,6 +17,38 @@ export interface HitTestPoint extends UIPoint {
 }
 
 type Listener = (...args: any[]) => void;
+
+/**
+ * What an object asks of the container it sits in, and what callers reach through its `parent`: `GComponent`
+ * is the one kind, and objects name it only through this, so that they sit below it.
+ */
+export interface ObjectParent extends GObject {
+  readonly _children: GObject[];
+  /** Where the content starts inside the container (a scrolled container moves it). */
+  readonly _containerX: number;
+  readonly _containerY: number;
+  readonly numChildren: number;
+  getChild(name: string): GObject | null;
+  getChildAt(index: number): GObject | null;
+  getChildIndex(child: GObject): number;
+  setChildIndex(child: GObject, index: number): void;
+  removeChild(child: GObject): unknown;
+  getController(name: string): Controller | null;
+  /** A child moved or changed size: the container's bounds are out of date. */
+  setBoundsChangedFlag(): void;
+  childSortingOrderChanged(child: GObject, oldValue: number, newValue: number): void;
+}
+
+/** A group of siblings an object belongs to (`GGroup` is the one kind): its bounds follow its members'. */
+export interface ObjectGroup extends GObject {
+  readonly isGroup: true;
+  setBoundsChangedFlag(): void;
+}
+
+/** Whether a sibling named as a group is one. */
+function isGroup(o: GObject | null): o is ObjectGroup {
+  return (o as Partial<ObjectGroup> | null)?.isGroup === true;
+}
 
 const byNode = new WeakMap<Node, GObject>();
 let nextId = 1;
@@ -34,13 +64,13 @@ export class GObject {
   private _name = "";
   readonly id: string = `go${nextId++}`;
   packageItem: PackageItem | null = null;
-  /** @internal */ _parent: GComponent | null = null;
+  /** @internal */ _parent: ObjectParent | null = null;
   /** @internal */ _node: Node | null;
   /** @internal */ _underConstruct = false;
   /** @internal */ _gearVisible = true;
   /** @internal the editor data parsed as JSON */ _dataJsonObj: unknown = null;
   /** @internal hit tests skip objects that never take touches themselves (images, plain texts) */ _touchDisabled = false;
-  /** @internal */ _group: GGroup | null = null;
+  /** @internal */ _group: ObjectGroup | null = null;
   protected _x = 0;
   protected _y = 0;
   protected _width = 0;
@@ -70,7 +100,8 @@ export class GObject {
 
   /** The object being dragged now, or null. */
   static get draggingObject(): GObject | null {
-    return getDraggingObject();
+    const o = getDraggingObject();
+    return o instanceof GObject ? o : null;
   }
   static set draggingObject(o: GObject | null) {
     setDraggingObject(o);
@@ -107,7 +138,7 @@ export class GObject {
     return this._node === null;
   }
 
-  get parent(): GComponent | null {
+  get parent(): ObjectParent | null {
     return this._parent;
   }
 
@@ -302,7 +333,7 @@ export class GObject {
   /** Centres the object in its parent (or in the root when it has none). */
   center(restraint = false): void {
     void restraint;
-    const r: GObject | null = this._parent ?? UIStage.root;
+    const r = this._parent ?? UIStage.root;
     if (!r) return;
     this.setPosition(Math.trunc((r.width - this.width) / 2), Math.trunc((r.height - this.height) / 2));
   }
@@ -395,10 +426,10 @@ export class GObject {
     this._parent?.childSortingOrderChanged(this, old, v);
   }
 
-  get group(): GGroup | null {
+  get group(): ObjectGroup | null {
     return this._group;
   }
-  set group(g: GGroup | null) {
+  set group(g: ObjectGroup | null) {
     if (this._group === g) return;
     this._group?.setBoundsChangedFlag();
     this._group = g;
@@ -634,7 +665,22 @@ export class GObject {
 
   /** @internal Binds what needs the siblings (group, gears) once all children exist. */
   setup_afterAdd(desc: ChildDescription): void {
-    setupSiblings(this, desc);
+    const p = this._parent;
+    if (!p) return;
+    if (desc.group) {
+      const g = p.getChild(desc.group);
+      if (isGroup(g)) this.group = g;
+    }
+    if (desc.gearDisplay) {
+      const c = p.getController(desc.gearDisplay.controller);
+      if (c) this.bindGearDisplay(c, desc.gearDisplay.pages);
+      else uiError(`gearDisplay of "${this.name}" names no controller "${desc.gearDisplay.controller}"`);
+    }
+    if (desc.gearXY) {
+      const c = p.getController(desc.gearXY.controller);
+      if (c) this.bindGearXY(c, validPositions(this, desc.gearXY.pages));
+      else uiError(`gearXY of "${this.name}" names no controller "${desc.gearXY.controller}"`);
+    }
   }
 
   /**

@@ -1,17 +1,31 @@
 import { Event, type UIPoint } from "./Event.js";
-import type { GObject } from "./GObject.js";
 import { UIConfig } from "./UIConfig.js";
-import { UIStage } from "./UIStage.js";
+import { UIStage, type TouchTarget } from "./UIStage.js";
+
+/** What a drag asks of the object it moves; `GObject` is the one kind. */
+export interface DragOwner extends TouchTarget {
+  readonly x: number;
+  readonly y: number;
+  /** The container the object moves in: the finger is followed in its space. */
+  readonly parent: { globalToLocal(x: number, y: number): UIPoint } | null;
+  setPosition(x: number, y: number): void;
+  on(type: string, listener: (evt: Event) => void, target?: unknown): void;
+  off(type: string, listener?: (evt: Event) => void, target?: unknown): void;
+  emit(type: string, ...args: unknown[]): void;
+  dragBegin(touchId: number): void;
+  dragEnd(): void;
+  stopDrag(): void;
+}
 
 /** The one object being dragged now (`GObject.draggingObject` reads and writes it). */
-let draggingObject: GObject | null = null;
+let draggingObject: DragOwner | null = null;
 
 /** The object being dragged now, or null. */
-export function getDraggingObject(): GObject | null {
+export function getDraggingObject(): DragOwner | null {
   return draggingObject;
 }
 
-export function setDraggingObject(o: GObject | null): void {
+export function setDraggingObject(o: DragOwner | null): void {
   draggingObject = o;
 }
 
@@ -32,7 +46,7 @@ export class GObjectDrag {
   private _dragObjStart: UIPoint = { x: 0, y: 0 };
   private _dragWatchStart: UIPoint = { x: 0, y: 0 };
 
-  constructor(private readonly owner: GObject) {}
+  constructor(private readonly owner: DragOwner) {}
 
   get draggable(): boolean {
     return this._draggable;

@@ -1,17 +1,40 @@
+import type { Node } from "../engine/Node.js";
 import type { Controller } from "./Controller.js";
-import type { GGroup } from "./GGroup.js";
-import type { GObject } from "./GObject.js";
 import type { ChildDescription } from "./PackageFormat.js";
 import { uiError } from "./UILog.js";
 
 /**
- * How an object reads its own settings from its package description. The
- * sort order is set by the object itself between the two steps, so that the
- * steps run in the same order as before the split.
+ * How an object reads its own settings from its package description, and follows a controller's pages. The
+ * sort order is set by the object itself between the two steps, so that the steps run in the same order as
+ * before the split.
  */
 
+/** What these steps read and set of an object; `GObject` is the one kind. */
+export interface SetupTarget {
+  name: string;
+  sourceWidth: number;
+  sourceHeight: number;
+  rotation: number;
+  alpha: number;
+  visible: boolean;
+  touchable: boolean;
+  grayed: boolean;
+  data: unknown;
+  readonly dataJsonObj: unknown;
+  readonly _node: Node | null;
+  readonly x: number;
+  readonly y: number;
+  /** Shown as far as its display gear decides. */
+  _gearVisible: boolean;
+  setSize(width: number, height: number, ignorePivot?: boolean, emit?: boolean): void;
+  setPivot(x: number, y?: number, asAnchor?: boolean): void;
+  setPosition(x: number, y: number): void;
+  setScale(sx: number, sy: number): void;
+  handleVisibleChanged(): void;
+}
+
 /** The name, size, pivot, position, scale, rotation, alpha, visible, touchable and grey state. */
-export function setupLook(obj: GObject, desc: ChildDescription): void {
+export function setupLook(obj: SetupTarget, desc: ChildDescription): void {
   if (desc.name !== undefined) obj.name = desc.name;
   const w = desc.width ?? obj.sourceWidth ?? 0;
   const h = desc.height ?? obj.sourceHeight ?? 0;
@@ -31,7 +54,7 @@ export function setupLook(obj: GObject, desc: ChildDescription): void {
 }
 
 /** The editor data, and the engine component its JSON names in `addComp`. */
-export function setupData(obj: GObject, desc: ChildDescription): void {
+export function setupData(obj: SetupTarget, desc: ChildDescription): void {
   if (desc.data !== undefined) obj.data = desc.data;
   const opts = obj.dataJsonObj;
   if (opts && typeof opts === "object" && typeof (opts as { addComp?: unknown }).addComp === "string") {
@@ -39,28 +62,8 @@ export function setupData(obj: GObject, desc: ChildDescription): void {
   }
 }
 
-/** Binds what needs the siblings (group, gears) once all children exist. */
-export function setupSiblings(obj: GObject, desc: ChildDescription): void {
-  const p = obj._parent;
-  if (!p) return;
-  if (desc.group) {
-    const g = p.getChild(desc.group);
-    if (g && (g as GGroup).isGroup) obj.group = g as GGroup;
-  }
-  if (desc.gearDisplay) {
-    const c = p.getController(desc.gearDisplay.controller);
-    if (c) obj.bindGearDisplay(c, desc.gearDisplay.pages);
-    else uiError(`gearDisplay of "${obj.name}" names no controller "${desc.gearDisplay.controller}"`);
-  }
-  if (desc.gearXY) {
-    const c = p.getController(desc.gearXY.controller);
-    if (c) obj.bindGearXY(c, validPositions(obj, desc.gearXY.pages));
-    else uiError(`gearXY of "${obj.name}" names no controller "${desc.gearXY.controller}"`);
-  }
-}
-
 /** The page positions of a description that are two finite numbers; the others are logged and left out. */
-function validPositions(obj: GObject, pages: unknown): Record<string, [number, number]> {
+export function validPositions(obj: SetupTarget, pages: unknown): Record<string, [number, number]> {
   const out = Object.create(null) as Record<string, [number, number]>;
   if (!pages || typeof pages !== "object") {
     uiError(`gearXY of "${obj.name}" has no pages`);
@@ -74,7 +77,7 @@ function validPositions(obj: GObject, pages: unknown): Record<string, [number, n
 }
 
 /** Shows `obj` only on the given pages (names or ids) of a controller; returns the gear bound to it. */
-export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): () => void {
+export function bindGearDisplay(obj: SetupTarget, c: Controller, pages: string[]): () => void {
   const apply = (): void => {
     const v = pages.includes(c.selectedPage) || pages.includes(c.selectedPageId);
     if (v !== obj._gearVisible) {
@@ -91,7 +94,7 @@ export function bindGearDisplay(obj: GObject, c: Controller, pages: string[]): (
  * Places `obj` at the position given for the selected page (name or id) of a controller, and at
  * the position it had when bound on pages without one; returns the gear bound to it.
  */
-export function bindGearXY(obj: GObject, c: Controller, pages: Record<string, readonly [number, number]>): () => void {
+export function bindGearXY(obj: SetupTarget, c: Controller, pages: Record<string, readonly [number, number]>): () => void {
   const home: readonly [number, number] = [obj.x, obj.y];
   const apply = (): void => {
     const own = (page: string): readonly [number, number] | undefined => (Object.hasOwn(pages, page) ? pages[page] : undefined);

@@ -1,6 +1,4 @@
-import type { GObject } from "./GObject.js";
 import type { ItemDescription } from "./PackageFormat.js";
-import type { UIPackage } from "./UIPackage.js";
 
 /** Kinds of package items. */
 export enum PackageItemType {
@@ -11,13 +9,17 @@ export enum PackageItemType {
   Misc = "misc",
 }
 
+/** The package an item belongs to, as its items and their readers see it; `UIPackage` is the one kind. */
+export interface ItemPackage {
+  readonly name: string;
+  /** Another item of the same package by name, or null. */
+  getItem(name: string): PackageItem | null;
+}
+
 /** One item of a loaded package. */
 export class PackageItem {
-  /** The class objects of this item are built as (set through the object factory). */
-  extensionType: (new () => GObject) | null = null;
-
   constructor(
-    readonly owner: UIPackage,
+    readonly owner: ItemPackage,
     readonly name: string,
     readonly type: PackageItemType,
     readonly desc: ItemDescription,

@@ -1,6 +1,5 @@
 import { Color } from "../engine/Color.js";
 import { resolveEasing, type EasingFunction, type EasingName } from "../engine/Easing.js";
-import type { GComponent } from "./GComponent.js";
 import type { GObject } from "./GObject.js";
 import type { TransitionDescription, TransitionItemDescription } from "./PackageFormat.js";
 import { TweenManager, type UITicker } from "./TweenManager.js";
@@ -19,6 +18,11 @@ interface TItem {
   end?: TransitionItemDescription["end"];
 }
 
+/** The component a transition animates, as the transition sees it; `GComponent` is the one kind. */
+export interface TransitionOwner extends GObject {
+  getChild(name: string): GObject | null;
+}
+
 /**
  * A named animation of a component: timed steps on its children (position, size,
  * scale, alpha, colour, visibility, nested transitions, sounds) and labels. It runs
@@ -27,7 +31,7 @@ interface TItem {
  */
 export class Transition implements UITicker {
   name = "";
-  readonly owner: GComponent;
+  readonly owner: TransitionOwner;
   /** Speed factor of the play. */
   timeScale = 1;
   autoPlay = false;
@@ -48,7 +52,7 @@ export class Transition implements UITicker {
   /** Counts plays, so a tick notices a play restarted by one of its own callbacks. */
   private _gen = 0;
 
-  constructor(owner: GComponent) {
+  constructor(owner: TransitionOwner) {
     this.owner = owner;
   }
 
@@ -218,7 +222,8 @@ export class Transition implements UITicker {
         const root = UIStage.root as unknown as { playOneShotSound?: (u: string) => void } | null;
         root?.playOneShotSound?.(url);
       } else if (type === "transition") {
-        const target = this.resolve(it.desc.target) as GComponent | null;
+        // A nested transition plays on a child that is a component; any other child has none.
+        const target = this.resolve(it.desc.target) as { getTransition?(name: string): Transition | null } | null;
         const name = String(it.end ?? it.desc.end ?? it.desc.start ?? "");
         target?.getTransition?.(name)?.play();
       }

@@ -15,7 +15,7 @@ import { GTextField } from "./GTextField.js";
 import { GTextInput } from "./GTextInput.js";
 import { PackageItemType, type PackageItem } from "./PackageItem.js";
 import { uiError, uiWarn } from "./UILog.js";
-import { UIStage } from "./UIStage.js";
+import { UIObjectSource } from "./UIObjectSource.js";
 
 type ObjectClass = new () => GObject;
 
@@ -92,7 +92,7 @@ export class UIObjectFactory {
   /** @internal The object of a package item, not yet built from it. */
   static newShell(what: string | PackageItem, userClass?: ObjectClass): GObject {
     if (typeof what === "string") return new (UIObjectFactory.classOf(what))();
-    const cls = userClass ?? UIObjectFactory.extensions.get(what.url) ?? what.extensionType ?? UIObjectFactory.classOf(what.objectType);
+    const cls = userClass ?? UIObjectFactory.extensions.get(what.url) ?? UIObjectFactory.classOf(what.objectType);
     const obj = new cls();
     obj.packageItem = what;
     obj.name = what.name;
@@ -115,4 +115,4 @@ export class UIObjectFactory {
   }
 }
 
-UIStage.newObject = (what, userClass) => UIObjectFactory.newObject(what, userClass);
+UIObjectSource.newObject = (what, userClass) => UIObjectFactory.newObject(what, userClass);

@@ -7,7 +7,7 @@ import { UIConfig } from "./UIConfig.js";
 import { UIObjectFactory } from "./UIObjectFactory.js";
 import { BundlePackageSource, type UIPackageSource } from "./UIPackageLoader.js";
 import { uiError, uiWarn } from "./UILog.js";
-import { UIStage } from "./UIStage.js";
+import { UIObjectSource } from "./UIObjectSource.js";
 
 const ITEM_TYPES = new Set<string>(Object.values(PackageItemType));
 
@@ -249,5 +249,5 @@ function sanitize(d: ItemDescription, pkg: string, item: string): ItemDescriptio
   return out;
 }
 
-UIStage.getItemByURL = (url) => UIPackage.getItemByURL(url);
-UIStage.getItem = (pkg, item) => UIPackage.getByName(pkg)?.getItem(item) ?? null;
+UIObjectSource.getItemByURL = (url) => UIPackage.getItemByURL(url);
+UIObjectSource.getItem = (pkg, item) => UIPackage.getByName(pkg)?.getItem(item) ?? null;

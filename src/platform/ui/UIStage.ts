@@ -1,10 +1,21 @@
-import type { GObject } from "./GObject.js";
-import type { PackageItem } from "./PackageItem.js";
+import type { Node } from "../engine/Node.js";
+
+/** What objects and screens read of the root: its size, which is the size of the root space. */
+export interface StageRoot {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An object that follows a finger (a `GObject`): the input processor sends it the finger's moves and lift. */
+export interface TouchTarget {
+  readonly isDisposed: boolean;
+  readonly node: Node;
+}
 
 /** What objects need of the input processor while dragging. */
 export interface TouchMonitorHost {
-  addTouchMonitor(touchId: number, target: GObject): void;
-  removeTouchMonitor(target: GObject): void;
+  addTouchMonitor(touchId: number, target: TouchTarget): void;
+  removeTouchMonitor(target: TouchTarget): void;
   cancelClick(touchId: number): void;
   getTouchPosition(touchId: number): { x: number; y: number };
   /** Whether finger `touchId` is down now (touched down and not yet lifted or cancelled). */
@@ -12,16 +23,10 @@ export interface TouchMonitorHost {
 }
 
 /**
- * Late-bound links between the runtime's modules: the root, its input processor,
- * the object factory and the package lookup fill these in when they load, so the
- * object classes need not import them (which would make their imports circular).
+ * Late-bound links from every object to the root and its input processor, which the root fills as it starts:
+ * they sit below the objects, so that an object need not import the root (which is one of them).
  */
 export const UIStage = {
-  root: null as GObject | null,
+  root: null as StageRoot | null,
   input: null as TouchMonitorHost | null,
-  /** Builds an object of a kind ("image", "button", ...) or of a package item. */
-  newObject: null as ((what: string | PackageItem, userClass?: new () => GObject) => GObject) | null,
-  /** A package item by URL ("ui://<pkg>/<item>") or by name in a package. */
-  getItemByURL: null as ((url: string) => PackageItem | null) | null,
-  getItem: null as ((pkgName: string, itemName: string) => PackageItem | null) | null,
 };

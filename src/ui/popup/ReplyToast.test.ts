@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
-import { PB_SCNoticeNum } from "../../proto/proto.js";
+import { PB_SCFriendEnergyInfo, PB_SCFriendListInfo, PB_SCNoticeNum } from "../../proto/proto.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ViewTestEnv.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 import { ReplyToast } from "./ReplyToast.js";
@@ -40,6 +40,13 @@ describe("the reply-confirmed toast", () => {
     EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT);
     NetRecvWatch.Notify(9802, {});
     expect([shown, toast().Waiting, NetRecvWatch.Count]).toEqual([["taken"], 0, 0]);
+  });
+
+  it("an answer named by its message class confirms it", () => {
+    toast().Hold("listed", { answers: [PB_SCFriendListInfo] });
+    NetRecvWatch.Notify(9803, new PB_SCFriendEnergyInfo());
+    NetRecvWatch.Notify(9802, new PB_SCFriendListInfo());
+    expect(shown).toEqual(["listed"]);
   });
 
   it("an answer that does not carry the change leaves the toast waiting", () => {

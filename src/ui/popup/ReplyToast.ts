@@ -3,13 +3,14 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { Singleton } from "../../core/Singleton.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { MsgId, type MsgClass } from "../../net/MsgId.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 
 /** What confirms a held toast. */
 export interface ReplyToastWait {
-  /** The ids of the server messages that answer the request (the list it changes). */
-  answers: readonly number[];
+  /** The server messages that answer the request (the list it changes), by id or by message class. */
+  answers: readonly (number | MsgClass)[];
   /** Narrows the confirmation to answers that carry the change; absent, any answer of those ids confirms. */
   accept?: (msgId: number, msg: object) => boolean;
   /** How long the toast waits for its answer, in ms; 5000 when absent. */
@@ -58,7 +59,8 @@ export class ReplyToast extends Singleton {
   }
 
   private readonly onMessage = (msgId: number, msg: object): void => {
-    const at = this.held.findIndex((h) => h.wait.answers.includes(msgId) && (h.wait.accept?.(msgId, msg) ?? true));
+    const answers = (a: number | MsgClass): boolean => (typeof a === "number" ? a === msgId : msg instanceof a || MsgId.GetMsgId(a) === msgId);
+    const at = this.held.findIndex((h) => h.wait.answers.some(answers) && (h.wait.accept?.(msgId, msg) ?? true));
     if (at < 0) return;
     const [h] = this.held.splice(at, 1);
     if (!h) return;

@@ -1,5 +1,22 @@
-import type { GList } from "../GList.js";
+import type { ListLayoutType, ListSelectionMode } from "../FieldTypes.js";
 import type { ListDescription } from "../PackageFormat.js";
+import type { PackageItem } from "../PackageItem.js";
+
+/** What a list's description sets on it, and what resolving its item names asks of it. */
+export interface DescribedList {
+  layout: ListLayoutType;
+  _selectionMode: ListSelectionMode;
+  _lineGap: number;
+  _columnGap: number;
+  _lineCount: number;
+  _columnCount: number;
+  _autoResizeItem: boolean;
+  defaultItem: string | null;
+  readonly packageItem: PackageItem | null;
+  readonly _virtual: boolean;
+  setVirtual(): void;
+  addItemFromPool(url: string | null): unknown;
+}
 
 /**
  * A list's settings from its package description. Item names in the
@@ -12,7 +29,7 @@ export class ListDescriptionSetup {
   /** A virtual list whose default item is still unresolved: made virtual once it is, so its item size is measured right. */
   private _virtualPending = false;
 
-  constructor(private readonly list: GList) {}
+  constructor(private readonly list: DescribedList) {}
 
   /** Applies the list settings of a package description (nothing without one). */
   apply(d: ListDescription | undefined): void {

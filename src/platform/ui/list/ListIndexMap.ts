@@ -1,12 +1,12 @@
-import type { GList } from "../GList.js";
 import type { GObject } from "../GObject.js";
 import type { ItemInfo } from "./ItemInfo.js";
+import type { ListRecords } from "./ListHost.js";
 
 // The list's own `recordIndexOf` / `recordIndexOfData` are called through the
 // list, so that a list kind that changes them is followed everywhere.
 
 /** The data index shown by the child at `index` (-1 when out of range). */
-export function childIndexToItemIndex(l: GList, index: number): number {
+export function childIndexToItemIndex(l: ListRecords, index: number): number {
   const c = l.getChildAt(index);
   if (!c) return -1;
   if (!l._virtual) return index;
@@ -16,14 +16,14 @@ export function childIndexToItemIndex(l: GList, index: number): number {
 }
 
 /** The child index showing data index `index`, or -1 (a virtual item out of view has none). */
-export function itemIndexToChildIndex(l: GList, index: number): number {
+export function itemIndexToChildIndex(l: ListRecords, index: number): number {
   if (!l._virtual) return index >= 0 && index < l.numChildren ? index : -1;
   const ii = l._virtualItems[l.recordIndexOfData(index)];
   return ii?.obj ? l.getChildIndex(ii.obj) : -1;
 }
 
 /** The record position of a virtual list showing `obj`, searched from the first index; -1 when none. */
-export function recordIndexOf(l: GList, obj: GObject): number {
+export function recordIndexOf(l: ListRecords, obj: GObject): number {
   const recs = l._virtualItems,
     n = recs.length;
   for (let k = 0; k < n; k++) {
@@ -38,7 +38,7 @@ export function recordIndexOf(l: GList, obj: GObject): number {
  * first index in view onwards (an index below the first one's data index is in
  * view in the next copy).
  */
-export function recordIndexOfData(l: GList, index: number): number {
+export function recordIndexOfData(l: ListRecords, index: number): number {
   const real = l._realNumItems;
   if (!l._loop || real <= 0) return index;
   const first = l._virtualizer!.firstIndex;
@@ -52,7 +52,7 @@ export function recordIndexOfData(l: GList, index: number): number {
  * order), 0 when there is none. Objects exist only from the lowest first index
  * of the current pass upwards, so the walk stops there.
  */
-export function insertPosFor(l: GList, itemInfo: ItemInfo): number {
+export function insertPosFor(l: ListRecords, itemInfo: ItemInfo): number {
   const recs = l._virtualItems,
     v = l._virtualizer!;
   const lo = Math.max(0, Math.min(v.firstIndex, v.prevFirstIndex));

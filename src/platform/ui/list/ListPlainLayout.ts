@@ -1,13 +1,23 @@
 import { ListLayoutType } from "../FieldTypes.js";
-import type { GList } from "../GList.js";
+import type { GObject } from "../GObject.js";
+import type { ScrollPane } from "../ScrollPane.js";
+import type { ListLayoutSettings } from "./ListHost.js";
 import { layoutListItems } from "./ListLayout.js";
+
+/** What the plain layout reads of a list: its settings, its children and its size. */
+export interface PlainList extends ListLayoutSettings {
+  readonly _children: readonly GObject[];
+  readonly scrollPane: Pick<ScrollPane, "setContentSize"> | null;
+  readonly width: number;
+  readonly height: number;
+}
 
 /**
  * Lays out the children of a plain (not virtual) list in a view of
  * `viewW` × `viewH`: stretches them when the layout allows, places them and
  * gives the scroll pane the content size.
  */
-export function layoutPlainItems(l: GList, viewW: number, viewH: number): void {
+export function layoutPlainItems(l: PlainList, viewW: number, viewH: number): void {
   const kids = l._children;
   const sizes = kids.map((c) => ({ width: c.width, height: c.height }));
   const stretchable = l._layout === ListLayoutType.SingleColumn || l._layout === ListLayoutType.SingleRow || l._columnCount > 0 || l._lineCount > 0;
@@ -37,7 +47,7 @@ export function layoutPlainItems(l: GList, viewW: number, viewH: number): void {
  * or rows that flow across, across for a row or columns that flow down) the content's size,
  * at least `minSize`.
  */
-export function fitPlainItems(l: GList, count: number, minSize: number): { width: number; height: number } {
+export function fitPlainItems(l: PlainList, count: number, minSize: number): { width: number; height: number } {
   const kids = l._children.slice(0, Math.max(0, count));
   const across = l._layout === ListLayoutType.SingleRow || l._layout === ListLayoutType.FlowVertical;
   const r = layoutListItems(

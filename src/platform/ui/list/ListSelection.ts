@@ -1,8 +1,8 @@
 import { ListSelectionMode } from "../FieldTypes.js";
 import { GButton } from "../GButton.js";
-import type { GList } from "../GList.js";
 import type { GObject } from "../GObject.js";
 import type { ItemInfo } from "./ItemInfo.js";
+import type { ListSelectionState } from "./ListHost.js";
 
 /** A virtual record counts as selected through its button object, or its own mark while it has none. */
 function recordSelected(ii: ItemInfo): boolean {
@@ -10,7 +10,7 @@ function recordSelected(ii: ItemInfo): boolean {
 }
 
 /** The first selected data index of a list, or -1. */
-export function firstSelected(l: GList): number {
+export function firstSelected(l: ListSelectionState): number {
   if (l._virtual) {
     const recs = l._virtualItems;
     for (let i = 0; i < l._numItems; i++) if (recordSelected(recs[i]!)) return l._loop ? i % l._realNumItems : i;
@@ -24,7 +24,7 @@ export function firstSelected(l: GList): number {
 }
 
 /** Every selected data index, rising, each once. */
-export function allSelected(l: GList): number[] {
+export function allSelected(l: ListSelectionState): number[] {
   const out: number[] = [];
   if (l._virtual) {
     const seen = new Set<number>();
@@ -46,7 +46,7 @@ export function allSelected(l: GList): number[] {
 }
 
 /** Unselects every item but `keep` (null: all), records of a virtual list included. */
-export function unselectAllExcept(l: GList, keep: GObject | null): void {
+export function unselectAllExcept(l: ListSelectionState, keep: GObject | null): void {
   if (l._virtual) {
     for (const ii of l._virtualItems) {
       if (keep && ii.obj === keep) continue;
@@ -67,7 +67,7 @@ export function unselectAllExcept(l: GList, keep: GObject | null): void {
  * others (multiple; there are no modifier keys here). Returns true when the item
  * ends selected; `_lastSelectedIndex` is then its data index.
  */
-export function selectOnClick(l: GList, item: GObject): boolean {
+export function selectOnClick(l: ListSelectionState, item: GObject): boolean {
   if (!(item instanceof GButton) || l._selectionMode === ListSelectionMode.None) return false;
   const index = l.childIndexToItemIndex(l.getChildIndex(item));
   const ii = l._virtual ? l._virtualItems[l.recordIndexOf(item)] : undefined;

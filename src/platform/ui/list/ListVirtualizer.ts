@@ -1,12 +1,43 @@
 import { ListLayoutType } from "../FieldTypes.js";
 import { GButton } from "../GButton.js";
-import type { GList } from "../GList.js";
 import type { GObject } from "../GObject.js";
-import type { ScrollRect } from "../ScrollPane.js";
+import type { ScrollPane, ScrollRect } from "../ScrollPane.js";
 import { uiError } from "../UILog.js";
 import { UIPackage } from "../UIPackage.js";
 import { newItemInfo, type ItemInfo } from "./ItemInfo.js";
+import type { ListChildren, ListLayoutSettings } from "./ListHost.js";
 import { indexOnPosBackward, indexOnPosForward, LOOP_COPIES, loopPosition, virtualContentLength, virtualLineCounts, type IndexOnPos } from "./VirtualLayout.js";
+
+/**
+ * What the virtual mode reads and keeps on its list, and the steps it asks of it: the list kind decides how a
+ * record gets its object (at once, or queued) and renders it.
+ */
+export interface VirtualListHost extends ListLayoutSettings, ListChildren {
+  readonly name: string;
+  readonly isDisposed: boolean;
+  readonly scrollPane: ScrollPane | null;
+  readonly _defaultItem: string | null;
+  readonly _loop: boolean;
+  _numItems: number;
+  _realNumItems: number;
+  readonly _virtualItems: ItemInfo[];
+  /** The default item's size, measured here when the list turns virtual. */
+  _itemSize: { width: number; height: number } | null;
+  /** 0: up to date, 1: items changed, 2: layout changed. */
+  _virtualListChanged: number;
+  readonly VItemCount: number;
+  VIHasObj(ii: ItemInfo): boolean;
+  removeVIToPool(ii: ItemInfo): void;
+  hasPendingVirtualItems(): boolean;
+  asyncCreateVirtualItemObj(itemInfo: ItemInfo, rndI: number, posX: number, posY: number, sizeW: number, sizeH: number, url: string | null): void;
+  getItemURL(index: number): string | null;
+  renderItem(index: number, item: GObject): void;
+  getFirstItemPosX(): number;
+  getFirstItemPosY(): number;
+  setChildIndex(child: GObject, index: number): void;
+  removeChild(child: GObject): unknown;
+  returnToPool(obj: GObject): void;
+}
 
 /** Refresh passes in a row before a list that cannot fill its view gives up. */
 const MAX_PASSES = 20;
@@ -33,7 +64,7 @@ export class ListVirtualizer {
   /** End of the records the page pass showed last. */
   private pageEnd = 0;
 
-  constructor(private readonly list: GList) {}
+  constructor(private readonly list: VirtualListHost) {}
 
   private get vertical(): boolean {
     const l = this.list._layout;

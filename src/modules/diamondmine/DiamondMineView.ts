@@ -1,0 +1,82 @@
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { DrawEventUi } from "../activity/DrawEventUi.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { DiamondMineData } from "./DiamondMineData.js";
+import { DiamondMineDrawPanel } from "./DiamondMineDrawPanel.js";
+import { DiamondMineExchangePanel } from "./DiamondMineExchangePanel.js";
+import { DiamondMineShopPanel } from "./DiamondMineShopPanel.js";
+import { DiamondMineTurn } from "./DiamondMineTurn.js";
+import { DiamonShopItem } from "./DiamonShopItem.js";
+import { ExchangeItem } from "./ExchangeItem.js";
+import { ProgressRewardInfoItem } from "./ProgressRewardInfoItem.js";
+import { ProgressRewardItem } from "./ProgressRewardItem.js";
+import { RewardItem } from "./RewardItem.js";
+
+/**
+ * The diamond mine's window: the draw, exchange and shop tabs, always all three, over its
+ * background (the window waits for it). Closing it while the wheel runs shows the draw's gains
+ * at once, so they are never lost with the window.
+ */
+export class DiamondMineView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "DiamondMine",
+      ViewName: "DiamondMineView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+    };
+    this.extendsCfg = [
+      { ResName: "DiamondMineTurn", ExtendsClass: DiamondMineTurn },
+      { ResName: "RewardItem", ExtendsClass: RewardItem },
+      { ResName: "ProgressRewardItem", ExtendsClass: ProgressRewardItem },
+      { ResName: "ProgressRewardInfoItem", ExtendsClass: ProgressRewardInfoItem },
+      { ResName: "ExchangeItem", ExtendsClass: ExchangeItem },
+      { ResName: "ShopItem", ExtendsClass: DiamonShopItem },
+    ];
+    this.viewNode = { Board: undefined, Bg: undefined };
+  }
+
+  override BoardCfg(): BoardCfg {
+    const text = (key: string): string => Language.Text("DiamondMine", key);
+    return {
+      ParentName: "ViewParent",
+      TabberCfg: DrawEventUi.Tabs(
+        [
+          { panel: DiamondMineDrawPanel, viewName: "DiamondMineDrawPanel", title: text("DrawTitle"), modKey: Mod.DiamondMine.Draw },
+          { panel: DiamondMineExchangePanel, viewName: "DiamondMineExchangePanel", title: text("Exchange"), modKey: Mod.DiamondMine.Exchange },
+          { panel: DiamondMineShopPanel, viewName: "DiamondMineShopPanel", title: text("Shop"), modKey: Mod.DiamondMine.Shop },
+        ],
+        false,
+      ),
+    };
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.KeyVN("Bg"), "loader/bg/DiamondMineBg", "[DiamondMineView]");
+  }
+
+  override InitUI(): void {
+    const data = DiamondMineData.Inst();
+    AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.ActivityId);
+  }
+
+  override CloseCallBack(): void {
+    const data = DiamondMineData.Inst();
+    if (data.isPlaying) {
+      data.isPlaying = false;
+      data.ShowReward();
+    }
+  }
+}
+
+BaseView.registView(DiamondMineView);

@@ -52,8 +52,6 @@ const isKind = (k: unknown): k is number => (LIMITED_KINDS as readonly number[])
 export class MythicActivityData extends RecruitDrawData {
   readonly ModKey = Mod.MythicActivity.View;
   readonly FlushData: MythicActivityFlushData = CreateSMD(MythicActivityFlushData);
-  /** Server time of the last accepted draw click, s; 0 at start. */
-  lastClickTime = 0;
   private readonly infos = new Map<number, RecruitInfo>();
   private readonly chargingDays = new Map<number, ChargingDays>();
   private likeInfo: RecruitLikeInfo | null = null;
@@ -422,7 +420,6 @@ export class MythicActivityData extends RecruitDrawData {
     this.infos.clear();
     this.chargingDays.clear();
     this.likeInfo = null;
-    this.lastClickTime = 0;
     super.onSwitch();
     ActivityHelper.Toggle(this.FlushData, "flush");
     ActivityHelper.Toggle(this.FlushData, "flushLike");

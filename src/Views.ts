@@ -52,6 +52,7 @@ import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
 import "./modules/fruitmeeting/FruitMeetingView.js";
+import "./modules/mythicactivity/MythicActivityView.js";
 import "./modules/mythicactivity/SummonLimitedSucceedView.js";
 import "./modules/diamondmine/DiamondMineView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";

@@ -22,7 +22,7 @@ import { FruitMeetingCtrl } from "./FruitMeetingCtrl.js";
 import { FruitMeetingData } from "./FruitMeetingData.js";
 import { FruitMeetingDrawPanel } from "./FruitMeetingDrawPanel.js";
 import { FruitMeetingSignPanel } from "./FruitMeetingSignPanel.js";
-import { TabItem } from "./TabItem.js";
+import { TabItem } from "../../ui/widgets/TabItem.js";
 
 /** The word-description row of the window's help. */
 export const FRUIT_MEETING_HELP = 20;

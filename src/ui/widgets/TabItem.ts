@@ -1,10 +1,10 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItemGB } from "../../ui/BaseItemGB.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
-import { UH } from "../../ui/UH.js";
+import { BaseItemGB } from "../BaseItemGB.js";
+import { RedPoint } from "../remind/RedPoint.js";
+import type { TabEntry } from "../TabEntry.js";
+import { UH } from "../UH.js";
 
-/** A tab of the fruit meeting's window: its title, and the red dot of its tab's key group. */
+/** A tab of a window's tab list: its title, and the red dot of its tab's key group. */
 export class TabItem extends BaseItemGB {
   override viewNode = { Title: null, RedPoint: null } as Record<string, GObject | null>;
 

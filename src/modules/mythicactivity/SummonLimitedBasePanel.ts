@@ -50,6 +50,7 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
   readonly kind: number;
   /** The module key of the kind's benefit window. */
   abstract readonly benefitKey: number;
+  private readonly heroHome: Record<string, { y: number }> = {};
 
   constructor(kind: number) {
     super();
@@ -130,7 +131,9 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
       const id = Number(row?.["id" + n] ?? 0);
       if (!(item instanceof ShowHeroItem)) return;
       item.SetData(id > 0 ? { heroId: id, activityId: this.kind } : null);
-      item.setPosition(DESIGN_W / 2 + Number(row?.["coor_x" + n] ?? 0) - item.width / 2, item.y + Number(row?.["coor_y" + n] ?? 0));
+      // Offsets from the package's place, which is kept so a page set up again does not drift.
+      const home = (this.heroHome[n] ??= { y: item.y });
+      item.setPosition(DESIGN_W / 2 + Number(row?.["coor_x" + n] ?? 0) - item.width / 2, home.y + Number(row?.["coor_y" + n] ?? 0));
     });
     this.drawTime();
     const skip = this.node("BtnSkip");

@@ -34,6 +34,7 @@ import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
+import { FRUIT_MEETING_ROAD } from "../scripts/FruitMeetingRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -222,6 +223,12 @@ describe("the start road against a slower server", () => {
       /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
     );
     expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
+    // Then the fruit meeting from its icon: today signed, one dart shot, the ring played before its popup.
+    const fruit = mine + Object.keys(DIAMOND_MINE_ROAD).length;
+    expect(road.done.slice(fruit, fruit + Object.keys(FRUIT_MEETING_ROAD).length)).toEqual(Object.values(FRUIT_MEETING_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the fruit meeting's day"))).toMatch(/^\[player\] the fruit meeting's day \d signed: .*水果飞镖\*\d/);
+    expect(lines.find((l) => l.startsWith("[player] the dart landed"))).toMatch(/^\[player\] the dart landed on ring [1-5]; the score went from 0 to \d+$/);
+    expect(lines.find((l) => l.startsWith("[player] the shot's popup"))).toMatch(/水果积分\*\d+/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

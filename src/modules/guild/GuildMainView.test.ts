@@ -46,7 +46,7 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   env = await setupWidgetTest();
-  useRealBackgrounds();
+  useRealBackgrounds("loader/Guild/bg/");
   new ModRegister().OnInit();
   g = setupGuildTest(1_800_000_000);
   vi.spyOn(GuildHuSongCtrl.Inst(), "SendToServer").mockImplementation(() => {});

@@ -47,7 +47,7 @@ beforeEach(async () => {
   freshResEnv();
   await startTables();
   env = await setupWidgetTest();
-  useRealBackgrounds();
+  useRealBackgrounds("loader/Guild/bg/");
   new ModRegister().OnInit();
   g = setupGuildTest(1_800_000_000);
   asked = [];

@@ -39,6 +39,14 @@ const BUILDINGS = ["BtnDaTing", "BtnShop", "BtnKeJi", "BtnLieMo", "BtnTask", "Bt
 const views = (): ViewManager => ViewManager.Inst();
 /** A popup still waits in the queue (for the main page, where the unlock popups show). */
 const queued = (): boolean => PublicPopupCtrl.Inst().IsHasQueueView();
+/** Closes one open popup; whether there was one. */
+const closePopup = (): boolean => {
+  const open = POPUPS.find((p) => views().IsOpen(p));
+  if (open) views().CloseView(open);
+  return open !== undefined;
+};
+/** Polls without a popup before the popups count as settled. */
+const QUIET_POLLS = 20;
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const page = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
@@ -59,17 +67,21 @@ export function guildSteps(say: Say): RoadStep[] {
   let waited = 0;
   let hint = "";
   const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+  /** Closes the open popups one by one; done once none showed for a while and none waits in the queue. */
+  const settle = (): boolean => {
+    if (closePopup()) {
+      quiet = 0;
+      return false;
+    }
+    return ++quiet > QUIET_POLLS && !queued();
+  };
   return [
     {
       what: GUILD_ROAD.age,
       ready: () => !battleOn() && views().IsOpened("MainMenu"),
       act: () => {
         // A popup the part before left (a reward, an unlock) is closed first.
-        const left = POPUPS.find((p) => views().IsOpen(p));
-        if (left) {
-          views().CloseView(left);
-          return false;
-        }
+        if (closePopup()) return false;
         const day = RoleData.Inst().GetRoleCreateDay();
         if (day < GUILD_DAY) GMCmdCtrl.Inst().SendGMCommand("setroleday", String(GUILD_DAY));
         else say(`[player] the role is on its day ${day}: the guild is open`);
@@ -78,15 +90,7 @@ export function guildSteps(say: Say): RoadStep[] {
     {
       what: GUILD_ROAD.settle,
       ready: () => FunOpen.Inst().IsOpen(Mod.Guild.View),
-      act: () => {
-        const open = POPUPS.find((p) => views().IsOpen(p));
-        if (open) {
-          quiet = 0;
-          views().CloseView(open);
-          return false;
-        }
-        return ++quiet > 20 && !queued();
-      },
+      act: settle,
     },
     { what: GUILD_ROAD.open, ready: () => calm() && !!menuButton(MainPage.Guild), act: () => click(menuButton(MainPage.Guild)) },
     {
@@ -147,15 +151,7 @@ export function guildSteps(say: Say): RoadStep[] {
       // Unlock popups of the new day wait for the main page: none is left for the parts after this one.
       what: GUILD_ROAD.back,
       ready: () => !battleOn() && !views().IsOpened("GuildMainView"),
-      act: () => {
-        const open = POPUPS.find((p) => views().IsOpen(p));
-        if (open) {
-          quiet = 0;
-          views().CloseView(open);
-          return false;
-        }
-        return ++quiet > 20 && !queued();
-      },
+      act: settle,
     },
   ];
 }

@@ -99,6 +99,8 @@ import "./modules/task/TaskView.js";
 import "./modules/farm/FarmLandLevelView.js";
 import "./modules/farm/FarmView.js";
 import "./modules/farm/FarmPlantView.js";
+import "./modules/farm/FarmFriendView.js";
+import "./modules/farm/FarmVegetableView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";
 import "./modules/energy/CannteenView.js";

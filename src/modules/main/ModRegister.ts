@@ -298,6 +298,7 @@ export class ModRegister extends BaseCtrl {
       row(Mod.GuildHuSong.Pass, "GuildHuSongPassView"),
       // Farm
       row(Mod.Farm.View, "FarmView"),
+      row(Mod.Farm.Friend, "FarmFriendView"),
       row(Mod.Farm.FarmInfo, "FarmInfoView"),
       row(Mod.Farm.Shop, "FarmShopView"),
       row(Mod.Farm.Welcome, "FarmWelcomeView"),

@@ -171,6 +171,40 @@ describe("other players' farms", () => {
   });
 });
 
+describe("steal items and the neighbours' rows", () => {
+  const FIND_ITEM = 42271;
+  const FIGHT_ITEM = 42272;
+  type Steals = { otherList: { roleInfo: { roleId: number }; type: number; time: number; helpNum: number }[]; findUpTimes: number; pkUpTimes: number };
+
+  it("a neighbour whose crops still grow is one to wait for, until its first crop ripens; helps given there show", () => {
+    const h = harness();
+    const b = h.role("b").roleId;
+    ask(h, op(7, 0, 3), "b");
+    ask(h, op(7, 1, 1), "b");
+    ask(h, op(9, 0, b));
+    const row = body<Steals>(ask(h, op(15)), 9825).otherList.find((n) => n.roleInfo.roleId === b)!;
+    expect([row.type, row.time, row.helpNum]).toEqual([3, h.now + 300, 1]);
+    h.now += 300;
+    expect(body<Steals>(ask(h, op(15)), 9825).otherList.find((n) => n.roleInfo.roleId === b)!.type).toBe(2);
+  });
+
+  it("an item used pays one and adds the steals its skill covers to its kind; the next list carries them", () => {
+    const h = harness({ [FIND_ITEM]: 2, [FIGHT_ITEM]: 1 });
+    const used = body<Steals>(ask(h, op(13, FIGHT_ITEM)), 9825);
+    ask(h, op(13, FIND_ITEM));
+    const after = body<Steals>(ask(h, op(15)), 9825);
+    expect([used.pkUpTimes, after.findUpTimes, after.pkUpTimes, h.role().items[FIGHT_ITEM], h.role().items[FIND_ITEM]]).toEqual([3, 3, 3, 0, 1]);
+  });
+
+  it.each([
+    ["an item not held", { [FIND_ITEM]: 0 }, FIND_ITEM, [1504, { itemId: FIND_ITEM }]],
+    ["an item that is no steal item", { [COIN]: 5 }, COIN, [700, { noticeNum: 1 }]],
+  ])("refuses %s and changes nothing", (_n, items, item, answer) => {
+    const h = harness(items);
+    expect(h.refused(REQ, op(13, item))).toEqual([answer]);
+  });
+});
+
 describe("what other features read of the farm", () => {
   it("ranks the farms by prosperity and shows the farm level in a profile", () => {
     const h = harness({ [COIN]: 500 });

@@ -42,6 +42,7 @@ const K = {
   Like: 10,
   Steal: 11,
   SendFriendList: 14,
+  UseItem: 13,
   SendNeighborList: 15,
   RefreshNeighborList: 16,
   Harvest: 17,
@@ -54,6 +55,9 @@ const K = {
   Log: 26,
   Welcome: 28,
 } as const;
+
+/** The kinds of steal items' skills: the fight help, the finding help. */
+const USE = { Pk: 1, Find: 2 } as const;
 
 /** Gain reasons of the farm's items. */
 const GAIN = { Welcome: 106, Harvest: 109, Steal: 110, Event: 111 } as const;
@@ -133,6 +137,8 @@ export class FarmPeer implements FeaturePeer {
         return accept([STEALS, this.neighbours(ctx, now)]);
       case K.RefreshNeighborList:
         return this.refresh(ctx, now);
+      case K.UseItem:
+        return this.useStealItem(p[0] ?? 0, ctx, now);
       case K.Log:
         return accept([LOGS, this.logs(storedFarm(ctx.role, now))]);
       case K.Assist:
@@ -428,9 +434,20 @@ export class FarmPeer implements FeaturePeer {
     };
   }
 
-  /** A farm row of the friends' or neighbours' list. */
-  private node(owner: Owner, type: number, helpNum: number): Record<string, unknown> {
-    return { roleInfo: owner.summary, level: owner.farm.level, type, helpNum, time: 0 };
+  /** A farm row of the friends' or neighbours' list; `time` is when a farm to wait for can be stolen from. */
+  private node(owner: Owner, type: number, helpNum: number, time = 0): Record<string, unknown> {
+    return { roleInfo: owner.summary, level: owner.farm.level, type, helpNum, time };
+  }
+
+  /**
+   * A neighbour's row as the viewer sees it: stealable now (2), stealable once its next crop
+   * ripens (3, with that time), or nothing to take (0); with the viewer's helps there today.
+   */
+  private stealNode(o: Owner, viewer: FarmRecord | undefined, viewerId: number, now: number): Record<string, unknown> {
+    const helps = viewer?.today.helpsOn[o.roleId] ?? 0;
+    if (o.farm.plots.some((p) => this.stealable(p, viewerId, now))) return this.node(o, 2, helps);
+    const next = o.farm.plots.filter((p) => growing(p, now) && p.thieves.length < THIEVES_PER_CROP).map((p) => p.end);
+    return next.length > 0 ? this.node(o, 3, helps, Math.min(...next)) : this.node(o, 0, helps);
   }
 
   private friends(ctx: PeerContext, now: number): Record<string, unknown> {
@@ -448,18 +465,17 @@ export class FarmPeer implements FeaturePeer {
     const me = ctx.role.roleId;
     const mine = storedFarm(ctx.role, now);
     const ids = [...ctx.store.all().map((r) => r.roleId), ...SERVER_PLAYERS.keys()].filter((id) => id !== me);
-    const typeOf = (o: Owner): number => (o.farm.plots.some((p) => this.stealable(p, me, now)) ? 2 : 0);
     const otherList = ids.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
     const thieves = [...new Set((mine?.logs.steal ?? []).map((l) => num(l.uid)))].filter((id) => id !== me);
     const energyList = thieves.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
     return {
-      otherList: otherList.map((o) => this.node(o, typeOf(o), 0)),
-      energyList: energyList.map((o) => this.node(o, typeOf(o), 0)),
+      otherList: otherList.map((o) => this.stealNode(o, mine, me, now)),
+      energyList: energyList.map((o) => this.stealNode(o, mine, me, now)),
       stealNum: Math.max(0, STEALS_PER_DAY - (mine?.today.steals ?? 0)),
       refreshCost: (mine?.today.refreshes ?? 0) > 0 ? 1 : 0,
       refreshCd: 0,
-      findUpTimes: 0,
-      pkUpTimes: 0,
+      findUpTimes: mine?.stealUps.find ?? 0,
+      pkUpTimes: mine?.stealUps.pk ?? 0,
     };
   }
 
@@ -471,6 +487,24 @@ export class FarmPeer implements FeaturePeer {
       if (!payItems(ctx.role, price)) return refuse(itemShort(price[0]?.item_id ?? 0));
     }
     farm.today.refreshes++;
+    return accept([STEALS, this.neighbours(ctx, now)]);
+  }
+
+  /**
+   * A steal item used: one is paid, and its kind's help covers as many more steals as the item's
+   * skill grants (a finding help lowers the dog's find rate, a fight help its catch rate). Answered
+   * with the neighbours' list, which carries the uses left.
+   */
+  private useStealItem(itemId: number, ctx: PeerContext, now: number): PeerAnswer {
+    const row = farmTable("steal_item").find((r) => num(r.id) === itemId);
+    const skill = farmTable("all_skill").find((r) => num(r.skill_id) === num(row?.skill_id));
+    const kind = num(skill?.type);
+    if (!row || (kind !== USE.Find && kind !== USE.Pk)) return refuse(notice(NOTICE.Param));
+    if (!payItems(ctx.role, [{ item_id: itemId, num: 1 }])) return refuse(itemShort(itemId));
+    const farm = farmOf(ctx.role, now);
+    const uses = Math.max(1, num(skill?.param2));
+    if (kind === USE.Find) farm.stealUps.find += uses;
+    else farm.stealUps.pk += uses;
     return accept([STEALS, this.neighbours(ctx, now)]);
   }
 

@@ -54,6 +54,8 @@ export interface FarmRecord {
   arrest: { time: number; by: string };
   /** Thieves the guard holds. */
   caught: { uid: number; name: string }[];
+  /** Steal items in force: the steals left that the finding help and the fight help still cover. */
+  stealUps: { find: number; pk: number };
   today: FarmToday;
   logs: {
     seed: { seedId: number; time: number }[];
@@ -101,6 +103,7 @@ export function newFarm(now: number): FarmRecord {
     skills: [],
     arrest: { time: 0, by: "" },
     caught: [],
+    stealUps: { find: 0, pk: 0 },
     today: emptyToday(serverDay(now)),
     logs: { seed: [], help: [], steal: [] },
   };
@@ -142,6 +145,7 @@ function repaired(v: unknown, now: number): FarmRecord {
     skills: numList(v.skills),
     arrest: isObj(v.arrest) ? { time: num(v.arrest.time), by: String(v.arrest.by ?? "") } : base.arrest,
     caught: Array.isArray(v.caught) ? v.caught.filter(isObj).map((c) => ({ uid: num(c.uid), name: String(c.name ?? "") })) : [],
+    stealUps: isObj(v.stealUps) ? { find: Math.max(0, num(v.stealUps.find)), pk: Math.max(0, num(v.stealUps.pk)) } : base.stealUps,
     logs: isObj(v.logs) ? { seed: listOf(v.logs.seed), help: listOf(v.logs.help), steal: listOf(v.logs.steal) } : base.logs,
   };
   const t = isObj(v.today) ? (v.today as unknown as FarmToday) : undefined;

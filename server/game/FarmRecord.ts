@@ -54,8 +54,6 @@ export interface FarmRecord {
   arrest: { time: number; by: string };
   /** Thieves the guard holds. */
   caught: { uid: number; name: string }[];
-  /** Steal items in force: the steals left that the finding help and the fight help still cover. */
-  stealUps: { find: number; pk: number };
   today: FarmToday;
   logs: {
     seed: { seedId: number; time: number }[];
@@ -103,7 +101,6 @@ export function newFarm(now: number): FarmRecord {
     skills: [],
     arrest: { time: 0, by: "" },
     caught: [],
-    stealUps: { find: 0, pk: 0 },
     today: emptyToday(serverDay(now)),
     logs: { seed: [], help: [], steal: [] },
   };
@@ -145,12 +142,34 @@ function repaired(v: unknown, now: number): FarmRecord {
     skills: numList(v.skills),
     arrest: isObj(v.arrest) ? { time: num(v.arrest.time), by: String(v.arrest.by ?? "") } : base.arrest,
     caught: Array.isArray(v.caught) ? v.caught.filter(isObj).map((c) => ({ uid: num(c.uid), name: String(c.name ?? "") })) : [],
-    stealUps: isObj(v.stealUps) ? { find: Math.max(0, num(v.stealUps.find)), pk: Math.max(0, num(v.stealUps.pk)) } : base.stealUps,
     logs: isObj(v.logs) ? { seed: listOf(v.logs.seed), help: listOf(v.logs.help), steal: listOf(v.logs.steal) } : base.logs,
   };
+  regenerate(out, now);
+  if (out.arrest.time <= now) out.arrest = { time: 0, by: "" };
   const t = isObj(v.today) ? (v.today as unknown as FarmToday) : undefined;
   out.today = t && num(t.day) === serverDay(now) ? { ...emptyToday(t.day), ...t, liked: numList(t.liked) } : emptyToday(serverDay(now));
   return out;
+}
+
+/**
+ * The dog's energy as of `now`: a point each `stamina_time` seconds since the last one, up to
+ * `stamina_max`; a full dog's clock starts again from now, so its next point comes a whole step
+ * after it spends.
+ */
+export function regenerate(farm: FarmRecord, now: number): void {
+  const other = farmOther();
+  const max = num(other.stamina_max);
+  const step = num(other.stamina_time);
+  const dog = farm.dog;
+  if (dog.energy >= max || step <= 0) {
+    dog.energy = Math.min(dog.energy, Math.max(max, 0));
+    dog.energyTime = now;
+    return;
+  }
+  const points = Math.floor(Math.max(0, now - dog.energyTime) / step);
+  if (points <= 0) return;
+  dog.energy = Math.min(max, dog.energy + points);
+  dog.energyTime = dog.energy >= max ? now : dog.energyTime + points * step;
 }
 
 function listOf<T>(v: unknown): T[] {

@@ -5,7 +5,6 @@ import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
-import { UH } from "../../ui/UH.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmData } from "./FarmData.js";
@@ -30,7 +29,7 @@ export class FarmFriendTabItem extends BaseItemGB {
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const tab = Number(data ?? 0);
-    UH.SetText(this.viewNode.title as GObject | null, Language.Entry("FarmFriend", "TabNames", tab));
+    this.title = Language.Entry("FarmFriend", "TabNames", tab);
     const dot = this.viewNode.RedPoint;
     if (dot instanceof RedPoint) dot.SetRemindId(TAB_DOTS[tab] ?? null);
   }

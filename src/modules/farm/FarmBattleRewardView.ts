@@ -195,9 +195,11 @@ export class FarmBattleRewardView extends BaseView {
     const param = this.record;
     this.record = undefined;
     if (!param) return;
-    param.callBack?.();
+    if (typeof param.callBack === "function") param.callBack();
     const ctrl = FarmCtrl.Inst();
-    if (param.reward.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: [...param.reward], virtualItemList: [] } });
+    // Opened without a steal's record (by its key alone), it has no reward to show.
+    const reward = Array.isArray(param.reward) ? param.reward : [];
+    if (reward.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: [...reward], virtualItemList: [] } });
     else if (param.result === FarmStealResultType.BattleLose) ctrl.OpenFarmLockView();
     ctrl.SendTargetFarmInfo();
   }

@@ -1,7 +1,10 @@
 // The value card against the local game server's benefit-card peer and credit road and the web back-end's developer
 // purchase, on the fake clock, for a role past its first battle: the login brings the benefit information, the card
 // is bought as the month-card page buys it (order type 7, seq 1, charge id the card) and credited by the developer
-// purchase, and today's reward claimed through 1820; then the ad privilege is bought the same way and the shop's diamond
+// purchase, and today's reward claimed through 1820; the luxury card is bought the same way, turning battle speed 3
+// on, and the combined reward of both cards claimed once, a second claim refused with the store unchanged; after the
+// server's midnight the daily claims start again, and the card points they earn reach the first stage reward; then the
+// ad privilege is bought the same way and the shop's diamond
 // ad is claimed at once with the privilege's hint, no ad shown. One client for the file; the tests run in order.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Mod } from "../src/core/Mod.js";
@@ -26,6 +29,9 @@ import { GRoot, type GList } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
+import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
+import { Prefskey } from "../src/core/Prefskey.js";
+import { getStorage } from "../src/platform/storage/index.js";
 import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -87,6 +93,66 @@ describe("the value card against the server", () => {
     if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
     const stored = rig.game.role()!.records["benefitCards"] as { todayFlag: number; points: number };
     expect([diamonds() - before, data().GetMonthlyCardScore(), stored.todayFlag, stored.points]).toEqual([100, 10, 1, 10]);
+  });
+});
+
+describe("the luxury card and the combined reward against the server", () => {
+  it("the luxury card bought at ¥98 and credited: its 980 diamonds, battle speed 3 on and the next battle's flag written", async () => {
+    getStorage().removeItem(Prefskey.GetMonthThreeKey());
+    const price = data().GetMonthlyCardBuyPrice(MonthlyCardType.Special);
+    const before = diamonds();
+    OrderCtrl.TryBuy({
+      seq: SuperRewardsType.Monthly_Card,
+      chargeID: MonthlyCardType.Special,
+      type: RechargeType.BUY_TYPE_SUPER_REWARDS,
+      moneyAmount: price,
+      currencyAmount: price,
+      buttonKey: `${Mod.SuperRewards.MonthlyPass}-${MonthlyCardType.Special}`,
+    });
+    await rig.until(() => data().IsMonthCardSpecialActived(), "the luxury card credited");
+    if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
+    expect([OrderCtrl.PrefixByGold(price), diamonds() - before, data().IsBattleThreeSpeed, getStorage().getItem(Prefskey.GetMonthThreeKey())]).toEqual([
+      "¥98",
+      980,
+      true,
+      "1",
+    ]);
+    expect(data().CheckIsGongMingRewardCanGet()).toBe(true);
+  });
+
+  it("the combined reward claimed once through 1820; a second claim is refused with the server's notice and changes nothing", async () => {
+    const before = diamonds();
+    SuperRewardsCtrl.Inst().SendMonthlyCardGongMingReward();
+    await rig.until(() => !data().CheckIsGongMingRewardCanGet() && diamonds() === before + 300, "the combined reward claimed");
+    if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
+    expect([data().info?.gongmingReward, BagData.Inst().GetItemNum(41501) >= 5]).toEqual([2, true]);
+    const toasts: string[] = [];
+    const center = vi.spyOn(PublicPopupCtrl.prototype, "Center").mockImplementation((t) => void toasts.push(String(t)));
+    const stored = structuredClone(rig.game.role()!.records["benefitCards"]);
+    const items = structuredClone(rig.game.role()!.items);
+    SuperRewardsCtrl.Inst().SendMonthlyCardGongMingReward();
+    await rig.until(() => toasts.includes(String(CfgErrorInfo?.["13"])), "the refusal's notice");
+    expect([rig.game.role()!.records["benefitCards"], rig.game.role()!.items]).toEqual([stored, items]);
+    center.mockRestore();
+  });
+});
+
+describe("card points against the server", () => {
+  it("the server's midnight offers both cards' daily rewards again; their points reach the first stage reward, claimed once", async () => {
+    SuperRewardsCtrl.Inst().SendMonthlyCardRewardDay(MonthlyCardType.Special);
+    await rig.until(() => data().GetMonthlyCardScore() === 20, "the luxury card's daily reward claimed");
+    rig.game.setServerTime(SERVER_TIME + 86400);
+    await rig.until(() => !data().GetMonthlyCardTodayFetch(MonthlyCardType.Normal) && !data().GetMonthlyCardTodayFetch(MonthlyCardType.Special), "the new day");
+    await rig.until(() => red() === 1, "the daily rewards on the red dot again");
+    SuperRewardsCtrl.Inst().SendMonthlyCardRewardDay(MonthlyCardType.Normal);
+    await rig.until(() => data().GetMonthlyCardScore() === 30 && data().GetMonthlyCardStageRewardRed() === 1, "30 points: the first stage reward");
+    const stage = data().GetMonthlyCardStageRewardList()[0]!;
+    const before = diamonds();
+    SuperRewardsCtrl.Inst().SendMonthlyCardReward(stage.seq);
+    await rig.until(() => data().GetMonthlyCardProFetch(stage.seq), "the stage reward claimed");
+    if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
+    const stored = rig.game.role()!.records["benefitCards"] as { progressFlag: number; points: number };
+    expect([stage.point, diamonds() - before, data().GetMonthlyCardStageRewardRed(), stored.progressFlag, stored.points]).toEqual([30, 100, 0, 1, 30]);
   });
 });
 

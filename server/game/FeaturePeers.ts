@@ -42,6 +42,8 @@ import { RankPeer } from "./RankPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
+import { CarnivalPeer } from "./CarnivalPeer.js";
+import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -113,4 +115,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
+  () => new CarnivalPeer(),
+  (env) => new EveryDayPeer(env),
 ];

@@ -22,7 +22,7 @@ const JERKY = 42262;
 beforeEach(async () => {
   env = await setupFarmScreens();
   for (const p of ["FarmGuard", "FarmGuardInfo"]) loadPackageNow(p);
-  useRealBackgrounds(["loader/Farm/guard/"]);
+  useRealBackgrounds("loader/Farm/guard/");
   anims = [];
   const fire = UISpineShow.prototype.firePlay;
   vi.spyOn(UISpineShow.prototype, "firePlay").mockImplementation(function (this: UISpineShow, name, loop, done) {

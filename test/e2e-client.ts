@@ -51,3 +51,4 @@ export { RankData } from "../src/modules/rank/RankData.js";
 export { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 export { LookPlayerPage } from "../src/modules/lookplayer/LookPlayerInfoView.js";
 export { LH } from "../src/core/LH.js";
+export { FarmFriendData } from "../src/modules/farm/FarmFriendData.js";

@@ -182,6 +182,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
   "Farm/BuffBg": () => ["1", "2"],
   "Farm/LandState": () => ["1", "2", "3", "4"],
+  // The guard's energy bar: one picture per energy state's index.
+  "FarmGuard/FeedProg": () => column("manorsys_auto", "guard_status", "index"),
   // The arena window's function buttons, one picture per module key: the window fills no button yet.
   "ClashPvp/Icon": null,
 };

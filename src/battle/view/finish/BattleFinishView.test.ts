@@ -7,7 +7,10 @@ import { ForestTeamCtrl } from "../../../modules/forestteam/ForestTeamCtrl.js";
 import { ForestTeamData } from "../../../modules/forestteam/ForestTeamData.js";
 import { RoleData } from "../../../modules/role/RoleData.js";
 import { TimeCtrl } from "../../../modules/time/TimeCtrl.js";
-import { PB_SCAdvertisementInfo, type PB_SCBattleRet } from "../../../proto/proto.js";
+import { PB_SCActivityStatus, PB_SCAdvertisementInfo, type PB_SCBattleRet, PB_SCRARemainsTrialInfo } from "../../../proto/proto.js";
+import { ACTIVITY_TYPE } from "../../../modules/activity/ACTIVITY_TYPE.js";
+import { ActivityData } from "../../../modules/activity/ActivityData.js";
+import { ActStatusType } from "../../../modules/activity/ActStatusType.js";
 import { type GObject, GRoot } from "../../../platform/ui/index.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
@@ -43,9 +46,8 @@ beforeEach(async () => {
   vi.spyOn(BattleCtrl.Inst(), "exitBattle").mockImplementation(() => {});
 });
 afterEach(() => {
-  const f = ForestTeamData.Inst();
-  f.levels.clear();
-  f.battleTime = 0;
+  ForestTeamData.Destroy();
+  ActivityData.Destroy();
   BattleData.Inst().baoLiuHeroList.length = 0;
   ForestTeamCtrl.Destroy();
   teardownBattleViewTest(scene);
@@ -145,10 +147,10 @@ describe("the standard result screen", () => {
   });
 
   it("counts a forest-team win into the next level and enters it once closed; a loss never counts", () => {
-    const f = ForestTeamData.Inst();
-    f.levels.set(1, { id: 1, attr_type: 2 });
-    f.levels.set(2, { id: 2, attr_type: 2 });
-    f.battleTime = TimeCtrl.Inst().ServerTime + 3600;
+    // The shipped trial: level 1 of the first run's set cleared on the event's first day.
+    const now = TimeCtrl.Inst().ServerTime;
+    ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: ACTIVITY_TYPE.ForestTeamTrials, status: ActStatusType.Open, param_1: now - 60, param_2: now + 86400 }));
+    ForestTeamData.Inst().SetRemainsTrialInfo(new PB_SCRARemainsTrialInfo({ timeSeq: 1, fbLevel: 1, battleTime: now + 3600 }));
     const enter = vi.spyOn(BattleCtrl.Inst(), "EnterBattle").mockImplementation(() => {});
     const lost = open(ret(SceneType.ForestTeamTrials, BattleResult.Lose));
     expect(lost.getController("showNext")!.selectedIndex).toBe(0);

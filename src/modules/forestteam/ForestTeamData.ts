@@ -333,8 +333,8 @@ export class ForestTeamData extends DataBase {
     const u = this.UnLockLevel;
     const cleared = this.LevelId;
     if (cleared >= this.GetMaxLevelInfo()) return 0;
-    // Nothing cleared yet is no finished layer.
-    if (cleared > 0 && cleared % u === 0 && this.GetLayerRewardFlag(this.GetLayerInfo()) === 0) return 0;
+    // A finished layer waits for its own box (the layer the cleared level closes), not the one on display.
+    if (cleared > 0 && cleared % u === 0 && this.GetLayerRewardFlag(cleared / u - 1) === 0) return 0;
     if (this.NowLevelId > this.MaxLevel) return 0;
     const row = this.getLevelCfgById(id);
     const next = this.getLevelCfgById(id + 1);

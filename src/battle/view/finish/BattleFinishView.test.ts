@@ -149,7 +149,9 @@ describe("the standard result screen", () => {
   it("counts a forest-team win into the next level and enters it once closed; a loss never counts", () => {
     // The shipped trial: level 1 of the first run's set cleared on the event's first day.
     const now = TimeCtrl.Inst().ServerTime;
-    ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: ACTIVITY_TYPE.ForestTeamTrials, status: ActStatusType.Open, param_1: now - 60, param_2: now + 86400 }));
+    ActivityData.Inst().SetActivityStatus(
+      new PB_SCActivityStatus({ activityType: ACTIVITY_TYPE.ForestTeamTrials, status: ActStatusType.Open, param_1: now - 60, param_2: now + 86400 }),
+    );
     ForestTeamData.Inst().SetRemainsTrialInfo(new PB_SCRARemainsTrialInfo({ timeSeq: 1, fbLevel: 1, battleTime: now + 3600 }));
     const enter = vi.spyOn(BattleCtrl.Inst(), "EnterBattle").mockImplementation(() => {});
     const lost = open(ret(SceneType.ForestTeamTrials, BattleResult.Lose));

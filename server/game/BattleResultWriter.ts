@@ -6,6 +6,7 @@ import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { arenaFought } from "./ArenaPeer.js";
 import { dailyOf } from "./DailyPeer.js";
 import { eliteOf } from "./ElitePeer.js";
+import { forestTrialFought } from "./ForestTrialPeer.js";
 import { mainFbOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import type { RoleState } from "./RoleState.js";
@@ -22,6 +23,7 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.PitLord]: (role, ret, now) => (PIT_LORD.fought(role, now, ret), true),
   [SceneType.XuKong]: (role, ret, now) => (VOID_REALM.fought(role, now, ret), true),
   [SceneType.TrialsTower]: (role, ret, now) => (trialsFought(role, now, ret), true),
+  [SceneType.ForestTeamTrials]: (role, ret, now) => forestTrialFought(role, now, ret),
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
 };
 

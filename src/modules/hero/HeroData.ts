@@ -83,7 +83,7 @@ export class HeroData extends HeroWeaponData {
     for (const rec of list) this.SetHeroModelInit(rec, num(msg.sendType) === SEND_TYPE_GAINED);
     this.FlushData.reformResetNum = num(msg.reformResetNum);
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
-    const forest = ForestTeamActivityData.Inst().ResultData;
+    const forest = ForestTeamActivityData.Inst().FlushData;
     forest.FlushInfo = !forest.FlushInfo;
   }
 

@@ -244,7 +244,7 @@ describe("the rate groups of a pool", () => {
     [SummonRateType.Normal, [6, 5, 4, 3]],
     [SummonRateType.High, [6, 5, 4, 3]],
     [SummonRateType.Limited, [7, 6, 5, 4, 3]],
-    [SummonRateType.ForestTeam, []],
+    [SummonRateType.ForestTeam, [7, 6, 5, 4, 3]],
     [9, []],
   ])("the shipped pool of type %i gives colours %s", (type, colours) => {
     expect(

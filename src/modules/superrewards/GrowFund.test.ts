@@ -14,7 +14,10 @@ import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GrowFundData } from "./GrowFundData.js";
 import { SuperRewardsCtrl } from "./SuperRewardsCtrl.js";
 import { SuperRewardsData } from "./SuperRewardsData.js";
+import type { MonthCardItem } from "./MonthCardItem.js";
+import { StageBarValue, type StageReward } from "./StageReward.js";
 import type { SuperRewardsView } from "./SuperRewardsView.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import "./SuperRewardsView.js";
 
 // Shipped fund levels: 1 (stage 1), 2 (stage 2), 3 (stage 3); their diamonds: 200 and 300, 50 and 300, 400 and 600.
@@ -80,7 +83,8 @@ describe("the super-rewards window", () => {
   const page = (v: SuperRewardsView, name: string): GComponent | undefined => parent(v).getChild(name) as GComponent | undefined;
 
   it.each([
-    ["without a parameter: the first tab", undefined, "AdPrivilegePanel"],
+    ["without a parameter: the month cards", undefined, "MonthlyPassPanel"],
+    ["with modkey 25003: the ad privilege", { modkey: Mod.SuperRewards.AdPrivilege }, "AdPrivilegePanel"],
     ["with modkey 25002: the fund", { modkey: Mod.SuperRewards.GrowFund }, "GrowFundPanel"],
     ["with modkey 52001: the week card", { modkey: Mod.Activity.WeekGift }, "EveryWeekGiftPanel"],
   ])("%s", (_what, param, shown) => {
@@ -107,12 +111,13 @@ describe("the super-rewards window", () => {
   });
 
   it("the ad privilege's page hides its buy button once owned; closing leaves nothing behind", () => {
-    ViewManager.Inst().OpenView("SuperRewardsView");
+    const ad = { modkey: Mod.SuperRewards.AdPrivilege };
+    ViewManager.Inst().OpenView("SuperRewardsView", ad);
     settle(5);
     ViewManager.Inst().CloseView("SuperRewardsView");
     settle(5);
     const check = startLeakCheck();
-    const v = open<SuperRewardsView>("SuperRewardsView");
+    const v = open<SuperRewardsView>("SuperRewardsView", ad);
     const buy = page(v, "AdPrivilegePanel")!.getChild("BtnBuy")!;
     expect(buy.visible).toBe(true);
     info({ privilegeBuyFlag: 1 });
@@ -121,5 +126,51 @@ describe("the super-rewards window", () => {
     ViewManager.Inst().CloseView("SuperRewardsView");
     settle(5);
     expect(check.leaks()).toEqual({});
+  });
+});
+
+describe("the month-card page", () => {
+  const now = (): number => TimeCtrl.Inst().ServerTime;
+  const cardsPage = (): GComponent => {
+    const v = open<SuperRewardsView>("SuperRewardsView");
+    return (v.view!.getChildByPath("ViewParent") as GComponent).getChild("MonthlyPassPanel") as GComponent;
+  };
+
+  it("a running card offers the renewal and counts down; an expired one shows its price and 未订购; claims only while running", () => {
+    info({ monthCardNextResetTime: [now() + 3600, now() - 1] });
+    const p = cardsPage();
+    const [value, luxury] = [p.getChild("CardItem1") as MonthCardItem, p.getChild("CardItem2") as MonthCardItem];
+    const text = (card: GComponent, name: string): string => card.getChild(name)!.text ?? "";
+    expect([
+      value.getController("type")!.selectedIndex,
+      text(value, "BtnBuy").startsWith("续费 "),
+      luxury.getController("type")!.selectedIndex,
+      text(luxury, "timer"),
+    ]).toEqual([1, true, 0, "未订购"]);
+    const sent: number[] = [];
+    vi.spyOn(ctrl(), "SendMonthlyCardRewardDay").mockImplementation((t) => void sent.push(t));
+    click(value.getChild("BtnReward")!);
+    click(luxury.getChild("BtnReward")!);
+    expect(sent).toEqual([0]);
+  });
+
+  it.each([
+    ["no stage reached: inside the first 97-wide segment", 10, (v: number) => v > 0 && v < (97 / 427) * 1000],
+    ["between the first two stages", 60, (v: number) => v > (97 / 427) * 1000 && v < (262 / 427) * 1000],
+    ["every stage reached", 500, (v: number) => v === 1000],
+  ])("the stage bar: %s", (_what, points, ok) => {
+    expect(ok(StageBarValue(points, [30, 90, 180]))).toBe(true);
+  });
+
+  it("the strip scrolls when the first unclaimed stage changes, not on a redraw without that change", () => {
+    info({ monthCardTotalPoint: 40 });
+    const strip = cardsPage().getChild("StageReward") as StageReward;
+    const first = strip.scrolls;
+    info({ monthCardTotalPoint: 50 });
+    settle(2);
+    expect(strip.scrolls).toBe(first);
+    info({ monthCardTotalPoint: 50, monthCardProgressFlag: 0b1 });
+    settle(2);
+    expect(strip.scrolls).toBe(first + 1);
   });
 });

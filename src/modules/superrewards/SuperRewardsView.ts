@@ -15,11 +15,17 @@ import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { AdPrivilegePanel } from "./AdPrivilegePanel.js";
 import { GrowFundPanel } from "./GrowFundPanel.js";
+import { MonthCardItem } from "./MonthCardItem.js";
+import { MonthCardPrivilege } from "./MonthCardPrivilege.js";
+import { MonthlyGongMingItem } from "./MonthlyGongMingItem.js";
+import { MonthlyPassPanel } from "./MonthlyPassPanel.js";
+import { StageReward } from "./StageReward.js";
+import { StageRewardItem } from "./StageRewardItem.js";
 import { SuperRewardsCtrl } from "./SuperRewardsCtrl.js";
 
 /**
- * The super-rewards window: the ad privilege, the week card, the monthly sign-in and the growth
- * fund, one tab each (locked tabs hidden; an open parameter's `modkey` picks the tab). Opening
+ * The super-rewards window: the month cards, the ad privilege, the week card, the monthly sign-in
+ * and the growth fund, one tab each (locked tabs hidden; an open parameter's `modkey` picks the tab). Opening
  * asks for the benefit cards; the sign-in pages show what the sign-in model holds.
  */
 export class SuperRewardsView extends BaseView {
@@ -34,7 +40,16 @@ export class SuperRewardsView extends BaseView {
       OpenAudio: AudioTag.TanChuJieMian,
       CloseAudio: AudioTag.TongYongClick,
     };
-    this.extendsCfg = [{ ResName: "GrowPassItem", ExtendsClass: PassBaseItemThree }, ...EVERY_DAY_CELLS.map((e) => ({ ...e, PkgName: "EveryDay" }))];
+    this.extendsCfg = [
+      { ResName: "GrowPassItem", ExtendsClass: PassBaseItemThree },
+      { ResName: "MonthCardItem1", ExtendsClass: MonthCardItem },
+      { ResName: "MonthCardItem2", ExtendsClass: MonthCardItem },
+      { ResName: "MonthCardPrivilege", ExtendsClass: MonthCardPrivilege },
+      { ResName: "StageReward", ExtendsClass: StageReward },
+      { ResName: "StageRewardItem", ExtendsClass: StageRewardItem },
+      { ResName: "MonthlyGongMingItem", ExtendsClass: MonthlyGongMingItem },
+      ...EVERY_DAY_CELLS.map((e) => ({ ...e, PkgName: "EveryDay" })),
+    ];
     this.viewNode = { Bg: undefined, Board: undefined };
   }
 
@@ -52,6 +67,7 @@ export class SuperRewardsView extends BaseView {
       ParentName: "ViewParent",
       isCheckOpen: true,
       TabberCfg: [
+        tab(MonthlyPassPanel, "MonthlyPassPanel", "SuperRewards", Mod.SuperRewards.MonthlyPass),
         tab(AdPrivilegePanel, "AdPrivilegePanel", "SuperRewards", Mod.SuperRewards.AdPrivilege),
         tab(EveryWeekGiftPanel, "EveryWeekGiftPanel", "EveryDay", Mod.Activity.WeekGift),
         tab(EveryMonthGiftPanel, "EveryMonthGiftPanel", "EveryDay", Mod.Activity.MonthGift),

@@ -224,6 +224,7 @@ import "./modules/sevendayorgy/SevenDayOrgyView.js";
 import "./modules/herogroup/HeroGroupView.js";
 import "./modules/everyday/EveryDayView.js";
 import "./modules/everyday/EveryRewardPopView.js";
+import "./modules/superrewards/SuperRewardsView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";

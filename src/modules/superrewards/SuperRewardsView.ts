@@ -3,6 +3,7 @@ import { Mod } from "../../core/Mod.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { ModKeyTab } from "../../ui/ModKeyTab.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -54,15 +55,8 @@ export class SuperRewardsView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    const tab = (panel: TabEntry["panel"], viewName: string, uiPackName: string, modKey: number): TabEntry => ({
-      panel,
-      viewName,
-      uiPackName,
-      modKey,
-      icon: String(modKey),
-      isRemind: true,
-      titleName: Language.Entry("SuperRewards", "TabName", modKey),
-    });
+    const tab = (panel: TabEntry["panel"], viewName: string, uiPackName: string, modKey: number): TabEntry =>
+      ModKeyTab("SuperRewards", panel, viewName, uiPackName, modKey);
     return {
       ParentName: "ViewParent",
       isCheckOpen: true,

@@ -31,6 +31,7 @@ import { mechaSteps } from "./MechaRoad.js";
 import { gearSteps } from "./GearRoad.js";
 import { loadoutSteps } from "./LoadoutRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
+import { guildSteps } from "./GuildRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -47,6 +48,7 @@ import { rechargeSteps } from "./RechargeRoad.js";
 import { firstRechargeSteps } from "./FirstRechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
 import { diamondMineSteps } from "./DiamondMineRoad.js";
+import { fruitMeetingSteps } from "./FruitMeetingRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { farmSteps } from "./FarmRoad.js";
@@ -280,6 +282,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the quick top-up and the first recharge", steps: (c) => firstRechargeSteps(c.say) },
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
   { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
+  { name: "the fruit meeting", steps: (c) => fruitMeetingSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
   { name: "the co-op room", steps: (c) => jointSteps(c.say) },
   { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },
@@ -302,6 +305,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
   { name: "the farm", steps: (c) => farmSteps(c.say) },
   { name: "the mail and friends", steps: (c) => socialSteps(c.say) },
+  { name: "the guild", steps: (c) => guildSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

@@ -19,6 +19,7 @@ import { EnergyPeer } from "./EnergyPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { HeroPeer } from "./HeroPeer.js";
@@ -29,6 +30,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
+import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
 import { ShengWuPeer } from "./ShengWuPeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { MainTaskPeer } from "./MainTaskPeer.js";
@@ -53,6 +55,17 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+
+/** The chat peer of each server: the guild peer posts into its guild channels. */
+const chats = new WeakMap<PeerEnv, ChatPeer>();
+function chatOf(env: PeerEnv): ChatPeer {
+  let chat = chats.get(env);
+  if (!chat) {
+    chat = new ChatPeer();
+    chats.set(env, chat);
+  }
+  return chat;
+}
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -92,7 +105,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  () => new GuildPeer(),
+  (env) => new GuildPeer(chatOf(env)),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
@@ -103,12 +116,14 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new CanteenPeer(),
   () => new SummonPeer(),
   () => new FriendPeer(),
-  () => new ChatPeer(),
+  (env) => chatOf(env),
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
   (env) => new BenefitCardPeer(env),
   (env) => new FarmPeer(env),
+  (env) => new FruitMeetingPeer(env.calendar),
+  (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),

@@ -52,6 +52,7 @@ import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
 import "./modules/diamondmine/DiamondMineView.js";
+import "./modules/shopee/ShopEEView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";

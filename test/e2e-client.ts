@@ -41,3 +41,7 @@ export { BagData } from "../src/modules/bag/BagData.js";
 export { MainPage } from "../src/core/cfg/MainPage.js";
 export { getFakeClock } from "../src/platform/clock/index.js";
 export { SceneEffect } from "../src/ccomponent/SceneEffect.js";
+export { ShopEEData } from "../src/modules/shopee/ShopEEData.js";
+export { RankData } from "../src/modules/rank/RankData.js";
+export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
+export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";

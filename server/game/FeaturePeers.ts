@@ -34,6 +34,8 @@ import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { eventBoards } from "./EventBoards.js";
+import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
@@ -88,7 +90,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
-  () => new RankPeer(),
+  (env) => new RankPeer(eventBoards(env)),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),
@@ -98,4 +100,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new RechargePeer(env),
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
+  (env) => new ShopEEPeer(env.calendar),
 ];

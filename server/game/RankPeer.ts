@@ -22,7 +22,11 @@ const PAGE = 20;
 const PODIUM = 3;
 const BOARD = { Level: 0, Power: 1, Main: 2, PitLord: 4, Elite: 6, XuKong: 14, Farm: 15, Tower1: 16, Tower5: 20, Arena: 27 } as const;
 
-type RankRow = { roleId: number; value: number; param?: number; info: Record<string, unknown> };
+/** One row of a board as the server ranks it: whose, the value, a second value, the role as a row shows it. */
+export type RankRow = { roleId: number; value: number; param?: number; info: Record<string, unknown> };
+
+/** The rows of a board another feature keeps (an event's), in any order: the peer sorts them. */
+export type BoardSource = (ctx: PeerContext) => RankRow[];
 
 /** The likes of one role: those it gave today (board and place by position), and those its rows received. */
 interface RankLikeRecord {
@@ -58,11 +62,22 @@ function farmProsperity(role: RoleState, now: number): number {
   return farm ? prosperityOf(farm) : 0;
 }
 
+/** Every stored role's row of a value, those of value 0 left out (not ranked). */
+export function rankRowsOf(
+  ctx: PeerContext,
+  value: (r: RoleState) => number,
+  sceneType: number = SceneType.NewMain,
+  param?: (r: RoleState) => number,
+): RankRow[] {
+  return ctx.store
+    .all()
+    .map((r) => ({ roleId: r.roleId, value: value(r), param: param?.(r), info: rowInfo(r, sceneType) }))
+    .filter((r) => r.value > 0);
+}
+
 /** The rows of a board, best first (equal values by the second value, then by role id); undefined for a board the server does not keep. */
-function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
-  const roles = ctx.store.all();
-  const of = (value: (r: RoleState) => number, sceneType: number, param?: (r: RoleState) => number): RankRow[] =>
-    roles.map((r) => ({ roleId: r.roleId, value: value(r), param: param?.(r), info: rowInfo(r, sceneType) })).filter((r) => r.value > 0);
+function boardRows(type: number, ctx: PeerContext, others: ReadonlyMap<number, BoardSource>): RankRow[] | undefined {
+  const of = (value: (r: RoleState) => number, sceneType: number, param?: (r: RoleState) => number): RankRow[] => rankRowsOf(ctx, value, sceneType, param);
   let rows: RankRow[];
   if (type === BOARD.Level) rows = of((r) => r.level, SceneType.NewMain);
   else if (type === BOARD.Power) rows = of(rolePower, SceneType.NewMain);
@@ -75,7 +90,11 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
     const tower = type - BOARD.Tower1;
     rows = of((r) => num((r.records.trials as { passLevel?: number[] } | undefined)?.passLevel?.[tower]), SceneType.TrialsTower);
   } else if (type === BOARD.Arena) rows = arenaRanks(ctx);
-  else return undefined;
+  else {
+    const source = others.get(type);
+    if (!source) return undefined;
+    rows = source(ctx);
+  }
   return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId);
 }
 
@@ -98,6 +117,9 @@ export class RankPeer implements FeaturePeer {
   readonly requests = [REQ, OTHER_OPER];
   readonly dailyRecords = true;
 
+  /** `others`: the boards other features keep (the events' boards), by board type. */
+  constructor(private readonly others: ReadonlyMap<number, BoardSource> = new Map()) {}
+
   login(ctx: PeerContext): PeerReply[] {
     return [this.likeInfo(ctx.role, ctx.now())];
   }
@@ -110,7 +132,7 @@ export class RankPeer implements FeaturePeer {
     const msg = raw as { type?: number; listBegin?: number };
     const type = num(msg.type);
     const begin = num(msg.listBegin);
-    const rows = boardRows(type, ctx);
+    const rows = boardRows(type, ctx, this.others);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const place = rows.findIndex((r) => r.roleId === ctx.role.roleId);
     const likes = (roleId: number): number => num((ctx.store.byRoleId(roleId)?.records.rankLikes as RankLikeRecord | undefined)?.received);
@@ -130,7 +152,7 @@ export class RankPeer implements FeaturePeer {
   /** A like of a podium place; a place empty or liked today, a board not kept, or the day's likes used up is refused. */
   private like(ctx: PeerContext, [type = -1, place = 0]: number[]): PeerAnswer {
     const given = givenToday(ctx.role, ctx.now());
-    const rows = boardRows(type, ctx);
+    const rows = boardRows(type, ctx, this.others);
     const target = rows?.[place - 1];
     const liked = given.likeType.some((t, k) => t === type && given.likeRank[k] === place);
     if (!target || place < 1 || place > PODIUM || liked) return refuse(notice(NOTICE.Param), this.likeInfo(ctx.role, ctx.now()));

@@ -44,6 +44,7 @@ import { mainStageSteps } from "./MainStageRoad.js";
 import { summonSteps } from "./SummonRoad.js";
 import { shopSteps } from "./ShopRoad.js";
 import { rechargeSteps } from "./RechargeRoad.js";
+import { firstRechargeSteps } from "./FirstRechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
 import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
@@ -275,6 +276,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the summons", steps: (c) => summonSteps(c.say) },
   { name: "the shop", steps: (c) => shopSteps(c.say) },
   { name: "the top-up tiers", steps: (c) => rechargeSteps(c.say) },
+  { name: "the quick top-up and the first recharge", steps: (c) => firstRechargeSteps(c.say) },
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
   { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },

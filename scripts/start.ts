@@ -31,6 +31,7 @@
 // restart dialog. --no-screens: UI packages and views are skipped (the road is then the battle
 // alone, its tutorial skipped). --analytics: prints what the
 // client hands to the analytics SDK (the desktop host records it and sends nothing anywhere).
+import type { BaseView } from "../src/ui/BaseView.js";
 
 // The road plays its battles in real time (the tutorial, main stages 2 and 3, the dungeons, the elite
 // level, the arena duel) and looks half a second after each step, about eight minutes on a busy
@@ -141,7 +142,6 @@ async function main(): Promise<void> {
   // The start-up bench reads how long loading the client's code took.
   performance.mark("client modules loaded");
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
-  type BaseView = import("../src/ui/BaseView.js").BaseView;
 
   // The complaint salt of a local run is made fresh for it, never kept anywhere; a configured one wins.
   process.env.Z9K_COMPLAINT_SALT ||= (await import("node:crypto")).randomBytes(16).toString("hex");

@@ -63,10 +63,13 @@ import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
+// New-role offers and recurring benefits.
+import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
 import "./modules/friend/FriendCtrl.js";
+import "./modules/mail/MailCtrl.js";
 import "./modules/joint/JointCtrl.js";
 import "./modules/chat/ChatCtrl.js";
 import "./modules/partner/PartnerCtrl.js";

@@ -17,7 +17,6 @@ import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
-import { MonthlyCardType } from "../src/modules/superrewards/MonthlyCardType.js";
 import { SuperRewardsData } from "../src/modules/superrewards/SuperRewardsData.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { GObject, GRoot, type GComponent } from "../src/platform/ui/index.js";
@@ -104,7 +103,7 @@ describe("the entry offer against the director", () => {
     ],
   ])("%s send one pick, for the first card, after its animation", async (_what, taps) => {
     await fight(2);
-    SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, TimeCtrl.Inst().ServerTime + 3600);
+    SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [0, TimeCtrl.Inst().ServerTime + 3600] });
     offer(OFFERED, 0, 1);
     await rig.until(() => panel.visible, "the offer");
     const before = picks().length;
@@ -112,7 +111,7 @@ describe("the entry offer against the director", () => {
     await rig.until(() => !panel.visible, "the pick gone out");
     await frames(20);
     expect(picks().slice(before)).toEqual([[0]]);
-    SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, 0);
+    SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [0, 0] });
   });
 
   it("an offer of no entries closes the panel without a request", async () => {
@@ -174,7 +173,7 @@ describe("the entry offer against the director", () => {
       offer([0, 0, 0]);
       await rig.until(() => !panel.visible, "the last offer withdrawn");
     }
-    SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, card ? TimeCtrl.Inst().ServerTime + 3600 : 0);
+    SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [0, card ? TimeCtrl.Inst().ServerTime + 3600 : 0] });
     offer(OFFERED, refreshType, canAllGet);
     await rig.until(() => panel.visible, "the offer");
     const shown = ["BtnAllGetM", "BtnChange", "BtnChangeAd", "BtnAllGet"].map((n) => panel.getChild(n)!).filter((b) => b.visible);
@@ -185,7 +184,7 @@ describe("the entry offer against the director", () => {
 
   it("take all without the month card only says what unlocks it", async () => {
     await fight(2);
-    SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, 0);
+    SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [0, 0] });
     offer(OFFERED, 0, 1);
     await rig.until(() => panel.visible, "the offer");
     const before = picks().length;

@@ -10,6 +10,8 @@ import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BaoLiuView, BaoLiuViewState } from "../src/battle/view/baoliu/BaoLiuView.js";
 import type { BattleFinishView } from "../src/battle/view/finish/BattleFinishView.js";
 import { SuperRewardsCtrl } from "../src/modules/superrewards/SuperRewardsCtrl.js";
+import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
+import { PB_SCBenefitCardInfo } from "../src/proto/proto.js";
 import { type GObject, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, E2ERig } from "./e2e-rig.js";
@@ -28,8 +30,8 @@ const click = (obj: GObject | null | undefined): void => GRoot.inst.inputProcess
 describe("the keep-a-hero roll against the local server", () => {
   it("opens after the battle is left, rolls onto the kept hero and shows both kept cards once one more is granted", async () => {
     await rig.pastFirstBattle();
-    // The player holds the retain-hero month card.
-    SuperRewardsCtrl.Inst().OnBenefitCardInfo(false, true);
+    // The player holds the luxury month card, which grants the roll again.
+    SuperRewardsCtrl.Inst().SetSuperRewardsInfo(new PB_SCBenefitCardInfo({ monthCardNextResetTime: [0, TimeCtrl.Inst().ServerTime + 3600] }));
     const data = new EnterBattleData();
     data.sceneVo = { levelId: 2 };
     data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.NewMain, 2);

@@ -106,10 +106,13 @@ describe("the road after the tutorial", () => {
       "the main page",
     );
     const after = got.slice(from);
-    const claim = after.slice(
-      0,
-      after.findIndex((m) => m.id === 1676),
-    );
+    // The settings record (1461) that guide 11's start brings back may come first: see below.
+    const claim = after
+      .slice(
+        0,
+        after.findIndex((m) => m.id === 1676),
+      )
+      .filter((m) => m.id !== 1461);
     expect(ids(claim)).toEqual([1671, 1507, 1403, 1506]);
     expect(claim.map((m) => m.body)).toEqual([
       { taskId: 1002, progress: 3 },
@@ -126,7 +129,8 @@ describe("the road after the tutorial", () => {
       // 150 + the task's 50 + the rises' 20 and 40.
       { item: { itemId: 40001, num: 260 } },
     ]);
-    // The level-up popup's close starts guide 11, which writes its record; the whole list comes back.
+    // Guide 11 starts once the first battle's result has closed (no level-up popup waiting then) and writes its
+    // record; the whole list comes back.
     const guide = rig.game.received.filter((f) => f.id === 1460).map((f) => settings(f.msg as Body));
     expect(guide.at(-1)).toEqual({ 41: 1 });
     expect(settings(last(1461))).toMatchObject({ [K.FirstBattle]: 1, [K.BattleGuide_1]: 1, 41: 1 });

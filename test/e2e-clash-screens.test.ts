@@ -29,7 +29,9 @@ import { centreOf, moveTouch, type Pt } from "./Touches.js";
 let rig: E2ERig;
 beforeAll(async () => {
   rig = new E2ERig();
-  await rig.startPastFirstBattle();
+  // The guide after stage 1 (its record 41) is done: this role's lost fights offer nothing but the first recharge.
+  await rig.start(undefined, { game: { settings: { 41: 1 } } });
+  await rig.pastFirstBattle();
   // The arena opens with the third main stage passed; eight are marked passed here.
   rig.game.changeRole((r) => void (r.stages["10"] = Object.fromEntries(Array.from({ length: 8 }, (_, k) => [String(k + 1), 1]))));
   await rig.until(() => FunOpen.Inst().IsOpen(Mod.ClashPvp.View), "the arena unlocked");
@@ -152,6 +154,8 @@ describe("the arena's screens", () => {
     expect([vm().IsOpened("ClashPvpView"), vm().IsOpened("ClashPvpFightListView")]).toEqual([true, true]);
     vm().CloseView("ClashPvpFightListView");
     vm().CloseView("ClashPvpView");
+    // A lost fight offers the first recharge over the main page: the player closes it.
+    await rig.dismissMainPagePopups();
   });
 
   it("a recorded lost escort fight ends on the second layout with the guild's name on the opponent's card", async () => {

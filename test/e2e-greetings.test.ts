@@ -41,7 +41,7 @@ const GREETINGS = ["FirstRechargeView", "DialogTipsView", "FunUnlockView", "Fore
 const shownGreeting = (): BaseView | undefined => GREETINGS.map((n) => views().getView(n)).find((v) => v && views().IsOpened(v.name));
 
 describe("the first entry's greeting against the local server", () => {
-  it("comes once, over the main page, the cap dialog first, one popup at a time", async () => {
+  it("comes once, over the main page, the first recharge first, then the cap dialog, one popup at a time", async () => {
     expect([entries, views().IsOpened("MainView"), MainFBData.Inst().IsPass(1), RoleData.Inst().inGame]).toEqual([1, true, true, true]);
     const seen: string[] = [];
     for (let i = 0; i < 8; i++) {
@@ -56,9 +56,8 @@ describe("the first entry's greeting against the local server", () => {
     }
     // The functions of this role's stage and level were announced when they opened (the scan after
     // its first records): the greeting's scan finds none new.
-    expect(seen[0]).toBe("DialogTipsView");
-    expect(seen.slice(1).every((s) => s.startsWith("FunUnlockView"))).toBe(true);
-    // The first recharge has no screen in this build: its entry was dropped, never shown.
-    expect(seen).not.toContain("FirstRechargeView");
+    // Nothing is bought yet: the first recharge is queued first and opens at once, the rest after it.
+    expect(seen.slice(0, 2)).toEqual(["FirstRechargeView", "DialogTipsView"]);
+    expect(seen.slice(2).every((s) => s.startsWith("FunUnlockView"))).toBe(true);
   });
 });

@@ -1,17 +1,20 @@
 // The diamond top-up against the local game server's top-up peer and credit road and the web
-// back-end's developer purchase, on the fake clock, for a role past the first battle holding the
+// back-end's developer purchase, on the fake clock, for a role past main stage 1 holding the
 // seed's 10 universal cards: the login brings the tiers in yuan; a tap outside the card dialog
 // pays nothing; the road's part pays tier 1 with cards (dialog tapped) and tier 2 by the
 // developer purchase, whose credit frees its button; a card payment the server's store does not
-// cover is refused and changes nothing. One client for the file; the tests run in order on one role.
+// cover is refused and changes nothing. Every press is on the shop's diamond cell's own tier items. One client
+// for the file; the tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { RECHARGE_ROAD, rechargeSteps, tierButton } from "../scripts/RechargeRoad.js";
+import { buyButton, RECHARGE_ROAD, rechargeSteps, tierItems, tierLook } from "../scripts/RechargeRoad.js";
+import { Mod } from "../src/core/Mod.js";
 import { Language } from "../src/core/Language.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { OrderButtonLock } from "../src/modules/recharge/OrderButtonLock.js";
+import { SystemViewManager } from "../src/modules/main/SystemViewManager.js";
 import { OrderCtrl } from "../src/modules/recharge/OrderCtrl.js";
 import { RechargeData } from "../src/modules/recharge/RechargeData.js";
 import { GIFT_SIGN_KEY_SETTING } from "../src/modules/setting/SettingCtrl.js";
@@ -35,7 +38,8 @@ beforeAll(async () => {
   process.env[GIFT_SIGN_KEY_SETTING] = KEY;
   await rig.start((r) => void (r.http.pay.signKey = KEY), {
     developerPurchase: true,
-    game: { seed: welcomedSeed(), settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } },
+    // Past main stage 1 and its guides: the shop and its diamond cell are open.
+    game: { seed: { ...welcomedSeed(), stages: { "10": { "1": 1 } } }, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1, 31: 1, 41: 1 } },
   });
   await rig.until(() => data().info !== null && held(CommonId.WanNengKa) === 10, "the totals and the cards");
   await rig.dismissMainPagePopups();
@@ -63,8 +67,14 @@ describe("the diamond top-up against the server", () => {
     expect(data().GetHistoryChongzhi()).toBe(0);
   });
 
+  it("the shop's diamond cell lists them with the bonus of each first purchase", async () => {
+    SystemViewManager.Inst().JumpViewByModKey(Mod.Shop.ShopDiamond);
+    await rig.until(() => tierItems().length === 4, "the diamond cell's tiers");
+    expect(tierItems().map(tierLook)).toEqual(["x60 +60 [¥6]", "x300 +300 [¥30]", "x980 +980 [¥98]", "x6480 +3240 [¥648]"]);
+  });
+
   it("a tap outside the card dialog pays nothing and frees the button at the next tick; the press was reported", async () => {
-    const button = tierButton(data().GetChargeInfoList()[0]!, 0);
+    const button = buyButton(tierItems()[0])!;
     click(button);
     await rig.until(() => ViewManager.Inst().IsOpened("DialogTipsView"), "the card dialog");
     expect(button.grayed).toBe(true);
@@ -73,7 +83,6 @@ describe("the diamond top-up against the server", () => {
     await frames(20);
     expect([dialog()?.view?.visible ?? false, rig.game.receivedCount(1501), stored(CommonId.WanNengKa), rig.http.pay.purchases]).toEqual([false, 0, 10, []]);
     expect(rig.http.pay.payEvents.map((e) => [e.type, e.data, e.role_id])).toEqual([["2", "60", String(rig.game.role()!.roleId)]]);
-    button.dispose();
   });
 
   it("the road's part: tier 1 paid with cards after the dialog, tier 2 credited by the developer purchase, each button freed", async () => {
@@ -85,7 +94,7 @@ describe("the diamond top-up against the server", () => {
       `[player] the dialog asks: ${asked} [${Language.Text("Common", "Confirm")} | ${Language.Text("Recharge", "ChannelPay")}]`,
     );
     expect(lines.find((l) => l.startsWith("[player] tier 1 paid:"))).toMatch(
-      /universal cards 10 -> 4, diamonds (\d+) -> \d+, total top-up 0 -> 60; its button shows ¥6$/,
+      /universal cards 10 -> 4, diamonds (\d+) -> \d+, total top-up 0 -> 60; it now reads x60 \[¥6\]$/,
     );
     // Tier 2: no card dialog, the order went to the developer purchase and its credit (1515) freed the button.
     expect(lines.find((l) => l.startsWith("[player] tier 2's button shows"))).toBe(
@@ -100,7 +109,7 @@ describe("the diamond top-up against the server", () => {
   it("a card payment the server's store does not cover is refused and changes nothing", async () => {
     // The client believes it holds cards the server's store does not.
     BagData.Inst().SetItemNum(CommonId.WanNengKa, 30);
-    const button = tierButton(data().GetChargeInfoList()[1]!, 1);
+    const button = buyButton(tierItems()[1])!;
     const before = { diamonds: stored(CommonId.Diamond), cards: stored(CommonId.WanNengKa), total: data().GetHistoryChongzhi() };
     click(button);
     await rig.until(() => ViewManager.Inst().IsOpened("DialogTipsView"), "the card dialog");
@@ -116,6 +125,5 @@ describe("the diamond top-up against the server", () => {
       1,
     ]);
     expect([OrderButtonLock.Inst().IsLocked("1002-1"), button.grayed]).toEqual([false, false]);
-    button.dispose();
   });
 });

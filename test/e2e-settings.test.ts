@@ -6,8 +6,9 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, expect, it, vi } from "vitest";
+import type { E2ERig } from "./e2e-rig.js";
 
-type Rig = import("./e2e-rig.js").E2ERig;
+type Rig = E2ERig;
 
 const GIFT_KEY = "0123456789abcdef0123456789abcdef";
 const dataDir = mkdtempSync(join(tmpdir(), "e2e-settings-"));

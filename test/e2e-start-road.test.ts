@@ -48,6 +48,7 @@ import { SUMMON_ROAD } from "../scripts/SummonRoad.js";
 import { SHOP_ROAD } from "../scripts/ShopRoad.js";
 import { ACTIVITY_ROAD } from "../scripts/ActivityRoad.js";
 import { RECHARGE_ROAD } from "../scripts/RechargeRoad.js";
+import { FIRST_RECHARGE_ROAD } from "../scripts/FirstRechargeRoad.js";
 import { GIFT_SIGN_KEY_SETTING } from "../src/modules/setting/SettingCtrl.js";
 import { battleOn } from "../scripts/RoadKit.js";
 import { ROAD, startRoad } from "../scripts/StartRoad.js";
@@ -185,18 +186,30 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(early.length, early.length + summons)).toEqual(Object.values(SUMMON_ROAD));
     // Then the shop page from its tab: the cells read, the free chest drawn, a gold tier bought, the offers refreshed.
     expect(road.done.slice(early.length + summons, early.length + summons + Object.keys(SHOP_ROAD).length)).toEqual(Object.values(SHOP_ROAD));
-    // Then the top-up tiers: tier 1 paid with the seed's universal cards after the dialog, tier 2 by the developer
-    // purchase, whose credit freed its button.
+    // Then the top-up tiers on the shop's diamond cell: tier 1 paid with the seed's universal cards after the dialog,
+    // tier 2 by the developer purchase, whose credit freed its button.
     const topUp = early.length + summons + Object.keys(SHOP_ROAD).length;
     expect(road.done.slice(topUp, topUp + Object.keys(RECHARGE_ROAD).length)).toEqual(Object.values(RECHARGE_ROAD));
-    expect(lines.find((l) => l.startsWith("[player] the top-up tiers:"))).toBe(
-      "[player] the top-up tiers: 60 diamonds for ¥6 (bought 0), 300 diamonds for ¥30 (bought 0), 980 diamonds for ¥98 (bought 0), 6480 diamonds for ¥648 (bought 0); universal cards held 10",
+    expect(lines.find((l) => l.startsWith("[player] the diamond cell:"))).toBe(
+      "[player] the diamond cell: the ad tier first, then x60 +60 [¥6], x300 +300 [¥30], x980 +980 [¥98], x6480 +3240 [¥648]; universal cards held 10",
     );
-    expect(lines.find((l) => l.startsWith("[player] tier 1 paid:"))).toMatch(/universal cards 10 -> 4, .*total top-up 0 -> 60; its button shows ¥6$/);
+    expect(lines.find((l) => l.startsWith("[player] tier 1 paid:"))).toMatch(/universal cards 10 -> 4, .*total top-up 0 -> 60; it now reads x60 \[¥6\]$/);
     expect(lines.find((l) => l.startsWith("[player] tier 2 credited"))).toMatch(/its button showed 9 \(grey\).*, ¥30; .*total top-up 60 -> 360$/);
-    expect([rig.http.pay.purchases.map((p) => p.ok), rig.http.pay.payEvents.map((e) => e.data)]).toEqual([[true], ["60", "300"]]);
+    // Then tier 1 again by the developer purchase, the quick top-up opened and closed, the first-recharge offer read and
+    // closed on the main page, and grade 1 bought from its entry by the developer purchase, its day 1 claimed.
+    const firstRecharge = topUp + Object.keys(RECHARGE_ROAD).length;
+    expect(road.done.slice(firstRecharge, firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length)).toEqual(Object.values(FIRST_RECHARGE_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] tier 1 credited:"))).toMatch(/its button showed 9 \(grey\).*, ¥6; .*total top-up 360 -> 420$/);
+    expect(lines.find((l) => l.startsWith("[player] the quick top-up:"))).toContain("x60 | ¥6");
+    expect(lines.find((l) => l.startsWith("[player] the first-recharge offer over the main page:"))).toMatch(/\[size=26\]6元\[\/size\]/);
+    expect(lines.find((l) => l.startsWith("[player] grade 1 credited:"))).toMatch(/^\[player\] grade 1 credited: day 1 since its purchase/);
+    expect(lines.find((l) => l.startsWith("[player] day 1 claimed:"))).toMatch(/the page now shows state 2$/);
+    expect([rig.http.pay.purchases.map((p) => p.ok), rig.http.pay.payEvents.map((e) => e.data)]).toEqual([
+      [true, true, true],
+      ["60", "300", "60"],
+    ]);
     // Then the calendar read on the main page and the diamond mine's draw records in their popup, newest first.
-    const acts = topUp + Object.keys(RECHARGE_ROAD).length;
+    const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
       /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,

@@ -3,7 +3,7 @@
 // violations the tree already had (.dependency-cruiser-known-violations.json), so that only a new one fails, named
 // file by file. The baseline only shrinks: `LAYERS_BASELINE=write npx vitest run test/layers.test.ts` rewrites it
 // from the tree, for use after mending only.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -53,6 +53,27 @@ async function layerCruise(baseDir: string, roots: string[], known: IViolation[]
   const { output } = await cruise(roots, { ...config.options, baseDir, validate: true, ruleSet: { forbidden: config.forbidden }, knownViolations: known });
   const result = output as ICruiseResult;
   return [...result.summary.violations, ...battleFreeViolations(result.modules, known)];
+}
+
+/**
+ * An inline type import nested in another type (`Array<import("./x").T>`) is not seen by the cycle check, so a type
+ * is always imported with `import type`; a dynamic `import("./x")` of a value is another matter and is allowed.
+ */
+const INLINE_TYPE_IMPORT = /\bimport\(\s*["'][^"']+["']\s*\)\s*\.\s*(?!then\b|catch\b)[A-Za-z_$]/;
+function inlineTypeImports(baseDir: string, roots: string[]): string[] {
+  const found: string[] = [];
+  for (const root of roots) {
+    for (const entry of readdirSync(join(baseDir, root), { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile() || !entry.name.endsWith(".ts")) continue;
+      const path = join(entry.parentPath, entry.name);
+      readFileSync(path, "utf8")
+        .split("\n")
+        .forEach((line, i) => {
+          if (INLINE_TYPE_IMPORT.test(line)) found.push(`${path.slice(baseDir.length + 1)}:${i + 1}: ${line.trim()}`);
+        });
+    }
+  }
+  return found;
 }
 
 const newViolations = (found: IViolation[]) => found.filter((v) => v.rule.severity !== "ignore");
@@ -114,6 +135,15 @@ describe("layers", () => {
     expect(newViolations(found).map(describeViolation)).toEqual([]);
     // A mended violation leaves the baseline, so that it cannot come back unseen.
     expect(staleKnownViolations(known, found).map((v) => `mended, remove from the baseline: ${describeViolation(v)}`)).toEqual([]);
+  });
+
+  it("types are imported with import type, never inline, so that the cycle check sees every one", () => {
+    expect(inlineTypeImports(ROOT, ROOTS)).toEqual([]);
+    const dir = writeTree({
+      "src/a/A.ts": `export type Pair = [number, import("../b/B.js").B];\nexport const load = () => import("../b/B.js").then((m) => m);\n`,
+      "src/b/B.ts": `export type B = { n: number };\nexport const v = async () => (await import("../a/A.js")).load;\n`,
+    });
+    expect(inlineTypeImports(dir, ["src"])).toEqual([`src/a/A.ts:1: export type Pair = [number, import("../b/B.js").B];`]);
   });
 
   it("names the files of an upward type import, of a circle, and of both sides of a feature the battle reads that reads the battle", {

@@ -107,6 +107,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "BattleAddSkill/tab_": () => column("skill_battle_auto", "skill_style", "id").flatMap((id) => [id + "_0", id + "_1"]),
   // The emoji panel's sprites: a code per emoji of the chat row ("&" and the number in three digits).
   "CommonAtlas/": () => Array.from({ length: Number(column("chat_sys_auto", "chat", "emoji_num")[0] ?? 0) }, (_, k) => "&" + String(k + 1).padStart(3, "0")),
+  // The first recharge's grade buttons: one picture per grade of the table.
+  "FirstRecharge/Grade": () => column("first_recharge_auto", "first_recharge", "grade"),
   // The diamond mine's wheel slots: a bubble and a gem per quality of the slots' rewards.
   "DiamondMine/PaoPao": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
   "DiamondMine/Zuan": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),

@@ -1,6 +1,7 @@
 import { AoShuPeer } from "./AoShuPeer.js";
 import { ArenaPeer } from "./ArenaPeer.js";
 import { BagPeer } from "./BagPeer.js";
+import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
@@ -8,11 +9,13 @@ import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
+import { MailPeer } from "./MailPeer.js";
 import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
+import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
@@ -37,6 +40,7 @@ import { RankPeer } from "./RankPeer.js";
 import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
+import { SevenDayPeer } from "./SevenDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -97,8 +101,13 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new SummonPeer(),
   () => new FriendPeer(),
   () => new ChatPeer(),
+  () => new MailPeer(),
   (env) => new RechargePeer(env),
+  (env) => new FirstRechargePeer(env),
+  (env) => new BenefitCardPeer(env),
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),
+  // New-role offers and recurring benefits.
+  (env) => new SevenDayPeer(env),
 ];

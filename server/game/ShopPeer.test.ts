@@ -227,3 +227,30 @@ describe("special offers", () => {
     }
   });
 });
+
+// Shipped packs: the gold-diamond packs 21 (60 diamonds, 600 gold diamonds) to 24; pack 8 of the partner
+// gifts (180 diamonds, once for good). In yuan a pack costs a tenth of its diamonds in universal cards.
+describe("paid packs on the credit road", () => {
+  const CARD = 40692;
+  const JIN = 42080;
+  const payWithItems = (h: PeerHarness, index: number): PeerReply[] =>
+    h.ask(1501, { num: 1, buyMoney: 1, addPayGold: 0, buyType: 2, buyParam_1: index, buyParam_2: 0 })!.replies;
+
+  it("universal cards pay a gold-diamond pack: its items, its count in the shop info, the totals", () => {
+    const h = harness({ [CARD]: 10 });
+    const replies = payWithItems(h, 21);
+    expect([has(h, CARD), has(h, JIN)]).toEqual([4, 600]);
+    expect(body<{ shopList: object[] }>(replies, 1701).shopList).toContainEqual({ index: 21, buyCount: 1, cdTime: 0 });
+    expect(body(replies, 3002)).toEqual({ historyChongzhi: 60, historyChongzhiCount: 1, todayChongzhi: 60 });
+  });
+
+  it("gold diamonds never pay a pack; a hidden pack and one bought up for good are not for sale", () => {
+    const h = harness({ [JIN]: 100000, [CARD]: 100 });
+    h.role().items[String(CARD)] = 0;
+    expect(h.refused(1501, { buyType: 2, buyParam_1: 21, buyParam_2: 0 })[0]).toEqual([1504, { itemId: CARD }]);
+    h.role().items[String(CARD)] = 100;
+    expect(h.refused(1501, { buyType: 2, buyParam_1: 9, buyParam_2: 0 })[0]).toEqual([700, { noticeNum: 1 }]);
+    payWithItems(h, 8);
+    expect(h.refused(1501, { buyType: 2, buyParam_1: 8, buyParam_2: 0 })[0]).toEqual([700, { noticeNum: 1 }]);
+  });
+});

@@ -1,3 +1,4 @@
+import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { aoShuLevel } from "./AoShuPeer.js";
 import { arenaSeason } from "./ArenaPeer.js";
 import { farmLevelOf } from "./FarmRecord.js";
@@ -79,6 +80,9 @@ const chestOf = (role: RoleState): ChestRecord => recordOf<ChestRecord>(role, "c
 const spofferOf = (role: RoleState): SpofferRecord =>
   recordOf<SpofferRecord>(role, "spoffer", () => ({ day: -1, shopSeq: [], shopCount: [], refreshCount: 0 }));
 const shopRow = (index: number): Row | undefined => tableRows("cfg_pak1", "shop_auto", "shop").find((r) => num(r["index"]) === index);
+/** A paid pack on sale (a `shop_rmb` row not hidden). */
+const packRow = (index: number): Row | undefined =>
+  tableRows("cfg_pak1", "shop_auto", "shop_rmb").find((r) => num(r["index"]) === index && num(r["hide"]) !== 1);
 const chestOther = (): Row => tableRows("cfg_pak1", "chest_auto", "other")[0] ?? {};
 const offerRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "spoffer");
 const refreshRows = (): Row[] => tableRows("cfg_pak1", "spoffer_auto", "refresh_cost");
@@ -123,7 +127,15 @@ export class ShopPeer implements FeaturePeer {
   readonly requests = [SHOP_REQ, CHEST_REQ, SPOFFER_REQ];
   readonly dailyRecords = true;
 
-  constructor(private readonly env: Pick<PeerEnv, "openTime">) {}
+  constructor(private readonly env: Pick<PeerEnv, "openTime" | "credit">) {
+    // The paid packs (the gold-diamond packs, the shops' gift lists): gold diamonds never pay them.
+    env.credit.register(RechargeType.BUY_TYPE_SHOP, {
+      name: "shop pack",
+      price: (role, index, _param2, now) => this.packPrice(role, index, now),
+      credit: (ctx, index) => this.creditPack(ctx, index),
+      jinDiamond: false,
+    });
+  }
 
   login(ctx: PeerContext): PeerReply[] {
     return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), spofferInfo(ctx.role, ctx.now())];
@@ -162,6 +174,24 @@ export class ShopPeer implements FeaturePeer {
       GET_SHOP,
     );
     return accept([SHOP_INFO, this.info(ctx.role, now)], gained);
+  }
+
+  /** A pack's price while the role may buy it: on sale and, with a limit, not sold out in its period. */
+  private packPrice(role: RoleState, index: number, now: number): number | undefined {
+    const row = packRow(index);
+    if (!row) return undefined;
+    const s = rowsOf(structuredClone(role))[String(index)];
+    const bought = s && periodOf(row, countedAt(s), this.env.openTime) === periodOf(row, now, this.env.openTime) ? num(s.buyCount) : 0;
+    if (num(row["quota_type"]) !== 0 && bought >= num(row["param"])) return undefined;
+    return num(row["price"]);
+  }
+
+  /** A paid pack credited: its items, counted in its row's state (the client reads `shop_rmb` counts from the shop info). */
+  private creditPack(ctx: PeerContext, index: number): PeerReply[] {
+    const row = packRow(index) ?? {};
+    const now = ctx.now();
+    this.state(ctx.role, row, index, now).buyCount += 1;
+    return [giveItems(ctx.role, itemsOf(row["item"]), GET_SHOP), [SHOP_INFO, this.info(ctx.role, now)]];
   }
 
   /** The co-op free joint card: a few claims a day, free after the cooldown and earlier against its price tier. */
@@ -225,7 +255,7 @@ export class ShopPeer implements FeaturePeer {
     const open = this.env.openTime;
     return {
       shopList: Object.entries(rows).map(([index, s]) => {
-        const row = shopRow(Number(index));
+        const row = shopRow(Number(index)) ?? packRow(Number(index));
         return { index: Number(index), buyCount: periodOf(row, countedAt(s), open) === periodOf(row, now, open) ? num(s.buyCount) : 0, cdTime: num(s.cdTime) };
       }),
     };

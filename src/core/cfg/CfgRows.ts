@@ -373,3 +373,75 @@ export interface CfgTranslationTable {
 export interface CfgSensitivewordsTable {
   readonly Config_SensitiveWords_list: readonly string[];
 }
+
+/** A first-recharge reward (`first_recharge`): one grade's reward of one day after its purchase. */
+export interface CfgFirstRechargeRow extends CfgRow {
+  /** The reward's id, also its bit in the claim flags. */
+  readonly seq: number;
+  readonly grade: number;
+  /** The day after the purchase it is paid on, 1 to 3. */
+  readonly day2: number;
+  readonly reward: readonly CfgItemRow[];
+  /** The grade's animation and description (its first row). */
+  readonly show_res?: string;
+  readonly hero_des?: string;
+  /** The skill-preview type of the grade's headline reward (its day-1 row). */
+  readonly shipinleixing?: number;
+}
+
+/** The first recharge's settings (`other` of `first_recharge_auto`): grade prices, open days and entry animations by grade. */
+export interface CfgFirstRechargeOtherRow extends CfgRow {
+  readonly price1?: number;
+  readonly price2?: number;
+  readonly price3?: number;
+  /** The highest role level at which a lost battle offers it. */
+  readonly limit?: number;
+  /** The ad card shown on the screen. */
+  readonly id?: number;
+  readonly openday1?: number;
+  readonly openday2?: number;
+  readonly openday3?: number;
+  readonly entrance1?: string;
+  readonly entrance2?: string;
+  readonly entrance3?: string;
+}
+
+/** A benefit card's line (`common` of the value card, `special` of the luxury card): the row whose `seq` is a privilege's number carries its value. */
+export interface CfgBenefitCardRow extends CfgRow {
+  readonly seq: number;
+  /** A text or text id, "{0}" standing for `param`. */
+  readonly des?: string | number;
+  readonly param?: number;
+}
+
+/** A card-point stage reward (`progress` of `special_benefit_auto`), in ascending `point`. */
+export interface CfgBenefitProgressRow extends CfgRow {
+  readonly seq: number;
+  readonly point: number;
+  readonly reward: readonly CfgItemRow[];
+}
+
+/**
+ * The benefit cards' settings (`other` of `special_benefit_auto`): what buying the value / luxury
+ * card gives (`reward1`, `reward3`), their daily rewards (`reward2`, `reward4`), prices (`price3`,
+ * `price4`; `price1`, `price2` are the growth fund's tracks), rebates and the combined-card reward.
+ */
+export interface CfgBenefitOtherRow extends CfgRow {
+  readonly reward1?: readonly CfgItemRow[];
+  readonly reward2?: readonly CfgItemRow[];
+  readonly reward3?: readonly CfgItemRow[];
+  readonly reward4?: readonly CfgItemRow[];
+  readonly price1?: number;
+  readonly price2?: number;
+  readonly price3?: number;
+  readonly price4?: number;
+  readonly Rebate_1?: number;
+  readonly Rebate_2?: number;
+  readonly gongming_reward?: readonly CfgItemRow[];
+}
+
+/** The ad privilege (`privilege` of `special_benefit_auto`): its rewards and price. */
+export interface CfgBenefitPrivilegeRow extends CfgRow {
+  readonly reward?: readonly CfgItemRow[];
+  readonly price?: number;
+}

@@ -3,6 +3,7 @@ import { CfgBundle } from "../res/ResConst.js";
 import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
 import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
 import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
+import type { CfgSevenDayLoginRow, CfgSevenDayOtherRow, CfgSevenDayServerGroupRow } from "./CfgOfferRows.js";
 import type { CfgById, CfgRow } from "./CfgRow.js";
 import type {
   CfgHeroActivateRow,
@@ -422,9 +423,9 @@ export const _CreateCfgEquipment: CfgLoaderFn = cfgLoader("equipment_auto", CfgB
 
 /** Seven-day login. */
 export interface CfgSevenDayTable {
-  readonly other: readonly CfgRow[];
-  readonly server_group: readonly CfgRow[];
-  readonly seven_day_login: readonly CfgRow[];
+  readonly other: readonly CfgSevenDayOtherRow[];
+  readonly server_group: readonly CfgSevenDayServerGroupRow[];
+  readonly seven_day_login: readonly CfgSevenDayLoginRow[];
 }
 export let CfgSevenDay: CfgSevenDayTable | null = null;
 export const _CreateCfgSevenDay: CfgLoaderFn = cfgLoader("seven_day_login_auto", CfgBundle.Pak1, (c) => {

@@ -1,8 +1,29 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import type {
+  CfgMultiPackRow,
+  CfgSevenDayFesBenefitRow,
+  CfgSevenDayFesBonusRow,
+  CfgSevenDayFesTaskRow,
+  CfgSignDayRow,
+  CfgSignOtherRow,
+  CfgSignWeekRow,
+} from "./CfgOfferRows.js";
 import type { CfgRow } from "./CfgRow.js";
-import type { CfgMainMissionRow, CfgPassCheckRow, CfgTimeEarningsOtherRow, CfgTimeEarningsTimeRow, CfgTimeStampRow } from "./CfgRows.js";
+import type {
+  CfgBenefitCardRow,
+  CfgBenefitOtherRow,
+  CfgBenefitPrivilegeRow,
+  CfgBenefitProgressRow,
+  CfgFirstRechargeOtherRow,
+  CfgFirstRechargeRow,
+  CfgMainMissionRow,
+  CfgPassCheckRow,
+  CfgTimeEarningsOtherRow,
+  CfgTimeEarningsTimeRow,
+  CfgTimeStampRow,
+} from "./CfgRows.js";
 
 /** Talents. */
 export interface CfgTalentTable {
@@ -27,8 +48,8 @@ export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto
 
 /** First recharge. */
 export interface CfgFirstRechargeTable {
-  readonly first_recharge: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly first_recharge: readonly CfgFirstRechargeRow[];
+  readonly other: readonly CfgFirstRechargeOtherRow[];
 }
 export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
 export const _CreateCfgFirstRecharge: CfgLoaderFn = cfgLoader("first_recharge_auto", CfgBundle.Pak1, (c) => {
@@ -149,10 +170,10 @@ export const _CreateCfgAoShu: CfgLoaderFn = cfgLoader("aoshu_auto", CfgBundle.Pa
 
 /** Sign-in bonus. */
 export interface CfgSignBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly daily_progress: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly weekly_bonus: readonly CfgRow[];
+  readonly daily_bonus: readonly CfgSignDayRow[];
+  readonly daily_progress: readonly CfgSignDayRow[];
+  readonly other: readonly CfgSignOtherRow[];
+  readonly weekly_bonus: readonly CfgSignWeekRow[];
 }
 export let CfgSignBonus: CfgSignBonusTable | null = null;
 export const _CreateCfgSignBonus: CfgLoaderFn = cfgLoader("sign_bonus_auto", CfgBundle.Pak1, (c) => {
@@ -283,9 +304,9 @@ export const _CreateCfgUnionPass: CfgLoaderFn = cfgLoader("union_pass_auto", Cfg
 
 /** Seven-day carnival. */
 export interface CfgSevenDayFesTable {
-  readonly act_bonus: readonly CfgRow[];
-  readonly benefit: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
+  readonly act_bonus: readonly CfgSevenDayFesBonusRow[];
+  readonly benefit: readonly CfgSevenDayFesBenefitRow[];
+  readonly task: readonly CfgSevenDayFesTaskRow[];
 }
 export let CfgSevenDayFes: CfgSevenDayFesTable | null = null;
 export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto", CfgBundle.Pak1, (c) => {
@@ -294,7 +315,7 @@ export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto"
 
 /** Multi packs. */
 export interface CfgMultiPackTable {
-  readonly pack: readonly CfgRow[];
+  readonly pack: readonly CfgMultiPackRow[];
 }
 export let CfgMultiPack: CfgMultiPackTable | null = null;
 export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", CfgBundle.Pak1, (c) => {
@@ -303,13 +324,13 @@ export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", Cfg
 
 /** Growth fund, month cards. */
 export interface CfgSpecialBenefitTable {
-  readonly common: readonly CfgRow[];
+  readonly common: readonly CfgBenefitCardRow[];
   readonly daily_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
+  readonly other: readonly CfgBenefitOtherRow[];
   readonly pass_check: readonly CfgPassCheckRow[];
-  readonly privilege: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
+  readonly privilege: readonly CfgBenefitPrivilegeRow[];
+  readonly progress: readonly CfgBenefitProgressRow[];
+  readonly special: readonly CfgBenefitCardRow[];
   readonly time_stamp: readonly CfgTimeStampRow[];
   readonly weekly_task: readonly CfgRow[];
 }

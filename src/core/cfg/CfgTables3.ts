@@ -1,3 +1,4 @@
+import type { CfgHeroGroupRow } from "./CfgOfferRows.js";
 import type {
   CfgFarmAchievementRow,
   CfgFarmAllTaskRewardRow,
@@ -413,7 +414,7 @@ export const _CreateCfgBaoShi: CfgLoaderFn = cfgLoader("baoshi_auto", CfgBundle.
 
 /** Hero gathering. */
 export interface CfgHeroGroupTable {
-  readonly hero_gathering: readonly CfgRow[];
+  readonly hero_gathering: readonly CfgHeroGroupRow[];
 }
 export let CfgHeroGroup: CfgHeroGroupTable | null = null;
 export const _CreateCfgHeroGroup: CfgLoaderFn = cfgLoader("herogroup_auto", CfgBundle.Pak1, (c) => {

@@ -32,6 +32,8 @@ export enum GuideMaskType {
 /** Guides that code names. */
 export enum GuideConstId {
   Test = 0,
+  /** The guide after main stage 1 (the main screen's and the first recharge's wait for it). */
+  AfterStageOne = 11,
   HeroUplevel = 12,
   EquipWear = 13,
   EquipWearGem = 14,

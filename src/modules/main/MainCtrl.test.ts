@@ -107,7 +107,7 @@ describe("greeting popups", () => {
   });
 
   it("begin with the cap dialog once the first recharge is bought", () => {
-    FirstRechargeData.Inst().isBuy = true;
+    FirstRechargeData.Inst().SetFirstRechargeInfo({ buyInfo: [{ grade: 1, buyDay: 1 }] });
     EventCtrl.Inst().emit(CommonEvent.FIRST_ENTER_GAME_MAIN);
     frames(25);
     expect(seen()[0]).toBe("DialogTipsView");

@@ -10,7 +10,6 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
-import { MonthlyCardType } from "../superrewards/MonthlyCardType.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { TravelCtrl } from "./TravelCtrl.js";
@@ -62,7 +61,7 @@ describe("idle earnings' model", () => {
   it("the cap is 8 hours, 12 while the normal month card runs; the rewards pair ids and amounts", () => {
     const data = TravelData.Inst();
     expect(data.GetCurTravelMaxHour()).toBe(8);
-    SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Normal, now() + 86400);
+    SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [now() + 86400, 0] });
     expect(data.GetCurTravelMaxHour()).toBe(12);
     data.SetInfo(info(now(), { itemId: [40000, 40001], itemNum: [120] }));
     expect(data.GetTimeRewardList()).toEqual([expect.objectContaining({ item_id: 40000, num: 120 }), expect.objectContaining({ item_id: 40001, num: 0 })]);

@@ -12,7 +12,6 @@ import { BagData } from "../bag/BagData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
-import { MonthlyCardType } from "../superrewards/MonthlyCardType.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import type { TravelButton } from "./TravelButton.js";
@@ -50,7 +49,7 @@ const part = (v: TravelView, name: string): GObject => (block(v) as unknown as G
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const reqs = (): unknown[] =>
   sent.map((m) => (m instanceof PB_CSGuaJiReq ? ["guaji", m.reqType, [...m.param]] : m instanceof PB_CSRoleOtherOperReq ? ["oper", m.type] : m));
-const special = (): void => SuperRewardsData.Inst().SetMonthlyCardEndTime(MonthlyCardType.Special, now() + 30 * 86400);
+const special = (): void => SuperRewardsData.Inst().SetInfo({ monthCardNextResetTime: [0, now() + 30 * 86400] });
 
 describe("the idle-earnings window", () => {
   it("shows the cap, the accrued rewards and the first two hourly rewards at the stage passed", () => {

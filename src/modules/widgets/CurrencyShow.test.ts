@@ -67,14 +67,17 @@ describe("CurrencyShow", () => {
 
   it("energy shows amount over cap with the month card, counting down below the cap only", () => {
     refill = ServerClock.ServerTime + 90;
-    SuperRewardsData.Inst().SetExtraEnergyValue(10);
+    // The value card's energy privilege, arriving with a benefit information whose purchases changed.
+    const extra = vi.spyOn(SuperRewardsData.prototype, "GetExtraEnergyValue").mockReturnValue(10);
+    SuperRewardsData.Inst().SetInfo({ specialBuyFlag: 1 });
     BagData.Inst().SetItemNum(CommonId.Energy, 35);
     const w = show(CommonId.Energy);
     expect([title(w), countdown(w)]).toEqual(["35/40", "01:30"]);
     BagData.Inst().SetItemNum(CommonId.Energy, 40);
     env.frames(1);
     expect([title(w), countdown(w)]).toEqual(["40/40", ""]);
-    SuperRewardsData.Inst().SetExtraEnergyValue(0);
+    extra.mockReturnValue(0);
+    SuperRewardsData.Inst().SetInfo({ specialBuyFlag: 2 });
     env.frames(1);
     expect(title(w)).toBe("40/30");
   });

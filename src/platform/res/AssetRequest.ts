@@ -1,3 +1,6 @@
+import type { AssetInfo } from "./AssetInfo.js";
+import type { BundleConfig } from "./BundleConfig.js";
+
 /** One asset request as it passes through the request-parsing steps of the pipeline. */
 export interface AssetRequest {
   uuid?: string;
@@ -16,8 +19,8 @@ export interface AssetRequest {
   /** File extension with its dot. */
   ext?: string;
   /** The asset's table entry and the table it comes from, for the URL-building step. */
-  info?: import("./AssetInfo.js").AssetInfo;
-  config?: import("./BundleConfig.js").BundleConfig;
+  info?: AssetInfo;
+  config?: BundleConfig;
   /** A font's own file name inside its folder. */
   nativeName?: string;
   /** Extra options merged in by the caller or its preset. */

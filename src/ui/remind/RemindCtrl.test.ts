@@ -96,6 +96,18 @@ describe("RemindCtrl counts", () => {
     expect(ctrl.GetRemindNum(A)).toBe(2);
   });
 
+  it("a change after the pending re-check ran is counted, even within five long frames of it", () => {
+    const ctrl = RemindCtrl.Install();
+    const s = CreateSMD(Src);
+    ctrl.Register(A, s, () => s.count, "count");
+    s.count = 1;
+    stepFrames(4, 50); // delivered, and re-checked 100 ms later
+    expect(ctrl.GetRemindNum(A)).toBe(1);
+    s.count = 0;
+    stepFrames(4, 50);
+    expect(ctrl.GetRemindNum(A)).toBe(0);
+  });
+
   it("a change of an unwatched field schedules nothing", () => {
     const ctrl = RemindCtrl.Install();
     const s = CreateSMD(Src);

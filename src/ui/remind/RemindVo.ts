@@ -49,6 +49,8 @@ export class RemindVo {
   readonly funcList = new Map<RemindCheckFunc, RemindFuncEntry>();
   /** Per running number, the frame at which its last re-check was scheduled. */
   readonly remind_frame_list = new Map<number, number>();
+  /** Running numbers whose scheduled re-check has not run yet. */
+  private readonly pending = new Set<number>();
   private readonly onChange: ((modkey: ModKey) => void) | undefined;
 
   /** A record for `modkey`; `onChange` hears every changed count (the controller's group update). */
@@ -88,6 +90,7 @@ export class RemindVo {
     this.handleList.delete(record);
     this.handleCollector.KeyRemove(String(record.key));
     this.remind_frame_list.delete(record.key);
+    this.pending.delete(record.key);
     const entry = this.funcList.get(record.checkFunc);
     if (entry === undefined) return;
     entry.funcNum--;
@@ -99,15 +102,25 @@ export class RemindVo {
 
   /**
    * Throttled re-check after a data change: schedules `CheckRemind` 100 ms
-   * later when more than five frames have passed since the last scheduled
-   * re-check of this registration; otherwise the pending one covers the change.
+   * later unless, within five frames of the last scheduled re-check of this
+   * registration, that one is still pending and covers the change. A change
+   * after the pending one ran is never dropped, however long the frames are.
    */
   UpdateRemind(record: RemindRegRecord): void {
     const last = this.remind_frame_list.get(record.key) ?? 0;
     const frame = Looper.Inst()?.FrameCount ?? 0;
-    if (frame - last <= RECHECK_FRAME_GAP) return;
+    if (frame - last <= RECHECK_FRAME_GAP && this.pending.has(record.key)) return;
     this.remind_frame_list.set(record.key, frame);
-    Timer.Inst().AddRunTimer(() => this.CheckRemind(record), RECHECK_DELAY, 1, false);
+    this.pending.add(record.key);
+    Timer.Inst().AddRunTimer(
+      () => {
+        this.pending.delete(record.key);
+        this.CheckRemind(record);
+      },
+      RECHECK_DELAY,
+      1,
+      false,
+    );
   }
 
   /**
@@ -154,5 +167,6 @@ export class RemindVo {
     this.handleList.clear();
     this.funcList.clear();
     this.remind_frame_list.clear();
+    this.pending.clear();
   }
 }

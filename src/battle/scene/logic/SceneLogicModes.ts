@@ -1,5 +1,6 @@
 // Every battle mode's own scene logic, registered by scene type when the program loads.
 import { SceneType } from "../../../vocabulary/SceneType.js";
+import type { SceneLogic } from "../SceneLogic.js";
 import { RegisterSceneLogicClass } from "../SceneLogicTable.js";
 import { SceneLogicAbyss } from "./SceneLogicAbyss.js";
 import { SceneLogicDaily } from "./SceneLogicDaily.js";
@@ -13,7 +14,7 @@ import { SceneLogicTrialsTower } from "./SceneLogicTrialsTower.js";
 import { SceneLogicUnite } from "./SceneLogicUnite.js";
 import { SceneLogicXuKong } from "./SceneLogicXuKong.js";
 
-export const SceneLogicModeClasses: readonly [SceneType, new () => import("../SceneLogic.js").SceneLogic][] = [
+export const SceneLogicModeClasses: readonly [SceneType, new () => SceneLogic][] = [
   [SceneType.Main, SceneLogicMain],
   [SceneType.DailyGold, SceneLogicDaily],
   [SceneType.DailyMaterial, SceneLogicDaily],

@@ -20,6 +20,11 @@ import { BattleItemNode } from "../../objects/BattleItemNode.js";
 import type { BaoLiuKa } from "./BaoLiuKa.js";
 import { BaoLiuRollComp, ITEM_COUNT, item_dx, ROLL_DISTANCE } from "./BaoLiuRollComp.js";
 import { BaoLiuView, BaoLiuViewData, BaoLiuViewState } from "./BaoLiuView.js";
+import { TimeCtrl } from "../../../modules/time/TimeCtrl.js";
+import { PB_SCBenefitCardInfo } from "../../../proto/proto.js";
+
+/** A benefit information with the luxury card running for an hour: its holder may roll again. */
+const luxuryCard = (): PB_SCBenefitCardInfo => new PB_SCBenefitCardInfo({ monthCardNextResetTime: [0, TimeCtrl.Inst().ServerTime + 3600] });
 
 let env: ViewTestEnv;
 let sent: object[];
@@ -101,13 +106,13 @@ describe("the keep strip", () => {
     click(view, "BtnStart");
     expect(xs(view)).toEqual(before.map((x) => x - ROLL_DISTANCE));
     // The card is bought while the screen is open: the benefit information moves it on.
-    SuperRewardsCtrl.Inst().OnBenefitCardInfo(false, true);
+    SuperRewardsCtrl.Inst().SetSuperRewardsInfo(luxuryCard());
     env.frames(1);
     expect(view.rollState).toBe(BaoLiuViewState.ZaiChou);
   });
 
   it("asks for one more card and shows every kept card once the server grants it", () => {
-    SuperRewardsCtrl.Inst().OnBenefitCardInfo(false, true);
+    SuperRewardsCtrl.Inst().SetSuperRewardsInfo(luxuryCard());
     SettingData.Inst().changeSetting(K.BaoLiuAutoSelect, 1);
     const view = open([hero(3001, 3), grid(2)]);
     click(view, "BtnStart");

@@ -1,0 +1,166 @@
+import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
+import { SuperRewardsReqType } from "../../src/modules/superrewards/SuperRewardsReqType.js";
+import { SuperRewardsType } from "../../src/modules/superrewards/SuperRewardsType.js";
+import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { giveItems, itemsOf } from "./ItemGrant.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { num, tableRows } from "./ServerTables.js";
+
+const REQ = 1820;
+const INFO = 1821;
+/** The value card (0) and the luxury card (1). */
+const CARDS = [0, 1] as const;
+/** How long a purchase runs a card (on from its end while it still runs). */
+const CARD_DAYS = 30;
+const DAY = 86400;
+/** Card points a daily claim earns. */
+const POINTS_PER_CLAIM = 10;
+/** The gain reason of the benefits' rewards. */
+const GET_SUPER_REWARDS = 64;
+/** Error-table notices: a bad request, not met (no card, too few points), claimed already. */
+const NOTICE_PARAM = 1;
+const NOTICE_NOT_MET = 14;
+const NOTICE_CLAIMED = 13;
+
+/** A role's benefits: each card's end (server seconds), today's daily claims (of server day `day`), the stage claims, points, the rest. */
+interface BenefitRecord {
+  cardEnd: number[];
+  todayFlag: number;
+  day: number;
+  progressFlag: number;
+  points: number;
+  gongmingClaimed: boolean;
+  privilege: boolean;
+  /** Card purchases so far. */
+  buys: number;
+}
+
+const benefitsOf = (role: RoleState): BenefitRecord =>
+  recordOf<BenefitRecord>(role, "benefitCards", () => ({
+    cardEnd: [0, 0],
+    todayFlag: 0,
+    day: 0,
+    progressFlag: 0,
+    points: 0,
+    gongmingClaimed: false,
+    privilege: false,
+    buys: 0,
+  }));
+const table = (list: string): Record<string, unknown>[] => tableRows("cfg_pak1", "special_benefit_auto", list);
+const other = (): Record<string, unknown> => table("other")[0] ?? {};
+const hasBit = (word: number, n: number): boolean => n >= 0 && n < 31 && ((word >>> n) & 1) === 1;
+const running = (rec: BenefitRecord, card: number, now: number): boolean => num(rec.cardEnd[card]) > now;
+/** Today's daily claims: none once the record's day has passed. */
+const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serverDay(now) ? rec.todayFlag : 0);
+
+/**
+ * The game server's side of the benefit cards: the value and the luxury card, each bought by
+ * money (order type 7, seq 1, the charge id the card) for 30 days more and its purchase reward,
+ * claimed once a day while it runs (each claim earns 10 card points); the card-point stage
+ * rewards; the combined reward, claimable once while both cards run; and the ad privilege (type 7
+ * seq 2), bought once. The daily claims start again at the server's midnight. The state (1821)
+ * goes out after a login, each request, a credit and each midnight; the growth fund's requests
+ * and track purchases are not served here.
+ */
+export class BenefitCardPeer implements FeaturePeer {
+  readonly name = "benefit cards";
+  readonly requests = [REQ];
+  readonly dailyRecords = true;
+
+  constructor(env: Pick<PeerEnv, "credit">) {
+    env.credit.register(RechargeType.BUY_TYPE_SUPER_REWARDS, {
+      name: "benefit",
+      price: (role, seq, card) => this.price(role, seq, card),
+      credit: (ctx, seq, card) => this.credit(ctx, seq, card),
+    });
+  }
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx.role, ctx.now())];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer {
+    const msg = raw as { reqType?: number; param1?: number; param2?: number };
+    const now = ctx.now();
+    const rec = benefitsOf(ctx.role);
+    const param = num(msg.param1);
+    let items: unknown;
+    switch (num(msg.reqType)) {
+      case SuperRewardsReqType.Info:
+        return accept(this.info(ctx.role, now));
+      case SuperRewardsReqType.Monthly_Card_Reward_Day: {
+        if (param !== 0 && param !== 1) return refuse(notice(NOTICE_PARAM));
+        if (!running(rec, param, now)) return refuse(notice(NOTICE_NOT_MET));
+        const today = todayFlag(rec, now);
+        if (hasBit(today, param)) return refuse(notice(NOTICE_CLAIMED));
+        rec.todayFlag = today | (1 << param);
+        rec.day = serverDay(now);
+        rec.points += POINTS_PER_CLAIM;
+        items = other()[param === 1 ? "reward4" : "reward2"];
+        break;
+      }
+      case SuperRewardsReqType.Monthly_Card_Reward: {
+        const row = table("progress").find((r) => num(r.seq) === param);
+        if (!row) return refuse(notice(NOTICE_PARAM));
+        if (rec.points < num(row.point)) return refuse(notice(NOTICE_NOT_MET));
+        if (hasBit(rec.progressFlag, param)) return refuse(notice(NOTICE_CLAIMED));
+        rec.progressFlag = (rec.progressFlag | (1 << param)) >>> 0;
+        items = row.reward;
+        break;
+      }
+      case SuperRewardsReqType.Monthly_Card_GongMing:
+        if (this.gongming(rec, now) !== 1) return refuse(notice(rec.gongmingClaimed ? NOTICE_CLAIMED : NOTICE_NOT_MET));
+        rec.gongmingClaimed = true;
+        items = other()["gongming_reward"];
+        break;
+      default:
+        return refuse(notice(NOTICE_PARAM));
+    }
+    return accept(giveItems(ctx.role, itemsOf(items), GET_SUPER_REWARDS), this.info(ctx.role, now));
+  }
+
+  /** A benefit's price while the role may buy it: a card at any time (it runs on), the ad privilege once. */
+  private price(role: RoleState, seq: number, card: number): number | undefined {
+    if (seq === SuperRewardsType.Monthly_Card && (card === 0 || card === 1)) return num(other()[card === 1 ? "price4" : "price3"]) || undefined;
+    if (seq === SuperRewardsType.Ad_Privilege && !benefitsOf(structuredClone(role)).privilege) return num(table("privilege")[0]?.price) || undefined;
+    return undefined;
+  }
+
+  private credit(ctx: PeerContext, seq: number, card: number): PeerReply[] {
+    const rec = benefitsOf(ctx.role);
+    const now = ctx.now();
+    let items: unknown;
+    if (seq === SuperRewardsType.Monthly_Card) {
+      rec.cardEnd[card] = Math.max(num(rec.cardEnd[card]), now) + CARD_DAYS * DAY;
+      rec.buys += 1;
+      items = other()[card === 1 ? "reward3" : "reward1"];
+    } else {
+      rec.privilege = true;
+      items = table("privilege")[0]?.reward;
+    }
+    return [giveItems(ctx.role, itemsOf(items), GET_SUPER_REWARDS), this.info(ctx.role, now)];
+  }
+
+  /** The combined reward: 2 once claimed, 1 while both cards run, else 0. */
+  private gongming(rec: BenefitRecord, now: number): number {
+    if (rec.gongmingClaimed) return 2;
+    return CARDS.every((c) => running(rec, c, now)) ? 1 : 0;
+  }
+
+  private info(role: RoleState, now: number): PeerReply {
+    const rec = benefitsOf(structuredClone(role));
+    return [
+      INFO,
+      {
+        monthCardNextResetTime: CARDS.map((c) => num(rec.cardEnd[c])),
+        monthCardTodayFetchFlag: todayFlag(rec, now),
+        monthCardProgressFlag: rec.progressFlag,
+        monthCardTotalPoint: rec.points,
+        gongmingReward: this.gongming(rec, now),
+        privilegeBuyFlag: rec.privilege ? 1 : 0,
+        specialBuyFlag: rec.buys,
+      },
+    ];
+  }
+}

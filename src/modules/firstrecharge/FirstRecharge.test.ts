@@ -4,6 +4,7 @@ import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import type { GList, GObject } from "../../platform/ui/index.js";
 import { PB_CSFirstRechargeReq, PB_SCBattleRet, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
@@ -193,6 +194,25 @@ describe("the first-recharge screen", () => {
     info([1, 2, 3, 4, 5, 6], 3, 3);
     settle(5);
     expect(ViewManager.Inst().IsOpen("FirstRechargeView")).toBe(false);
+  });
+
+  it("leaves nothing behind once closed, after a grade chosen, an order waiting, a claim and the preview", () => {
+    info([], 1);
+    const check = startLeakCheck();
+    const view = open();
+    click((part(view, "GradeList") as GList).getChildAt(1)!);
+    click(part(view, "BtnBuy"));
+    click((part(view, "GradeList") as GList).getChildAt(0)!);
+    click(part(view, "BtnGet"));
+    click(part(view, "BtnVideo"));
+    settle(10);
+    for (const v of ["SkillPreviewView", "FirstRechargeView"]) ViewManager.Inst().CloseView(v);
+    // The order's countdown and its post-pay checks outlive the screen by design: let them run out.
+    env.frames(30, 1000);
+    PublicPopupCtrl.Inst().ClearOpenViewQueue();
+    expect(check.leaks()).toEqual({});
+    // Both packages are freed once their last screen has long gone, which the resource manager logs.
+    expect(env.errors.splice(0)).toEqual(["资源释放了：FirstRecharge", "资源释放了：SkillPreview"]);
   });
 
   it("each day's list marks its items taken once that day's reward is claimed", () => {

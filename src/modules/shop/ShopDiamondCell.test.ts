@@ -3,6 +3,7 @@ import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { type GComponent, type GList, type GLoader, type GObject, GRoot, UIPackage } from "../../platform/ui/index.js";
 import { PB_SCAdvertisementInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
@@ -177,5 +178,30 @@ describe("the quick top-up", () => {
     click(view.view!.getChild("BtnClose")!);
     settle(5);
     expect([ViewManager.Inst().IsOpen("ShopFastView"), ShopData.Inst().FlushData.is_change]).toEqual([false, !before]);
+  });
+
+  it("a diamond cell shown on both tabs, its tier bought, and the quick top-up leave nothing behind once disposed", () => {
+    RoleCtrl.Inst();
+    watchedAds(0);
+    // The shop window is kept when closed: it is made before the check, the cell under test apart from it.
+    openCell();
+    ViewManager.Inst().CloseView("ShopView");
+    env.frames(30, 1000);
+    const check = startLeakCheck();
+    const cell = UIPackage.createObject("Shop", "ShopDiamondCell") as ShopDiamondCell;
+    GRoot.inst.addChild(cell);
+    click(items(cell.getChild("TabList"))[1]!);
+    settle(2);
+    ShopData.Inst().FlushData.FlushTabIdx = 0;
+    settle(2);
+    click(part(items(cell.getChild("ShowList"))[1]!, "BtnBuy"));
+    ViewManager.Inst().OpenViewByKey(Mod.Shop.FastBuy);
+    settle(10);
+    for (const v of ["DialogTipsView", "ShopFastView"]) ViewManager.Inst().CloseView(v);
+    cell.dispose();
+    // The order's countdown outlives the screens by design: let it run out.
+    env.frames(30, 1000);
+    expect(check.leaks()).toEqual({});
+    env.errors.splice(0);
   });
 });

@@ -212,7 +212,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.

@@ -65,6 +65,7 @@ import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
+import "./modules/multipack/MultiPackCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
@@ -89,8 +90,8 @@ import "./modules/diamondmine/DiamondMineCtrl.js";
 import "./modules/shopee/ShopEECtrl.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";
-import "./modules/seaartifact/SeaArtifactData.js";
-import "./modules/suncar/SunCarData.js";
+import "./modules/seaartifact/SeaArtifactCtrl.js";
+import "./modules/suncar/SunCarCtrl.js";
 import "./modules/falaoturn/FaLaoTurnData.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";

@@ -10,6 +10,11 @@ import type { SevenDayView } from "../src/modules/sevenday/SevenDayView.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { applyBattleResult } from "../server/game/BattleResultWriter.js";
+import { MultiPackCtrl } from "../src/modules/multipack/MultiPackCtrl.js";
+import { MultiPackData } from "../src/modules/multipack/MultiPackData.js";
+import { MultiPackReqType } from "../src/modules/multipack/MultiPackReqType.js";
+import type { MultiPackView } from "../src/modules/multipack/MultiPackView.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -55,5 +60,48 @@ describe("the seven-day login against the server", () => {
     await rig.until(() => dayState(2) === ISevenDayType.GET, "day 2 reached");
     expect(SevenDayData.Inst().LoginDay).toBe(2);
     views().CloseView("SevenDayView");
+  });
+});
+
+describe("the multi packs against the server", () => {
+  const held = (): number => rig.game.role()!.items["40001"] ?? 0;
+  const offers = (): unknown[] => (rig.game.role()!.records["multiPack"] as { offers: unknown[] } | undefined)?.offers ?? [];
+
+  it("a lost main stage hands out its pack: it pops up once over the main page and is bought with diamonds; a refused buy changes nothing", async () => {
+    await rig.dismissMainPagePopups();
+    rig.game.changeRole((role) => {
+      role.stages["10"] = { "1": 1 };
+      role.items["40001"] = 1000;
+    });
+    // The battle side's own record of a lost stage 2, as a played defeat leaves it.
+    rig.game.changeRole((role) =>
+      applyBattleResult(
+        role,
+        { battleType: 10, battleId: 2, battleResult: 2 - 1, passRound: 1, itemId: [], itemNum: [], isFirst: [], lineupHeroId: [], lineupHeroDamage: [] },
+        0,
+      ),
+    );
+    await rig.until(() => views().IsOpened("MultiPackView"), "the pack's popup");
+    const view = views().getView("MultiPackView") as MultiPackView;
+    expect([view.Current?.giftId, view.gifts.length, MultiPackData.Inst().GetIsActiveOver()]).toEqual([1, 1, true]);
+    const before = structuredClone(rig.game.role()!);
+    MultiPackCtrl.Inst().SendMultiPackReq(MultiPackReqType.Buy_Gift, [99]);
+    await rig.until(() => rig.game.receivedCount(1690) === 1, "the refused buy answered");
+    expect(rig.game.role()).toEqual(before);
+    const gold = BagData.Inst().GetItemNum(40000);
+    click(view.KeyVN("BtnBuy"));
+    await rig.until(() => !views().IsOpened("MultiPackView"), "the window closed with its last offer");
+    closeRewards();
+    expect([held(), offers(), BagData.Inst().GetItemNum(40000) - gold, MultiPackData.Inst().GetGiftList()]).toEqual([800, [], 20000, []]);
+    // Shown once: the pack's mark stays on this device.
+    rig.game.changeRole((role) =>
+      applyBattleResult(
+        role,
+        { battleType: 10, battleId: 2, battleResult: 1, passRound: 1, itemId: [], itemNum: [], isFirst: [], lineupHeroId: [], lineupHeroDamage: [] },
+        0,
+      ),
+    );
+    await rig.until(() => rig.game.role()!.records["mainLosses"] === 2, "the second defeat");
+    expect(views().IsOpened("MultiPackView")).toBe(false);
   });
 });

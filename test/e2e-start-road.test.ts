@@ -212,7 +212,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
@@ -356,8 +356,9 @@ describe("the start road against a slower server", () => {
     expect(road.done.slice(heroScreens, weapons)).toEqual(HERO_SCREEN_STEPS);
     expect(road.done.slice(weapons, role)).toEqual(Object.values(HERO_WEAPON_ROAD));
     expect(road.done.slice(role, role + Object.keys(ROLE_ROAD).length)).toEqual(Object.values(ROLE_ROAD));
+    // Stage 2 won on the road: its chapter gift is on sale first.
     expect(lines.find((l) => l.startsWith("[player] the shop window's cells:"))).toBe(
-      "[player] the shop window's cells: ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell",
+      "[player] the shop window's cells: ShopChapterGiftCell, ShopBoxCell, ShopBoxCell3, ShopBoxCell2, ShopDiamondCell, ShopGoldCell, ShopResourceCell",
     );
     const left = (n: number): string => Language.Text("Shop", "RefreshCount").replace("{0}", String(n));
     expect(lines.find((l) => l.startsWith("[player] the offers refreshed:"))).toBe(`[player] the offers refreshed: ${left(2)} became ${left(1)}`);

@@ -112,6 +112,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The diamond mine's wheel slots: a bubble and a gem per quality of the slots' rewards.
   "DiamondMine/PaoPao": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
   "DiamondMine/Zuan": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
+  // The sea artifact's pool cells: a frame per quality of the pools' items.
+  "SeaArtifact/color": () => drawRewardColours("gramophone_auto", "draw", "item"),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).

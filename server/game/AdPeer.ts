@@ -4,6 +4,7 @@ import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 import { adOffer } from "./ShopPeer.js";
+import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
 
 const AD_FETCH = 1663;
@@ -20,13 +21,17 @@ interface AdRecord {
 /** Told of every watched ad the server counted: the running battle rewards its own placements. */
 export type AdWatched = (account: string, seq: number, param: number) => void;
 
-/** A placement whose reward is a feature's own: given on the ad's copy of the role, or refused (the ad then counts nothing). */
-type AdReward = (ctx: PeerContext, param: number) => PeerAnswer;
+/**
+ * A placement whose reward is a feature's own: given on the ad's copy of the role, or refused (the
+ * ad then counts nothing); `count` is how often the placement was watched today before this one.
+ */
+type AdReward = (ctx: PeerContext, param: number, count: number) => PeerAnswer;
 
 /** The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the ad's `param`). */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
+  [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>
@@ -65,7 +70,7 @@ export class AdPeer implements FeaturePeer {
     const count = rec.counts[String(seq)] ?? 0;
     if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Locked));
     if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimes));
-    const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param));
+    const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param), count);
     if (feature && !feature.keep) return feature;
     rec.counts[String(seq)] = count + 1;
     const gained = give(ctx.role, itemsOf(row?.ad_award), AD_REWARD);

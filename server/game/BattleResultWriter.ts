@@ -25,6 +25,10 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
 };
 
+/** The records counting the role's lost and won main-stage battles. */
+export const MAIN_LOSSES = "mainLosses";
+export const MAIN_WINS = "mainWins";
+
 /** The first battle every new role plays: the main chapter's first stage. */
 const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
 
@@ -53,11 +57,20 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
       changed = true;
     }
   }
-  if (ret.battleResult !== BattleResult.Win) return changed;
+  if (ret.battleResult !== BattleResult.Win) {
+    // A lost main stage is counted: offers handed out on a defeat follow the count.
+    if (ret.battleType === SceneType.NewMain) {
+      role.records[MAIN_LOSSES] = (Number(role.records[MAIN_LOSSES]) || 0) + 1;
+      return true;
+    }
+    return changed;
+  }
   // A won elite or daily battle uses one of today's attempts; a lost one costs nothing.
   if (ret.battleType === SceneType.Elite) eliteOf(role, now).todayCount++;
   else if (ret.battleType === SceneType.DailyGold) dailyOf(role, now).goldFight++;
   else if (ret.battleType === SceneType.DailyMaterial) dailyOf(role, now).materialFight++;
+  // A won main stage is counted: offers handed out on a passed level follow the count.
+  if (ret.battleType === SceneType.NewMain) role.records[MAIN_WINS] = (Number(role.records[MAIN_WINS]) || 0) + 1;
   const passed = (role.stages[String(ret.battleType)] ??= {});
   const key = String(ret.battleId);
   passed[key] = (passed[key] ?? 0) | stars;

@@ -6,6 +6,8 @@ import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
+import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
+import { SunCarPeer } from "./SunCarPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -41,6 +43,7 @@ import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
+import { MultiPackPeer } from "./MultiPackPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -108,6 +111,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),
+  (env) => new SeaArtifactPeer(env.calendar),
+  (env) => new SunCarPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
+  (env) => new MultiPackPeer(env),
 ];

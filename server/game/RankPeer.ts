@@ -37,6 +37,8 @@ interface RankLikeRecord {
 }
 
 const likesOf = (role: RoleState): RankLikeRecord => recordOf<RankLikeRecord>(role, "rankLikes", () => ({ day: 0, likeType: [], likeRank: [], received: 0 }));
+/** The likes a role's rank rows received, read without writing. */
+export const likesReceived = (role: RoleState | undefined): number => num((role?.records.rankLikes as RankLikeRecord | undefined)?.received);
 
 /** The likes a role may give a day (`like_limit` of the player-level table's settings). */
 const likeLimit = (): number => num(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.like_limit);
@@ -135,7 +137,6 @@ export class RankPeer implements FeaturePeer {
     const rows = boardRows(type, ctx, this.others);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const place = rows.findIndex((r) => r.roleId === ctx.role.roleId);
-    const likes = (roleId: number): number => num((ctx.store.byRoleId(roleId)?.records.rankLikes as RankLikeRecord | undefined)?.received);
     return accept([
       LIST,
       {
@@ -144,7 +145,9 @@ export class RankPeer implements FeaturePeer {
         myRank: place + 1,
         myRankValue: place >= 0 ? rows[place]!.value : 0,
         myRankParam: place >= 0 ? num(rows[place]!.param) : 0,
-        ranklist: rows.slice(begin, begin + PAGE).map((r) => ({ roleInfo: r.info, rankLevel: r.value, rankParam: num(r.param), openLikeNum: likes(r.roleId) })),
+        ranklist: rows
+          .slice(begin, begin + PAGE)
+          .map((r) => ({ roleInfo: r.info, rankLevel: r.value, rankParam: num(r.param), openLikeNum: likesReceived(ctx.store.byRoleId(r.roleId)) })),
       },
     ]);
   }

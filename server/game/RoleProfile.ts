@@ -5,6 +5,7 @@ import { nextStage, roundOf } from "./MainFBPeer.js";
 import { mechaRecord } from "./MechaPeer.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { partnerRecord } from "./PartnerPeer.js";
+import { likesReceived } from "./RankPeer.js";
 import { looksOf } from "./RoleLooks.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { lineupHeroes } from "./RoleSummary.js";
@@ -32,7 +33,7 @@ const owned = (levels: Record<string, number>): { id: number; level: number }[] 
  * What another player's profile (1463) shows of a role beyond its summary: the main chapter's
  * progress, the background, the worn parts with the gems of the scheme in use, the lineup's heroes
  * and every collection (outfits, weapon skins, wall skins, mechas, relics, partners, super
- * hybrids), with the worn outfit and weapon skin. Read from a copy: the stored role is not touched.
+ * hybrids), with the worn outfit and weapon skin and the likes its rank rows received. Read from a copy: the stored role is not touched.
  */
 export function roleProfile(stored: RoleState): Record<string, unknown> {
   const role = structuredClone(stored);
@@ -45,6 +46,7 @@ export function roleProfile(stored: RoleState): Record<string, unknown> {
   const supers = superIds();
   return {
     titleId: num(looks.title?.use),
+    getLikeNum: likesReceived(role),
     backGroundId: Math.max(0, num(looks.background?.use)),
     mainFbLevel: passed,
     // The wave reached in the stage fought next (every wave once the last stage is passed).

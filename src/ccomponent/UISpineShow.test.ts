@@ -227,3 +227,49 @@ describe("UISpineShow with a self-returning effect", () => {
     expect(b.node_spine).toBe(node);
   });
 });
+
+describe("UISpineShow: objects hung on the effect", () => {
+  const ROLL = "effect/ui/119009_1";
+
+  it("hangs a UI object on a child node at its origin, takes it back hidden into its component, and refuses before the effect is in", () => {
+    const { s } = show();
+    const home = new GComponent();
+    GRoot.inst.addChild(home);
+    const cell = new GComponent();
+    home.addChild(cell);
+    cell.setPosition(30, 40);
+    expect(s.addObj("Node1", cell)).toBe(false);
+    load(s, ROLL);
+    expect(s.addObj("Node1", cell)).toBe(true);
+    const node1 = s.node_spine!.getChildByName("Node1")!;
+    expect([cell.node.parent, cell.parent, cell.visible, cell.node.position.x, cell.node.position.y]).toEqual([node1, null, true, 0, 0]);
+    expect(s.addObj("NoSuchNode", new GComponent())).toBe(false);
+    s.removeObj(cell);
+    expect([cell.parent, cell.node.parent, cell.visible, cell.x, cell.y]).toEqual([home, home.node, false, 30, 40]);
+    // Given another parent, it goes there.
+    const other = new GComponent();
+    GRoot.inst.addChild(other);
+    s.addObj("Node2", cell);
+    s.removeObj(cell, other);
+    expect(cell.parent).toBe(other);
+  });
+
+  it("hangs an object on a bone it follows every frame; the effect's going takes everything back", () => {
+    const { s } = show();
+    load(s, ROLL);
+    const home = new GComponent();
+    GRoot.inst.addChild(home);
+    const cell = new GComponent();
+    home.addChild(cell);
+    expect(s.addObjToBone("root/b4", cell)).toBe(true);
+    expect(s.addObjToBone("root/nope", new GComponent())).toBe(false);
+    const bone = s.ske!.findBone("b4")!;
+    const holder = cell.node.parent!;
+    expect([holder.name, holder.position.x, holder.position.y]).toEqual(["bone_b4", bone.worldX, bone.worldY]);
+    env.steps(2);
+    expect(holder.position.x).toBe(bone.worldX);
+    s.StopAllEff();
+    env.steps(1);
+    expect([cell.parent, cell.visible, holder.isValid, s.HungObjects]).toEqual([home, false, false, []]);
+  });
+});

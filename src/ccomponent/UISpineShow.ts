@@ -7,12 +7,18 @@ import { UIEffectConf } from "./UIEffectConf.js";
 import { UISPineConf } from "./UISPineConf.js";
 import { type Color, Node } from "../platform/engine/index.js";
 import { Skeleton, type TrackEntry } from "../platform/skeleton/index.js";
-import { GComponent } from "../platform/ui/index.js";
+import { GComponent, GObject } from "../platform/ui/index.js";
 import { UISpineGray } from "./UISpineGray.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
 
 /** The caller's load callback: (node) when attached, (node, true) when a deferred load waits for `setBySelf`. */
 export type SpineLoadCallback = (node: Node, deferred?: boolean) => void;
+
+/** An object hung on the effect, and the component a UI object came from. */
+interface HungObject {
+  obj: Node | GObject;
+  home: GComponent | null;
+}
 
 type MaterialMarked = Skeleton & { clientSaveCustomMaterial?: object | null; changSkin?: (slot: string, path: string) => void };
 
@@ -48,6 +54,9 @@ export class UISpineShow extends GComponent {
   private ticket = 0;
   private readonly onComplete = (entry: TrackEntry): void => this.completed(entry);
   private readonly flushGrayFn = (): void => this.flushGray();
+  /** What `addObj` hung on the effect, with the component each UI object came from. */
+  private _hung: HungObject[] = [];
+  private _boneHolders: Node[] = [];
 
   constructor(path?: string, playOnAwake = true) {
     super();
@@ -324,11 +333,95 @@ export class UISpineShow extends GComponent {
     if (parent) parent.addChild(other._content);
   }
 
-  /** Puts `node` under this effect's child `childName`, or under that child's "Node" when it has one. */
-  addObj(childName: string, node: Node): void {
+  /**
+   * Puts `obj` (an engine node, or a UI object taken out of its component) under this effect's
+   * child `childName`, or under that child's "Node" when it has one, at its origin and shown. A UI
+   * object remembers its component, where `removeObj` (or the effect's going) puts it back.
+   * False, and nothing moved, while the effect or the child is missing.
+   */
+  addObj(childName: string, obj: Node | GObject): boolean {
     const child = this._node_spine?.getChildByName(childName);
-    if (!child) return;
-    (child.getChildByName("Node") ?? child).addChild(node);
+    if (!child) return false;
+    this.hang(obj, child.getChildByName("Node") ?? child);
+    return true;
+  }
+
+  /**
+   * Puts `obj` at a bone of this effect's skeleton, named by its path ("root/arm/hand", the last
+   * part naming the bone): a holder node follows the bone's world place every frame, and `obj`
+   * sits at its origin, shown. False while the skeleton or the bone is missing.
+   */
+  addObjToBone(bonePath: string, obj: Node | GObject): boolean {
+    const ske = this._ske;
+    const bone = ske?.findBone(bonePath.split("/").at(-1) ?? "");
+    const index = bone ? (ske!.skeleton?.bones.indexOf(bone) ?? -1) : -1;
+    if (!ske || index < 0) return false;
+    let holder = ske.socketNodes.get(index);
+    if (!holder || !holder.isValid) {
+      holder = new Node("bone_" + bone!.data.name);
+      ske.node.addChild(holder);
+      ske.socketNodes.set(index, holder);
+      this._boneHolders.push(holder);
+    }
+    this.hang(obj, holder);
+    ske.syncAttachedNodes();
+    return true;
+  }
+
+  /**
+   * Takes `obj` off the effect, hidden: a UI object into `parent` (else the component it came
+   * from), an engine node under `parent`'s node. Nothing for an object this show does not hold.
+   */
+  removeObj(obj: Node | GObject, parent?: GComponent | Node | null): void {
+    const i = this._hung.findIndex((h) => h.obj === obj);
+    if (i < 0) return;
+    const [{ home }] = this._hung.splice(i, 1) as [HungObject];
+    if (obj instanceof GObject) {
+      if (obj.isDisposed) return;
+      const to = parent instanceof GComponent ? parent : home;
+      if (to && !to.isDisposed) {
+        to.addChild(obj);
+        // Re-placed on the component's node, the object takes up its own place again.
+        const { x, y } = obj;
+        obj.setPosition(x, y + 1);
+        obj.setPosition(x, y);
+        obj.visible = false;
+      } else obj.dispose(); // Its component is gone: nothing else would ever dispose it.
+      return;
+    }
+    const to = parent instanceof GComponent ? parent.node : parent instanceof Node ? parent : null;
+    if (to) to.addChild(obj);
+    else obj.removeFromParent();
+    obj.active = false;
+  }
+
+  /** The objects `addObj` and `addObjToBone` put on the effect, in order. */
+  get HungObjects(): (Node | GObject)[] {
+    return this._hung.map((h) => h.obj);
+  }
+
+  private hang(obj: Node | GObject, under: Node): void {
+    if (!this._hung.some((h) => h.obj === obj)) {
+      const home = obj instanceof GObject && obj.parent instanceof GComponent ? obj.parent : null;
+      this._hung.push({ obj, home });
+    }
+    if (obj instanceof GObject) {
+      obj.removeFromParent();
+      under.addChild(obj.node);
+      obj.node.setPosition(0, 0);
+      obj.visible = true;
+    } else {
+      under.addChild(obj);
+      obj.setPosition(0, 0);
+      obj.active = true;
+    }
+  }
+
+  /** Everything hung on the effect goes back (before the effect node goes back to the pools), and the bone holders go. */
+  private unhangAll(): void {
+    for (const h of [...this._hung]) this.removeObj(h.obj);
+    for (const holder of this._boneHolders) if (holder.isValid) holder.destroy();
+    this._boneHolders = [];
   }
 
   /** Takes the size of `node` and the given pivot. */
@@ -373,6 +466,7 @@ export class UISpineShow extends GComponent {
    * skeleton loses its binds and listeners, and the held request is released when asked.
    */
   resetNode(releasePlayData = true): void {
+    this.unhangAll();
     const held = this._node_spine;
     // An effect that went back to the pools by itself may already serve someone else: only a node still
     // in this show's content is ours to touch.

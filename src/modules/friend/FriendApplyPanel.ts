@@ -16,10 +16,11 @@ export class FriendApplyPanel extends FriendPanelBase {
   }
 
   override InitPanel(): void {
-    this.list();
+    // Drawn as it is created too: a board opened at this page (its red dot's key) shows what is pending at once.
+    this.refresh();
     this.click("BtnAllPass", () => this.onAll(true));
     this.click("BtnAllNo", () => this.onAll(false));
-    // The page follows the applications message itself; it is not drawn before one comes or it is shown again.
+    // The page follows the applications message itself, and is drawn again each time it is shown.
     this.AddSmartDataCare(FriendData.Inst().ResultData, () => this.refresh(), "ApplyInfo");
   }
 

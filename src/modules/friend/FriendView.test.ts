@@ -11,6 +11,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ChatData } from "../chat/ChatData.js";
 import { ANN, BOB, playerWithFriends, recordChat, role } from "../chat/ChatTestEnv.js";
 import { LookPlayerInfoCtrl } from "../lookplayer/LookPlayerInfoCtrl.js";
+import { Mod } from "../../core/Mod.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { RoleData } from "../role/RoleData.js";
 import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
@@ -125,6 +126,17 @@ describe("the friend board", () => {
     click(child(page, "BtnAllNo"));
     NetRecvWatch.Notify(9805, new PB_SCFriendApplyInfo());
     expect([rec.sent, rec.toasts]).toEqual([[[K.AgreeFriend, [0, 0], ""]], ["暂无申请", "好友已满", "已全部拒绝"]]);
+  });
+
+  it("opened at the applications' key, the page shows the applications already pending", () => {
+    FriendCtrl.Inst().onFriendApplyInfo(new PB_SCFriendApplyInfo({ friendList: [role(BOB)], applyTime: [5] }));
+    vm().OpenViewByKey(Mod.Friend.Apply);
+    env.frames(10);
+    const page = pageOf("FriendApplyPanel");
+    expect([
+      names(child(page, "List")),
+      (page as unknown as { getControllerAt(i: number): { selectedIndex: number } }).getControllerAt(0).selectedIndex,
+    ]).toEqual([["p70003"], 1]);
   });
 
   it("search: blanks only are refused, a name is searched; an applied row shows its applied page and sends once", () => {

@@ -157,13 +157,16 @@ describe("the detail screen", () => {
     expect(play).toHaveBeenCalledTimes(2);
   });
 
-  it("shows the gift button while a multi-pack offer runs, and hides it once its countdown ends", () => {
+  it("shows the gift button while a multi-pack offer runs, a later offer counting once the first ended, and hides it when all ended", () => {
     ownHeroes([{ id: 3001 }]);
     const now = TimeCtrl.Inst().ServerTime;
-    MultiPackData.Inst().SetGifts([{ endTimestamp: now + 3 }, { endTimestamp: now + 100 }]);
+    MultiPackData.Inst().SetMultiPackUpdata({ index: 1, giftId: 1, endTimestamp: now + 3 });
+    MultiPackData.Inst().SetMultiPackUpdata({ index: 2, giftId: 2, endTimestamp: now + 10 });
     const v = open(3001);
     const gift = part(v, "BtnGift");
     expect(gift.visible).toBe(true);
+    env.step(60, 100);
+    expect([gift.visible, MultiPackData.Inst().GetEndtime()]).toEqual([true, now + 10 - TimeCtrl.Inst().ServerTime]);
     env.step(60, 100);
     expect(gift.visible).toBe(false);
   });

@@ -185,7 +185,7 @@ describe("unlock conditions", () => {
 
 describe("the shop window's cells and jumps", () => {
   it("a cell shows while its rule is met; the chapter gift only with a gift on sale", () => {
-    const gifts = vi.spyOn(MultiPackData.Inst(), "GetShopChapterGift").mockReturnValue([{ id: 1 }]);
+    const gifts = vi.spyOn(MultiPackData.Inst(), "GetShopChapterGift").mockReturnValue([{ index: 1, giftId: 1, endTimestamp: 0 }]);
     expect([d().IsShopCellOpen(Mod.Shop.ShopGold), d().IsShopCellOpen(Mod.Shop.ChapterGift)]).toEqual([true, true]);
     gifts.mockReturnValue([]);
     expect(d().IsShopCellOpen(Mod.Shop.ChapterGift)).toBe(false);

@@ -13,7 +13,7 @@ import { BagData } from "../bag/BagData.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { MultiPackData } from "../multipack/MultiPackData.js";
+import { MultiPackData, type MultiPackGift } from "../multipack/MultiPackData.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { RoleData } from "../role/RoleData.js";
@@ -262,7 +262,7 @@ export class ShopData extends DataBase {
     this.FlushData.ShopJump = !this.FlushData.ShopJump;
   }
 
-  GetShopChapterGift(): CfgRow[] {
+  GetShopChapterGift(): MultiPackGift[] {
     return MultiPackData.Inst().GetShopChapterGift();
   }
 

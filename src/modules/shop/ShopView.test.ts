@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
+import { OrderCtrl } from "../recharge/OrderCtrl.js";
+import type { ShopChapterGiftCell } from "./ShopChapterGiftCell.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ResManager } from "../../core/ResManager.js";
 import { setStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { assetManager, pumpRes } from "../../platform/res/index.js";
-import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
+import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCAdvertisementInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
@@ -111,8 +113,34 @@ const confirmDialog = (yes: boolean): void => {
 };
 
 describe("the shop window", () => {
+  it("the chapter-gift cell: a page per chapter gift titled by its level; money by order, diamonds sent at once", () => {
+    const packs = MultiPackData.Inst();
+    packs.SetMultiPackInfo({
+      dataList: [
+        { index: 1, giftId: 3 },
+        { index: 2, giftId: 1, endTimestamp: now + 60 },
+        { index: 3, giftId: 4 },
+      ],
+    });
+    const buy = vi.spyOn(OrderCtrl, "TryBuy").mockReturnValue(true);
+    const v = openShop();
+    const c = cell(v, Mod.Shop.ChapterGift) as ShopChapterGiftCell;
+    expect([c.gifts.map((g) => g.index), part<GList>(c, "PageList").numChildren, text(part(c, "Name")), part(c, "BtnArrowL").visible]).toEqual([
+      [1, 3],
+      2,
+      "第2章礼包",
+      false,
+    ]);
+    click(part(c, "BtnBuy"));
+    expect(buy.mock.calls[0]?.[0]).toMatchObject({ seq: 1, type: 5, moneyAmount: 120, buttonKey: "65000-3" });
+    click(part(c, "BtnArrowR"));
+    sent = [];
+    click(part(c, "BtnBuyCost"));
+    expect([c.getController("type")!.selectedIndex, text(part(c, "Name")), sent]).toEqual([1, "第3章礼包", [{ reqType: 0, param: [3] }]]);
+  });
+
   it("the shown cells in their order; locked cells are left out and the chapter gift comes and goes with its list", () => {
-    const gifts = vi.spyOn(MultiPackData.Inst(), "GetShopChapterGift").mockReturnValue([{ id: 1 }]);
+    const gifts = vi.spyOn(MultiPackData.Inst(), "GetShopChapterGift").mockReturnValue([{ index: 1, giftId: 1, endTimestamp: 0 }]);
     const real = FunOpen.Inst().GetFunIsOpen.bind(FunOpen.Inst());
     vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockImplementation((k) => (k === Mod.Shop.ShopBox_FuWen ? { is_open: false, content: "" } : real(k)));
     const v = openShop();

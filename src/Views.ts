@@ -53,6 +53,8 @@ import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
 import "./modules/diamondmine/DiamondMineView.js";
 import "./modules/shopee/ShopEEView.js";
+import "./modules/rankactivity/RankActivityView.js";
+import "./modules/rankactivity/RankActivityGiftView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";

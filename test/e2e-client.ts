@@ -45,3 +45,5 @@ export { ShopEEData } from "../src/modules/shopee/ShopEEData.js";
 export { RankData } from "../src/modules/rank/RankData.js";
 export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
 export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";
+export { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
+export { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.js";

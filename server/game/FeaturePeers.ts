@@ -36,6 +36,7 @@ import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
+import { RankActivityPeer } from "./RankActivityPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
@@ -101,4 +102,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),
+  (env) => new RankActivityPeer(env, env.calendar),
 ];

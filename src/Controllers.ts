@@ -85,6 +85,7 @@ import "./modules/forestteam/ForestTeamActivityCtrl.js";
 import "./modules/diamondmine/DiamondMineCtrl.js";
 import "./modules/shopee/ShopEECtrl.js";
 import "./modules/rankactivity/RankActivityCtrl.js";
+import "./modules/hundreddraw/HundredDrawCarnivalCtrl.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactData.js";

@@ -55,6 +55,7 @@ import "./modules/diamondmine/DiamondMineView.js";
 import "./modules/shopee/ShopEEView.js";
 import "./modules/rankactivity/RankActivityView.js";
 import "./modules/rankactivity/RankActivityGiftView.js";
+import "./modules/hundreddraw/HundredDrawCarnivalView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";

@@ -37,6 +37,7 @@ import { RankPeer } from "./RankPeer.js";
 import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RankActivityPeer } from "./RankActivityPeer.js";
+import { HundredDrawPeer } from "./HundredDrawPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
@@ -103,4 +104,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),
   (env) => new RankActivityPeer(env, env.calendar),
+  (env) => new HundredDrawPeer(env, env.calendar),
 ];

@@ -79,7 +79,7 @@ export class RankActivityCtrl extends BaseCtrl {
       this.timers.Cancel(this.rankTimer);
       this.rankTimer = this.timers.After(RANK_ASK_MS, () => {
         this.rankTimer = undefined;
-        RankCtrl.Inst().SendRankReq(data.rankTypeOf(page));
+        RankCtrl.Inst().SendNextPage(data.rankTypeOf(page));
       });
     }
   }
@@ -98,7 +98,7 @@ export class RankActivityCtrl extends BaseCtrl {
     for (let page = 0; page < RANK_ACTIVITY_TYPE.MAX; page++) {
       if (openOnly && !data.isPageOpen(page)) continue;
       const type = data.rankTypeOf(page);
-      if (RankData.Inst().GetRankList(type).length === 0) RankCtrl.Inst().SendRankReq(type);
+      if (RankData.Inst().GetRankList(type).length === 0) RankCtrl.Inst().SendNextPage(type);
     }
   }
 

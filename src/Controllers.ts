@@ -88,6 +88,8 @@ import "./modules/forestteam/ForestTeamActivityData.js";
 import "./modules/forestteam/ForestTeamActivityCtrl.js";
 import "./modules/diamondmine/DiamondMineCtrl.js";
 import "./modules/shopee/ShopEECtrl.js";
+import "./modules/rankactivity/RankActivityCtrl.js";
+import "./modules/hundreddraw/HundredDrawCarnivalCtrl.js";
 import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactCtrl.js";

@@ -50,3 +50,5 @@ export { LH } from "../src/core/LH.js";
 export { ShopEEData } from "../src/modules/shopee/ShopEEData.js";
 export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
 export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";
+export { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
+export { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.js";

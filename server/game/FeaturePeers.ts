@@ -41,6 +41,8 @@ import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
+import { RankActivityPeer } from "./RankActivityPeer.js";
+import { HundredDrawPeer } from "./HundredDrawPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
@@ -111,6 +113,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),
+  (env) => new RankActivityPeer(env, env.calendar),
+  (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
   // New-role offers and recurring benefits.

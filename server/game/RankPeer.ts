@@ -40,6 +40,14 @@ const likesOf = (role: RoleState): RankLikeRecord => recordOf<RankLikeRecord>(ro
 /** The likes a role's rank rows received, read without writing. */
 export const likesReceived = (role: RoleState | undefined): number => num((role?.records.rankLikes as RankLikeRecord | undefined)?.received);
 
+/** Counts one like received by a role's rows (their `openLikeNum`), on the other role's side when it is another's. */
+export function receiveLike(ctx: PeerContext, roleId: number): void {
+  const other = ctx.store.byRoleId(roleId);
+  if (!other) return;
+  if (other.roleId !== ctx.role.roleId) ctx.changeOther(other.account, (r) => void likesOf(r).received++);
+  else likesOf(ctx.role).received++;
+}
+
 /** The likes a role may give a day (`like_limit` of the player-level table's settings). */
 const likeLimit = (): number => num(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.like_limit);
 
@@ -62,6 +70,11 @@ function damageToday(role: RoleState, name: string, now: number): number {
 function farmProsperity(role: RoleState, now: number): number {
   const farm = storedFarm(role, now);
   return farm ? prosperityOf(farm) : 0;
+}
+
+/** Board order: larger values first, equal ones by the second value, then by role id. */
+export function rankOrder(a: RankRow, b: RankRow): number {
+  return b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId;
 }
 
 /** Every stored role's row of a value, those of value 0 left out (not ranked). */
@@ -97,7 +110,7 @@ function boardRows(type: number, ctx: PeerContext, others: ReadonlyMap<number, B
     if (!source) return undefined;
     rows = source(ctx);
   }
-  return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId);
+  return rows.sort(rankOrder);
 }
 
 /** The likes given today, read without writing (a record of another day counts as none given). */
@@ -164,9 +177,7 @@ export class RankPeer implements FeaturePeer {
     rec.day = serverDayOf(ctx.now());
     rec.likeType = [...given.likeType, type];
     rec.likeRank = [...given.likeRank, place];
-    const other = ctx.store.byRoleId(target.roleId);
-    if (other && other.roleId !== ctx.role.roleId) ctx.changeOther(other.account, (r) => void likesOf(r).received++);
-    else if (other) likesOf(ctx.role).received++;
+    receiveLike(ctx, target.roleId);
     return accept(this.likeInfo(ctx.role, ctx.now()));
   }
 

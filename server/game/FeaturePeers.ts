@@ -38,6 +38,7 @@ import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RankActivityPeer } from "./RankActivityPeer.js";
 import { HundredDrawPeer } from "./HundredDrawPeer.js";
+import { LaunchPeer } from "./LaunchPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
@@ -105,4 +106,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new ShopEEPeer(env.calendar),
   (env) => new RankActivityPeer(env, env.calendar),
   (env) => new HundredDrawPeer(env, env.calendar),
+  (env) => new LaunchPeer(env, env.calendar),
 ];

@@ -4,7 +4,12 @@ import type { LaunchBaseCtrl } from "./LaunchBaseCtrl.js";
 import type { LaunchBaseData } from "./LaunchBaseData.js";
 import { LaunchBoard } from "./LaunchBoard.js";
 import type { LAUNCH_TAB_TYPE } from "./LAUNCH_TYPE.js";
-import type { LaunchView } from "./LaunchView.js";
+
+/** What a page reads of its window: the variant's model and controller. */
+export interface LaunchHost {
+  readonly viewData: LaunchBaseData | null;
+  readonly viewCtrl: LaunchBaseCtrl | null;
+}
 
 /** What the launch rush's pages share: the variant's model and controller through the window, and the header. */
 export abstract class LaunchPanelBase extends BasePanel {
@@ -15,10 +20,10 @@ export abstract class LaunchPanelBase extends BasePanel {
   }
 
   protected get data(): LaunchBaseData {
-    return (this.parentView as LaunchView).viewData!;
+    return (this.parentView as unknown as LaunchHost).viewData!;
   }
   protected get ctrl(): LaunchBaseCtrl {
-    return (this.parentView as LaunchView).viewCtrl!;
+    return (this.parentView as unknown as LaunchHost).viewCtrl!;
   }
 
   /** Sets up the header (the page waits for its banner). */

@@ -43,6 +43,7 @@ import { eventBoards } from "./EventBoards.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
 import { RankActivityPeer } from "./RankActivityPeer.js";
 import { HundredDrawPeer } from "./HundredDrawPeer.js";
+import { LaunchPeer } from "./LaunchPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
@@ -120,4 +121,5 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
+  (env) => new LaunchPeer(env, env.calendar),
 ];

@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { LogError } from "../../core/Log.js";
 
 /** A configured attribute {`type`, `add`}. */
 export interface CfgAttrPair {
@@ -24,4 +25,24 @@ export function CfgAttrs(v: unknown): CfgAttrPair[] {
 /** The cost list of a configuration field; anything but a list is empty. */
 export function CfgCosts(v: unknown): CfgCost[] {
   return records(v).map((c) => ({ item_id: num(c["item_id"]), num: num(c["num"]) }));
+}
+
+/** The lists already reported missing, by table and list name. */
+const missingLists = new Set<string>();
+
+/**
+ * A row list of a loaded table. A table that lacks the list (or holds something else under its
+ * name) is a broken file: that is logged once and the list reads as empty. No table at all
+ * (not loaded) reads as empty without a word.
+ */
+export function CfgTableList<T>(table: object | null | undefined, tableName: string, list: string): readonly T[] {
+  if (!table) return [];
+  const rows = (table as Record<string, unknown>)[list];
+  if (Array.isArray(rows)) return rows as T[];
+  const key = `${tableName}.${list}`;
+  if (!missingLists.has(key)) {
+    missingLists.add(key);
+    LogError(`[${tableName}] the table has no list "${list}": read as empty`);
+  }
+  return [];
 }

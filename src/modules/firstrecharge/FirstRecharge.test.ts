@@ -93,6 +93,12 @@ describe("the first recharge's model", () => {
     if (buyDays[0] !== 0) expect(view.view?.getController("state")?.selectedIndex).toBe(state);
   });
 
+  it("a server switch forgets the purchases and claims: every grade whose day has come is on offer again", () => {
+    info([1, 2, 3], 3, 1);
+    data().onSwitch();
+    expect([data().GetIsBuyFirstRecharge(), data().GetGradeList(), data().GetAllRed(), data().IsFetchedReward(1)]).toEqual([false, [1, 2], 0, false]);
+  });
+
   it("the headline rewards name their previews: the hero of the card, the weapon skin's and the outfit's pictures", () => {
     expect([1, 2, 3].map((g) => [data().GetPreviewType(g), data().GetItemJiHuoId(g)])).toEqual([
       [1, 3],

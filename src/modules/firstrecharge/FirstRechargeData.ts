@@ -5,6 +5,7 @@ import { DataBase } from "../../core/DataBase.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCFirstRechargeInfo } from "../../proto/proto.js";
 import { bit } from "../common/bit.js";
+import { CfgTableList } from "../common/CfgLists.js";
 import { HeroData } from "../hero/HeroData.js";
 import { num } from "../hero/HeroNum.js";
 import { HeroGroupData } from "../herogroup/HeroGroupData.js";
@@ -20,6 +21,10 @@ import { FirstRechargeResultData } from "./FirstRechargeResultData.js";
 export const FIRST_RECHARGE_GRADES: readonly number[] = [1, 2, 3];
 /** Days a grade pays out after its purchase. */
 export const FIRST_RECHARGE_DAYS = 3;
+
+const TABLE = "first_recharge_auto";
+/** The reward rows by grade and day; a table without them is logged once and offers nothing. */
+const rewardRows = (): readonly CfgFirstRechargeRow[] => CfgTableList<CfgFirstRechargeRow>(CfgFirstRecharge, TABLE, "first_recharge");
 
 /** A grade's headline reward: grade 1 a hero, grade 2 a weapon skin, grade 3 an outfit. */
 enum HeadlineGrade {
@@ -48,7 +53,7 @@ export class FirstRechargeData extends DataBase {
   }
 
   private get other(): CfgFirstRechargeOtherRow | undefined {
-    return CfgFirstRecharge?.other[0];
+    return CfgTableList<CfgFirstRechargeOtherRow>(CfgFirstRecharge, TABLE, "other")[0];
   }
 
   /** The `other` row's value of a field followed by the grade. */
@@ -73,7 +78,7 @@ export class FirstRechargeData extends DataBase {
 
   /** The grade's reward rows in table order. */
   GetRewardList(grade: number): CfgFirstRechargeRow[] {
-    return (CfgFirstRecharge?.first_recharge ?? []).filter((r) => num(r.grade) === grade);
+    return rewardRows().filter((r) => num(r.grade) === grade);
   }
 
   /** The grade's row of a day after its purchase. */
@@ -122,7 +127,7 @@ export class FirstRechargeData extends DataBase {
 
   /** The grade's headline reward (the first item of its day-1 row) as its preview names it; 0 when it names nothing known. */
   GetItemJiHuoId(grade: number): number {
-    const item = num(this.GetFirstRechargeCfg(grade, 1)?.reward[0]?.item_id);
+    const item = num(this.GetFirstRechargeCfg(grade, 1)?.reward?.[0]?.item_id);
     if (item === 0) return 0;
     switch (grade) {
       case HeadlineGrade.Hero:
@@ -148,7 +153,7 @@ export class FirstRechargeData extends DataBase {
 
   /** Whether some reward of the table is still unclaimed: the main-screen entry shows while one is. */
   HasRewardLeft(): boolean {
-    return (CfgFirstRecharge?.first_recharge ?? []).some((r) => !this.IsFetchedReward(num(r.seq)));
+    return rewardRows().some((r) => !this.IsFetchedReward(num(r.seq)));
   }
 
   /** The ad card the screen shows; 0 without one. */

@@ -9,18 +9,20 @@ import { type GButton, GRoot, GTween, type GComponent, type GList, type GObject 
 import { PB_SCGramoPhoneDrawInfo, PB_SCGramoPhoneInfo, PB_SCNoticeNum } from "../../proto/proto.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BagData } from "../bag/BagData.js";
 import type { GainNotice } from "../bag/GainNotice.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { setupScreenTest, settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
+import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
+import { setupDrawScreenTest } from "../activity/DrawScreenTestEnv.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { ChannelHooks } from "../../login/ChannelHooks.js";
+import { recordChannelHooks } from "../../login/ChannelHooksTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { SeaArtifactCtrl } from "./SeaArtifactCtrl.js";
 import { SeaArtifactData } from "./SeaArtifactData.js";
@@ -36,38 +38,13 @@ import "./SeaArtifactWishView.js";
 const NOW = 1_800_000_000;
 const PICK = 42311;
 const MARK = 42312;
-const ROWS: Record<number, Record<string, unknown>> = {};
-for (const [id, name, color] of [
-  [40000, "金币", 3],
-  [40001, "钻石", 5],
-  [41004, "史诗卷轴", 4],
-  [41006, "神话之心", 6],
-  [41501, "钥匙", 3],
-  [42311, "海螺", 4],
-  [42312, "海王印记", 3],
-  [43001, "英雄碎片", 5],
-  [43002, "英雄碎片", 5],
-  [43103, "碎片", 4],
-  [43104, "碎片", 4],
-] as const)
-  ROWS[id] = { item_id: id, name, color };
-
 let env: WidgetTestEnv;
 let sent: number[][];
 let popups: number[][];
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: ROWS } });
+  ({ env, sent, popups } = await setupDrawScreenTest(NOW));
   ModManger.Destroy();
   new ModRegister().OnInit();
-  const start = env.clock.wallNow();
-  vi.spyOn(TimeCtrl.Inst(), "ServerTime", "get").mockImplementation(() => NOW + (env.clock.wallNow() - start) / 1000);
-  ServerClock.Set(TimeCtrl.Inst());
-  sent = [];
-  popups = [];
-  vi.spyOn(ActivityCtrl.Inst(), "SendActivityReq").mockImplementation(
-    (type, op, p1 = 0, p2 = 0) => void sent.push([Number(type), Number(op), Number(p1), Number(p2)]),
-  );
-  vi.spyOn(PublicPopupCtrl.Inst(), "openRewardGet").mockImplementation((p) => void popups.push((p?.reward_data as GainNotice).itemList.map((i) => i.itemId)));
   SeaArtifactCtrl.Inst().initCtrl();
   data().SetSeadArtifactInfo(info({}));
 });
@@ -75,6 +52,7 @@ afterEach(() => {
   for (const v of ["SeaArtifactWishView", "SeaArtifactHelpView", "SeaArtifactView"]) ViewManager.Inst().CloseView(v);
   settle(5);
   ServerClock.Set(null);
+  ChannelHooks.Reset();
   ModManger.Destroy();
   for (const s of [SeaArtifactCtrl, SeaArtifactData, ActivityData, TimeCtrl, PublicPopupData]) s.Destroy();
   teardownScreenTest();
@@ -213,6 +191,22 @@ describe("the sea artifact's exchange, shop and wish", () => {
     click(rows[0]!.getChild("BtnAd"));
     click(rows[1]!.getChild("BtnBuy"));
     expect([ad.mock.calls.length, sent.at(-1)]).toEqual([1, [2056, 4, 1, 0]]);
+  });
+
+  it.each<[string, { todayCount: number; nextFetchTime: number } | undefined, string | undefined]>([
+    ["today's ads at the placement's limit: only the toast", { todayCount: 5, nextFetchTime: 0 }, "AdFreeTime"],
+    ["cooling down: only the toast", { todayCount: 1, nextFetchTime: NOW + 60 }, "AdColdTime"],
+    ["never watched: the ad", undefined, undefined],
+  ])("the ad buy, %s", (_what, counters, toast) => {
+    const asked: number[] = [];
+    const seen = recordChannelHooks(["Center"], {
+      GetAdRow: (seq) => (asked.push(seq), { seq, ad_param: 5 }),
+      GetAdvertisementInfoBySeq: () => counters,
+      ServerTime: () => NOW,
+    });
+    const advert = vi.spyOn(ChannelAgent.Inst(), "advert").mockImplementation(() => undefined as never);
+    SeaArtifactCtrl.Inst().SendAdSeq();
+    expect([asked, seen.Center ?? [], advert.mock.calls.length]).toEqual([[32], toast ? [[Language.Text("Common", toast)]] : [], toast ? 0 : 1]);
   });
 
   it("the wish starts on the current group: the same group toasts, another wishes for it and closes", () => {

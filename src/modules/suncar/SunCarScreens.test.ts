@@ -5,10 +5,8 @@ import { type GButton, GRoot, GTween, type GComponent, type GList, type GObject 
 import { PB_SCActivityStatus, PB_SCRASunCarInfo } from "../../proto/proto.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { ActStatusType } from "../activity/ActStatusType.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
@@ -16,7 +14,8 @@ import { BagData } from "../bag/BagData.js";
 import type { GainNotice } from "../bag/GainNotice.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { setupScreenTest, settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
+import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
+import { setupDrawScreenTest } from "../activity/DrawScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { SunCarCtrl } from "./SunCarCtrl.js";
 import { SunCarData } from "./SunCarData.js";
@@ -30,36 +29,11 @@ const NOW = 1_800_000_000;
 const TICKET = 42321;
 const VOUCHER = 42322;
 const ALL = Array.from({ length: 15 }, (_, k) => k);
-const ROWS: Record<number, Record<string, unknown>> = {};
-for (const [id, name, color] of [
-  [40000, "金币", 3],
-  [40001, "钻石", 5],
-  [41004, "史诗卷轴", 4],
-  [41006, "神话之心", 6],
-  [41501, "钥匙", 3],
-  [42321, "贩售券", 4],
-  [42322, "礼券", 3],
-  [43001, "英雄碎片", 5],
-  [43002, "英雄碎片", 5],
-  [43103, "碎片", 4],
-  [43104, "碎片", 4],
-] as const)
-  ROWS[id] = { item_id: id, name, color };
-
 let env: WidgetTestEnv;
 let sent: number[][];
 let popups: number[][];
 beforeEach(async () => {
-  env = await setupScreenTest({ items: { rows: ROWS } });
-  const start = env.clock.wallNow();
-  vi.spyOn(TimeCtrl.Inst(), "ServerTime", "get").mockImplementation(() => NOW + (env.clock.wallNow() - start) / 1000);
-  ServerClock.Set(TimeCtrl.Inst());
-  sent = [];
-  popups = [];
-  vi.spyOn(ActivityCtrl.Inst(), "SendActivityReq").mockImplementation(
-    (type, op, p1 = 0, p2 = 0) => void sent.push([Number(type), Number(op), Number(p1), Number(p2)]),
-  );
-  vi.spyOn(PublicPopupCtrl.Inst(), "openRewardGet").mockImplementation((p) => void popups.push((p?.reward_data as GainNotice).itemList.map((i) => i.itemId)));
+  ({ env, sent, popups } = await setupDrawScreenTest(NOW));
   vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => {});
   ActivityData.Inst().SetActivityStatus(
     new PB_SCActivityStatus({ activityType: 2067, status: ActStatusType.Open, param_1: NOW - 86400, param_2: NOW + 86400 }),

@@ -120,6 +120,21 @@ describe("the benefit cards' controller", () => {
     expect([getStorage().getItem(key()), BattleFeatureHooks.isHaveSpeedThree(), BattleFeatureHooks.isSpecialMonthCard()]).toEqual(["0", true, true]);
   });
 
+  it("a server switch drops the cards; the new login's first information turns speed 3 on again and writes the flag", () => {
+    ctrl().SetSuperRewardsInfo(cards(NOW + 3600, NOW + 3600, { privilegeBuyFlag: 1, specialBuyFlag: 2 }));
+    getStorage().setItem(key(), "0");
+    data().onSwitch();
+    expect([data().info, data().IsBattleThreeSpeed, data().GetAdPrivilegeActivate(), data().GetExtraEnergyValue(), data().FlushData.FlushMonthlyCard]).toEqual([
+      null,
+      false,
+      false,
+      0,
+      0,
+    ]);
+    ctrl().SetSuperRewardsInfo(cards(0, NOW + 3600));
+    expect(getStorage().getItem(key())).toBe("1");
+  });
+
   it("sends each claim as its kind with its parameters", () => {
     ctrl().SendSuperRewardsInfo();
     ctrl().SendPassInfo();

@@ -4,6 +4,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import type { PB_SCBenefitCardInfo } from "../../proto/proto.js";
 import { bit } from "../common/bit.js";
+import { CfgTableList } from "../common/CfgLists.js";
 import { num } from "../hero/HeroNum.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -14,6 +15,10 @@ import { SuperRewardFlushData } from "./SuperRewardFlushData.js";
 
 /** The benefit-card information as the model keeps it. */
 export type BenefitCardInfo = PB_SCBenefitCardInfo.$Properties;
+
+/** A list of the benefit table; a missing one is logged once and reads as empty. */
+const benefitList = <T = CfgBenefitCardRow>(list: keyof NonNullable<typeof CfgSpecialBenefit>): readonly T[] =>
+  CfgTableList<T>(CfgSpecialBenefit, "special_benefit_auto", list);
 
 /**
  * The value card, the luxury card and the ad privilege, as the last benefit-card information
@@ -38,16 +43,16 @@ export class SuperRewardsData extends DataBase {
 
   /** A card's lines: `common` for the value card, `special` for the luxury card. */
   GetMonthlyCardCfg(type: MonthlyCardType): readonly CfgBenefitCardRow[] {
-    return (type === MonthlyCardType.Special ? CfgSpecialBenefit?.special : CfgSpecialBenefit?.common) ?? [];
+    return benefitList(type === MonthlyCardType.Special ? "special" : "common");
   }
 
   /** The card-point stage rewards, in ascending points. */
   GetMonthlyCardStageRewardList(): readonly CfgBenefitProgressRow[] {
-    return CfgSpecialBenefit?.progress ?? [];
+    return benefitList("progress");
   }
 
   private get other(): CfgBenefitOtherRow | undefined {
-    return CfgSpecialBenefit?.other[0];
+    return benefitList<CfgBenefitOtherRow>("other")[0];
   }
 
   /** A card's daily reward. */
@@ -67,7 +72,7 @@ export class SuperRewardsData extends DataBase {
 
   /** The ad privilege's row. */
   GetAdPrivilegeCfg(): CfgBenefitPrivilegeRow | undefined {
-    return CfgSpecialBenefit?.privilege[0];
+    return benefitList<CfgBenefitPrivilegeRow>("privilege")[0];
   }
 
   // ---- the cards ----

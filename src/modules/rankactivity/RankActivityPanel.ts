@@ -79,7 +79,10 @@ export abstract class RankActivityPanel extends BasePanel {
   override InitPanelData(): void {
     const data = RankActivityData.Inst();
     UH.SetText(this.node("TitleItem"), this.cfg()?.act_name ?? "");
-    this.node("BtnHelp")?.onClick(() => PublicPopupCtrl.Inst().HelpTip(num(this.cfg()?.des_id)), this);
+    this.node("BtnHelp")?.onClick(() => {
+      const desId = num(this.cfg()?.des_id);
+      PublicPopupCtrl.Inst().HelpTip(desId);
+    }, this);
     this.node("BtnGift")?.onClick(() => ViewManager.Inst().OpenView("RankActivityGiftView", { pagination: this.page }), this);
     ([1, 2, 3] as const).forEach((mode, k) => this.node(`BtnTab${k}`)?.onClick(() => this.chooseTab(mode), this));
     for (const name of ["TaskList", "RewardList", "RankList"]) this.node<GList>(name)?.setVirtual();

@@ -66,6 +66,9 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
+import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
+import "./modules/herogroup/HeroGroupCtrl.js";
+import "./modules/everyday/EveryDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";

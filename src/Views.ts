@@ -228,6 +228,10 @@ import "./modules/summon/SummonAutoRewardView.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayView.js";
 import "./modules/multipack/MultiPackView.js";
+import "./modules/sevendayorgy/SevenDayOrgyView.js";
+import "./modules/herogroup/HeroGroupView.js";
+import "./modules/everyday/EveryDayView.js";
+import "./modules/everyday/EveryRewardPopView.js";
 import "./modules/mecha/MechaUpStarSuccessView.js";
 import "./modules/mecha/MechaView.js";
 import "./modules/mecha/MechaInfoView.js";

@@ -13,6 +13,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { SOCIAL_ROAD } from "../scripts/SocialRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
@@ -395,8 +396,12 @@ describe("the start road against a slower server", () => {
     // Then the talents, the bonds and the tempering, after a developer command raised the role to level 10.
     const farm = road.done.indexOf(FARM_ROAD.age);
     expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
-    // Last the farm, once a developer command made the role four days old: planted, watered and harvested.
-    expect(road.done.slice(farm)).toEqual(Object.values(FARM_ROAD));
+    // Then the farm, once a developer command made the role four days old: planted, watered and harvested.
+    const social = road.done.indexOf(SOCIAL_ROAD.send);
+    expect(road.done.slice(farm, social)).toEqual(Object.values(FARM_ROAD));
+    // Last the mail and friends: a developer mail read, claimed and deleted; the friend board's pages read.
+    expect(road.done.slice(social)).toEqual(Object.values(SOCIAL_ROAD));
+    expect(lines).toContain("[player] claimed: 30 diamonds in the bag, the mail marked claimed, mail dot 0");
     expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");

@@ -47,6 +47,8 @@ import { LaunchPeer } from "./LaunchPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
+import { CarnivalPeer } from "./CarnivalPeer.js";
+import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
@@ -122,4 +124,6 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
   (env) => new LaunchPeer(env, env.calendar),
+  () => new CarnivalPeer(),
+  (env) => new EveryDayPeer(env),
 ];

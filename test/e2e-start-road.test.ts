@@ -35,6 +35,7 @@ import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
+import { FRUIT_MEETING_ROAD } from "../scripts/FruitMeetingRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -213,7 +214,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
@@ -223,6 +224,12 @@ describe("the start road against a slower server", () => {
       /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
     );
     expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
+    // Then the fruit meeting from its icon: today signed, one dart shot, the ring played before its popup.
+    const fruit = mine + Object.keys(DIAMOND_MINE_ROAD).length;
+    expect(road.done.slice(fruit, fruit + Object.keys(FRUIT_MEETING_ROAD).length)).toEqual(Object.values(FRUIT_MEETING_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the fruit meeting's day"))).toMatch(/^\[player\] the fruit meeting's day \d signed: .*水果飞镖\*\d/);
+    expect(lines.find((l) => l.startsWith("[player] the dart landed"))).toMatch(/^\[player\] the dart landed on ring [1-5]; the score went from 0 to \d+$/);
+    expect(lines.find((l) => l.startsWith("[player] the shot's popup"))).toMatch(/水果积分\*\d+/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

@@ -160,8 +160,8 @@ export class RankActivityPeer extends EventPeer {
     const target = rows?.[place - 1];
     const rec = this.record(ctx.role, false);
     const word = EventDraw.countAt(rec.likes, page);
-    if (!target || place < 1 || place > PODIUM || EventDraw.hasFlag(word, place - 1)) return refuse(notice(NOTICE.Param), this.info(ctx));
     if (likesUsed(rec) >= num(sheet("other")[0]?.dz_limit)) return refuse(notice(NOTICE.NoTimes), this.info(ctx));
+    if (!target || place < 1 || place > PODIUM || EventDraw.hasFlag(word, place - 1)) return refuse(notice(NOTICE.Param), this.info(ctx));
     const own = this.record(ctx.role, true);
     own.likes[page] = EventDraw.withFlag(word, place - 1);
     fill(own.likes);

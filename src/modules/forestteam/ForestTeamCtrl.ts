@@ -23,7 +23,9 @@ import type { TrialsBattleLineUpInfo } from "../trialstower/TrialsTowerCtrl.js";
 import { TrialsTowerData } from "../trialstower/TrialsTowerData.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestTeamReqReqType } from "./ForestTeamLevelType.js";
+import { ForestTeamPassData } from "./ForestTeamPassData.js";
 import { ForestTeamPorts } from "./ForestTeamPorts.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
 
 /**
  * The relic trial's controller and the forest family's: the trial record into the model, the
@@ -44,6 +46,8 @@ export class ForestTeamCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.ForestTeamTrials, this.battleMode);
+    const pass = ForestTeamPassData.Inst();
+    ForestTeamPorts.Install({ PassAdvanced: () => pass.GetIsActive(PassBaseType.Advanced), PassRed: () => pass.GetPassAllRed() });
     const d = ForestTeamData.Inst();
     const flag = d.ResultData;
     this.Register(RemindRegister.Create(Mod.ForestTeam.View, flag, () => this.GetForestTeamAllRed(), ["FlushMainAllRed", "FlushRemainsTrailsInfo"]));
@@ -53,6 +57,7 @@ export class ForestTeamCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.ForestTeamTrials, this.battleMode);
+    ForestTeamPorts.Install({ PassAdvanced: () => false, PassRed: () => 0 });
     super.onDestroy();
   }
 

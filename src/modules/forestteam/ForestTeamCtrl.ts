@@ -25,6 +25,7 @@ import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestTeamReqReqType } from "./ForestTeamLevelType.js";
 import { ForestTeamPassData } from "./ForestTeamPassData.js";
 import { ForestTeamPorts } from "./ForestTeamPorts.js";
+import { ForestTeamSignData } from "./ForestTeamSignData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 
 /**
@@ -47,7 +48,12 @@ export class ForestTeamCtrl extends BaseCtrl {
   override initCtrl(): void {
     BattleModeTable.Register(SceneType.ForestTeamTrials, this.battleMode);
     const pass = ForestTeamPassData.Inst();
-    ForestTeamPorts.Install({ PassAdvanced: () => pass.GetIsActive(PassBaseType.Advanced), PassRed: () => pass.GetPassAllRed() });
+    const sign = ForestTeamSignData.Inst();
+    ForestTeamPorts.Install({
+      PassAdvanced: () => pass.GetIsActive(PassBaseType.Advanced),
+      PassRed: () => pass.GetPassAllRed(),
+      SignRed: () => sign.GetAllSignRed(),
+    });
     const d = ForestTeamData.Inst();
     const flag = d.ResultData;
     this.Register(RemindRegister.Create(Mod.ForestTeam.View, flag, () => this.GetForestTeamAllRed(), ["FlushMainAllRed", "FlushRemainsTrailsInfo"]));
@@ -57,7 +63,7 @@ export class ForestTeamCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.ForestTeamTrials, this.battleMode);
-    ForestTeamPorts.Install({ PassAdvanced: () => false, PassRed: () => 0 });
+    ForestTeamPorts.Install({ PassAdvanced: () => false, PassRed: () => 0, SignRed: () => 0 });
     super.onDestroy();
   }
 

@@ -26,6 +26,8 @@ import { ForestTeamReqReqType } from "./ForestTeamLevelType.js";
 import { ForestTeamPassData } from "./ForestTeamPassData.js";
 import { ForestTeamPorts } from "./ForestTeamPorts.js";
 import { ForestTeamSignData } from "./ForestTeamSignData.js";
+import { SenLinMiCangData } from "./SenLinMiCangData.js";
+import { BagData } from "../bag/BagData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 
 /**
@@ -49,10 +51,13 @@ export class ForestTeamCtrl extends BaseCtrl {
     BattleModeTable.Register(SceneType.ForestTeamTrials, this.battleMode);
     const pass = ForestTeamPassData.Inst();
     const sign = ForestTeamSignData.Inst();
+    const hunt = SenLinMiCangData.Inst();
+    hunt.SetHoldsPort((cost, show) => BagData.Inst().IsItemMeet(cost, show));
     ForestTeamPorts.Install({
       PassAdvanced: () => pass.GetIsActive(PassBaseType.Advanced),
       PassRed: () => pass.GetPassAllRed(),
       SignRed: () => sign.GetAllSignRed(),
+      TreasureRed: () => hunt.GetRemindNum(),
     });
     const d = ForestTeamData.Inst();
     const flag = d.ResultData;
@@ -63,7 +68,7 @@ export class ForestTeamCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.ForestTeamTrials, this.battleMode);
-    ForestTeamPorts.Install({ PassAdvanced: () => false, PassRed: () => 0, SignRed: () => 0 });
+    ForestTeamPorts.Install({ PassAdvanced: () => false, PassRed: () => 0, SignRed: () => 0, TreasureRed: () => 0 });
     super.onDestroy();
   }
 

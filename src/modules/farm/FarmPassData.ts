@@ -11,7 +11,7 @@ import { PassBaseData } from "../pass/PassBaseData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
 import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
-import { TimeCtrl } from "../time/TimeCtrl.js";
+import { ServerClock } from "../common/ServerClock.js";
 import { FarmCfg, farmNum } from "./FarmCfg.js";
 
 /** The farm pass's info message (3042) as the pass reads it: level, experience, one `passList` entry per track, the season's end. */
@@ -52,16 +52,19 @@ export class FarmPassData extends PassBaseData<FarmPassInfo> {
     return farmNum(this.PassInfo?.resetTime);
   }
 
-  /** Diamonds for buying up to level `target`: `price3` for every row from the current level up to, not including, the target. */
+  /**
+   * Diamonds for buying up to level `target`: `price3` for every level gained (rows above the
+   * current level up to the target), so the first level bought from level 0 is not free.
+   */
   override GetPassBuyLevel(target: number): number {
     const level = this.Level;
-    const count = this.GetPassList().filter((r) => farmNum(r.seq) >= level && farmNum(r.seq) < target).length;
+    const count = this.GetPassList().filter((r) => farmNum(r.seq) > level && farmNum(r.seq) <= target).length;
     return farmNum(this.GetOtherCfg()?.price3) * count;
   }
 
   /** Levels can be bought in the season's last `levelbuy_time` days (always without a known end: the day count is negative); else the days to wait are toasted when asked. */
   override IsBuyLevel(toast = false): boolean {
-    const days = Math.ceil((this.EndTime - TimeCtrl.Inst().ServerTime) / DAY);
+    const days = Math.ceil((this.EndTime - ServerClock.ServerTime) / DAY);
     const window = farmNum(this.GetOtherCfg()?.levelbuy_time);
     if (days < window) return true;
     if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));

@@ -9,7 +9,12 @@ import { ActivityData } from "../activity/ActivityData.js";
 import { ActivityHelper } from "../activity/ActivityHelper.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
+import type { DrawHelpParam } from "../activity/DrawHelpParam.js";
+import type { RateRow } from "../widgets/RateItem.js";
 import { IslandFlushData } from "./IslandFlushData.js";
+
+/** The word row of the island's rules. */
+const HELP_WORD = 24;
 
 /** An item record of the island's rows. */
 export interface IslandItem {
@@ -108,6 +113,16 @@ export class IslandData extends ActivityBaseData<PB_SCIslandInfo> {
   canPay(round = this.getShowRound()): boolean {
     const cost = this.getCostByRound(round);
     return !!cost && BagData.Inst().GetItemNum(cost.item_id) >= cost.num;
+  }
+
+  /** The help window's rules and the shown round's prizes, in table order, with their rates as written. */
+  HelpParam(): DrawHelpParam {
+    const rates: RateRow[] = [];
+    for (const r of this.getRewardListByRound(this.getShowRound())) {
+      const item = r.item as IslandItem | undefined;
+      if (item) rates.push({ item, rate: 0, viewRate: String(r.show_rate ?? "") });
+    }
+    return { wordId: HELP_WORD, rates };
   }
 
   /** The red dot: the entry shows, draws are left and the bag holds the current round's price. */

@@ -42,6 +42,11 @@ import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { eventBoards } from "./EventBoards.js";
+import { ShopEEPeer } from "./ShopEEPeer.js";
+import { RankActivityPeer } from "./RankActivityPeer.js";
+import { HundredDrawPeer } from "./HundredDrawPeer.js";
+import { LaunchPeer } from "./LaunchPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
@@ -56,6 +61,17 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+
+/** The chat peer of each server: the guild peer posts into its guild channels. */
+const chats = new WeakMap<PeerEnv, ChatPeer>();
+function chatOf(env: PeerEnv): ChatPeer {
+  let chat = chats.get(env);
+  if (!chat) {
+    chat = new ChatPeer();
+    chats.set(env, chat);
+  }
+  return chat;
+}
 
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
@@ -95,18 +111,18 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  () => new GuildPeer(),
+  (env) => new GuildPeer(chatOf(env)),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
-  () => new RankPeer(),
+  (env) => new RankPeer(eventBoards(env)),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),
   () => new SummonPeer(),
   () => new FriendPeer(),
-  () => new ChatPeer(),
+  (env) => chatOf(env),
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
@@ -115,12 +131,16 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
+  (env) => new ShopEEPeer(env.calendar),
+  (env) => new RankActivityPeer(env, env.calendar),
+  (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
   (env) => new IslandPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
+  (env) => new LaunchPeer(env, env.calendar),
   () => new CarnivalPeer(),
   (env) => new EveryDayPeer(env),
 ];

@@ -2,6 +2,7 @@ import { AdType } from "../../src/modules/common/AdType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { mazeAd } from "./MazePeer.js";
 import { tableRows } from "./ServerTables.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
@@ -32,6 +33,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
+  [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -5,6 +5,7 @@ import { Mod } from "../src/core/Mod.js";
 import { DiamondMineData } from "../src/modules/diamondmine/DiamondMineData.js";
 import type { DiamondMineTurn } from "../src/modules/diamondmine/DiamondMineTurn.js";
 import { Item } from "../src/modules/bag/Item.js";
+import { MainActColumns } from "../src/modules/main/MainActColumns.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -18,17 +19,29 @@ export const DIAMOND_MINE_ROAD = {
 } as const;
 
 const views = (): ViewManager => ViewManager.Inst();
+/** The main page's icon columns by the rows they show. */
+const COLUMNS: Record<string, "L" | "R" | "R2"> = { ActListL: "L", ActListR: "R", ActListR2: "R2" };
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const mine = (): DiamondMineData => DiamondMineData.Inst();
 
-/** The main page's icon of a module key in one of its columns. */
+/** The main page's icon of a module key in one of its columns, the column scrolled to it when it is out of view. */
 export function mainEntry(column: string, key: number): GObject | undefined {
   const list = views().getView("MainView")?.view?.getChild(column) as GList | undefined;
-  for (let i = 0; i < (list?.numChildren ?? 0); i++) {
-    const c = list!.getChildAt(i) as GObject & { _data?: { mod_key?: number } };
-    if (c._data?.mod_key === key) return c;
-  }
-  return undefined;
+  const find = (): GObject | undefined => {
+    for (let i = 0; i < (list?.numChildren ?? 0); i++) {
+      const c = list!.getChildAt(i) as GObject & { _data?: { mod_key?: number } };
+      if (c._data?.mod_key === key) return c;
+    }
+    return undefined;
+  };
+  const shown = find();
+  if (shown || !list) return shown;
+  // A column makes only the icons in view: the player scrolls to the one wanted.
+  const rows = MainActColumns.shown[COLUMNS[column] ?? "R"];
+  const at = rows.findIndex((r) => r.mod_key === key);
+  if (at < 0) return undefined;
+  list.scrollToView(at);
+  return find();
 }
 
 /** A named child of the diamond mine's draw tab, once the tab is set up. */

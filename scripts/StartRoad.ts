@@ -47,9 +47,11 @@ import { rechargeSteps } from "./RechargeRoad.js";
 import { firstRechargeSteps } from "./FirstRechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
 import { diamondMineSteps } from "./DiamondMineRoad.js";
+import { fruitMeetingSteps } from "./FruitMeetingRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { farmSteps } from "./FarmRoad.js";
+import { socialSteps } from "./SocialRoad.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The steps' names, for a road that goes further (`road.after(ROAD.backFromBattle, ...)`). */
@@ -279,6 +281,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the quick top-up and the first recharge", steps: (c) => firstRechargeSteps(c.say) },
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
   { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
+  { name: "the fruit meeting", steps: (c) => fruitMeetingSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
   { name: "the co-op room", steps: (c) => jointSteps(c.say) },
   { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },
@@ -300,6 +303,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the city wall and special skills", steps: (c) => wallSteps(c.say) },
   { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
   { name: "the farm", steps: (c) => farmSteps(c.say) },
+  { name: "the mail and friends", steps: (c) => socialSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

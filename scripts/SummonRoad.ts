@@ -112,6 +112,9 @@ export function summonSteps(say: (line: string) => void): RoadStep[] {
       ready: () => views().IsOpened(MainView),
       act: () => {
         if (!views().IsOpen("SummonView")) click((views().getView(MainView) as MainView | undefined)?.view?.getChildByPath("BtnZhaoHuan") ?? undefined);
+        // While a limited recruit runs the button opens the window on its page: the player taps the normal tab.
+        else if (views().IsOpened("SummonView") && !normal() && board()?.router?.selectedData?.modKey !== Mod.Summon.Normal)
+          click(board()?.TabList?.getChildAt(0));
         return !!normal()?.IsSetUp;
       },
     },

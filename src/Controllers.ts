@@ -66,6 +66,9 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
+import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
+import "./modules/herogroup/HeroGroupCtrl.js";
+import "./modules/everyday/EveryDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";
 import "./modules/baoliu/BaoLiuCtrl.js";
@@ -83,6 +86,7 @@ import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/summon/SummonCtrl.js";
 // The features that show item gains of their own reasons (stand-ins until their features are built).
+import "./modules/fruitmeeting/FruitMeetingCtrl.js";
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";
 import "./modules/forestteam/ForestTeamActivityCtrl.js";

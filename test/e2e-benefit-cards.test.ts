@@ -2,7 +2,8 @@
 // purchase, on the fake clock, for a role past its first battle: the login brings the benefit information, the card
 // is bought as the month-card page buys it (order type 7, seq 1, charge id the card) and credited by the developer
 // purchase, and today's reward claimed through 1820; the luxury card is bought the same way, turning battle speed 3
-// on, and the combined reward of both cards claimed once, a second claim refused with the store unchanged; then the
+// on, and the combined reward of both cards claimed once, a second claim refused with the store unchanged; after the
+// server's midnight the daily claims start again, and the card points they earn reach the first stage reward; then the
 // ad privilege is bought the same way and the shop's diamond
 // ad is claimed at once with the privilege's hint, no ad shown. One client for the file; the tests run in order.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -133,6 +134,25 @@ describe("the luxury card and the combined reward against the server", () => {
     await rig.until(() => toasts.includes(String(CfgErrorInfo?.["13"])), "the refusal's notice");
     expect([rig.game.role()!.records["benefitCards"], rig.game.role()!.items]).toEqual([stored, items]);
     center.mockRestore();
+  });
+});
+
+describe("card points against the server", () => {
+  it("the server's midnight offers both cards' daily rewards again; their points reach the first stage reward, claimed once", async () => {
+    SuperRewardsCtrl.Inst().SendMonthlyCardRewardDay(MonthlyCardType.Special);
+    await rig.until(() => data().GetMonthlyCardScore() === 20, "the luxury card's daily reward claimed");
+    rig.game.setServerTime(SERVER_TIME + 86400);
+    await rig.until(() => !data().GetMonthlyCardTodayFetch(MonthlyCardType.Normal) && !data().GetMonthlyCardTodayFetch(MonthlyCardType.Special), "the new day");
+    await rig.until(() => red() === 1, "the daily rewards on the red dot again");
+    SuperRewardsCtrl.Inst().SendMonthlyCardRewardDay(MonthlyCardType.Normal);
+    await rig.until(() => data().GetMonthlyCardScore() === 30 && data().GetMonthlyCardStageRewardRed() === 1, "30 points: the first stage reward");
+    const stage = data().GetMonthlyCardStageRewardList()[0]!;
+    const before = diamonds();
+    SuperRewardsCtrl.Inst().SendMonthlyCardReward(stage.seq);
+    await rig.until(() => data().GetMonthlyCardProFetch(stage.seq), "the stage reward claimed");
+    if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
+    const stored = rig.game.role()!.records["benefitCards"] as { progressFlag: number; points: number };
+    expect([stage.point, diamonds() - before, data().GetMonthlyCardStageRewardRed(), stored.progressFlag, stored.points]).toEqual([30, 100, 0, 1, 30]);
   });
 });
 

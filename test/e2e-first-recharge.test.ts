@@ -1,13 +1,18 @@
 // The first recharge against the local game server's first-recharge peer and credit road and the web back-end's
 // developer purchase, on the fake clock: a role on its first day, past main stage 1 and its guides, holding no
 // universal cards. Its first main screen greets it with the offer; grade 1 is bought by the developer purchase,
-// day 1 claimed, and the server's midnight opens day 2. One client for the file; the tests run in order.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// day 1 claimed, and the server's midnight opens day 2, claimed; claimed again it is refused with the server's notice
+// and the store unchanged. One client for the file; the tests run in order.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { FirstRechargeData } from "../src/modules/firstrecharge/FirstRechargeData.js";
 import { FirstRechargeState, type FirstRechargeView } from "../src/modules/firstrecharge/FirstRechargeView.js";
 import { MainCtrl } from "../src/modules/main/MainCtrl.js";
+import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
+import { FIRST_RECHARGE_REQ_TYPE } from "../src/modules/firstrecharge/FIRST_RECHARGE_REQ_TYPE.js";
+import { FirstRechargeCtrl } from "../src/modules/firstrecharge/FirstRechargeCtrl.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -75,5 +80,22 @@ describe("the first recharge against the server", () => {
     await rig.until(() => FirstRechargeData.Inst().BuyDay(1) === 2, "day 2 pushed");
     await rig.until(() => state() === FirstRechargeState.Get, "the page on day 2");
     await rig.until(() => RemindCtrl.Inst().GetRemindNum(64000) === 1, "the entry's red dot again");
+  });
+
+  it("day 2 claimed from the page; claimed again the server refuses with its notice and its store stays as it was", async () => {
+    // Day 2 pays 20000 gold and 50 of item 42101.
+    const held = BagData.Inst().GetItemNum(42101);
+    click(view().view!.getChild("BtnGet"));
+    await rig.until(() => state() === FirstRechargeState.Got, "day 2 claimed");
+    if (views().IsOpened("RewardGetView")) views().CloseView("RewardGetView");
+    expect([stored()?.fetchFlag, BagData.Inst().GetItemNum(42101) - held]).toEqual([0b110, 50]);
+    const toasts: string[] = [];
+    const center = vi.spyOn(PublicPopupCtrl.prototype, "Center").mockImplementation((t) => void toasts.push(String(t)));
+    const before = structuredClone([stored(), rig.game.role()!.items]);
+    FirstRechargeCtrl.Inst().SendFirstRechargeReq(FIRST_RECHARGE_REQ_TYPE.REWARD, 1);
+    await rig.until(() => toasts.includes(String(CfgErrorInfo?.["13"])), "the refusal's notice");
+    expect([stored(), rig.game.role()!.items]).toEqual(before);
+    expect(state()).toBe(FirstRechargeState.Got);
+    center.mockRestore();
   });
 });

@@ -15,6 +15,16 @@ import { MultiPackCtrl } from "../src/modules/multipack/MultiPackCtrl.js";
 import { MultiPackData } from "../src/modules/multipack/MultiPackData.js";
 import { MultiPackReqType } from "../src/modules/multipack/MultiPackReqType.js";
 import type { MultiPackView } from "../src/modules/multipack/MultiPackView.js";
+import { FirstRechargeData } from "../src/modules/firstrecharge/FirstRechargeData.js";
+import { HeroGroupData } from "../src/modules/herogroup/HeroGroupData.js";
+import { HeroGroupType } from "../src/modules/herogroup/HeroGroupType.js";
+import type { HeroGroupView } from "../src/modules/herogroup/HeroGroupView.js";
+import { RewardStatus } from "../src/modules/common/RewardStatus.js";
+import type { ActiveRewardItem } from "../src/modules/sevendayorgy/ActiveRewardItem.js";
+import { SevenDayOrgyData } from "../src/modules/sevendayorgy/SevenDayOrgyData.js";
+import type { SevenDayOrgyView } from "../src/modules/sevendayorgy/SevenDayOrgyView.js";
+import { EveryDayData } from "../src/modules/everyday/EveryDayData.js";
+import type { EveryDayView } from "../src/modules/everyday/EveryDayView.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -25,7 +35,11 @@ const closeRewards = (): void => {
 };
 
 beforeAll(async () => {
-  await rig.start(undefined, { ...pastTutorial(), game: { ...pastTutorial().game, midnightTimer: () => () => {} } });
+  // The channel skips its ads (its "skip_ad" switch): a tapped ad is rewarded at once.
+  await rig.start((r) => r.http.configure({ gameConfig: { skip_ad: 1 } }), {
+    ...pastTutorial(),
+    game: { ...pastTutorial().game, midnightTimer: () => () => {} },
+  });
   await rig.dismissMainPagePopups();
 });
 afterAll(async () => {
@@ -103,5 +117,90 @@ describe("the multi packs against the server", () => {
     );
     await rig.until(() => rig.game.role()!.records["mainLosses"] === 2, "the second defeat");
     expect(views().IsOpened("MultiPackView")).toBe(false);
+  });
+});
+
+describe("the seven-day carnival against the server", () => {
+  it("day 1's stage task claimed from its row: its points make the first bonus claimable, which is claimed", async () => {
+    await rig.dismissMainPagePopups();
+    const data = SevenDayOrgyData.Inst();
+    // Stage 1 was passed above: the carnival's information followed.
+    await rig.until(() => data.GetTaskDayRed(1) === 1, "day 1's task claimable");
+    views().OpenViewByKey(Mod.SevenDayOrgy.View);
+    await rig.until(() => views().IsOpened("SevenDayOrgyView"), "the carnival's window");
+    const view = views().getView("SevenDayOrgyView") as SevenDayOrgyView;
+    const tasks = view.KeyVN<GComponent>("List1")!;
+    await rig.until(() => tasks.numChildren > 0, "the task rows");
+    click((tasks.getChildAt(0) as GComponent).getChild("BtnGet"));
+    await rig.until(() => data.TotalPoint === 100, "the task's points");
+    closeRewards();
+    const bonus = (): ActiveRewardItem => view.KeyVN<GComponent>("ActiveList")!.getChildAt(0) as ActiveRewardItem;
+    await rig.until(() => bonus().status === RewardStatus.Get, "the first bonus claimable");
+    const tickets = BagData.Inst().GetItemNum(41001);
+    click(bonus());
+    await rig.until(() => bonus().status === RewardStatus.AlreadyGet, "the first bonus shown claimed");
+    closeRewards();
+    expect([bonus().status, BagData.Inst().GetItemNum(41001) - tickets, (rig.game.role()!.records["carnival"] as { bonusFlag: number }).bonusFlag]).toEqual([
+      RewardStatus.AlreadyGet,
+      5,
+      1,
+    ]);
+    views().CloseView("SevenDayOrgyView");
+  });
+});
+
+describe("the hero-gathering hub against the server", () => {
+  it("the first recharge's row turns done once grade 1 is credited; the hub closes on that information", async () => {
+    await rig.dismissMainPagePopups();
+    const row = () =>
+      HeroGroupData.Inst()
+        .GetHeroGroupList()
+        .find((e) => e.type === HeroGroupType.FirstRecharge)!;
+    expect(row().isOver).toBe(false);
+    views().OpenViewByKey(Mod.HeroGroup.View);
+    await rig.until(() => views().IsOpened("HeroGroupView") && !!(views().getView("HeroGroupView") as HeroGroupView).Panel, "the hub");
+    const roleId = rig.game.role()!.roleId;
+    expect(rig.game.recharge.credit(`1_${roleId}_dev_dev001_${SERVER_TIME}_1.0.7_3-1-0`).ok).toBe(true);
+    await rig.until(() => FirstRechargeData.Inst().BuyDay(1) > 0, "grade 1 credited");
+    await rig.until(() => !views().IsOpened("HeroGroupView"), "the hub closed");
+    expect(row().isOver).toBe(true);
+    await rig.dismissMainPagePopups();
+  });
+});
+
+describe("the sign-in against the server", () => {
+  type Sign = { dayFlag: number; adFlag: number; freeFlag: number };
+  const stored = (): Sign => rig.game.role()!.records["signBonus"] as Sign;
+  const page = (v: EveryDayView, name: string): GComponent => (v.view!.getChildByPath("ViewParent") as GComponent).getChild(name) as GComponent;
+
+  it("today signed, then re-claimed by its ad; a missed week day made up for its diamonds", async () => {
+    await rig.dismissMainPagePopups();
+    views().OpenViewByKey(Mod.Activity.EveryDayView);
+    await rig.until(
+      () => views().IsOpened("EveryDayView") && !!page(views().getView("EveryDayView") as EveryDayView, "EveryMonthGiftPanel")?.visible,
+      "the sign-in",
+    );
+    const view = views().getView("EveryDayView") as EveryDayView;
+    const month = page(view, "EveryMonthGiftPanel");
+    const state = (): number => month.getControllerAt(0)!.selectedIndex;
+    // The role's second day: day 2 of both calendars.
+    expect([EveryDayData.Inst().LoginDay, EveryDayData.Inst().LoginWeekDay, state()]).toEqual([2, 2, 0]);
+    click(month.getChild("BtnSign"));
+    await rig.until(() => state() === 1, "today signed, its ad offered");
+    closeRewards();
+    click(month.getChild("BtnAdSign"));
+    await rig.until(() => state() === 2, "today re-claimed");
+    closeRewards();
+    expect([stored().dayFlag, stored().adFlag]).toEqual([0b100, 0b100]);
+    click(view.KeyVN<GComponent>("TabList")!.getChildAt(1));
+    await rig.until(() => !!page(view, "EveryWeekGiftPanel")?.visible, "the weekly page");
+    const rows = page(view, "EveryWeekGiftPanel").getChild("ItemList") as GComponent;
+    await rig.until(() => rows.numChildren === 7, "the week days");
+    const before = BagData.Inst().GetItemNum(40001);
+    click((rows.getChildAt(0) as GComponent).getChild("BtnBuQian"));
+    await rig.until(() => EveryDayData.Inst().EveryWeekFreeFetch[1] === true, "day 1 made up");
+    closeRewards();
+    expect([stored().freeFlag, BagData.Inst().GetItemNum(40001) - before]).toEqual([0b10, -50]);
+    views().CloseView("EveryDayView");
   });
 });

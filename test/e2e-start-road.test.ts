@@ -13,6 +13,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BOX_STAGE, DAILY_STAGE, DUNGEON_ROAD } from "../scripts/DungeonRoad.js";
 import { BAG_ROAD } from "../scripts/BagRoad.js";
+import { SOCIAL_ROAD } from "../scripts/SocialRoad.js";
 import { ITEM_ROAD } from "../scripts/ItemDialogRoad.js";
 import { HERO_WEAPON_ROAD } from "../scripts/HeroWeaponRoad.js";
 import { HERO_SCREEN_ROAD } from "../scripts/HeroScreenRoad.js";
@@ -34,6 +35,7 @@ import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
+import { FRUIT_MEETING_ROAD } from "../scripts/FruitMeetingRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -212,7 +214,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
@@ -222,6 +224,12 @@ describe("the start road against a slower server", () => {
       /^\[player\] the wheel stopped on slot \d+ after \d+ steps; the popup shows .+\*\d+$/,
     );
     expect(lines).toContain("[player] the stage's reward: 钻石*50; stages claimed 1");
+    // Then the fruit meeting from its icon: today signed, one dart shot, the ring played before its popup.
+    const fruit = mine + Object.keys(DIAMOND_MINE_ROAD).length;
+    expect(road.done.slice(fruit, fruit + Object.keys(FRUIT_MEETING_ROAD).length)).toEqual(Object.values(FRUIT_MEETING_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the fruit meeting's day"))).toMatch(/^\[player\] the fruit meeting's day \d signed: .*水果飞镖\*\d/);
+    expect(lines.find((l) => l.startsWith("[player] the dart landed"))).toMatch(/^\[player\] the dart landed on ring [1-5]; the score went from 0 to \d+$/);
+    expect(lines.find((l) => l.startsWith("[player] the shot's popup"))).toMatch(/水果积分\*\d+/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(
@@ -395,8 +403,12 @@ describe("the start road against a slower server", () => {
     // Then the talents, the bonds and the tempering, after a developer command raised the role to level 10.
     const farm = road.done.indexOf(FARM_ROAD.age);
     expect(road.done.slice(cultivation, farm)).toEqual(Object.values(CULTIVATION_ROAD));
-    // Last the farm, once a developer command made the role four days old: planted, watered and harvested.
-    expect(road.done.slice(farm)).toEqual(Object.values(FARM_ROAD));
+    // Then the farm, once a developer command made the role four days old: planted, watered and harvested.
+    const social = road.done.indexOf(SOCIAL_ROAD.send);
+    expect(road.done.slice(farm, social)).toEqual(Object.values(FARM_ROAD));
+    // Last the mail and friends: a developer mail read, claimed and deleted; the friend board's pages read.
+    expect(road.done.slice(social)).toEqual(Object.values(SOCIAL_ROAD));
+    expect(lines).toContain("[player] claimed: 30 diamonds in the bag, the mail marked claimed, mail dot 0");
     expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");

@@ -4,6 +4,8 @@ import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { mazeAd } from "./MazePeer.js";
 import { tableRows } from "./ServerTables.js";
+import { signAdReclaim } from "./EveryDayPeer.js";
+import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
@@ -28,11 +30,17 @@ export type AdWatched = (account: string, seq: number, param: number) => void;
  */
 type AdReward = (ctx: PeerContext, param: number, count: number) => PeerAnswer;
 
-/** The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the ad's `param`). */
+/**
+ * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
+ * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
+ * the sign-in's ad re-claims today.
+ */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
+  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
+  [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
 ]);
 

@@ -218,8 +218,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       new LoginRecordsPeer(),
       // The events' statuses come before any event's own records.
       activity,
-      ...FEATURE_PEERS.map((make) => make(env)),
+      // A test's own peers are asked first: a test may stand in for a feature's peer.
       ...(options.peers ?? []).map((make) => make(env)),
+      ...FEATURE_PEERS.map((make) => make(env)),
       // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
       new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
       battle,

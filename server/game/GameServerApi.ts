@@ -35,7 +35,7 @@ export interface GameServerOptions {
    * times in seconds from the opening); the shipped file by default.
    */
   calendar?: unknown;
-  /** Feature peers a test adds after the shipped ones (an event peer of its own). */
+  /** Feature peers a test adds, asked before the shipped ones (an event peer of its own, or one standing in for a feature's). */
   peers?: readonly ((env: PeerEnv) => FeaturePeer)[];
   /** Message classes by id beyond the protocol's table, for the records of a test's own peers. */
   messages?: readonly (readonly [id: number, cls: MsgClass])[];

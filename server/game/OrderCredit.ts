@@ -41,13 +41,21 @@ export interface RechargeRecord {
   times: Record<string, number>;
   /** The latest order ids credited. */
   credited: string[];
+  /** Each server day's total (by server day), the latest days kept: what consecutive-recharge offers count. */
+  daily?: Record<string, number>;
 }
+
+/** Server days of daily totals a role's record keeps. */
+const DAILY_KEPT = 40;
 
 export const rechargeOf = (role: RoleState): RechargeRecord =>
   recordOf<RechargeRecord>(role, "recharge", () => ({ history: 0, count: 0, today: 0, day: 0, times: {}, credited: [] }));
 
 /** Today's top-up total at `now` (0 once the record's day has passed). */
 export const rechargeToday = (rec: RechargeRecord, now: number): number => (rec.day === serverDay(now) ? rec.today : 0);
+
+/** The top-up total of one server day (0 for a day without one, or one no longer kept). */
+export const rechargeOnDay = (rec: RechargeRecord, day: number): number => rec.daily?.[String(day)] ?? (rec.day === day ? rec.today : 0);
 
 /** What an order id names: the role, and the offer (type, seq, charge id) it was placed for. */
 export interface OrderIdParts {
@@ -162,6 +170,9 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     const now = ctx.now();
     rec.today = rechargeToday(rec, now) + price;
     rec.day = serverDay(now);
+    const daily = (rec.daily ??= {});
+    daily[String(rec.day)] = rec.today;
+    for (const d of Object.keys(daily)) if (Number(d) <= rec.day - DAILY_KEPT) delete daily[d];
     rec.history += price;
     rec.count += 1;
     const body: Record<string, number> = { historyChongzhi: rec.history, historyChongzhiCount: rec.count, todayChongzhi: rec.today };

@@ -2,6 +2,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
+import type { CfgItem } from "../common/DataHelper.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ActivityBaseData } from "./ActivityBaseData.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
@@ -17,6 +18,13 @@ export abstract class RecruitDrawData<TInfo extends object = object> extends Act
   readonly ResultData: DrawRewardResultData = CreateSMD(DrawRewardResultData);
   isDrawPlaying = false;
   drawRewards: GainNotice | null = null;
+  /** Server time of the last accepted draw click, s; 0 at start. */
+  lastClickTime = 0;
+
+  /** The cost of one draw of the event `kind` (the model's own when left out), or none. */
+  abstract getDrawCost(kind?: number): CfgItem | undefined;
+  /** Whether the result screen skips its draw animation for the event `kind`. */
+  abstract GetSkipAnim(kind?: number): boolean;
 
   setDrawRewards(notice: GainNotice): void {
     this.drawRewards = notice;
@@ -30,6 +38,7 @@ export abstract class RecruitDrawData<TInfo extends object = object> extends Act
   override onSwitch(): void {
     this.isDrawPlaying = false;
     this.drawRewards = null;
+    this.lastClickTime = 0;
     super.onSwitch();
   }
 

@@ -1,7 +1,12 @@
-import { BasePanel } from "../../ui/BasePanel.js";
+import { Mod } from "../../core/Mod.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { SummonLimitedBasePanel } from "./SummonLimitedBasePanel.js";
 
-/**
- * The summon window's page of a limited recruit event. Its draws come with the event itself;
- * until then the page shows its empty board.
- */
-export class SummonLimited2Panel extends BasePanel {}
+/** The summon window's second limited page: the 2073 recruit. */
+export class SummonLimited2Panel extends SummonLimitedBasePanel {
+  readonly benefitKey = Mod.MythicActivity.View2;
+
+  constructor() {
+    super(ACTIVITY_TYPE.SpecialSummon2);
+  }
+}

@@ -1,7 +1,12 @@
-import { BasePanel } from "../../ui/BasePanel.js";
+import { Mod } from "../../core/Mod.js";
+import { MythicActivityData } from "./MythicActivityData.js";
+import { SummonLimitedBasePanel } from "./SummonLimitedBasePanel.js";
 
-/**
- * The summon window's page of a limited recruit event. Its draws come with the event itself;
- * until then the page shows its empty board.
- */
-export class SummonLimitedPanel extends BasePanel {}
+/** The summon window's first limited page: the default kind when it is built (2050, or 2061 for young roles). */
+export class SummonLimitedPanel extends SummonLimitedBasePanel {
+  readonly benefitKey = Mod.MythicActivity.View;
+
+  constructor() {
+    super(MythicActivityData.Inst().curActType);
+  }
+}

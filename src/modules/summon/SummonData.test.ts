@@ -243,7 +243,7 @@ describe("the rate groups of a pool", () => {
   it.each([
     [SummonRateType.Normal, [6, 5, 4, 3]],
     [SummonRateType.High, [6, 5, 4, 3]],
-    [SummonRateType.Limited, []],
+    [SummonRateType.Limited, [7, 6, 5, 4, 3]],
     [SummonRateType.ForestTeam, []],
     [9, []],
   ])("the shipped pool of type %i gives colours %s", (type, colours) => {

@@ -77,17 +77,17 @@ export abstract class SummonSucceedBase extends BaseView {
   /** The slot turned over alone whose popup the reveal waits for, or −1. */
   private waitingSlot = -1;
 
-  constructor(viewName: string, cardRes: string) {
+  constructor(viewName: string, cardRes: string, cardClass: typeof SummonHero = SummonHero) {
     super();
     this.viewRegcfg = { UIPackName: "SummonSucceed", ViewName: viewName, LayerType: ViewLayer.Normal, ViewMask: ViewMask.BgBlock };
-    this.extendsCfg = [{ ResName: cardRes, ExtendsClass: SummonHero }];
+    this.extendsCfg = [{ ResName: cardRes, ExtendsClass: cardClass }];
     this.viewNode = { Block: undefined, BtnTen: undefined, BtnOne: undefined, HeroItem: new Array(CARD_SLOTS).fill(null) };
   }
 
   // ---- what the two screens answer differently ----
 
-  /** The reward flag followed and the stored result read. */
-  protected abstract readonly rewardFlag: keyof SummonResultData;
+  /** The summon's reward flag followed (none where `watchReward` follows another model) and the stored result read. */
+  protected abstract readonly rewardFlag: keyof SummonResultData | null;
   protected abstract getReward(data: SummonData): GainNotice | null;
   protected abstract costItem(data: SummonData): SummonCost | undefined;
   protected abstract sendDraw(ten: boolean): void;
@@ -102,6 +102,28 @@ export abstract class SummonSucceedBase extends BaseView {
   protected afterRevealStart(): void {}
   /** The closing's own step between the timer's cancel and the boom. */
   protected onClosing(): void {}
+  /** Follows the flag a further result of this screen's draws flips. */
+  protected watchReward(data: SummonData): void {
+    if (this.rewardFlag) this.AddSmartDataCare(data.ResultData, this.onRewardFlag, String(this.rewardFlag));
+  }
+  /** A card has turned over (before the reveal decides its next step). */
+  protected cardTurned(_card: SummonHero): void {}
+  /** Whether the bag holds `times` draws' cost; false stops the press. */
+  protected holdsCost(cost: SummonCost, times: number): boolean {
+    return BagData.Inst().IsItemEnough(cost.item_id, cost.num * times);
+  }
+  /** Marks the accepted draw-again click for the 1 s guard. */
+  protected markDrawClick(data: SummonData): void {
+    data.lastClickTime = this.now;
+  }
+  /** Whether the screen stays open for the next result after a draw again (else it closes for the page's show). */
+  protected keepsOpenAfterDraw(data: SummonData): boolean {
+    return this.skipFlag(data);
+  }
+  /** A high-quality result asks for the store's rating prompt when the screen closes. */
+  protected askAppReview(): void {
+    if (this.getYellowHero) AgentCtrl.Inst().doQuendarAppReview(APP_REVIEW_TRIGGER);
+  }
 
   protected get now(): number {
     return TimeCtrl.Inst().ServerTime;
@@ -122,7 +144,7 @@ export abstract class SummonSucceedBase extends BaseView {
     this.heroNodeList = slots.map((s) => (s instanceof SummonHero ? s : null));
     for (const card of this.heroNodeList) if (card) card.onFlipped = (c) => this.onCardFlipped(c);
     EventCtrl.Inst().on(CommonEvent.VIEW_CLOSEEND, this.onViewCloseEnd, this);
-    this.AddSmartDataCare(data.ResultData, this.onRewardFlag, String(this.rewardFlag));
+    this.watchReward(data);
     this.showList(notice);
     this.refreshCost();
   }
@@ -186,13 +208,16 @@ export abstract class SummonSucceedBase extends BaseView {
     this.canCloseTime = this.now + DEAL_CLOSE_S;
   }
 
-  private cancelReveal(): void {
+  protected cancelReveal(): void {
     if (this.openTimer && Timer.HasInst()) Timer.Inst().CancelTimer(this.openTimer);
     this.openTimer = null;
   }
 
-  /** 300 ms after showing: the single card turns over, or the one-by-one reveal begins. */
-  protected startReveal(): void {
+  /**
+   * 300 ms after showing: the single card turns over, or the one-by-one reveal begins. `firstOpen`
+   * is off for a further result dealt while open (these screens wait the same either way).
+   */
+  protected startReveal(_firstOpen = true): void {
     this.cancelReveal();
     this.openTimer = Timer.Inst().AddRunTimer(
       () => {
@@ -251,6 +276,7 @@ export abstract class SummonSucceedBase extends BaseView {
    * the reveal on, so the next step runs at once.
    */
   private onCardFlipped(card: SummonHero): void {
+    this.cardTurned(card);
     const k = this.heroNodeList.indexOf(card);
     if (k < 0 || k !== this.waitingSlot) return;
     if (PopupViewPort.Port.IsOpen(HERO_ACTIVATE_VIEW) || PublicPopupCtrl.Inst().HasOpenViewName(HERO_ACTIVATE_VIEW)) return;
@@ -265,13 +291,13 @@ export abstract class SummonSucceedBase extends BaseView {
   }
 
   /** A new result while open (the skip flag kept the screen): dealt in place, revealed again. */
-  private onRewardFlag(): void {
+  protected onRewardFlag(): void {
     const notice = this.getReward(SummonData.Inst());
     if (!notice || notice === this.lastData) return;
     this.lastData = notice;
     this.maxDrawType = Math.max(this.itemsOf(notice).length, this.maxDrawType);
     this.showList(notice);
-    this.startReveal();
+    this.startReveal(false);
     this.refreshCost();
   }
 
@@ -298,11 +324,11 @@ export abstract class SummonSucceedBase extends BaseView {
     if (!this.drawGuardPassed()) return;
     const data = SummonData.Inst();
     const cost = this.costItem(data);
-    if (!cost || !BagData.Inst().IsItemEnough(cost.item_id, cost.num * (ten ? TEN_DRAWS : 1))) return;
+    if (!cost || !this.holdsCost(cost, ten ? TEN_DRAWS : 1)) return;
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    data.lastClickTime = this.now;
+    this.markDrawClick(data);
     this.sendDraw(ten);
-    if (!this.skipFlag(data)) this.closeView();
+    if (!this.keepsOpenAfterDraw(data)) this.closeView();
   }
 
   // ---- closing ----
@@ -314,7 +340,7 @@ export abstract class SummonSucceedBase extends BaseView {
     this.cancelReveal();
     this.onClosing();
     this.fireBoom(data, this.maxDrawType);
-    if (this.getYellowHero) AgentCtrl.Inst().doQuendarAppReview(APP_REVIEW_TRIGGER);
+    this.askAppReview();
     for (const card of this.heroNodeList) if (card) card.onFlipped = null;
     this.heroNodeList = [];
   }

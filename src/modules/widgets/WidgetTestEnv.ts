@@ -25,11 +25,15 @@ export { ViewsSeen };
 /** The real picture loader, before a test set-up silences it. */
 const realLoadSpriteFrame = ResManager.prototype.LoadSpriteFrame;
 
-/** After `setupWidgetTest`: the real background pictures load (for views that wait for theirs); other pictures stay silent. */
-export function useRealBackgrounds(): void {
+/**
+ * After `setupWidgetTest`: the real background pictures (and those under the other folders given)
+ * load, for views that wait for theirs; other pictures stay silent.
+ */
+export function useRealBackgrounds(...folders: string[]): void {
+  const real = ["loader/bg/", ...folders];
   assetManager.loadBundle("resources", null, () => {});
   vi.mocked(ResManager.prototype.LoadSpriteFrame).mockImplementation(function (this: ResManager, path: string, done: never) {
-    if (path.startsWith("loader/bg/")) realLoadSpriteFrame.call(this, path, done);
+    if (real.some((f) => path.startsWith(f))) realLoadSpriteFrame.call(this, path, done);
   } as never);
 }
 

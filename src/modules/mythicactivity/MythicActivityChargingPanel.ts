@@ -1,0 +1,17 @@
+import { ChargingItem } from "./ChargingItem.js";
+import { MythicActivityTabPanel } from "./MythicActivityTabPanel.js";
+
+/** The charging tab: the kind's rows after a recount of its recharge days. */
+export class MythicActivityChargingPanel extends MythicActivityTabPanel {
+  protected readonly art = 5;
+  protected readonly fenge = 2;
+
+  constructor() {
+    super([{ ResName: "ChargingItem", ExtendsClass: ChargingItem }]);
+  }
+
+  protected rows(): unknown[] {
+    this.data.flushChargingList();
+    return this.data.getChargingItemList();
+  }
+}

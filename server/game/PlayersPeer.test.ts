@@ -26,6 +26,7 @@ describe("the players peer", () => {
       r.stages[String(SceneType.NewMain)] = { "1": 7 };
       r.records["mainfb"] = { rounds: { "2": 2 }, boxes: {} };
       looksOf(r).background = { use: 3, act: [3] };
+      r.records["rankLikes"] = { day: 0, likeType: [], likeRank: [], received: 4 };
       OUTFITS.record(r).levels = { "2": 3, "5": 0 };
       OUTFITS.record(r).use = 2;
       WEAPON_SKINS.record(r).levels = { "1": 1 };
@@ -49,7 +50,7 @@ describe("the players peer", () => {
     const before = structuredClone(h.role("b"));
     const p = profile(h, h.role("b").roleId)!;
     expect(h.role("b")).toEqual(before);
-    expect([p["mainFbLevel"], p["round"], p["backGroundId"], p["shiZhuangId"], p["weaponeId"]]).toEqual([1, 2, 3, 2, 0]);
+    expect([p["mainFbLevel"], p["round"], p["backGroundId"], p["shiZhuangId"], p["weaponeId"], p["getLikeNum"]]).toEqual([1, 2, 3, 2, 0, 4]);
     expect([p["shiZhuangList"], p["weaponList"], p["chengqiangPi"]]).toEqual([[{ id: 2, level: 3 }], [{ id: 1, level: 1 }], [{ id: 2, level: 4 }]]);
     expect([p["jijiaList"], p["shengwuList"], p["huobanList"], p["chaoheList"]]).toEqual([
       [{ jijiaId: 1, jijiaLevel: 5, jijiaStar: 2 }],

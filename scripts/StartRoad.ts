@@ -31,6 +31,7 @@ import { mechaSteps } from "./MechaRoad.js";
 import { gearSteps } from "./GearRoad.js";
 import { loadoutSteps } from "./LoadoutRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
+import { guildSteps } from "./GuildRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -304,6 +305,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the talents, bonds and body tempering", steps: (c) => cultivationSteps(c.say) },
   { name: "the farm", steps: (c) => farmSteps(c.say) },
   { name: "the mail and friends", steps: (c) => socialSteps(c.say) },
+  { name: "the guild", steps: (c) => guildSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

@@ -1,6 +1,6 @@
 // The battle screen's information popups in battles against the local game server's battle
 // director, on the fake clock: each opens from its trigger and shows what its configuration rows say.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
@@ -107,7 +107,8 @@ describe("the battle's information popups", () => {
   });
 
   it("the guild hunt's hybrid-level bonuses against the deployed level", async () => {
-    GuildData.Inst().upDeployZaJiaoLevel = 20;
+    // The hunt lineup's summed hero levels, as the guild's role record would give them.
+    const deployed = vi.spyOn(GuildData.Inst(), "getUpDeployZaJiaoLevel").mockReturnValue(20);
     const view = await enter(SceneType.GuildLieMo, 1);
     click(view.child("GuildZaJiaoInfo"));
     const add = await opened<BaseView>("KeJiAddView");
@@ -120,6 +121,7 @@ describe("the battle's information popups", () => {
     expect(await texts(add, "List", "BtnZaJiaoInfo", mine.length)).toEqual(mine.map((r) => "Lv." + r.seq));
     await leave();
     expect(vm().IsOpen("KeJiAddView")).toBe(false);
+    deployed.mockRestore();
   });
 
   it("the main chapter's weather, level traits, first monsters and the hybrid announcement", async () => {

@@ -37,6 +37,16 @@ import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
 const rig = new E2ERig();
 const data = (): SuperRewardsData => SuperRewardsData.Inst();
 const diamonds = (): number => BagData.Inst().GetItemNum(CommonId.Diamond);
+/** Orders a benefit as the month-card page does (type 7, the benefit as seq, the card as charge id). */
+const buyBenefit = (seq: SuperRewardsType, price: number, card?: MonthlyCardType): boolean =>
+  OrderCtrl.TryBuy({
+    seq,
+    chargeID: card,
+    type: RechargeType.BUY_TYPE_SUPER_REWARDS,
+    moneyAmount: price,
+    currencyAmount: price,
+    buttonKey: `${Mod.SuperRewards.MonthlyPass}-${card ?? "ad"}`,
+  });
 const red = (): number => RemindCtrl.Inst().GetRemindNum(Mod.SuperRewards.MonthlyPass);
 
 beforeAll(async () => {
@@ -63,14 +73,7 @@ describe("the value card against the server", () => {
   it("bought at ¥30 (the 10 universal cards do not cover it) and credited: 30 days, its 300 diamonds, today's reward to claim", async () => {
     const price = data().GetMonthlyCardBuyPrice(MonthlyCardType.Normal);
     const before = diamonds();
-    const placed = OrderCtrl.TryBuy({
-      seq: SuperRewardsType.Monthly_Card,
-      chargeID: MonthlyCardType.Normal,
-      type: RechargeType.BUY_TYPE_SUPER_REWARDS,
-      moneyAmount: price,
-      currencyAmount: price,
-      buttonKey: `${Mod.SuperRewards.MonthlyPass}-${MonthlyCardType.Normal}`,
-    });
+    const placed = buyBenefit(SuperRewardsType.Monthly_Card, price, MonthlyCardType.Normal);
     await rig.until(() => data().IsMonthCardNormalActived(), "the value card credited");
     if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
     expect([placed, price, OrderCtrl.PrefixByGold(price), data().GetMonthlyCardEndTime(MonthlyCardType.Normal), diamonds() - before]).toEqual([
@@ -101,14 +104,7 @@ describe("the luxury card and the combined reward against the server", () => {
     getStorage().removeItem(Prefskey.GetMonthThreeKey());
     const price = data().GetMonthlyCardBuyPrice(MonthlyCardType.Special);
     const before = diamonds();
-    OrderCtrl.TryBuy({
-      seq: SuperRewardsType.Monthly_Card,
-      chargeID: MonthlyCardType.Special,
-      type: RechargeType.BUY_TYPE_SUPER_REWARDS,
-      moneyAmount: price,
-      currencyAmount: price,
-      buttonKey: `${Mod.SuperRewards.MonthlyPass}-${MonthlyCardType.Special}`,
-    });
+    buyBenefit(SuperRewardsType.Monthly_Card, price, MonthlyCardType.Special);
     await rig.until(() => data().IsMonthCardSpecialActived(), "the luxury card credited");
     if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
     expect([OrderCtrl.PrefixByGold(price), diamonds() - before, data().IsBattleThreeSpeed, getStorage().getItem(Prefskey.GetMonthThreeKey())]).toEqual([
@@ -160,13 +156,7 @@ describe("the ad privilege against the server", () => {
   it("bought and credited: its reward, and the shop's diamond ad claimed at once with the privilege's hint", async () => {
     const price = Number(data().GetAdPrivilegeCfg()?.price);
     const before = diamonds();
-    OrderCtrl.TryBuy({
-      seq: SuperRewardsType.Ad_Privilege,
-      type: RechargeType.BUY_TYPE_SUPER_REWARDS,
-      moneyAmount: price,
-      currencyAmount: price,
-      buttonKey: `${Mod.SuperRewards.MonthlyPass}-ad`,
-    });
+    buyBenefit(SuperRewardsType.Ad_Privilege, price);
     await rig.until(() => data().GetAdPrivilegeActivate(), "the ad privilege credited");
     if (ViewManager.Inst().IsOpened("RewardGetView")) ViewManager.Inst().CloseView("RewardGetView");
     expect([price, ChannelHooks.get().HasAdFreeRight(), diamonds() - before]).toEqual([180, true, 100]);

@@ -2,6 +2,7 @@
 // and the real peers: a role past its first battle on its first day. One client for the file; the
 // tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { ISevenDayType } from "../src/modules/sevenday/ISevenDayType.js";
@@ -24,6 +25,10 @@ import type { ActiveRewardItem } from "../src/modules/sevendayorgy/ActiveRewardI
 import { SevenDayOrgyData } from "../src/modules/sevendayorgy/SevenDayOrgyData.js";
 import type { SevenDayOrgyView } from "../src/modules/sevendayorgy/SevenDayOrgyView.js";
 import { EveryDayData } from "../src/modules/everyday/EveryDayData.js";
+import { GrowFundData } from "../src/modules/superrewards/GrowFundData.js";
+import { MonthlyCardType } from "../src/modules/superrewards/MonthlyCardType.js";
+import { SuperRewardsData } from "../src/modules/superrewards/SuperRewardsData.js";
+import type { SuperRewardsView } from "../src/modules/superrewards/SuperRewardsView.js";
 import type { EveryDayView } from "../src/modules/everyday/EveryDayView.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
 
@@ -202,5 +207,59 @@ describe("the sign-in against the server", () => {
     closeRewards();
     expect([stored().freeFlag, BagData.Inst().GetItemNum(40001) - before]).toEqual([0b10, -50]);
     views().CloseView("EveryDayView");
+  });
+});
+
+describe("the growth fund against the server", () => {
+  it("its level follows the stage passed; the advanced track credited, its cell of level 1 claimed from the fund's page", async () => {
+    await rig.dismissMainPagePopups();
+    const fund = GrowFundData.Inst();
+    views().OpenView("SuperRewardsView", { modkey: Mod.SuperRewards.GrowFund });
+    const page = (): GComponent | undefined =>
+      ((views().getView("SuperRewardsView") as SuperRewardsView | undefined)?.view?.getChildByPath("ViewParent") as GComponent | undefined)?.getChild(
+        "GrowFundPanel",
+      ) as GComponent | undefined;
+    await rig.until(() => views().IsOpened("SuperRewardsView") && !!page()?.visible && fund.PassInfo !== undefined, "the fund's page");
+    expect([fund.Level, fund.GetIsActive(1)]).toEqual([1, false]);
+    const roleId = rig.game.role()!.roleId;
+    expect(rig.game.recharge.credit(`1_${roleId}_dev_dev001_${SERVER_TIME + 5}_1.0.7_7-0-1`).ok).toBe(true);
+    await rig.until(() => fund.GetIsActive(1) && fund.CanFetch(1, 1), "the advanced track bought");
+    const rows = page()!.getChild("ShowList") as GComponent;
+    await rig.until(() => rows.numChildren > 0, "the fund's rows");
+    const before = BagData.Inst().GetItemNum(40001);
+    click((rows.getChildAt(0) as GComponent).getChild("ItemCell2"));
+    await rig.until(() => fund.IsGetReward(1, 1), "the advanced cell of level 1 claimed");
+    closeRewards();
+    expect([BagData.Inst().GetItemNum(40001) - before, (rig.game.role()!.records["growFund"] as { claimed: number[][] }).claimed[1]]).toEqual([200, [1]]);
+    views().CloseView("SuperRewardsView");
+  });
+});
+
+describe("the month cards against the server", () => {
+  it("the luxury card credited while its page is open: the page redraws it running; its daily reward claimed", async () => {
+    await rig.dismissMainPagePopups();
+    const data = SuperRewardsData.Inst();
+    views().OpenViewByKey(Mod.SuperRewards.MonthlyPass);
+    const page = (): GComponent | undefined =>
+      ((views().getView("SuperRewardsView") as SuperRewardsView | undefined)?.view?.getChildByPath("ViewParent") as GComponent | undefined)?.getChild(
+        "MonthlyPassPanel",
+      ) as GComponent | undefined;
+    await rig.until(() => views().IsOpened("SuperRewardsView") && !!page()?.visible, "the month-card page");
+    const luxury = page()!.getChild("CardItem2") as GComponent;
+    expect([data.GetMonthlyCardActivate(MonthlyCardType.Special), luxury.getChild("timer")!.text]).toEqual([
+      false,
+      Language.Text("SuperRewards", "WeiDingGou"),
+    ]);
+    const roleId = rig.game.role()!.roleId;
+    expect(rig.game.recharge.credit(`1_${roleId}_dev_dev001_${SERVER_TIME + 9}_1.0.7_7-1-1`).ok).toBe(true);
+    await rig.until(() => data.GetMonthlyCardActivate(MonthlyCardType.Special), "the luxury card running");
+    closeRewards();
+    await rig.until(() => luxury.getController("type")!.selectedIndex === 1, "the card's page redrawn");
+    const before = BagData.Inst().GetItemNum(40001);
+    click(luxury.getChild("BtnReward"));
+    await rig.until(() => data.GetMonthlyCardTodayFetch(MonthlyCardType.Special), "today's reward claimed");
+    closeRewards();
+    expect(BagData.Inst().GetItemNum(40001)).toBeGreaterThan(before);
+    views().CloseView("SuperRewardsView");
   });
 });

@@ -32,6 +32,7 @@ import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { FARM_ROAD } from "../scripts/FarmRoad.js";
+import { GUILD_ROAD } from "../scripts/GuildRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
@@ -406,9 +407,14 @@ describe("the start road against a slower server", () => {
     // Then the farm, once a developer command made the role four days old: planted, watered and harvested.
     const social = road.done.indexOf(SOCIAL_ROAD.send);
     expect(road.done.slice(farm, social)).toEqual(Object.values(FARM_ROAD));
-    // Last the mail and friends: a developer mail read, claimed and deleted; the friend board's pages read.
-    expect(road.done.slice(social)).toEqual(Object.values(SOCIAL_ROAD));
+    // Then the mail and friends: a developer mail read, claimed and deleted; the friend board's pages read.
+    const guild = road.done.indexOf(GUILD_ROAD.age);
+    expect(road.done.slice(social, guild)).toEqual(Object.values(SOCIAL_ROAD));
     expect(lines).toContain("[player] claimed: 30 diamonds in the bag, the mail marked claimed, mail dot 0");
+    // Last the guild: the guilds listed and searched, the quick join, the joined guild's scene.
+    expect(road.done.slice(guild)).toEqual(Object.values(GUILD_ROAD));
+    expect(lines).toContain('[player] the search for "铁卫" finds: 铁卫堂 (Lv.2, 2 members)');
+    expect(lines).toContain("[player] joined 青龙会 by the quick join");
     expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);
     expect(lines).toContain("[player] closing the bonds asked for every hero's attributes");
     expect(lines.find((l) => l.startsWith("[player] the stage popup:"))).toContain("→");

@@ -78,6 +78,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
+  // The post badges of the guild's officers: leader, vice leader, elite.
+  "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
   "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), ...weaponColours(), "0"],
   // The hybrids tab's large frames: every hybrid colour, uncapped.
@@ -180,6 +182,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
   "Farm/BuffBg": () => ["1", "2"],
   "Farm/LandState": () => ["1", "2", "3", "4"],
+  // The guard's energy bar: one picture per energy state's index.
+  "FarmGuard/FeedProg": () => column("manorsys_auto", "guard_status", "index"),
   // The arena window's function buttons, one picture per module key: the window fills no button yet.
   "ClashPvp/Icon": null,
 };

@@ -18,6 +18,11 @@ type Info = {
   gongmingReward: number;
   privilegeBuyFlag: number;
   specialBuyFlag: number;
+  foundtionLevel: number;
+  passCheckBuyFlag: number;
+  passCheckFreeFetchFlag: number[];
+  passCheck_68FetchFlag: number[];
+  passCheck_98FetchFlag: number[];
 };
 
 function harness(): PeerHarness {
@@ -68,11 +73,32 @@ describe("the benefit cards", () => {
     expect(h.refused(1820, { reqType: 5 })).toEqual([[700, { noticeNum: 13 }]]);
   });
 
-  it("the ad privilege is bought once; a kind not served here is refused", () => {
+  it("the ad privilege is bought once; the fund's free track is not for sale and a fund level not reached is refused", () => {
     const h = harness();
     expect(info(buy(h, 2).replies).privilegeBuyFlag).toBe(1);
     expect(buy(h, 2)).toMatchObject({ ok: false });
     expect(buy(h, 0)).toMatchObject({ ok: false });
-    expect(h.refused(1820, { reqType: 3, param1: 1, param2: 0 })).toEqual([[700, { noticeNum: 1 }]]);
+    expect(h.refused(1820, { reqType: 3, param1: 1, param2: 0 })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(1820, { reqType: 9 })).toEqual([[700, { noticeNum: 1 }]]);
+  });
+
+  it("the growth fund: its level follows the main stages passed; a bought track's cells are claimed one by one or all at once", () => {
+    const h = harness();
+    h.router.change("acc", (r) => void (r.stages["10"] = { "1": 1, "2": 1 }));
+    expect(info(ask(h, 0))).toMatchObject({ foundtionLevel: 2, passCheckBuyFlag: 0 });
+    expect(h.refused(1820, { reqType: 3, param1: 1, param2: 1 })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(info(buy(h, 0, 1).replies).passCheckBuyFlag).toBe(0b10);
+    expect(buy(h, 0, 1)).toMatchObject({ ok: false });
+    const one = h.ask(1820, { reqType: 3, param1: 1, param2: 1 })!.replies;
+    expect([info(one).passCheck_68FetchFlag, diamonds(h)]).toEqual([[0, 1, 0, 0], 200]);
+    expect(h.refused(1820, { reqType: 3, param1: 1, param2: 1 })).toEqual([[700, { noticeNum: 13 }]]);
+    const all = info(h.ask(1820, { reqType: 4 })!.replies);
+    expect([all.passCheckFreeFetchFlag, all.passCheck_68FetchFlag, all.passCheck_98FetchFlag, diamonds(h)]).toEqual([
+      [0, 1, 1, 0],
+      [0, 1, 1, 0],
+      [0, 0, 0, 0],
+      200 + 50 + 300,
+    ]);
+    expect(h.refused(1820, { reqType: 4 })).toEqual([[700, { noticeNum: 14 }]]);
   });
 });

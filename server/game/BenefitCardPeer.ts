@@ -1,9 +1,10 @@
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { SuperRewardsReqType } from "../../src/modules/superrewards/SuperRewardsReqType.js";
 import { SuperRewardsType } from "../../src/modules/superrewards/SuperRewardsType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
-import { recordOf, type RoleState } from "./RoleState.js";
+import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 
@@ -48,6 +49,26 @@ const benefitsOf = (role: RoleState): BenefitRecord =>
     buys: 0,
   }));
 const table = (list: string): Record<string, unknown>[] => tableRows("cfg_pak1", "special_benefit_auto", list);
+
+/** A role's growth fund: the paid tracks bought (bit 1 advanced, bit 2 special), the claimed levels of each track. */
+interface FundRecord {
+  tracks: number;
+  claimed: number[][];
+}
+const fundOf = (role: RoleState): FundRecord => recordOf<FundRecord>(role, "growFund", () => ({ tracks: 0, claimed: [[], [], []] }));
+const FUND_TRACKS = [0, 1, 2] as const;
+/** The fund level: the rows whose main stage the role has passed, in order. */
+function fundLevel(role: RoleState): number {
+  const passed = highestStage(role, SceneType.NewMain);
+  let level = 0;
+  for (const r of table("pass_check")) if (num(r.exp) <= passed) level = Math.max(level, num(r.seq));
+  return level;
+}
+const fundOpen = (rec: FundRecord, track: number): boolean => track === 0 || hasBit(rec.tracks, track);
+/** A fund cell the role may claim: its level reached, its track open, not claimed. */
+const fundClaimable = (role: RoleState, rec: FundRecord, seq: number, track: number): boolean =>
+  seq >= 1 && seq <= fundLevel(role) && fundOpen(rec, track) && !(rec.claimed[track] ?? []).includes(seq);
+const fundItems = (seq: number, track: number): unknown => table("pass_check").find((r) => num(r.seq) === seq)?.[`reward${track + 1}`];
 const other = (): Record<string, unknown> => table("other")[0] ?? {};
 const hasBit = (word: number, n: number): boolean => n >= 0 && n < 31 && ((word >>> n) & 1) === 1;
 const running = (rec: BenefitRecord, card: number, now: number): boolean => num(rec.cardEnd[card]) > now;
@@ -60,8 +81,10 @@ const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serv
  * claimed once a day while it runs (each claim earns 10 card points); the card-point stage
  * rewards; the combined reward, claimable once while both cards run; and the ad privilege (type 7
  * seq 2), bought once. The daily claims start again at the server's midnight. The state (1821)
- * goes out after a login, each request, a credit and each midnight; the growth fund's requests
- * and track purchases are not served here.
+ * goes out after a login, each request, a credit, each midnight and each main stage passed. The
+ * growth fund rides along: its level counts the `pass_check` rows whose main stage is passed, its
+ * two paid tracks are bought once (type 7 seq 0, the charge id the track), its cells claimed one by
+ * one (kind 3) or all at once (kind 4).
  */
 export class BenefitCardPeer implements FeaturePeer {
   readonly name = "benefit cards";
@@ -78,6 +101,11 @@ export class BenefitCardPeer implements FeaturePeer {
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];
+  }
+
+  /** A main stage passed may raise the fund's level. */
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has("stages") ? [this.info(ctx.role, ctx.now())] : [];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer {
@@ -109,6 +137,30 @@ export class BenefitCardPeer implements FeaturePeer {
         items = row.reward;
         break;
       }
+      case SuperRewardsReqType.Grow_Pass_Reward: {
+        const track = num(msg.param2);
+        const fund = fundOf(ctx.role);
+        if (!FUND_TRACKS.includes(track as 0) || !table("pass_check").some((r) => num(r.seq) === param)) return refuse(notice(NOTICE_PARAM));
+        if ((fund.claimed[track] ?? []).includes(param)) return refuse(notice(NOTICE_CLAIMED));
+        if (!fundClaimable(ctx.role, fund, param, track)) return refuse(notice(NOTICE_NOT_MET));
+        (fund.claimed[track] ??= []).push(param);
+        items = fundItems(param, track);
+        break;
+      }
+      case SuperRewardsReqType.Grow_Pass_Onekay: {
+        const fund = fundOf(ctx.role);
+        const all: unknown[] = [];
+        for (const r of table("pass_check"))
+          for (const track of FUND_TRACKS) {
+            const seq = num(r.seq);
+            if (!fundClaimable(ctx.role, fund, seq, track)) continue;
+            (fund.claimed[track] ??= []).push(seq);
+            all.push(...itemsOf(fundItems(seq, track)));
+          }
+        if (all.length === 0) return refuse(notice(NOTICE_NOT_MET));
+        items = all;
+        break;
+      }
       case SuperRewardsReqType.Monthly_Card_GongMing:
         if (this.gongming(rec, now) !== 1) return refuse(notice(rec.gongmingClaimed ? NOTICE_CLAIMED : NOTICE_NOT_MET));
         rec.gongmingClaimed = true;
@@ -124,6 +176,9 @@ export class BenefitCardPeer implements FeaturePeer {
   private price(role: RoleState, seq: number, card: number): number | undefined {
     if (seq === SuperRewardsType.Monthly_Card && (card === 0 || card === 1)) return num(other()[card === 1 ? "price4" : "price3"]) || undefined;
     if (seq === SuperRewardsType.Ad_Privilege && !benefitsOf(structuredClone(role)).privilege) return num(table("privilege")[0]?.price) || undefined;
+    // A fund track: the advanced (1) or special (2) one, bought once.
+    if (seq === SuperRewardsType.Grow_Pass && (card === 1 || card === 2) && !hasBit(fundOf(structuredClone(role)).tracks, card))
+      return num(other()[`price${card}`]) || undefined;
     return undefined;
   }
 
@@ -131,6 +186,11 @@ export class BenefitCardPeer implements FeaturePeer {
     const rec = benefitsOf(ctx.role);
     const now = ctx.now();
     let items: unknown;
+    if (seq === SuperRewardsType.Grow_Pass) {
+      const fund = fundOf(ctx.role);
+      fund.tracks = (fund.tracks | (1 << card)) >>> 0;
+      return [this.info(ctx.role, now)];
+    }
     if (seq === SuperRewardsType.Monthly_Card) {
       rec.cardEnd[card] = Math.max(num(rec.cardEnd[card]), now) + CARD_DAYS * DAY;
       rec.buys += 1;
@@ -148,6 +208,20 @@ export class BenefitCardPeer implements FeaturePeer {
     return CARDS.every((c) => running(rec, c, now)) ? 1 : 0;
   }
 
+  /** The fund's fields of 1821: its level, the tracks bought, each track's claims by level seq (1 claimed). */
+  private fundInfo(role: RoleState): Record<string, unknown> {
+    const fund = fundOf(structuredClone(role));
+    const top = Math.max(0, ...table("pass_check").map((r) => num(r.seq)));
+    const flags = (track: number): number[] => Array.from({ length: top + 1 }, (_, seq) => ((fund.claimed[track] ?? []).includes(seq) ? 1 : 0));
+    return {
+      foundtionLevel: fundLevel(role),
+      passCheckBuyFlag: fund.tracks,
+      passCheckFreeFetchFlag: flags(0),
+      passCheck_68FetchFlag: flags(1),
+      passCheck_98FetchFlag: flags(2),
+    };
+  }
+
   private info(role: RoleState, now: number): PeerReply {
     const rec = benefitsOf(structuredClone(role));
     return [
@@ -160,6 +234,7 @@ export class BenefitCardPeer implements FeaturePeer {
         gongmingReward: this.gongming(rec, now),
         privilegeBuyFlag: rec.privilege ? 1 : 0,
         specialBuyFlag: rec.buys,
+        ...this.fundInfo(role),
       },
     ];
   }

@@ -179,6 +179,18 @@ export class ChatPeer implements FeaturePeer {
     return text.trim() === "" || text.length > MAX_TEXT() ? refuse(notice(NOTICE_BAD_TEXT)) : undefined;
   }
 
+  /**
+   * A post into a guild's channel made by the server for a member (the welcome of a new member):
+   * kept with the channel and sent to every listener of the guild, the member's own connections
+   * included.
+   */
+  PostGuild(ctx: PeerContext, guildId: number, roleUid: number, text: string): void {
+    const list = this.guilds.get(guildId) ?? [];
+    this.guilds.set(guildId, list);
+    const node = this.keep(list, roleUid, text, ctx.now());
+    for (const account of this.guildListeners.get(guildId) ?? []) ctx.pushTo(account, [this.list(GUILD, [node], ctx)]);
+  }
+
   private keep(list: ChatNode[], roleUid: number, text: string, time: number): ChatNode {
     const node = { roleUid, text, time };
     list.push(node);

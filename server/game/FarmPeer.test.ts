@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
-import type { FarmRecord } from "./FarmRecord.js";
+import { farmOf, type FarmRecord } from "./FarmRecord.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { PlayersPeer } from "./PlayersPeer.js";
@@ -133,6 +133,7 @@ describe("other players' farms", () => {
     farm(h);
     ask(h, op(7, 0, 1));
     h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).level = 3));
+    h.router.command("farmsteal", "unseen", "acc", () => {});
     const replies = ask(h, op(11, 0, NPC));
     expect(body(replies, 9826)).toEqual({ resultType: 0, rewardData: [{ itemId: WHEAT, num: 1 }], targetUid: NPC, time: 0 });
     expect([
@@ -168,6 +169,171 @@ describe("other players' farms", () => {
       ],
       10,
     ]);
+  });
+});
+
+describe("steal items and the neighbours' rows", () => {
+  const FIND_ITEM = 42271;
+  const FIGHT_ITEM = 42272;
+  type Steals = { otherList: { roleInfo: { roleId: number }; type: number; time: number; helpNum: number }[]; findUpTimes: number; pkUpTimes: number };
+
+  it("a neighbour whose crops still grow is one to wait for, until its first crop ripens; helps given there show", () => {
+    const h = harness();
+    const b = h.role("b").roleId;
+    ask(h, op(7, 0, 3), "b");
+    ask(h, op(7, 1, 1), "b");
+    ask(h, op(9, 0, b));
+    const row = body<Steals>(ask(h, op(15)), 9825).otherList.find((n) => n.roleInfo.roleId === b)!;
+    expect([row.type, row.time, row.helpNum]).toEqual([3, h.now + 300, 1]);
+    h.now += 300;
+    expect(body<Steals>(ask(h, op(15)), 9825).otherList.find((n) => n.roleInfo.roleId === b)!.type).toBe(2);
+  });
+
+  it("an item used pays one and adds the steals its skill covers to its kind; the next list carries them", () => {
+    const h = harness({ [FIND_ITEM]: 2, [FIGHT_ITEM]: 1 });
+    const used = body<Steals>(ask(h, op(13, FIGHT_ITEM)), 9825);
+    ask(h, op(13, FIND_ITEM));
+    const after = body<Steals>(ask(h, op(15)), 9825);
+    expect([used.pkUpTimes, after.findUpTimes, after.pkUpTimes, h.role().items[FIGHT_ITEM], h.role().items[FIND_ITEM]]).toEqual([3, 3, 3, 0, 1]);
+  });
+
+  it.each([
+    ["an item not held", { [FIND_ITEM]: 0 }, FIND_ITEM, [1504, { itemId: FIND_ITEM }]],
+    ["an item that is no steal item", { [COIN]: 5 }, COIN, [700, { noticeNum: 1 }]],
+  ])("refuses %s and changes nothing", (_n, items, item, answer) => {
+    const h = harness(items);
+    expect(h.refused(REQ, op(13, item))).toEqual([answer]);
+  });
+});
+
+describe("the guard: a steal's fight, the arrest, the thieves' reward", () => {
+  const DIAMOND = 40001;
+  type Ret = { resultType: number; rewardData: { itemId: number; num: number }[]; time: number };
+  type Own = { apprehendTime: number; apprehendName: Uint8Array; apprehendCount: number; apprehendListId: number[]; dogEnergy: number; skillParam: number[] };
+  const force = (h: PeerHarness, word: string, account = "acc"): void => void h.router.command("farmsteal", word, account, () => {});
+
+  /** B owns a ripe wheat crop; A, the thief, has stealing open. */
+  function ripeForA(items?: Record<string, number>): { h: PeerHarness; owner: number } {
+    const h = harness(items);
+    const owner = h.role("b").roleId;
+    ask(h, op(7, 0, 1), "b");
+    h.store.change("acc", (r) => void farmOf(r, h.now));
+    h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).level = 3));
+    h.now += 300;
+    return { h, owner };
+  }
+
+  it("caught: no crop, the thief arrested until the arrest skill's end, in the owner's pen; its dog spends energy", () => {
+    const { h, owner } = ripeForA();
+    force(h, "caught");
+    const replies = ask(h, op(11, 0, owner));
+    const ret = body<Ret>(replies, 9826);
+    const own = bodies<Own & { userInfo: { roleId: number } }>(replies, 9822).find((i) => i.userInfo.roleId === h.role().roleId)!;
+    expect([ret.resultType, ret.rewardData, ret.time, own.apprehendTime, new TextDecoder().decode(own.apprehendName), body(replies, 1507)]).toEqual([
+      1,
+      [],
+      h.now + 1800,
+      h.now + 1800,
+      h.role("b").name,
+      undefined,
+    ]);
+    expect([farm(h, "b").caught.map((c) => c.uid), farm(h, "b").dog.energy, farm(h, "b").plots[0]!.thieves]).toEqual([[h.role().roleId], 90, []]);
+    // Arrested, the thief steals no more; the owner's next record shows the thief.
+    expect(h.refused(REQ, op(11, 0, owner))).toEqual([[700, { noticeNum: 14 }]]);
+    const pen = body<Own>(ask(h, op(0, owner, 1), "b"), 9822);
+    expect([pen.apprehendCount, pen.apprehendListId]).toEqual([1, [h.role().roleId]]);
+  });
+
+  it("the owner collects the reward for every thief held, the pen empties; with none the claim is answered without a gain", () => {
+    const { h, owner } = ripeForA();
+    force(h, "caught");
+    ask(h, op(11, 0, owner));
+    const coins = h.role("b").items[COIN] ?? 0;
+    const replies = ask(h, op(27), "b");
+    expect([body<{ itemList: object[] }>(replies, 1507).itemList, body<Own>(replies, 9822).apprehendCount, h.role("b").items[COIN]]).toEqual([
+      [{ itemId: COIN, num: 50 }],
+      0,
+      coins + 50,
+    ]);
+    const again = ask(h, op(27), "b");
+    expect([body(again, 1507), body<Own>(again, 9822).apprehendCount]).toEqual([undefined, 0]);
+  });
+
+  it.each([
+    ["without the cost it is refused and the arrest stays", 0, [[1504, { itemId: DIAMOND }]]],
+    ["for the cost the arrest ends", 20, undefined],
+  ])("an early release %s", (_n, diamonds, refusal) => {
+    const { h, owner } = ripeForA({ [WHEAT_SEED]: 5, [DIAMOND]: diamonds });
+    force(h, "caught");
+    ask(h, op(11, 0, owner));
+    if (refusal) {
+      expect(h.refused(REQ, op(21))).toEqual(refusal);
+      return;
+    }
+    const own = body<Own>(ask(h, op(21)), 9822);
+    expect([own.apprehendTime, own.skillParam[5], h.role().items[DIAMOND]]).toEqual([0, 0, 0]);
+    expect(h.refused(REQ, op(21))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("the arrest ends by itself at its time: the next record carries no arrest", () => {
+    const { h, owner } = ripeForA();
+    force(h, "caught");
+    ask(h, op(11, 0, owner));
+    h.now += 1800;
+    expect(body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822).apprehendTime).toBe(0);
+  });
+
+  it("won: the thief takes the crop though found; a fainted dog finds nobody, whatever the odds", () => {
+    const { h, owner } = ripeForA();
+    force(h, "won");
+    const won = ask(h, op(11, 0, owner));
+    expect([body<Ret>(won, 9826).resultType, body<Ret>(won, 9826).rewardData, farm(h, "b").dog.energy]).toEqual([2, [{ itemId: WHEAT, num: 1 }], 90]);
+    h.store.change("b", (r) => void ((r.records["farm"] as FarmRecord).dog = { level: 3, energy: 9, energyTime: h.now }));
+    ask(h, op(7, 1, 1), "b");
+    h.now += 300;
+    expect([body<Ret>(ask(h, op(11, 1, owner)), 9826).resultType, farm(h, "b").dog.energy]).toEqual([0, 9]);
+  });
+
+  it("a thief's help is used up by the steal it serves", () => {
+    const { h, owner } = ripeForA({ [WHEAT_SEED]: 5, 42272: 1 });
+    ask(h, op(13, 42272));
+    force(h, "unseen");
+    const replies = ask(h, op(11, 0, owner));
+    expect(body<{ pkUpTimes: number }>(replies, 9825).pkUpTimes).toBe(2);
+  });
+});
+
+describe("the guard: level, food and energy", () => {
+  type Own = { dogLevel: number; dogEnergy: number; dogEnergyTime: number; skillParam: number[] };
+  const dog = (h: PeerHarness, d: FarmRecord["dog"]): void => void h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).dog = d));
+
+  it("levels up for the level's cost up to the top level", () => {
+    const h = harness({ [COIN]: 1000 });
+    h.store.change("acc", (r) => void farmOf(r, h.now));
+    expect(body<Own>(ask(h, op(2)), 9822).dogLevel).toBe(2);
+    expect(h.refused(REQ, op(2))).toEqual([[1504, { itemId: COIN }]]);
+    h.store.change("acc", (r) => void (r.items[COIN] = 800));
+    expect(body<Own>(ask(h, op(2)), 9822).dogLevel).toBe(3);
+    expect(h.refused(REQ, op(2))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("a meal fills the dog and starts its food's timed skill; a full dog is refused", () => {
+    const h = harness({ 42261: 2 });
+    h.store.change("acc", (r) => void farmOf(r, h.now));
+    dog(h, { level: 1, energy: 40, energyTime: h.now });
+    const fed = body<Own>(ask(h, op(12, 42261)), 9822);
+    expect([fed.dogEnergy, fed.skillParam[2], h.role().items["42261"]]).toEqual([100, h.now + 3600, 1]);
+    expect(h.refused(REQ, op(12, 42261))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("energy comes back a point per stamina_time up to the cap, the clock of the last point kept", () => {
+    const h = harness();
+    h.store.change("acc", (r) => void farmOf(r, h.now));
+    dog(h, { level: 1, energy: 50, energyTime: h.now - 1300 });
+    const info = body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822);
+    expect([info.dogEnergy, info.dogEnergyTime]).toEqual([52, h.now - 100]);
+    h.now += 600 * 60;
+    expect(body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822).dogEnergy).toBe(100);
   });
 });
 

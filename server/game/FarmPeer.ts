@@ -18,7 +18,7 @@ import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, t
 import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, type RoleState } from "./RoleState.js";
-import { roleSummary } from "./RoleSummary.js";
+import { rolePower as rolePowerOf, roleSummary } from "./RoleSummary.js";
 import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
 import { num } from "./ServerTables.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
@@ -35,28 +35,45 @@ const FARM_KEY = 113000;
 /** The kinds of 9821 the local server serves. */
 const K = {
   Info: 0,
+  GuardUpLevel: 2,
   LandUpLevel: 6,
   Plant: 7,
   Cultivate: 8,
   Assist: 9,
   Like: 10,
   Steal: 11,
+  GuardFeed: 12,
   SendFriendList: 14,
+  UseItem: 13,
   SendNeighborList: 15,
   RefreshNeighborList: 16,
   Harvest: 17,
   HarvestOneKey: 18,
   AssistOneKey: 19,
+  RecoverAction: 21,
   PlantOneKey: 22,
   CultivateOneKey: 23,
   ListenFarm: 24,
   FetchEvent: 25,
   Log: 26,
+  SendApprehendReward: 27,
   Welcome: 28,
 } as const;
 
+/** The kinds of steal items' skills: the fight help, the finding help. */
+const USE = { Pk: 1, Find: 2 } as const;
+
 /** Gain reasons of the farm's items. */
-const GAIN = { Welcome: 106, Harvest: 109, Steal: 110, Event: 111 } as const;
+const GAIN = { Reward: 105, Welcome: 106, Harvest: 109, Steal: 110, Event: 111 } as const;
+
+/** A steal's outcomes (`resultType` of 9826): taken unseen, the dog won, the thief won. */
+export const STEAL = { NoBattle: 0, BattleLose: 1, BattleWin: 2 } as const;
+/** The farm skills a steal reads: the two helps the thief's items give, the two the owner's foods give, the arrest. */
+const SKILL = { SubCatch: 1, AddCatch: 2, SubFind: 3, AddFind: 4, Arrested: 5 } as const;
+/** A skill whose value is an end time. */
+const TIMED = 2;
+/** What the developer command "farmsteal" forces, by its parameter. */
+const FORCED: Record<string, number> = { unseen: STEAL.NoBattle, caught: STEAL.BattleLose, won: STEAL.BattleWin };
 
 /** The server's own steal rules (no table holds them): steals a day, on one farm a day, thieves one crop bears. */
 const STEALS_PER_DAY = 10;
@@ -74,6 +91,10 @@ interface Owner {
   summary: Record<string, unknown>;
   farm: FarmRecord;
 }
+
+/** The low bound of a table range "low|high". */
+const rangeLow = (v: unknown): number => Number(String(v ?? "").split("|")[0]) || 0;
+const decoder = new TextDecoder();
 
 /** A plot's crop, by the server's clock. */
 const planted = (p: StoredPlot): boolean => p.level >= 1 && p.seed > 0;
@@ -106,6 +127,22 @@ export class FarmPeer implements FeaturePeer {
   private readonly listeners = new Map<number, Set<string>>();
   /** The farms of the server's own players, kept here (they have no role to store them in). */
   private readonly npcFarms = new Map<number, FarmRecord>();
+  /** The next steal's outcome an account's developer command forced, used once. */
+  private readonly forced = new Map<string, number>();
+  readonly commands = {
+    /** "farmsteal" "unseen" | "caught" | "won" | "off": the account's next steal ends so, whatever the odds. */
+    farmsteal: (params: string, ctx: PeerContext) => {
+      const word = params.trim();
+      if (word === "off") {
+        this.forced.delete(ctx.account);
+        return { ok: true, result: "the next steal takes its chances" };
+      }
+      const outcome = FORCED[word];
+      if (outcome === undefined) return { ok: false, result: "farmsteal needs unseen, caught, won or off" };
+      this.forced.set(ctx.account, outcome);
+      return { ok: true, result: `the next steal: ${word}` };
+    },
+  };
 
   constructor(private readonly env: PeerEnv) {}
 
@@ -133,6 +170,12 @@ export class FarmPeer implements FeaturePeer {
         return accept([STEALS, this.neighbours(ctx, now)]);
       case K.RefreshNeighborList:
         return this.refresh(ctx, now);
+      case K.UseItem:
+        return this.useStealItem(p[0] ?? 0, ctx, now);
+      case K.SendApprehendReward:
+        return this.apprehendReward(ctx, now);
+      case K.RecoverAction:
+        return this.recover(ctx, now);
       case K.Log:
         return accept([LOGS, this.logs(storedFarm(ctx.role, now))]);
       case K.Assist:
@@ -159,6 +202,8 @@ export class FarmPeer implements FeaturePeer {
       K.CultivateOneKey,
       K.FetchEvent,
       K.Welcome,
+      K.GuardUpLevel,
+      K.GuardFeed,
     ];
     if (!served.includes(kind)) return undefined;
     const role = ctx.role;
@@ -224,6 +269,29 @@ export class FarmPeer implements FeaturePeer {
         if (!row || (farm.events[slot] ?? 0) <= 0) return notice(NOTICE.Param);
         farm.events[slot] = 0;
         extra.push(giveItems(role, itemsOf(row.reward), GAIN.Event));
+        return undefined;
+      }
+      case K.GuardUpLevel: {
+        const now_ = farmTable("guard_level").find((r) => num(r.level) === farm.dog.level);
+        const next = farmTable("guard_level").some((r) => num(r.level) === farm.dog.level + 1);
+        if (!now_ || !next) return notice(NOTICE.NotMet);
+        const cost = itemsOf(now_.level_item);
+        if (!payItems(role, cost)) return itemShort(cost.find((c) => (role.items[String(c.item_id)] ?? 0) < c.num)?.item_id ?? 0);
+        farm.dog.level++;
+        return undefined;
+      }
+      case K.GuardFeed: {
+        const food = farmTable("guard_feed").find((r) => num(r.item_id) === (p[0] ?? 0));
+        if (!food) return notice(NOTICE.Param);
+        if (farm.dog.energy >= num(farmOther().stamina_max)) return notice(NOTICE.NotMet);
+        if (!payItems(role, [{ item_id: num(food.item_id), num: 1 }])) return itemShort(num(food.item_id));
+        // A meal fills the dog up and grants its food's skill (a timed one runs on from its end if it still runs).
+        farm.dog.energy = num(farmOther().stamina_max);
+        farm.dog.energyTime = now;
+        const skill = farmTable("all_skill").find((r) => num(r.skill_id) === num(food.skill));
+        const id = num(skill?.skill_id);
+        if (id > 0) farm.skills[id] = num(skill?.num_type) === TIMED ? Math.max(now, farm.skills[id] ?? 0) + num(skill?.param2) : (farm.skills[id] ?? 0) + 1;
+        farm.skills = Array.from(farm.skills, (v) => v ?? 0);
         return undefined;
       }
       case K.Welcome:
@@ -298,15 +366,28 @@ export class FarmPeer implements FeaturePeer {
       const taken = itemsOf(seedRow(plot.seed)?.harvest_reward).map((c) => ({ item_id: c.item_id, num: 1 }));
       mine.today.steals++;
       mine.today.stealsOn[owner.roleId] = (mine.today.stealsOn[owner.roleId] ?? 0) + 1;
+      const outcome = this.stealOutcome(owner, me, mine, ctx, now);
+      const caught = outcome === STEAL.BattleLose;
+      let arrestEnd = 0;
+      if (caught) {
+        arrestEnd = now + Math.max(1, num(farmTable("all_skill").find((r) => num(r.skill_id) === SKILL.Arrested)?.param2));
+        mine.arrest = { time: arrestEnd, by: owner.summary.name instanceof Uint8Array ? decoder.decode(owner.summary.name) : String(owner.summary.name ?? "") };
+        mine.skills[SKILL.Arrested] = arrestEnd;
+        mine.skills = Array.from(mine.skills, (v) => v ?? 0);
+      }
       change((f) => {
         const crop = f.plots[i]!;
-        crop.thieves.push(me.roleId);
-        pushLog(f.logs.steal, { name: me.name, uid: me.roleId, logParam1: 0, logParam2: crop.seed, time: now });
+        if (outcome !== STEAL.NoBattle) f.dog.energy = Math.max(0, f.dog.energy - num(other.ues_stamina));
+        if (caught) f.caught.push({ uid: me.roleId, name: me.name });
+        else crop.thieves.push(me.roleId);
+        pushLog(f.logs.steal, { name: me.name, uid: me.roleId, logParam1: outcome, logParam2: crop.seed, time: now });
       });
-      replies.push(
-        [STEAL_RET, { resultType: 0, rewardData: taken.map((t) => ({ itemId: t.item_id, num: t.num })), targetUid: owner.roleId, time: 0 }],
-        giveItems(me, taken, GAIN.Steal),
-      );
+      const got = caught ? [] : taken;
+      replies.push([
+        STEAL_RET,
+        { resultType: outcome, rewardData: got.map((t) => ({ itemId: t.item_id, num: t.num })), targetUid: owner.roleId, time: arrestEnd },
+      ]);
+      if (got.length > 0) replies.push(giveItems(me, got, GAIN.Steal));
     } else {
       const plots = kind === K.Assist ? [p[0] ?? -1] : owner.farm.plots.map((_, i) => i);
       const helped: number[] = [];
@@ -339,9 +420,76 @@ export class FarmPeer implements FeaturePeer {
     this.announce(shown, ctx);
     replies.push([INFO, this.view(shown, me.roleId, mine, now)]);
     if (kind === K.Like) replies.push([INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
-    else if (kind === K.Steal) replies.push([STEALS, this.neighbours(ctx, now)]);
+    else if (kind === K.Steal) replies.push([STEALS, this.neighbours(ctx, now)], [INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
     else replies.push([FRIENDS, this.friends(ctx, now)]);
     return accept(...replies);
+  }
+
+  /**
+   * Whether the owner's dog finds the thief and who wins: a dog with energy below `ues_stamina`
+   * finds nobody; else it finds on its level's `find_per` (raised by the owner's finding food,
+   * lowered by the thief's finding help) and, found, catches on `protect_per` with the power
+   * ratio's `guard_up` and `guard_coefficient` (raised by the owner's catching food, lowered by the
+   * thief's fight help), each rate kept within 1 to 10000 ten-thousandths, on the server's seeded
+   * odds. A thief's help is used up by the steal it served. A forced outcome goes first.
+   */
+  private stealOutcome(owner: Owner, thief: RoleState, mine: FarmRecord, ctx: PeerContext, now: number): number {
+    const forced = this.forced.get(ctx.account);
+    const farm = owner.farm;
+    const other = farmOther();
+    const level = farmTable("guard_level").find((r) => num(r.level) === farm.dog.level);
+    const skillParam = (id: number): number => num(farmTable("all_skill").find((r) => num(r.skill_id) === id)?.param1);
+    const ownerHas = (id: number): boolean => (farm.skills[id] ?? 0) > now;
+    const useHelp = (id: number): number => {
+      if ((mine.skills[id] ?? 0) <= 0) return 0;
+      mine.skills[id] = (mine.skills[id] ?? 0) - 1;
+      return skillParam(id);
+    };
+    const clamp = (v: number): number => Math.min(10000, Math.max(1, v));
+    const findHelp = useHelp(SKILL.SubFind);
+    const fightHelp = useHelp(SKILL.SubCatch);
+    mine.skills = Array.from(mine.skills, (v) => v ?? 0);
+    if (forced !== undefined) {
+      this.forced.delete(ctx.account);
+      return forced;
+    }
+    if (!level || farm.dog.energy < num(other.ues_stamina)) return STEAL.NoBattle;
+    const find = clamp(num(level.find_per) + (ownerHas(SKILL.AddFind) ? skillParam(SKILL.AddFind) : 0) + findHelp);
+    if (ctx.random() * 10000 >= find) return STEAL.NoBattle;
+    const ratio = (rolePowerOf(thief) / Math.max(num(owner.summary.roleCap), 1)) * 10000;
+    const rows = farmTable("guard_coefficient");
+    const range = rows.find((r) => rangeLow(r.fight_range) < ratio) ?? rows[rows.length - 1];
+    const caught = clamp(
+      (ownerHas(SKILL.AddCatch) ? skillParam(SKILL.AddCatch) : 0) +
+        fightHelp +
+        (num(level.protect_per) + num(range?.guard_up)) * (1 + num(range?.guard_coefficient) / 100),
+    );
+    return ctx.random() * 10000 < caught ? STEAL.BattleLose : STEAL.BattleWin;
+  }
+
+  /** The reward for the thieves the guard holds: `arrest_reward` each (none held: nothing given, still answered); the pen empties. */
+  private apprehendReward(ctx: PeerContext, now: number): PeerAnswer {
+    const farm = farmOf(ctx.role, now);
+    const per = itemsOf(farmOther().arrest_reward);
+    const n = farm.caught.length;
+    farm.caught = [];
+    const replies: PeerReply[] = [];
+    const gained = per.map((r) => ({ item_id: r.item_id, num: r.num * n })).filter((r) => r.num > 0);
+    if (gained.length > 0) replies.push(giveItems(ctx.role, gained, GAIN.Reward));
+    const me = this.self(ctx.role, now);
+    return accept([INFO, this.view(me, ctx.role.roleId, farm, now)], ...replies);
+  }
+
+  /** The early end of the own arrest for `bearrest`; refused when not arrested or short of it. */
+  private recover(ctx: PeerContext, now: number): PeerAnswer {
+    const farm = farmOf(ctx.role, now);
+    if (farm.arrest.time <= now) return refuse(notice(NOTICE.NotMet));
+    const price = itemsOf(farmOther().bearrest);
+    if (!payItems(ctx.role, price)) return refuse(itemShort(price[0]?.item_id ?? 0));
+    farm.arrest = { time: 0, by: "" };
+    farm.skills[SKILL.Arrested] = 0;
+    farm.skills = Array.from(farm.skills, (v) => v ?? 0);
+    return accept([INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, farm, now)]);
   }
 
   /** A ripe crop the viewer has not stolen from and that still bears a thief. */
@@ -428,9 +576,20 @@ export class FarmPeer implements FeaturePeer {
     };
   }
 
-  /** A farm row of the friends' or neighbours' list. */
-  private node(owner: Owner, type: number, helpNum: number): Record<string, unknown> {
-    return { roleInfo: owner.summary, level: owner.farm.level, type, helpNum, time: 0 };
+  /** A farm row of the friends' or neighbours' list; `time` is when a farm to wait for can be stolen from. */
+  private node(owner: Owner, type: number, helpNum: number, time = 0): Record<string, unknown> {
+    return { roleInfo: owner.summary, level: owner.farm.level, type, helpNum, time };
+  }
+
+  /**
+   * A neighbour's row as the viewer sees it: stealable now (2), stealable once its next crop
+   * ripens (3, with that time), or nothing to take (0); with the viewer's helps there today.
+   */
+  private stealNode(o: Owner, viewer: FarmRecord | undefined, viewerId: number, now: number): Record<string, unknown> {
+    const helps = viewer?.today.helpsOn[o.roleId] ?? 0;
+    if (o.farm.plots.some((p) => this.stealable(p, viewerId, now))) return this.node(o, 2, helps);
+    const next = o.farm.plots.filter((p) => growing(p, now) && p.thieves.length < THIEVES_PER_CROP).map((p) => p.end);
+    return next.length > 0 ? this.node(o, 3, helps, Math.min(...next)) : this.node(o, 0, helps);
   }
 
   private friends(ctx: PeerContext, now: number): Record<string, unknown> {
@@ -448,18 +607,17 @@ export class FarmPeer implements FeaturePeer {
     const me = ctx.role.roleId;
     const mine = storedFarm(ctx.role, now);
     const ids = [...ctx.store.all().map((r) => r.roleId), ...SERVER_PLAYERS.keys()].filter((id) => id !== me);
-    const typeOf = (o: Owner): number => (o.farm.plots.some((p) => this.stealable(p, me, now)) ? 2 : 0);
     const otherList = ids.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
     const thieves = [...new Set((mine?.logs.steal ?? []).map((l) => num(l.uid)))].filter((id) => id !== me);
     const energyList = thieves.map((id) => this.owner(id, ctx, now)).filter((o): o is Owner => o !== undefined);
     return {
-      otherList: otherList.map((o) => this.node(o, typeOf(o), 0)),
-      energyList: energyList.map((o) => this.node(o, typeOf(o), 0)),
+      otherList: otherList.map((o) => this.stealNode(o, mine, me, now)),
+      energyList: energyList.map((o) => this.stealNode(o, mine, me, now)),
       stealNum: Math.max(0, STEALS_PER_DAY - (mine?.today.steals ?? 0)),
       refreshCost: (mine?.today.refreshes ?? 0) > 0 ? 1 : 0,
       refreshCd: 0,
-      findUpTimes: 0,
-      pkUpTimes: 0,
+      findUpTimes: this.helpsLeft(mine, USE.Find),
+      pkUpTimes: this.helpsLeft(mine, USE.Pk),
     };
   }
 
@@ -472,6 +630,33 @@ export class FarmPeer implements FeaturePeer {
     }
     farm.today.refreshes++;
     return accept([STEALS, this.neighbours(ctx, now)]);
+  }
+
+  /**
+   * A steal item used: one is paid, and its kind's help covers as many more steals as the item's
+   * skill grants (a finding help lowers the dog's find rate, a fight help its catch rate). Answered
+   * with the neighbours' list, which carries the uses left.
+   */
+  private useStealItem(itemId: number, ctx: PeerContext, now: number): PeerAnswer {
+    const row = farmTable("steal_item").find((r) => num(r.id) === itemId);
+    const skill = farmTable("all_skill").find((r) => num(r.skill_id) === num(row?.skill_id));
+    const kind = num(skill?.type);
+    if (!row || (kind !== USE.Find && kind !== USE.Pk)) return refuse(notice(NOTICE.Param));
+    if (!payItems(ctx.role, [{ item_id: itemId, num: 1 }])) return refuse(itemShort(itemId));
+    const farm = farmOf(ctx.role, now);
+    const id = num(skill?.skill_id);
+    farm.skills[id] = (farm.skills[id] ?? 0) + Math.max(1, num(skill?.param2));
+    farm.skills = Array.from(farm.skills, (v) => v ?? 0);
+    return accept([STEALS, this.neighbours(ctx, now)], [INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, farm, now)]);
+  }
+
+  /** The uses left of the thief's helps of one kind: the counts of its steal items' skills. */
+  private helpsLeft(farm: FarmRecord | undefined, kind: number): number {
+    if (!farm) return 0;
+    return farmTable("steal_item")
+      .map((r) => farmTable("all_skill").find((k) => num(k.skill_id) === num(r.skill_id)))
+      .filter((k) => num(k?.type) === kind)
+      .reduce((sum, k) => sum + Math.max(0, farm.skills[num(k?.skill_id)] ?? 0), 0);
   }
 
   private logs(farm: FarmRecord | undefined): Record<string, unknown> {

@@ -144,9 +144,32 @@ function repaired(v: unknown, now: number): FarmRecord {
     caught: Array.isArray(v.caught) ? v.caught.filter(isObj).map((c) => ({ uid: num(c.uid), name: String(c.name ?? "") })) : [],
     logs: isObj(v.logs) ? { seed: listOf(v.logs.seed), help: listOf(v.logs.help), steal: listOf(v.logs.steal) } : base.logs,
   };
+  regenerate(out, now);
+  if (out.arrest.time <= now) out.arrest = { time: 0, by: "" };
   const t = isObj(v.today) ? (v.today as unknown as FarmToday) : undefined;
   out.today = t && num(t.day) === serverDay(now) ? { ...emptyToday(t.day), ...t, liked: numList(t.liked) } : emptyToday(serverDay(now));
   return out;
+}
+
+/**
+ * The dog's energy as of `now`: a point each `stamina_time` seconds since the last one, up to
+ * `stamina_max`; a full dog's clock starts again from now, so its next point comes a whole step
+ * after it spends.
+ */
+export function regenerate(farm: FarmRecord, now: number): void {
+  const other = farmOther();
+  const max = num(other.stamina_max);
+  const step = num(other.stamina_time);
+  const dog = farm.dog;
+  if (dog.energy >= max || step <= 0) {
+    dog.energy = Math.min(dog.energy, Math.max(max, 0));
+    dog.energyTime = now;
+    return;
+  }
+  const points = Math.floor(Math.max(0, now - dog.energyTime) / step);
+  if (points <= 0) return;
+  dog.energy = Math.min(max, dog.energy + points);
+  dog.energyTime = dog.energy >= max ? now : dog.energyTime + points * step;
 }
 
 function listOf<T>(v: unknown): T[] {

@@ -57,6 +57,17 @@ import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 
+/** The chat peer of each server: the guild peer posts into its guild channels. */
+const chats = new WeakMap<PeerEnv, ChatPeer>();
+function chatOf(env: PeerEnv): ChatPeer {
+  let chat = chats.get(env);
+  if (!chat) {
+    chat = new ChatPeer();
+    chats.set(env, chat);
+  }
+  return chat;
+}
+
 /**
  * The feature peers of the game server, each made from the server's environment. A feature
  * that changes what the server holds adds its peer's file beside this one and one line here.
@@ -95,7 +106,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  () => new GuildPeer(),
+  (env) => new GuildPeer(chatOf(env)),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
@@ -106,7 +117,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new CanteenPeer(),
   () => new SummonPeer(),
   () => new FriendPeer(),
-  () => new ChatPeer(),
+  (env) => chatOf(env),
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),

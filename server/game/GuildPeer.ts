@@ -1,20 +1,203 @@
-import { answered, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
+import type { ChatPeer } from "./ChatPeer.js";
+import {
+  accept,
+  type DevCommandResult,
+  itemShort,
+  notice,
+  type FeaturePeer,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerReply,
+  refuse,
+} from "./FeaturePeer.js";
+import { GUILD_CHECK, GUILD_POST, type GuildState, guildLimit } from "./GuildStore.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { num, tableRows } from "./ServerTables.js";
 
-const GUILD_REQ = 4000;
-const GUILD_INFO = 4001;
-/** The guild request's kind asking for the player's guild. */
-const INFO = 0;
+const REQ = 4000;
+const INFO_ANSWER = 4001;
+const APPLY_CHANGE = 4004;
+const LIST = 4010;
+const ROLE_APPLY_LIST = 4011;
+const INFO_CHANGE = 4012;
+const ROLE_INFO = 4014;
+const ROLE_GLOBAL_INFO = 4015;
+
+/** The guild request's kinds this peer answers. */
+const K = { INFO: 0, FIND_GUILD_BY_STR: 2, HAVE_APPLIED_GUILD_LIST: 3, FIND_GUILD_ALL: 5, CREATE: 101, APPLE_JOIN: 300, RAND_APPLY: 307 } as const;
+
+/** Notices of the error table. */
+const NOTICE = { Param: 1, Level: 5, NameTaken: 8, NameBanned: 9, Frozen: 22, InGuild: 23, Full: 24, NoGuildToJoin: 25 } as const;
+
+/** The longest guild name, in characters. */
+const NAME_MAX = 6;
+/** Words a guild name may not hold (the server's own short list). */
+const BANNED = ["外挂", "管理员"];
+/** The chat text that welcomes a new member in the guild channel. */
+const JOIN_POST = "{Join_guild}";
+
+/** What a role keeps of the guild: its guild (mirrored for the chat), the freeze and its applications. */
+interface RoleGuildRecord {
+  guildId: number;
+  nextJoinGuildTime: number;
+  applied: number[];
+}
+
+const guildRecord = (role: RoleState): RoleGuildRecord => recordOf<RoleGuildRecord>(role, "guild", () => ({ guildId: 0, nextJoinGuildTime: 0, applied: [] }));
+const decoder = new TextDecoder();
+const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
+const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
+const officer = (post: number): boolean => post !== GUILD_POST.Normal;
 
 /**
- * The game server's side of the guild, as far as the screens outside it ask: the player's guild,
- * which on this server is none (a record whose guild id is 0). Other kinds are the guild feature's.
+ * The game server's side of the guild for a player finding one: the player's guild (4001 with
+ * guild id 0 outside one), the list and search (names holding the text, every guild for an empty
+ * one), applications (a guild that takes anyone at once admits the player there and then: a
+ * diary line, the welcome post in the guild channel, 4001 to him and 4012 to the members online;
+ * one whose officers approve keeps the application: 4011 to the player, 4004 to the officers
+ * online), the quick join and founding (its cost paid from the bag; an empty, long, banned or
+ * taken name refused; the founder leads). The guilds live in the store's guild section; a
+ * refusal (notice 700) changes nothing. After a login: 4001, 4014, 4015 and 4011.
  */
 export class GuildPeer implements FeaturePeer {
   readonly name = "guild";
-  readonly requests = [GUILD_REQ];
+  readonly requests = [REQ];
+  readonly commands = {
+    guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx),
+  };
 
-  answer(_id: number, raw: unknown, _ctx: PeerContext): PeerAnswer | undefined {
-    if (Number((raw as { reqType?: number }).reqType ?? 0) !== INFO) return undefined;
-    return answered([GUILD_INFO, { guildInfo: { guildId: 0 } }]);
+  constructor(private readonly chat?: ChatPeer) {}
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx), this.roleInfo(ctx.role), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role)];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const kind = num((raw as { reqType?: number }).reqType);
+    switch (kind) {
+      case K.INFO:
+        return accept(this.info(ctx));
+      case K.FIND_GUILD_BY_STR: {
+        const text = (texts(raw)[0] ?? "").trim();
+        return accept(this.list(ctx, (g) => g.name.includes(text)));
+      }
+      case K.FIND_GUILD_ALL:
+        return accept(this.list(ctx, () => true));
+      case K.HAVE_APPLIED_GUILD_LIST:
+        return accept(this.applied(ctx.role));
+      case K.APPLE_JOIN:
+        return this.apply(ctx, params(raw)[0] ?? 0);
+      case K.RAND_APPLY:
+        return this.quickJoin(ctx);
+      case K.CREATE:
+        return this.create(ctx, texts(raw)[0] ?? "", params(raw));
+      default:
+        return undefined;
+    }
+  }
+
+  /** The player's guild information: his guild whole, or guild id 0. */
+  private info(ctx: PeerContext): PeerReply {
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 } }];
+  }
+
+  private roleInfo(role: RoleState): PeerReply {
+    const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
+    return [ROLE_INFO, { nextJoinGuildTime: num(rec?.nextJoinGuildTime), barrierId: 1 }];
+  }
+
+  private applied(role: RoleState): PeerReply {
+    const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
+    return [ROLE_APPLY_LIST, { guildIdList: [...(rec?.applied ?? [])] }];
+  }
+
+  private list(ctx: PeerContext, keep: (g: GuildState) => boolean): PeerReply {
+    return [
+      LIST,
+      {
+        guildList: ctx.store.guilds
+          .all()
+          .filter(keep)
+          .map((g) => ctx.store.guilds.wire(g, ctx.store, false)),
+      },
+    ];
+  }
+
+  /** What keeps the role from applying to `g` now: a notice, or none. */
+  private barrier(ctx: PeerContext, g: GuildState | undefined): number | undefined {
+    const rec = guildRecord(ctx.role);
+    if (rec.nextJoinGuildTime > ctx.now()) return NOTICE.Frozen;
+    if (ctx.store.guilds.ofRole(ctx.role.roleId)) return NOTICE.InGuild;
+    if (!g) return NOTICE.Param;
+    if (g.checkLevel > 0 && ctx.role.level < g.checkLevel) return NOTICE.Level;
+    if (g.members.length >= guildLimit(g.level)) return NOTICE.Full;
+    return undefined;
+  }
+
+  private apply(ctx: PeerContext, guildId: number): PeerAnswer {
+    const g = ctx.store.guilds.byId(guildId);
+    const bar = this.barrier(ctx, g);
+    if (bar !== undefined || !g) return refuse(notice(bar ?? NOTICE.Param));
+    if (g.checkType === GUILD_CHECK.No_Check) return this.join(ctx, g);
+    const rec = guildRecord(ctx.role);
+    if (!rec.applied.includes(g.guildId)) rec.applied.push(g.guildId);
+    if (!g.applies.includes(ctx.role.roleId)) g.applies.push(ctx.role.roleId);
+    const application = [APPLY_CHANGE, { userApply: { roleInfo: ctx.store.guilds.memberRecord(ctx.role.roleId, ctx.store) } }] as PeerReply;
+    for (const m of g.members) if (officer(m.post)) this.pushToMember(ctx, m.roleId, [application]);
+    return accept(this.applied(ctx.role));
+  }
+
+  /** The first guild that takes the player at once. */
+  private quickJoin(ctx: PeerContext): PeerAnswer {
+    const bar = this.barrier(ctx, undefined);
+    if (bar === NOTICE.Frozen || bar === NOTICE.InGuild) return refuse(notice(bar));
+    const g = ctx.store.guilds.all().find((c) => c.checkType === GUILD_CHECK.No_Check && this.barrier(ctx, c) === undefined);
+    return g ? this.join(ctx, g) : refuse(notice(NOTICE.NoGuildToJoin));
+  }
+
+  /** The player becomes a member: diary, welcome post, his records, and the change to the members online. */
+  private join(ctx: PeerContext, g: GuildState): PeerAnswer {
+    const others = g.members.map((m) => m.roleId);
+    ctx.store.guilds.join(g, ctx.role.roleId);
+    ctx.store.guilds.log(g, ctx.now(), 2, [ctx.role.name]);
+    const rec = guildRecord(ctx.role);
+    rec.guildId = g.guildId;
+    rec.applied = [];
+    this.chat?.PostGuild(ctx, g.guildId, ctx.role.roleId, JOIN_POST);
+    for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}]]);
+    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role));
+  }
+
+  private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {
+    const name = rawName.trim();
+    const rec = guildRecord(ctx.role);
+    if (rec.nextJoinGuildTime > ctx.now()) return refuse(notice(NOTICE.Frozen));
+    if (ctx.store.guilds.ofRole(ctx.role.roleId)) return refuse(notice(NOTICE.InGuild));
+    if (name === "" || [...name].length > NAME_MAX) return refuse(notice(NOTICE.Param));
+    if (BANNED.some((w) => name.includes(w))) return refuse(notice(NOTICE.NameBanned));
+    if (ctx.store.guilds.all().some((g) => g.name === name)) return refuse(notice(NOTICE.NameTaken));
+    if (checkType !== GUILD_CHECK.No_Check && checkType !== GUILD_CHECK.Check) return refuse(notice(NOTICE.Param));
+    const cost = itemsOf(tableRows("cfg_pak2", "guild_auto", "other")[0]?.create);
+    if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
+    const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel: Math.max(0, checkLevel), color });
+    rec.guildId = g.guildId;
+    rec.applied = [];
+    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role));
+  }
+
+  /** Sends records to a member's connections; robots have none. */
+  private pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
+    const role = ctx.store.byRoleId(roleId);
+    if (role && role.account !== ctx.account) ctx.pushTo(role.account, replies);
+  }
+
+  /** "guildfreeze SECONDS": no founding or joining for that long (0 ends the freeze). */
+  private setFreeze(p: string, ctx: PeerContext): DevCommandResult {
+    const s = Number(p.trim());
+    if (!Number.isFinite(s) || s < 0) return { ok: false, result: "guildfreeze needs seconds" };
+    guildRecord(ctx.role).nextJoinGuildTime = s > 0 ? Math.floor(ctx.now() + s) : 0;
+    return { ok: true, result: `guild freeze ${s} s`, replies: [this.roleInfo(ctx.role)] };
   }
 }

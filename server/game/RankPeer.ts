@@ -21,9 +21,38 @@ const LIKE_KIND = 0;
 const PAGE = 20;
 /** Places of a board's podium, the only ones a like may go to. */
 const PODIUM = 3;
-const BOARD = { Level: 0, Power: 1, Main: 2, PitLord: 4, Maze: 5, Elite: 6, MazeNew: 13, XuKong: 14, Farm: 15, Tower1: 16, Tower5: 20, Arena: 27 } as const;
+const BOARD = {
+  Level: 0,
+  Power: 1,
+  Main: 2,
+  PitLord: 4,
+  Maze: 5,
+  Elite: 6,
+  MazeNew: 13,
+  XuKong: 14,
+  Farm: 15,
+  Tower1: 16,
+  Tower5: 20,
+  GuildCap: 21,
+  GuildFL1: 22,
+  GuildFL2: 23,
+  RoleLieMoDay: 24,
+  GuildLieMoWeek: 26,
+  Arena: 27,
+} as const;
+/** The diamonds of the welfare pool, the item a member's share of it is paid in. */
+const DIAMOND = 40001;
 
-type RankRow = { roleId: number; value: number; param?: number; info: Record<string, unknown> };
+/** A row of a board: a role's (or a guild's, with `guildId` and its record `guild`) value, and its own reward. */
+type RankRow = {
+  roleId: number;
+  value: number;
+  param?: number;
+  info?: Record<string, unknown>;
+  guildId?: number;
+  guild?: Record<string, unknown>;
+  reward?: { id: number[]; num: number[] };
+};
 
 /** The likes of one role: those it gave today (board and place by position), and those its rows received. */
 interface RankLikeRecord {
@@ -79,8 +108,41 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
     const tower = type - BOARD.Tower1;
     rows = of((r) => num((r.records.trials as { passLevel?: number[] } | undefined)?.passLevel?.[tower]), SceneType.TrialsTower);
   } else if (type === BOARD.Arena) rows = arenaRanks(ctx);
+  else if (type === BOARD.GuildCap) rows = guildPowerRows(ctx);
+  else if (type === BOARD.GuildFL1 || type === BOARD.GuildFL2) rows = memberRateRows(ctx, type === BOARD.GuildFL2);
+  else if (type >= BOARD.RoleLieMoDay && type <= BOARD.GuildLieMoWeek) rows = [];
   else return undefined;
-  return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId);
+  return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId || num(a.guildId) - num(b.guildId));
+}
+
+/** Every guild by its members' summed power, each row carrying the guild's record. */
+function guildPowerRows(ctx: PeerContext): RankRow[] {
+  const guilds = ctx.store.guilds;
+  return guilds.all().map((g) => ({ roleId: 0, guildId: g.guildId, value: guilds.power(g, ctx.store), guild: guilds.wire(g, ctx.store, false) }));
+}
+
+/**
+ * The asking role's guild's members by contribution, of all time or of the week, each with its
+ * share of the week's welfare pool (the level's pool and the guild's extra, by weekly contribution).
+ */
+function memberRateRows(ctx: PeerContext, week: boolean): RankRow[] {
+  const guilds = ctx.store.guilds;
+  const g = guilds.ofRole(ctx.role.roleId);
+  if (!g) return [];
+  const level = tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === g.level);
+  const pool = num(level?.bonus_pool) + g.goldPool;
+  const weekTotal = g.members.reduce((s, m) => s + m.weekRate, 0);
+  return g.members
+    .map((m) => {
+      const share = weekTotal > 0 ? Math.floor((pool * m.weekRate) / weekTotal) : 0;
+      return {
+        roleId: m.roleId,
+        value: week ? m.weekRate : m.totalRate,
+        info: guilds.memberRecord(m.roleId, ctx.store),
+        reward: share > 0 ? { id: [DIAMOND], num: [share] } : undefined,
+      };
+    })
+    .filter((r) => r.value > 0);
 }
 
 /** The likes given today, read without writing (a record of another day counts as none given). */
@@ -116,7 +178,8 @@ export class RankPeer implements FeaturePeer {
     const begin = num(msg.listBegin);
     const rows = boardRows(type, ctx);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
-    const place = rows.findIndex((r) => r.roleId === ctx.role.roleId);
+    const ownGuild = ctx.store.guilds.ofRole(ctx.role.roleId)?.guildId ?? 0;
+    const place = rows.findIndex((r) => (r.guildId !== undefined ? r.guildId === ownGuild : r.roleId === ctx.role.roleId));
     return accept([
       LIST,
       {
@@ -125,9 +188,15 @@ export class RankPeer implements FeaturePeer {
         myRank: place + 1,
         myRankValue: place >= 0 ? rows[place]!.value : 0,
         myRankParam: place >= 0 ? num(rows[place]!.param) : 0,
-        ranklist: rows
-          .slice(begin, begin + PAGE)
-          .map((r) => ({ roleInfo: r.info, rankLevel: r.value, rankParam: num(r.param), openLikeNum: likesReceived(ctx.store.byRoleId(r.roleId)) })),
+        ranklist: rows.slice(begin, begin + PAGE).map((r) => ({
+          roleInfo: r.info,
+          guildInfo: r.guild,
+          rankLevel: r.value,
+          rankParam: num(r.param),
+          openLikeNum: r.guildId !== undefined ? 0 : likesReceived(ctx.store.byRoleId(r.roleId)),
+          rewardId: r.reward?.id ?? [],
+          rewardNum: r.reward?.num ?? [],
+        })),
       },
     ]);
   }

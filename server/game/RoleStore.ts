@@ -1,9 +1,12 @@
+import { GuildStore, type GuildStoreDoc } from "./GuildStore.js";
 import { changedSections, completeRole, newRole, roleProblem, type RoleSeed, type RoleState } from "./RoleState.js";
 
 /** The store as a state file holds it. */
 export interface StoreDoc {
   version: 1;
   roles: Record<string, RoleState>;
+  /** The guilds; a file without them starts from the seed's guilds. */
+  guilds?: GuildStoreDoc;
 }
 
 /**
@@ -16,6 +19,9 @@ export class RoleStore {
   private readonly roles = new Map<string, RoleState>();
   /** Changes stored per role, so a copy taken before one can tell it is stale. */
   private readonly versions = new WeakMap<RoleState, number>();
+
+  /** The server's guilds, beside the roles: a guild is no role's data. */
+  guilds = new GuildStore();
 
   /** The first role's creation time (seconds) instead of its first login's time, when one is set. */
   firstCreateTime: number | undefined;
@@ -83,7 +89,7 @@ export class RoleStore {
   }
 
   toDoc(): StoreDoc {
-    return { version: 1, roles: Object.fromEntries(structuredClone([...this.roles])) };
+    return { version: 1, roles: Object.fromEntries(structuredClone([...this.roles])), guilds: this.guilds.toDoc() };
   }
 
   /**
@@ -95,6 +101,8 @@ export class RoleStore {
     const roles = (doc as StoreDoc).roles;
     if (typeof roles !== "object" || roles === null || Array.isArray(roles)) throw new Error("roles missing");
     const store = new RoleStore(seed);
+    const guilds = (doc as StoreDoc).guilds;
+    if (guilds !== undefined) store.guilds = GuildStore.fromDoc(guilds);
     const ids = new Set<number>();
     for (const [account, v] of Object.entries(roles)) {
       const full = typeof v === "object" && v !== null ? completeRole(v, seed) : v;

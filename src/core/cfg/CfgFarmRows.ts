@@ -148,8 +148,16 @@ export interface CfgFarmBlessRow extends CfgRow {
 
 /** A dog energy range with its texts. */
 export interface CfgFarmGuardStatusRow extends CfgRow {
-  /** Low and high, joined by "|". */
+  /** Low and high energy, joined by "|", both inclusive. */
   readonly range: string;
+  /** The state's name on the own dog's feed tab, and on a visited farm's dog. */
+  readonly status_show?: string;
+  readonly status_show2?: string;
+  readonly text?: string;
+  /** An item whose name is the dog's name in this state. */
+  readonly icon?: number;
+  /** 0, 1, 2...: the energy bar's picture and colour. */
+  readonly index?: number;
 }
 
 /** A guard dog level. */

@@ -79,7 +79,7 @@ interface SendCase {
 
 describe("the send checks", () => {
   const run = async (c: SendCase): Promise<void> => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 31 } });
     data().ChatType = c.channel;
     data().FriendId = ANN;
     vi.spyOn(PackageData.Inst(), "isOut", "get").mockReturnValue(!!c.release);
@@ -201,7 +201,7 @@ describe("the send checks", () => {
 
   it("a guild system message goes out through the writer, only from a guild", () => {
     expect(ctrl().SendGuildSystemMessage({ t: 2, PL: [ME, 3, []] })).toBe(false);
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 31 } });
     ctrl().SendGuildSystemMessage({ t: 2, PL: [ME, 3, []], fTime: 60 });
     expect(rec.sent).toEqual([[K.SendGuildChat, [31], '{"t":2,"PL":[70001,3,[]],"fTime":60}']]);
   });
@@ -213,7 +213,7 @@ describe("opening channels", () => {
     ctrl().CheckChatType();
     stepFrames(5, 100);
     expect([rec.sent, joint]).toEqual([[], []]);
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 31 } });
     stepFrames(8, 100);
     expect(rec.sent).toEqual([
       [K.OpenChat, [0], ""],

@@ -4,7 +4,9 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { PB_SCChatListInfo, PB_SCChatTimeInfo, PB_SCFriendChatInfo, PB_SCFriendChatNotice } from "../../proto/proto.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FriendData } from "../friend/FriendData.js";
+import { Mod } from "../../core/Mod.js";
 import { GuildData } from "../guild/GuildData.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
 import { RoleData } from "../role/RoleData.js";
 import { ChatData } from "./ChatData.js";
@@ -47,6 +49,13 @@ afterEach(() => {
   ServerClock.Set(null);
   vi.restoreAllMocks();
 });
+
+/** The player in guild `guildId`, the guild function unlocked as membership needs. */
+function joinGuild(guildId: number): void {
+  const real = FunOpen.Inst().IsOpen.bind(FunOpen.Inst());
+  vi.spyOn(FunOpen.Inst(), "IsOpen").mockImplementation((k) => Number(k) === Mod.Guild.View || real(k));
+  GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId } });
+}
 
 describe("time dividers (gap 60 s)", () => {
   it.each([
@@ -219,7 +228,7 @@ describe("channels and partners", () => {
     expect(data().GetChatTypeTabList()).toEqual([ChatType.World]);
     MainFBData.Inst().passLevel = 1;
     expect(data().GetChatTypeTabList()).toEqual([ChatType.World, ChatType.Joint]);
-    GuildData.Inst().SetGuildInfo({ guildId: 5 });
+    joinGuild(5);
     expect(data().GetChatTypeTabList()).toEqual([ChatType.World, ChatType.Joint, ChatType.Guild]);
   });
 

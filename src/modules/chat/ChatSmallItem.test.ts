@@ -128,12 +128,12 @@ describe("the chat strip", () => {
   });
 
   it("leaving the guild while a guild message shows asks to be tapped, and the tap opens the world", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 31 } });
     const s = strip();
     data().SetChatData([rec(BOB, now() - 5, "公会见")], ChatType.Guild);
     env.frames(1);
     expect(line(s)).toContain(":公会见");
-    GuildData.Inst().SetGuildInfo(null);
+    GuildData.Inst().onSetGuildInfo({ guildInfo: null });
     env.frames(1);
     expect(line(s)).toBe("点击进入聊天");
     tap(s);
@@ -141,7 +141,7 @@ describe("the chat strip", () => {
   });
 
   it("a guild system card shows as a system message and the join notice as the welcome line", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 31 } });
     const s = strip();
     data().SetChatData([rec(BOB, now() - 5, JSON.stringify({ t: 1, PL: [3] }))], ChatType.Guild);
     env.frames(1);

@@ -10,6 +10,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FriendData } from "../friend/FriendData.js";
 import { GuildData } from "../guild/GuildData.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { JointCtrl } from "../joint/JointCtrl.js";
 import { JointData } from "../joint/JointData.js";
 import { JointReqType } from "../joint/JointReqType.js";
@@ -67,6 +68,13 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
+/** The player in guild `guildId`, the guild function unlocked as membership needs. */
+function joinGuild(guildId: number): void {
+  const real = FunOpen.Inst().IsOpen.bind(FunOpen.Inst());
+  vi.spyOn(FunOpen.Inst(), "IsOpen").mockImplementation((k) => Number(k) === Mod.Guild.View || real(k));
+  GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId } });
+}
+
 describe("the chat window", () => {
   it("opens on the world, listens to it a second later, and shows each entry in the row its kind names", () => {
     const t = now();
@@ -88,7 +96,7 @@ describe("the chat window", () => {
   });
 
   it("badges count what came after the read times, at most 99, and the shown channel's stays hidden and stamps its seen time", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    joinGuild(31);
     const t = now();
     data().SetChatData(
       Array.from({ length: 120 }, (_, k) => rec(ANN, t - 200 + k)),
@@ -110,7 +118,7 @@ describe("the chat window", () => {
   });
 
   it("switching to the guild tells the channel and opens its list a second later when it does not exist yet", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    joinGuild(31);
     open();
     env.frames(12);
     chat.sent.length = 0;
@@ -178,7 +186,7 @@ describe("the chat window", () => {
   });
 
   it("opens by its module key, and leaves nothing behind once closed: rows, cards and their countdowns", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    joinGuild(31);
     const t = now();
     const card = JSON.stringify({ t: 2, seq: 0, bg: 1, PL: [ANN, 3, []], fTime: 60, sh: 0 });
     data().SetChatData([rec(ANN, t - 10, card), rec(BOB, t - 5, "{Join_guild}"), rec(ME, t - 1, "hi")], ChatType.Guild);
@@ -220,7 +228,7 @@ describe("the send button", () => {
     ["a guild text that looks like a card: refused", ChatType.Guild, 1, '{"t":1}', [], ["输入的内容含有敏感字符"], ""],
     ["a world text: sent and cleared", ChatType.World, 1, " 大家好 ", [[K.SendChat, [0], "大家好"]], [], ""],
   ])("%s", async (_what, channel, stage, text, sent, toasts, left) => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    joinGuild(31);
     open({ type: channel });
     env.frames(12);
     MainFBData.Inst().passLevel = stage;
@@ -270,7 +278,7 @@ describe("rows", () => {
   });
 
   it("an escort help card shows its look for fTime 300 after its send time, then turns expired; a recall call its own look", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 31 });
+    joinGuild(31);
     const t = now();
     const call = (seq: number, at: number): ReturnType<typeof rec> =>
       rec(ANN, at, JSON.stringify({ t: 1, seq, bg: seq, msgPL: ["2"], PL: [9], Info: { Name: "铁卫", sign: 1, flag: 1 }, fTime: 300 }));

@@ -12,8 +12,8 @@ function isSplit64(v: unknown): v is { low: number; high: number; unsigned?: boo
   return typeof v === "object" && v !== null && typeof (v as { low?: unknown }).low === "number" && typeof (v as { high?: unknown }).high === "number";
 }
 
-/** `v` as a whole number within ±2^53, or undefined when it is not one. */
-function toWhole(v: unknown): number | undefined {
+/** `v` as a whole number within ±2^53 (a bigint or split 64-bit value holding one too), or undefined when it is not one. */
+export function toWhole(v: unknown): number | undefined {
   if (typeof v === "number") return Number.isSafeInteger(v) ? v : undefined;
   if (typeof v === "bigint") return v > -BigInt(LIMIT) && v < BigInt(LIMIT) ? Number(v) : undefined;
   if (isSplit64(v)) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import { CfgSignBonus } from "../../core/cfg/CfgTables2.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
@@ -11,6 +12,7 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { WeaponData } from "../weapon/WeaponData.js";
 import { click, open, settle, setupScreenTest, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { EveryDayCtrl } from "./EveryDayCtrl.js";
@@ -59,7 +61,7 @@ beforeEach(async () => {
 afterEach(() => {
   ViewManager.Inst().CloseView("EveryDayView");
   settle(3);
-  for (const s of [EveryDayCtrl, EveryDayData, RemindCtrl, RoleData]) s.Destroy();
+  for (const s of [EveryDayCtrl, EveryDayData, RemindCtrl, RoleData, WeaponData]) s.Destroy();
   teardownScreenTest();
 });
 
@@ -126,8 +128,10 @@ describe("the sign-in window", () => {
   it("asks the server on open, shows the monthly page with its model; signs today; the week tab buys the card", () => {
     info({ dayNum: 2, dayFetchFlag: 0b10 });
     const buy = vi.spyOn(OrderCtrl, "TryBuy").mockReturnValue(true);
+    const load = vi.spyOn(UIModelShow.prototype, "LoadSpine");
     const v = open<EveryDayView>("EveryDayView");
     expect([sent[0], v.KeyVN<GObject>("SpineShow1")!.visible, v.KeyVN<GObject>("SpineShow2")!.visible]).toEqual([[OPEAR_TYPE.OPEAR_TYPE_INFO, 0], true, false]);
+    expect(load.mock.calls[0]).toEqual(["actors/role/1001", WeaponData.Inst().ShowRes || null]);
     const month = page(v, "EveryMonthGiftPanel");
     expect(month.getControllerAt(0)!.selectedIndex).toBe(0);
     click(month.getChild("BtnSign")!);

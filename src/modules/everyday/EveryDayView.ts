@@ -1,4 +1,4 @@
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
@@ -12,6 +12,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { RechargeType } from "../recharge/RechargeType.js";
+import { WeaponData } from "../weapon/WeaponData.js";
 import { DayRewardItem } from "./DayRewardItem.js";
 import { EveryBoxCell } from "./EveryBoxCell.js";
 import { EveryDayCtrl } from "./EveryDayCtrl.js";
@@ -127,7 +128,8 @@ export class EveryDayView extends BaseView {
     const model = this.KeyVN(show);
     if (!model) return;
     model.visible = true;
-    if (model instanceof UISpineShow && spine) model.LoadSpine(ResPath.BattleRole(spine), true);
+    // The role's model in its current weapon look.
+    if (model instanceof UIModelShow && spine) model.LoadSpine(ResPath.BattleRole(spine), WeaponData.Inst().ShowRes || null);
     UH.SetCompontPos(placement(size), model);
   }
 

@@ -1,6 +1,7 @@
 import type { CfgItemRow } from "../../core/cfg/CfgRows.js";
 import type { CfgFarmOtherRow, CfgFarmSkillRow, CfgFarmStealItemRow } from "../../core/cfg/CfgFarmRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { DataBase } from "../../core/DataBase.js";
 import type { PB_FarmFriendNode, PB_RoleInfo, PB_SCZhuangYuanFriendInfo, PB_SCZhuangYuanStealInfo } from "../../proto/proto.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -49,6 +50,9 @@ export class FarmFriendData extends DataBase {
   oneKeyTime = 0;
   /** The steal tab's red dot may show: until the tab is first opened. */
   isStealRemind = true;
+  /** The two cooldowns' one-second counters: the model's, so that they outlive the screen. */
+  private refreshTimer: TimerHandle | undefined = undefined;
+  private helpTimer: TimerHandle | undefined = undefined;
 
   constructor() {
     super();
@@ -71,6 +75,71 @@ export class FarmFriendData extends DataBase {
     this.ResultData.FarmFriendInfo = undefined;
     this.ResultData.FlushFriendInfo = false;
     this.ResultData.FlushStealRed = false;
+  }
+
+  override onDestroy(): void {
+    Timer.Inst().CancelTimer(this.refreshTimer);
+    Timer.Inst().CancelTimer(this.helpTimer);
+    this.refreshTimer = this.helpTimer = undefined;
+  }
+
+  // ---- the friends tab's cooldowns ----
+
+  /** Seconds left of the friends' farm refresh cooldown of `total` seconds; 0 when none runs. */
+  RefreshLeft(total: number): number {
+    return this.refreshTimer ? Math.max(0, total - this.time) : 0;
+  }
+
+  /** Seconds left of the help request cooldown of `total` seconds; 0 when none runs. */
+  HelpLeft(total: number): number {
+    return this.helpTimer ? Math.max(0, total - this.oneKeyTime) : 0;
+  }
+
+  /**
+   * Starts the refresh cooldown: `time` counts the seconds and goes back to 0 after `total`. False
+   * while one runs (a second opening of the list never starts a second counter).
+   */
+  StartRefreshCounter(total: number): boolean {
+    if (this.refreshTimer) return false;
+    this.time = 0;
+    this.refreshTimer = this.counter(
+      total,
+      (n) => (this.time = n),
+      () => (this.refreshTimer = undefined),
+    );
+    return true;
+  }
+
+  /** As `StartRefreshCounter`, for the help request and `oneKeyTime`. */
+  StartHelpCounter(total: number): boolean {
+    if (this.helpTimer) return false;
+    this.oneKeyTime = 0;
+    this.helpTimer = this.counter(
+      total,
+      (n) => (this.oneKeyTime = n),
+      () => (this.helpTimer = undefined),
+    );
+    return true;
+  }
+
+  private counter(total: number, set: (n: number) => void, ended: () => void): TimerHandle | undefined {
+    const seconds = Math.max(0, Math.floor(total));
+    if (seconds <= 0) return undefined;
+    let n = 0;
+    return Timer.Inst().AddRunTimer(
+      () => {
+        n++;
+        if (n < seconds) {
+          set(n);
+          return;
+        }
+        set(0);
+        ended();
+      },
+      1,
+      seconds,
+      false,
+    );
   }
 
   // ---- lists ----

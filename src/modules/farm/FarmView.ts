@@ -18,8 +18,9 @@ import { TextHelper } from "../common/TextHelper.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { RoleData } from "../role/RoleData.js";
-import { FarmBuffDescItem, type FarmBuffDescRow } from "./FarmBuffDescItem.js";
+import { FarmBuffDescItem } from "./FarmBuffDescItem.js";
 import { FarmBuffIconItem } from "./FarmBuffIconItem.js";
+import { FillFarmBuffRow } from "./FarmBuffRow.js";
 import { type FarmViewParam, FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
 import { FarmFriendData } from "./FarmFriendData.js";
@@ -44,9 +45,6 @@ export const FARM_VIEW_DRESS_UP_GUIDE = "FarmViewBtnDressUp";
 
 /** The scene and its background stand here, and this much higher while a high decoration is dressed. */
 const SCENE_Y = { Normal: 800, Raised: 400 } as const;
-/** A buff row of n: icons 76 × n wide, descriptions 120 × n − 10 high, their backing 120 × n + 30. */
-const BUFF_ICON_W = 76;
-const BUFF_ROW_H = 120;
 /** "buffPanel": no descriptions, the upper ones, the lower ones. */
 const BUFF_PANEL = { None: 0, Upper: 1, Lower: 2 } as const;
 /** The controls with a red dot; the dots follow their keys while the view is open. */
@@ -430,21 +428,8 @@ export class FarmView extends BaseView {
     if (panel?.selectedIndex === BUFF_PANEL.Lower && lower.length === 0) this.setController("buffPanel", BUFF_PANEL.None);
   }
 
-  /** One row of skills: its icons, its descriptions (the last without a separator) and their backing, sized to n. */
   private fillBuffRow(row: "T" | "B", entries: readonly FarmBuffEntry[]): void {
-    const n = entries.length;
-    const icons = this.node("BuffIconList" + row);
-    if (icons instanceof UIList) {
-      icons.SetData(entries);
-      icons.width = BUFF_ICON_W * n;
-    }
-    const descs = this.node("BuffDescList" + row);
-    if (descs instanceof UIList) {
-      descs.SetData(entries.map((e, i): FarmBuffDescRow => ({ ...e, isLast: i === n - 1 })));
-      descs.height = BUFF_ROW_H * n - 10;
-    }
-    const bg = this.node("BuffDescBg" + row);
-    if (bg) bg.height = BUFF_ROW_H * n + 30;
+    FillFarmBuffRow(this.node("BuffIconList" + row), this.node("BuffDescList" + row), this.node("BuffDescBg" + row), entries);
   }
 
   private onUpperIcon(): void {

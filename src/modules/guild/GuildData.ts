@@ -1,183 +1,353 @@
-import { CreateSMD } from "../../core/CreateSMD.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
 import { CfgGuild } from "../../core/cfg/CfgTables3.js";
-import { DataBase } from "../../core/DataBase.js";
-import { Mod, type ModKey } from "../../core/Mod.js";
-import { FunOpen } from "../main/FunOpen.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import type { PB_SCGuildRoleGlobalInfo, PB_SCGuildRoleInfo, PB_GuildLineupInfo } from "../../proto/proto.js";
+import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { CommonId } from "../common/CommonId.js";
+import type { ItemEntry } from "../common/DataHelper.js";
+import { ItemTypesEnum } from "../common/ItemTypesEnum.js";
+import { RewardStatus } from "../common/RewardStatus.js";
+import { HeroData } from "../hero/HeroData.js";
 import type { HeroModel } from "../hero/HeroModel.js";
-import type { GuildInfo } from "../../proto/proto.js";
-import type { RoleRecord } from "../role/RoleData.js";
-import { GuildFlushData } from "./GuildFlushData.js";
+import { RankData, type RankRow } from "../rank/RankData.js";
+import { RankListItemData } from "../rank/RankListItemData.js";
+import { RANK_TYPE } from "../rank/RANK_TYPE.js";
+import { RoleData } from "../role/RoleData.js";
+import { Guild_FuLi_State } from "./Guild_FuLi_State.js";
+import { Guild_FuLi_Type } from "./Guild_FuLi_Type.js";
 import { Guild_Role } from "./Guild_Role.js";
+import { GuildBaseData } from "./GuildBaseData.js";
 
-/** The functions a guild unlocks by its level. */
-const GUILD_FUN_KEYS: ReadonlySet<number> = new Set([
-  Mod.Guild.DaTing,
-  Mod.GuildTec.View,
-  Mod.Guild.Shop,
-  Mod.Guild.LieMo,
-  Mod.Guild.Task,
-  Mod.GuildHuSong.View,
-  Mod.GuildTreasure.View,
-]);
+export type { GuildInfoRecord, GuildMemberRecord } from "./GuildRecords.js";
+export type { GuildQuanXianItemData } from "./GuildBaseData.js";
+export { GUILD_FUN_LIST } from "./GuildBaseData.js";
 
-/** A member of a guild as its record lists it: the role's record (may be missing) and its post. */
-export interface GuildMemberRecord {
-  roleInfo?: RoleRecord | null;
-  roleGuildPost: Guild_Role;
+/** A row of the donation list: the donation kind and how often it was made today. */
+export interface GuildJuanXianListItemData {
+  cfg: CfgRow;
+  useTimes: number;
+}
+/** A donation-degree box and its claim state. */
+export interface GuildJuanXianBtnBoxData {
+  cfg: CfgRow;
+  type: RewardStatus;
+}
+/** A hunt task row: its state and progress (first entry of `params`). */
+export interface LieMoFBTaskItemData {
+  cfg: CfgRow;
+  state: ItemTypesEnum;
+  params: number[];
+}
+/** A hunt guild-score box: its state and the guild's score. */
+export interface LieMoBoxItemData {
+  cfg: CfgRow;
+  state: RewardStatus;
+  value: number;
 }
 
-/** A guild as screens read it: the player's own, or any guild a board or card shows. */
-export interface GuildInfoRecord {
-  guildId: number;
-  guildName?: Uint8Array | null;
-  guildColor?: number;
-  guildIcon?: number;
-  guildNotify?: Uint8Array | null;
-  guildLevel?: number;
-  guildExp?: number;
-  memberNumber?: number;
-  /** The lowest role level that may join. */
-  checkLevel?: number;
-  guildTotalCap?: number;
-  /** The members the record carries (the leader and vice leader at least, when the server sends them). */
-  roleInfo?: GuildMemberRecord[];
-  /** The guild's gold: what the guild-fund item reads. */
-  guildGold?: number;
-  /** The role's contribution this week: the bag's guild-contribution count. */
-  weekGuildRate?: number;
-}
+/** Rank lists always show the three podium places. */
+const MIN_RANK_LINES = 3;
+/** Hunt task order: claimable first, then open, then claimed. */
+const TASK_WEIGHT: Readonly<Record<number, number>> = { [ItemTypesEnum.Normal]: 10, [ItemTypesEnum.Gray]: 0, [ItemTypesEnum.Already]: -10 };
 
-/** A guild record of the wire with its numbers as numbers; nothing for a record without a guild id above 0. */
-export function ToGuildRecord(g: GuildInfo.$Properties | null | undefined): GuildInfoRecord | null {
-  const id = Number(g?.guildId ?? 0) || 0;
-  if (!g || id <= 0) return null;
-  const n = (v: unknown): number => Number(v ?? 0) || 0;
-  return {
-    guildId: id,
-    guildName: g.guildName ?? null,
-    guildColor: n(g.guildColor),
-    guildIcon: n(g.guildIcon),
-    guildNotify: g.guildNotify ?? null,
-    guildLevel: n(g.guildLevel),
-    guildExp: n(g.guildExp),
-    memberNumber: n(g.memberNumber),
-    checkLevel: n(g.checkLevel),
-    guildTotalCap: n(g.guildTotalCap),
-    roleInfo: (g.roleInfo ?? []).map((m) => ({ roleInfo: m?.roleInfo ?? null, roleGuildPost: n(m?.roleGuildPost) })),
-  };
-}
+const num = (v: unknown): number => Number(v ?? 0) || 0;
+const rows = (list: readonly CfgRow[] | undefined): readonly CfgRow[] => list ?? [];
+const items = (v: unknown): ItemEntry[] => (Array.isArray(v) ? (v as ItemEntry[]) : v && typeof v === "object" ? [v as ItemEntry] : []);
 
-/** The player's guild as the common widgets follow it: its change flag; the guild feature builds its model here. */
-export class GuildData extends DataBase {
-  readonly FlushData: GuildFlushData = CreateSMD(GuildFlushData);
-  /** The player's guild; nothing while the player is in none (or the guild information has not come). */
-  private guildInfo: GuildInfoRecord | null = null;
+/**
+ * The guild model (`GuildBaseData`) with the answers the hall's donation and welfare pages, the
+ * guild rank pages, the hunt screens and the guild red dots ask; each is computed from the
+ * stored replies and the guild table on demand.
+ */
+export class GuildData extends GuildBaseData {
+  private _juanXianBarMax: number | undefined;
+  private _progList: number[] | undefined;
 
-  getGuildInfo(): GuildInfoRecord | null {
-    return this.guildInfo;
+  // ---- donation ----
+
+  private get roleRec(): PB_SCGuildRoleInfo.$Properties | null {
+    return this.FlushData.guildRoleInfo;
   }
 
-  /** The player's guild record while its id is above 0, else nothing. */
-  getSelfGuildInfo(): GuildInfoRecord | undefined {
-    return Number(this.guildInfo?.guildId ?? 0) > 0 ? (this.guildInfo ?? undefined) : undefined;
+  private get globalRec(): PB_SCGuildRoleGlobalInfo.$Properties | null {
+    return this.FlushData.guildRoleGlobalInfo;
   }
 
-  /** The row of the guild table's `level` list for a guild level (`guild_limit`, `guild_exp`). */
-  getGuildLevelCfg(level: number): CfgRow | undefined {
-    return CfgGuild?.level?.find((r) => Number(r["guild_level"]) === Number(level));
+  getJuanXianList(): GuildJuanXianListItemData[] {
+    const done = this.roleRec?.donateNum ?? [];
+    return rows(CfgGuild?.donate).map((cfg) => ({ cfg, useTimes: num(done[num(cfg["donate_id"])]) }));
   }
 
-  /** The member of a guild record holding the leader's post, or nothing. */
-  getGuildLeaderByInfo(info: GuildInfoRecord | null | undefined): GuildMemberRecord | undefined {
-    return info?.roleInfo?.find((m) => m.roleGuildPost === Guild_Role.Leader);
+  getIsJoinedJuanXian(): boolean {
+    return (this.roleRec?.donateNum ?? []).some((n) => num(n) > 0);
   }
 
-  /** The member of a guild record holding the vice leader's post, or nothing. */
-  getGuildViceLeaderByInfo(info: GuildInfoRecord | null | undefined): GuildMemberRecord | undefined {
-    return info?.roleInfo?.find((m) => m.roleGuildPost === Guild_Role.ViceLeader);
+  getJuanXianNumNow(): number {
+    return num(this.getSelfGuildInfo()?.guildTodayDonate);
   }
 
-  IsAddGuild(): boolean {
-    return Number(this.guildInfo?.guildId ?? 0) !== 0;
+  getJuanXianBoxList(): GuildJuanXianBtnBoxData[] {
+    const claimed = this.globalRec?.donateFlagList ?? [];
+    const now = this.getJuanXianNumNow();
+    return rows(CfgGuild?.donate_reward).map((cfg) => ({
+      cfg,
+      type: claimed[num(cfg["seq"])] ? RewardStatus.AlreadyGet : now >= num(cfg["donate"]) ? RewardStatus.Get : RewardStatus.None,
+    }));
   }
 
-  /**
-   * Whether a function is open to the player: a guild function (hall, technology, shop, hunt,
-   * tasks, escort, treasure) needs a guild whose level unlocks it, and until the guild's levels
-   * are known a guild at all; any other key asks the unlock rules.
-   */
-  getIsGuildFunOpen(modKey: ModKey): boolean {
-    if (!FunOpen.Inst().IsOpen(modKey)) return false;
-    return !GUILD_FUN_KEYS.has(Number(modKey)) || this.IsAddGuild();
+  getJuanXianBarMax(): number {
+    this._juanXianBarMax ??= Math.max(0, ...this.ProgList);
+    return this._juanXianBarMax;
   }
 
-  /** The guild currencies the top bar shows on the guild page: coin, fund and contribution while in a guild, none outside. */
-  getCurrencyList(): number[] {
-    return this.IsAddGuild() ? [CommonId.GuildCoin, CommonId.GuildFund, CommonId.GuildContribute] : [];
+  /** The donation boxes' thresholds. */
+  get ProgList(): number[] {
+    this._progList ??= rows(CfgGuild?.donate_reward).map((r) => num(r["donate"]));
+    return this._progList;
   }
 
-  /** The guild's gold; 0 outside a guild. */
-  getGuildFund(): number {
-    if (!this.IsAddGuild()) return 0;
-    const gold = Number(this.guildInfo?.guildGold ?? 0);
-    return Number.isFinite(gold) ? gold : 0;
+  /** Today's donation points on a bar whose box marks stand evenly spaced. */
+  getJuanXianBarNow(): number {
+    return UH.GetProgBarVal(this.getJuanXianNumNow(), this.ProgList);
   }
 
-  /**
-   * Replaces the player's guild record (nothing: no guild) and tells the followers. The week's
-   * contribution it carries is the bag's count of the contribution item.
-   */
-  SetGuildInfo(info: GuildInfoRecord | null): void {
-    this.guildInfo = info;
-    if (info && info.weekGuildRate !== undefined && info.weekGuildRate !== null) {
-      BagData.Inst().SetItemNum({ itemId: CommonId.GuildContribute, num: info.weekGuildRate });
-    }
-    this.FlushInfo();
-    this.FlushGuildRoleInfo();
+  getJuanXianJiChuNum(): number {
+    return num(this.getNowGuildLevelCfg()?.["bonus_pool"]);
   }
 
-  /** Tells the followers that the player's membership may have changed. */
-  FlushGuildRoleInfo(): void {
-    this.FlushData.FlushGuildRoleInfo = !this.FlushData.FlushGuildRoleInfo;
+  getJuanXianEWaiNum(): number {
+    return num(this.getSelfGuildInfo()?.guildGoldPool);
   }
-  /**
-   * The hero models of the role's guild-hunt lineup entries with a hero, in entry order. The
-   * guild keeps no hunt lineup yet, so the hunt fields nobody.
-   */
+
+  /** The week's bonus pool: the level's basic pool and the guild's extra. */
+  getJuanXianBenZhouNum(): number {
+    return this.getJuanXianJiChuNum() + this.getJuanXianEWaiNum();
+  }
+
+  // ---- welfare ----
+
+  getSelfGongXianWeekNum(): number {
+    return num(this.globalRec?.weekGuildRate);
+  }
+
+  getSelfJuanXianWeekReward(): number {
+    return num(this.globalRec?.weekPredictDiamond);
+  }
+
+  getGuildJuanXianWeekNum(): number {
+    return num(this.getSelfGuildInfo()?.guildTotalRate);
+  }
+
+  /** The guild's weekly salary. */
+  getFuLiBoxReward1(): ItemEntry[] {
+    return items(this.getNowGuildLevelCfg()?.["week_rew"]);
+  }
+
+  /** The post's weekly salary. */
+  getFuLiBoxReward2(): ItemEntry[] {
+    return items(this.getMemberCfg(this.getSelfGuildRole())?.["member_rew"]);
+  }
+
+  isGettedFuLi(kind: Guild_FuLi_Type): boolean | undefined {
+    if (kind === Guild_FuLi_Type.FuLi1) return !!this.roleRec?.isFetchWeekReward;
+    if (kind === Guild_FuLi_Type.FuLi2) return !!this.roleRec?.isFetchWeekPostReward;
+    return undefined;
+  }
+
+  private get prize(): CfgRow {
+    return rows(CfgGuild?.prize)[0] ?? {};
+  }
+
+  getPrizeAloneCon(): number {
+    return num(this.prize["prize_alone_con"]);
+  }
+  getPrizeCon(): number {
+    return num(this.prize["prize_con"]);
+  }
+  getPrizePlayerNum(): number {
+    return num(this.prize["prize_player_num"]);
+  }
+  getPrizeRecharge(): number {
+    return num(this.prize["prize_recharge"]);
+  }
+  getBarrageSpeed(): number {
+    return num(this.prize["barrage_speed"]);
+  }
+  getBarrageInterval(): number {
+    return num(this.prize["barrage_interval"]);
+  }
+
+  /** Whether the week's pool is shared: the guild's members and contribution first, then the player's. */
+  getFuLiPanelState(): Guild_FuLi_State {
+    if (this.getGuildManNow() < this.getPrizePlayerNum() || this.getGuildJuanXianWeekNum() < this.getPrizeCon()) return Guild_FuLi_State.Guild_Fail;
+    if (this.getSelfGongXianWeekNum() < this.getPrizeAloneCon()) return Guild_FuLi_State.Self_Fail;
+    return Guild_FuLi_State.OK;
+  }
+
+  // ---- the guild hunt ----
+
+  /** The role's hunt level; 1 without a role record. */
+  getNowLevelId(): number {
+    return this.roleRec ? num(this.roleRec.barrierId) : 1;
+  }
+
+  /** The hunt's level row. */
+  getLevelCfg(level: number): CfgRow | undefined {
+    return rows(CfgBarrierInfo?.hunt_info).find((r) => num(r["id"]) === num(level));
+  }
+
+  getLineupHeroNunMax(): number {
+    return num(this.other["hero_num_max"]);
+  }
+
+  getGuildRoleLineupInfo(): PB_GuildLineupInfo.$Properties[] {
+    return this.roleRec?.lineupInfo ?? [];
+  }
+
+  getGuildRoleExitHero(): number[] {
+    return (this.roleRec?.fightHero ?? []).map(num);
+  }
+
+  /** The summed levels of the lineup's heroes (a hero without a record counts 0). */
+  getUpDeployZaJiaoLevel(): number {
+    const heroes = HeroData.Inst();
+    return this.getGuildRoleLineupInfo().reduce((sum, e) => sum + num(heroes.GetHeroInfo(num(e.heroId))?.heroLevel), 0);
+  }
+
+  /** The hero models of the lineup's entries with a hero, in lineup order. */
   getLieMoBattleUpLineHeroInfo(): HeroModel[] {
+    const heroes = HeroData.Inst();
+    return this.getGuildRoleLineupInfo()
+      .filter((e) => num(e.heroId) > 0)
+      .map((e) => heroes.GetHeroModel(num(e.heroId)))
+      .filter((m): m is HeroModel => m !== undefined);
+  }
+
+  /** One row per hunt task; sorted: claimable, then open, then claimed, table order among equals. */
+  getLieMoTaskList(sorted = false): LieMoFBTaskItemData[] {
+    const rec = this.roleRec;
+    const list = rows(CfgGuild?.week_task).map((cfg) => {
+      const seq = num(cfg["seq"]);
+      const progress = num(rec?.bossTaskProgress?.[seq]);
+      const state = rec?.bossTaskFetch?.[seq] ? ItemTypesEnum.Already : progress >= num(cfg["param1"]) && rec ? ItemTypesEnum.Normal : ItemTypesEnum.Gray;
+      return { cfg, state, params: [progress] };
+    });
+    if (sorted) list.sort((a, b) => (TASK_WEIGHT[b.state] ?? 0) - (TASK_WEIGHT[a.state] ?? 0));
+    return list;
+  }
+
+  getGuildScore(): number {
+    return num(this.guildBossLog?.guildScore);
+  }
+  GetLieMoSelfScore(): number {
+    return num(this.guildBossLog?.todaySelfScore);
+  }
+  GetLieMoSelfRank(): number {
+    return num(this.guildBossLog?.todaySelfRank);
+  }
+  GetLieMoGuildRank(): number {
+    return num(this.guildBossLog?.todayGuildRank);
+  }
+
+  getLieMoBoxFetch(seq: number): boolean {
+    return !!this.roleRec?.bossBoxFetch?.[seq];
+  }
+
+  getLieMoBoxData(): LieMoBoxItemData[] {
+    const score = this.getGuildScore();
+    return rows(CfgGuild?.guild_boss_score).map((cfg) => ({
+      cfg,
+      state: this.getLieMoBoxFetch(num(cfg["seq"])) ? RewardStatus.AlreadyGet : score >= num(cfg["score"]) ? RewardStatus.Get : RewardStatus.None,
+      value: score,
+    }));
+  }
+
+  // ---- ranks ----
+
+  /** The rows the rank model holds for a board, or nothing. */
+  getRankList(type: number): readonly RankRow[] | undefined {
+    return RankData.Inst().getRankInfo(type)?.ranklist;
+  }
+
+  /** One line per held row (place = position + 1, the board's reward as fallback), placeholders up to the third place. */
+  getRankDataList(type: number): RankListItemData[] {
+    const held = this.getRankList(type) ?? [];
+    const lines = held.map((row, i) => new RankListItemData(row, undefined, i + 1, this.getRankReward(type, row, i + 1)));
+    for (let k = lines.length; k < MIN_RANK_LINES; k++) lines.push(new RankListItemData(undefined, Language.Text("Guild", "XuWeiYiDai"), k + 1));
+    return lines;
+  }
+
+  /** The configured reward of a place on the hunt's day boards; none for other boards or a place past every band. */
+  getRankReward(type: number, _row: unknown, rank: number): ItemEntry[] {
+    const band = (list: readonly CfgRow[] | undefined): CfgRow | undefined => rows(list).find((r) => num(r["rank_min"]) <= rank && rank <= num(r["rank_max"]));
+    if (type === RANK_TYPE.Guild_LieMo_Day) return items(band(CfgGuild?.daily_score_reward)?.["reward"]);
+    if (type === RANK_TYPE.Role_LieMo_Day) {
+      const row = band(CfgGuild?.daily_person_reward);
+      return row ? [{ item_id: CommonId.GuildContribute, num: num(row["reward"]) }] : [];
+    }
     return [];
   }
 
-  /** The guild hunt's current level; 0 until the guild's information says. */
-  lieMoLevel = 0;
-
-  /** The total hybrid level of the heroes deployed in this mode's lineup, as the lineup last reported it. */
-  upDeployZaJiaoLevel = 0;
-
-  getUpDeployZaJiaoLevel(): number {
-    return this.upDeployZaJiaoLevel;
+  /** The player's own line: the own guild with the own value, parameter, card and reward of the board. */
+  getSelfGuildRankData(type: number): RankListItemData {
+    const rank = RankData.Inst();
+    const node = { ...rank.GetMyRankInfo(type), guildInfo: this.getSelfGuildInfo() ?? null };
+    return new RankListItemData(node, Language.Text("Guild", "ZanWeiJiaRu"), rank.GetMyRank(type));
   }
 
-  /** The guild hunt's level row. */
-  getLevelCfg(level: number): CfgRow | undefined {
-    return CfgBarrierInfo?.hunt_info?.find((r) => r["id"] === level);
+  // ---- red dots ----
+
+  /** Whether the player's own member record holds a post (a record not found counts as one). */
+  private holdsPost(): boolean {
+    const me = RoleData.Inst().InfoRoleId;
+    const mine = this.getDaTingList().find((m) => m.roleInfo && num(m.roleInfo.roleId) === me);
+    return !mine || num(mine.roleGuildPost) !== Guild_Role.Normal;
   }
 
-  /** Tells the followers that the guild record changed. */
-  FlushInfo(): void {
-    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
+  getShenPiRed(): number {
+    if (!this.getSelfGuildInfo() || !this.holdsPost()) return 0;
+    return this.FlushData.applyList.length > 0 ? 1 : 0;
   }
 
-  override onSwitch(): void {
-    this.upDeployZaJiaoLevel = 0;
-    this.guildInfo = null;
-    this.FlushInfo();
-    this.FlushGuildRoleInfo();
+  getDaTingPanelRed(): number {
+    return this.getSelfGuildInfo() && this.getIsGuildFunOpen(Mod.Guild.DaTing) && this.getShenPiRed() === 1 ? 1 : 0;
+  }
+
+  getJuanXianCoinRed(): number {
+    if (!this.getSelfGuildInfo()) return 0;
+    const first = this.getJuanXianList()[0];
+    if (!first || num(first.cfg["daily_time"]) - first.useTimes <= 0) return 0;
+    const cost = items(first.cfg["cost"])[0];
+    if (!cost || num(cost.item_id) !== CommonId.Gold) return 0;
+    return BagData.Inst().GetItemNum(CommonId.Gold) >= num(cost.num) ? 1 : 0;
+  }
+
+  getJuanXianRed(): number {
+    if (!this.getSelfGuildInfo()) return 0;
+    return this.getJuanXianCoinRed() === 1 || this.getJuanXianBoxList().some((b) => b.type === RewardStatus.Get) ? 1 : 0;
+  }
+
+  getFuLiRed(): number {
+    if (!this.getSelfGuildInfo()) return 0;
+    return this.isGettedFuLi(Guild_FuLi_Type.FuLi1) && this.isGettedFuLi(Guild_FuLi_Type.FuLi2) ? 0 : 1;
+  }
+
+  GetLieMoStageRewardRed(): number {
+    return this.getLieMoBoxData().some((b) => b.state === RewardStatus.Get) ? 1 : 0;
+  }
+
+  GetLieMoTaskRed(): number {
+    if (!this.getSelfGuildInfo() || !this.getIsGuildFunOpen(Mod.Guild.LieMo)) return 0;
+    return this.getLieMoTaskList().some((t) => t.state === ItemTypesEnum.Normal) ? 1 : 0;
+  }
+
+  getLieMoRed(): number {
+    if (!this.getSelfGuildInfo() || !this.getIsGuildFunOpen(Mod.Guild.LieMo)) return 0;
+    return this.GetLieMoStageRewardRed() === 1 || this.GetLieMoTaskRed() === 1 ? 1 : 0;
   }
 }
 

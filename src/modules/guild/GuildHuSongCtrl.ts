@@ -8,7 +8,7 @@ import { Language } from "../../core/Language.js";
 import { PB_CSHuSongReq } from "../../proto/proto.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";
 import { GuildHuSongData } from "./GuildHuSongData.js";
-import type { HuSongReqType } from "./HuSongReqType.js";
+import { HuSongReqType } from "./HuSongReqType.js";
 
 /** The escort controller: the one escort request; the escort feature adds its replies and views here. */
 export class GuildHuSongCtrl extends BaseCtrl {
@@ -34,6 +34,11 @@ export class GuildHuSongCtrl extends BaseCtrl {
     req.reqType = reqType;
     req.param = [...param];
     this.SendToServer(req);
+  }
+
+  /** Asks for the car skins. */
+  SendSkinInfoReq(): void {
+    this.SendHuSuSongReq(HuSongReqType.SkinInfo);
   }
 
   /** Enters an escort battle against the chosen target (no start request of its own); without a target, a toast. */

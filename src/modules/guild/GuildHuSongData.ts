@@ -10,6 +10,7 @@ import type { GainItem } from "../bag/GainNotice.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { GuildSystemChatPorts, type GuildSystemMessage } from "../chat/GuildSystemChatMsg.js";
 import { HeroData } from "../hero/HeroData.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 
 /** The escort answers the common widgets read; the escort feature fills them from its role information. */
 export class GuildHuSongData extends DataBase {
@@ -43,6 +44,19 @@ export class GuildHuSongData extends DataBase {
     this.hijackCount = n;
   }
 
+  /** The last escort map message; none until the escort feature keeps it. */
+  MapInfo: unknown = null;
+
+  /** The double-reward window an hour of the server day lies in (whole hours, end excluded), or none. */
+  static DoubleRewardWindow(hour: number): { kaishi: number; jieshu: number } | undefined {
+    return CfgHusongBiaoche?.shuangbeishijian?.find((r) => Number(r.kaishi) <= hour && hour < Number(r.jieshu));
+  }
+
+  /** Whether a double-reward window runs now. */
+  IsDoubleRewardTime(): boolean {
+    return GuildHuSongData.DoubleRewardWindow(TimeCtrl.Inst().GetHour()) !== undefined;
+  }
+
   /** The escort battle's target: the opponent's data of the car chosen to hijack; none until the escort screens choose one. */
   hijackTarget: unknown = null;
 
@@ -70,6 +84,7 @@ export class GuildHuSongData extends DataBase {
 
   override onSwitch(): void {
     this.hijackTarget = null;
+    this.MapInfo = null;
     this.lineupInfo2 = null;
     this.hijackCount = undefined;
     this.HijackAddTime = 0;

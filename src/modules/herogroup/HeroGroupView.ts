@@ -1,9 +1,9 @@
 import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
+import { ModKeyTab } from "../../ui/ModKeyTab.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TabListRouter, type TabListControl } from "../../ui/TabListRouter.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
@@ -50,15 +50,8 @@ export class HeroGroupView extends BaseView {
     const open = (key: number): boolean => FunOpenGate.GetFunIsOpen(key).is_open;
     const gift = SummonGiftData.Inst();
     const tabs: TabEntry[] = [];
-    const tab = (panel: TabEntry["panel"], viewName: string, uiPackName: string, modKey: number): TabEntry => ({
-      panel,
-      viewName,
-      uiPackName,
-      modKey,
-      icon: String(modKey),
-      isRemind: true,
-      titleName: Language.Entry("HeroGroup", "TabName", modKey),
-    });
+    const tab = (panel: TabEntry["panel"], viewName: string, uiPackName: string, modKey: number): TabEntry =>
+      ModKeyTab("HeroGroup", panel, viewName, uiPackName, modKey);
     if (open(Mod.SummonGift.View) && gift.IsOpenSummonGift() > 0 && !gift.IsFetchAll())
       tabs.push(tab(SummonGiftPanel, "SummonGiftPanel", "SummonGift", Mod.SummonGift.View));
     if (open(Mod.HeroGroup.Panel) && !HeroGroupData.Inst().HeroGroupIsAllOver())

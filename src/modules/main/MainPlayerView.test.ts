@@ -50,7 +50,7 @@ describe("top bar", () => {
     expect(bar(v)).toEqual([1, [40001, 40000, 40181]]);
     page(MainPage.Guild);
     expect(bar(v)).toEqual([1, []]);
-    GuildData.Inst().SetGuildInfo({ guildId: 5 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 5 } });
     env.frames(2);
     expect(bar(v)).toEqual([1, [40306, 40301, 40302]]);
     page(MainPage.Hero);

@@ -1,4 +1,3 @@
-import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import { ENUM_URL_STRING } from "../agent/ENUM_URL_STRING.js";
 import { Looper } from "../../core/Looper.js";
 import { LogWarn } from "../../core/Log.js";
@@ -28,6 +27,7 @@ import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { GuideButtonKey } from "../guide/GuideButtonKey.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
+import { GuildHuSongData } from "../guild/GuildHuSongData.js";
 import { BtnJointFuncItem } from "../joint/BtnJointFuncItem.js";
 import { JointBtnComp } from "../joint/JointBtnComp.js";
 import { JointBtnHost } from "../joint/JointBtnHost.js";
@@ -355,11 +355,6 @@ export class MainView extends BaseView {
     return t instanceof TimeMeter ? t : undefined;
   }
 
-  /** The double-reward window the server day's hour lies in, or none. */
-  static EscortWindow(hour: number): { kaishi: number; jieshu: number } | undefined {
-    return CfgHusongBiaoche?.shuangbeishijian?.find((r) => Number(r.kaishi) <= hour && hour < Number(r.jieshu));
-  }
-
   /**
    * Shows the escort button while a double-reward window runs, counting down to its end on the
    * server day; at the end it looks again. The window is found by the hour of the server day,
@@ -375,7 +370,7 @@ export class MainView extends BaseView {
     const timer = this.escortTimer;
     if (!timer) return;
     const time = TimeCtrl.Inst();
-    const window = MainView.EscortWindow(time.GetHour());
+    const window = GuildHuSongData.DoubleRewardWindow(time.GetHour());
     const end = window ? time.todayStartTime + Number(window.jieshu) * 3600 : 0;
     if (!window || end <= time.ServerTime) {
       timer.CloseCountDownTime();

@@ -31,12 +31,12 @@ afterEach(() => {
 describe("ModRegister rows", () => {
   const rows = new ModRegister().ModCfg();
 
-  it("binds each key once: the table's 294 keys (the pit lord's and the void realm's shops among them) and this client's five, 65 of them with a panel name", () => {
+  it("binds each key once: the table's 294 keys (the pit lord's and the void realm's shops among them) and this client's nine, 67 of them with a panel name", () => {
     const keys = rows.map((r) => r.modKey);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(299);
-    expect(rows.filter((r) => r.viewName)).toHaveLength(65);
-    expect(new Set(rows.map((r) => r.vClass)).size).toBe(172);
+    expect(keys).toHaveLength(303);
+    expect(rows.filter((r) => r.viewName)).toHaveLength(67);
+    expect(new Set(rows.map((r) => r.vClass)).size).toBe(174);
   });
 
   it("binds the six tab keys to their panel classes", () => {

@@ -298,6 +298,7 @@ export class ModRegister extends BaseCtrl {
       row(Mod.GuildHuSong.Pass, "GuildHuSongPassView"),
       // Farm
       row(Mod.Farm.View, "FarmView"),
+      row(Mod.Farm.Friend, "FarmFriendView"),
       row(Mod.Farm.FarmInfo, "FarmInfoView"),
       row(Mod.Farm.Shop, "FarmShopView"),
       row(Mod.Farm.Welcome, "FarmWelcomeView"),
@@ -309,6 +310,9 @@ export class ModRegister extends BaseCtrl {
       row(Mod.Farm.BattleRewardView, "FarmBattleRewardView"),
       row(Mod.Farm.ArrestView, "FarmArrestView"),
       row(Mod.Farm.UnlockView, "FarmUnLockView"),
+      row(Mod.FarmGuard.View, "FarmGuardView"),
+      row(Mod.FarmGuard.Up, "FarmGuardView", "FarmGuardViewUpPanel"),
+      row(Mod.FarmGuard.Feed, "FarmGuardView", "FarmGuardViewFeedPanel"),
       row(Mod.FarmTask.View, "FarmTaskView"),
       row(Mod.FarmTask.Task, "FarmTaskView"),
       row(Mod.FarmTask.Achievement, "FarmTaskView"),

@@ -132,7 +132,7 @@ describe("the jump to a module's screen", () => {
     ["the guild shop outside a guild", () => {}, Mod.Guild.Shop, undefined, ["close dialogs", "toast 功能未开启"]],
     [
       "the guild shop in a guild",
-      () => GuildData.Inst().SetGuildInfo({ guildId: 7 }),
+      () => GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 7 } }),
       Mod.Guild.Shop,
       undefined,
       ["close dialogs", "view ShopGuildView page 11"],

@@ -1,29 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { ActivityData } from "../activity/ActivityData.js";
-import { ActStatusType } from "../activity/ActStatusType.js";
-import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
-import { setupSummonScreens, teardownSummonScreens } from "../summon/SummonTestEnv.js";
-import { TimeCtrl } from "../time/TimeCtrl.js";
-import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { shownSprite, useRealBackgrounds } from "../widgets/WidgetTestEnv.js";
 import type { LevelItem } from "./LevelItem.js";
 import { ZHAOHUAN_ART } from "./MythicActivityBoardItem.js";
 import type { LoginItem } from "./LoginItem.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
 import { MythicActivityData } from "./MythicActivityData.js";
+import { type LimitedWorld, setupLimitedScreens, teardownLimitedScreens } from "./MythicActivityTestEnv.js";
 import type { MythicActivityTabPanel } from "./MythicActivityTabPanel.js";
 import { MythicActivityView } from "./MythicActivityView.js";
-import type { RecruitInfo } from "./RecruitRules.js";
 import type { SpecialItem } from "./SpecialItem.js";
 
 // The shipped tables: seven login days (2073's paid track at 60), level rows of hero 3002 (2073:
@@ -32,42 +23,29 @@ const LIMITED = ACTIVITY_TYPE.SummonLimited,
   TWO = ACTIVITY_TYPE.SpecialSummon2;
 const VIEW = MythicActivityView.name;
 
-let env: WidgetTestEnv;
-let sent: object[];
-let toasts: string[];
-let now = 0;
+let w: LimitedWorld;
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const d = (): MythicActivityData => MythicActivityData.Inst();
-const ops = (): number[][] => sent.flatMap((m) => (m instanceof PB_CSRandActivityOperaReq ? [[m.randActivityType, m.operaType, m.param1]] : []));
-const running = (kind: number, fields: RecruitInfo = {}): void => d().SetLimitRecruitInfo(kind, { actStatus: 1, endTime: now + 86400, ...fields });
 
 beforeEach(async () => {
-  sent = [];
-  toasts = [];
-  env = await setupSummonScreens(sent, 10);
+  w = await setupLimitedScreens();
   useRealBackgrounds(ZHAOHUAN_ART);
-  now = TimeCtrl.Inst().ServerTime;
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => {});
-  MythicActivityCtrl.Inst().OnInit();
-  for (const k of [LIMITED, TWO])
-    ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: k, status: ActStatusType.Open, param_1: now - 86400, param_2: now + 86400 }));
-  running(LIMITED, { loginDay: 2 });
-  running(TWO, { loginDay: 2 });
+  w.running(LIMITED, { loginDay: 2 });
+  w.running(TWO, { loginDay: 2 });
 });
-afterEach(() => teardownSummonScreens([VIEW], MythicActivityCtrl, MythicActivityData, ActivityData));
+afterEach(() => teardownLimitedScreens([VIEW]));
 
 /** Steps frames until the selected tab is set up (its header pictures are in). */
 function settled(v: MythicActivityView): void {
   const ready = (): boolean => !!v.router && !!v.Panel<MythicActivityTabPanel>(String(v.router.selectedData?.viewName))?.IsSetUp;
-  for (let i = 0; i < 100 && !ready(); i++) env.frames(1, 10);
+  for (let i = 0; i < 100 && !ready(); i++) w.env.frames(1, 10);
   // Lists build their items a few a frame.
-  env.frames(10, 10);
+  w.env.frames(10, 10);
 }
 function open(param: object): MythicActivityView {
   vm().OpenView(VIEW, param);
-  for (let i = 0; i < 30 && !vm().IsOpened(VIEW); i++) env.frames(1, 10);
+  for (let i = 0; i < 30 && !vm().IsOpened(VIEW); i++) w.env.frames(1, 10);
   const v = vm().getView(VIEW) as MythicActivityView;
   settled(v);
   return v;
@@ -106,18 +84,18 @@ describe("the benefit window", () => {
     expect([kid(day1!, "GpMask").visible, kid(day3!, "GpMask").visible]).toEqual([false, true]);
     click(kid(day3!, "ItemCell1"));
     click(kid(day3!, "ItemCell2"));
-    expect([ops(), toasts]).toEqual([[], []]);
+    expect([w.ops(), w.toasts]).toEqual([[], []]);
     expect(shownSprite(kid<GComponent>(kid<GComponent>(day1!, "ItemCell2"), "RightIcon"))).toBe("Suo0");
     click(kid(day1!, "ItemCell2"));
     click(kid(day1!, "ItemCell1"));
     // The unbought paid cell is not claimable, so it also opens the item's information.
-    expect([ops(), toasts.filter((t) => t === "未激活")]).toEqual([[[LIMITED, 4, 1]], ["未激活"]]);
+    expect([w.ops(), w.toasts.filter((t) => t === "未激活")]).toEqual([[[LIMITED, 4, 1]], ["未激活"]]);
     // With the track bought the lock goes and the paid cell claims.
-    running(LIMITED, { loginDay: 2, loginRewardPay: 1, loginFreeRewardFlag: 2 });
-    env.frames(10, 10);
+    w.running(LIMITED, { loginDay: 2, loginRewardPay: 1, loginFreeRewardFlag: 2 });
+    w.env.frames(10, 10);
     const again = panel(v, "MythicActivityLoginPanel").Items<LoginItem>()[0]!;
     click(kid(again, "ItemCell2"));
-    expect(ops().at(-1)).toEqual([LIMITED, 4, 1]);
+    expect(w.ops().at(-1)).toEqual([LIMITED, 4, 1]);
     expect(kid(panel(v, "MythicActivityLoginPanel").view!, "BtnBuy").visible).toBe(false);
   });
 
@@ -136,30 +114,30 @@ describe("the benefit window", () => {
     expect([kid(first!, "BtnBuy").grayed, kid<GComponent>(first!, "RedPoint").getController("show")!.selectedIndex]).toEqual([true, 0]);
     expect(kid(p.view!, "HeroLevel").text).toBe("0");
     click(kid(first!, "BtnBuy"));
-    expect([ops(), toasts]).toEqual([[], ["未达到等级，无法购买"]]);
+    expect([w.ops(), w.toasts]).toEqual([[], ["未达到等级，无法购买"]]);
   });
 
   it("special offers: a sold-out one sits behind those in stock and takes no press; the diamond one buys", () => {
-    running(LIMITED, { tehuiCount: [0, 1, 0, 2] });
+    w.running(LIMITED, { tehuiCount: [0, 1, 0, 2] });
     const v = open({ act_id: LIMITED, modkey: Mod.MythicActivity.Special });
     const items = panel(v, "MythicActivitySpecialPanel").Items<SpecialItem>();
     expect(items.map((i) => Number((i._data as { seq: number }).seq))).toEqual([2, 1, 3]);
     expect([items[1]!.grayed, items[2]!.grayed]).toEqual([true, true]);
     for (const i of items) click(kid(i, "BtnConfirm"));
-    expect(ops()).toEqual([[LIMITED, 7, 2]]);
+    expect(w.ops()).toEqual([[LIMITED, 7, 2]]);
   });
 
   it("charging rows: recounted on each refresh, in progress then claimable as today's amount grows", () => {
-    running(LIMITED, { lianChongCount: [10] });
+    w.running(LIMITED, { lianChongCount: [10] });
     const v = open({ act_id: LIMITED });
     tab(v, 4);
     const state = (): number => panel(v, "MythicActivityChargingPanel").Items<GComponent>()[0]!.getController("state")!.selectedIndex;
     expect(state()).toBe(1);
-    running(LIMITED, { lianChongCount: [60] });
-    env.frames(10, 10);
+    w.running(LIMITED, { lianChongCount: [60] });
+    w.env.frames(10, 10);
     expect(state()).toBe(2);
     click(kid(panel(v, "MythicActivityChargingPanel").Items<GComponent>()[0]!, "BtnReward"));
-    expect(ops()).toEqual([[LIMITED, 8, 1]]);
+    expect(w.ops()).toEqual([[LIMITED, 8, 1]]);
   });
 
   it("leaves nothing behind once closed, every tab opened", () => {
@@ -167,7 +145,7 @@ describe("the benefit window", () => {
     const v = open({ act_id: LIMITED });
     for (let k = 1; k < 5; k++) tab(v, k);
     vm().CloseView(VIEW);
-    env.frames(20, 100);
+    w.env.frames(20, 100);
     expect(check.leaks()).toEqual({});
   });
 });

@@ -1,26 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GButton, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { ActivityData } from "../activity/ActivityData.js";
-import { ActStatusType } from "../activity/ActStatusType.js";
 import { BagData } from "../bag/BagData.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
-import { SummonCtrl } from "../summon/SummonCtrl.js";
-import { bareView, setupSummonScreens, teardownSummonScreens } from "../summon/SummonTestEnv.js";
+import { bareView } from "../summon/SummonTestEnv.js";
 import type { SummonView } from "../summon/SummonView.js";
 import "../summon/SummonView.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
-import { TimeCtrl } from "../time/TimeCtrl.js";
-import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
 import { MythicActivityData } from "./MythicActivityData.js";
-import type { RecruitInfo } from "./RecruitRules.js";
+import { type LimitedWorld, setupLimitedScreens, teardownLimitedScreens } from "./MythicActivityTestEnv.js";
 import type { ShowHeroItem } from "./ShowHeroItem.js";
 import type { SummonLimitedBasePanel } from "./SummonLimitedBasePanel.js";
 
@@ -34,35 +27,22 @@ bareView("MythicActivityView");
 bareView("SummonWishView");
 bareView("HeroInfoView");
 
-let env: WidgetTestEnv;
-let sent: object[];
-let toasts: string[];
-let now = 0;
+let w: LimitedWorld;
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
 const d = (): MythicActivityData => MythicActivityData.Inst();
-const ops = (): number[][] => sent.flatMap((m) => (m instanceof PB_CSRandActivityOperaReq ? [[m.randActivityType, m.operaType, m.param1]] : []));
-const running = (kind: number, fields: RecruitInfo = {}): void => d().SetLimitRecruitInfo(kind, { actStatus: 1, endTime: now + 86400, ...fields });
 
 beforeEach(async () => {
-  sent = [];
-  toasts = [];
-  env = await setupSummonScreens(sent, 10);
-  now = TimeCtrl.Inst().ServerTime;
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
-  SummonCtrl.Inst().OnInit();
-  MythicActivityCtrl.Inst().OnInit();
-  for (const k of [LIMITED, TWO])
-    ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: k, status: ActStatusType.Open, param_1: now - 86400, param_2: now + 86400 }));
+  w = await setupLimitedScreens();
   BagData.Inst().SetItemNum({ itemId: TICKET, num: 20 });
   BagData.Inst().SetItemNum({ itemId: TICKET2, num: 3 });
 });
-afterEach(() => teardownSummonScreens(["SummonView", "SummonLimitedSucceedView"], MythicActivityCtrl, MythicActivityData, ActivityData, SuperRewardsData));
+afterEach(() => teardownLimitedScreens(["SummonView", "SummonLimitedSucceedView"], SuperRewardsData));
 
 function openWindow(modkey: number): SummonView {
   vm().OpenView("SummonView", { modkey });
-  for (let i = 0; i < 30 && !vm().IsOpened("SummonView"); i++) env.frames(1, 10);
-  env.frames(3, 10);
+  for (let i = 0; i < 30 && !vm().IsOpened("SummonView"); i++) w.env.frames(1, 10);
+  w.env.frames(3, 10);
   return vm().getView("SummonView") as SummonView;
 }
 const board = (v: SummonView): CommonBoard6 => v.view!.getChild("Board") as unknown as CommonBoard6;
@@ -71,8 +51,8 @@ const child = <T extends GObject>(p: SummonLimitedBasePanel, name: string): T =>
 
 describe("the limited draw pages", () => {
   it("the second page follows 2073 while 2050 runs: costs, pity, countdown and its own draws", () => {
-    running(LIMITED, { drawCount: 10 });
-    running(TWO, { drawCount: 45, endTime: now + 3600 });
+    w.running(LIMITED, { drawCount: 10 });
+    w.running(TWO, { drawCount: 45, endTime: w.now + 3600 });
     const v = openWindow(Mod.Summon.Limited2);
     const p = page(v, "SummonLimited2Panel");
     expect([p.kind, p.benefitKey]).toEqual([TWO, Mod.MythicActivity.View2]);
@@ -82,64 +62,64 @@ describe("the limited draw pages", () => {
     const short = vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation(() => {});
     click(child(p, "BtnTen"));
     click(child(p, "BtnOne"));
-    expect([ops(), short.mock.calls]).toEqual([[[TWO, 1, 0]], [[TICKET2]]]);
+    expect([w.ops(), short.mock.calls]).toEqual([[[TWO, 1, 0]], [[TICKET2]]]);
   });
 
   it("two draw taps within 1 s send one; none while a result is shown", () => {
-    running(LIMITED);
+    w.running(LIMITED);
     const p = page(openWindow(Mod.Summon.Limited), "SummonLimitedPanel");
     expect(p.kind).toBe(LIMITED);
     click(child(p, "BtnTen"));
-    env.frames(5, 100);
+    w.env.frames(5, 100);
     click(child(p, "BtnTen"));
-    expect(ops()).toEqual([[LIMITED, 1, 1]]);
+    expect(w.ops()).toEqual([[LIMITED, 1, 1]]);
     d().isDrawPlaying = true;
-    env.frames(10, 100);
+    w.env.frames(10, 100);
     click(child(p, "BtnOne"));
-    expect(ops()).toHaveLength(1);
+    expect(w.ops()).toHaveLength(1);
     d().isDrawPlaying = false;
     click(child(p, "BtnOne"));
-    expect(ops()).toEqual([
+    expect(w.ops()).toEqual([
       [LIMITED, 1, 1],
       [LIMITED, 1, 0],
     ]);
   });
 
   it("likes: an unliked hero sends its like and carries a dot; once liked it greys and toasts", () => {
-    running(LIMITED);
+    w.running(LIMITED);
     const p = page(openWindow(Mod.Summon.Limited), "SummonLimitedPanel");
     const hero = child<ShowHeroItem>(p, "ShowHero1");
     const like = hero.getChild("BtnLike")!;
     click(like);
-    expect([ops(), vm().IsOpen("HeroInfoView")]).toEqual([[[LIMITED, 9, 3002]], false]);
+    expect([w.ops(), vm().IsOpen("HeroInfoView")]).toEqual([[[LIMITED, 9, 3002]], false]);
     d().SetLikeInfo({ likeFlag: Array.from({ length: 94 }, (_, k) => (k === Math.floor(3002 / 32) ? 2 ** (3002 % 32) : 0)) });
-    env.frames(2, 10);
+    w.env.frames(2, 10);
     expect(like.grayed).toBe(true);
     click(like);
-    expect([ops(), toasts]).toEqual([[[LIMITED, 9, 3002]], ["点赞已超过最大次数"]]);
+    expect([w.ops(), w.toasts]).toEqual([[[LIMITED, 9, 3002]], ["点赞已超过最大次数"]]);
     click(hero);
     expect(vm().IsOpen("HeroInfoView")).toBe(true);
   });
 
   it("the wish slot: full with a hero chosen it claims only with the value card, else its tip; otherwise the chooser opens", () => {
-    running(LIMITED, { wishItemId: -1, wishCount: 30 });
+    w.running(LIMITED, { wishItemId: -1, wishCount: 30 });
     const p = page(openWindow(Mod.Summon.Limited), "SummonLimitedPanel");
     click(child(p, "BtnWishHero"));
     expect(vm().IsOpen("SummonWishView")).toBe(true);
     vm().CloseView("SummonWishView");
-    running(LIMITED, { wishItemId: 1, wishCount: 30 });
-    env.frames(2, 10);
+    w.running(LIMITED, { wishItemId: 1, wishCount: 30 });
+    w.env.frames(2, 10);
     const card = vi.spyOn(SuperRewardsData.Inst(), "GetMonthlyCardActivate").mockReturnValue(false);
     click(child(p, "BtnWishHero"));
-    expect([ops(), toasts]).toEqual([[], ["购买超值月卡解锁心愿英雄招募"]]);
+    expect([w.ops(), w.toasts]).toEqual([[], ["购买超值月卡解锁心愿英雄招募"]]);
     card.mockReturnValue(true);
     click(child(p, "BtnWishHero"));
-    expect(ops()).toEqual([[LIMITED, 3, 1]]);
+    expect(w.ops()).toEqual([[LIMITED, 3, 1]]);
   });
 
   it("the skip toggle stores the page kind's flag; the benefit button jumps with the page's key and kind", () => {
-    running(TWO);
-    running(LIMITED);
+    w.running(TWO);
+    w.running(LIMITED);
     const p = page(openWindow(Mod.Summon.Limited2), "SummonLimited2Panel");
     const skip = child<GButton>(p, "BtnSkip");
     click(skip);
@@ -151,11 +131,11 @@ describe("the limited draw pages", () => {
 
   it("the countdown's end asks for a fresh info of the page's kind and closes the window; nothing stays behind", () => {
     const check = startLeakCheck();
-    running(LIMITED, { endTime: now + 3 });
+    w.running(LIMITED, { endTime: w.now + 3 });
     openWindow(Mod.Summon.Limited);
-    env.frames(40, 100);
-    expect([ops(), vm().IsOpen("SummonView")]).toEqual([[[LIMITED, 0, 0]], false]);
-    env.frames(20, 100);
+    w.env.frames(40, 100);
+    expect([w.ops(), vm().IsOpen("SummonView")]).toEqual([[[LIMITED, 0, 0]], false]);
+    w.env.frames(20, 100);
     expect(check.leaks()).toEqual({});
   });
 });

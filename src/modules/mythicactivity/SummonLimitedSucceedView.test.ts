@@ -9,7 +9,7 @@ import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BagData } from "../bag/BagData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { ForestTeamActivityData } from "../forestteam/ForestTeamActivityData.js";
-import { bareView, drawNotice, setupSummonScreens, teardownSummonScreens } from "../summon/SummonTestEnv.js";
+import { bareView, drawNotice, readAndClosePopup, setupSummonScreens, stepUntil, teardownSummonScreens } from "../summon/SummonTestEnv.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
@@ -53,19 +53,8 @@ const faceUp = (v: SummonLimitedSucceedView): number[] => v.heroNodeList.flatMap
 const block = (v: SummonLimitedSucceedView): boolean => v.KeyVN<GObject>("Block")!.visible;
 const flips = (): number => env.sounds.filter((s) => s === "ZhaoHuanFanPai").length;
 const draws = (): unknown[] => sent.flatMap((m) => (m instanceof PB_CSRandActivityOperaReq ? [[m.randActivityType, m.operaType, m.param1]] : []));
-function until(cond: () => boolean, maxMs = 12_000): number {
-  const t0 = env.clock.now();
-  while (!cond()) {
-    if (env.clock.now() - t0 > maxMs) throw new Error("never happened");
-    env.frames(1, 10);
-  }
-  return env.clock.now() - t0;
-}
-function closePopup(): void {
-  until(() => vm().IsOpened(POPUP));
-  env.frames(20, 10);
-  vm().CloseView(POPUP);
-}
+const until = (cond: () => boolean, maxMs = 12_000): number => stepUntil(env, cond, maxMs);
+const closePopup = (): void => readAndClosePopup(env, POPUP);
 
 describe("the recruit result screen", () => {
   it("one card: slot 3 under the single layout, turned once the draw animation ends; the block comes with the turn", () => {

@@ -61,7 +61,8 @@ export class GuildItem extends BaseItemGB {
     const row = guild.getGuildLevelCfg(level);
     const v = this.viewNode;
     UH.SetText(v["GuildName"], DataHelper.BytesToString(g.guildName ?? undefined));
-    UH.SetText(v["GuildRoleNum"], TextHelper.Format(this.GuildRoleNumFormat, Number(g.memberNumber ?? 0)));
+    // The member count's format may name the level's member limit too ("人数{0}/{1}").
+    UH.SetText(v["GuildRoleNum"], TextHelper.Format(this.GuildRoleNumFormat, Number(g.memberNumber ?? 0), Number(row?.["guild_limit"] ?? 0)));
     UH.SetText(v["GuildUid"], TextHelper.Format(this.GuildUidFormat, g.guildId));
     UH.SetText(v["GuildNotify"], TextHelper.Format(this.GuildNotifyFormat, DataHelper.BytesToString(g.guildNotify ?? undefined)));
     UH.SetText(v["GuildMinAddLevel"], TextHelper.Format(this.GuildMinAddLevelFormat, Number(g.checkLevel ?? 0)));

@@ -1,15 +1,10 @@
-import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { DataHelper } from "../common/DataHelper.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { GuildItem } from "./GuildItem.js";
 import type { RankListItemData } from "./RankListItemData.js";
-import { PlayRankSpine, ShowRankPlaceLook } from "./RankLook.js";
-
-/** Places with a look of their own; the rest share the fourth. */
-const MEDAL_PLACES = 3;
+import { ShowRankLinePlace } from "./RankLook.js";
 
 /**
  * A guild line of the rank panels (also a guild podium place): the guild card, the place look
@@ -40,15 +35,10 @@ export class GuildRankListItem extends BaseItem {
       if (type) type.selectedIndex = 1;
     } else if (type) type.selectedIndex = 0;
     if (node) UH.SetText(v["RankParam"], node.rankLevel);
-    const first = line.reward[0];
-    UH.SetText(v["ValueItem"], first ? TextHelper.FormatRichTextIcon(`[icon${first.item_id}]${first.num}`) : "");
-    const at = line.index;
-    if (at >= 1 && at <= MEDAL_PLACES) ShowRankPlaceLook(v["NumLoader"], v["Icon"], at, "");
-    else ShowRankPlaceLook(v["NumLoader"], v["Icon"], MEDAL_PLACES + 1, at > MEDAL_PLACES ? String(at) : Language.Text("ShopEE", "WeiShangBang"));
+    ShowRankLinePlace(v, line.index, line.reward);
     const self = this.getController("IsSelf");
     const cardSelf = card instanceof GuildItem ? card.getController("IsSelf") : null;
     if (self && cardSelf) cardSelf.selectedIndex = self.selectedIndex;
-    PlayRankSpine(v["RankSpineShow"], at);
     if (node) UH.SetText(v["rankLevel"], DataHelper.ConverMoney(node.rankLevel));
   }
 }

@@ -106,7 +106,7 @@ describe("the rank panel of a feature", () => {
   });
 
   it("shows the own guild unranked as the fourth look with '未上榜', and a guild's podium card", () => {
-    GuildData.Inst().SetGuildInfo(guild(9));
+    GuildData.Inst().onSetGuildInfo({ guildInfo: guild(9) });
     storeBoard(RANK_TYPE.GuildHuSongWeekly, 1, { rows: [{ guildInfo: guild(5), rankLevel: 40 }] });
     const p = host().panel!;
     tab(p, 1);

@@ -6,7 +6,7 @@ import { Mod, type ModKey } from "../../core/Mod.js";
 import type { PB_SCRankLikeInfo, PB_SCRankList, PB_SCRankNode } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
-import { type GuildInfoRecord, ToGuildRecord } from "../guild/GuildData.js";
+import { type GuildInfoRecord, ToGuildRecord } from "../guild/GuildRecords.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData, type RoleRecord } from "../role/RoleData.js";
 import { RankFlushData } from "./RankFlushData.js";

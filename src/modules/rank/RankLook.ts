@@ -78,3 +78,19 @@ export function ShowRankLike(v: Record<string, GObject | null>, type: number, pl
 export function SendRankLike(type: number, place: number): void {
   AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]);
 }
+
+/** Places with a medal of their own; the rest share the fourth look. */
+const MEDAL_PLACES = 3;
+
+/**
+ * The place of a rank line and its first reward: the medal plate of places 1 to 3, else the fourth
+ * plate carrying the place ("未上榜" without one); the reward as "[icon<id>]<count>" (none: empty);
+ * the place's effect. Children `NumLoader`, `Icon`, `ValueItem`, `RankSpineShow`, each optional.
+ */
+export function ShowRankLinePlace(v: Readonly<Record<string, GObject | null>>, place: number, reward: readonly { item_id: number; num: number }[]): void {
+  const first = reward[0];
+  UH.SetText(v["ValueItem"], first ? TextHelper.FormatRichTextIcon(`[icon${first.item_id}]${first.num}`) : "");
+  if (place >= 1 && place <= MEDAL_PLACES) ShowRankPlaceLook(v["NumLoader"], v["Icon"], place, "");
+  else ShowRankPlaceLook(v["NumLoader"], v["Icon"], MEDAL_PLACES + 1, place > MEDAL_PLACES ? String(place) : Language.Text("ShopEE", "WeiShangBang"));
+  PlayRankSpine(v["RankSpineShow"], place);
+}

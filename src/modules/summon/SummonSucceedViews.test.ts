@@ -17,7 +17,7 @@ import type { SummonHero } from "./SummonHero.js";
 import { SummonNormalSucceedView } from "./SummonNormalSucceedView.js";
 import type { SummonSucceedBase } from "./SummonSucceedBase.js";
 import { SummonSucceedView } from "./SummonSucceedView.js";
-import { bareView, drawNotice, NORMAL_ITEM, setupSummonScreens, teardownSummonScreens } from "./SummonTestEnv.js";
+import { bareView, drawNotice, NORMAL_ITEM, readAndClosePopup, setupSummonScreens, stepUntil, teardownSummonScreens } from "./SummonTestEnv.js";
 
 // Fragments of the shipped heroes: colour 3, 4, 5 and 6, and the super hybrid; items of colour 5 and 1.
 const C3 = 43105,
@@ -53,20 +53,9 @@ const faceUp = (v: SummonSucceedBase): number[] => v.heroNodeList.flatMap((c, k)
 const flips = (): number => env.sounds.filter((s) => s === "ZhaoHuanFanPai").length;
 const closable = (v: SummonSucceedBase): boolean => v.canCloseTime !== -1 && TimeCtrl.Inst().ServerTime > v.canCloseTime;
 /** Steps 10 ms frames until `cond` holds; the client time it took, ms. */
-function until(cond: () => boolean, maxMs = 12_000): number {
-  const t0 = env.clock.now();
-  while (!cond()) {
-    if (env.clock.now() - t0 > maxMs) throw new Error("never happened");
-    env.frames(1, 10);
-  }
-  return env.clock.now() - t0;
-}
+const until = (cond: () => boolean, maxMs = 12_000): number => stepUntil(env, cond, maxMs);
 /** The new-hero popup opens, is read a moment and closed. */
-function closePopup(): void {
-  until(() => vm().IsOpened(POPUP));
-  env.frames(20, 10);
-  vm().CloseView(POPUP);
-}
+const closePopup = (): void => readAndClosePopup(env, POPUP);
 const requests = (): unknown[] =>
   sent.map((m) =>
     m instanceof PB_CSNormalRecruitReq ? ["normal", m.reqType, [...m.param]] : m instanceof PB_CSHighRecruitReq ? ["high", m.reqType, [...m.param]] : m,

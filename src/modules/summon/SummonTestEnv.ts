@@ -77,3 +77,20 @@ export function bareView(name: string): void {
 export function drawNotice(getType: number, ids: readonly number[]): GainNotice {
   return { getType, itemList: ids.map((itemId) => ({ itemId, num: 1 })), virtualItemList: [] };
 }
+
+/** Steps 10 ms frames until `cond` holds; the client time it took, ms (past `maxMs` it throws). */
+export function stepUntil(env: WidgetTestEnv, cond: () => boolean, maxMs = 12_000): number {
+  const t0 = env.clock.now();
+  while (!cond()) {
+    if (env.clock.now() - t0 > maxMs) throw new Error("never happened");
+    env.frames(1, 10);
+  }
+  return env.clock.now() - t0;
+}
+
+/** The new-hero popup `name` opens, is read a moment and closed. */
+export function readAndClosePopup(env: WidgetTestEnv, name: string): void {
+  stepUntil(env, () => ViewManager.Inst().IsOpened(name));
+  env.frames(20, 10);
+  ViewManager.Inst().CloseView(name);
+}

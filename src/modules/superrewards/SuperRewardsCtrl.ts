@@ -59,7 +59,7 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
   }
 
   /**
-   * 1821: the model takes the information. When it turns battle speed 3 on (the first information
+   * 1821: the card model and the growth fund take the information. When it turns battle speed 3 on (the first information
    * of the process counting as a turn, so the next battle after each login starts at speed 3),
    * the next battle with a speed choice starts at 3.
    */
@@ -67,6 +67,7 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
     const data = SuperRewardsData.Inst();
     const had = data.IsBattleThreeSpeed;
     data.SetInfo(msg);
+    GrowFundData.Inst().onPassInfo(msg);
     if (!had && data.IsBattleThreeSpeed) getStorage().setItem(Prefskey.GetMonthThreeKey(), "1");
   }
 

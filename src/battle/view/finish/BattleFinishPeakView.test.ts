@@ -39,7 +39,7 @@ beforeEach(async () => {
   vi.spyOn(LookPlayerInfoCtrl.Inst(), "SendToServer").mockImplementation((m: object) => void sent.push(m));
 });
 afterEach(() => {
-  GuildData.Inst().SetGuildInfo(null);
+  GuildData.Inst().onSetGuildInfo({ guildInfo: null });
   for (const ctrl of FEATURES) ctrl.Destroy();
   teardownBattleViewTest(scene);
 });
@@ -141,7 +141,7 @@ describe("the duel result screen", () => {
   });
 
   it("shows the guild of an escort fighter in a guild, and the score line of one without", () => {
-    GuildData.Inst().SetGuildInfo({ guildId: 9, guildName: enc.encode("青龙会"), guildColor: 2, guildIcon: 3 });
+    GuildData.Inst().onSetGuildInfo({ guildInfo: { guildId: 9, guildName: enc.encode("青龙会"), guildColor: 2, guildIcon: 3 } });
     const view = open(ret(SceneType.GuildBiaoJu, BattleResult.Lose, { roleId: ROBOT, guildId: 0 }));
     expect(view.getController("result")?.selectedIndex).toBe(4);
     expect(text(view, "SelfInfo", "LabelScore")).toBe("青龙会");

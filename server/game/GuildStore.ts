@@ -1,0 +1,258 @@
+import type { RoleState } from "./RoleState.js";
+import { rolePower, roleSummary } from "./RoleSummary.js";
+import { num, tableRows } from "./ServerTables.js";
+
+/** What the guilds read of the roles: a role by its id (the role store answers it). */
+export interface GuildRoles {
+  byRoleId(roleId: number): RoleState | undefined;
+}
+
+/** Posts of a guild member. */
+export const GUILD_POST = { Normal: 0, Leader: 1, ViceLeader: 2, Elite: 3 } as const;
+/** How a guild takes applicants: at once, or by its officers' approval. */
+export const GUILD_CHECK = { No_Check: 0, Check: 1 } as const;
+
+/** A member of a stored guild: a role of the store, or one of the server's robots (role id below 65535). */
+export interface GuildMemberState {
+  roleId: number;
+  post: number;
+  totalRate: number;
+  weekRate: number;
+}
+
+/** A line of a guild's diary. */
+export interface GuildLogState {
+  recordType: number;
+  optTime: number;
+  strParam: string[];
+  param: number[];
+}
+
+/** A guild as the server keeps it. */
+export interface GuildState {
+  guildId: number;
+  name: string;
+  level: number;
+  exp: number;
+  notice: string;
+  checkType: number;
+  checkLevel: number;
+  color: number;
+  icon: number;
+  gold: number;
+  todayDonate: number;
+  goldPool: number;
+  members: GuildMemberState[];
+  /** Role ids of the pending applicants. */
+  applies: number[];
+  logs: GuildLogState[];
+}
+
+/** The guilds as a state file holds them. */
+export interface GuildStoreDoc {
+  nextId: number;
+  guilds: GuildState[];
+}
+
+/** One of the server's own guild members: never a role of the store, never online. */
+interface GuildRobot {
+  name: string;
+  level: number;
+  power: number;
+}
+
+const encoder = new TextEncoder();
+/** Diary lines kept per guild. */
+const LOG_KEEP = 50;
+/** Robot role ids start here; they stay below 65535, as the co-op robot's. */
+const ROBOT_BASE = 3000;
+
+const robots = new Map<number, GuildRobot>();
+const robot = (roleId: number, name: string, level: number, power: number): GuildMemberState => {
+  robots.set(roleId, { name, level, power });
+  return { roleId, post: GUILD_POST.Normal, totalRate: 0, weekRate: 0 };
+};
+const post = (m: GuildMemberState, p: number): GuildMemberState => ({ ...m, post: p });
+
+/** A seeded guild, every field but the ones given at their starting value. */
+function seeded(guildId: number, name: string, level: number, checkType: number, members: GuildMemberState[], notice = ""): GuildState {
+  return {
+    guildId,
+    name,
+    level,
+    exp: 0,
+    notice,
+    checkType,
+    checkLevel: 0,
+    color: 1 + (guildId % 4),
+    icon: 1 + (guildId % 3),
+    gold: 0,
+    todayDonate: 0,
+    goldPool: 0,
+    members,
+    applies: [],
+    logs: [],
+  };
+}
+
+/**
+ * The seed: an open guild of level 4 that takes anyone at once, one whose officers approve, and
+ * one as full as its level admits, each of robots.
+ */
+function seedDoc(): GuildStoreDoc {
+  const open = [
+    post(robot(ROBOT_BASE + 1, "青龙", 40, 52_000), GUILD_POST.Leader),
+    post(robot(ROBOT_BASE + 2, "玄武", 35, 41_000), GUILD_POST.ViceLeader),
+    post(robot(ROBOT_BASE + 3, "白泽", 28, 30_500), GUILD_POST.Elite),
+  ];
+  const checked = [post(robot(ROBOT_BASE + 11, "铁卫长", 45, 61_000), GUILD_POST.Leader), robot(ROBOT_BASE + 12, "铁卫", 30, 28_000)];
+  const limit = guildLimit(1);
+  const full = Array.from({ length: Math.max(1, limit) }, (_, k) =>
+    k === 0 ? post(robot(ROBOT_BASE + 100, "朱雀", 50, 70_000), GUILD_POST.Leader) : robot(ROBOT_BASE + 100 + k, `守卫${k}`, 20 + (k % 10), 10_000 + k * 100),
+  );
+  return {
+    nextId: 104,
+    guilds: [
+      seeded(101, "青龙会", 4, GUILD_CHECK.No_Check, open, "欢迎加入，一起守城"),
+      seeded(102, "铁卫堂", 2, GUILD_CHECK.Check, checked),
+      seeded(103, "朱雀阁", 1, GUILD_CHECK.No_Check, full),
+    ],
+  };
+}
+
+/** The seed's guilds, made once on first use; making them also names the robots, which a kept file's guilds may hold. */
+let seed: GuildStoreDoc | undefined;
+const seedOf = (): GuildStoreDoc => (seed ??= seedDoc());
+
+/** The members a guild level admits (`guild_limit` of its level row); 0 without a row. */
+export function guildLimit(level: number): number {
+  return num(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.guild_limit);
+}
+
+/**
+ * The guilds of the local game server, beside the role store (a guild is no role's data). Peers
+ * change it only once their answer is decided, so a refused request leaves it as it was; the
+ * state file keeps it in its `guilds` section, and a file without one starts from the seed.
+ */
+export class GuildStore {
+  private doc: GuildStoreDoc;
+
+  constructor(doc?: GuildStoreDoc) {
+    this.doc = doc ?? structuredClone(seedOf());
+  }
+
+  /** Every guild, in order of founding. */
+  all(): readonly GuildState[] {
+    return this.doc.guilds;
+  }
+
+  byId(guildId: number): GuildState | undefined {
+    return guildId > 0 ? this.doc.guilds.find((g) => g.guildId === guildId) : undefined;
+  }
+
+  /** The guild a role is a member of. */
+  ofRole(roleId: number): GuildState | undefined {
+    return this.doc.guilds.find((g) => g.members.some((m) => m.roleId === roleId));
+  }
+
+  /** A new guild of level 1, its founder leading it, with its founding in the diary; gives it. */
+  found(
+    name: string,
+    founder: { roleId: number; name: string },
+    now: number,
+    settings: { icon: number; checkType: number; checkLevel: number; color: number },
+  ): GuildState {
+    const g = seeded(this.doc.nextId++, name, 1, settings.checkType, [{ roleId: founder.roleId, post: GUILD_POST.Leader, totalRate: 0, weekRate: 0 }]);
+    g.icon = settings.icon;
+    g.color = settings.color;
+    g.checkLevel = settings.checkLevel;
+    this.doc.guilds.push(g);
+    this.join(g, founder.roleId);
+    this.log(g, now, 1, [founder.name]);
+    return g;
+  }
+
+  /** Adds a member (post member) and drops his applications everywhere. */
+  join(g: GuildState, roleId: number): void {
+    if (!g.members.some((m) => m.roleId === roleId)) g.members.push({ roleId, post: GUILD_POST.Normal, totalRate: 0, weekRate: 0 });
+    for (const other of this.doc.guilds) other.applies = other.applies.filter((id) => id !== roleId);
+  }
+
+  /** Appends a diary line, keeping the latest lines only. */
+  log(g: GuildState, now: number, recordType: number, strParam: string[], param: number[] = []): GuildLogState {
+    const line = { recordType, optTime: now, strParam, param };
+    g.logs.push(line);
+    if (g.logs.length > LOG_KEEP) g.logs.splice(0, g.logs.length - LOG_KEEP);
+    return line;
+  }
+
+  /** A member's role record: the store's role, or the robot's. */
+  memberRecord(roleId: number, store: GuildRoles): Record<string, unknown> {
+    const role = store.byRoleId(roleId);
+    if (role) return roleSummary(role);
+    seedOf();
+    const r = robots.get(roleId);
+    return { roleId, name: encoder.encode(r?.name ?? String(roleId)), level: r?.level ?? 1, headPicId: 1, headFrame: 1, roleCap: r?.power ?? 0 };
+  }
+
+  /** A member's power: the role's, or the robot's. */
+  memberPower(roleId: number, store: GuildRoles): number {
+    const role = store.byRoleId(roleId);
+    seedOf();
+    return role ? rolePower(role) : (robots.get(roleId)?.power ?? 0);
+  }
+
+  /**
+   * A guild as the wire's `GuildInfo`: every member with `full` (the player's own guild), else
+   * the leader and vice leaders only (lists, boards and cards).
+   */
+  wire(g: GuildState, store: GuildRoles, full: boolean): Record<string, unknown> {
+    const shown = full ? g.members : g.members.filter((m) => m.post === GUILD_POST.Leader || m.post === GUILD_POST.ViceLeader);
+    return {
+      guildId: g.guildId,
+      guildName: encoder.encode(g.name),
+      guildColor: g.color,
+      guildIcon: g.icon,
+      guildNotify: encoder.encode(g.notice),
+      guildLevel: g.level,
+      guildExp: g.exp,
+      memberNumber: g.members.length,
+      checkLevel: g.checkLevel,
+      checkType: g.checkType,
+      guildTotalCap: this.power(g, store),
+      guildGold: g.gold,
+      guildTodayDonate: g.todayDonate,
+      guildGoldPool: g.goldPool,
+      guildTotalRate: g.members.reduce((s, m) => s + m.weekRate, 0),
+      roleInfo: shown.map((m) => ({
+        roleInfo: this.memberRecord(m.roleId, store),
+        roleGuildPost: m.post,
+        totalGuildRate: m.totalRate,
+        weekGuildRate: m.weekRate,
+        isOnline: false,
+      })),
+    };
+  }
+
+  /** The members' summed power. */
+  power(g: GuildState, store: GuildRoles): number {
+    return g.members.reduce((s, m) => s + this.memberPower(m.roleId, store), 0);
+  }
+
+  toDoc(): GuildStoreDoc {
+    return structuredClone(this.doc);
+  }
+
+  /** Guilds from a state file's `guilds` section; throws with the reason when it is not one. */
+  static fromDoc(doc: unknown): GuildStore {
+    const d = doc as GuildStoreDoc;
+    if (typeof d !== "object" || d === null || !Array.isArray(d.guilds) || typeof d.nextId !== "number") throw new Error("guilds: not a guild store");
+    for (const g of d.guilds) {
+      if (typeof g?.guildId !== "number" || typeof g.name !== "string" || !Array.isArray(g.members) || !Array.isArray(g.applies)) {
+        throw new Error(`guilds: guild ${JSON.stringify(g?.guildId)} malformed`);
+      }
+      g.logs = Array.isArray(g.logs) ? g.logs : [];
+    }
+    return new GuildStore(structuredClone(d));
+  }
+}

@@ -1,0 +1,46 @@
+// The guild part of `npm start`'s road on its own, against the local game server on the fake clock:
+// a white-listed role past its first battle, on its first day, is moved to its third by developer
+// command; the player opens the guild page from the main menu, sees the seeded guilds, searches one
+// by name and joins by the quick join; the page shows the guild's scene, and the server's guild
+// store holds the player as a member of the guild the client shows.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
+import { Mod } from "../src/core/Mod.js";
+import { GuildData } from "../src/modules/guild/GuildData.js";
+import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
+import { FunOpen } from "../src/modules/main/FunOpen.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
+import type { PB_CSGuildReq } from "../src/proto/proto.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
+
+const rig = new E2ERig();
+
+beforeAll(async () => {
+  const options = pastTutorial({ stages: { "10": { "1": 1 } } });
+  await rig.start(undefined, { ...options, game: { ...options.game, devAccounts: ["acc_dev001"] } });
+  await rig.until(() => FunOpen.Inst().GetFunIsOpen(Mod.Main.View).is_open, "the main screen's keys");
+  await rig.dismissMainPagePopups();
+});
+afterAll(() => rig.stop());
+
+describe("the guild part of the road", () => {
+  it("moves the role to its third day, lists and searches the guilds, joins by the quick join and shows the scene", async () => {
+    expect(FunOpen.Inst().IsOpen(Mod.Guild.View)).toBe(false);
+    const from = rig.game.received.length;
+    const { road, lines } = await rig.playRoad(guildSteps, "the end of the guild road", 3000);
+    expect(road.done).toEqual(Object.values(GUILD_ROAD));
+    const kinds = rig.game.received
+      .slice(from)
+      .filter((f) => f.id === 4000)
+      .map((f) => (f.msg as PB_CSGuildReq).reqType);
+    const K = GUILD_REQ_TYPE;
+    expect(kinds.filter((k) => k === K.FIND_GUILD_BY_STR || k === K.RAND_APPLY)).toEqual([K.FIND_GUILD_BY_STR, K.RAND_APPLY]);
+    const shown = GuildData.Inst().getSelfGuildInfo()!.guildId;
+    expect(rig.game.store.guilds.byId(shown)?.members.some((m) => m.roleId === RoleData.Inst().InfoRoleId)).toBe(true);
+    expect(lines.some((l) => l.includes("the guild page lists 3 guilds"))).toBe(true);
+    expect(lines.some((l) => l.includes('the search for "铁卫" finds: 铁卫堂'))).toBe(true);
+    const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
+    expect(said("the members standing")).toContain("(post 1)");
+    expect(said("the guild card")).toMatch(/the guild card: 青龙会; the chat strip: .*加入了公/);
+  });
+});

@@ -56,6 +56,8 @@ import "./modules/mythicactivity/MythicActivityView.js";
 import "./modules/mythicactivity/SummonLimitedSucceedView.js";
 import "./modules/diamondmine/DiamondMineView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
+import "./modules/maze/MazeView.js";
+import "./modules/maze/MazeRewardView.js";
 import "./modules/seaartifact/SeaArtifactView.js";
 import "./modules/seaartifact/SeaArtifactWishView.js";
 import "./modules/seaartifact/SeaArtifactHelpView.js";

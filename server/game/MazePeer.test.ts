@@ -61,54 +61,27 @@ describe("the maze's server side", () => {
     expect(h.refused(3000, op(0, cellOf(h, plain)))).toEqual([[1504, { itemId: DIAMOND }]]);
   });
 
-  it("the layer prize's cell is the door: no draw after it, the next layer's board of 12; the last layer holds the final prize too", () => {
+  it("the layer prize's cell is the door, beside which the other cells may still be dug; the next layer's board of 12; the last layer holds the final prize too", () => {
     const h = harness({ [SHOVEL]: 100 });
+    const dig = (pred: (seq: number) => boolean) => h.ask(3000, op(0, cellOf(h, pred)));
     h.ask(3000, op(1, 0));
     expect(h.refused(3000, op(6))).toEqual([[700, { noticeNum: 14 }]]);
-    h.ask(
-      3000,
-      op(
-        0,
-        cellOf(h, (s) => s === -1),
-      ),
-    );
-    expect(
-      h.refused(
-        3000,
-        op(
-          0,
-          cellOf(h, (s) => s >= 0),
-        ),
-      ),
-    ).toEqual([[700, { noticeNum: 14 }]]);
-    expect(body<Grid>(h.ask(3000, op(6))!.replies, 3030)).toMatchObject({ layers: 1, drawCount: 1 });
+    dig((s) => s === -1);
+    // Draw row 7 of layer 0 gives diamonds: kept out, so the diamonds tell the final prize alone.
+    dig((s) => s >= 0 && s !== 7);
+    expect(body<Grid>(h.ask(3000, op(6))!.replies, 3030)).toMatchObject({ layers: 1, drawCount: 2 });
     expect(rec(h).cells).toHaveLength(12);
     // Prize 0 may be chosen on two layers: used on layer 0, once more here.
     h.ask(3000, op(1, 0));
-    h.ask(
-      3000,
-      op(
-        0,
-        cellOf(h, (s) => s === -1),
-      ),
-    );
+    dig((s) => s === -1);
     h.ask(3000, op(6));
-    expect(
-      rec(h)
-        .cells.map((c) => c.seq)
-        .filter((s) => s < 0),
-    ).toEqual(expect.arrayContaining([-1, -2]));
-    expect([rec(h).cells.length, h.refused(3000, op(1, 0))]).toEqual([16, [[700, { noticeNum: 11 }]]]);
+    const hidden = rec(h).cells.map((c) => c.seq);
+    expect([hidden.length, hidden.filter((s) => s < 0).sort((a, b) => a - b)]).toEqual([16, [-2, -1]]);
+    expect(h.refused(3000, op(1, 0))).toEqual([[700, { noticeNum: 11 }]]);
     h.ask(3000, op(1, 2));
     expect(h.refused(3000, op(0, 0))).toEqual([[700, { noticeNum: 14 }]]);
     h.ask(3000, op(2, 3));
-    h.ask(
-      3000,
-      op(
-        0,
-        cellOf(h, (s) => s === -2),
-      ),
-    );
+    dig((s) => s === -2);
     expect(has(h, DIAMOND)).toBe(2000);
   });
 

@@ -87,7 +87,7 @@ export function mazeAd(ctx: PeerContext, _param: number, count: number): PeerAns
  * when the layer is entered; a closed cell's content is never sent. A draw needs the layer prize
  * (and on the last layer the final prize) chosen, costs the layer's `cost`, a shortfall paid in
  * diamonds at `other.reward`'s count each, and answers its gains (74), then the draw and task
- * records. Once the layer prize is found its cell is the door; the last layer's door starts the maze
+ * records. Once the layer prize is found its cell is the door (the other cells may still be dug); the last layer's door starts the maze
  * again from layer 0. Tasks count today's draws; boxes open by total draws; the shop sells free and
  * diamond rows here, money rows by the purchase road and the advert row by the ad road.
  */
@@ -165,7 +165,6 @@ export class MazePeer extends EventPeer {
     if (cell.open) return refuse(notice(NOTICE.Claimed));
     const last = this.isLast(v, rec);
     if (num(rec.layerSeqs[rec.layer] ?? -1) < 0 || (last && rec.finalSeq < 0)) return refuse(notice(NOTICE.NotMet));
-    if (this.doorOpen(rec)) return refuse(notice(NOTICE.NotMet));
     const cost = EventDraw.first(this.layerRow(v, rec)?.cost);
     if (cost && !this.payDraw(v, ctx.role, cost)) return refuse(itemShort(CommonId.Diamond));
     cell.open = true;
@@ -353,7 +352,8 @@ export class MazePeer extends EventPeer {
         // A closed cell says nothing of what it hides.
         gridList: rec.cells.map((c) => ({ seq: c.open ? c.seq : 0, isDraw: c.open })),
         finalDajiangSeq: rec.finalSeq,
-        layersDajiangSeq: rec.layerSeqs,
+        // Every layer up to the current one has its entry: -1 while its prize is not chosen.
+        layersDajiangSeq: Array.from({ length: rec.layer + 1 }, (_, i) => rec.layerSeqs[i] ?? -1),
       },
     ];
   }

@@ -87,7 +87,7 @@ export function mazeAd(ctx: PeerContext, _param: number, count: number): PeerAns
  * when the layer is entered; a closed cell's content is never sent. A draw needs the layer prize
  * (and on the last layer the final prize) chosen, costs the layer's `cost`, a shortfall paid in
  * diamonds at `other.reward`'s count each, and answers its gains (74), then the draw and task
- * records. Once the layer prize is found its cell is the door (the other cells may still be dug); the last layer's door starts the maze
+ * records. Boards come from a seeded stream of the maze's own. Once the layer prize is found its cell is the door (the other cells may still be dug); the last layer's door starts the maze
  * again from layer 0. Tasks count today's draws; boxes open by total draws; the shop sells free and
  * diamond rows here, money rows by the purchase road and the advert row by the ad road.
  */
@@ -219,7 +219,7 @@ export class MazePeer extends EventPeer {
       rec.layerSeqs = [];
       rec.finalSeq = -1;
     } else rec.layer += 1;
-    rec.cells = this.layOut(v, rec, ctx.random);
+    rec.cells = this.layOut(v, rec);
     return accept(this.drawInfo(v, rec));
   }
 
@@ -287,7 +287,13 @@ export class MazePeer extends EventPeer {
   }
 
   /** A layer's board: its draw rows, the layer prize and, on the last layer, the final prize, shuffled. */
-  private layOut(v: Variant, rec: MazeRecord, random: () => number): MazeRecord["cells"] {
+  private layOut(v: Variant, rec: MazeRecord): MazeRecord["cells"] {
+    // A stream of the maze's own, so that laying a board out leaves the server's shared draws as they were.
+    let seed = (rec.layer + 1) * 7919 + rec.period * 104729 + rec.drawCount * 31 + 17;
+    const random = (): number => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
     const seqs = this.rows(v, rec, "draw")
       .filter((r) => num(r.index) === rec.layer)
       .map((r) => num(r.seq));
@@ -325,7 +331,7 @@ export class MazePeer extends EventPeer {
     if (rec.period !== fresh.period) Object.assign(rec, fresh);
     const day = serverDayOf(now);
     if (rec.taskDay !== day) Object.assign(rec, { taskDay: day, taskFinish: 0, taskParam: [] });
-    if (rec.cells.length === 0) rec.cells = this.layOut(v, rec, ctx.random);
+    if (rec.cells.length === 0) rec.cells = this.layOut(v, rec);
     return rec;
   }
 

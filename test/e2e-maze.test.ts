@@ -41,7 +41,7 @@ beforeAll(async () => {
   });
   await rig.until(() => vm().IsOpened("MainView"), "the main page");
   await rig.dismissMainPagePopups();
-  // The shipped calendar holds the maze closed: the server opens it now.
+  // The maze opens on the calendar (again, in case the shipped one changes).
   rig.game.activity.set(2057, ActStatusType.Open);
   await rig.until(() => mainEntry("ActListR", Mod.Maze.View) !== undefined, "the maze's entry on the main page");
 });

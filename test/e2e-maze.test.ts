@@ -16,7 +16,7 @@ import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
-const SHOVEL = 42331;
+const SHOVEL = 42341;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));

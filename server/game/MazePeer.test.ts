@@ -7,12 +7,12 @@ import { PeerHarness } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 
 // Shipped period 1 of both tables (day_limit 1): layers of 8, 11 and 14 draw rows costing 1, 2 and 3
-// shovels 42331, a missing shovel 30 diamonds; layer prizes 0 (count 2), 1, 2 (from layer 1), final
+// shovels 42341, a missing shovel 30 diamonds; layer prizes 0 (count 2), 1, 2 (from layer 1), final
 // prizes 3 and 4; boxes at 10, 20, 40...; tasks of 5, 20 and 40 draws; shop 0 free (1), 1 advert,
 // 2 diamonds (240), 3 money, 4 free without a limit.
 const OLD = 2057;
 const NEW = 2062;
-const SHOVEL = 42331;
+const SHOVEL = 42341;
 const DIAMOND = 40001;
 
 const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: number): T => replies.find(([i]) => i === id)?.[1] as T;

@@ -31,11 +31,11 @@ import "../../ui/popup/DialogTipsView.js";
 import "./MazeRewardView.js";
 import "./MazeView.js";
 
-// The shipped old maze, period 1: layers of 8, 11 and 14 draw rows costing 1, 2 and 3 shovels (42331),
+// The shipped old maze, period 1: layers of 8, 11 and 14 draw rows costing 1, 2 and 3 shovels (42341),
 // a missing shovel 30 diamonds; layer prizes 0 (count 2), 1 (count 3), 2 (from layer 2 on); final prizes 3, 4.
 const DAY0 = 1_800_000_000 - ((1_800_000_000 + 28800) % 86400);
 const NOW = DAY0 + 7200;
-const SHOVEL = 42331;
+const SHOVEL = 42341;
 let env: WidgetTestEnv;
 let sent: number[][];
 let popups: number[][];

@@ -88,7 +88,7 @@ describe("trials tower sweeps", () => {
     tables({ sweep, other: [{ daily_sweep_num: 2 }] });
     d().GetTrialsTowerInfo({ passLevel: [60], todaySweep: 5 });
     expect(d().SaoDangCount).toBe(0);
-    TrialsPassData.Inst().activeTiers.add(PassBaseType.Special);
+    TrialsPassData.Inst().onPassInfo({ passList: [{}, {}, { isActive: 1 }] });
     d().GetTrialsTowerInfo({ passLevel: [60], todaySweep: 2 });
     expect([d().CfgTrialsShaoDangMax, d().SaoDangCount]).toEqual([3, 1]);
   });

@@ -5,7 +5,6 @@ import type { PB_CSTrialsTowerReq } from "../../proto/proto.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
-import { PassBaseType } from "../pass/PassBaseType.js";
 import { TrialsPassData } from "../trialspass/TrialsPassData.js";
 import { TrialsTowerCtrl } from "./TrialsTowerCtrl.js";
 import { TrialsTowerData, type TrialsTables } from "./TrialsTowerData.js";

@@ -49,6 +49,9 @@ const INDIRECT: Record<string, string> = {
   "this.helpId": "the boss dungeon's helpId",
   id: "the dungeon list's ward_des_id, or a help button's editor data",
   "Number(id)": "a help button's editor data",
+  "HundredDrawCarnivalData.Inst().HelpId": "the hundred-draw carnival's edition: 57 the new, 58 the old",
+  "this.model.helpId": "the launch rush's des_id (first other row of its table)",
+  desId: "the rank race page's des_id (its condition row)",
 };
 
 interface Named {

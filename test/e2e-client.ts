@@ -52,3 +52,8 @@ export { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 export { LookPlayerPage } from "../src/modules/lookplayer/LookPlayerInfoView.js";
 export { LH } from "../src/core/LH.js";
 export { FarmFriendData } from "../src/modules/farm/FarmFriendData.js";
+export { ShopEEData } from "../src/modules/shopee/ShopEEData.js";
+export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
+export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";
+export { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
+export { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.js";

@@ -215,7 +215,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); event 6001 standing by, opens in \d d \d+ h \(no main-page entry\)$/,
+      /^\[player\] the calendar: 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.

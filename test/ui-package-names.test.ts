@@ -138,6 +138,13 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The rank lines' place plates and medals: looks 1 to 3 the first places, 4 the rest.
   "CommonAtlas/rank_di_": () => ["1", "2", "3", "4"],
   "CommonAtlas/rank_": () => ["1", "2", "3", "4"],
+  // The launch rushes' art by variant (1 summon, 2 gem), the tab titles by tab kind and variant.
+  "Launch/BigBg": () => ["1", "2"],
+  "Launch/TimeBg": () => ["1", "2"],
+  "Launch/TimeIcon": () => ["1", "2"],
+  "LocalizationAtlas/_LocTab": () => ["0", "1", "2", "3"].flatMap((t) => [`${t}_1`, `${t}_2`]),
+  "LaunchCollect/LaunchBg": () => ["1", "2"],
+  "LocalizationAtlas/_LocLaunchTitle": () => ["1", "2"],
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

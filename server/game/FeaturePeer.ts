@@ -142,6 +142,13 @@ export interface FeaturePeer {
    * show the new day's counts.
    */
   newDay?(ctx: PeerContext): PeerReply[];
+  /**
+   * Sees every change of a role about to be stored, whichever peer, command or battle made it:
+   * `after` is the copy that will be stored, and the peer may write its own record into it (a
+   * count of what other features did, as the spending ranking counts diamonds spent). Nothing
+   * else; it refuses nothing.
+   */
+  witness?(before: RoleState, after: RoleState, now: number): void;
   /** Developer commands the peer serves, by command name. */
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }

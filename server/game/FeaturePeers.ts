@@ -41,6 +41,11 @@ import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { eventBoards } from "./EventBoards.js";
+import { ShopEEPeer } from "./ShopEEPeer.js";
+import { RankActivityPeer } from "./RankActivityPeer.js";
+import { HundredDrawPeer } from "./HundredDrawPeer.js";
+import { LaunchPeer } from "./LaunchPeer.js";
 import { RechargePeer } from "./RechargePeer.js";
 import { SevenDayPeer } from "./SevenDayPeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
@@ -111,7 +116,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
-  () => new RankPeer(),
+  (env) => new RankPeer(eventBoards(env)),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),
@@ -127,11 +132,15 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
+  (env) => new ShopEEPeer(env.calendar),
+  (env) => new RankActivityPeer(env, env.calendar),
+  (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),
+  (env) => new LaunchPeer(env, env.calendar),
   () => new CarnivalPeer(),
   (env) => new EveryDayPeer(env),
 ];

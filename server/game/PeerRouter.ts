@@ -84,6 +84,7 @@ export class PeerRouter {
         this.host.fail(`peer ${peer.name}: request ${id} changed the role by another road while it answered; its copy is dropped`);
         return { replies: ans.replies, pushes: [] };
       }
+      if (ans.keep) this.witness(role, draft);
       const pushes = ans.keep ? this.announce(account, this.store.commit(role, draft), peer) : [];
       if (ans.keep) for (const o of others) this.changeOther(o, peer);
       return { replies: ans.replies, pushes };
@@ -97,7 +98,11 @@ export class PeerRouter {
    * `origin`, which answers for itself. Gives the sections changed, undefined when dropped.
    */
   change(account: string, fn: (role: RoleState) => boolean | void, origin?: FeaturePeer): Set<string> | undefined {
-    const sections = this.store.change(account, fn);
+    const before = this.store.get(account);
+    const sections = this.store.change(account, (draft) => {
+      if (fn(draft) === false) return false;
+      if (before) this.witness(before, draft);
+    });
     if (sections) {
       const pushes = this.announce(account, sections, origin);
       if (pushes.length > 0) this.host.pushTo(account, pushes);
@@ -131,8 +136,15 @@ export class PeerRouter {
     if (!role || !peer) return { ok: false, result: role ? `unknown command ${name}` : "no role", pushes: [] };
     const draft = structuredClone(role);
     const res = peer.commands![name]!(params, this.context(account, draft, send));
+    if (res.ok) this.witness(role, draft);
     const pushes = res.ok ? this.announce(account, this.store.commit(role, draft), peer) : [];
     return { ...res, pushes: [...(res.ok ? (res.replies ?? []) : []), ...pushes] };
+  }
+
+  /** Lets every peer see a change about to be stored (and note its own count in the copy). */
+  private witness(before: RoleState, after: RoleState): void {
+    const now = this.host.now();
+    for (const p of this.peers) p.witness?.(before, after, now);
   }
 
   private announce(account: string, sections: ReadonlySet<string>, origin: FeaturePeer | undefined): PeerReply[] {

@@ -41,7 +41,7 @@ const BOARD = {
 const DIAMOND = 40001;
 
 /** A row of a board: a role's (or a guild's, with `guildId` and its record `guild`) value, and its own reward. */
-type RankRow = {
+export type RankRow = {
   roleId: number;
   value: number;
   param?: number;
@@ -50,6 +50,9 @@ type RankRow = {
   guild?: Record<string, unknown>;
   reward?: { id: number[]; num: number[] };
 };
+
+/** The rows of a board another feature keeps (an event's), in any order: the peer sorts them. */
+export type BoardSource = (ctx: PeerContext) => RankRow[];
 
 /** The likes of one role: those it gave today (board and place by position), and those its rows received. */
 interface RankLikeRecord {
@@ -62,6 +65,14 @@ interface RankLikeRecord {
 const likesOf = (role: RoleState): RankLikeRecord => recordOf<RankLikeRecord>(role, "rankLikes", () => ({ day: 0, likeType: [], likeRank: [], received: 0 }));
 /** The likes a role's rank rows received, read without writing. */
 export const likesReceived = (role: RoleState | undefined): number => num((role?.records.rankLikes as RankLikeRecord | undefined)?.received);
+
+/** Counts one like received by a role's rows (their `openLikeNum`), on the other role's side when it is another's. */
+export function receiveLike(ctx: PeerContext, roleId: number): void {
+  const other = ctx.store.byRoleId(roleId);
+  if (!other) return;
+  if (other.roleId !== ctx.role.roleId) ctx.changeOther(other.account, (r) => void likesOf(r).received++);
+  else likesOf(ctx.role).received++;
+}
 
 /** The likes a role may give a day (`like_limit` of the player-level table's settings). */
 const likeLimit = (): number => num(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.like_limit);
@@ -87,11 +98,27 @@ function farmProsperity(role: RoleState, now: number): number {
   return farm ? prosperityOf(farm) : 0;
 }
 
+/** Board order: larger values first, equal ones by the second value, then by role id. */
+export function rankOrder(a: RankRow, b: RankRow): number {
+  return b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId || num(a.guildId) - num(b.guildId);
+}
+
+/** Every stored role's row of a value, those of value 0 left out (not ranked). */
+export function rankRowsOf(
+  ctx: PeerContext,
+  value: (r: RoleState) => number,
+  sceneType: number = SceneType.NewMain,
+  param?: (r: RoleState) => number,
+): RankRow[] {
+  return ctx.store
+    .all()
+    .map((r) => ({ roleId: r.roleId, value: value(r), param: param?.(r), info: rowInfo(r, sceneType) }))
+    .filter((r) => r.value > 0);
+}
+
 /** The rows of a board, best first (equal values by the second value, then by role id); undefined for a board the server does not keep. */
-function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
-  const roles = ctx.store.all();
-  const of = (value: (r: RoleState) => number, sceneType: number, param?: (r: RoleState) => number): RankRow[] =>
-    roles.map((r) => ({ roleId: r.roleId, value: value(r), param: param?.(r), info: rowInfo(r, sceneType) })).filter((r) => r.value > 0);
+function boardRows(type: number, ctx: PeerContext, others: ReadonlyMap<number, BoardSource>): RankRow[] | undefined {
+  const of = (value: (r: RoleState) => number, sceneType: number, param?: (r: RoleState) => number): RankRow[] => rankRowsOf(ctx, value, sceneType, param);
   let rows: RankRow[];
   if (type === BOARD.Level) rows = of((r) => r.level, SceneType.NewMain);
   else if (type === BOARD.Power) rows = of(rolePower, SceneType.NewMain);
@@ -107,8 +134,12 @@ function boardRows(type: number, ctx: PeerContext): RankRow[] | undefined {
   else if (type === BOARD.GuildCap) rows = guildPowerRows(ctx);
   else if (type === BOARD.GuildFL1 || type === BOARD.GuildFL2) rows = memberRateRows(ctx, type === BOARD.GuildFL2);
   else if (type >= BOARD.RoleLieMoDay && type <= BOARD.GuildLieMoWeek) rows = [];
-  else return undefined;
-  return rows.sort((a, b) => b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId || num(a.guildId) - num(b.guildId));
+  else {
+    const source = others.get(type);
+    if (!source) return undefined;
+    rows = source(ctx);
+  }
+  return rows.sort(rankOrder);
 }
 
 /** Every guild by its members' summed power, each row carrying the guild's record. */
@@ -160,6 +191,9 @@ export class RankPeer implements FeaturePeer {
   readonly requests = [REQ, OTHER_OPER];
   readonly dailyRecords = true;
 
+  /** `others`: the boards other features keep (the events' boards), by board type. */
+  constructor(private readonly others: ReadonlyMap<number, BoardSource> = new Map()) {}
+
   login(ctx: PeerContext): PeerReply[] {
     return [this.likeInfo(ctx.role, ctx.now())];
   }
@@ -172,7 +206,7 @@ export class RankPeer implements FeaturePeer {
     const msg = raw as { type?: number; listBegin?: number };
     const type = num(msg.type);
     const begin = num(msg.listBegin);
-    const rows = boardRows(type, ctx);
+    const rows = boardRows(type, ctx, this.others);
     if (!rows || begin < 0) return refuse(notice(NOTICE.Param));
     const ownGuild = ctx.store.guilds.ofRole(ctx.role.roleId)?.guildId ?? 0;
     const place = rows.findIndex((r) => (r.guildId !== undefined ? r.guildId === ownGuild : r.roleId === ctx.role.roleId));
@@ -200,7 +234,7 @@ export class RankPeer implements FeaturePeer {
   /** A like of a podium place; a place empty or liked today, a board not kept, or the day's likes used up is refused. */
   private like(ctx: PeerContext, [type = -1, place = 0]: number[]): PeerAnswer {
     const given = givenToday(ctx.role, ctx.now());
-    const rows = boardRows(type, ctx);
+    const rows = boardRows(type, ctx, this.others);
     const target = rows?.[place - 1];
     const liked = given.likeType.some((t, k) => t === type && given.likeRank[k] === place);
     if (!target || place < 1 || place > PODIUM || liked) return refuse(notice(NOTICE.Param), this.likeInfo(ctx.role, ctx.now()));
@@ -209,9 +243,7 @@ export class RankPeer implements FeaturePeer {
     rec.day = serverDayOf(ctx.now());
     rec.likeType = [...given.likeType, type];
     rec.likeRank = [...given.likeRank, place];
-    const other = ctx.store.byRoleId(target.roleId);
-    if (other && other.roleId !== ctx.role.roleId) ctx.changeOther(other.account, (r) => void likesOf(r).received++);
-    else if (other) likesOf(ctx.role).received++;
+    receiveLike(ctx, target.roleId);
     return accept(this.likeInfo(ctx.role, ctx.now()));
   }
 

@@ -118,6 +118,10 @@ export class ResPath {
   static RankActivity(id: string | number): string {
     return "loader/bg/RankActivity/" + id;
   }
+  /** The launch rushes' backgrounds ("Banner1", "GiftItemBg2_1", "RankDiBan"...). */
+  static Launch(name: string): string {
+    return "loader/bg/Launch/" + name;
+  }
   static SunCarBg(id: string | number): string {
     return "loader/bg/SunCar/" + id;
   }

@@ -45,6 +45,16 @@ export class RankCtrl extends BaseCtrl {
     req.listBegin = listBegin ?? data.GetReqParam(type);
     this.SendToServer(req);
   }
+
+  /**
+   * The board's next page for a screen that follows it: the first page while nothing of the board
+   * is held (an empty answer asked earlier included, as the board may have filled since), the next
+   * while more may come, nothing once the held rows are complete.
+   */
+  SendNextPage(type: number): void {
+    if (RankData.Inst().GetRankList(type).length === 0) this.SendRankReq(type, 0, false);
+    else this.SendRankReq(type);
+  }
 }
 
 CtrlManager.Provide("RankCtrl", RankCtrl);

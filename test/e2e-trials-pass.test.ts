@@ -2,10 +2,13 @@
 // its window's page shows the server's info; experience by the developer command raises the
 // level; the page's claim-all takes the reached free rewards; the advanced track bought from the
 // unlock popup is credited by the developer purchase and the trials tower's battle then reads one
-// more deployable hero; a second claim-all with nothing left is refused and changes nothing.
+// more deployable hero; a second claim-all with nothing left is refused and changes nothing. The
+// void-realm pass, on the same peer base: its info at login, a claim-all, and a level purchase
+// the role cannot pay refused with the diamonds' notice, the store unchanged.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleFeatureHooks } from "../src/battle/data/BattleFeatureHooks.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
+import { Language } from "../src/core/Language.js";
 import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
@@ -13,6 +16,8 @@ import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { PassBaseType } from "../src/modules/pass/PassBaseType.js";
 import { RechargeData } from "../src/modules/recharge/RechargeData.js";
 import { TrialsPassData } from "../src/modules/trialspass/TrialsPassData.js";
+import { XuKongPassCtrl } from "../src/modules/xukongpass/XuKongPassCtrl.js";
+import { XuKongPassData } from "../src/modules/xukongpass/XuKongPassData.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -73,5 +78,27 @@ describe("the trials pass against its peer", () => {
     await rig.until(() => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.["14"])), "the refusal's notice");
     expect(stored()).toEqual(before);
     views().CloseView("TrialsPassView");
+  });
+});
+
+describe("the void-realm pass against its peer", () => {
+  const voidPass = () => stored().records["void realm pass"] as { level: number; claimed: Record<string, number[]> };
+  it("the login's info ends with its event; claim-all takes level 1's void coins; an unpaid level purchase changes nothing", async () => {
+    const x = XuKongPassData.Inst();
+    await rig.until(() => x.PassInfo !== undefined, "the void-realm pass's info");
+    expect([x.Level, x.EndTime > 0, x.GetIsActive(PassBaseType.Advanced)]).toEqual([0, true, false]);
+    GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.XuKongPass} 180`);
+    await rig.until(() => x.Level === 1, "level 1");
+    XuKongPassCtrl.Inst().SendOnKeyGet();
+    await rig.until(() => x.IsGetReward(PassBaseType.Free, 1), "the claim's info");
+    expect([voidPass().claimed, BagData.Inst().GetItemNum(CommonId.XuKongCoin)]).toEqual([{ "0": [1] }, 50]);
+    rig.game.changeRole((r) => void (r.items[String(CommonId.Diamond)] = 0));
+    const before = structuredClone(stored());
+    XuKongPassCtrl.Inst().SendBuyLevel(1);
+    // The info asked after it arrives once the refusal has been answered.
+    const last = x.PassInfo;
+    XuKongPassCtrl.Inst().SendPassInfo();
+    await rig.until(() => x.PassInfo !== last, "the info after the refusal");
+    expect([stored(), x.Level, toasts.includes(Language.Text("UnitePass", "BuyTips"))]).toEqual([before, 1, false]);
   });
 });

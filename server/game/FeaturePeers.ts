@@ -60,7 +60,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
-import { TrialsPassPeer } from "./TrialsPassPeer.js";
+import { trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -127,7 +127,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
   (env) => new BenefitCardPeer(env),
-  (env) => new TrialsPassPeer(env),
+  trialsPassPeer,
+  xuKongPassPeer,
   (env) => new FarmPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),

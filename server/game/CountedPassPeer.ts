@@ -1,0 +1,29 @@
+import type { PeerEnv } from "./FeaturePeer.js";
+import { type PassPeerId, type PassPeerTable, PassPeer } from "./PassPeer.js";
+import { configTable } from "./ServerTables.js";
+
+/** A pass numbered claim-all 1 and buy-level 2 with the count, on its table in bundle cfg_pak1. */
+export class CountedPassPeer extends PassPeer {
+  override readonly claimAllKind: number = 1;
+  override readonly buyLevelKind: number = 2;
+  override readonly buyLevelParam: "target" | "count" = "count";
+
+  constructor(
+    env: PeerEnv,
+    pass: PassPeerId,
+    private readonly file: string,
+  ) {
+    super(env, pass);
+  }
+
+  protected table(): PassPeerTable {
+    return configTable("cfg_pak1", this.file);
+  }
+}
+
+/** The trials tower's pass: event 2064, info 3043. */
+export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, { name: "trials pass", eventType: 2064, infoId: 3043 }, "union_sc_auto");
+
+/** The void realm's pass: event 2076, info 3046. */
+export const xuKongPassPeer = (env: PeerEnv): PassPeer =>
+  new CountedPassPeer(env, { name: "void realm pass", eventType: 2076, infoId: 3046 }, "void_battle_order_auto");

@@ -4,7 +4,8 @@
 // unlock popup is credited by the developer purchase and the trials tower's battle then reads one
 // more deployable hero; a second claim-all with nothing left is refused and changes nothing. The
 // void-realm pass, on the same peer base: its info at login, a claim-all, and a level purchase
-// the role cannot pay refused with the diamonds' notice, the store unchanged.
+// the role cannot pay refused with the diamonds' notice, the store unchanged. The joint pass,
+// whose message indexes claims by the level itself: a claim-all after its experience.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleFeatureHooks } from "../src/battle/data/BattleFeatureHooks.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
@@ -16,6 +17,8 @@ import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { PassBaseType } from "../src/modules/pass/PassBaseType.js";
 import { RechargeData } from "../src/modules/recharge/RechargeData.js";
 import { TrialsPassData } from "../src/modules/trialspass/TrialsPassData.js";
+import { UnitePassCtrl } from "../src/modules/unitepass/UnitePassCtrl.js";
+import { UnitePassData } from "../src/modules/unitepass/UnitePassData.js";
 import { XuKongPassCtrl } from "../src/modules/xukongpass/XuKongPassCtrl.js";
 import { XuKongPassData } from "../src/modules/xukongpass/XuKongPassData.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -100,5 +103,18 @@ describe("the void-realm pass against its peer", () => {
     XuKongPassCtrl.Inst().SendPassInfo();
     await rig.until(() => x.PassInfo !== last, "the info after the refusal");
     expect([stored(), x.Level, toasts.includes(Language.Text("UnitePass", "BuyTips"))]).toEqual([before, 1, false]);
+  });
+});
+
+describe("the joint pass against its peer", () => {
+  it("the login's info; experience raises it; claim-all marks level 1 claimed at index 1", async () => {
+    const j = UnitePassData.Inst();
+    await rig.until(() => j.PassInfo !== undefined, "the joint pass's info");
+    expect([j.Level, j.EndTime > 0]).toEqual([0, true]);
+    GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.UnitePass} 200`);
+    await rig.until(() => j.Level === 1, "level 1");
+    UnitePassCtrl.Inst().SendOnKeyGet();
+    await rig.until(() => j.IsGetReward(PassBaseType.Free, 1), "the claim's info");
+    expect([stored().records["joint pass"], j.PassInfo?.taskFetchInfo?.[0]?.taskFetchData?.slice(0, 3)]).toMatchObject([{ claimed: { "0": [1] } }, [0, 1, 0]]);
   });
 });

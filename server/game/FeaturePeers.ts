@@ -60,7 +60,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
-import { trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
+import { trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -129,6 +129,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,
+  (env) => new UnitePassPeer(env),
   (env) => new FarmPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),

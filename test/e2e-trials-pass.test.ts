@@ -10,6 +10,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleFeatureHooks } from "../src/battle/data/BattleFeatureHooks.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { Language } from "../src/core/Language.js";
+import { Mod } from "../src/core/Mod.js";
+import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
@@ -29,6 +31,7 @@ import { E2ERig, pastTutorial } from "./e2e-rig.js";
 const rig = new E2ERig();
 const toasts: string[] = [];
 const data = (): TrialsPassData => TrialsPassData.Inst();
+const dot = (key: number): number => RemindCtrl.Inst().GetRemindNum(key);
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const stored = () => rig.game.role()!;
@@ -56,9 +59,13 @@ describe("the trials pass against its peer", () => {
     expect([data().Level, data().isActivityOpen(), data().EndTime > 0, data().GetIsActive(PassBaseType.Advanced)]).toEqual([0, true, true, false]);
     views().OpenView("TrialsPassView");
     await rig.until(() => views().IsOpened("TrialsPassView"), "the trials pass window");
+    const tower = dot(Mod.TrialsFB.View);
+    expect(dot(Mod.TrialsFB.Pass)).toBe(0);
     // Rows 1 and 2 need 120 and 140.
     GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.TrialsPass} 270`);
     await rig.until(() => data().Level === 2, "level 2");
+    // The claimable rewards light the pass's dot and the trials tower's.
+    await rig.until(() => dot(Mod.TrialsFB.Pass) === 1 && dot(Mod.TrialsFB.View) === tower + 1, "the pass's and the tower's red dots");
     click(page().getChild("BtnReward"));
     await rig.until(() => data().IsGetReward(PassBaseType.Free, 2), "the claim's info");
     expect([pass().claimed, stored().items[String(CommonId.Gold)], BagData.Inst().GetItemNum(CommonId.Gold)]).toEqual([{ "0": [1, 2] }, 6000, 6000]);

@@ -111,3 +111,4 @@ import "./modules/cangbaoge/CangBaoGeData.js";
 import "./modules/partner/PartnerRecruitCtrl.js";
 import "./modules/guide/GuideCtrl.js";
 import "./modules/farm/FarmCtrl.js";
+import "./modules/farm/FarmPassCtrl.js";

@@ -16,6 +16,7 @@ import { FuWenPeer } from "./FuWenPeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { EnergyPeer } from "./EnergyPeer.js";
+import { FarmPassPeer } from "./FarmPassPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
@@ -131,6 +132,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   xuKongPassPeer,
   (env) => new UnitePassPeer(env),
   (env) => new FarmPeer(env),
+  (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),

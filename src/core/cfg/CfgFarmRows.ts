@@ -40,6 +40,9 @@ export interface CfgFarmOtherRow extends CfgRow {
   readonly nc_novice_reward?: readonly CfgItemRow[];
   /** The help request posted to every farm friend's private chat. */
   readonly private_chat_text?: string;
+  /** The farm pass's privileges, hundredths of a percent: more farm coins from harvests (advanced), shorter ripening (special). */
+  readonly task_reward_text1?: number;
+  readonly task_reward_text2?: number;
 }
 
 /** A farm level: the experience needed at it to reach the next. */

@@ -237,6 +237,10 @@ export interface CfgPassOtherRow extends CfgRow {
   /** Items granted at once when the advanced or special track is unlocked. */
   readonly reward1?: readonly CfgItemRow[];
   readonly reward2?: readonly CfgItemRow[];
+  /** Diamonds per level bought, where a pass prices every level alike. */
+  readonly price3?: number;
+  /** Days before the season's end from which levels can be bought, where a pass has a buy window. */
+  readonly levelbuy_time?: number;
 }
 
 /** A period of a timed table (`time_stamp`). */

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { BagPeer } from "./BagPeer.js";
+import { FARM_PASS_EVENT, FARM_PASS_INFO, FarmPassPeer } from "./FarmPassPeer.js";
+import type { PeerReply } from "./FeaturePeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+
+// The shipped farm pass: ten levels of 100 experience, 20 diamonds a level bought; the free track
+// gives 100 farm coins (40181) a level.
+const DIAMOND = 40001;
+const FARM_COIN = 40181;
+
+function harness(diamonds = 100): PeerHarness {
+  const h = new PeerHarness((env) => [new BagPeer(env), new FarmPassPeer(env)], { items: { [DIAMOND]: diamonds } });
+  h.login();
+  return h;
+}
+const op = (operaType: number, param1 = 0, type = FARM_PASS_EVENT) => ({ randActivityType: type, operaType, param1 });
+const ask = (h: PeerHarness, operaType: number, param1 = 0): PeerReply[] => h.ask(3000, op(operaType, param1))!.replies;
+const infoOf = (replies: readonly PeerReply[]) =>
+  replies.find(([id]) => id === FARM_PASS_INFO)?.[1] as { level: number; exp: number; passList: { isActive: number; isFetch: number[] }[] };
+const held = (h: PeerHarness, id: number): number => h.role().items[String(id)] ?? 0;
+const exp = (h: PeerHarness, n: number) => h.router.command("passexp", `${FARM_PASS_EVENT} ${n}`, "acc", () => {});
+
+describe("the farm pass peer", () => {
+  it("claims everything reached with operation 1 and keeps the claims for the next login", () => {
+    const h = harness();
+    exp(h, 250);
+    const replies = ask(h, 1);
+    expect(infoOf(replies)).toMatchObject({ level: 2, exp: 50 });
+    expect(held(h, FARM_COIN)).toBe(200);
+    expect(infoOf(h.login()).passList[0]!.isFetch.slice(0, 3)).toEqual([1, 1, 0]);
+    expect(h.refused(3000, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it.each([
+    ["from level 2", 250, 3, 5],
+    ["from level 0, the first level not free", 0, 1, 1],
+  ])("buys a number of levels with operation 2 at one price a level gained: %s", (_what, experience, count, level) => {
+    const h = harness();
+    exp(h, experience);
+    expect(infoOf(ask(h, 2, count)).level).toBe(level);
+    expect(held(h, DIAMOND)).toBe(100 - count * 20);
+    expect(infoOf(h.login()).level).toBe(level);
+  });
+
+  it.each([
+    ["past the top level", 9, 1000, [[700, { noticeNum: 1 }]]],
+    ["without the diamonds", 3, 40, [[1504, { itemId: DIAMOND }]]],
+    ["of no count", 0, 1000, [[700, { noticeNum: 1 }]]],
+  ])("a level purchase %s is refused and changes nothing", (_what, count, diamonds, answer) => {
+    const h = harness(diamonds);
+    exp(h, 250);
+    expect(h.refused(3000, op(2, count))).toEqual(answer);
+  });
+
+  it("leaves every other event to its own peer", () => {
+    const h = harness();
+    expect(h.ask(3000, op(1, 0, 2050))).toBeUndefined();
+  });
+});

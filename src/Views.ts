@@ -114,6 +114,8 @@ import "./modules/mainfb/MainFBBoxPreviewView.js";
 import "./modules/task/TaskView.js";
 import "./modules/farm/FarmLandLevelView.js";
 import "./modules/farm/FarmView.js";
+import "./modules/farm/FarmPassView.js";
+import "./modules/farm/FarmPrivilegeInfoView.js";
 import "./modules/guild/GuildMainView.js";
 import "./modules/guild/GuildCreateView.js";
 import "./modules/guild/GuildInfoView.js";

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { FARM_PASS_EVENT, FARM_PASS_INFO, FarmPassPeer } from "./FarmPassPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 
@@ -56,5 +57,27 @@ describe("the farm pass peer", () => {
   it("leaves every other event to its own peer", () => {
     const h = harness();
     expect(h.ask(3000, op(1, 0, 2050))).toBeUndefined();
+  });
+
+  it.each([
+    ["the pass's event open: each harvest's farm experience is pass experience", 2, 40],
+    ["the pass's event closed: none", 0, 0],
+  ])("%s", (_what, status, exp) => {
+    const WHEAT_SEED = 42201;
+    const DAY = 86400;
+    const calendar = { statusOf: (type: number) => (type === FARM_PASS_EVENT ? status : 0) };
+    const h = new PeerHarness((env) => [new BagPeer(env), new FarmPeer(env), new FarmPassPeer({ ...env, calendar })], {
+      items: { [WHEAT_SEED]: 2 },
+      stages: { "10": { "1": 1 } },
+    });
+    h.login();
+    h.now += 3 * DAY;
+    const farm = (msg: object) => h.ask(9821, msg)!.replies;
+    farm({ type: 7, param: [0, 1] });
+    farm({ type: 7, param: [1, 1] });
+    h.now += 300;
+    const replies = farm({ type: 18, param: [] });
+    expect(infoOf(replies)?.exp).toBe(exp || undefined);
+    expect(infoOf(h.login())).toMatchObject({ level: 0, exp });
   });
 });

@@ -14,9 +14,11 @@ import {
   type FarmRecord,
   type StoredPlot,
 } from "./FarmRecord.js";
+import { FARM_PASS_EVENT } from "./FarmPassPeer.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
+import { passOf } from "./PassPeer.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { rolePower as rolePowerOf, roleSummary } from "./RoleSummary.js";
 import { playerRecord, SERVER_PLAYERS } from "./ServerPlayers.js";
@@ -252,15 +254,20 @@ export class FarmPeer implements FeaturePeer {
       case K.HarvestOneKey: {
         const picked = kind === K.Harvest ? [p[0] ?? -1] : farm.plots.map((_, i) => i);
         const items: ItemRow[] = [];
+        let exp = 0;
         for (const i of picked) {
           const plot = plotAt(i);
           if (!plot || !ripe(plot, now)) continue;
           items.push(...harvestOf(plot, i));
-          this.addExp(farm, num(seedRow(plot.seed)?.harvest_exp));
+          exp += num(seedRow(plot.seed)?.harvest_exp);
           Object.assign(plot, { seed: 0, begin: 0, end: 0, cultivate: 0, helpers: [], thieves: [] });
         }
         if (items.length === 0) return notice(NOTICE.NotMet);
+        this.addExp(farm, exp);
         extra.push(giveItems(role, items, GAIN.Harvest));
+        // A harvest's farm experience is the farm pass's experience too.
+        const pass = passOf(this.env.store, FARM_PASS_EVENT)?.earnExp(role, exp);
+        if (pass) extra.push(pass);
         return undefined;
       }
       case K.FetchEvent: {

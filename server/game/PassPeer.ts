@@ -1,4 +1,4 @@
-import type { EventCalendar } from "./EventCalendar.js";
+import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
 import {
   accept,
@@ -51,6 +51,11 @@ const REWARD_FIELD = ["reward1", "reward2", "reward3"] as const;
 
 /** The pass peers of one server, by event type: the one "passexp" command reaches each through it. */
 const passesOf = new WeakMap<RoleStore, Map<number, PassPeer>>();
+
+/** The pass of event `eventType` on the server of `store`, if it has one. */
+export function passOf(store: RoleStore, eventType: number): PassPeer | undefined {
+  return passesOf.get(store)?.get(eventType);
+}
 
 /**
  * Base of the server side of every pass. A pass is one timed event (its `eventType`) whose state
@@ -218,6 +223,16 @@ export abstract class PassPeer extends EventPeer {
     this.capExp(rec);
   }
 
+  /**
+   * Experience earned by another feature's action (the farm's harvests for the farm pass): added
+   * while the pass's event is open; gives the info to send after the action, none when nothing changed.
+   */
+  earnExp(role: RoleState, n: number): PeerReply | undefined {
+    if (n <= 0 || (this.calendar && this.calendar.statusOf(this.eventType) !== EVENT_STATUS.Open)) return undefined;
+    this.addExp(this.record(role), n);
+    return this.infoReply(role);
+  }
+
   private capExp(rec: PassRecord): void {
     const rows = this.rows();
     if (rec.level >= rows.length) rec.exp = Math.min(rec.exp, num(rows.at(-1)?.exp));
@@ -237,7 +252,7 @@ export abstract class PassPeer extends EventPeer {
       .trim()
       .split(/\s+/)
       .map((w) => (/^\d+$/.test(w) ? Number(w) : Number.NaN));
-    const pass = type === undefined ? undefined : passesOf.get(this.env.store)?.get(type);
+    const pass = type === undefined ? undefined : passOf(this.env.store, type);
     if (!pass || amount === undefined || !Number.isSafeInteger(amount))
       return { ok: false, result: "passexp needs the event type of a pass and an amount of experience" };
     const rec = pass.record(ctx.role);

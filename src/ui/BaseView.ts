@@ -317,6 +317,11 @@ export class BaseView {
     }
   }
 
+  /** The view manager's report of a set-up that threw while it showed this kept view. */
+  OpeningFailed(e: unknown): void {
+    this.reportError(e);
+  }
+
   /** A failure while completing the load: reported under "view-<name>", logged under the view's name. */
   private reportError(e: unknown): void {
     const stack = e instanceof Error && e.stack ? e.stack : String(e);

@@ -167,13 +167,23 @@ class CachedBrokenView extends BaseView {
     throw new Error("broken set-up");
   }
 }
+/** A cached view whose set-up throws only for the parameter "bad". */
+class CachedPickyView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = { UIPackName: "TestViews", ViewName: "Popup", ViewCache: true, LayerType: ViewLayer.Dialog };
+  }
+  override InitData(p?: unknown): void {
+    if (p === "bad") throw new Error("bad parameter");
+  }
+}
 class LateView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = { UIPackName: "LatePkg", ViewName: "Main", LayerType: ViewLayer.Normal };
   }
 }
-for (const c of [BuildFailView, CachedBrokenView, LateView]) BaseView.registView(c);
+for (const c of [BuildFailView, CachedBrokenView, CachedPickyView, LateView]) BaseView.registView(c);
 for (const c of [
   CaringView,
   FullA,
@@ -517,6 +527,19 @@ describe("failures", () => {
       expect(QuoteCtrl.Inst().Count("TestViews")).toBe(0);
       expect(vm().sortOrder.get(ViewLayer.Dialog) ?? []).toEqual([]);
     }
+  });
+
+  it("a kept view whose set-up throws on a later opening fails that opening, and the next one shows it", () => {
+    vm().OpenView(CachedPickyView, "good");
+    env.frames(5);
+    vm().CloseView(CachedPickyView);
+    expect(() => vm().OpenView(CachedPickyView, "bad")).not.toThrow();
+    expect([vm().IsOpen(CachedPickyView), vm().IsWaitShown, env.toasts.length]).toEqual([false, false, 1]);
+    expect([QuoteCtrl.Inst().Count("TestViews"), vm().sortOrder.get(ViewLayer.Dialog) ?? []]).toEqual([0, []]);
+    vm().OpenView(CachedPickyView, "good");
+    env.frames(5);
+    expect(vm().IsOpened(CachedPickyView)).toBe(true);
+    vm().CloseView(CachedPickyView);
   });
 
   it("a late package failure of an earlier opening leaves the view opened again alone", () => {

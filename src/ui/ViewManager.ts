@@ -251,7 +251,14 @@ export class ViewManager extends Singleton {
       return;
     }
     obj.FinishClosing();
-    if (obj.view) this.showView(reg, obj, true);
+    if (!obj.view) return;
+    // A kept view's set-up that throws must end the opening as it does for a new view: left
+    // half-open it would block every later opening of the view.
+    try {
+      this.showView(reg, obj, true);
+    } catch (e) {
+      obj.OpeningFailed(e);
+    }
   }
 
   private showView(reg: ViewRegInfo, obj: BaseView, init: boolean): void {

@@ -103,6 +103,7 @@ import "./modules/luckyroulette/LuckyRouletteData.js";
 import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";
+import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnData.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";

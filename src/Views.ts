@@ -69,6 +69,8 @@ import "./modules/seaartifact/SeaArtifactWishView.js";
 import "./modules/seaartifact/SeaArtifactHelpView.js";
 import "./modules/suncar/SunCarView.js";
 import "./modules/suncar/SunCarHelpView.js";
+import "./modules/island/IslandView.js";
+import "./modules/island/IslandHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

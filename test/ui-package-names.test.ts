@@ -60,6 +60,12 @@ const drawRewardColours = (table: string, key: string, field: string): string[] 
   const rows = (JSON.parse(readFileSync(tableFiles.get(table)!, "utf8")) as Record<string, Record<string, { item_id: number }[]>[]>)[key] ?? [];
   return [...new Set(rows.map((r) => String(items[String(r[field]?.[0]?.item_id)]?.["color"] ?? "")).filter((c) => c !== ""))];
 };
+/** The colours of the island's prizes (one item record a row). */
+const islandColours = (): string[] => {
+  const items = JSON.parse(readFileSync(tableFiles.get("other_auto")!, "utf8")) as Record<string, Record<string, unknown>>;
+  const rows = (JSON.parse(readFileSync(tableFiles.get("island_auto")!, "utf8")) as { draw: { item: { item_id: number } }[] }).draw;
+  return [...new Set(rows.map((r) => String(items[String(r.item.item_id)]?.["color"] ?? "")).filter((c) => c !== ""))];
+};
 const races = (): string[] => [...column("hero_auto", "activate", "property"), ...column("partner_auto", "partner", "property")];
 
 /**
@@ -116,6 +122,7 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "DiamondMine/Zuan": () => drawRewardColours("diamond_mine_auto", "diamond_mine", "reward"),
   // The sea artifact's pool cells: a frame per quality of the pools' items.
   "SeaArtifact/color": () => drawRewardColours("gramophone_auto", "draw", "item"),
+  "Island/PlateFloor": () => islandColours(),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).

@@ -8,6 +8,7 @@ import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
+import { IslandPeer } from "./IslandPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -141,6 +142,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
+  (env) => new IslandPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),

@@ -11,17 +11,24 @@ import { ActivityCtrl } from "./ActivityCtrl.js";
 const ITEMS: readonly (readonly [number, string, number])[] = [
   [40000, "金币", 3],
   [40001, "钻石", 5],
+  [40002, "经验", 2],
+  [40010, "友情积分", 4],
+  [40020, "精英挑战券", 4],
   [41004, "史诗卷轴", 4],
   [41006, "神话之心", 6],
+  [41101, "英雄兑换券", 4],
   [41501, "钥匙", 3],
+  [42101, "英雄经验书", 3],
   [42311, "海螺", 4],
   [42312, "海王印记", 3],
   [42321, "贩售券", 4],
   [42322, "礼券", 3],
+  [42331, "海岛贝壳", 4],
   [43001, "英雄碎片", 5],
   [43002, "英雄碎片", 5],
   [43103, "碎片", 4],
   [43104, "碎片", 4],
+  [44001, "英雄碎片", 4],
 ];
 
 /** A draw event's screen test: the environment, its server clock from `now`, and what the screens sent and showed. */

@@ -107,7 +107,7 @@ import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnData.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";
-import "./modules/maze/MazeData.js";
+import "./modules/maze/MazeCtrl.js";
 import "./modules/cangbaoge/CangBaoGeData.js";
 import "./modules/partner/PartnerRecruitCtrl.js";
 import "./modules/guide/GuideCtrl.js";

@@ -64,6 +64,8 @@ import "./modules/launch/LaunchSummonView.js";
 import "./modules/launch/LaunchGemView.js";
 import "./modules/launch/LaunchCollectView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
+import "./modules/maze/MazeView.js";
+import "./modules/maze/MazeRewardView.js";
 import "./modules/seaartifact/SeaArtifactView.js";
 import "./modules/seaartifact/SeaArtifactWishView.js";
 import "./modules/seaartifact/SeaArtifactHelpView.js";

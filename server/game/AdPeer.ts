@@ -2,6 +2,7 @@ import { AdType } from "../../src/modules/common/AdType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { mazeAd } from "./MazePeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -40,6 +41,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
+  [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -1,6 +1,7 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
 import { eliteStars } from "./ElitePeer.js";
+import { mazeDraws } from "./MazePeer.js";
 import { prosperityOf, storedFarm } from "./FarmRecord.js";
 import { nextStage, roundOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
@@ -25,7 +26,9 @@ const BOARD = {
   Power: 1,
   Main: 2,
   PitLord: 4,
+  Maze: 5,
   Elite: 6,
+  MazeNew: 13,
   XuKong: 14,
   Farm: 15,
   Tower1: 16,
@@ -124,6 +127,7 @@ function boardRows(type: number, ctx: PeerContext, others: ReadonlyMap<number, B
   else if (type === BOARD.Power) rows = of(rolePower, SceneType.NewMain);
   else if (type === BOARD.Main) rows = of(nextStage, SceneType.NewMain, (r) => roundOf(r, nextStage(r)));
   else if (type === BOARD.PitLord) rows = of((r) => damageToday(r, PIT_LORD.record, ctx.now()), SceneType.PitLord);
+  else if (type === BOARD.Maze || type === BOARD.MazeNew) rows = of((r) => mazeDraws(r, type === BOARD.Maze ? 2057 : 2062), SceneType.NewMain);
   else if (type === BOARD.Elite) rows = of((r) => eliteStars(r, ctx.now()), SceneType.Elite);
   else if (type === BOARD.XuKong) rows = of((r) => damageToday(r, VOID_REALM.record, ctx.now()), SceneType.XuKong);
   else if (type === BOARD.Farm) rows = of((r) => farmProsperity(r, ctx.now()), SceneType.NewMain);
@@ -181,7 +185,7 @@ function givenToday(role: RoleState, now: number): { likeType: number[]; likeRan
 /**
  * The rank boards, in pages of 20 from the page's start: role level, power and main chapter
  * progress (the stage fought next, its best wave second), the boss dungeons' damage of today, the
- * elite stars, the farms' prosperity, the layers of each trials tower and the arena's scores (its
+ * elite stars, the maze draws of each variant, the farms' prosperity, the layers of each trials tower and the arena's scores (its
  * robots among them), each with the asking role's place (0: not ranked) and own values. And the
  * likes of podium places (1451 kind 0, [board, place]): a like a day per place, at most
  * `like_limit` a day, each answered with the day's like record (9603), which also follows a login.

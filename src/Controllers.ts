@@ -53,6 +53,8 @@ import "./modules/dailyfb/DailyFBCtrl.js";
 import "./modules/rank/RankCtrl.js";
 import "./modules/pitlord/PitLordFBCtrl.js";
 import "./modules/xukong/XuKongFBCtrl.js";
+import "./modules/xukongpass/XuKongPassCtrl.js";
+import "./modules/unitepass/UnitePassCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";

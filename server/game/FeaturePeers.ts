@@ -64,6 +64,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+import { trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -130,6 +131,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
   (env) => new BenefitCardPeer(env),
+  trialsPassPeer,
+  xuKongPassPeer,
+  (env) => new UnitePassPeer(env),
   (env) => new FarmPeer(env),
   (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),

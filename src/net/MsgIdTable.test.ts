@@ -60,6 +60,7 @@ const WITHOUT_ID = [
 /** Records that reach the client inside other messages. */
 const RECORDS = [
   "PB_BattleEventNode",
+  "PB_PassTrackInfo",
   "PB_BattleAttr",
   "PB_BattlePartner",
   "PB_BattleHero",

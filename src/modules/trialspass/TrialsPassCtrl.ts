@@ -1,23 +1,28 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import type { MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
-import { PB_CSRandActivityOperaReq } from "../../proto/proto.js";
-import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { PB_SCRATrialsPassInfo } from "../../proto/proto.js";
+import { PassBaseCtrl, type PassBuyLevelParam } from "../pass/PassBaseCtrl.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { TrialsPassData } from "./TrialsPassData.js";
 
-/** The trials pass's controller: what the battle reads of the pass; the pass feature adds its messages and screens here. */
-export class TrialsPassCtrl extends BaseCtrl {
-  override initCtrl(): void {
-    BattleFeatureHooks.Set({ isTrialsPassAdvanced: () => TrialsPassData.HasInst() && TrialsPassData.Inst().GetIsActive(PassBaseType.Advanced) });
+/** The trials pass's controller: its info message, its event's numbering, and the battle's read of the advanced track. */
+export class TrialsPassCtrl extends PassBaseCtrl {
+  override readonly ClaimAllKind: number = 1;
+  override readonly BuyLevelKind: number = 2;
+  override readonly BuyLevelParam: PassBuyLevelParam = "count";
+
+  override get BasePassData(): TrialsPassData {
+    return TrialsPassData.Inst();
   }
 
-  /** Asks for the trials pass's record through the timed-event request. */
-  SendPassInfo(): void {
-    const req = this.GetProtocol(PB_CSRandActivityOperaReq);
-    req.randActivityType = ACTIVITY_TYPE.TrialsPass;
-    req.operaType = 0;
-    this.SendToServer(req);
+  override MsgCfg(): MsgCfgEntry[] {
+    return [{ msgType: PB_SCRATrialsPassInfo, func: this.onPassInfo }];
+  }
+
+  override initCtrl(): void {
+    super.initCtrl();
+    BattleFeatureHooks.Set({ isTrialsPassAdvanced: () => TrialsPassData.HasInst() && TrialsPassData.Inst().GetIsActive(PassBaseType.Advanced) });
   }
 
   override onDestroy(): void {

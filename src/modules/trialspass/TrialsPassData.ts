@@ -1,30 +1,39 @@
+import { CfgTrialsPass } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
-import { smartdata } from "../../core/smartdata.js";
+import { Mod } from "../../core/Mod.js";
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { BasePassResultData } from "../pass/BasePassResultData.js";
+import { PassBaseData } from "../pass/PassBaseData.js";
 import type { PassBaseType } from "../pass/PassBaseType.js";
+import type { PassCfgTable } from "../pass/PassCfgTable.js";
+import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
 
-/** The trials pass's signal: flipped with each pass record. */
-export class TrialsPassResultData {
-  @smartdata InfoRef = false;
-}
+/** The trials pass's observable record. */
+export class TrialsPassResultData extends BasePassResultData<PassListInfo> {}
 
-/** The trials pass as the battle and the trials tower read it; the pass feature fills it. */
-export class TrialsPassData extends DataBase {
-  readonly activeTiers = new Set<PassBaseType>();
-  readonly ResultData: TrialsPassResultData = CreateSMD(TrialsPassResultData);
+/** The trials pass: tracks and claims from its `passList`, its end from `resetTime`. The battle and the trials tower read its tracks. */
+export class TrialsPassData extends PassBaseData<PassListInfo> {
+  override readonly ModKey: number = Mod.TrialsFB.Pass;
+  override readonly ActivityId: number | undefined = ACTIVITY_TYPE.TrialsPass;
+  declare readonly ResultData: TrialsPassResultData;
 
-  /** Whether a tier of the trials pass is active. */
-  GetIsActive(tier: PassBaseType): boolean {
-    return this.activeTiers.has(tier);
+  override get CfgPassCfg(): PassCfgTable | null {
+    return CfgTrialsPass as PassCfgTable | null;
   }
 
-  /** The pass's claimable rewards as a red-dot count; none until the pass feature counts them. */
-  GetPassAllRed(): number {
-    return 0;
+  override createSmartData(): TrialsPassResultData {
+    return CreateSMD(TrialsPassResultData);
   }
 
-  override onSwitch(): void {
-    this.activeTiers.clear();
-    this.ResultData.InfoRef = !this.ResultData.InfoRef;
+  override GetIsActive(track: PassBaseType): boolean {
+    return PassListActive(this.PassInfo, track);
+  }
+
+  override IsGetReward(track: PassBaseType, level: number): boolean {
+    return PassListFetched(this.PassInfo, track, level);
+  }
+
+  override get EndTime(): number {
+    return Number(this.PassInfo?.resetTime ?? 0);
   }
 }

@@ -55,7 +55,10 @@ export class TrialsTowerCtrl extends BaseCtrl {
     HeroLineupPorts.Install({ TrialsTowerLineup: (tower) => TrialsTowerData.Inst().GetTrialsTowerOneLineUp(tower) });
     const flag = d.ResultData;
     const pass = (): number => (TrialsPassData.HasInst() ? TrialsPassData.Inst().GetPassAllRed() : 0);
-    this.Register(RemindRegister.Create(Mod.TrialsFB.View, flag, () => d.GetAllRedPoint() + pass(), "FlushInfo"));
+    const towerDot = (): number => d.GetAllRedPoint() + pass();
+    this.Register(RemindRegister.Create(Mod.TrialsFB.View, flag, towerDot, "FlushInfo"));
+    // The tower's dot carries the trials pass's claims, so it follows the pass's info too.
+    this.Register(RemindRegister.Create(Mod.TrialsFB.View, TrialsPassData.Inst().ResultData, towerDot, "InfoRef"));
     this.Register(RemindRegister.Create(Mod.TrialsFB.ShaoDang, flag, () => d.GetShaoDangRed(), "FlushInfo"));
     this.Register(RemindRegister.Create(Mod.TrialsFB.Level, flag, () => d.GetAllChenJiuRed(), "FlushInfo"));
   }

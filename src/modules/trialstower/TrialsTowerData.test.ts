@@ -5,7 +5,6 @@ import type { PB_CSTrialsTowerReq } from "../../proto/proto.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
-import { PassBaseType } from "../pass/PassBaseType.js";
 import { TrialsPassData } from "../trialspass/TrialsPassData.js";
 import { TrialsTowerCtrl } from "./TrialsTowerCtrl.js";
 import { TrialsTowerData, type TrialsTables } from "./TrialsTowerData.js";
@@ -88,7 +87,7 @@ describe("trials tower sweeps", () => {
     tables({ sweep, other: [{ daily_sweep_num: 2 }] });
     d().GetTrialsTowerInfo({ passLevel: [60], todaySweep: 5 });
     expect(d().SaoDangCount).toBe(0);
-    TrialsPassData.Inst().activeTiers.add(PassBaseType.Special);
+    TrialsPassData.Inst().onPassInfo({ passList: [{}, {}, { isActive: 1 }] });
     d().GetTrialsTowerInfo({ passLevel: [60], todaySweep: 2 });
     expect([d().CfgTrialsShaoDangMax, d().SaoDangCount]).toEqual([3, 1]);
   });

@@ -1,6 +1,5 @@
-import { smartdata } from "../../core/smartdata.js";
+import type { UnitePassInfo } from "./UnitePassInfo.js";
+import { BasePassResultData } from "../pass/BasePassResultData.js";
 
-/** The co-op pass's change flag: flipped with each pass record. */
-export class UnitePassResultData {
-  @smartdata InfoRef = false;
-}
+/** The joint co-op pass's observable record. */
+export class UnitePassResultData extends BasePassResultData<UnitePassInfo> {}

@@ -9,7 +9,6 @@ import { RankCtrl } from "../rank/RankCtrl.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { PassBaseType } from "../pass/PassBaseType.js";
 import { shownSprite } from "../widgets/WidgetTestEnv.js";
 import { setupFBScreenTest, teardownFBScreenTest, type FBScreenTestEnv } from "../fbcommon/FBScreenTestEnv.js";
 import { XuKongPassData } from "../xukongpass/XuKongPassData.js";
@@ -109,7 +108,7 @@ describe("the void realm screen", () => {
 
   it("under the advanced pass a price of 50 shows 25, on the buy button and in the buy-and-sweep line", () => {
     vi.spyOn(XuKongFBData.prototype, "getCfgPayPrice").mockReturnValue({ item_id: 40001, num: 50 });
-    XuKongPassData.Inst().activeTiers.add(PassBaseType.Advanced);
+    XuKongPassData.Inst().onPassInfo({ passList: [{}, { isActive: 1 }] });
     info({ todayCount: 2, maxDamage: 100 });
     const view = open<XuKongFBMainView>("XuKongFBMainView");
     view.buy();

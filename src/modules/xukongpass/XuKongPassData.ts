@@ -1,37 +1,62 @@
+import type { CfgPassOtherRow } from "../../core/cfg/CfgRows.js";
+import { CfgVoidBattleOrder } from "../../core/cfg/CfgTables4.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { DataBase } from "../../core/DataBase.js";
+import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { smartdata } from "../../core/smartdata.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { ActivityData } from "../activity/ActivityData.js";
-import { FunOpen } from "../main/FunOpen.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { num } from "../hero/HeroNum.js";
+import { BasePassResultData } from "../pass/BasePassResultData.js";
+import { PassBaseData } from "../pass/PassBaseData.js";
 import type { PassBaseType } from "../pass/PassBaseType.js";
+import type { PassCfgTable } from "../pass/PassCfgTable.js";
+import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
 
-/** The void realm pass's signal: flipped with each pass record. */
-export class XuKongPassResultData {
-  @smartdata InfoRef = false;
+/** The void-realm table's constants: the track prices and, in days, how long before the end levels can be bought. */
+interface XuKongPassOtherRow extends CfgPassOtherRow {
+  readonly levelbuy_time?: number;
 }
 
-/** The void realm pass as the void realm reads it; the pass feature fills it. */
-export class XuKongPassData extends DataBase {
-  readonly activeTiers = new Set<PassBaseType>();
-  readonly ResultData: XuKongPassResultData = CreateSMD(XuKongPassResultData);
-  /** The pass's record has arrived. */
-  hasInfo = false;
+/** The void-realm pass's observable record. */
+export class XuKongPassResultData extends BasePassResultData<PassListInfo> {}
 
-  /** Whether a track of the pass is bought. */
-  GetIsActive(tier: PassBaseType): boolean {
-    return this.activeTiers.has(tier);
+/**
+ * The void-realm pass: its `passList` flags count only when exactly 1, its end is `resetTime`,
+ * and levels are for sale only in its last `levelbuy_time` days. The void realm reads its tracks.
+ */
+export class XuKongPassData extends PassBaseData<PassListInfo> {
+  override readonly ModKey: number = Mod.XuKongPass.Pass;
+  override readonly ActivityId: number | undefined = ACTIVITY_TYPE.XuKongPass;
+  declare readonly ResultData: XuKongPassResultData;
+
+  override get CfgPassCfg(): PassCfgTable | null {
+    return CfgVoidBattleOrder as PassCfgTable | null;
   }
 
-  /** The pass shows while its key is unlocked, its timed event is open and its record has come. */
-  isActivityOpen(): boolean {
-    return FunOpen.Inst().IsOpen(Mod.XuKongPass.Pass) && ActivityData.Inst().IsOpen(ACTIVITY_TYPE.XuKongPass) && this.hasInfo;
+  override createSmartData(): XuKongPassResultData {
+    return CreateSMD(XuKongPassResultData);
   }
 
-  override onSwitch(): void {
-    this.activeTiers.clear();
-    this.hasInfo = false;
-    this.ResultData.InfoRef = !this.ResultData.InfoRef;
+  override GetIsActive(track: PassBaseType): boolean {
+    return PassListActive(this.PassInfo, track, true);
+  }
+
+  override IsGetReward(track: PassBaseType, level: number): boolean {
+    return PassListFetched(this.PassInfo, track, level, true);
+  }
+
+  override get EndTime(): number {
+    return Number(this.PassInfo?.resetTime ?? 0);
+  }
+
+  /** Levels sell only once fewer whole days than `levelbuy_time` remain; before that the toast names the days to wait. */
+  override IsBuyLevel(toast = false): boolean {
+    const days = Math.floor((this.EndTime - TimeCtrl.Inst().ServerTime) / 86400);
+    const window = num((this.GetOtherCfg() as XuKongPassOtherRow | undefined)?.levelbuy_time);
+    if (days < window) return true;
+    if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));
+    return false;
   }
 }

@@ -10,7 +10,7 @@ import { num } from "../hero/HeroNum.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { FestivalsData } from "./FestivalsData.js";
-import { FestivalTabbarIndex } from "./FestivalTabbarIndex.js";
+import type { FestivalTabbarIndex } from "./FestivalTabbarIndex.js";
 
 const MILEAGE = 41591;
 const d = (): FestivalsData => FestivalsData.Inst();
@@ -24,7 +24,9 @@ beforeEach(async () => {
   await startTables();
   mileage = 0;
   vi.spyOn(Item, "GetNum").mockImplementation((id) => (id === MILEAGE ? mileage : 0));
-  ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: ACTIVITY_TYPE.Festivals, status: ActStatusType.Open, param_1: 0, param_2: 2e9 }));
+  ActivityData.Inst().SetActivityStatus(
+    new PB_SCActivityStatus({ activityType: ACTIVITY_TYPE.Festivals, status: ActStatusType.Open, param_1: 0, param_2: 2e9 }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -149,7 +151,13 @@ describe("the festival model", () => {
     main({ timeSeq: 1, totalChongZhiVal: 60 });
     pass({ level: 3, isActivePay: 1, freeRewardFetchFlag: [2] });
     d().onSwitch();
-    expect([d().MainInfo, d().PassInfo, d().TimestampSeq, d().GetIsActive(PassBaseType.Advanced), d().FreeFlag.length]).toEqual([undefined, undefined, 0, false, 0]);
+    expect([d().MainInfo, d().PassInfo, d().TimestampSeq, d().GetIsActive(PassBaseType.Advanced), d().FreeFlag.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+      false,
+      0,
+    ]);
   });
 
   it("a switch missing from the run's row counts as off", () => {

@@ -292,7 +292,9 @@ export class FestivalsData extends PassBaseData<PB_SCRAFestivalPassInfo> {
 
   GetTaskRed(): number {
     if (!this.IsTabbarOpen(FestivalTabbarIndex.Task)) return 0;
-    const any = this.GetTaskCfg().some((r) => this.GetTaskState(r) === RewardStatus.Get) || this.GetMileageCfg().some((r) => this.GetMileageState(r) === RewardStatus.Get);
+    const any =
+      this.GetTaskCfg().some((r) => this.GetTaskState(r) === RewardStatus.Get) ||
+      this.GetMileageCfg().some((r) => this.GetMileageState(r) === RewardStatus.Get);
     return any ? 1 : 0;
   }
 

@@ -35,16 +35,20 @@ export class FestivalsCtrl extends PassBaseCtrl {
   override initCtrl(): void {
     const data = this.BasePassData;
     const rd = data.ResultData;
-    const reg = (key: number, count: () => number, fields: string[]): void => this.Register(RemindRegister.Create(key, rd, count, fields));
-    reg(Mod.Festivals.View, () => data.GetRemindAllNum(), ["FlushInfo", "InfoRef"]);
-    reg(Mod.Festivals.Pass, () => data.GetPassRed(), ["InfoRef"]);
-    reg(Mod.Festivals.Task, () => data.GetTaskRed(), ["FlushInfo"]);
-    reg(Mod.Festivals.TotalRecharge, () => data.GetTotalRechargeRed(), ["FlushInfo"]);
-    reg(Mod.Festivals.Consume, () => data.GetConsumeRed(), ["FlushInfo"]);
-    reg(Mod.Festivals.DayRecharge, () => data.GetDayRechargeRed(), ["FlushInfo"]);
+    const reg = (key: number, source: object, count: () => number, fields: string | string[]): void =>
+      this.Register(RemindRegister.Create(key, source, count, fields));
+    // One check function a key, whatever it watches.
+    const all = (): number => data.GetRemindAllNum();
+    const pass = (): number => data.GetPassRed();
     const status = ActivityData.Inst().ResultData;
-    this.Register(RemindRegister.Create(Mod.Festivals.Pass, status, () => data.GetPassRed(), "flush"));
-    this.Register(RemindRegister.Create(Mod.Festivals.View, status, () => data.GetRemindAllNum(), "flush"));
+    reg(Mod.Festivals.View, rd, all, ["FlushInfo", "InfoRef"]);
+    reg(Mod.Festivals.View, status, all, "flush");
+    reg(Mod.Festivals.Pass, rd, pass, "InfoRef");
+    reg(Mod.Festivals.Pass, status, pass, "flush");
+    reg(Mod.Festivals.Task, rd, () => data.GetTaskRed(), "FlushInfo");
+    reg(Mod.Festivals.TotalRecharge, rd, () => data.GetTotalRechargeRed(), "FlushInfo");
+    reg(Mod.Festivals.Consume, rd, () => data.GetConsumeRed(), "FlushInfo");
+    reg(Mod.Festivals.DayRecharge, rd, () => data.GetDayRechargeRed(), "FlushInfo");
   }
 
   private onFestivalInfo(msg: PB_SCRAFestivalInfo): void {

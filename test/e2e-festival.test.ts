@@ -77,7 +77,7 @@ describe("the festival against the server", () => {
     const shop = await page("FestivalsShopPanel");
     click((await row(shop, 0)).getChild("BtnBuy"));
     const first = await row(shop, 0);
-    await rig.until(() => data().GetExchangeBuyNum(0) === 1 && first.getChild("Title")!.text.endsWith(" 2/3"), "the row shows one bought");
+    await rig.until(() => data().GetExchangeBuyNum(0) === 1 && (first.getChild("Title")!.text ?? "").endsWith(" 2/3"), "the row shows one bought");
     expect([stored(COIN), stored(41001) > 0, record().exchange]).toEqual([25, true, [1]]);
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
@@ -162,6 +163,20 @@ describe("in a guild", () => {
     g.patch("level", [{ guild_level: 1, unlockid: "1|3" }]);
     click(b("BtnLieMo"));
     expect(env.toasts).toEqual(["公会等级3解锁"]);
+  });
+
+  it("a building with an animation plays its skeleton over a clear picture; the shop shows its picture alone", () => {
+    g.info({ guildInfo: three() });
+    open();
+    const shown = (n: string): [string, string | undefined, number] => {
+      const anim = child<UISpineShow>(main(n), "Anim");
+      return [anim._path, anim.ske?.animation, child(main(n), "Icon").alpha];
+    };
+    expect([shown("BtnDaTing"), shown("BtnBiaoChe"), shown("BtnShop")]).toEqual([
+      ["loader/Guild/GuildSceneModel/dating", "idle", 0],
+      ["loader/Guild/GuildSceneModel/biaoche", "idle", 0],
+      ["", undefined, 1],
+    ]);
   });
 
   it("a figure speaks a sentence of its post after its start time, for its sustain; a post without sentences never speaks", () => {

@@ -194,6 +194,19 @@ describe("in a guild", () => {
     expect([bubble(1).visible, bubble(2).visible]).toEqual([false, false]);
   });
 
+  it("a period that comes while the bubble still shows draws nothing and leaves the bubble as it is", () => {
+    const draws = [0, 0.99];
+    MathHelper.SetRandom(() => draws.shift() ?? 0.99);
+    g.info({ guildInfo: guild({ roleInfo: [member(70002, 1)] }) });
+    g.patch("member", [{ member_role: 1, member_speak: "1|2", speak_time: 0, speak_interval: 1, speak_sustain: 3 }]);
+    open();
+    const bubble = child(main("SceneRole1"), "TitleDuiHua");
+    env.frames(15);
+    const first = [bubble.visible, String(bubble.text)];
+    env.frames(15);
+    expect([first, [bubble.visible, String(bubble.text)], draws]).toEqual([[true, "今天也要守住城墙！"], [true, "今天也要守住城墙！"], [0.99]]);
+  });
+
   it.each<[string, number, string[]]>([
     ["one second after the weekly end: the open-time toast", 1, ["地宫探宝将在每周一的10点到每周日22点开启！"]],
     ["exactly at the end: the treasure opens", 0, []],

@@ -11,6 +11,12 @@ import { goal, median, report } from "./report.js";
 // battle controller, scene logic and battle objects, with the bullet pools a battle sets up and
 // whole engine frames of 1/60 s (the battle scene's frame, the looper, the timers), as fast as
 // they can be stepped. The figure is the replay's speed against real time.
+// Where the time goes (V8's sampling profiler over one replay of each): no function holds more
+// than a twentieth. The ten-minute battle spends it in the battle clock's step, the heroes' attack
+// update, bullets made from events and the future-event queue, with collection at about 4%; the
+// dense one in the monsters' walk (walkTowards, converMonsterPos, MoveToTarget and the speed getter,
+// about a seventh together), the scene type looked up through the battle controller every frame
+// (currentSceneType, isOpenScale, getSceneTypeCfg, about a sixteenth), then bullets and collisions.
 
 const BATTLE_MS = 600_000;
 /** Frames at most per replay: a quarter of an hour of battle. */
@@ -46,7 +52,7 @@ function replay(stream: ReplayStream): Run {
 }
 
 const battles = [
-  { name: "ten-minute battle", stream: replayStream(recordLongBattle(BATTLE_MS)), goal: 1000, runs: [] as Run[] },
+  { name: "ten-minute battle", stream: replayStream(recordLongBattle(BATTLE_MS)), goal: 1100, runs: [] as Run[] },
   { name: "dense battle (four times the monsters)", stream: replayStream(recordLongBattle(BATTLE_MS, 4)), goal: 400, runs: [] as Run[] },
 ];
 for (const b of battles) replay(b.stream);

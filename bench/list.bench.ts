@@ -4,12 +4,16 @@ import { GRoot } from "../src/platform/ui/GRoot.js";
 import { loadPackageNow, setupUITest } from "../src/platform/ui/setupUITest.js";
 import { UIPackage } from "../src/platform/ui/UIPackage.js";
 import { UIList } from "../src/ui/list/UIList.js";
-import { compared, median, report } from "./report.js";
+import { pairedRatioGoal, report } from "./report.js";
 
 // A virtual list of 10,000 records (items 40 high, gap 10, view 300) scrolled from top to bottom
 // one scroll step (25 px) at a time, against rendering directly, at each step, exactly the items
 // the list renders at that step (the same records into the same kind of item, placed at their
-// line): both sides render the same items on the same steps.
+// line): both sides render the same items on the same steps. A record coming into view takes the
+// object of one that left, re-rendered where it is among the list's children (no trip through the
+// pool and off the display list), and the children are put back in order from the end the
+// objects came from, so one object moves a step. What is left above the direct side is the list's
+// own walk: finding the first record, marking, placing and ordering its seven objects each step.
 const RECORDS = 10_000;
 const LINE = 50;
 
@@ -62,7 +66,9 @@ sp.posY = 0;
 const direct: GButton[] = [];
 for (let i = 0; i < visible; i++) direct.push(UIPackage.createObject("TestList", "BtnItem") as GButton);
 
-const times: Record<string, number[]> = { list: [], direct: [] };
+/** Each run's step time on both sides, in µs: the runs measured side by side. */
+const pairs: [number, number][] = [];
+const last = { list: 0, direct: 0 };
 const STEPS_PER_RUN = 200;
 let at = 0;
 /** The next run of steps on both sides, in alternating order. */
@@ -73,7 +79,7 @@ function sideBySide(): void {
   const viaList = (): void => {
     const t0 = performance.now();
     for (let k = from; k < to; k++) sp.posY = positions[k]!;
-    times["list"]!.push((performance.now() - t0) / (to - from));
+    last.list = (performance.now() - t0) / (to - from);
   };
   const directly = (): void => {
     const t0 = performance.now();
@@ -86,7 +92,7 @@ function sideBySide(): void {
         item.setPosition(0, idx * LINE);
       }
     }
-    times["direct"]!.push((performance.now() - t0) / (to - from));
+    last.direct = (performance.now() - t0) / (to - from);
   };
   if ((from / STEPS_PER_RUN) & 1) {
     viaList();
@@ -95,6 +101,7 @@ function sideBySide(): void {
     directly();
     viaList();
   }
+  pairs.push([last.list * 1000, last.direct * 1000]);
 }
 
 describe(`scroll steps of a virtual list of ${RECORDS} records`, () => {
@@ -103,12 +110,12 @@ describe(`scroll steps of a virtual list of ${RECORDS} records`, () => {
 
 afterAll(() => {
   report("list", [
-    compared(
+    pairedRatioGoal(
       `virtual list scroll step (${(renders / positions.length).toFixed(2)} renders a step on average)`,
-      median(times["list"]!) * 1000,
+      pairs,
       "the same renders directly",
-      median(times["direct"]!) * 1000,
       "µs",
+      2,
     ),
   ]);
 });

@@ -25,9 +25,12 @@ export class PackageItem {
     readonly desc: ItemDescription,
   ) {}
 
+  /** Lists compare item URLs at every scroll step: the text is made once. */
+  private _url: string | undefined;
+
   /** "ui://<package>/<item>". */
   get url(): string {
-    return `ui://${this.owner.name}/${this.name}`;
+    return (this._url ??= `ui://${this.owner.name}/${this.name}`);
   }
 
   get width(): number {

@@ -61,6 +61,13 @@ export class ListVirtualizer {
   /** Refresh generation; records shown in the last pass carry it in `updateFlag`. */
   itemInfoVer = 0;
   private locked = false;
+  /**
+   * Objects of records that left the view in a vertical pass, still children of the list: a record
+   * coming into view takes one of its URL, re-rendered in place, instead of a round trip through the
+   * pool that takes it off the display list and puts it back. What no record takes goes to the pool.
+   */
+  private readonly spares: (GObject | undefined)[] = [];
+  private spareCount = 0;
   /** End of the records the page pass showed last. */
   private pageEnd = 0;
 
@@ -264,7 +271,7 @@ export class ListVirtualizer {
     }
     const shown = cur - newFirst;
 
-    if (vertical) this.releaseUnmarked(oldFirst, n, ver);
+    if (vertical) this.releaseUnmarked(oldFirst, n, ver, true);
 
     const resizes =
       l._autoResizeItem &&
@@ -283,9 +290,13 @@ export class ListVirtualizer {
         if (ii.obj && ii.obj.resourceURL !== url) this.releaseObject(ii);
         l.removeVIToPool(ii);
         if (!l.VIHasObj(ii)) {
-          const x = vertical ? along : across,
-            y = vertical ? across : along;
-          l.asyncCreateVirtualItemObj(ii, rndI, x, y, vertical ? lineItemCross : -1, vertical ? -1 : lineItemCross, url);
+          const spare = this.takeSpare(url);
+          if (spare) ii.obj = spare;
+          else {
+            const x = vertical ? along : across,
+              y = vertical ? across : along;
+            l.asyncCreateVirtualItemObj(ii, rndI, x, y, vertical ? lineItemCross : -1, vertical ? -1 : lineItemCross, url);
+          }
           if (ii.obj instanceof GButton) ii.obj.selected = ii.selected;
           render = true;
         }
@@ -299,7 +310,10 @@ export class ListVirtualizer {
           }
           l.renderItem(rndI, obj);
           // The renderer may dispose the list: nothing of it may run after that.
-          if (l.isDisposed) return false;
+          if (l.isDisposed) {
+            this.forgetSpares();
+            return false;
+          }
         }
         if (idx % per === 0) {
           const was = vertical ? ii.height : ii.width;
@@ -324,7 +338,8 @@ export class ListVirtualizer {
     }
 
     if (!vertical) this.releaseUnmarked(oldFirst, n, ver);
-    this.orderChildren(newFirst, shown);
+    this.dropSpares();
+    this.orderChildren(newFirst, shown, vertical && !movedBack);
 
     if (deltaSize !== 0 || firstDelta !== 0) {
       if (vertical) sp.changeContentSizeOnScrolling(0, deltaSize, 0, firstDelta);
@@ -385,18 +400,61 @@ export class ListVirtualizer {
     this.orderChildren(newFirst, end - newFirst);
   }
 
-  /** Records of [from, from + n) not shown in generation `ver` give up their object and their request. */
-  private releaseUnmarked(from: number, n: number, ver: number): void {
+  /**
+   * Records of [from, from + n) not shown in generation `ver` give up their object and their request;
+   * with `spare` the objects stay children, for the records coming into view.
+   */
+  private releaseUnmarked(from: number, n: number, ver: number, spare = false): void {
     const l = this.list,
       recs = l._virtualItems;
     for (let i = 0; i < n; i++) {
       const ii = recs[from + i];
       if (!ii || ii.updateFlag === ver || !l.VIHasObj(ii)) continue;
-      if (ii.obj) this.releaseObject(ii);
+      if (ii.obj) {
+        if (spare) this.keepSpare(ii);
+        else this.releaseObject(ii);
+      }
       l.removeVIToPool(ii);
     }
     // Nothing below the first index keeps an object now.
     this.prevFirstIndex = this.firstIndex;
+  }
+
+  private keepSpare(ii: ItemInfo): void {
+    const obj = ii.obj as GObject;
+    if (obj instanceof GButton) ii.selected = obj.selected;
+    this.spares[this.spareCount++] = obj;
+    ii.obj = null;
+  }
+
+  /** A kept object of `url`, or null. */
+  private takeSpare(url: string | null): GObject | null {
+    for (let i = 0; i < this.spareCount; i++) {
+      const obj = this.spares[i]!;
+      if (obj.resourceURL !== url || obj.isDisposed) continue;
+      this.spares[i] = this.spares[--this.spareCount]!;
+      this.spares[this.spareCount] = undefined;
+      return obj;
+    }
+    return null;
+  }
+
+  /** What no record took leaves the list for the pool, as a released object does. */
+  private dropSpares(): void {
+    const l = this.list;
+    for (let i = 0; i < this.spareCount; i++) {
+      const obj = this.spares[i]!;
+      this.spares[i] = undefined;
+      if (obj.isDisposed) continue;
+      l.removeChild(obj);
+      l.returnToPool(obj);
+    }
+    this.spareCount = 0;
+  }
+
+  private forgetSpares(): void {
+    for (let i = 0; i < this.spareCount; i++) this.spares[i] = undefined;
+    this.spareCount = 0;
   }
 
   /** @internal The record's object goes back to the pool; a button leaves its selected state in the record. */
@@ -411,17 +469,30 @@ export class ListVirtualizer {
   /**
    * Puts the shown objects at the front of the children, in item order. Records still
    * waiting in a creation queue take no child position, so later objects close up
-   * behind the ones built (else children would fall out of item order).
+   * behind the ones built (else children would fall out of item order). Scrolling on,
+   * the object of a record that left at one end is the one out of place, now at the other:
+   * walking from that end moves it once instead of every object between.
    */
-  private orderChildren(from: number, count: number): void {
+  private orderChildren(from: number, count: number, fromEnd = false): void {
     const l = this.list,
       recs = l._virtualItems;
-    let pos = 0;
-    for (let k = 0; k < count; k++) {
+    if (!fromEnd) {
+      let pos = 0;
+      for (let k = 0; k < count; k++) {
+        const o = recs[from + k]?.obj;
+        if (!o) continue;
+        if (l.getChildIndex(o) !== pos) l.setChildIndex(o, pos);
+        pos++;
+      }
+      return;
+    }
+    let pos = -1;
+    for (let k = 0; k < count; k++) if (recs[from + k]?.obj) pos++;
+    for (let k = count - 1; k >= 0; k--) {
       const o = recs[from + k]?.obj;
       if (!o) continue;
       if (l.getChildIndex(o) !== pos) l.setChildIndex(o, pos);
-      pos++;
+      pos--;
     }
   }
 

@@ -4,8 +4,8 @@
 // the first mileage box opens; the pass's paid track is bought with held cards, and a reached cell
 // of it is then taken by itself; levels are bought up to the last row but one, where the page
 // refuses; a double-diamond pack bought with cards (a second press within the lock orders nothing)
-// sums into the cumulative row, which is taken; a refused exchange changes nothing. One client for the file; the tests run in
-// order on one role.
+// sums into the cumulative row, which is taken; an exchange past its quota is refused and changes
+// nothing. One client for the file; the tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { type FestivalRecord, FESTIVAL_RECORD } from "../server/game/FestivalPeer.js";
@@ -75,15 +75,8 @@ describe("the festival against the server", () => {
   it("opens from its main-page icon on the shop; an exchange takes its price and the row shows one bought", async () => {
     click(mainEntry("ActListR", Mod.Festivals.View));
     await rig.until(() => vm().IsOpened("FestivalsView"), "the festival window");
-    expect(board().router!.showList.map((t) => t.viewName)).toEqual([
-      "FestivalsShopPanel",
-      "FestivalsDiamondPanel",
-      "FestivalsPassPanel",
-      "FestivalsTaskPanel",
-      "FestivalsTotalPanel",
-      "FestivalsCostPanel",
-      "FestivalsEverydayPanel",
-    ]);
+    // Every page of run 0 is on: shop, double diamonds, pass, tasks, cumulative, consumption, daily.
+    expect(board().router!.showList.map((t) => t.modKey)).toEqual([34001, 34007, 34002, 34003, 34004, 34005, 34006]);
     const shop = await page("FestivalsShopPanel");
     click((await row(shop, 0)).getChild("BtnBuy"));
     const first = await row(shop, 0);

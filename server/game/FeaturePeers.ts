@@ -4,6 +4,7 @@ import { BagPeer } from "./BagPeer.js";
 import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
+import { ContinuousPackPeer } from "./ContinuousPackPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { MazePeer } from "./MazePeer.js";
@@ -130,6 +131,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
+  // Pack events sold through the purchase road.
+  (env) => new ContinuousPackPeer(env, env.calendar),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,

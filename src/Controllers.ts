@@ -69,6 +69,7 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
 import "./modules/continuouspack/ContinuousPackCtrl.js";
+import "./modules/starlink/StarLinkCtrl.js";
 import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
 import "./modules/herogroup/HeroGroupCtrl.js";
 import "./modules/everyday/EveryDayCtrl.js";

@@ -1,10 +1,15 @@
 // The pack events against the local server's peers and purchase road, on the fake clock, for a role
 // past its first battle holding universal cards: the continuous pack's window bought with held cards
-// and its first milestone claimed, a second purchase on the same day refused changing nothing.
+// and its first milestone claimed, a second purchase on the same day refused changing nothing; the
+// star link's free gift taken in its window and the chain stepping on, an item gift taken after it,
+// a take of a later gift refused changing nothing.
 // One client; the tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Mod } from "../src/core/Mod.js";
+import { ActivityCtrl } from "../src/modules/activity/ActivityCtrl.js";
 import { ContinuousPackData } from "../src/modules/continuouspack/ContinuousPackData.js";
+import { StarLinkData } from "../src/modules/starlink/StarLinkData.js";
+import type { StarLinkView } from "../src/modules/starlink/StarLinkView.js";
 import { RechargeData } from "../src/modules/recharge/RechargeData.js";
 import { RechargeCtrl } from "../src/modules/recharge/RechargeCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
@@ -62,5 +67,36 @@ describe("the continuous packs against the server", () => {
     RechargeCtrl.Inst().SendBuyByItem(6, 6, 60, 2080, 0, 0);
     await rig.until(() => rig.game.receivedCount(1501) > told, "the purchase at the server");
     expect([rig.game.role()!.records["continuousPack"], stored(CARDS)]).toEqual([before, cards]);
+  });
+});
+
+describe("the star link against the server", () => {
+  const chain = (): StarLinkData => StarLinkData.Inst();
+  const slot = (i: number): GComponent => (vm().getView("StarLinkView") as StarLinkView).Items[i]!;
+
+  it("the free gift taken from its window: its reward given and the chain one step on, the window following", async () => {
+    for (const v of ["RewardGetView", "ContinuousPackView"]) vm().CloseView(v);
+    await rig.until(() => chain().InfoBuySeq === 1, "the star link's information");
+    vm().OpenViewByKey(Mod.StarLink.View);
+    await rig.until(() => vm().IsOpened("StarLinkView"), "the star link window");
+    const gold = stored(40000);
+    click(slot(1).getChild("BtnFree"));
+    await rig.until(() => chain().InfoBuySeq === 2 && (slot(1) as unknown as { gift?: { seq: number } }).gift?.seq === 2, "the chain one step on");
+    expect(stored(40000)).toBe(gold + 2000);
+    expect(rig.game.role()!.records["starLink"]).toEqual({ buySeq: 2 });
+    vm().CloseView("RewardGetView");
+    const scrolls = stored(41004);
+    click(slot(1).getChild("BtnBuy"));
+    await rig.until(() => chain().InfoBuySeq === 3, "the item gift taken");
+    expect(stored(41004)).toBe(scrolls - 1);
+  });
+
+  it("a take of a gift that is not current is refused and changes nothing", async () => {
+    vm().CloseView("RewardGetView");
+    const before = structuredClone(rig.game.role()!);
+    const told = rig.game.receivedCount(3000);
+    ActivityCtrl.Inst().SendActivityReq(2055, 1, 5);
+    await rig.until(() => rig.game.receivedCount(3000) > told, "the take at the server");
+    expect([rig.game.role()!.records["starLink"], rig.game.role()!.items]).toEqual([before.records["starLink"], before.items]);
   });
 });

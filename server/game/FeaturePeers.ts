@@ -10,6 +10,7 @@ import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { MazePeer } from "./MazePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
+import { StarLinkPeer } from "./StarLinkPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
@@ -133,6 +134,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FirstRechargePeer(env),
   // Pack events sold through the purchase road.
   (env) => new ContinuousPackPeer(env, env.calendar),
+  (env) => new StarLinkPeer(env, env.calendar),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,

@@ -1,12 +1,7 @@
 import { afterAll, bench, describe } from "vitest";
-import { startGameServer } from "../server/game/index.js";
-import { startHttpBackend } from "../server/http/HttpBackend.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
-import { runClient } from "../src/main.js";
-import { NetManager } from "../src/net/NetManager.js";
 import { director } from "../src/platform/engine/index.js";
 import { allocationRounds, retainedRounds, warmUp } from "./heap.js";
+import { loggedInClient, sleep } from "./loggedInClient.js";
 import { compared, goal, median, ratioGoal, report } from "./report.js";
 
 // The running client as `npm start` runs it (real clock, real frame loop, local servers), logged
@@ -33,26 +28,7 @@ const STEPS = 50_000;
 const REAL_FRAMES = 1000;
 const ROUNDS = 7;
 
-const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };
-console.log = console.info = console.warn = console.error = () => {};
-
-// A role past its first battle: the entry goes to the main screen, so no battle runs in these
-// frames (the battle's own frame step has its bench in battle.bench.ts).
-const game = await startGameServer({
-  checkLogin: (a, s, t) => backend.login.checkLoginSign(a, s, t),
-  settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-});
-const backend = await startHttpBackend({ gameServerUrl: game.url });
-const client = runClient({ memoryStorage: true, fps: FPS, hostOverrides: { package: { queryUrl: backend.queryUrl, isDebug: true } } });
-
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-const entered = (): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined;
-for (let i = 0; i < 600 && !entered(); i++) await sleep(50);
-if (EntryCtrl.Inst().lastChoice !== "main") throw new Error(`idle bench: the entry chose ${EntryCtrl.Inst().lastChoice}, not the main screen`);
-// The entry's own follow-up settles before anything is measured.
-await sleep(1000);
-
-const traffic = (): number => game.receivedCount(1053) + game.receivedCount(9050);
+const { client, entered, traffic, stop } = await loggedInClient(FPS);
 /** Rounds with the periodic requests on the wire are not idle. */
 const rounds = (run: () => Promise<number> | number): Promise<number[]> => allocationRounds(run, ROUNDS, traffic);
 
@@ -98,11 +74,7 @@ describe("running client, idle", () => {
 });
 
 afterAll(async () => {
-  client.stop();
-  await NetManager.Inst().DisconnectServer();
-  await game.close();
-  await backend.close();
-  Object.assign(console, quiet);
+  await stop();
   const state = entered() ? "logged in" : "NOT logged in";
   const real = median(realTime);
   const node = median(nodeOnly);

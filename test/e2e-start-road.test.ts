@@ -225,6 +225,7 @@ describe("the start road against a slower server", () => {
       /^森林大会 2051 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^event 2052 open, \d d \d+ h left \(no main-page entry\)$/,
       /^钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^海岛寻宝 2058 open, \d d \d+ h left \(its entry on the main page\)$/,
@@ -236,6 +237,7 @@ describe("the start road against a slower server", () => {
       /^贩售车 2067 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^神话再临 2073 open, \d d \d+ h left \(its entry hidden\)$/,
       /^event 2076 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^连充礼包 2080 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^event 2083 open, \d d \d+ h left \(no main-page entry\)$/,
       /^消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     ];

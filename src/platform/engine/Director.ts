@@ -133,7 +133,7 @@ export class Director extends EventTarget {
 
   private safeEmit(type: string): void {
     // Most frames have no listener: skip the emit and its argument list.
-    if (!this.hasEventListener(type)) return;
+    if (!this.hasAnyListener() || !this.hasEventListener(type)) return;
     try {
       this.emit(type);
     } catch (error) {

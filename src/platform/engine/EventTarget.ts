@@ -60,6 +60,11 @@ export class EventTarget {
     }
   }
 
+  /** True when any type has a listener: a check with no lookup, for what runs every frame. */
+  hasAnyListener(): boolean {
+    return this.listeners !== undefined && this.listeners.size > 0;
+  }
+
   /** True when `type` has a listener (of `cb` and `target` when given). */
   hasEventListener(type: string, cb?: EventCallback, target?: unknown): boolean {
     const list = this.listeners?.get(type);

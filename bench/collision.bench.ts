@@ -11,14 +11,18 @@ import { BareGrid } from "./BareGrid.js";
 import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
 
-// The collision pass over 300, 1,000 and 3,000 boxes (the shipped bullet's 24 × 24 box, spread
-// over the 800 × 1600 map under a moved layer node, drifting between passes), against a bare
-// uniform grid written here over the same boxes as plain numbers, finding the same overlaps. And
-// what a steady pass allocates.
+// The collision pass over 300, 1,000 and 3,000 boxes of 20 × 40 (a fighter's box) spread over the
+// 700 × 1400 field under a moved layer node, drifting between passes so that contacts come and go,
+// against a bare uniform grid written here over the same boxes as plain numbers, finding the same
+// overlaps. And what a pass allocates, steady and with its contacts changing (each contact is told
+// to both sides' handlers). Earlier figures of this bench were of 24 × 24 boxes over the whole
+// 800 × 1600 map, half as dense as the game's own case.
 
 const SIZES = [300, 1000, 3000];
-const W = 24,
-  H = 24;
+const W = 20,
+  H = 40;
+const FIELD_W = 700,
+  FIELD_H = 1400;
 /** Passes per timed sample, so a sample of the smallest crowd is well above the timer's grain. */
 const PASSES = 20;
 
@@ -48,7 +52,7 @@ function crowd(n: number): Crowd {
   const onHit = (): void => void c.told++;
   for (let i = 0; i < n; i++) {
     const node = new Node("bullet");
-    node.setPosition(rnd() * 800, rnd() * 1600, 0);
+    node.setPosition(rnd() * FIELD_W, rnd() * FIELD_H, 0);
     layer.addChild(node);
     const box = node.addComponent(BattleBoxCollider)!;
     box.size = { width: W, height: H };
@@ -57,7 +61,7 @@ function crowd(n: number): Crowd {
     c.nodes.push(node);
     c.rects.push({ x: 0, y: 0, width: W, height: H });
   }
-  c.bare = new BareGrid(c.rects, 2 * W);
+  c.bare = new BareGrid(c.rects, Math.max(W, H), -400, -800, FIELD_W, FIELD_H);
   return c;
 }
 
@@ -66,7 +70,7 @@ function drift(c: Crowd, k: number): void {
   for (let i = 0; i < c.n; i++) {
     const node = c.nodes[i]!;
     const d = ((i + k) % 7) - 3;
-    node.setPosition((node.position.x + d + 800) % 800, (node.position.y - d + 1600) % 1600, 0);
+    node.setPosition((node.position.x + d + FIELD_W) % FIELD_W, (node.position.y - d + FIELD_H) % FIELD_H, 0);
     const r = c.rects[i]!;
     r.x = node.position.x - 400 - W / 2;
     r.y = node.position.y - 800 - H / 2;
@@ -111,6 +115,22 @@ const passAlloc = await allocationRounds(() => {
   for (let p = 0; p < 20_000; p++) steady.mgr.step();
   return 20_000;
 }, 7);
+// Passes whose contacts change, beside the drift alone (which moves the nodes and makes no contact).
+let drifted = 1;
+const DRIFTING = 200;
+const toldBefore = steady.told;
+const changingAlloc = await allocationRounds(() => {
+  for (let p = 0; p < DRIFTING; p++) {
+    drift(steady, drifted++);
+    steady.mgr.step();
+  }
+  return DRIFTING;
+}, 7);
+const toldPerPass = (steady.told - toldBefore) / (drifted - 1);
+const driftAlloc = await allocationRounds(() => {
+  for (let p = 0; p < DRIFTING; p++) drift(steady, drifted++);
+  return DRIFTING;
+}, 7);
 
 describe("collision pass against a bare uniform grid", () => {
   for (const c of crowds) bench(`${c.n} boxes`, () => paired(c), { iterations: 40, time: 0 });
@@ -120,5 +140,13 @@ afterAll(() => {
   const goals: Goal[] = crowds.map((c) => pairedRatioGoal(`collision pass, ${c.n} boxes (${c.bare.hits} overlaps)`, c.pairs, "a bare uniform grid", "µs", 2));
   // No record per pass: under a byte a pass is what the measuring itself leaves (an object is 16 or more).
   goals.push(goal(`collision pass allocation, ${steady.n} boxes (${passAlloc.length}/7 rounds)`, median(passAlloc), "B/pass", { max: 1 }));
+  goals.push(
+    goal(
+      `collision pass allocation with contacts changing, ${steady.n} boxes, ${toldPerPass.toFixed(0)} handler calls a pass, beyond the drift's own ${median(driftAlloc).toFixed(1)} B`,
+      Math.max(0, median(changingAlloc) - median(driftAlloc)),
+      "B/pass",
+      { max: 1 },
+    ),
+  );
   report("collision", goals);
 });

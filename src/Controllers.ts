@@ -108,7 +108,7 @@ import "./modules/falaoturn/FaLaoTurnData.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";
 import "./modules/maze/MazeCtrl.js";
-import "./modules/cangbaoge/CangBaoGeData.js";
+import "./modules/cangbaoge/CangBaoGeCtrl.js";
 import "./modules/partner/PartnerRecruitCtrl.js";
 import "./modules/guide/GuideCtrl.js";
 import "./modules/farm/FarmCtrl.js";

@@ -72,6 +72,7 @@ import "./modules/seaartifact/SeaArtifactHelpView.js";
 import "./modules/suncar/SunCarView.js";
 import "./modules/suncar/SunCarHelpView.js";
 import "./modules/island/IslandView.js";
+import "./modules/cangbaoge/CangBaoGeView.js";
 import "./modules/island/IslandHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";

@@ -10,6 +10,7 @@ import { MazePeer } from "./MazePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
+import { CangBaoGePeer } from "./CangBaoGePeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -147,6 +148,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SunCarPeer(env.calendar),
   (env) => new MazePeer(env, env.calendar),
   (env) => new IslandPeer(env.calendar),
+  (env) => new CangBaoGePeer(env, env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),

@@ -86,7 +86,10 @@ async function draw(index: 0 | 1): Promise<void> {
 describe("the treasure pavilion against the server", () => {
   it("opened from its icon: the free draw reads 免费, chases the bottom row and shows the server's prize once", async () => {
     click(mainEntry("ActListR", Mod.CangBaoGe.View));
-    await rig.until(() => vm().IsOpened("CangBaoGeView") && !!tab("CangBaoGePanel") && [1, 2, 3, 4, 5].every((k) => panel().RowAt(k)?.Cells.length === 4), "the pavilion window");
+    await rig.until(
+      () => vm().IsOpened("CangBaoGeView") && !!tab("CangBaoGePanel") && [1, 2, 3, 4, 5].every((k) => panel().RowAt(k)?.Cells.length === 4),
+      "the pavilion window",
+    );
     const one = tab("CangBaoGePanel")!.getChild("btnLottery") as GButton;
     expect([data().getOpenReason(), data().getIsFree(), one.getChild("title")!.text]).toEqual([2, false, Language.Text("ActCommon", "Free")]);
     const items0 = stored(DRAW_ITEM);
@@ -106,7 +109,10 @@ describe("the treasure pavilion against the server", () => {
     const box = boxes.getChildAt(0) as GComponent;
     expect(box.getController("state")!.selectedIndex).toBe(1);
     click(box);
-    await rig.until(() => record().fetched[0] === 1 && box.getController("state")!.selectedIndex === 2 && vm().IsOpened("RewardGetView"), "the round reward claimed");
+    await rig.until(
+      () => record().fetched[0] === 1 && box.getController("state")!.selectedIndex === 2 && vm().IsOpened("RewardGetView"),
+      "the round reward claimed",
+    );
     expect(popups.at(-1)).toEqual([[DIAMOND, 100]]);
     await closePopups();
   });
@@ -165,4 +171,3 @@ describe("the treasure pavilion against the server", () => {
     await rig.until(() => !vm().IsOpen("CangBaoGeView"), "the window closed");
   });
 });
-

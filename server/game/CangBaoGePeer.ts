@@ -222,12 +222,17 @@ export class CangBaoGePeer extends EventPeer {
     const list = this.records.get(e.type) ?? [];
     return [e.record, { name: list.map((r) => Buffer.from(r.name, "utf8")), itemId: list.map((r) => r.itemId), itemNum: list.map((r) => r.itemNum) }];
   }
-
-
 }
 
 /** The offer `seq` of payment kind `kind` while it has stock left, with its position. */
-function offerOf(cal: EventCalendar | undefined, role: RoleState, now: number, e: Edition, seq: number, kind: number): { row: Row; position: number } | undefined {
+function offerOf(
+  cal: EventCalendar | undefined,
+  role: RoleState,
+  now: number,
+  e: Edition,
+  seq: number,
+  kind: number,
+): { row: Row; position: number } | undefined {
   const { e: running, timeSeq } = editionOf(role, now, cal);
   if (running !== e || timeSeq < 0) return undefined;
   const rows = EventDraw.ofRun(sheet(e, "df_gift"), timeSeq);

@@ -104,7 +104,7 @@ import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";
-import "./modules/falaoturn/FaLaoTurnData.js";
+import "./modules/falaoturn/FaLaoTurnCtrl.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
 import "./modules/handdream/HandDreamData.js";
 import "./modules/maze/MazeCtrl.js";

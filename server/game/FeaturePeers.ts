@@ -11,6 +11,7 @@ import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { CangBaoGePeer } from "./CangBaoGePeer.js";
+import { FaLaoTurnPeer } from "./FaLaoTurnPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -149,6 +150,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new MazePeer(env, env.calendar),
   (env) => new IslandPeer(env.calendar),
   (env) => new CangBaoGePeer(env, env.calendar),
+  (env) => new FaLaoTurnPeer(env, env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),

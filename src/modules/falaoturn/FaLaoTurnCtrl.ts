@@ -4,7 +4,6 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
-import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { PB_SCRAPharaohInfo, PB_SCRAPharaohRecordInfo } from "../../proto/proto.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
@@ -15,6 +14,10 @@ import { AdType } from "../common/AdType.js";
 import { num } from "../hero/HeroNum.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
+import { RoleData } from "../role/RoleData.js";
+import { startAd } from "../shop/ShopUi.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { FaLaoTurnData } from "./FaLaoTurnData.js";
 import { FaLaoTurnEnum } from "./FaLaoTurnEnum.js";
 
@@ -88,7 +91,20 @@ export class FaLaoTurnCtrl extends BaseCtrl {
 
   /** The advert gift of placement 45: refused with a toast once today's adverts are used or cooling down. */
   SendAdSeq(): void {
-    ChannelAgent.Inst().SendAdSeq(AdType.FaLaoTurn, Language.Text("FaLaoTurn", "AdLimit"));
+    const role = RoleData.Inst();
+    const row = role.CfgAdTypeSeq(AdType.FaLaoTurn);
+    const seen = role.GetAdvertisementInfoBySeq(AdType.FaLaoTurn);
+    if (seen && row) {
+      if (num(seen.todayCount) >= num(row.ad_param)) {
+        PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "AdLimit"));
+        return;
+      }
+      if (num(seen.nextFetchTime) > TimeCtrl.Inst().ServerTime) {
+        PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "AdCold"));
+        return;
+      }
+    }
+    startAd(AdType.FaLaoTurn);
   }
 
   /** The window's tabs, in the order wheel, gift shop, tasks, exchange, each only while its key is unlocked. */
@@ -113,7 +129,14 @@ export class FaLaoTurnCtrl extends BaseCtrl {
     const seq = num(row.seq);
     const price = num(row.price);
     if (bought >= num(row.buy_limit) || !OrderCtrl.ClickAllowed(FaLaoGiftKey(seq)) || price <= 0) return;
-    OrderCtrl.PlaceOrder({ seq, type: FaLaoTurnData.Inst().ActivityId, moneyAmount: price, currencyAmount: price, productName: FALAO_PRODUCT, buttonKey: FaLaoGiftKey(seq) });
+    OrderCtrl.PlaceOrder({
+      seq,
+      type: FaLaoTurnData.Inst().ActivityId,
+      moneyAmount: price,
+      currencyAmount: price,
+      productName: FALAO_PRODUCT,
+      buttonKey: FaLaoGiftKey(seq),
+    });
   }
 }
 

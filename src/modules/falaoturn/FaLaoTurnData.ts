@@ -23,7 +23,10 @@ export interface FaLaoItem {
   num: number;
 }
 export const faLaoItems = (v: unknown): FaLaoItem[] =>
-  (Array.isArray(v) ? v : v && typeof v === "object" ? [v] : []).map((i: { item_id?: unknown; num?: unknown }) => ({ item_id: num(i?.item_id), num: num(i?.num) }));
+  (Array.isArray(v) ? v : v && typeof v === "object" ? [v] : []).map((i: { item_id?: unknown; num?: unknown }) => ({
+    item_id: num(i?.item_id),
+    num: num(i?.num),
+  }));
 
 export interface FaLaoStage {
   row: CfgRow;

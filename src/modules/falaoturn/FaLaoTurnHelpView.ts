@@ -1,6 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { type GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BasePanel } from "../../ui/BasePanel.js";

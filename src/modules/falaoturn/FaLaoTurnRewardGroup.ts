@@ -1,4 +1,4 @@
-import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
+import type { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";

@@ -106,7 +106,7 @@ import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnCtrl.js";
 import "./modules/fishdragonturn/FishDragonTurnData.js";
-import "./modules/handdream/HandDreamData.js";
+import "./modules/handdream/HandDreamCtrl.js";
 import "./modules/maze/MazeCtrl.js";
 import "./modules/cangbaoge/CangBaoGeCtrl.js";
 import "./modules/partner/PartnerRecruitCtrl.js";

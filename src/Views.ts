@@ -74,6 +74,7 @@ import "./modules/suncar/SunCarHelpView.js";
 import "./modules/island/IslandView.js";
 import "./modules/cangbaoge/CangBaoGeView.js";
 import "./modules/falaoturn/FaLaoTurnView.js";
+import "./modules/handdream/HandDreamView.js";
 import "./modules/island/IslandHelpView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";

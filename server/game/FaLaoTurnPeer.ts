@@ -5,6 +5,7 @@ import { NOTICE } from "./DungeonRules.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
+import { EventWins } from "./EventWins.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
@@ -91,7 +92,7 @@ export function faLaoTurnAd(ctx: PeerContext): PeerAnswer {
 export class FaLaoTurnPeer extends EventPeer {
   readonly name = "pharaoh turn";
   readonly eventTypes = [ACTIVITY_TYPE.PharaohTurn];
-  private readonly wins: { name: string; itemId: number; itemNum: number }[] = [];
+  private readonly wins = new EventWins(RECORDS, RECORDS_KEPT);
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);
@@ -115,7 +116,7 @@ export class FaLaoTurnPeer extends EventPeer {
       case OP.Info:
         return accept(info(ctx.role));
       case OP.RecordInfo:
-        return accept(this.records());
+        return accept(this.wins.reply());
       case OP.Draw:
         return this.draw(ctx, rec, req.param1);
       case OP.DrawBigReward:
@@ -175,9 +176,8 @@ export class FaLaoTurnPeer extends EventPeer {
     rec.drawNum += count;
     rec.luckyNum += num(other().lucky_add) * count;
     for (const t of ofPeriod("wei_tuo")) EventDraw.addAt(rec.taskNum, num(t.seq2), count);
-    const first = prizes[0];
-    if (first) this.addWin(ctx.role, first);
-    return accept(EventDraw.give(ctx.role, prizes, GET_TYPE.FaLaoTurn_REWARD), this.records(), info(ctx.role));
+    this.wins.add(ctx.role, prizes[0]);
+    return accept(EventDraw.give(ctx.role, prizes, GET_TYPE.FaLaoTurn_REWARD), this.wins.reply(), info(ctx.role));
   }
 
   private bigDraw(ctx: PeerContext, rec: FaLaoTurnRecord): PeerAnswer {
@@ -186,20 +186,7 @@ export class FaLaoTurnPeer extends EventPeer {
     const prize = EventDraw.first(pool[EventDraw.pick(pool, ctx.random)]?.reward);
     if (!prize) return refuse(notice(NOTICE.Param));
     rec.luckyNum -= wishTimes();
-    this.addWin(ctx.role, prize);
-    return accept(EventDraw.give(ctx.role, [prize], COMMON), this.records(), info(ctx.role));
-  }
-
-  private addWin(role: RoleState, prize: ItemRow): void {
-    this.wins.unshift({ name: role.name, itemId: prize.item_id, itemNum: prize.num });
-    if (this.wins.length > RECORDS_KEPT) this.wins.length = RECORDS_KEPT;
-  }
-
-  /** The latest wins, the newest first. */
-  private records(): PeerReply {
-    return [
-      RECORDS,
-      { itemId: this.wins.map((w) => w.itemId), itemNum: this.wins.map((w) => w.itemNum), name: this.wins.map((w) => Buffer.from(w.name, "utf8")) },
-    ];
+    this.wins.add(ctx.role, prize);
+    return accept(EventDraw.give(ctx.role, [prize], COMMON), this.wins.reply(), info(ctx.role));
   }
 }

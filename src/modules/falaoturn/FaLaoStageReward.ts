@@ -3,9 +3,6 @@ import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { DrawStageBar, StageStripScroll } from "../activity/DrawStageBar.js";
 
-/** The bar's maximum. */
-const MAX = 1000;
-
 /** One stage as a strip shows it: the draws it needs, whether it is claimed, the draws made. */
 export interface StripStage {
   count: number;
@@ -21,6 +18,8 @@ export class FaLaoStageReward extends BaseItem {
   override viewNode = { Progressbar: null, RewardList: null, Solt: null } as Record<string, GObject | null>;
   protected first = 100;
   protected next = 155;
+  /** The bar's maximum. */
+  protected max = 1000;
   private scroll: StageStripScroll | null = null;
   private pane: ScrollPane | null = null;
 
@@ -37,13 +36,13 @@ export class FaLaoStageReward extends BaseItem {
     const bar = this.viewNode["Progressbar"];
     if (bar instanceof GProgressBar) {
       bar.width = width;
-      bar.max = MAX;
+      bar.max = this.max;
       bar.value = DrawStageBar.Value(
         draws,
         stages.map((s) => s.count),
         this.first,
         this.next,
-        MAX,
+        this.max,
         true,
       );
     }

@@ -11,6 +11,7 @@ import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
+import { starLinkAd } from "./StarLinkPeer.js";
 
 const AD_FETCH = 1663;
 const AD_INFO = 1662;
@@ -47,6 +48,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
+  [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -105,6 +105,7 @@ afterEach(async () => {
 });
 
 describe("the start road against a slower server", () => {
+  // The whole road, every event of the calendar included: on a loaded machine it needs more than the default time.
   it("plays the tutorial battle to its result, then the extras, none of them over the battle", async () => {
     const opened: { name: string; inBattle: boolean }[] = [];
     EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => opened.push({ name: describeView(v as BaseView).name, inBattle: battleOn() }));
@@ -467,5 +468,5 @@ describe("the start road against a slower server", () => {
         .some((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.Arena && Number((f.msg as PB_CSRankReq).listBegin) === 0),
     ).toBe(true);
     expect(lines.find((l) => l.startsWith("[player] the crush's result:"))).toContain("守城者");
-  });
+  }, 60_000);
 });

@@ -63,6 +63,7 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
 import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
+import "./modules/guildhusongpass/GuildHuSongPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.

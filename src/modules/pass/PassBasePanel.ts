@@ -40,6 +40,8 @@ export abstract class PassBasePanel extends BasePanel {
   isShowCellSpine = false;
   /** The height of a level row, pixels: the pinned row's position counts in it. */
   RowHeight = 164;
+  /** The child shown while a milestone is pinned and hidden without one: the pinned row, or a group holding it. */
+  PinHolderName = "PassItem";
   /** The last pin position computed; none after a refresh. */
   ScrollIndex: number | undefined = undefined;
   _key_check_buy1 = "";
@@ -155,7 +157,7 @@ export abstract class PassBasePanel extends BasePanel {
     this.ScrollIndex = position;
     const row = this.ViewData.GetPointRewardCfg(position);
     if (!pinned) return;
-    pinned.visible = !!row;
+    (this.node(this.PinHolderName) ?? pinned).visible = !!row;
     if (row && pinned instanceof PassBaseItem) pinned.SetData({ itemCfg: row, ModData: this.ViewData, isMax: false, isSpine: false } satisfies PassRowData, 0);
   }
 
@@ -210,7 +212,12 @@ export abstract class PassBasePanel extends BasePanel {
       timer.CloseCountDownTime();
       ViewManager.Inst().CloseViewByKey(this.ViewData.ModKey);
     });
-    timer.TotalTime(left, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit2"));
+    timer.TotalTime(left, TimeFormatType.TYPE_TIME_7, this.TimeText());
+  }
+
+  /** The countdown's text, {0} the time left. */
+  TimeText(): string {
+    return Language.Text("UiTimeMeter", "TimeLimit2");
   }
 
   private onClickReward(): void {

@@ -55,6 +55,7 @@ import "./modules/pitlord/PitLordFBCtrl.js";
 import "./modules/xukong/XuKongFBCtrl.js";
 import "./modules/xukongpass/XuKongPassCtrl.js";
 import "./modules/unitepass/UnitePassCtrl.js";
+import "./modules/adventureguide/AdventureGuideCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";

@@ -209,6 +209,7 @@ import "./modules/trialstower/TrialsLayerRewardView.js";
 import "./modules/trialstower/TrialsChenJiuView.js";
 import "./modules/trialstower/TrialsTowerBattleView.js";
 import "./modules/unitepass/UnitePassView.js";
+import "./modules/adventureguide/AdventureGuideRewardView.js";
 import "./modules/unitepass/UniteTaskView.js";
 import "./modules/guildhusongpass/GuildHuSongPassView.js";
 import "./modules/pass/UnitePassActiveView.js";

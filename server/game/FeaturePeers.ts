@@ -66,6 +66,7 @@ import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
 import { ClashPassPeer, HuSongPassPeer, trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 import { UnitePassPeer } from "./UnitePassPeer.js";
+import { AdventureGuidePeer } from "./AdventureGuidePeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -136,6 +137,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   xuKongPassPeer,
   (env) => new UnitePassPeer(env),
   (env) => new ClashPassPeer(env),
+  (env) => new AdventureGuidePeer(env),
   (env) => new HuSongPassPeer(env),
   (env) => new FarmPeer(env),
   (env) => new FarmPassPeer(env),

@@ -42,11 +42,11 @@ export interface PassPeerId {
 }
 
 /** The tracks of a pass: free, advanced, special. */
-const TRACKS = [0, 1, 2] as const;
+export const TRACKS = [0, 1, 2] as const;
 const DIAMOND = 40001;
-/** Error-table notices: a wrong parameter; nothing to claim. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOTHING = 14;
+/** Error-table notices of the passes and guides: a wrong parameter; nothing to claim. */
+export const NOTICE_PARAM = 1;
+export const NOTICE_NOTHING = 14;
 const REWARD_FIELD = ["reward1", "reward2", "reward3"] as const;
 
 /** The pass peers of one server, by event type: the one "passexp" command reaches each through it. */

@@ -11,7 +11,7 @@ import {
 } from "./FeaturePeer.js";
 import type { EventRequest } from "./EventPeer.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
-import { type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
+import { NOTICE_NOTHING, NOTICE_PARAM, type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { configTable, num } from "./ServerTables.js";
@@ -25,8 +25,6 @@ const KIND_OF_OP: Readonly<Record<number, number>> = { 1: WEEK, 2: DAY };
 const TASKS_ALL = 5;
 /** Task type 1 counts the days the role logged in. */
 const TASK_LOGIN = 1;
-const NOTICE_PARAM = 1;
-const NOTICE_NOTHING = 14;
 
 /** The joint pass's tasks as the store keeps them: per kind the progress by task type and the claimed seqs as bits, with the day and week they belong to. */
 export interface UnitePassTasks {

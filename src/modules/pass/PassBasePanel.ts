@@ -16,6 +16,7 @@ import type { PassBaseData } from "./PassBaseData.js";
 import { PassBaseItem } from "./PassBaseItem.js";
 import { PassBaseType } from "./PassBaseType.js";
 import type { PassRowData } from "./PassRowModel.js";
+import { PassPinPosition } from "./PassPinPosition.js";
 import { PassBuyKey, PassTrackOrderInput, PassTrackPrice } from "./PassTrackOffer.js";
 
 /** The paid tracks a direct buy button can sell, in button order. */
@@ -145,7 +146,7 @@ export abstract class PassBasePanel extends BasePanel {
 
   /** The level position whose next milestone is pinned, for a scroll offset in pixels. */
   PinPosition(scrollY: number): number {
-    return Math.floor((scrollY + this.RowHeight) / this.RowHeight) + 3;
+    return PassPinPosition(scrollY, this.RowHeight);
   }
 
   /** Pins the next milestone row after the rows in view (pages with `isScroll`); looked up again only when the position changes. */

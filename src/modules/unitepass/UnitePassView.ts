@@ -9,6 +9,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
+import { AdventureGuideBasePanel } from "../adventureguide/AdventureGuideBasePanel.js";
 import { PassTabName } from "../pass/PassTabName.js";
 import { PassClashPvpPanel } from "../passclashpvp/PassClashPvpPanel.js";
 import { TrialsPassPanel } from "../trialspass/TrialsPassPanel.js";
@@ -26,6 +27,20 @@ interface HubTab {
 
 /** The hub's tabs in order. */
 export const UNITE_PASS_TABS: readonly HubTab[] = [
+  {
+    modKey: Mod.AdventureGuide.Adventure,
+    panel: AdventureGuideBasePanel,
+    viewName: "AdventureGuideMainPanel",
+    uiPackName: "AdventureGuide",
+    event: ACTIVITY_TYPE.AdventureGuide,
+  },
+  {
+    modKey: Mod.AdventureGuide.Halidom,
+    panel: AdventureGuideBasePanel,
+    viewName: "AdventureGuideHalidomPanel",
+    uiPackName: "AdventureGuide",
+    event: ACTIVITY_TYPE.AdventureGuide,
+  },
   { modKey: Mod.AdventureGuide.ClashPvp, panel: PassClashPvpPanel, viewName: "PassClashPvpPanel", uiPackName: "AdventureGuide", event: ACTIVITY_TYPE.ClashPvp },
   { modKey: Mod.UnitePass.Pass, panel: UnitePassPanel, viewName: "UnitePassPanel", uiPackName: "UnitePass" },
   { modKey: Mod.TrialsFB.Pass, panel: TrialsPassPanel, viewName: "TrialsPassPanel", uiPackName: "TrialsPass" },

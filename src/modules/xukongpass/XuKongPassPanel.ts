@@ -4,6 +4,7 @@ import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
+import { PassPinPosition } from "../pass/PassPinPosition.js";
 import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
 import { PassTabName } from "../pass/PassTabName.js";
 import { XuKongPassCtrl } from "./XuKongPassCtrl.js";
@@ -58,6 +59,6 @@ export class XuKongPassPanel extends PassPrivilegePanel {
   override PinPosition(scrollY: number): number {
     const first = this.list?.numChildren ? this.list.getChildAt(0) : undefined;
     const h = first?.height || this.RowHeight;
-    return Math.floor((scrollY + h + this.extraHeight) / h) + 3;
+    return PassPinPosition(scrollY, h, this.extraHeight);
   }
 }

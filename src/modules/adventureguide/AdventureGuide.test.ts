@@ -6,6 +6,7 @@ import type { GButton, GComponent } from "../../platform/ui/index.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
@@ -23,6 +24,8 @@ import { AdventureGuideData, AdventureGuidePage } from "./AdventureGuideData.js"
 import "../../ui/MaskCloseView.js";
 import "../unitepass/UnitePassView.js";
 import "./AdventureGuideRewardView.js";
+import "../unitepass/UniteTaskView.js";
+import "../guildhusongpass/GuildHuSongPassView.js";
 
 const { Adventure, Halidom } = AdventureGuidePage;
 const { Free, Advanced, Special } = PassBaseType;
@@ -156,5 +159,41 @@ describe("the guide pages in the pass hub", () => {
       false,
       [{ seq: 2, type: 2066, moneyAmount: 648, currencyAmount: 648, chargeID: 0, type_branch: 0, buttonKey: "61003-2" }],
     ]);
+  });
+});
+
+describe("the pass windows' close", () => {
+  it("leaves nothing behind once the hub on each of its tabs, the unlock view, the task view and the escort window have closed", () => {
+    for (const t of [ACTIVITY_TYPE.AdventureGuide, ACTIVITY_TYPE.ClashPvp, ACTIVITY_TYPE.XuKongPass, ACTIVITY_TYPE.GuildHuSongPass]) status(t, true);
+    page(Adventure);
+    page(Halidom);
+    const round = (): void => {
+      for (const key of [
+        Mod.AdventureGuide.Adventure,
+        Mod.AdventureGuide.Halidom,
+        Mod.AdventureGuide.ClashPvp,
+        Mod.UnitePass.Pass,
+        Mod.TrialsFB.Pass,
+        Mod.XuKongPass.Pass,
+      ]) {
+        ViewManager.Inst().OpenViewByKey(key);
+        settle(10);
+        ViewManager.Inst().CloseView("UnitePassView");
+        settle(10);
+      }
+      for (const [name, param] of [["AdventureGuideRewardView", { modkey: Mod.AdventureGuide.Halidom }], ["UniteTaskView"], ["GuildHuSongPassView"]] as const) {
+        ViewManager.Inst().OpenView(name, param);
+        settle(10);
+        expect(ViewManager.Inst().IsOpened(name)).toBe(true);
+        ViewManager.Inst().CloseView(name);
+        settle(30);
+      }
+    };
+    round();
+    const check = startLeakCheck();
+    round();
+    expect(check.leaks()).toEqual({});
+    // The packages' release after the windows closed is reported, and is no fault.
+    env.errors.splice(0, env.errors.length, ...env.errors.filter((e) => !String(e).startsWith("资源释放了")));
   });
 });

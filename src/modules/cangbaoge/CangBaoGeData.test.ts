@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CfgClimbPeak } from "../../core/cfg/CfgTables4.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
@@ -14,6 +16,7 @@ import { ServerClock } from "../common/ServerClock.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { ZeroRefEventCtrl } from "../time/ZeroRefEventCtrl.js";
 import { CangBaoGeCtrl } from "./CangBaoGeCtrl.js";
 import { CangBaoGeData } from "./CangBaoGeData.js";
 import { CangBaoGeReqType } from "./CangBaoGeReqType.js";
@@ -59,7 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   ServerClock.Set(null);
   ModManger.Destroy();
-  for (const s of [CangBaoGeCtrl, CangBaoGeData, ActivityCtrl, ActivityData, RoleData, TimeCtrl]) s.Destroy();
+  for (const s of [CangBaoGeCtrl, CangBaoGeData, ActivityCtrl, ActivityData, RoleData, TimeCtrl, ZeroRefEventCtrl]) s.Destroy();
 });
 
 describe("the treasure pavilion's model", () => {
@@ -98,6 +101,16 @@ describe("the treasure pavilion's model", () => {
     } finally {
       rows.splice(0, rows.length, ...saved);
     }
+  });
+
+  it("the daily information request is registered as done: nothing before a day change, the request after it", () => {
+    const zero = ZeroRefEventCtrl.Inst();
+    zero.OnInit();
+    CangBaoGeCtrl.Inst().initCtrl();
+    expect([zero.IsRefEvens("CangBaoGeView"), sent]).toEqual([false, []]);
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    zero.ExecuteEvent("CangBaoGeView");
+    expect(sent).toEqual([[2074, CangBaoGeReqType.OPEAR_TYEP_INFO, 0]]);
   });
 
   it("a timeSeq of -1 closes the event at once, whatever the status says", () => {

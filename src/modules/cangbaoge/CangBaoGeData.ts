@@ -22,7 +22,6 @@ import { refreshDrawRet } from "./refreshDrawRet.js";
 import { refreshReport } from "./refreshReport.js";
 import { refreshResponseData } from "./refreshResponseData.js";
 
-const DAY = 86400;
 /** The layer number of the super reward, above the top prize layer. */
 export const SUPER_LAYER = 5;
 

@@ -19,7 +19,6 @@ import { ServerClock } from "../common/ServerClock.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
-import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
 import { FaLaoTurnData } from "./FaLaoTurnData.js";
 import type { FaLaoTurnPanel } from "./FaLaoTurnPanel.js";
@@ -29,13 +28,12 @@ import "./FaLaoTurnView.js";
 // and x10); draws cost 42079.
 const NOW = 1_800_000_000;
 const COST = 42079;
-let env: WidgetTestEnv;
 let sent: number[][];
 let popups: number[][];
 let toasts: string[];
 
 beforeEach(async () => {
-  ({ env, sent, popups } = await setupDrawScreenTest(NOW));
+  ({ sent, popups } = await setupDrawScreenTest(NOW));
   RoleData.Inst().SetRoleInfoAck(new PB_SCRoleInfoAck({ sendReason: 0, roleinfo: new PB_RoleInfo({ roleId: 7, level: 30 }), createTime: NOW - 3600 }));
   ActivityData.Inst().SetActivityStatus(
     new PB_SCActivityStatus({ activityType: 2078, status: ActStatusType.Open, param_1: NOW - 86400, param_2: NOW + 86400 }),

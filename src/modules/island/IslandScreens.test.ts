@@ -134,11 +134,11 @@ describe("the island's window", () => {
     const plate = v.Plates.map((p) => p.getChildByPath("ScaleItem.Item") as unknown as PlateItem).find((p) => num(p.Row?.seq) === 15)!;
     const spine = (plate as unknown as GComponent).getChild("SpineShow")!;
     const icon = (plate as unknown as GComponent).getChild("ItemIcon")!;
-    expect([spine.visible, icon.visible, spine.grayed, typeof PlateItem.SkeletonOf(43001), PlateItem.SkeletonOf(40001)]).toEqual([
-      true,
-      false,
-      true,
-      "string",
+    expect([spine.visible, icon.visible, spine.grayed]).toEqual([true, false, true]);
+    expect([43001, 41401, 41460, 40001].map((id) => PlateItem.SkeletonOf(id))).toEqual([
+      ResPath.BattleHero("h3001"),
+      ResPath.WuQiSpine("2001"),
+      ResPath.BattleRole("1001"),
       undefined,
     ]);
     vm().CloseView("IslandView");

@@ -106,7 +106,7 @@ import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnData.js";
-import "./modules/fishdragonturn/FishDragonTurnData.js";
+import "./modules/fishdragonturn/FishDragonTurnCtrl.js";
 import "./modules/handdream/HandDreamData.js";
 import "./modules/maze/MazeCtrl.js";
 import "./modules/cangbaoge/CangBaoGeData.js";

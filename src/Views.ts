@@ -51,6 +51,8 @@ import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
+import "./modules/fishdragonturn/FishDragonTurnView.js";
+import "./modules/fishdragonturn/FishDragonTurnWordRateView.js";
 import "./modules/festivals/FestivalsView.js";
 import "./modules/festivals/FestivalsPassBuyLevelView.js";
 import "./modules/fruitmeeting/FruitMeetingView.js";

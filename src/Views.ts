@@ -55,6 +55,7 @@ import "./modules/fishdragonturn/FishDragonTurnView.js";
 import "./modules/fishdragonturn/FishDragonTurnWordRateView.js";
 import "./modules/festivals/FestivalsView.js";
 import "./modules/festivals/FestivalsPassBuyLevelView.js";
+import "./modules/festivals/FestivalsPassBuyView.js";
 import "./modules/fruitmeeting/FruitMeetingView.js";
 import "./modules/mythicactivity/MythicActivityView.js";
 import "./modules/mythicactivity/SummonLimitedSucceedView.js";
@@ -256,6 +257,8 @@ import "./modules/summon/SummonAutoRewardView.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayView.js";
 import "./modules/multipack/MultiPackView.js";
+import "./modules/continuouspack/ContinuousPackView.js";
+import "./modules/starlink/StarLinkView.js";
 import "./modules/sevendayorgy/SevenDayOrgyView.js";
 import "./modules/herogroup/HeroGroupView.js";
 import "./modules/everyday/EveryDayView.js";

@@ -145,8 +145,16 @@ export interface CfgFarmBlessRow extends CfgRow {
   readonly bless_level: number;
   /** Items needed to reach the level. */
   readonly level_need?: readonly CfgItemRow[];
-  /** Skills the level grants; non-empty on skill levels. */
-  readonly attr2?: readonly CfgRow[];
+  /** The blessing's role attributes at this level. */
+  readonly attr?: readonly CfgAttrPair[];
+  /** The statue trait's attributes; non-empty on trait levels. */
+  readonly attr2?: readonly CfgAttrPair[];
+}
+
+/** One attribute of a farm row: its type (`BATTLE_ATTR`) and value. */
+export interface CfgAttrPair {
+  readonly type: number;
+  readonly add: number;
 }
 
 /** A dog energy range with its texts. */
@@ -214,11 +222,17 @@ export interface CfgFarmStealItemRow extends CfgRow {
 export interface CfgFarmTaskRow extends CfgRow {
   readonly task_id: number;
   readonly parame1: number;
+  /** The task's text, with {0} for `parame1`. */
+  readonly task_name?: string;
+  readonly task_reward?: readonly CfgItemRow[];
+  /** Where "go" leads: 0 nowhere, 1 the friends' farms, 2 planting. */
+  readonly go_type?: number;
 }
 
 /** A reward for the number of daily tasks claimed. */
 export interface CfgFarmAllTaskRewardRow extends CfgRow {
   readonly task_times: number;
+  readonly task_reward?: readonly CfgItemRow[];
 }
 
 /** One stage of an achievement chain. */
@@ -226,6 +240,10 @@ export interface CfgFarmAchievementRow extends CfgRow {
   readonly achievement_id: number;
   readonly achievement_type: number;
   readonly parame1: number;
+  /** The stage's text, with {0} for `parame1`. */
+  readonly achievement_name?: string;
+  readonly achievement_reward?: readonly CfgItemRow[];
+  readonly go_type?: number;
 }
 
 /** A prosperity level. */

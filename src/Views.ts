@@ -135,6 +135,8 @@ import "./modules/farm/FarmArrestView.js";
 import "./modules/farm/FarmUnLockView.js";
 import "./modules/farm/FarmGuardView.js";
 import "./modules/farm/FarmGuardInfoView.js";
+import "./modules/farm/FarmTaskView.js";
+import "./modules/farm/FarmGodView.js";
 import "./modules/energy/EnergyBuyView.js";
 import "./modules/energy/EnergyGetView.js";
 import "./modules/energy/CannteenView.js";

@@ -1,0 +1,27 @@
+import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
+import type { GObject } from "../../platform/ui/index.js";
+import type { BaseView } from "../../ui/BaseView.js";
+
+/**
+ * Holds a farm screen's opening (a wait handle) until the effect `id` has loaded and started in
+ * `holder`. Without a holder, or when the effect cannot be started, the opening goes on at once:
+ * a screen that waited for good would count as open and refuse every later opening.
+ */
+export function WaitFarmEffect(
+  view: Pick<BaseView, "createWaitHandle" | "AddWaitHandle">,
+  holder: GObject | null | undefined,
+  id: string,
+  onLoaded?: () => void,
+): void {
+  const wait = view.createWaitHandle("loadEffect" + id);
+  view.AddWaitHandle(wait);
+  if (!(holder instanceof UIEffectShow)) {
+    wait.complete = true;
+    return;
+  }
+  const started = holder.PlayEff(id, () => {
+    wait.complete = true;
+    onLoaded?.();
+  });
+  if (!started) wait.complete = true;
+}

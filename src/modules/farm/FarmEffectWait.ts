@@ -1,4 +1,5 @@
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GObject } from "../../platform/ui/index.js";
 import type { BaseView } from "../../ui/BaseView.js";
 
@@ -24,4 +25,19 @@ export function WaitFarmEffect(
     onLoaded?.();
   });
   if (!started) wait.complete = true;
+}
+
+/**
+ * Holds a farm screen's opening until the skeleton at `path` has loaded into `holder`; as
+ * `WaitFarmEffect`, the opening goes on at once when there is nothing to load into.
+ */
+export function WaitFarmSpine(
+  view: Pick<BaseView, "createWaitHandle" | "AddWaitHandle">,
+  holder: GObject | null | undefined,
+  path: string,
+  playOnAwake: boolean,
+): void {
+  const wait = view.createWaitHandle("loadSpine" + path);
+  view.AddWaitHandle(wait);
+  if (!(holder instanceof UISpineShow) || !holder.LoadSpine(path, playOnAwake, () => (wait.complete = true))) wait.complete = true;
 }

@@ -3,6 +3,8 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { mazeAd } from "./MazePeer.js";
+import { cangBaoGeAd } from "./CangBaoGePeer.js";
+import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -43,6 +45,9 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
+  [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
+  [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
+  [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 

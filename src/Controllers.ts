@@ -99,7 +99,7 @@ import "./modules/hundreddraw/HundredDrawCarnivalCtrl.js";
 import "./modules/launch/LaunchCollectCtrl.js";
 import "./modules/launch/LaunchSummonCtrl.js";
 import "./modules/launch/LaunchGemCtrl.js";
-import "./modules/luckyroulette/LuckyRouletteData.js";
+import "./modules/luckyroulette/LuckyRouletteCtrl.js";
 import "./modules/movietreasure/MovieTreasureData.js";
 import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";

@@ -155,7 +155,9 @@ export class LuckyRoulettePeer extends EventPeer {
     for (let i = 0; i < count; i++) cost.push(...priceOf(row, bought + i));
     if (!EventDraw.pay(ctx.role, cost)) return refuse(itemShort(EventDraw.short(ctx.role, cost) ?? CommonId.Diamond));
     EventDraw.addAt(rec.shopBought, index - 1, count);
-    const goods = itemsOf(row.item_id).slice(0, 1).map((g) => ({ item_id: g.item_id, num: g.num * count }));
+    const goods = itemsOf(row.item_id)
+      .slice(0, 1)
+      .map((g) => ({ item_id: g.item_id, num: g.num * count }));
     return accept(EventDraw.give(ctx.role, goods, COMMON), this.info(ctx.role, ctx.now()));
   }
 
@@ -166,7 +168,8 @@ export class LuckyRoulettePeer extends EventPeer {
     if (!row || (type !== GIFT.Free && type !== GIFT.Diamonds) || !Number.isInteger(count) || count < 1) return refuse(notice(NOTICE.Param));
     if (type === GIFT.Free && count !== 1) return refuse(notice(NOTICE.Param));
     if (this.giftLeft(rec, row) < count) return refuse(notice(NOTICE.NoTimes));
-    if (type === GIFT.Diamonds && !EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) * count }])) return refuse(itemShort(CommonId.Diamond));
+    if (type === GIFT.Diamonds && !EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) * count }]))
+      return refuse(itemShort(CommonId.Diamond));
     return accept(...this.sellGift(ctx, rec, row, count));
   }
 

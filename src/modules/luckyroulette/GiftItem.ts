@@ -74,7 +74,8 @@ export class GiftItem extends BaseItem {
     const items = n["ItemList"];
     if (items instanceof UIList) items.SetData(Item.FormatItemList((row.reward as { item_id: number; num: number }[] | undefined) ?? []));
     const type = num(row.type);
-    const state = left <= 0 ? GIFT_STATE.SoldOut : type === GIFT_TYPE.Free ? GIFT_STATE.Free : type === GIFT_TYPE.Diamonds ? GIFT_STATE.Diamonds : GIFT_STATE.Paid;
+    const state =
+      left <= 0 ? GIFT_STATE.SoldOut : type === GIFT_TYPE.Free ? GIFT_STATE.Free : type === GIFT_TYPE.Diamonds ? GIFT_STATE.Diamonds : GIFT_STATE.Paid;
     setState(this, "state", state);
     if (state === GIFT_STATE.Diamonds) {
       SetCostIcon((n["BtnCost"] as { getChild?(x: string): GObject | null } | null)?.getChild?.("icon"), CommonId.Diamond);

@@ -51,6 +51,8 @@ import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
+import "./modules/festivals/FestivalsView.js";
+import "./modules/festivals/FestivalsPassBuyLevelView.js";
 import "./modules/fruitmeeting/FruitMeetingView.js";
 import "./modules/mythicactivity/MythicActivityView.js";
 import "./modules/mythicactivity/SummonLimitedSucceedView.js";

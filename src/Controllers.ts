@@ -101,7 +101,7 @@ import "./modules/launch/LaunchCollectCtrl.js";
 import "./modules/launch/LaunchSummonCtrl.js";
 import "./modules/launch/LaunchGemCtrl.js";
 import "./modules/luckyroulette/LuckyRouletteCtrl.js";
-import "./modules/movietreasure/MovieTreasureData.js";
+import "./modules/movietreasure/MovieTreasureCtrl.js";
 import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";

@@ -71,6 +71,7 @@ import "./modules/maze/MazeRewardView.js";
 import "./modules/luckyroulette/LuckyRouletteView.js";
 import "./modules/luckyroulette/LuckyRouletteTaskView.js";
 import "./modules/luckyroulette/ShopLuckyRouletteView.js";
+import "./modules/movietreasure/MovieTreasureView.js";
 import "./modules/seaartifact/SeaArtifactView.js";
 import "./modules/seaartifact/SeaArtifactWishView.js";
 import "./modules/seaartifact/SeaArtifactHelpView.js";

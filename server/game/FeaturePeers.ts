@@ -8,6 +8,7 @@ import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { LuckyRoulettePeer } from "./LuckyRoulettePeer.js";
 import { MazePeer } from "./MazePeer.js";
+import { MovieTreasurePeer } from "./MovieTreasurePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
@@ -150,6 +151,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SunCarPeer(env.calendar),
   (env) => new MazePeer(env, env.calendar),
   (env) => new LuckyRoulettePeer(env, env.calendar),
+  (env) => new MovieTreasurePeer(env.calendar),
   (env) => new IslandPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),

@@ -250,8 +250,9 @@ describe("the lucky roulette's side windows", () => {
     expect(states).toEqual([2, 1, 0, 3]);
     click((list.getChildAt(1) as GComponent).getChild("BtnCost"));
     settle(5);
-    const picker = vm().getView("ShopBuyView")!.view!.getChild("SelectNumItem") as unknown as { MaxNum?: number; data?: { MaxNum: number } };
-    expect(picker).toBeTruthy();
+    const picker = vm().getView("ShopBuyView")!.view!.getChild("SelectNumItem") as unknown as { Max: number };
+    // Two left and diamonds for eleven: the popup holds to the two.
+    expect(picker.Max).toBe(2);
     click(vm().getView("ShopBuyView")!.view!.getChild("BtnConfirm"));
     expect(t.sent).toEqual([[2060, 4, 1, 1]]);
   });
@@ -268,6 +269,22 @@ describe("the lucky roulette's side windows", () => {
     settle(5);
     click(vm().getView("ShopBuyView")!.view!.getChild("BtnConfirm"));
     expect(t.sent).toEqual([[2060, 3, 3, 1]]);
+  });
+
+  it("the side windows leave nothing behind once closed", () => {
+    info();
+    const round = (): void => {
+      for (const key of [Mod.LuckyRoulette.Task, Mod.LuckyRoulette.Gift, Mod.LuckyRoulette.Shop]) {
+        vm().OpenViewByKey(key);
+        settle(10);
+      }
+      for (const v of ["LuckyRouletteTaskView", "ShopLuckyRouletteView"]) vm().CloseView(v);
+      settle(20);
+    };
+    round();
+    const check = startLeakCheck();
+    round();
+    expect(check.leaks()).toEqual({});
   });
 
   it.each<[string, number[], number]>([

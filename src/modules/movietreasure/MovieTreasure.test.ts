@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { type GButton, type GComponent, type GList, GRoot, type GObject } from "../../platform/ui/index.js";
+import { type GButton, type GComponent, type GList, GRoot, GTween, type GObject } from "../../platform/ui/index.js";
 import {
   PB_RoleInfo,
   PB_SCActivityStatus,
@@ -9,6 +9,7 @@ import {
   PB_SCMovieTreasureInfo,
   PB_SCRoleInfoAck,
 } from "../../proto/proto.js";
+import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -117,13 +118,21 @@ describe("the movie treasure", () => {
       expect([bubbles, t.sent]).toEqual([1, [[2065, 1, 0, 0]]]);
     });
 
-    it("closing while the light runs shows the gains first", () => {
+    it("closing while the light runs shows the gains first; nothing of the window is left behind", () => {
+      // A first round makes what outlives the window (the packages, the effects' pools, the tween driver).
+      openWindow();
+      GTween.delayedCall(0);
+      vm().CloseView("MovieTreasureView");
+      settle(20);
+      const check = startLeakCheck();
       const v = openWindow();
       drawn([6], 40000);
       settle(2);
       click(kid(v, "BtnClose"));
       settle(5);
+      settle(20);
       expect([t.popups, vm().IsOpen("MovieTreasureView"), data().isPlaying]).toEqual([[[40000]], false, false]);
+      expect(check.leaks()).toEqual({});
     });
   });
 

@@ -1,3 +1,4 @@
+import { Language } from "../../core/Language.js";
 import { Event, type GList, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -121,7 +122,7 @@ export class MazeViewRankPanel extends BasePanel {
     const byPlace = new Map<number, RankRow>();
     // The board's rows come in rank order: the k-th is place k + 1.
     rank.GetRankList(type).forEach((row, k) => byPlace.set(k + 1, row));
-    UH.SetText(this.node("RankTitle"), "寻宝次数");
+    UH.SetText(this.node("RankTitle"), Language.Text("Maze", "Rank.RankTitle"));
     for (let k = 0; k < 3; k++) {
       const top = this.node<RankTopItem>(`TopItem${k}`);
       if (!top) continue;

@@ -1,3 +1,4 @@
+import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
@@ -43,11 +44,11 @@ export class RankItem extends BaseItem {
     const v = this.viewNode;
     setState(this, "isMe", d.isMe ? 1 : 0);
     setState(this, "rank", Math.max(0, Math.min(d.index, 3)));
-    UH.SetText(v["RankText"], d.index < 0 ? "未上榜" : String(d.index + 1));
+    UH.SetText(v["RankText"], d.index < 0 ? Language.Text("Maze", "Rank.NoHint") : String(d.index + 1));
     const role = d.row?.roleInfo;
     if (!d.row || !role) {
       setState(this, "empty", 1);
-      UH.SetText(v["Empty"], TextHelper.Format("虚位以待，寻宝{0}次可上榜", MazeData.Inst().GetRankNeedTimes(d.index + 1)));
+      UH.SetText(v["Empty"], TextHelper.Format(Language.Text("Maze", "Rank.Empty"), MazeData.Inst().GetRankNeedTimes(d.index + 1)));
       return;
     }
     setState(this, "empty", 0);

@@ -1,4 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -28,7 +29,7 @@ export class RewardItem extends BaseItem {
     const high = num(tier?.rank_min);
     setState(this, "rank", Math.max(0, Math.min(high - 1, 3)));
     let text: string;
-    if (d.isMe) text = tier ? String(d.place) : "未上榜";
+    if (d.isMe) text = tier ? String(d.place) : Language.Text("Maze", "Rank.NoHint");
     else text = low === high ? String(high) : `${low}-${high}`;
     UH.SetText(this.viewNode["RankText"], text);
     const list = this.viewNode["ItemList"];

@@ -5,6 +5,8 @@ import { recordOf, type RoleState } from "./RoleState.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { mazeAd } from "./MazePeer.js";
 import { movieTreasureAd } from "./MovieTreasurePeer.js";
+import { cangBaoGeAd } from "./CangBaoGePeer.js";
+import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -46,6 +48,9 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.movie_treasure, (ctx, _param, _count, calendar) => movieTreasureAd(ctx, calendar)],
+  [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
+  [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
+  [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 

@@ -343,6 +343,34 @@ export class ForestTeamData extends DataBase {
     return id + 1;
   }
 
+  /** The layer the window's label names: one past the boxes taken, held back while a taken layer's successor is not shown yet. */
+  GetLayerLabel(): number {
+    let k = this.GetRewardLayer() + 1;
+    if (k > 1 && this.GetLayerRewardFlag(k - 1) === 0 && this.IsPassNextLayer(k)) k--;
+    return k;
+  }
+
+  /** The layer whose box the box controls speak of: the one on display, one back once the set is cleared. */
+  GetBoxLayer(): number {
+    return this.GetLayerInfo() - (this.LevelId >= this.GetMaxLevelInfo() ? 1 : 0);
+  }
+
+  /**
+   * Why a tap on a layer box asks nothing of the server, as a `ForestTeam` text key, or undefined
+   * when the box may be asked for. `onMap`: the map's own box, which also tells a cleared day's
+   * layer that waits for tomorrow.
+   */
+  GetBoxRefusal(onMap: boolean): string | undefined {
+    const cleared = this.LevelId;
+    if (cleared >= this.GetMaxLevelInfo() && this.GetLayerRewardFlag(this.MaxLayer - 1) === 1) return "AllPass";
+    const e = this.GetLayerInfo();
+    const taken = this.GetLayerRewardFlag(e) === 1;
+    if (onMap && cleared >= this.ShowMaxLevel && taken) return "NextDay";
+    if (taken) return "RewardGot";
+    if (cleared !== (e + 1) * this.UnLockLevel) return "PassFirst";
+    return undefined;
+  }
+
   // ---- achievements ----
 
   IsCanGetReward(row: CfgRow): boolean {

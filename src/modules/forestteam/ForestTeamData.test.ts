@@ -92,10 +92,12 @@ describe("the relic trial model", () => {
     expect([[m.MinLevelIdShow, m.ShowMaxLevel], m.GetRewardRed(), m.GetBattleNextLevel(cleared)]).toEqual([shown, dot, next]);
   });
 
-  it("offers no next level in another level set, nor once battle time is over", () => {
+  it("offers no next level in another level set, once battle time is over, nor without a battle left", () => {
     trial({ fbLevel: 5 });
     expect([d().GetBattleNextLevel(5), d().GetBattleNextLevel(20), d().getLevelCfgById(21)?.["attr_type"]]).toEqual([6, 0, 2]);
     trial({ fbLevel: 5, battleTime: TimeCtrl.Inst().ServerTime });
+    expect(d().GetBattleNextLevel(5)).toBe(0);
+    trial({ fbLevel: 5, dayFreeNum: 1 });
     expect(d().GetBattleNextLevel(5)).toBe(0);
   });
 

@@ -326,7 +326,7 @@ export class ForestTeamData extends DataBase {
   /**
    * The level to fight straight after winning `levelId`, or 0: the set is cleared, a finished
    * layer's box is not taken, the next level unlocks on a later day, the next row is missing or of
-   * another set, or battle time is over.
+   * another set, battle time is over, or no battle is left today.
    */
   GetBattleNextLevel(levelId: number): number {
     const id = num(levelId);
@@ -340,6 +340,8 @@ export class ForestTeamData extends DataBase {
     const next = this.getLevelCfgById(id + 1);
     if (!row || !next || num(next["attr_type"]) !== num(row["attr_type"])) return 0;
     if (this.GetBattleCloseTime() === 0) return 0;
+    // Offered without a battle left, the next fight would only be refused.
+    if (this.GetBattleCount() === 0) return 0;
     return id + 1;
   }
 

@@ -60,6 +60,7 @@ import "./modules/guild/GuildCtrl.js";
 import "./modules/guild/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
+import "./modules/forestteam/ForestTeamPassCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
 import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";

@@ -64,7 +64,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
-import { trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
+import { forestPassPeer, trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -138,6 +138,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => new ForestTrialPeer(env),
+  (env) => forestPassPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),

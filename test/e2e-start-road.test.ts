@@ -37,6 +37,7 @@ import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
 import { FRUIT_MEETING_ROAD } from "../scripts/FruitMeetingRoad.js";
+import { FOREST_TEAM_ROAD } from "../scripts/ForestTeamRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -231,6 +232,16 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the fruit meeting's day"))).toMatch(/^\[player\] the fruit meeting's day \d signed: .*水果飞镖\*\d/);
     expect(lines.find((l) => l.startsWith("[player] the dart landed"))).toMatch(/^\[player\] the dart landed on ring [1-5]; the score went from 0 to \d+$/);
     expect(lines.find((l) => l.startsWith("[player] the shot's popup"))).toMatch(/水果积分\*\d+/);
+    // Then the forest team from the main page's button: the relic trial, a bought battle, level 1 won
+    // from the lineup screen and level 2 entered by the result's countdown, won and closed.
+    const forest = road.done.indexOf(FOREST_TEAM_ROAD.open);
+    expect(road.done.slice(forest, forest + Object.keys(FOREST_TEAM_ROAD).length)).toEqual(Object.values(FOREST_TEAM_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the hub's entries:"))).toMatch(/^\[player\] the hub's entries: 遗迹试炼 open, .* closed$/);
+    expect(lines.filter((l) => l.startsWith("[player] the trial battle:"))).toEqual([
+      "[player] the trial battle: level 1 won; next level 2 in the result's countdown",
+      "[player] the trial battle: level 2 won",
+    ]);
+    expect(lines.find((l) => l.startsWith("[player] back at the relic trial:"))).toMatch(/^\[player\] back at the relic trial: 第1[层層], 今日[剩余餘]+次[数數]:0$/);
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(

@@ -46,7 +46,9 @@ export function forestTeamSteps(say: Say, player = new TutorialPlayer(say, "skip
       what: FOREST_TEAM_ROAD.trial,
       act: () => {
         const entries = [0, 1, 2, 3, 4, 5].map((s) => child("ForestTeamView", "ForestItem" + s));
-        say(`[player] the hub's entries: ${entries.map((e) => `${(e as GComponent | null)?.getChild("title")?.text ?? "?"} ${e?.grayed ? "closed" : "open"}`).join(", ")}`);
+        say(
+          `[player] the hub's entries: ${entries.map((e) => `${(e as GComponent | null)?.getChild("title")?.text ?? "?"} ${e?.grayed ? "closed" : "open"}`).join(", ")}`,
+        );
         click(entries[0]);
       },
     },

@@ -146,6 +146,9 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win],
       [SceneType.NewMain, 2, BattleResult.Win],
+      // The relic trial's first two levels, the second entered from the first's result.
+      [SceneType.ForestTeamTrials, 1, BattleResult.Win],
+      [SceneType.ForestTeamTrials, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win],
       [SceneType.NewMain, BOX_STAGE, BattleResult.Win],
       [SceneType.PitLord, 1, BattleResult.Win],
@@ -241,7 +244,9 @@ describe("the start road against a slower server", () => {
       "[player] the trial battle: level 1 won; next level 2 in the result's countdown",
       "[player] the trial battle: level 2 won",
     ]);
-    expect(lines.find((l) => l.startsWith("[player] back at the relic trial:"))).toMatch(/^\[player\] back at the relic trial: 第1[层層], 今日[剩余餘]+次[数數]:0$/);
+    expect(lines.find((l) => l.startsWith("[player] back at the relic trial:"))).toMatch(
+      /^\[player\] back at the relic trial: 第1[层層], 今日[剩余餘]+次[数數]:0$/,
+    );
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(
@@ -309,8 +314,8 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
     expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
     expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
-    // Two opening picks: the daily battle's, redrawn once, and later the pit lord's.
-    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([2, 1, 2]);
+    // Four opening picks: the relic trial's two, the daily battle's, redrawn once, and later the pit lord's.
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([4, 1, 4]);
     expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
     expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.

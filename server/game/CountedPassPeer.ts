@@ -58,4 +58,5 @@ export class UnitePassPeer extends PassPeer {
 }
 
 /** The forest pass: event 2086, info 3093; its advanced track adds relic-trial battles. */
-export const forestPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, { name: "forest pass", eventType: 2086, infoId: 3093 }, "sltxd_zlorder_auto");
+export const forestPassPeer = (env: PeerEnv): PassPeer =>
+  new CountedPassPeer(env, { name: "forest pass", eventType: 2086, infoId: 3093 }, "sltxd_zlorder_auto");

@@ -27,7 +27,9 @@ let env: PurchaseTestEnv;
 
 /** The pass event started `ago` seconds before the test's time and runs `left` seconds on. */
 function event(ago: number, left: number): void {
-  ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: 2086, status: 2, param_1: PURCHASE_TIME - ago, param_2: PURCHASE_TIME + left }));
+  ActivityData.Inst().SetActivityStatus(
+    new PB_SCActivityStatus({ activityType: 2086, status: 2, param_1: PURCHASE_TIME - ago, param_2: PURCHASE_TIME + left }),
+  );
 }
 
 beforeEach(async () => {

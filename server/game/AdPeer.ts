@@ -3,6 +3,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { mazeAd } from "./MazePeer.js";
+import { forestSignAd } from "./ForestSignPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -33,7 +34,7 @@ type AdReward = (ctx: PeerContext, param: number, count: number) => PeerAnswer;
 /**
  * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
  * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
- * the sign-in's ad re-claims today.
+ * the sign-in's ad re-claims today; the forest sign-in's makes up the missed day of its `param`.
  */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
@@ -42,6 +43,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
+  [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

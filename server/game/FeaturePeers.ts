@@ -64,6 +64,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+import { ForestSignPeer } from "./ForestSignPeer.js";
 import { forestPassPeer, trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
@@ -139,6 +140,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => new ForestTrialPeer(env),
   (env) => forestPassPeer(env),
+  (env) => new ForestSignPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),

@@ -39,7 +39,9 @@ const info = (fields: ConstructorParameters<typeof PB_SCRAFreeSignInfo>[0]): voi
 beforeEach(async () => {
   ({ env, sent } = await setupDrawScreenTest(NOW));
   FunOpenGate.Set(() => ({ is_open: true, content: "" }));
-  ActivityData.Inst().SetActivityStatus(new PB_SCActivityStatus({ activityType: SIGN, status: ActStatusType.Open, param_1: NOW - 86400, param_2: NOW + 5 * 86400 }));
+  ActivityData.Inst().SetActivityStatus(
+    new PB_SCActivityStatus({ activityType: SIGN, status: ActStatusType.Open, param_1: NOW - 86400, param_2: NOW + 5 * 86400 }),
+  );
   vi.spyOn(ActivityData.Inst(), "IsActFunOpen").mockReturnValue(true);
   vi.spyOn(AgentCtrl.Inst(), "ReportBuyPoint").mockImplementation(() => {});
   ForestTeamSignCtrl.Inst().initCtrl();
@@ -55,8 +57,14 @@ afterEach(() => {
 function openTab(key: number): GComponent {
   vm().OpenViewByKey(key);
   settle(20);
-  const name = { [Mod.ForestTeamSign.SignPanel]: "ForestTeamSignPanel", [Mod.ForestTeamSign.DayRecharge]: "ForestTeamDayRechargePanel", [Mod.ForestTeamSign.Recharge]: "ForestTeamRechargePanel" }[key]!;
-  return vm().getView("ForestTeamSignView")!.view!.getChildByPath("ViewParent." + name) as GComponent;
+  const name = {
+    [Mod.ForestTeamSign.SignPanel]: "ForestTeamSignPanel",
+    [Mod.ForestTeamSign.DayRecharge]: "ForestTeamDayRechargePanel",
+    [Mod.ForestTeamSign.Recharge]: "ForestTeamRechargePanel",
+  }[key]!;
+  return vm()
+    .getView("ForestTeamSignView")!
+    .view!.getChildByPath("ViewParent." + name) as GComponent;
 }
 const rows = (page: GComponent): GComponent[] => {
   const list = page.getChild("ItemList") as UIList;
@@ -70,12 +78,21 @@ describe("the forest sign-in's model", () => {
     ["day 9, past the last row: every unsigned day missed, no dot", 9, 0b0000101, [3, 0, 3, 1, 0, 1, 0], 0],
   ])("%s", (_what, openDay, freeFlag, states, dot) => {
     info({ openDay, freeFlag });
-    expect([d().GetSignDayCfg().map((r) => d().GetSignStatus(r)), d().GetSignRed()]).toEqual([states, dot]);
+    expect([
+      d()
+        .GetSignDayCfg()
+        .map((r) => d().GetSignStatus(r)),
+      d().GetSignRed(),
+    ]).toEqual([states, dot]);
   });
 
   it("sorts a tier reached and claimed after every unclaimed one, reached or not", () => {
     info({ cumulativePrice: 400, cumulativeFlag: 0b001 });
-    expect(d().GetRechargeSortList().map((r) => num(r["seq"]))).toEqual([1, 2, 0]);
+    expect(
+      d()
+        .GetRechargeSortList()
+        .map((r) => num(r["seq"])),
+    ).toEqual([1, 2, 0]);
   });
 });
 

@@ -62,6 +62,7 @@ import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/forestteam/ForestTeamPassCtrl.js";
 import "./modules/forestteam/ForestTeamSignCtrl.js";
+import "./modules/forestteam/SenLinMiCangCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
 import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";

@@ -79,6 +79,7 @@ import "./modules/forestteam/ForestTeamTrialView.js";
 import "./modules/forestteam/ForestTeamTrialRewardView.js";
 import "./modules/forestteam/ForestTeamPassView.js";
 import "./modules/forestteam/ForestTeamSignView.js";
+import "./modules/forestteam/SenLinMiCangView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

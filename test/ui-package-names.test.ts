@@ -197,6 +197,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "Farm/BuffBg": () => ["1", "2"],
   // The forest-team hub's entry pictures: one per hub row's slot.
   "ForestTeam/icon": () => column("forest_config_auto", "open_list", "seq"),
+  // The treasure hunt's reward backings: one per item quality.
+  "SenLinMiCang/Bg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Farm/LandState": () => ["1", "2", "3", "4"],
   // The guard's energy bar: one picture per energy state's index.
   "FarmGuard/FeedProg": () => column("manorsys_auto", "guard_status", "index"),

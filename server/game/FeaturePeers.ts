@@ -64,6 +64,7 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+import { ForestHuntPeer } from "./ForestHuntPeer.js";
 import { ForestSignPeer } from "./ForestSignPeer.js";
 import { forestPassPeer, trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 
@@ -141,6 +142,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new ForestTrialPeer(env),
   (env) => forestPassPeer(env),
   (env) => new ForestSignPeer(env),
+  (env) => new ForestHuntPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),

@@ -91,6 +91,7 @@ import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/summon/SummonCtrl.js";
 // The features that show item gains of their own reasons (stand-ins until their features are built).
+import "./modules/festivals/FestivalsCtrl.js";
 import "./modules/fruitmeeting/FruitMeetingCtrl.js";
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";

@@ -75,9 +75,10 @@ describe("the forest-team family against the server", () => {
     expect(button?.visible).toBe(true);
     click(button);
     await rig.until(() => vm().IsOpened("ForestTeamView"), "the hub from the main page");
-    expect([0, 1, 5].map((s) => child("ForestTeamView", "ForestItem" + s)?.grayed)).toEqual([false, true, true]);
-    click(child("ForestTeamView", "ForestItem1"));
-    expect(toasts.at(-1)).toBe("森林战令未开启");
+    // The recruitment runs on no calendar here; the sixth row has no event.
+    expect([0, 1, 2, 3, 4, 5].map((s) => child("ForestTeamView", "ForestItem" + s)?.grayed)).toEqual([false, false, true, false, false, true]);
+    click(child("ForestTeamView", "ForestItem2"));
+    expect(toasts.at(-1)).toBe("英雄集结未开启");
     click(child("ForestTeamView", "ForestItem0"));
     await rig.until(() => vm().IsOpened("ForestTeamTrialView"), "the relic trial window");
     expect([child("ForestTeamTrialView", "layer")?.text, child("ForestTeamTrialView", "todayCount")?.text]).toEqual([

@@ -2,7 +2,8 @@
 // word (no guild); A lists and searches the guilds, applies to one whose officers approve (marked
 // in the applied list), has a founding refused (name taken, and by a fault switch) with nothing
 // changed, then founds an open guild and pays its cost; B joins it at once, and A, whose guild
-// screen is open, learns of it by the change notice and asks the guild again.
+// screen is open, learns of it by the change notice and asks the guild again; both read the
+// founding and the joining in the guild's diary.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
@@ -117,5 +118,25 @@ describe("finding, founding and joining a guild", () => {
     // A asked the guild again on the change notice: its figures are the two members'.
     expect([infos() > before, [1, 2, 3].map(figure)]).toEqual([true, [true, true, false]]);
     vm.CloseView("GuildMainView");
+  });
+
+  it("the diary opened by its key shows the guild's lines newest first, on both clients", async () => {
+    const { a, b } = pair;
+    const [nameA, nameB] = [a, b].map((m) => m.RoleData.Inst().InfoRoleName);
+    // Each client reads its own language: the names in their places tell the lines apart. Both
+    // lines carry the same second of the fake clock, so their order is not asked.
+    const expected = [new RegExp(`^<color=#1A673D>${nameB}</color>加入了公[会會]$`), new RegExp(`^<color=#1A673D>${nameA}</color>[创創]建了公[会會]$`)];
+    for (const m of [a, b]) {
+      const vm = m.ViewManager.Inst();
+      vm.OpenViewByKey(m.Mod.Guild.Dairy);
+      const rows = (): string[] =>
+        (
+          (vm.getView("GuildDiaryView")?.view?.getChild("List") as unknown as { _children?: { getChild(n: string): { text: string } }[] } | null)?._children ??
+          []
+        ).map((r) => String(r.getChild("title1").text));
+      await pair.until(() => vm.IsOpened("GuildDiaryView") && rows().length === 2, "the diary's two lines");
+      expect(expected.map((e) => rows().filter((r) => e.test(r)).length)).toEqual([1, 1]);
+      vm.CloseView("GuildDiaryView");
+    }
   });
 });

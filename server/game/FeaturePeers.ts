@@ -22,6 +22,7 @@ import { FarmPassPeer } from "./FarmPassPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { FestivalPeer } from "./FestivalPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -143,6 +144,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => forestPassPeer(env),
   (env) => new ForestSignPeer(env),
   (env) => new ForestHuntPeer(env),
+  (env) => new FestivalPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),

@@ -69,10 +69,27 @@ describe("the guild peer", () => {
       [h.role("b").roleId, 1],
       [h.role("a").roleId, 0],
     ]);
-    expect(h.pushed.map((p) => [p.account, p.reply[0]])).toEqual([["b", 4012]]);
-    expect(h.store.guilds.byId(id)?.logs.map((l) => [l.recordType, l.strParam])).toEqual([
-      [1, [h.role("b").name]],
-      [2, [h.role("a").name]],
+    expect(h.pushed.map((p) => [p.account, p.reply[0]])).toEqual([
+      ["b", 4012],
+      ["b", 4002],
+    ]);
+    const lines = (replies: readonly [number, object][]): [number, string[]][] =>
+      body<{ logList: { recordType: number; strParam: Uint8Array[] }[] }>(replies, 4002).logList.map((l) => [
+        l.recordType,
+        l.strParam.map((b) => dec.decode(b)),
+      ]);
+    const [founder, joiner] = [h.role("b").name, h.role("a").name];
+    // The joiner gets the whole diary, the member online the new line, and each his diary at login.
+    expect([lines(joined), lines([h.pushed[1]!.reply]), lines(h.login("b"))]).toEqual([
+      [
+        [1, [founder]],
+        [2, [joiner]],
+      ],
+      [[2, [joiner]]],
+      [
+        [1, [founder]],
+        [2, [joiner]],
+      ],
     ]);
     expect((h.role("a").records["guild"] as { guildId: number }).guildId).toBe(id);
   });

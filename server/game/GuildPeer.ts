@@ -10,13 +10,14 @@ import {
   type PeerReply,
   refuse,
 } from "./FeaturePeer.js";
-import { GUILD_CHECK, GUILD_POST, type GuildState, guildLimit } from "./GuildStore.js";
+import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 const REQ = 4000;
 const INFO_ANSWER = 4001;
+const LOG = 4002;
 const APPLY_CHANGE = 4004;
 const LIST = 4010;
 const ROLE_APPLY_LIST = 4011;
@@ -46,6 +47,7 @@ interface RoleGuildRecord {
 
 const guildRecord = (role: RoleState): RoleGuildRecord => recordOf<RoleGuildRecord>(role, "guild", () => ({ guildId: 0, nextJoinGuildTime: 0, applied: [] }));
 const decoder = new TextDecoder();
+const encoder = new TextEncoder();
 const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
 const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
 const officer = (post: number): boolean => post !== GUILD_POST.Normal;
@@ -57,8 +59,10 @@ const officer = (post: number): boolean => post !== GUILD_POST.Normal;
  * diary line, the welcome post in the guild channel, 4001 to him and 4012 to the members online;
  * one whose officers approve keeps the application: 4011 to the player, 4004 to the officers
  * online), the quick join and founding (its cost paid from the bag; an empty, long, banned or
- * taken name refused; the founder leads). The guilds live in the store's guild section; a
- * refusal (notice 700) changes nothing. After a login: 4001, 4014, 4015 and 4011.
+ * taken name refused; the founder leads). The diary reaches a member whole after his login and
+ * when he joins, and line by line to the members online as it grows. The guilds live in the
+ * store's guild section; a refusal (notice 700) changes nothing. After a login: 4001, 4014, 4015,
+ * 4011 and, in a guild, 4002.
  */
 export class GuildPeer implements FeaturePeer {
   readonly name = "guild";
@@ -70,7 +74,9 @@ export class GuildPeer implements FeaturePeer {
   constructor(private readonly chat?: ChatPeer) {}
 
   login(ctx: PeerContext): PeerReply[] {
-    return [this.info(ctx), this.roleInfo(ctx.role), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role)];
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    const diary: PeerReply[] = g ? [this.diary(g.logs)] : [];
+    return [this.info(ctx), this.roleInfo(ctx.role), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role), ...diary];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -101,6 +107,14 @@ export class GuildPeer implements FeaturePeer {
   private info(ctx: PeerContext): PeerReply {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 } }];
+  }
+
+  /** Diary lines as the wire's 4002. */
+  private diary(lines: readonly GuildLogState[]): PeerReply {
+    return [
+      LOG,
+      { logList: lines.map((l) => ({ recordType: l.recordType, optTime: l.optTime, strParam: l.strParam.map((t) => encoder.encode(t)), param: l.param })) },
+    ];
   }
 
   private roleInfo(role: RoleState): PeerReply {
@@ -161,13 +175,13 @@ export class GuildPeer implements FeaturePeer {
   private join(ctx: PeerContext, g: GuildState): PeerAnswer {
     const others = g.members.map((m) => m.roleId);
     ctx.store.guilds.join(g, ctx.role.roleId);
-    ctx.store.guilds.log(g, ctx.now(), 2, [ctx.role.name]);
+    const line = ctx.store.guilds.log(g, ctx.now(), 2, [ctx.role.name]);
     const rec = guildRecord(ctx.role);
     rec.guildId = g.guildId;
     rec.applied = [];
     this.chat?.PostGuild(ctx, g.guildId, ctx.role.roleId, JOIN_POST);
-    for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}]]);
-    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role));
+    for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}], this.diary([line])]);
+    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role), this.diary(g.logs));
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {
@@ -184,7 +198,7 @@ export class GuildPeer implements FeaturePeer {
     const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel: Math.max(0, checkLevel), color });
     rec.guildId = g.guildId;
     rec.applied = [];
-    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role));
+    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role), this.diary(g.logs));
   }
 
   /** Sends records to a member's connections; robots have none. */

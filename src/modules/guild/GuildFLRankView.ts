@@ -29,6 +29,7 @@ export class GuildFLRankView extends GuildRankTabView {
         { ResName: "GuildFLRankTopItem", ExtendsClass: RoleRankListItem },
       ],
       ViewMask.BlockClose,
+      "GuildDaTing",
     );
   }
 }

@@ -31,6 +31,8 @@ export class GuildLieMoRankView extends GuildRankTabView {
         { ResName: "GuildItem", ExtendsClass: GuildItem },
         { ResName: "RoleItem", ExtendsClass: RoleItem },
       ],
+      undefined,
+      "GuildLieMoRank",
     );
   }
 }

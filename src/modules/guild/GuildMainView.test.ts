@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
@@ -164,6 +165,20 @@ describe("in a guild", () => {
     expect(env.toasts).toEqual(["公会等级3解锁"]);
   });
 
+  it("a building with an animation plays its skeleton over a clear picture; the shop shows its picture alone", () => {
+    g.info({ guildInfo: three() });
+    open();
+    const shown = (n: string): [string, string | undefined, number] => {
+      const anim = child<UISpineShow>(main(n), "Anim");
+      return [anim._path, anim.ske?.animation, child(main(n), "Icon").alpha];
+    };
+    expect([shown("BtnDaTing"), shown("BtnBiaoChe"), shown("BtnShop")]).toEqual([
+      ["loader/Guild/GuildSceneModel/dating", "idle", 0],
+      ["loader/Guild/GuildSceneModel/biaoche", "idle", 0],
+      ["", undefined, 1],
+    ]);
+  });
+
   it("a figure speaks a sentence of its post after its start time, for its sustain; a post without sentences never speaks", () => {
     MathHelper.SetRandom(() => 0);
     g.info({ guildInfo: guild({ roleInfo: [member(70002, 1), member(70003, 0)] }) });
@@ -177,6 +192,19 @@ describe("in a guild", () => {
     expect([bubble(1).visible, String(bubble(1).text), bubble(1).width, bubble(2).visible]).toEqual([true, "今天也要守住城墙！", 24.5 * 9 + 20, false]);
     env.frames(31);
     expect([bubble(1).visible, bubble(2).visible]).toEqual([false, false]);
+  });
+
+  it("a period that comes while the bubble still shows draws nothing and leaves the bubble as it is", () => {
+    const draws = [0, 0.99];
+    MathHelper.SetRandom(() => draws.shift() ?? 0.99);
+    g.info({ guildInfo: guild({ roleInfo: [member(70002, 1)] }) });
+    g.patch("member", [{ member_role: 1, member_speak: "1|2", speak_time: 0, speak_interval: 1, speak_sustain: 3 }]);
+    open();
+    const bubble = child(main("SceneRole1"), "TitleDuiHua");
+    env.frames(15);
+    const first = [bubble.visible, String(bubble.text)];
+    env.frames(15);
+    expect([first, [bubble.visible, String(bubble.text)], draws]).toEqual([[true, "今天也要守住城墙！"], [true, "今天也要守住城墙！"], [0.99]]);
   });
 
   it.each<[string, number, string[]]>([

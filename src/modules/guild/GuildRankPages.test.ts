@@ -61,6 +61,16 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
+describe("the tab icons", () => {
+  it.each<[string, string[]]>([
+    ["GuildFLRankView", ["GuildDaTing125005", "GuildDaTing125006"]],
+    ["GuildLieMoRankView", ["GuildLieMoRank125032", "GuildLieMoRank125033", "GuildLieMoRank125034"]],
+  ])("%s shows its package's sprite of each tab's key", (name, sprites) => {
+    const root = open(name);
+    expect(sprites.map((_, k) => shownSprite(child(child(root, `Tab${k}`), "icon")))).toEqual(sprites);
+  });
+});
+
 describe("the welfare rank", () => {
   it("asks each tab's board when the tab is first selected; an empty board shows three placeholders with their places' plates", () => {
     const root = open("GuildFLRankView");

@@ -1,6 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { ModKey } from "../../core/Mod.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
+import { Event, type GComponent, GLoader, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -22,8 +22,8 @@ export interface GuildRankTab {
 }
 
 /**
- * A guild rank window: full screen over the guild banner, tab buttons "Tab0", "Tab1", ... titled
- * and dotted by their keys, the controller "tab" showing one page at a time, and a back button.
+ * A guild rank window: full screen over the guild banner, tab buttons "Tab0", "Tab1", ... titled,
+ * iconed (when the window names its icons) and dotted by their keys, the controller "tab" showing one page at a time, and a back button.
  * A page asks its board when its tab is first selected; an argument {`modkey`} selects that key's
  * tab, else the first. Opening it resets the hall's sort order.
  */
@@ -36,6 +36,8 @@ export abstract class GuildRankTabView extends BaseView {
     private readonly tabs: readonly GuildRankTab[],
     extendsCfg: ExtendsEntry[],
     mask?: ViewMask,
+    /** A tab's icon is the window package's sprite of this prefix and the tab's key; none without one. */
+    private readonly iconPrefix = "",
   ) {
     super();
     this.viewRegcfg = {
@@ -58,9 +60,12 @@ export abstract class GuildRankTabView extends BaseView {
   override InitData(param?: unknown): void {
     const root = this.view;
     if (!root) return;
+    const pkg = this.ViewRegCfg().UIPackName;
     this.tabs.forEach((tab, k) => {
       const button: GObject | null = root.getChild(`Tab${k}`);
       UH.SetText(button, Language.Text("Guild", tab.title));
+      const icon = (button as GComponent | null)?.getChild?.("icon");
+      if (this.iconPrefix && icon instanceof GLoader) UH.SpriteName(icon, pkg, this.iconPrefix + tab.modKey);
       RedPoint.bindRemind(button, tab.modKey);
       if (!this.bound) button?.on(Event.CLICK, () => this.select(k));
     });

@@ -1,3 +1,4 @@
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import type { ModKey } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
@@ -26,7 +27,7 @@ export interface GuildSceneItemData {
 const LOCK = { Open: 0, Locked: 1 } as const;
 
 /**
- * A building of the guild scene: name, picture (or its animation over a hidden picture), the red
+ * A building of the guild scene: name, picture (or its skeleton over a hidden picture), the red
  * dot of its function and the lock the guild's level puts on it. A tap runs its action while the
  * guild's level unlocks it, else tells the level that does; a building without an action opens
  * its function by its key (the general unlock rules alone); one without a key does nothing.
@@ -55,7 +56,11 @@ export class GuildSceneItem extends BaseItemGBCare {
     const icon = v["Icon"];
     if (icon instanceof EGLoader) icon.SetIcon(ResPath.GuildScene(d.icon));
     const anim = v["Anim"];
-    if (d.spine && anim instanceof EGLoader) anim.SetIcon(ResPath.GuildSceneModel(d.spine));
+    // The animation plays as soon as it is loaded; the picture under it stays as its hit area.
+    if (anim instanceof UISpineShow) {
+      if (d.spine) anim.LoadSpine(ResPath.GuildSceneModel(d.spine));
+      else anim.StopAllEff();
+    }
     if (icon) icon.alpha = d.spine ? 0 : 1;
     RedPoint.bindRemind(this, d.modKey !== undefined ? ModManger.Inst().ModToModRemind(d.modKey) : null);
     this.FlushLock();

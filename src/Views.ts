@@ -79,6 +79,7 @@ import "./modules/forestteam/ForestTeamView.js";
 import "./modules/forestteam/ForestTeamPopView.js";
 import "./modules/forestteam/ForestTeamTrialView.js";
 import "./modules/forestteam/ForestTeamTrialRewardView.js";
+import "./modules/forestteam/MainFBHintRewardView.js";
 import "./modules/forestteam/ForestTeamPassView.js";
 import "./modules/forestteam/ForestTeamSignView.js";
 import "./modules/forestteam/SenLinMiCangView.js";

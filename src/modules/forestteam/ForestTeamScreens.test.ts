@@ -32,6 +32,8 @@ import "./ForestTeamPopView.js";
 import "./ForestTeamTrialRewardView.js";
 import "./ForestTeamTrialView.js";
 import "./ForestTeamView.js";
+import type { MainFBHintRewardView } from "./MainFBHintRewardView.js";
+import "./MainFBHintRewardView.js";
 
 // The shipped family: six hub rows (seq 5 has no event), the trial (2083) first; the trial plays set 1
 // (two layers of ten), one free battle a day, 50 diamonds a bought one.
@@ -211,5 +213,50 @@ describe("the relic trial window", () => {
     const map = v.view!.getChild("GamePanel") as unknown as { ScrollY: number };
     // The box first, then levels 10 down to 1: level 4 is the seventh node.
     expect(map.ScrollY).toBe(7 * 210);
+  });
+});
+
+describe("a trial level's information", () => {
+  const open = (level: number): MainFBHintRewardView => {
+    vm().OpenView("MainFBHintRewardView", d().getLevelCfgById(level));
+    settle(20);
+    return vm().getView("MainFBHintRewardView") as MainFBHintRewardView;
+  };
+
+  it("opens from a level node's help; lists the entries only for a row that shows them, its monsters and rewards", async () => {
+    await startOn(1);
+    trial({});
+    vm().OpenView("ForestTeamTrialView");
+    settle(20);
+    const list = vm().getView("ForestTeamTrialView")!.view!.getChildByPath("GamePanel.ForestScrollPane.RewardList") as unknown as {
+      GetItem(i: number): GObject | null;
+    };
+    // The box first, then levels 10 down to 1: level 1 is the last node.
+    click((list.GetItem(10) as unknown as { getChild(n: string): GObject }).getChild("BtnHelp"));
+    settle(20);
+    const v = vm().getView("MainFBHintRewardView") as MainFBHintRewardView;
+    expect([v.ViewParams() === d().getLevelCfgById(1), v.KeyVN("EntryWeight")!.visible]).toEqual([true, true]);
+    vm().CloseView(v);
+    settle(5);
+    expect(open(2).KeyVN("EntryWeight")!.visible).toBe(false);
+  });
+
+  it.each([
+    ["near the left edge", 40, 0],
+    ["in the middle", 300, 201],
+    ["near the right edge", 760, 440],
+  ])("places a monster's card %s 20 ms after the tap, 240 lower; a close cancels a pending one", async (_where, x, placed) => {
+    await startOn(1);
+    const v = open(1);
+    v.placer.Show(1002, { x, y: 900 });
+    expect([v.getController("desc")!.selectedIndex, v.placer.worldPos]).toEqual([1, null]);
+    env.clock.advance(20);
+    env.frames(1, 0);
+    expect(v.placer.worldPos).toEqual({ x: placed, y: 660 });
+    v.placer.Show(1001, { x, y: 800 });
+    vm().CloseView(v);
+    env.clock.advance(40);
+    env.frames(1, 0);
+    expect(v.placer.worldPos).toEqual({ x: placed, y: 660 });
   });
 });

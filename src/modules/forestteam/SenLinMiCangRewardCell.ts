@@ -14,9 +14,19 @@ export const SENLIN_BONE = "root/all/itemGroup/";
  * the board effect is in every slot rides its attachment point; "ruchang", then "idle".
  */
 export class SenLinMiCangRewardCell extends BaseItem {
+  /** The slots, taken at construction: once on the effect they are no children of the cell. */
+  private slots: (SenLinMiCangItem | null)[] = [];
+
+  protected override onConstruct(): void {
+    super.onConstruct();
+    this.slots = Array.from({ length: SENLIN_SLOTS }, (_, i) => {
+      const s = this.getChild("item" + (i + 1));
+      return s instanceof SenLinMiCangItem ? s : null;
+    });
+  }
+
   slot(i: number): SenLinMiCangItem | null {
-    const s = this.getChild("item" + (i + 1));
-    return s instanceof SenLinMiCangItem ? s : null;
+    return this.slots[i] ?? null;
   }
 
   /** Lays the board out with the rows after the big reward. */
@@ -34,7 +44,10 @@ export class SenLinMiCangRewardCell extends BaseItem {
     const attach = (): void => {
       for (let i = 0; i < SENLIN_SLOTS; i++) {
         const s = this.slot(i);
-        if (s) spine.addObjToBone(SENLIN_BONE + (i + 1), s);
+        if (!s) continue;
+        spine.addObjToBone(SENLIN_BONE + (i + 1), s);
+        // Hanging shows an object: a slot without a row stays hidden.
+        s.visible = i < rows.length;
       }
       spine.firePlay("ruchang", false, () => spine.firePlay("idle", true));
     };

@@ -71,6 +71,8 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
+import "./modules/continuouspack/ContinuousPackCtrl.js";
+import "./modules/starlink/StarLinkCtrl.js";
 import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
 import "./modules/herogroup/HeroGroupCtrl.js";
 import "./modules/everyday/EveryDayCtrl.js";

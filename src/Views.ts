@@ -262,6 +262,8 @@ import "./modules/summon/SummonAutoRewardView.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayView.js";
 import "./modules/multipack/MultiPackView.js";
+import "./modules/continuouspack/ContinuousPackView.js";
+import "./modules/starlink/StarLinkView.js";
 import "./modules/sevendayorgy/SevenDayOrgyView.js";
 import "./modules/herogroup/HeroGroupView.js";
 import "./modules/everyday/EveryDayView.js";

@@ -2,10 +2,11 @@
 // its first battle holding lanterns and universal cards: opened from its main-page icon on the
 // shop page, an exchange takes its price in the store; the login task taken gives its mileage and
 // the first mileage box opens; the pass's paid track is bought with held cards, and a reached cell
-// of it is then taken by itself; a double-diamond pack bought with cards sums into the cumulative
-// row, which is taken; a refused exchange changes nothing. One client for the file; the tests run in
-// order on one role.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// of it is then taken by itself; levels are bought up to the last row but one, where the page
+// refuses; a double-diamond pack bought with cards (a second press within the lock orders nothing)
+// sums into the cumulative row, which is taken; an exchange past its quota is refused and changes
+// nothing. One client for the file; the tests run in order on one role.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { type FestivalRecord, FESTIVAL_RECORD } from "../server/game/FestivalPeer.js";
 import { Mod } from "../src/core/Mod.js";
@@ -23,6 +24,9 @@ import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.j
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
+import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
+import { Language } from "../src/core/Language.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const COIN = 41590;
@@ -35,6 +39,7 @@ const stored = (id: number): number => rig.game.role()?.items[String(id)] ?? 0;
 const record = (): FestivalRecord => rig.game.role()!.records[FESTIVAL_RECORD] as FestivalRecord;
 const passRecord = () => rig.game.role()!.records["festival pass"] as { level: number; tracks: number[]; claimed: Record<string, number[]> };
 const board = (): CommonBoard6 => (vm().getView("FestivalsView") as FestivalsView).view!.getChild("Board") as unknown as CommonBoard6;
+const toasts: string[] = [];
 /** The page of a tab, once shown and set up. */
 async function page(viewName: string): Promise<GComponent> {
   const tabs = board().router!.showList;
@@ -51,13 +56,18 @@ async function row(p: GComponent, k: number, list = "ShowList"): Promise<GCompon
 }
 
 beforeAll(async () => {
-  const options = pastTutorial((seed) => ({ items: { ...seed.items, [COIN]: 35, [CommonId.WanNengKa]: 500 } }));
+  const options = pastTutorial((seed) => ({ items: { ...seed.items, [COIN]: 35, [CommonId.WanNengKa]: 500, [CommonId.Diamond]: 1000 } }));
   options.game = { ...options.game, devAccounts: ["acc_dev001"] };
   await rig.start(undefined, options);
   await rig.until(() => ActivityData.Inst().IsOpen(ACTIVITY_TYPE.Festivals) && data().MainInfo !== undefined, "the festival open");
   await rig.dismissMainPagePopups();
   RechargeData.Inst().GetChargeInfoList();
   await rig.until(() => RechargeData.Inst().config !== null, "the top-up configuration");
+  const add = FloatingTextDate.prototype.AddFloatText;
+  vi.spyOn(FloatingTextDate.prototype, "AddFloatText").mockImplementation(function (this: FloatingTextDate, rec) {
+    toasts.push(String(rec.desc));
+    add.call(this, rec);
+  });
 });
 afterAll(() => rig.stop());
 
@@ -65,15 +75,8 @@ describe("the festival against the server", () => {
   it("opens from its main-page icon on the shop; an exchange takes its price and the row shows one bought", async () => {
     click(mainEntry("ActListR", Mod.Festivals.View));
     await rig.until(() => vm().IsOpened("FestivalsView"), "the festival window");
-    expect(board().router!.showList.map((t) => t.viewName)).toEqual([
-      "FestivalsShopPanel",
-      "FestivalsDiamondPanel",
-      "FestivalsPassPanel",
-      "FestivalsTaskPanel",
-      "FestivalsTotalPanel",
-      "FestivalsCostPanel",
-      "FestivalsEverydayPanel",
-    ]);
+    // Every page of run 0 is on: shop, double diamonds, pass, tasks, cumulative, consumption, daily.
+    expect(board().router!.showList.map((t) => t.modKey)).toEqual([34001, 34007, 34002, 34003, 34004, 34005, 34006]);
     const shop = await page("FestivalsShopPanel");
     click((await row(shop, 0)).getChild("BtnBuy"));
     const first = await row(shop, 0);
@@ -105,11 +108,34 @@ describe("the festival against the server", () => {
     expect([passRecord().tracks, passRecord().claimed, stored(COIN) - coins, pass.getController("type")!.selectedIndex]).toEqual([[1], { "1": [1] }, 10, 1]);
   });
 
+  it("the level purchase sells up to the last row but one for the unlock item; there the page refuses with its toast", async () => {
+    const pass = await page("FestivalsPassPanel");
+    click(pass.getChild("BtnLevel"));
+    await rig.until(() => vm().IsOpened("FestivalsPassBuyLevelView"), "the level purchase");
+    const popup = vm().getView("FestivalsPassBuyLevelView")!;
+    const picker = popup.KeyVN<SelectNumItem>("SelectNumItem")!;
+    picker.Num = 99;
+    expect(picker.Num).toBe(3);
+    const diamonds = stored(CommonId.Diamond);
+    click(popup.KeyVN("BtnBuy"));
+    await rig.until(() => data().Level === 4 && !vm().IsOpen("FestivalsPassBuyLevelView"), "level 4");
+    expect([passRecord().level, diamonds - stored(CommonId.Diamond)]).toEqual([4, 150]);
+    const said = toasts.length;
+    click(pass.getChild("BtnLevel"));
+    await rig.until(() => toasts.length > said, "the refusal's toast");
+    expect([toasts.at(-1), vm().IsOpen("FestivalsPassBuyLevelView")]).toEqual([Language.Text("Common", "MaxLv1"), false]);
+  });
+
   it("a double-diamond pack bought with cards shows sold and sums into the cumulative row, which is then taken", async () => {
     const diamonds = await page("FestivalsDiamondPanel");
     const before = stored(CommonId.Diamond);
-    click((await row(diamonds, 0)).getChild("BtnBuy"));
+    const buy = (await row(diamonds, 0)).getChild("BtnBuy");
+    click(buy);
     await rig.until(() => vm().IsOpened("DialogTipsView"), "the card dialog");
+    // A second press within the order flow's lock makes no second order.
+    const said = toasts.length;
+    click(buy);
+    expect(toasts.slice(said)).toEqual([Language.Text("Common", "payWait")]);
     click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
     const pack = await row(diamonds, 0);
     await rig.until(() => data().GetDiamondBuyNum(0) === 1 && pack.getController("type")!.selectedIndex === 1, "the pack shown sold");

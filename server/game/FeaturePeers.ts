@@ -4,11 +4,13 @@ import { BagPeer } from "./BagPeer.js";
 import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
+import { ContinuousPackPeer } from "./ContinuousPackPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { MazePeer } from "./MazePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
+import { StarLinkPeer } from "./StarLinkPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
@@ -133,6 +135,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
+  // Pack events sold through the purchase road.
+  (env) => new ContinuousPackPeer(env, env.calendar),
+  (env) => new StarLinkPeer(env, env.calendar),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,

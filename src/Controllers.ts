@@ -63,6 +63,7 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/forestteam/ForestTeamPassCtrl.js";
 import "./modules/forestteam/ForestTeamSignCtrl.js";
 import "./modules/forestteam/SenLinMiCangCtrl.js";
+import "./modules/forestteam/ForestTeamOtherCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
 import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";

@@ -83,6 +83,7 @@ import "./modules/forestteam/MainFBHintRewardView.js";
 import "./modules/forestteam/ForestTeamPassView.js";
 import "./modules/forestteam/ForestTeamSignView.js";
 import "./modules/forestteam/SenLinMiCangView.js";
+import "./modules/forestteam/ForestTeamOtherView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

@@ -1,6 +1,6 @@
 // The forest-team family against the local game server, on the fake clock, for a role past its
 // first battle: the daily pop-up over the main page leads into the hub; the main page's forest
-// button opens it too; a closed entry toasts its tips, the trial's opens the relic trial window. A
+// button opens it too; the row without an event is inert, the trial's opens the relic trial window. A
 // battle bought there costs its diamonds in the store; the first level is fought from the lineup
 // screen and, won, the result's countdown enters the second, whose result closes back to the window.
 // A refused purchase leaves the store and the window as they were. One client for the file; the
@@ -75,10 +75,11 @@ describe("the forest-team family against the server", () => {
     expect(button?.visible).toBe(true);
     click(button);
     await rig.until(() => vm().IsOpened("ForestTeamView"), "the hub from the main page");
-    // The recruitment runs on no calendar here; the sixth row has no event.
-    expect([0, 1, 2, 3, 4, 5].map((s) => child("ForestTeamView", "ForestItem" + s)?.grayed)).toEqual([false, false, true, false, false, true]);
-    click(child("ForestTeamView", "ForestItem2"));
-    expect(toasts.at(-1)).toBe("英雄集结未开启");
+    // Every event of the family runs; the sixth row has none: greyed, and a tap on it does nothing.
+    expect([0, 1, 2, 3, 4, 5].map((s) => child("ForestTeamView", "ForestItem" + s)?.grayed)).toEqual([false, false, false, false, false, true]);
+    const said = toasts.length;
+    click(child("ForestTeamView", "ForestItem5"));
+    expect([toasts.length, vm().IsOpen("ForestTeamView")]).toEqual([said, true]);
     click(child("ForestTeamView", "ForestItem0"));
     await rig.until(() => vm().IsOpened("ForestTeamTrialView"), "the relic trial window");
     expect([child("ForestTeamTrialView", "layer")?.text, child("ForestTeamTrialView", "todayCount")?.text]).toEqual([

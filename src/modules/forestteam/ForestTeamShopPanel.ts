@@ -36,11 +36,14 @@ export class ForestTeamShopPanel extends BasePanel {
     WaitBackground(this, this.node("TopBg"), FOREST_OTHER_TOP_BG, "[ForestTeamShopPanel]", "LoadTopBg");
   }
 
+  override InitPanelData(): void {
+    const list = this.node("ItemList");
+    if (list instanceof UIList) list.setVirtual();
+  }
+
   override InitPanel(): void {
     const d = ForestTeamActivityData.Inst();
     this.AddSmartDataCare(d.FlushData, () => this.Refresh(), "FlushShop");
-    const list = this.node("ItemList");
-    if (list instanceof UIList) list.setVirtual();
     this.Refresh();
     const meter = this.node("timer");
     if (meter instanceof TimeMeter) {

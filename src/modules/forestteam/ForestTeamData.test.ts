@@ -110,6 +110,20 @@ describe("the relic trial model", () => {
     expect(d().GetBattleCount()).toBe(left);
   });
 
+  it("with a level set shorter than a layer: no whole layer, and the map shows the unlocked rows under the box", () => {
+    const six = d().getLevelCfg(1).slice(0, 6);
+    vi.spyOn(d(), "getLevelCfg").mockReturnValue(six);
+    onDay(3);
+    trial({ fbLevel: 2 });
+    expect([
+      d().MaxLayer,
+      d().GetMaxLevelInfo(),
+      d()
+        .GetShowLevelCfg()
+        .map((e) => e.num),
+    ]).toEqual([0, 6, [0, 6, 5, 4, 3, 2, 1]]);
+  });
+
   it("shows the box first, then the layer's levels from the highest down, in ten places whatever the layer size", () => {
     vi.spyOn(d(), "Other").mockReturnValue([{ unlock_level: 8 }]);
     onDay(2);

@@ -4,6 +4,8 @@ import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { mazeAd } from "./MazePeer.js";
 import { forestSignAd } from "./ForestSignPeer.js";
+import { cangBaoGeAd } from "./CangBaoGePeer.js";
+import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -45,6 +47,9 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],
+  [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
+  [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
+  [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 

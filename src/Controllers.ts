@@ -114,7 +114,7 @@ import "./modules/seaartifact/SeaArtifactCtrl.js";
 import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnCtrl.js";
-import "./modules/fishdragonturn/FishDragonTurnData.js";
+import "./modules/fishdragonturn/FishDragonTurnCtrl.js";
 import "./modules/handdream/HandDreamCtrl.js";
 import "./modules/maze/MazeCtrl.js";
 import "./modules/cangbaoge/CangBaoGeCtrl.js";

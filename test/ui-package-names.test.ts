@@ -155,6 +155,13 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_LocTab": () => ["0", "1", "2", "3"].flatMap((t) => [`${t}_1`, `${t}_2`]),
   "LaunchCollect/LaunchBg": () => ["1", "2"],
   "LocalizationAtlas/_LocLaunchTitle": () => ["1", "2"],
+  // The fish-dragon turn's layers, from 1.
+  "LocalizationAtlas/_LocLayer": () =>
+    numbers(
+      column("lyylm_auto", "super_reward", "layer"),
+      () => true,
+      (n) => n + 1,
+    ),
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

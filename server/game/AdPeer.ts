@@ -12,6 +12,7 @@ import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
+import { fishDragonAd } from "./FishDragonPeer.js";
 import { starLinkAd } from "./StarLinkPeer.js";
 
 const AD_FETCH = 1663;
@@ -47,6 +48,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],
+  [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],

@@ -28,6 +28,7 @@ import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FestivalPeer } from "./FestivalPeer.js";
+import { FishDragonPeer } from "./FishDragonPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -165,6 +166,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
+  (env) => new FishDragonPeer(env),
   (env) => new MazePeer(env, env.calendar),
   (env) => new IslandPeer(env.calendar),
   (env) => new CangBaoGePeer(env, env.calendar),

@@ -11,6 +11,9 @@ import { MazePeer } from "./MazePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { StarLinkPeer } from "./StarLinkPeer.js";
+import { GiftCustomPeer } from "./GiftCustomPeer.js";
+import { FuFeiSignPeer } from "./FuFeiSignPeer.js";
+import { WonderfulPeer } from "./WonderfulPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
@@ -136,6 +139,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   // Pack events sold through the purchase road.
   (env) => new ContinuousPackPeer(env, env.calendar),
   (env) => new StarLinkPeer(env, env.calendar),
+  (env) => new GiftCustomPeer(env, env.calendar),
+  (env) => new FuFeiSignPeer(env, env.calendar),
+  (env) => new WonderfulPeer(env),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,

@@ -11,7 +11,10 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { ActStatusType } from "../activity/ActStatusType.js";
 import { setupDrawScreenTest } from "../activity/DrawScreenTestEnv.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { BagData } from "../bag/BagData.js";
+import { Item } from "../bag/Item.js";
+import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { num } from "../hero/HeroNum.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -19,7 +22,8 @@ import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { IslandCtrl } from "./IslandCtrl.js";
 import { IslandData } from "./IslandData.js";
-import type { PlateItem } from "./PlateItem.js";
+import { PlateItem } from "./PlateItem.js";
+
 import type { PlateItemPath } from "./PlateItemPath.js";
 import "./IslandHelpView.js";
 import type { IslandView } from "./IslandView.js";
@@ -119,6 +123,27 @@ describe("the island's window", () => {
     data().setIslandInfo(info(4, [13, 14, 15]));
     settle(2);
     expect([button(v).title, dialogs.map((d) => d.content)]).toEqual(["x3", [Language.Text("Island", "RoundChange1")]]);
+  });
+
+  it("a hero's prize shows its battle skeleton instead of the icon, greyed once drawn; disposal takes the grey away", () => {
+    // The test's item rows carry no show types: 43001 is a hero's shard, 41401 a weapon, 41460 an outfit.
+    const kinds: Record<number, number> = { 43001: ITEM_SHOW_TYPE.HERO, 41401: ITEM_SHOW_TYPE.WEAPON, 41460: ITEM_SHOW_TYPE.OUTFIT };
+    vi.spyOn(Item, "GetShowType").mockImplementation((id) => kinds[id] ?? 0);
+    data().setIslandInfo(info(3, [13, 14, 15]));
+    const v = openWindow();
+    const plate = v.Plates.map((p) => p.getChildByPath("ScaleItem.Item") as unknown as PlateItem).find((p) => num(p.Row?.seq) === 15)!;
+    const spine = (plate as unknown as GComponent).getChild("SpineShow")!;
+    const icon = (plate as unknown as GComponent).getChild("ItemIcon")!;
+    expect([spine.visible, icon.visible, spine.grayed]).toEqual([true, false, true]);
+    expect([43001, 41401, 41460, 40001].map((id) => PlateItem.SkeletonOf(id))).toEqual([
+      ResPath.BattleHero("h3001"),
+      ResPath.WuQiSpine("2001"),
+      ResPath.BattleRole("1001"),
+      undefined,
+    ]);
+    vm().CloseView("IslandView");
+    settle(20);
+    expect(spine.grayed).toBe(false);
   });
 
   it("a new round while open queues one dialog; the plates keep the old round until it closes", () => {

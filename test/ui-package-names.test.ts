@@ -202,6 +202,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_Loctitle_": () => ["4", "5", "7"],
   // The XingMang rows' backgrounds: the goods' colour, 3 at the least.
   "ShopDialog1/ShopQuaBg": () => ["3", "4", "5", "6", "7"],
+  // The roulette's stage chests by place, closed and open, and its gift packs' two looks.
+  "CommonAtlas/BaoXiang": () => ["0", "1", "2", "3", "4", "5"].flatMap((i) => [`${i}a`, `${i}b`]),
+  "LuckyRouletteTask/GiftBg": () => ["1", "2"],
+  // The movie treasure's prize frames by item colour.
+  "MovieTreasure/DaoJu": () => ["0", "1", "2", "3", "4", "5", "6", "7", "8"],
   // The farm's skills by skill id (their backing 2 for the arrest, 1 for the rest), and the plot rows' states 1 to 4.
   "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
   "Farm/BuffBg": () => ["1", "2"],

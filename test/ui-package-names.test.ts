@@ -84,6 +84,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
+  // The farm dress-up cards' quality frames: every decoration's and theme's quality.
+  "FarmDressUp/CardQua": () => [...column("manorsys_auto", "decoration", "quality"), ...column("manorsys_auto", "decoration_theme", "quality")],
   // The post badges of the guild's officers: leader, vice leader, elite.
   "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.

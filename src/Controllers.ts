@@ -57,7 +57,7 @@ import "./modules/xukongpass/XuKongPassCtrl.js";
 import "./modules/unitepass/UnitePassCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
-import "./modules/guild/GuildHuSongCtrl.js";
+import "./modules/guildhusong/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";

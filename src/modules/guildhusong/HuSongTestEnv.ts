@@ -33,12 +33,15 @@ export interface HuSongTestEnv extends GuildTestEnv {
 export const car = (key: number, id = 0, over: Partial<PB_HuSongCatInfo.$Properties> = {}): PB_HuSongCatInfo.$Properties => ({ key, id, ...over });
 
 /**
- * The guild test's player on a device in UTC−5 at `t`, in a guild of level 4 with the escort open
- * to him. Needs the shipped tables loaded.
+ * The guild test's player at `t` (on a device in UTC−5 unless the test keeps its own clock), in a
+ * guild of level 4 with the escort open to him. Needs the shipped tables loaded.
  */
-export function setupHuSongTest(t = DAY0 + 11 * 3600): HuSongTestEnv {
-  useFakeClock({ timezoneOffset: DEVICE_ZONE_MINUTES, wall: t * 1000 });
-  Looper.Install();
+export function setupHuSongTest(t = DAY0 + 11 * 3600, ownClock = true): HuSongTestEnv {
+  // A screen test keeps the widget test's clock and frames.
+  if (ownClock) {
+    useFakeClock({ timezoneOffset: DEVICE_ZONE_MINUTES, wall: t * 1000 });
+    Looper.Install();
+  }
   const g = setupGuildTest(t);
   let time = t;
   vi.spyOn(TimeCtrl.prototype, "ServerTime", "get").mockImplementation(() => time);

@@ -124,6 +124,12 @@ describe("the road", () => {
     expect(itemOf(1)).toBeUndefined();
   });
 
+  it("a car whose id has no row gets no item", () => {
+    road([car(1, 99, { catTime: T0 + 600 }), car(2, 0, { catTime: T0 + 600 })]);
+    env.frames(2);
+    expect(shown().map((i) => i.GetData()!.BiaoCheKey)).toEqual([2]);
+  });
+
   it("cars of one y are drawn by x; a known key coming again replaces its item", () => {
     road([car(5, 0, { catTime: T0 + 100 }), car(10, 0, { catTime: T0 + 500 })]);
     env.frames(2);

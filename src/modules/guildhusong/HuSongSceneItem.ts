@@ -107,7 +107,7 @@ export class HuSongSceneItem extends BaseItemCare {
     for (const car of GuildHuSongData.Inst().CarList) this.CreateCarItem(car);
   }
 
-  /** Puts a car on the road (a known key's item goes first); an ended car or one without a lane gets none. */
+  /** Puts a car on the road (a known key's item goes first); an ended car, one without a lane or without a car row gets none. */
   CreateCarItem(car: GuildHuSongCar): void {
     this.removeKey(car.BiaoCheKey);
     const pool = this.pool;
@@ -116,6 +116,8 @@ export class HuSongSceneItem extends BaseItemCare {
       LogError("镖车没有设置位置 或位置不对 不实例", car.BiaoCheKey, car.Pos, car.BiaoCheStatus);
       return;
     }
+    // A car whose id has no row has no escort time: there is no place on the road to give it.
+    if (!car.BiaoCheCfg) return;
     const item = pool.Get();
     if (!item) return;
     item.visible = true;

@@ -19,10 +19,18 @@ import { compared, goal, median, ratioGoal, report } from "./report.js";
 // - the whole process over real time, where Node's own dispatch of the loop's timer comes on top
 //   (shown beside a bare Node timeout re-armed at the same rate; Node's share is not the client's).
 // - what stays after a forced collection at the end (nothing should).
+// A round into which a collection fell measured nothing and is run again (see heap.ts); with
+// every round disturbed the bench fails rather than print a figure. Where an idle frame's bytes
+// went, found with V8's sampling heap profiler over 50,000 frames: the main screen's looping guide
+// finger (a transition) built a map, keys and arrays for every step it applied and copied the list
+// of running transitions, about 1.2 KB a frame, so a collection fell into every round; the timer
+// service boxed the clock for each countdown it compared (NaN now stands for "no end"); and a move
+// of a UI object built its event's arguments with nobody listening.
 
 const FPS = 1000;
 const STEPS = 50_000;
-const REAL_FRAMES = 3000;
+// Real-time rounds are short, so that a collection seldom falls into one.
+const REAL_FRAMES = 1000;
 const ROUNDS = 7;
 
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };

@@ -15,10 +15,12 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 /**
  * Bytes per unit for each of `rounds` runs of `run` (which returns how many units, frames or
- * calls, it ran). A round into which a collection fell, or whose `quiet` answer changed from its
- * start to its end (something else ran meanwhile), is left out.
+ * calls, it ran). A run into which a collection fell, or whose `quiet` answer changed from its
+ * start to its end (something else ran meanwhile), measured nothing: it is run again, up to
+ * `attempts` times, and a round that never ran undisturbed fails the bench rather than report a
+ * figure it did not measure.
  */
-export async function allocationRounds(run: () => number | Promise<number>, rounds: number, quiet: () => number = () => 0): Promise<number[]> {
+export async function allocationRounds(run: () => number | Promise<number>, rounds: number, quiet: () => number = () => 0, attempts = 8): Promise<number[]> {
   let collections = 0;
   const observer = new PerformanceObserver((list) => {
     collections += list.getEntries().length;
@@ -27,15 +29,22 @@ export async function allocationRounds(run: () => number | Promise<number>, roun
   const out: number[] = [];
   try {
     for (let r = 0; r < rounds; r++) {
-      gc();
-      await sleep(0);
-      const seen = collections;
-      const mark = quiet();
-      const h0 = process.memoryUsage().heapUsed;
-      const units = await run();
-      const h1 = process.memoryUsage().heapUsed;
-      await sleep(0);
-      if (collections === seen && units > 0 && quiet() === mark) out.push((h1 - h0) / units);
+      const why: string[] = [];
+      for (let a = 0; a < attempts && out.length === r; a++) {
+        gc();
+        await sleep(0);
+        const seen = collections;
+        const mark = quiet();
+        const h0 = process.memoryUsage().heapUsed;
+        const units = await run();
+        const h1 = process.memoryUsage().heapUsed;
+        await sleep(0);
+        if (collections !== seen) why.push(`${collections - seen} collection(s)`);
+        else if (quiet() !== mark) why.push("other work ran");
+        else if (!(units > 0)) why.push("no units ran");
+        else out.push((h1 - h0) / units);
+      }
+      if (out.length === r) throw new Error(`allocation round ${r + 1} of ${rounds} could not be measured in ${attempts} runs: ${why.join(", ")}`);
     }
   } finally {
     observer.disconnect();

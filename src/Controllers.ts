@@ -68,6 +68,8 @@ import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayCtrl.js";
 import "./modules/multipack/MultiPackCtrl.js";
+import "./modules/continuouspack/ContinuousPackCtrl.js";
+import "./modules/starlink/StarLinkCtrl.js";
 import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
 import "./modules/herogroup/HeroGroupCtrl.js";
 import "./modules/everyday/EveryDayCtrl.js";
@@ -88,6 +90,7 @@ import "./modules/mecha/MechaCtrl.js";
 import "./modules/hero/HeroCtrl.js";
 import "./modules/summon/SummonCtrl.js";
 // The features that show item gains of their own reasons (stand-ins until their features are built).
+import "./modules/festivals/FestivalsCtrl.js";
 import "./modules/fruitmeeting/FruitMeetingCtrl.js";
 import "./modules/mythicactivity/MythicActivityCtrl.js";
 import "./modules/forestteam/ForestTeamActivityData.js";

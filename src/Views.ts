@@ -51,6 +51,8 @@ import "./modules/equip/EquipGemInfoView.js";
 import "./modules/equip/EquipGemUnlockHoleView.js";
 import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
+import "./modules/festivals/FestivalsView.js";
+import "./modules/festivals/FestivalsPassBuyLevelView.js";
 import "./modules/fruitmeeting/FruitMeetingView.js";
 import "./modules/mythicactivity/MythicActivityView.js";
 import "./modules/mythicactivity/SummonLimitedSucceedView.js";
@@ -253,6 +255,8 @@ import "./modules/summon/SummonAutoRewardView.js";
 // New-role offers and recurring benefits.
 import "./modules/sevenday/SevenDayView.js";
 import "./modules/multipack/MultiPackView.js";
+import "./modules/continuouspack/ContinuousPackView.js";
+import "./modules/starlink/StarLinkView.js";
 import "./modules/sevendayorgy/SevenDayOrgyView.js";
 import "./modules/herogroup/HeroGroupView.js";
 import "./modules/everyday/EveryDayView.js";

@@ -9,6 +9,7 @@ import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
+import { starLinkAd } from "./StarLinkPeer.js";
 
 const AD_FETCH = 1663;
 const AD_INFO = 1662;
@@ -42,6 +43,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
+  [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -4,11 +4,13 @@ import { BagPeer } from "./BagPeer.js";
 import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import { CanteenPeer } from "./CanteenPeer.js";
 import { ChatPeer } from "./ChatPeer.js";
+import { ContinuousPackPeer } from "./ContinuousPackPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
 import { MazePeer } from "./MazePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
+import { StarLinkPeer } from "./StarLinkPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
@@ -22,6 +24,7 @@ import { FarmPassPeer } from "./FarmPassPeer.js";
 import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
+import { FestivalPeer } from "./FestivalPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -132,6 +135,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new MailPeer(),
   (env) => new RechargePeer(env),
   (env) => new FirstRechargePeer(env),
+  // Pack events sold through the purchase road.
+  (env) => new ContinuousPackPeer(env, env.calendar),
+  (env) => new StarLinkPeer(env, env.calendar),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,
@@ -140,6 +146,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => new ForestTrialPeer(env),
+  (env) => new FestivalPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),
   (env) => new ShopEEPeer(env.calendar),

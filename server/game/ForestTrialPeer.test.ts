@@ -7,7 +7,9 @@ import type { EventCalendar } from "./EventCalendar.js";
 import { EVENT_REQUEST } from "./EventPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { type ForestTrialRecord, ForestTrialPeer, forestTrialOf } from "./ForestTrialPeer.js";
+import { CountedPassPeer } from "./CountedPassPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { passOf } from "./PassPeer.js";
 
 // The shipped run 1: set 1 holds levels 1 to 20 (ids 1 to 20) in layers of ten; one free battle a
 // day; a bought battle costs 50 diamonds; the layer box gives 100 diamonds and 2000 gold;
@@ -105,5 +107,25 @@ describe("the relic trial's peer", () => {
     expect(h.refused(EVENT_REQUEST, op(2, 0, [999999]))).toEqual([[700, { noticeNum: 1 }]]);
     expect(infoOf(h.ask(EVENT_REQUEST, op(3, 0, [0, 7]))!.replies).partnerId).toEqual([0, 7]);
     expect(harness(1, {}, 3).refused(EVENT_REQUEST, op(0))).toEqual([[700, { noticeNum: 6 }]]);
+  });
+
+  it("adds add_times battles a day while the forest pass's advanced track is bought", () => {
+    const h = new PeerHarness(
+      (env) => [
+        new ForestTrialPeer({ ...env, calendar: calendar(0) }),
+        new CountedPassPeer(env, { name: "forest pass", eventType: 2086, infoId: 3093 }, "sltxd_zlorder_auto"),
+      ],
+      {},
+    );
+    h.now = NOW;
+    h.login();
+    h.ask(EVENT_REQUEST, op(1));
+    win(h);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    h.store.change("acc", (role) => void passOf(h.store, 2086)!.record(role).tracks.push(1));
+    h.ask(EVENT_REQUEST, op(1));
+    expect(h.battles.at(-1)!.start.levelId).toBe(2);
+    win(h);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
   });
 });

@@ -7,11 +7,15 @@ import { EventDraw } from "./EventDraw.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
+import { passOf } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 
 export const FOREST_TRIAL = 2083;
+/** The forest pass, whose advanced track adds `add_times` battles a day. */
+const FOREST_PASS = 2086;
+const ADVANCED_TRACK = 1;
 const INFO = 3090;
 /** Operations, as the client numbers them. */
 const OP = { Info: 0, Battle: 1, HeroLineUp: 2, PartnerLineUp: 3, OneKeyAchieve: 4, GetRewardLayer: 5, BuyBattleCount: 6 } as const;
@@ -83,7 +87,7 @@ export function forestTrialFought(role: RoleState, now: number, ret: BattleRetBo
  * The game server's side of the relic trial (event 2083), over the role store: one layer of
  * levels unlocked a day from the event's first server day, battles counted against the day's
  * allowance (free, bought for diamonds), the battle of the level to fight next started through
- * the battle peer, the layer boxes once a layer is cleared, the achievements by level reached,
+ * the battle peer (the forest pass's advanced track adds `add_times` a day), the layer boxes once a layer is cleared, the achievements by level reached,
  * and the lineups. Its record (3090) follows the login, every operation and every trial battle;
  * a refusal answers only its notice and changes nothing.
  */
@@ -112,6 +116,13 @@ export class ForestTrialPeer extends EventPeer {
   private day(now: number): number {
     const ev = this.event();
     return ev ? Math.max(0, serverDay(now) - serverDay(ev.start) + 1) : 0;
+  }
+
+  /** Battles left today: `free_times` and those bought, less those used, plus `add_times` while the forest pass's advanced track is bought. */
+  private battlesLeft(role: RoleState, rec: ForestTrialRecord): number {
+    const pass = this.env ? passOf(this.env.store, FOREST_PASS) : undefined;
+    const advanced = pass?.record(role).tracks.includes(ADVANCED_TRACK) ?? false;
+    return otherNum("free_times", 1) + rec.bought - rec.used + (advanced ? otherNum("add_times", 0) : 0);
   }
 
   private info(ctx: PeerContext): PeerReply {
@@ -147,7 +158,7 @@ export class ForestTrialPeer extends EventPeer {
         if (!row || !battles?.startBattle) return refuse(notice(NOTICE_PARAM));
         if (num(row.level) > u * this.day(now)) return refuse(notice(NOTICE_NOT_MET));
         if (rec.level > 0 && rec.level % u === 0 && !EventDraw.hasFlag(rec.boxes, rec.level / u - 1)) return refuse(notice(NOTICE_NOT_MET));
-        if (otherNum("free_times", 1) + rec.bought - rec.used <= 0) return refuse(notice(NOTICE_NOT_MET));
+        if (this.battlesLeft(ctx.role, rec) <= 0) return refuse(notice(NOTICE_NOT_MET));
         battles.startBattle(ctx.account, { sceneType: SceneType.ForestTeamTrials, levelId: num(row.id) });
         return accept();
       }

@@ -2,6 +2,7 @@ import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
 import {
   accept,
+  type CreditOffer,
   type DevCommand,
   type DevCommandResult,
   itemShort,
@@ -12,7 +13,7 @@ import {
   type PeerReply,
   refuse,
 } from "./FeaturePeer.js";
-import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
+import { giveItems, itemsOf, type ItemRow, missingItem, payItems } from "./ItemGrant.js";
 import type { RoleStore } from "./RoleStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
@@ -93,6 +94,10 @@ export abstract class PassPeer extends EventPeer {
   readonly eventTypes: readonly number[];
   /** The id of the pass's info message. */
   readonly infoId: number;
+  /** The operation that asks for the info. */
+  readonly infoKind: number = 0;
+  /** The operation that claims one reward (track, level), where a pass has one. */
+  readonly fetchKind: number | undefined = undefined;
   /** The operation that claims every claimable reward. */
   readonly claimAllKind: number = 3;
   /** The operation that buys levels. */
@@ -138,6 +143,11 @@ export abstract class PassPeer extends EventPeer {
       .reduce((sum, r) => sum + num(r.price), 0);
   }
 
+  /** What `n` levels from `level` cost: their rows' `price` in diamonds, unless the pass prices them otherwise. */
+  protected levelCost(level: number, n: number): ItemRow[] {
+    return [{ item_id: DIAMOND, num: this.levelPrice(level, level + n) }];
+  }
+
   /** The price of a paid track, diamonds (`price1`, `price2` of `other`); 0 for no such track. */
   protected trackPrice(track: number): number {
     const other = this.table().other?.[0];
@@ -174,10 +184,22 @@ export abstract class PassPeer extends EventPeer {
   }
 
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
-    if (req.operaType === 0) return accept(this.infoReply(ctx.role));
+    if (req.operaType === this.infoKind) return accept(this.infoReply(ctx.role));
+    if (req.operaType === this.fetchKind) return this.claimOne(req.param1, req.param2, ctx);
     if (req.operaType === this.claimAllKind) return this.claimAll(ctx);
     if (req.operaType === this.buyLevelKind) return this.buyLevels(this.buyLevelParam === "count" ? req.param1 : req.param1 - this.record(ctx.role).level, ctx);
     return refuse(notice(NOTICE_PARAM));
+  }
+
+  /** One reward: reached, its track unlocked, not claimed; else refused as nothing to claim. */
+  private claimOne(track: number, level: number, ctx: PeerContext): PeerAnswer {
+    const rec = this.record(ctx.role);
+    const row = this.rows().find((r) => num(r.seq) === level);
+    const items = itemsOf(row?.[REWARD_FIELD[track] ?? ""]);
+    if (!row || level > rec.level || !this.unlocked(rec, track) || items.length === 0 || this.claimed(rec, track).includes(level))
+      return refuse(notice(NOTICE_NOTHING));
+    (rec.claimed[String(track)] ??= []).push(level);
+    return accept(giveItems(ctx.role, items, this.gainReason), this.infoReply(ctx.role));
   }
 
   private claimAll(ctx: PeerContext): PeerAnswer {
@@ -201,10 +223,10 @@ export abstract class PassPeer extends EventPeer {
     const rec = this.record(ctx.role);
     const top = this.rows().length;
     if (!Number.isSafeInteger(n) || n < 1 || rec.level + n > top) return refuse(notice(NOTICE_PARAM));
-    const price = this.levelPrice(rec.level, rec.level + n);
-    const held = ctx.role.items[String(DIAMOND)] ?? 0;
-    if (held < price) return refuse(itemShort(DIAMOND));
-    ctx.role.items[String(DIAMOND)] = held - price;
+    const cost = this.levelCost(rec.level, n);
+    const short = missingItem(ctx.role, cost);
+    if (short !== undefined) return refuse(itemShort(short));
+    payItems(ctx.role, cost);
     rec.level += n;
     this.capExp(rec);
     return accept(this.infoReply(ctx.role));
@@ -238,11 +260,13 @@ export abstract class PassPeer extends EventPeer {
     if (rec.level >= rows.length) rec.exp = Math.min(rec.exp, num(rows.at(-1)?.exp));
   }
 
-  private unlocked(rec: PassRecord, track: number): boolean {
+  /** Whether a track is unlocked: the free one always, a paid one once credited. */
+  protected unlocked(rec: PassRecord, track: number): boolean {
     return track === 0 || rec.tracks.includes(track);
   }
 
-  private claimed(rec: PassRecord, track: number): readonly number[] {
+  /** The levels of a track claimed. */
+  protected claimed(rec: PassRecord, track: number): readonly number[] {
     return rec.claimed[String(track)] ?? [];
   }
 
@@ -265,7 +289,12 @@ export abstract class PassPeer extends EventPeer {
     let passes = passesOf.get(this.env.store);
     if (!passes) passesOf.set(this.env.store, (passes = new Map()));
     passes.set(this.eventType, this);
-    this.env.credit.register(this.eventType, {
+    this.env.credit.register(this.eventType, this.creditOffer());
+  }
+
+  /** The pass's paid tracks on the order road: charge id = the track. An event selling more under its type extends it. */
+  protected creditOffer(): CreditOffer {
+    return {
       name: this.name,
       price: (role, _seq, track) => {
         const price = this.trackPrice(track);
@@ -276,6 +305,6 @@ export abstract class PassPeer extends EventPeer {
         const instant = itemsOf(this.table().other?.[0]?.[track === 1 ? "reward1" : "reward2"]);
         return [...(instant.length > 0 ? [giveItems(cx.role, instant, this.gainReason)] : []), this.infoReply(cx.role)];
       },
-    });
+    };
   }
 }

@@ -20,6 +20,7 @@ export interface TimerTimeSource {
 
 /** Compared for every registration every frame: a module-local copy is read directly. */
 const FRAME_TIMER = TimerKind.Frame;
+const SERVER_COUNTDOWN = TimerKind.ServerCountDown;
 
 const deviceTime: TimerTimeSource = {
   ClientTime: () => getClock().wallNow() / 1000,
@@ -207,10 +208,11 @@ export class Timer extends Singleton {
           }
           continue;
         }
-        if (rec.clientEnd !== undefined && now > rec.clientEnd && rec.count !== 0) {
+        // An end of NaN (none) compares false.
+        if (now > rec.clientEnd && rec.count !== 0) {
           ends[ne++] = rec.endFunc!;
           rec.count = 0;
-        } else if (rec.serverEnd !== undefined && rec.count !== 0) {
+        } else if (rec.kind === SERVER_COUNTDOWN && rec.count !== 0) {
           if (serverNow !== serverNow) serverNow = Timer.source.ServerTime();
           if (serverNow > rec.serverEnd) {
             ends[ne++] = rec.endFunc!;

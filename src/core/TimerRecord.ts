@@ -28,10 +28,13 @@ export class TimerRecord {
   frame_count = 0;
   /** Countdowns: end function. */
   endFunc: (() => void) | undefined;
-  /** Client countdowns: end time on the client clock (seconds). */
-  clientEnd: number | undefined;
-  /** Server countdowns: end time in server seconds. */
-  serverEnd: number | undefined;
+  /**
+   * Client countdowns: end time on the client clock (seconds); NaN for other kinds. Always a number, so the
+   * frame step compares it with the clock without boxing a number per registration.
+   */
+  clientEnd = Number.NaN;
+  /** Server countdowns: end time in server seconds; NaN for other kinds. */
+  serverEnd = Number.NaN;
   /** Still registered. */
   active = true;
 

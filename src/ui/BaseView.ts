@@ -244,7 +244,8 @@ export class BaseView {
   private createComponent(): void {
     const cfg = this.ViewRegCfg();
     const first = this.packages[0] ?? "";
-    applyViewExtensions(this.name, () => this.ExtendsCfg(), first);
+    // Keyed by the package too: a view whose package changes by run binds its items in each.
+    applyViewExtensions(`${this.name}@${first}`, () => this.ExtendsCfg(), first);
     const node = this.ViewNode();
     if (node) for (const k of Object.keys(node)) if (!Array.isArray(node[k])) node[k] = undefined;
     if (!UIPackage.getByName(first)?.getItem(cfg.ViewName)) {

@@ -44,6 +44,7 @@ export const MainRedCfgs: Readonly<Record<MainPage, readonly string[]>> = {
     "UnitePass",
     "MythicActivity",
     "Island",
+    "Festivals",
     "Activity",
     "AdventureGuide",
     "Wonderful",

@@ -199,7 +199,8 @@ export class GObject {
     this.handlePositionChanged();
     if (this._group) this._group.setBoundsChangedFlag();
     this._parent?.setBoundsChangedFlag();
-    this.emit(Event.XY_CHANGED, dx, dy);
+    // Most objects have no listener: a move then builds no argument list.
+    if (this.hasListener(Event.XY_CHANGED)) this.emit(Event.XY_CHANGED, dx, dy);
   }
 
   get width(): number {

@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../engine/Director.js";
 import { stepFrames, stepTime } from "../engine/FrameDriver.js";
 import { Event } from "./Event.js";
 import type { GComponent } from "./GComponent.js";
 import { GTween } from "./GTween.js";
+import { Transition } from "./Transition.js";
 import { loadPackageNow, setupUITest, showComponent, type UITestEnv } from "./setupUITest.js";
 
 let env: UITestEnv;
@@ -123,6 +125,33 @@ describe("transitions", () => {
     main.dispose();
     stepTime(600);
     expect(done).not.toHaveBeenCalled();
+  });
+});
+
+describe("transition steps on one property", () => {
+  it("hand the property from step to step; new values of the running step show even in a frame of no time", () => {
+    const title = main.getChild("title")!;
+    const t = new Transition(main);
+    t.setup({
+      name: "walk",
+      items: [
+        { time: 0, duration: 0.4, target: "title", type: "xy", start: [0, 0], end: [10, 0], ease: "linear", label: "out" },
+        { time: 0.4, duration: 0.4, target: "title", type: "xy", start: [10, 0], end: [10, 20], ease: "linear" },
+        { time: 0, duration: 0.8, target: "title", type: "alpha", start: 0, end: 1, ease: "linear" },
+      ],
+    });
+    t.play();
+    stepTime(200);
+    expect([title.x, title.y]).toEqual([expect.closeTo(5, 0), 0]);
+    const k = title.x / 10;
+    t.setValue("out", [0, 0], [50, 50]);
+    director.tick(0);
+    expect([title.x, title.y]).toEqual([expect.closeTo(50 * k, 5), expect.closeTo(50 * k, 5)]);
+    stepTime(400);
+    expect([title.x, title.y]).toEqual([10, expect.closeTo(10, 0)]);
+    expect(title.alpha).toBeCloseTo(0.75, 1);
+    t.stop();
+    expect([title.x, title.y, title.alpha]).toEqual([10, 20, 1]);
   });
 });
 

@@ -48,7 +48,14 @@ export class Transition implements UITicker {
   private _startTime = 0;
   private _endTime = 0;
   private _fired = new Set<TItem>();
+  /**
+   * The animated steps grouped by target and property, in the order each group first appears:
+   * a frame applies the last reached step of each group without building anything.
+   */
+  private tracks: TItem[][] = [];
   private _onComplete: (() => void) | null = null;
+  /** The play's position, kept in a typed array so that a frame's step boxes no number to hand it on. */
+  private readonly at = new Float64Array(2);
   /** Counts plays, so a tick notices a play restarted by one of its own callbacks. */
   private _gen = 0;
 
@@ -69,6 +76,24 @@ export class Transition implements UITicker {
       ease: resolveEasing((d.ease ?? "quadOut") as EasingName),
     }));
     this.items.sort((a, b) => a.time - b.time);
+    this.buildTracks();
+  }
+
+  private buildTracks(): void {
+    const byKey = new Map<string, TItem[]>();
+    this.tracks = [];
+    for (const it of this.items) {
+      const type = it.desc.type;
+      if (type === "label" || type === "sound" || type === "transition") continue;
+      const key = `${it.desc.target ?? ""}\u0000${type}`;
+      let track = byKey.get(key);
+      if (!track) {
+        track = [];
+        byKey.set(key, track);
+        this.tracks.push(track);
+      }
+      track.push(it);
+    }
   }
 
   /** Seconds from the start to the end of the last step. */
@@ -118,7 +143,10 @@ export class Transition implements UITicker {
     if (!this._playing) return;
     this._playing = false;
     TweenManager.remove(this);
-    if (setToComplete) this.evaluate(this._reversed ? this._startTime : this._endTime);
+    if (setToComplete) {
+      this.at[0] = this._reversed ? this._startTime : this._endTime;
+      this.evaluate();
+    }
     const cb = this._onComplete;
     this._onComplete = null;
     if (processCallback && cb) TweenManager.safeCall(cb);
@@ -145,12 +173,16 @@ export class Transition implements UITicker {
       it.start = values[0] as TItem["start"];
       it.end = values[1] as TItem["end"];
     } else it.end = (values.length === 1 ? values[0] : values) as TItem["end"];
+    this.at[1] = Number.NaN;
   }
 
   /** Sets another child as the target of the step at `label`. */
   setTarget(label: string, target: GObject): void {
     const it = this.items.find((i) => i.desc.label === label);
-    if (it) it.desc = { ...it.desc, target: target.name };
+    if (!it) return;
+    it.desc = { ...it.desc, target: target.name };
+    this.buildTracks();
+    this.at[1] = Number.NaN;
   }
 
   dispose(): void {
@@ -168,6 +200,7 @@ export class Transition implements UITicker {
     this._reversed = reversed;
     this._onComplete = cb;
     this._fired.clear();
+    this.at[1] = Number.NaN;
     this._paused = false;
     this._playing = true;
     this._gen++;
@@ -189,15 +222,21 @@ export class Transition implements UITicker {
     const done = t + EPS >= span;
     const pos = done ? (this._reversed ? this._startTime : this._endTime) : this._reversed ? this._endTime - t : this._startTime + t;
     const gen = this._gen;
-    this.fireSteps(pos);
+    this.at[0] = pos;
+    this.fireSteps();
     // A hook that stopped or restarted the play: the old position no longer applies.
     if (!this._playing || gen !== this._gen) return this._playing;
-    this.evaluate(pos);
+    // A frame in which the play did not move (a step of no time) has nothing new to apply.
+    if (pos !== this.at[1]) {
+      this.at[0] = pos;
+      this.evaluate();
+    }
     if (!done) return true;
     if (this._times > 0) this._times--;
     if (this._times !== 0) {
       this._elapsed = this._delay;
       this._fired.clear();
+      this.at[1] = Number.NaN;
       return true;
     }
     this._playing = false;
@@ -209,7 +248,8 @@ export class Transition implements UITicker {
   }
 
   /** Runs hooks, sounds and nested plays of the steps the play has reached. */
-  private fireSteps(pos: number): void {
+  private fireSteps(): void {
+    const pos = this.at[0]!;
     for (const it of this.items) {
       if (this._fired.has(it)) continue;
       const reached = this._reversed ? it.time + it.duration >= pos - EPS : it.time <= pos + EPS;
@@ -234,16 +274,18 @@ export class Transition implements UITicker {
     }
   }
 
-  /** Applies the value of every animated property at time `pos`. */
-  private evaluate(pos: number): void {
-    const last = new Map<string, TItem>();
-    for (const it of this.items) {
-      const type = it.desc.type;
-      if (type === "label" || type === "sound" || type === "transition") continue;
-      if (it.time > pos + EPS) continue;
-      last.set(`${it.desc.target ?? ""}\u0000${type}`, it);
-    }
-    for (const it of last.values()) {
+  /** Applies the value of every animated property at the play's position. */
+  private evaluate(): void {
+    const pos = this.at[0]!;
+    this.at[1] = pos;
+    for (const track of this.tracks) {
+      // Steps are in time order: the last one reached holds the property.
+      let it: TItem | undefined;
+      for (const step of track) {
+        if (step.time > pos + EPS) break;
+        it = step;
+      }
+      if (!it) continue;
       const target = this.resolve(it.desc.target);
       if (!target) continue;
       const start = it.start ?? it.desc.start;
@@ -265,50 +307,55 @@ export class Transition implements UITicker {
   }
 }
 
-function nums(v: unknown, n: number): number[] {
-  if (Array.isArray(v)) return Array.from({ length: n }, (_, i) => Number(v[i]) || 0);
-  const x = Number(v) || 0;
-  return Array.from({ length: n }, () => x);
+/** Component `i` of a step value: a number stands for every component. */
+function num(v: unknown, i: number): number {
+  return (Array.isArray(v) ? Number(v[i]) : Number(v)) || 0;
 }
 
-function lerp(a: number[], b: number[], k: number): number[] {
-  return a.map((x, i) => x + (b[i]! - x) * k);
+/** Component `i` of the step between `a` and `b` at `k`, computed without building arrays (this runs every frame). */
+function lerp(a: unknown, b: unknown, i: number, k: number): number {
+  const x = num(a, i);
+  return x + (num(b, i) - x) * k;
+}
+
+const parsedColors = new Map<string, Color>();
+
+function colorOf(v: unknown): Color {
+  const hex = String(v ?? "#ffffff");
+  let c = parsedColors.get(hex);
+  if (!c) {
+    c = Color.fromHEX(hex);
+    if (parsedColors.size < 256) parsedColors.set(hex, c);
+  }
+  return c;
 }
 
 function applyValue(target: GObject, type: string, start: unknown, end: unknown, k: number): void {
   switch (type) {
-    case "xy": {
-      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
-      target.setPosition(x!, y!);
+    case "xy":
+      target.setPosition(lerp(start, end, 0, k), lerp(start, end, 1, k));
       break;
-    }
-    case "size": {
-      const [w, h] = lerp(nums(start, 2), nums(end, 2), k);
-      target.setSize(w!, h!);
+    case "size":
+      target.setSize(lerp(start, end, 0, k), lerp(start, end, 1, k));
       break;
-    }
-    case "scale": {
-      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
-      target.setScale(x!, y!);
+    case "scale":
+      target.setScale(lerp(start, end, 0, k), lerp(start, end, 1, k));
       break;
-    }
-    case "pivot": {
-      const [x, y] = lerp(nums(start, 2), nums(end, 2), k);
-      target.setPivot(x!, y!, target.pivotAsAnchor);
+    case "pivot":
+      target.setPivot(lerp(start, end, 0, k), lerp(start, end, 1, k), target.pivotAsAnchor);
       break;
-    }
     case "alpha":
-      target.alpha = lerp(nums(start, 1), nums(end, 1), k)[0]!;
+      target.alpha = lerp(start, end, 0, k);
       break;
     case "rotation":
-      target.rotation = lerp(nums(start, 1), nums(end, 1), k)[0]!;
+      target.rotation = lerp(start, end, 0, k);
       break;
     case "visible":
       target.visible = !!(k >= 1 ? end : start);
       break;
     case "color": {
-      const a = Color.fromHEX(String(start ?? "#ffffff"));
-      const b = Color.fromHEX(String(end ?? "#ffffff"));
+      const a = colorOf(start);
+      const b = colorOf(end);
       const c = new Color(a.r + (b.r - a.r) * k, a.g + (b.g - a.g) * k, a.b + (b.b - a.b) * k, a.a + (b.a - a.a) * k);
       const t = target as unknown as { color?: Color };
       if ("color" in t) t.color = c;

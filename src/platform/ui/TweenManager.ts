@@ -23,6 +23,9 @@ export class TweenManager {
   private static readded = false;
   private static readonly target = {};
   private static readonly frame = (dt: number): void => TweenManager.update(dt);
+  /** The frame's copy of the tickers, kept between frames so that a frame builds no array. */
+  private static pass: (UITicker | undefined)[] = [];
+  private static depth = 0;
 
   /**
    * Adds a ticker; it is first advanced in the next frame's scheduler phase. A
@@ -68,22 +71,36 @@ export class TweenManager {
 
   private static update(dt: number): void {
     // Stays scheduled while idle: a frame without tickers copies nothing.
-    if (TweenManager.tickers.length === 0) return;
-    const list = TweenManager.tickers.slice();
-    for (const t of list) {
-      if (!TweenManager.tickers.includes(t)) continue;
-      let alive = false;
-      TweenManager.ticking = t;
-      TweenManager.readded = false;
-      try {
-        alive = t._tick(dt);
-      } catch (error) {
-        TweenManager.report(error);
-      } finally {
-        TweenManager.ticking = null;
-      }
-      if (!alive && !TweenManager.readded) TweenManager.remove(t);
+    const tickers = TweenManager.tickers;
+    const n = tickers.length;
+    if (n === 0) return;
+    // The frame walks a copy (tickers added meanwhile wait for the next frame) kept between frames, so that a
+    // frame builds no array; a nested update (a ticker stepping the director) takes a copy of its own.
+    const nested = TweenManager.depth > 0;
+    const list = nested ? tickers.slice() : TweenManager.pass;
+    if (!nested) for (let i = 0; i < n; i++) list[i] = tickers[i];
+    TweenManager.depth++;
+    try {
+      for (let i = 0; i < n; i++) TweenManager.tickOne(list[i]!, dt);
+    } finally {
+      TweenManager.depth--;
+      if (!nested) for (let i = 0; i < n; i++) list[i] = undefined;
     }
+  }
+
+  private static tickOne(t: UITicker, dt: number): void {
+    if (!TweenManager.tickers.includes(t)) return;
+    let alive = false;
+    TweenManager.ticking = t;
+    TweenManager.readded = false;
+    try {
+      alive = t._tick(dt);
+    } catch (error) {
+      TweenManager.report(error);
+    } finally {
+      TweenManager.ticking = null;
+    }
+    if (!alive && !TweenManager.readded) TweenManager.remove(t);
   }
 
   /** Test reset: drops every ticker. */

@@ -55,6 +55,7 @@ import "./modules/pitlord/PitLordFBCtrl.js";
 import "./modules/xukong/XuKongFBCtrl.js";
 import "./modules/xukongpass/XuKongPassCtrl.js";
 import "./modules/unitepass/UnitePassCtrl.js";
+import "./modules/adventureguide/AdventureGuideCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guildhusong/GuildHuSongCtrl.js";
@@ -63,6 +64,7 @@ import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/clashpvp/ClashPvpCtrl.js";
 import "./modules/passclashpvp/PassClashPvpCtrl.js";
 import "./modules/trialspass/TrialsPassCtrl.js";
+import "./modules/guildhusongpass/GuildHuSongPassCtrl.js";
 import "./modules/gm/GMCmdCtrl.js";
 import "./modules/superrewards/SuperRewardsCtrl.js";
 // New-role offers and recurring benefits.

@@ -36,7 +36,7 @@ const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const stored = () => rig.game.role()!;
 const pass = () => stored().records["trials pass"] as { level: number; exp: number; tracks: number[]; claimed: Record<string, number[]> };
-const page = (): GComponent => views().getView("TrialsPassView")!.view!.getChildByPath("ViewParent.TrialsPassPanel") as GComponent;
+const page = (): GComponent => views().getView("UnitePassView")!.view!.getChildByPath("ViewParent.TrialsPassPanel") as GComponent;
 
 beforeAll(async () => {
   const seed = pastTutorial((s) => ({ items: { ...s.items, [CommonId.Diamond]: 0, [CommonId.Gold]: 0 } }));
@@ -57,8 +57,8 @@ describe("the trials pass against its peer", () => {
   it("the window shows the login's info; experience raises the level; claim-all takes the reached free rewards", async () => {
     await rig.until(() => data().PassInfo !== undefined, "the pass's info at login");
     expect([data().Level, data().isActivityOpen(), data().EndTime > 0, data().GetIsActive(PassBaseType.Advanced)]).toEqual([0, true, true, false]);
-    views().OpenView("TrialsPassView");
-    await rig.until(() => views().IsOpened("TrialsPassView"), "the trials pass window");
+    views().OpenViewByKey(Mod.TrialsFB.Pass);
+    await rig.until(() => views().IsOpened("UnitePassView") && !!page()?.visible, "the pass hub on the trials pass");
     const tower = dot(Mod.TrialsFB.View);
     expect(dot(Mod.TrialsFB.Pass)).toBe(0);
     // Rows 1 and 2 need 120 and 140.
@@ -87,7 +87,7 @@ describe("the trials pass against its peer", () => {
     click(page().getChild("BtnReward"));
     await rig.until(() => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.["14"])), "the refusal's notice");
     expect(stored()).toEqual(before);
-    views().CloseView("TrialsPassView");
+    views().CloseView("UnitePassView");
   });
 });
 

@@ -86,10 +86,11 @@ describe("the trials tower", () => {
     );
   });
 
-  it("the trials pass window asks for the pass's record", async () => {
-    const asked = rig.game.receivedCount(3000);
-    vm().OpenView("TrialsPassView");
-    await rig.until(() => vm().IsOpened("TrialsPassView"), "the trials pass window");
-    await rig.until(() => rig.game.receivedCount(3000) > asked, "the pass's request");
+  it("the trials pass's key opens the pass hub on the trials pass's page", async () => {
+    vm().OpenViewByKey(Mod.TrialsFB.Pass);
+    await rig.until(() => vm().IsOpened("UnitePassView"), "the pass hub");
+    const page = vm().getView("UnitePassView")!.view!.getChildByPath("ViewParent.TrialsPassPanel");
+    await rig.until(() => !!page?.visible, "the trials pass's page");
+    vm().CloseView("UnitePassView");
   });
 });

@@ -1,6 +1,6 @@
 import type { PeerEnv } from "./FeaturePeer.js";
-import { type PassPeerId, type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
-import { configTable } from "./ServerTables.js";
+import { type PassPeerId, type PassPeerTable, PassPeer } from "./PassPeer.js";
+import { configTable, num } from "./ServerTables.js";
 
 /** A pass numbered claim-all 1 and buy-level 2 with the count, on its table in bundle cfg_pak1. */
 export class CountedPassPeer extends PassPeer {
@@ -28,31 +28,36 @@ export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(en
 export const xuKongPassPeer = (env: PeerEnv): PassPeer =>
   new CountedPassPeer(env, { name: "void realm pass", eventType: 2076, infoId: 3046 }, "void_battle_order_auto");
 
-/**
- * The joint co-op pass: event 2052, info 3014, the base numbering (claim-all 3, buy-level 4 to
- * the target level). Its message names each track's claims by the level itself.
- */
-export class UnitePassPeer extends PassPeer {
+/** The escort's weekly pass: event 2077, info 3081; every level costs `goumai` diamonds, whatever the rows' price. */
+export class HuSongPassPeer extends CountedPassPeer {
   constructor(env: PeerEnv) {
-    super(env, { name: "joint pass", eventType: 2052, infoId: 3014 });
+    super(env, { name: "escort pass", eventType: 2077, infoId: 3081 }, "biaoche_zhanling_auto");
+  }
+
+  protected override levelPrice(level: number, target: number): number {
+    const each = num(this.table().other?.[0]?.["goumai"]);
+    return each * this.rows().filter((r) => num(r["seq"]) >= level && num(r["seq"]) < target).length;
+  }
+}
+
+/**
+ * The clash season's pass: event 2066, info 3068, claim-all 1 (its levels are not sold: the
+ * level purchase 4 is refused as a wrong parameter). Its track orders carry the track as seq,
+ * charge id 0.
+ */
+export class ClashPassPeer extends PassPeer {
+  override readonly claimAllKind: number = 1;
+  override readonly buyLevelKind: number = -1;
+
+  constructor(env: PeerEnv) {
+    super(env, { name: "clash pass", eventType: 2066, infoId: 3068 });
   }
 
   protected table(): PassPeerTable {
-    return configTable("cfg_pak1", "union_pass_auto");
+    return configTable("cfg_pak1", "clash_guide_auto");
   }
 
-  protected override info(rec: PassRecord): object {
-    const top = this.rows().length;
-    const end = this.calendar?.event?.(this.eventType)?.end ?? 0;
-    return {
-      level: rec.level,
-      exp: rec.exp,
-      expMax: 0,
-      taskFetchInfo: [0, 1, 2].map((t) => ({
-        isBuy: t === 0 || rec.tracks.includes(t) ? 1 : 0,
-        taskFetchData: Array.from({ length: top + 1 }, (_, lv) => ((rec.claimed[String(t)] ?? []).includes(lv) ? 1 : 0)),
-      })),
-      ...(end > 0 ? { nextResetTimestamp: end } : {}),
-    };
+  protected override creditTrack(seq: number, _param2: number): number {
+    return seq;
   }
 }

@@ -68,7 +68,9 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
-import { trialsPassPeer, UnitePassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
+import { ClashPassPeer, HuSongPassPeer, trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
+import { UnitePassPeer } from "./UnitePassPeer.js";
+import { AdventureGuidePeer } from "./AdventureGuidePeer.js";
 
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
@@ -142,6 +144,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   trialsPassPeer,
   xuKongPassPeer,
   (env) => new UnitePassPeer(env),
+  (env) => new ClashPassPeer(env),
+  (env) => new AdventureGuidePeer(env),
+  (env) => new HuSongPassPeer(env),
   (env) => new FarmPeer(env),
   (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),

@@ -43,11 +43,11 @@ export interface PassPeerId {
 }
 
 /** The tracks of a pass: free, advanced, special. */
-const TRACKS = [0, 1, 2] as const;
+export const TRACKS = [0, 1, 2] as const;
 const DIAMOND = 40001;
-/** Error-table notices: a wrong parameter; nothing to claim. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOTHING = 14;
+/** Error-table notices of the passes and guides: a wrong parameter; nothing to claim. */
+export const NOTICE_PARAM = 1;
+export const NOTICE_NOTHING = 14;
 const REWARD_FIELD = ["reward1", "reward2", "reward3"] as const;
 
 /** The pass peers of one server, by event type: the one "passexp" command reaches each through it. */
@@ -113,7 +113,7 @@ export abstract class PassPeer extends EventPeer {
    * peer offers its paid tracks on the order road and joins it to the server's passes.
    */
   constructor(
-    private readonly env: PeerEnv,
+    protected readonly env: PeerEnv,
     pass: PassPeerId,
     calendar: EventCalendar | undefined = env.calendar,
   ) {
@@ -122,8 +122,13 @@ export abstract class PassPeer extends EventPeer {
     this.eventType = pass.eventType;
     this.eventTypes = [pass.eventType];
     this.infoId = pass.infoId;
-    this.commands = { passexp: (params, ctx) => this.passExp(params, ctx) };
+    this.commands = { passexp: (params, ctx) => this.passExp(params, ctx), ...this.ownCommands() };
     this.register();
+  }
+
+  /** Developer commands of the pass beyond "passexp" (built in the base's constructor: they may only close over `this`). */
+  protected ownCommands(): Record<string, DevCommand> {
+    return {};
   }
 
   /** The pass table. */
@@ -154,13 +159,18 @@ export abstract class PassPeer extends EventPeer {
     return track === 1 ? num(other?.price1) : track === 2 ? num(other?.price2) : 0;
   }
 
+  /** The track an order names: its charge id (a pass whose orders carry the track as seq overrides it). */
+  protected creditTrack(_seq: number, param2: number): number {
+    return param2;
+  }
+
   /** The role's pass, created at level 0. */
   record(role: RoleState): PassRecord {
     return recordOf<PassRecord>(role, this.name, () => ({ level: 0, exp: 0, tracks: [], claimed: {} }));
   }
 
   /** The pass's info message body: `level`, `exp` and one `passList` entry per track (`isActive`, `isFetch` per level), with the event's end. */
-  protected info(rec: PassRecord): object {
+  protected info(rec: PassRecord, _role: RoleState): object {
     const rows = this.rows();
     const end = this.calendar?.event?.(this.eventType)?.end ?? 0;
     return {
@@ -176,7 +186,7 @@ export abstract class PassPeer extends EventPeer {
 
   /** The info message of the role's pass. */
   infoReply(role: RoleState): PeerReply {
-    return [this.infoId, this.info(this.record(role))];
+    return [this.infoId, this.info(this.record(role), role)];
   }
 
   login(ctx: PeerContext): PeerReply[] {
@@ -296,11 +306,13 @@ export abstract class PassPeer extends EventPeer {
   protected creditOffer(): CreditOffer {
     return {
       name: this.name,
-      price: (role, _seq, track) => {
+      price: (role, seq, param2) => {
+        const track = this.creditTrack(seq, param2);
         const price = this.trackPrice(track);
         return price > 0 && !this.unlocked(this.record(role), track) ? price : undefined;
       },
-      credit: (cx, _seq, track) => {
+      credit: (cx, seq, param2) => {
+        const track = this.creditTrack(seq, param2);
         this.record(cx.role).tracks.push(track);
         const instant = itemsOf(this.table().other?.[0]?.[track === 1 ? "reward1" : "reward2"]);
         return [...(instant.length > 0 ? [giveItems(cx.role, instant, this.gainReason)] : []), this.infoReply(cx.role)];

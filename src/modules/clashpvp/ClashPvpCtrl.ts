@@ -20,6 +20,7 @@ import { BagData } from "../bag/BagData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FBBuyHintData2 } from "../fbcommon/FBBuyHintData2.js";
 import { PassClashPvpCtrl } from "../passclashpvp/PassClashPvpCtrl.js";
+import { PassClashPvpData } from "../passclashpvp/PassClashPvpData.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { RoleData } from "../role/RoleData.js";
@@ -66,7 +67,11 @@ export class ClashPvpCtrl extends BaseCtrl {
   override initCtrl(): void {
     const data = ClashPvpData.Inst();
     BattleModeTable.Register(SceneType.PeakBattle, this.battleMode);
-    this.Register(RemindRegister.Create(Mod.ClashPvp.View, data.flushData, () => data.getRemindNumView(), "flush"));
+    PassClashPvpData.Season = { isFunOpen: () => data.isFunOpen(), getSeasonResetTime: () => data.getSeasonResetTime(), flushData: data.flushData };
+    const viewDot = (): number => data.getRemindNumView();
+    this.Register(RemindRegister.Create(Mod.ClashPvp.View, data.flushData, viewDot, "flush"));
+    // The window's dot carries the clash pass's.
+    this.Register(RemindRegister.Create(Mod.ClashPvp.View, PassClashPvpData.Inst().ResultData, viewDot, "InfoRef"));
     this.Register(
       RemindRegister.Create(Mod.ClashPvp.Challenge, data.flushData, () => Math.max(data.getRemindNumReward(), data.getRemindNumChallenge()), "flush"),
     );
@@ -79,6 +84,7 @@ export class ClashPvpCtrl extends BaseCtrl {
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
     EventCtrl.Inst().off(CommonEvent.NET_SWITCH, this.sendOwnCampOnce, this);
     if (ClashPvpData.HasInst()) ClashPvpData.Inst().afterSwitch = null;
+    PassClashPvpData.Season = undefined;
     platformClearTimeout(this.startTimer);
     this.startTimer = null;
     super.onDestroy();

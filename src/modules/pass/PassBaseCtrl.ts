@@ -52,10 +52,23 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
   override initCtrl(): void {
     const data = this.BasePassData;
     if (!data.ModKey) return;
-    const count = (): number => data.GetPassAllRed();
-    this.Register(RemindRegister.Create(data.ModKey, data.ResultData, count, "InfoRef"));
+    this.RecountOn(data.ResultData, "InfoRef");
     // The pass's availability follows its event's status, which may come after its info.
-    if (data.ActivityId !== undefined) this.Register(RemindRegister.Create(data.ModKey, ActivityData.Inst().ResultData, count, "flush"));
+    if (data.ActivityId !== undefined) this.RecountOn(ActivityData.Inst().ResultData, "flush");
+  }
+
+  /** The count of the pass's own red dot: its claimable rewards; a pass with more to claim adds it. */
+  PassRedNum(): number {
+    return this.BasePassData.GetPassAllRed();
+  }
+
+  /** The pass's red-dot count; one function, so every record it is re-counted on counts it once. */
+  private readonly passRedCount = (): number => this.PassRedNum();
+
+  /** Re-counts the pass's red dot also when `key` of `smdata` flips (a record its availability reads). */
+  protected RecountOn(smdata: object, key: string): void {
+    const modKey = this.BasePassData.ModKey;
+    if (modKey) this.Register(RemindRegister.Create(modKey, smdata, this.passRedCount, key));
   }
 
   /** The handler of the pass's info message: the model takes it. */

@@ -137,6 +137,14 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
     return true;
   }
 
+  /**
+   * What a paid track's order is numbered by: `seq` as the page or popup gives it, and the track
+   * as charge id and branch. A pass whose orders name the track otherwise overrides it.
+   */
+  TrackOrderIds(track: PassBaseType, seq: number): { seq: number; chargeID: number; type_branch: number } {
+    return { seq, chargeID: track, type_branch: track };
+  }
+
   /** The privilege text of a paid track; none unless the pass has one. */
   GetPrivilegeDesc(_track: PassBaseType): string | undefined {
     return undefined;

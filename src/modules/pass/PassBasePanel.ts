@@ -16,6 +16,7 @@ import type { PassBaseData } from "./PassBaseData.js";
 import { PassBaseItem } from "./PassBaseItem.js";
 import { PassBaseType } from "./PassBaseType.js";
 import type { PassRowData } from "./PassRowModel.js";
+import { PassPinPosition } from "./PassPinPosition.js";
 import { PassBuyKey, PassTrackOrderInput, PassTrackPrice } from "./PassTrackOffer.js";
 
 /** The paid tracks a direct buy button can sell, in button order. */
@@ -40,6 +41,8 @@ export abstract class PassBasePanel extends BasePanel {
   isShowCellSpine = false;
   /** The height of a level row, pixels: the pinned row's position counts in it. */
   RowHeight = 164;
+  /** The child shown while a milestone is pinned and hidden without one: the pinned row, or a group holding it. */
+  PinHolderName = "PassItem";
   /** The last pin position computed; none after a refresh. */
   ScrollIndex: number | undefined = undefined;
   _key_check_buy1 = "";
@@ -143,7 +146,7 @@ export abstract class PassBasePanel extends BasePanel {
 
   /** The level position whose next milestone is pinned, for a scroll offset in pixels. */
   PinPosition(scrollY: number): number {
-    return Math.floor((scrollY + this.RowHeight) / this.RowHeight) + 3;
+    return PassPinPosition(scrollY, this.RowHeight);
   }
 
   /** Pins the next milestone row after the rows in view (pages with `isScroll`); looked up again only when the position changes. */
@@ -155,7 +158,7 @@ export abstract class PassBasePanel extends BasePanel {
     this.ScrollIndex = position;
     const row = this.ViewData.GetPointRewardCfg(position);
     if (!pinned) return;
-    pinned.visible = !!row;
+    (this.node(this.PinHolderName) ?? pinned).visible = !!row;
     if (row && pinned instanceof PassBaseItem) pinned.SetData({ itemCfg: row, ModData: this.ViewData, isMax: false, isSpine: false } satisfies PassRowData, 0);
   }
 
@@ -210,7 +213,12 @@ export abstract class PassBasePanel extends BasePanel {
       timer.CloseCountDownTime();
       ViewManager.Inst().CloseViewByKey(this.ViewData.ModKey);
     });
-    timer.TotalTime(left, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit2"));
+    timer.TotalTime(left, TimeFormatType.TYPE_TIME_7, this.TimeText());
+  }
+
+  /** The countdown's text, {0} the time left. */
+  TimeText(): string {
+    return Language.Text("UiTimeMeter", "TimeLimit2");
   }
 
   private onClickReward(): void {

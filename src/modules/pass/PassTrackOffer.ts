@@ -16,19 +16,17 @@ export function PassTrackPrice(data: PassBaseData, track: PassBaseType): number 
 
 /**
  * The order of a paid track: the pass's purchase type, the track's price as money and currency
- * amount, the track as charge id and branch, under the track's button key. No product name: the
- * order flow names it after the event's purchase row. The page orders with seq 0, the unlock
- * popup with the track.
+ * amount, numbered by the pass (`TrackOrderIds`: the track as charge id and branch), under the
+ * track's button key. No product name: the order flow names it after the event's purchase row.
+ * The page orders with seq 0, the unlock popup with the track.
  */
 export function PassTrackOrderInput(data: PassBaseData, track: PassBaseType, seq: number): OrderInput {
   const price = PassTrackPrice(data, track);
   return {
-    seq,
+    ...data.TrackOrderIds(track, seq),
     type: data.RechargeType,
     moneyAmount: price,
     currencyAmount: price,
-    chargeID: track,
-    type_branch: track,
     buttonKey: PassBuyKey(data.ModKey, track),
   };
 }

@@ -1,16 +1,18 @@
-import { Event } from "../../platform/ui/index.js";
+import { Language } from "../../core/Language.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
-import { PassBasePanel } from "../pass/PassBasePanel.js";
+import { PassBaseType } from "../pass/PassBaseType.js";
+import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
+import { PassTabName } from "../pass/PassTabName.js";
 import { TrialsPassCtrl } from "./TrialsPassCtrl.js";
 import { TrialsPassData } from "./TrialsPassData.js";
 
-/** The trials pass page: three-cell level rows with the pinned milestone row, and the unlock and buy-level popups. */
-export class TrialsPassPanel extends PassBasePanel {
-  override isScroll = true;
+/** The trials pass page, a tab of the pass hub: three-cell level rows with the pinned milestone row, and the privilege block of the trials tower's two bonuses. */
+export class TrialsPassPanel extends PassPrivilegePanel {
+  override BuyBtnNum = 0;
 
   constructor() {
     super();
-    this.viewNode = { ...this.viewNode, BtnPassActive: undefined, BtnBuyLevel: undefined };
     this.extendsCfg = [
       { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
       { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
@@ -25,8 +27,13 @@ export class TrialsPassPanel extends PassBasePanel {
     return TrialsPassCtrl.Inst();
   }
 
-  override InitEvent(): void {
-    this.node("BtnPassActive")?.on(Event.CLICK, this.onClickPassActive, this);
-    this.node("BtnBuyLevel")?.on(Event.CLICK, this.onClickBuyLevel, this);
+  override PrivilegeText(track: PassBaseType): string {
+    return Language.Text("TrialTower", track === PassBaseType.Special ? "PassShowDes2" : "PassShowDes1");
+  }
+
+  override InitPanel(): void {
+    super.InitPanel();
+    const data = this.ViewData;
+    AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.RechargeType, PassTabName(data.ModKey));
   }
 }

@@ -1,3 +1,4 @@
+import { Mod } from "../../core/Mod.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
@@ -26,7 +27,7 @@ import "./TrialsTowerTipView.js";
 import "./TrialsChenJiuView.js";
 import "./TrialsTowerBattleView.js";
 import "./TrialsLayerRewardView.js";
-import "../trialspass/TrialsPassView.js";
+import "../unitepass/UnitePassView.js";
 
 /** The seven owned physical heroes (race 1), and the water hero with a water partner. */
 const PHYSICAL = [3, 4, 5, 6, 7, 8, 3001];
@@ -213,7 +214,7 @@ describe("the trials hub and achievements", () => {
 });
 
 describe("the trials screens' close", () => {
-  it("leaves nothing behind once the hub, a tower, its lineup screen, the jump offer, a layer's rewards, the achievements and the pass have closed", () => {
+  it("leaves nothing behind once the hub, a tower, its lineup screen, the jump offer, a layer's rewards, the achievements and the pass hub have closed", () => {
     towers([3, 0, 0, 0, 0]);
     const layer = TrialsTowerData.Inst().layersOf(1)[4];
     expect(
@@ -224,7 +225,7 @@ describe("the trials screens' close", () => {
         ["TrialsTowerTipView", layer],
         ["TrialsLayerRewardView", layer],
         ["TrialsChenJiuView"],
-        ["TrialsPassView"],
+        ["UnitePassView", { modkey: Mod.TrialsFB.Pass }],
       ]),
     ).toEqual({});
   });

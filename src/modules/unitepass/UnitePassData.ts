@@ -2,7 +2,11 @@ import { CfgUnionPass } from "../../core/cfg/CfgTables2.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
+import { bit } from "../common/bit.js";
+import { ItemTypesEnum } from "../common/ItemTypesEnum.js";
+import { num } from "../hero/HeroNum.js";
+import { PassBaseData, type PassTaskEntry } from "../pass/PassBaseData.js";
+import type { PassBaseTaskType } from "../pass/PassBaseTaskType.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
 import type { UnitePassInfo } from "./UnitePassInfo.js";
@@ -10,7 +14,9 @@ import { UnitePassResultData } from "./UnitePassResultData.js";
 
 /**
  * The joint co-op pass: tracks from `taskFetchInfo` (`isBuy` 1), claims indexed by the level
- * itself, its end `nextResetTimestamp`. The co-op room reads its task red dot.
+ * itself, its end `nextResetTimestamp`. Its daily and weekly tasks (rows `daily_task` and
+ * `weekly_task` of its table) read their progress and claims from the message's `taskInfo`. The
+ * co-op room reads its task red dot.
  */
 export class UnitePassData extends PassBaseData<UnitePassInfo> {
   override readonly ModKey: number = Mod.UnitePass.Pass;
@@ -40,11 +46,42 @@ export class UnitePassData extends PassBaseData<UnitePassInfo> {
 
   /** Experience gained this week (0 without a message). */
   get ExpMax(): number {
-    return Number(this.PassInfo?.expMax ?? 0);
+    return num(this.PassInfo?.expMax);
   }
 
-  /** 1 when a joint pass task can be claimed, else 0; the tasks are not offered yet. */
+  /** The same as `ExpMax`, by the task view's name. */
+  expMaxNum(): number {
+    return this.ExpMax;
+  }
+
+  /** A task kind's progress value of a task type; 0 without a message or value. */
+  GetTaskDataPro(kind: PassBaseTaskType, type: number): number {
+    return num(this.PassInfo?.taskInfo?.[kind]?.taskDataInfo?.[type]);
+  }
+
+  /** Whether the task `seq` of a kind is claimed (bit `seq` of its `taskFetchFlag`); false without a message. */
+  GetTaskFetch(kind: PassBaseTaskType, seq: number): boolean {
+    return bit.hasflag(num(this.PassInfo?.taskInfo?.[kind]?.taskFetchFlag), seq);
+  }
+
+  /** Progress at or over the task's target. */
+  getIsFinishedTask(entry: PassTaskEntry): boolean {
+    return this.GetTaskDataPro(entry.type, num(entry.cfg["type"])) >= num(entry.cfg["param"]);
+  }
+
+  /** Finished and not claimed. */
+  getTaskCanFetch(entry: PassTaskEntry): boolean {
+    return this.getIsFinishedTask(entry) && !this.GetTaskFetch(entry.type, num(entry.cfg["seq"]));
+  }
+
+  /** `Gray` while unfinished, then `Normal` until claimed, then `Already`. */
+  getTaskState(entry: PassTaskEntry): ItemTypesEnum {
+    if (!this.getIsFinishedTask(entry)) return ItemTypesEnum.Gray;
+    return this.GetTaskFetch(entry.type, num(entry.cfg["seq"])) ? ItemTypesEnum.Already : ItemTypesEnum.Normal;
+  }
+
+  /** 1 when a daily or weekly task can be claimed, else 0. */
   GetUniteTaskRed(): number {
-    return 0;
+    return this.GetTaskList().some((e) => this.getTaskCanFetch(e)) ? 1 : 0;
   }
 }

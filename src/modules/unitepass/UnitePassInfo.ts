@@ -6,6 +6,12 @@ export interface UnitePassTrack {
   taskFetchData?: readonly number[] | null;
 }
 
+/** One kind of joint pass task (index 0 weekly, 1 daily): progress by task type, claims as bits by seq. */
+export interface UnitePassTaskKind {
+  taskDataInfo?: readonly number[] | null;
+  taskFetchFlag?: number | null;
+}
+
 /** The joint co-op pass's info message as the model reads it. */
 export interface UnitePassInfo extends PassBaseInfo {
   /** Experience gained this week. */
@@ -13,4 +19,6 @@ export interface UnitePassInfo extends PassBaseInfo {
   /** The pass's end, server seconds. */
   nextResetTimestamp?: number | null;
   taskFetchInfo?: readonly UnitePassTrack[] | null;
+  /** The tasks, by kind (`PassBaseTaskType`: 0 weekly, 1 daily). */
+  taskInfo?: readonly UnitePassTaskKind[] | null;
 }

@@ -4,7 +4,7 @@
 // cool-down sends nothing; on the server clock a car arrives and leaves the road; the member's
 // own car, put on the road by developer command, arrives and its claimed reward shows in the
 // popup without the score item and with the score's line; a bought help count comes back in 4101.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
@@ -13,6 +13,7 @@ import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import type { GuildHuSongBiaoChePanel } from "../src/modules/guildhusong/GuildHuSongBiaoChePanel.js";
+import { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
 import { GuildHuSongSkinData } from "../src/modules/guildhusong/GuildHuSongSkinData.js";
 import { HuSongCarCamp } from "../src/modules/guildhusong/HuSongCarCamp.js";
@@ -21,6 +22,7 @@ import { FunOpen } from "../src/modules/main/FunOpen.js";
 import { ShopCtrl } from "../src/modules/shop/ShopCtrl.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { PB_CSHuSongReq } from "../src/proto/proto.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
@@ -83,6 +85,20 @@ describe("the escort", () => {
     click(tab()!.view!.getChild("BtnScout"));
     await rig.until(() => scouts() === before + 1, "the one scout");
     expect(scouts()).toBe(before + 1);
+  });
+
+  it("a fault switch on the scout refuses it alone: the road stays as it was, the escort asked after it is answered", async () => {
+    const toasts: string[] = [];
+    const spy = vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
+    rig.game.setFault(4100, { kind: "refuse", notice: 7 }, 1, { reqType: HuSongReqType.ZhenCha });
+    const map = data().MapInfo;
+    tab()!.ChangePanel();
+    await rig.until(() => toasts.length > 0, "the refusal's notice");
+    expect(data().MapInfo).toBe(map);
+    GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.Info);
+    await rig.until(() => data().MapInfo !== map, "the escort's answer");
+    expect(onRoad().length).toBeGreaterThan(0);
+    spy.mockRestore();
   });
 
   it("on the server clock a car arrives, ends at the next scout and leaves the road", async () => {

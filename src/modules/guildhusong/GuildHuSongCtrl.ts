@@ -115,6 +115,9 @@ export class GuildHuSongCtrl extends BaseCtrl {
 
   override onDestroy(): void {
     BattleModeTable.Remove(SceneType.GuildBiaoJu, this.battleMode);
+    // The models' requests go nowhere once the controller is gone.
+    GuildHuSongDataPorts.SendReqCarInfo = () => {};
+    GuildHuSongSkinPorts.SendSknUpStar = () => {};
     super.onDestroy();
   }
 

@@ -4,6 +4,8 @@ import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { vi } from "vitest";
+import { PB_SCHuSongRoleInfo } from "../../proto/proto.js";
+import { AgentCtrl, ENUM_NOTICE } from "../agent/AgentCtrl.js";
 import { GuildSystemType } from "../chat/GuildSystemType.js";
 import { E_BiaoCheStatus } from "./E_BiaoCheStatus.js";
 import type { GuildHuSongCar } from "./GuildHuSongCar.js";
@@ -126,7 +128,9 @@ describe("hours and the guild bonus", () => {
       { kaishi: 19, jieshu: 21 },
     ]);
     env.now(DAY0 + offset);
-    expect(GuildHuSongCtrl.Inst().NextDoubleRewardTime()).toBe(at);
+    const scheduled = vi.spyOn(AgentCtrl.Inst(), "SendMessagentMaxNotice").mockImplementation(() => {});
+    GuildHuSongCtrl.Inst().RecvHuSongRoleInfo(new PB_SCHuSongRoleInfo({ sendCount: 1 }));
+    expect([scheduled.mock.calls, data().HuSongTimes]).toEqual([[[ENUM_NOTICE.HUSONG_NOTICE, true, at]], 1]);
   });
 
   it.each<[string, (e: HuSongTestEnv) => void]>([
@@ -134,7 +138,9 @@ describe("hours and the guild bonus", () => {
     ["in a guild below the escort's level", (e) => e.info({ guildInfo: { guildId: 7, guildLevel: 3 } })],
   ])("%s: no notice", (_what, set) => {
     set(env);
-    expect(GuildHuSongCtrl.Inst().NextDoubleRewardTime()).toBe(0);
+    const scheduled = vi.spyOn(AgentCtrl.Inst(), "SendMessagentMaxNotice").mockImplementation(() => {});
+    GuildHuSongCtrl.Inst().RecvHuSongRoleInfo(new PB_SCHuSongRoleInfo({}));
+    expect(scheduled).not.toHaveBeenCalled();
   });
 });
 

@@ -76,13 +76,13 @@ export class GuildHuSongCtrl extends BaseCtrl {
     const tasks = GuildHuSongTaskData.Inst();
     const skins = GuildHuSongSkinData.Inst();
     const gated = (fn: () => number) => (): number => (HuSongGate() ? fn() : 0);
+    // The pass's own key (188005) is the pass controller's: the escort only reads its count for the cars tab.
     const passRed = gated(() => pass.GetPassAllRed());
     const panelRed = gated(() => passRed() || tasks.GetAllTaskRed());
     const skinRed = gated(() => skins.GetAllFashionRed());
     for (const h of [
       RemindRegister.Create(Mod.GuildHuSongPanel.BiaoChePanel, map, panelRed, "FlushMapInfo"),
       RemindRegister.Create(Mod.GuildHuSongPanel.BiaoChePanel, pass.ResultData, panelRed, "InfoRef"),
-      RemindRegister.Create(Mod.GuildHuSong.Pass, pass.ResultData, passRed, "InfoRef"),
       RemindRegister.Create(
         Mod.GuildHuSong.Task,
         tasks.ResultData,

@@ -2,7 +2,8 @@
 // its first battle holding lanterns and universal cards: opened from its main-page icon on the
 // shop page, an exchange takes its price in the store; the login task taken gives its mileage and
 // the first mileage box opens; the pass's paid track is bought with held cards, and a reached cell
-// of it is then taken by itself; levels are bought up to the last row but one, where the page
+// of it is then taken by itself (the track bought in the purchase popup, whose lock the pass tab's
+// button shares); levels are bought up to the last row but one, where the page
 // refuses; a double-diamond pack bought with cards (a second press within the lock orders nothing)
 // sums into the cumulative row, which is taken; an exchange past its quota is refused and changes
 // nothing. One client for the file; the tests run in order on one role.
@@ -93,11 +94,21 @@ describe("the festival against the server", () => {
     expect([record().tasks, record().mileageSeq, stored(MILEAGE)]).toEqual([1, 0, 20]);
   });
 
-  it("the paid track bought with held cards; a reached paid cell is then taken by itself", async () => {
+  it("the paid track bought with held cards in the purchase popup, whose lock the tab shares; a reached paid cell is then taken by itself", async () => {
     const pass = await page("FestivalsPassPanel");
     await rig.until(() => data().PassInfo !== undefined, "the pass");
+    // The purchase popup, reached by its name: every level, the last marked the top.
+    vm().OpenView("FestivalsPassBuyView");
+    await rig.until(() => vm().IsOpened("FestivalsPassBuyView"), "the purchase popup");
+    const levels = vm().getView("FestivalsPassBuyView")!.KeyVN("ShowList") as UIList;
+    await rig.until(() => levels.GetItem(4) !== null, "the popup's levels");
+    expect([0, 1, 2, 3, 4].map((k) => (levels.GetItem(k) as GComponent).getController("ProType")!.selectedIndex)).toEqual([0, 1, 1, 1, 2]);
+    click(vm().getView("FestivalsPassBuyView")!.KeyVN("BtnBuy"));
+    await rig.until(() => vm().IsOpened("DialogTipsView") && !vm().IsOpen("FestivalsPassBuyView"), "the card dialog, the popup closed");
+    // The pass tab's button shares the popup's lock.
+    const said = toasts.length;
     click(pass.getChild("BtnBuy"));
-    await rig.until(() => vm().IsOpened("DialogTipsView"), "the card dialog");
+    expect(toasts.slice(said)).toEqual([Language.Text("Common", "payWait")]);
     click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
     await rig.until(() => data().GetIsActive(PassBaseType.Advanced), "the paid track in the pass");
     GMCmdCtrl.Inst().SendGMCommand("passexp", "2059 100");

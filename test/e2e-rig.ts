@@ -1,6 +1,7 @@
 // The whole client as the entry wires it, against real local servers on 127.0.0.1, on the fake
 // clock: frames are stepped by hand and socket/HTTP answers land between them.
 import { vi } from "vitest";
+import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import WebSocket from "ws";
 import { startGameServer, type GameServer, type GameServerOptions } from "../server/game/index.js";
@@ -137,6 +138,15 @@ function unwatchWire(rig: WireWatcher): void {
 }
 
 /** The shipped role seed with its welcome gifts taken, so no gift popup queues over the screens a test opens. */
+/** Records the text of every toast shown from now on into `into` (the toast still shows). */
+export function recordToasts(into: string[]): void {
+  const add = FloatingTextDate.prototype.AddFloatText;
+  vi.spyOn(FloatingTextDate.prototype, "AddFloatText").mockImplementation(function (this: FloatingTextDate, rec) {
+    into.push(String(rec.desc));
+    add.call(this, rec);
+  });
+}
+
 export function welcomedSeed(): ReturnType<typeof loadSeed> {
   const seed = loadSeed();
   return { ...seed, records: { ...seed.records, bag: { ...(seed.records["bag"] as object), welcome: [], welcomed: true } } };

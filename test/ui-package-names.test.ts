@@ -123,6 +123,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The sea artifact's pool cells: a frame per quality of the pools' items.
   "SeaArtifact/color": () => drawRewardColours("gramophone_auto", "draw", "item"),
   "Island/PlateFloor": () => islandColours(),
+  // The pharaoh's wheel cells and the dream weaver's draw cells: a frame per quality of their rewards.
+  "FaLaoTurn/Icon": () => drawRewardColours("falao_mizang_auto", "reward_set", "reward"),
+  "HandDream/color": () => drawRewardColours("qiaoshou_zm_auto", "zhimeng", "reward"),
   // The bottom menu's tab icons, plain and selected: one per tab's module key.
   "Main/Icon": () => [1000, 2000, 4000, 3000, 125000, 5000, 113000].flatMap((k) => [String(k), k + "Sel"]),
   // The older chapter markers: one art per index 0 to 5 (the small icon id modulo 6).
@@ -152,6 +155,13 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_LocTab": () => ["0", "1", "2", "3"].flatMap((t) => [`${t}_1`, `${t}_2`]),
   "LaunchCollect/LaunchBg": () => ["1", "2"],
   "LocalizationAtlas/_LocLaunchTitle": () => ["1", "2"],
+  // The fish-dragon turn's layers, from 1.
+  "LocalizationAtlas/_LocLayer": () =>
+    numbers(
+      column("lyylm_auto", "super_reward", "layer"),
+      () => true,
+      (n) => n + 1,
+    ),
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

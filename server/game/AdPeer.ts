@@ -3,12 +3,15 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { mazeAd } from "./MazePeer.js";
+import { cangBaoGeAd } from "./CangBaoGePeer.js";
+import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
 import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
+import { fishDragonAd } from "./FishDragonPeer.js";
 import { starLinkAd } from "./StarLinkPeer.js";
 
 const AD_FETCH = 1663;
@@ -43,6 +46,10 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
+  [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],
+  [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
+  [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
+  [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
 ]);
 

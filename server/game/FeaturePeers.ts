@@ -12,6 +12,9 @@ import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { StarLinkPeer } from "./StarLinkPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
+import { CangBaoGePeer } from "./CangBaoGePeer.js";
+import { FaLaoTurnPeer } from "./FaLaoTurnPeer.js";
+import { HandDreamPeer } from "./HandDreamPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import { EquipPeer } from "./EquipPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
@@ -25,6 +28,7 @@ import { FarmPeer } from "./FarmPeer.js";
 import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FestivalPeer } from "./FestivalPeer.js";
+import { FishDragonPeer } from "./FishDragonPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -159,8 +163,12 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HundredDrawPeer(env, env.calendar),
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
+  (env) => new FishDragonPeer(env),
   (env) => new MazePeer(env, env.calendar),
   (env) => new IslandPeer(env.calendar),
+  (env) => new CangBaoGePeer(env, env.calendar),
+  (env) => new FaLaoTurnPeer(env, env.calendar),
+  (env) => new HandDreamPeer(env.calendar),
   // New-role offers and recurring benefits.
   (env) => new SevenDayPeer(env),
   (env) => new MultiPackPeer(env),

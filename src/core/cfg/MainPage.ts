@@ -45,6 +45,7 @@ export const MainRedCfgs: Readonly<Record<MainPage, readonly string[]>> = {
     "MythicActivity",
     "Island",
     "Festivals",
+    "FishDragon",
     "Activity",
     "AdventureGuide",
     "Wonderful",

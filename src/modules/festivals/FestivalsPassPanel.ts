@@ -8,16 +8,33 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { PassBasePanel } from "../pass/PassBasePanel.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { PassBuyKey, PassTrackPrice } from "../pass/PassTrackOffer.js";
+import type { OrderInput } from "../recharge/OrderInput.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { FestivalsCtrl } from "./FestivalsCtrl.js";
 import { FestivalsData } from "./FestivalsData.js";
 
-/** The paid track's order seq and its charge id and branch. */
+/** The paid track's order seq; the track is its charge id and branch. */
 const PASS_ORDER_SEQ = 0;
-const PAID_TRACK = PassBaseType.Advanced;
+export const FESTIVAL_PAID_TRACK = PassBaseType.Advanced;
+const PAID_TRACK = FESTIVAL_PAID_TRACK;
 
-/** The festival pass's buy button key: the pass key and "-2". */
+/** The festival pass's buy button key: the pass key and "-2" (the pass tab and the purchase popup share its lock). */
 export const FestivalPassKey = (): string => PassBuyKey(Mod.Festivals.Pass, PassBaseType.Special);
+
+/** The paid track's order: seq 0, the event's type, `price1`, charge id and branch 1, no product name. */
+export function FestivalPassOrder(): OrderInput {
+  const data = FestivalsData.Inst();
+  const price = PassTrackPrice(data, PAID_TRACK);
+  return {
+    seq: PASS_ORDER_SEQ,
+    type: data.RechargeType,
+    moneyAmount: price,
+    currencyAmount: price,
+    chargeID: PAID_TRACK,
+    type_branch: PAID_TRACK,
+    buttonKey: FestivalPassKey(),
+  };
+}
 
 /**
  * The festival's pass page: a free and a paid track, no direct buy buttons of the framework and no
@@ -67,16 +84,7 @@ export class FestivalsPassPanel extends PassBasePanel {
 
   private onClickBuyPaid(): void {
     this.clickSound();
-    const price = PassTrackPrice(this.ViewData, PAID_TRACK);
-    OrderCtrl.TryBuy({
-      seq: PASS_ORDER_SEQ,
-      type: this.ViewData.RechargeType,
-      moneyAmount: price,
-      currencyAmount: price,
-      chargeID: PAID_TRACK,
-      type_branch: PAID_TRACK,
-      buttonKey: FestivalPassKey(),
-    });
+    OrderCtrl.TryBuy(FestivalPassOrder());
   }
 
   /** At the last level but one (the row count less 1) nothing more is for sale. */

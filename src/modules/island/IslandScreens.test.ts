@@ -12,6 +12,8 @@ import { ActivityData } from "../activity/ActivityData.js";
 import { ActStatusType } from "../activity/ActStatusType.js";
 import { setupDrawScreenTest } from "../activity/DrawScreenTestEnv.js";
 import { BagData } from "../bag/BagData.js";
+import { Item } from "../bag/Item.js";
+import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { num } from "../hero/HeroNum.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -19,7 +21,8 @@ import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { IslandCtrl } from "./IslandCtrl.js";
 import { IslandData } from "./IslandData.js";
-import type { PlateItem } from "./PlateItem.js";
+import { PlateItem } from "./PlateItem.js";
+
 import type { PlateItemPath } from "./PlateItemPath.js";
 import "./IslandHelpView.js";
 import type { IslandView } from "./IslandView.js";
@@ -119,6 +122,26 @@ describe("the island's window", () => {
     data().setIslandInfo(info(4, [13, 14, 15]));
     settle(2);
     expect([button(v).title, dialogs.map((d) => d.content)]).toEqual(["x3", [Language.Text("Island", "RoundChange1")]]);
+  });
+
+  it("a hero's prize shows its battle skeleton instead of the icon, greyed once drawn; disposal takes the grey away", () => {
+    // The test's item rows carry no show types: 43001 is a hero's shard.
+    vi.spyOn(Item, "GetShowType").mockImplementation((id) => (id === 43001 ? ITEM_SHOW_TYPE.HERO : 0));
+    data().setIslandInfo(info(3, [13, 14, 15]));
+    const v = openWindow();
+    const plate = v.Plates.map((p) => p.getChildByPath("ScaleItem.Item") as unknown as PlateItem).find((p) => num(p.Row?.seq) === 15)!;
+    const spine = (plate as unknown as GComponent).getChild("SpineShow")!;
+    const icon = (plate as unknown as GComponent).getChild("ItemIcon")!;
+    expect([spine.visible, icon.visible, spine.grayed, typeof PlateItem.SkeletonOf(43001), PlateItem.SkeletonOf(40001)]).toEqual([
+      true,
+      false,
+      true,
+      "string",
+      undefined,
+    ]);
+    vm().CloseView("IslandView");
+    settle(20);
+    expect(spine.grayed).toBe(false);
   });
 
   it("a new round while open queues one dialog; the plates keep the old round until it closes", () => {

@@ -157,6 +157,26 @@ describe("the spending ranking's model", () => {
     ]);
   });
 
+  it.each<[string, number, number, boolean]>([
+    ["2.5 days into a 3-day run", 2.5, 1, true],
+    ["3.0 days into it, before the display period", 3, 9, false],
+    ["a server younger than the first tier set", 1, 0, false],
+  ])("the controller's open test: %s", (_what, days, openDay, open) => {
+    table = { other: [{ day: 1, continue_day: 3 }], rank: [1, 1, 8, 8].map((d) => ({ days: d, rank: 10, consume: 100 })) };
+    now = DAY0 + days * D;
+    day = openDay;
+    expect([data().GetCfgDaysNumList(), ShopEECtrl.Inst().isOpen()]).toEqual([[1, 8], open]);
+  });
+
+  it("asks the board's next page through the rank service, the check off by default", () => {
+    ShopEECtrl.Inst().SendShopEERankReq();
+    ShopEECtrl.Inst().SendShopEERankReq(true);
+    expect(asked).toEqual([
+      [3, undefined, false],
+      [3, undefined, true],
+    ]);
+  });
+
   it("no tier rows: no place, no entry", () => {
     table = { other: [{}], rank: [] };
     const fresh = new (ShopEEData as unknown as new () => ShopEEData)();

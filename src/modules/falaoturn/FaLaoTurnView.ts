@@ -1,0 +1,95 @@
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import { RoutedBoard } from "../../ui/board/RoutedBoard.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { CommonId } from "../common/CommonId.js";
+import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { BtnBigReward } from "./BtnBigReward.js";
+import { FaLaoAwardsTipsItem } from "./FaLaoAwardsTipsItem.js";
+import { FaLaoProgressRewardItem } from "./FaLaoProgressRewardItem.js";
+import { FaLaoRechargePanel } from "./FaLaoRechargePanel.js";
+import { FaLaoRewardItem } from "./FaLaoRewardItem.js";
+import { FaLaoRewardItem1 } from "./FaLaoRewardItem1.js";
+import { FaLaoRewardPanel } from "./FaLaoRewardPanel.js";
+import { FaLaoStageReward } from "./FaLaoStageReward.js";
+import { FaLaoStageRewardItemCell } from "./FaLaoStageRewardItemCell.js";
+import { FaLaoTaskItem } from "./FaLaoTaskItem.js";
+import { FaLaoTaskPanel } from "./FaLaoTaskPanel.js";
+import { FaLaoTabPanels, FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
+import { FaLaoTurnData } from "./FaLaoTurnData.js";
+import { FaLaoTurnPanel } from "./FaLaoTurnPanel.js";
+import { FaLaoTurnReward } from "./FaLaoTurnReward.js";
+import { FaLaoTurnRewardGroup } from "./FaLaoTurnRewardGroup.js";
+import "./FaLaoTurnHelpView.js";
+
+FaLaoTabPanels[Mod.FaLaoTurn.Draw] = FaLaoTurnPanel;
+FaLaoTabPanels[Mod.FaLaoTurn.Recharge] = FaLaoRechargePanel;
+FaLaoTabPanels[Mod.FaLaoTurn.Task] = FaLaoTaskPanel;
+FaLaoTabPanels[Mod.FaLaoTurn.Reward] = FaLaoRewardPanel;
+
+/** The pharaoh turn's window: the diamond and the event's two tokens, the wheel, gift, task and exchange tabs; it stays while the wheel plays. */
+export class FaLaoTurnView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "FaLaoTurn",
+      ViewName: "FaLaoTurnView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+    };
+    this.extendsCfg = [
+      { ResName: "RewardGroup", ExtendsClass: FaLaoTurnRewardGroup },
+      { ResName: "BtnBigReward", ExtendsClass: BtnBigReward },
+      { ResName: "AwardsTipsItem", ExtendsClass: FaLaoAwardsTipsItem },
+      { ResName: "ProgressRewardItem", ExtendsClass: FaLaoProgressRewardItem },
+      { ResName: "StageReward", ExtendsClass: FaLaoStageReward },
+      { ResName: "StageRewardItemCell", ExtendsClass: FaLaoStageRewardItemCell },
+      { ResName: "TurnReward", ExtendsClass: FaLaoTurnReward },
+      { ResName: "RechargeItem", ExtendsClass: FaLaoRewardItem },
+      { ResName: "RechargeItem1", ExtendsClass: FaLaoRewardItem1 },
+      { ResName: "TaskItem", ExtendsClass: FaLaoTaskItem },
+    ];
+    this.viewNode = { CurrencyShow1: undefined, CurrencyShow2: undefined, CurrencyShow3: undefined, Board: undefined };
+  }
+
+  override BoardCfg(): BoardCfg {
+    return { ParentName: "ViewParent", TabberCfg: FaLaoTurnCtrl.Inst().GetFaLaoTurnTabData(), defaultModKey: Mod.FaLaoTurn.Draw };
+  }
+
+  override InitData(): void {
+    const board = this.KeyVN("Board");
+    if (board instanceof RoutedBoard) board.setFuncClickClose(() => this.CloseCheck());
+    [CommonId.Diamond, CommonId.FaLaoTurnCost, CommonId.FaLaoExchangeCost].forEach((id, i) => {
+      const bar = this.KeyVN(`CurrencyShow${i + 1}`);
+      if (bar instanceof CurrencyShow) bar.SetCurrency(id, true);
+    });
+  }
+
+  override InitUI(): void {
+    AgentCtrl.Inst().ReportBuyPoint(Mod.FaLaoTurn.View, FaLaoTurnData.Inst().ActivityId);
+  }
+
+  override OpenCallBack(): void {
+    FaLaoTurnCtrl.Inst().SendPharaohRecordInfo();
+  }
+
+  /** The close button: refused with a toast while the wheel plays. */
+  CloseCheck(): void {
+    if (FaLaoTurnData.Inst()._isPlaying) {
+      PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "Playing"));
+      return;
+    }
+    ViewManager.Inst().CloseView("FaLaoTurnView");
+  }
+}
+
+BaseView.registView(FaLaoTurnView);

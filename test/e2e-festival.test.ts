@@ -7,7 +7,7 @@
 // refuses; a double-diamond pack bought with cards (a second press within the lock orders nothing)
 // sums into the cumulative row, which is taken; an exchange past its quota is refused and changes
 // nothing. One client for the file; the tests run in order on one role.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { type FestivalRecord, FESTIVAL_RECORD } from "../server/game/FestivalPeer.js";
 import { Mod } from "../src/core/Mod.js";
@@ -26,9 +26,8 @@ import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
-import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { Language } from "../src/core/Language.js";
-import { E2ERig, pastTutorial } from "./e2e-rig.js";
+import { E2ERig, pastTutorial, recordToasts } from "./e2e-rig.js";
 
 const COIN = 41590;
 const MILEAGE = 41591;
@@ -64,11 +63,7 @@ beforeAll(async () => {
   await rig.dismissMainPagePopups();
   RechargeData.Inst().GetChargeInfoList();
   await rig.until(() => RechargeData.Inst().config !== null, "the top-up configuration");
-  const add = FloatingTextDate.prototype.AddFloatText;
-  vi.spyOn(FloatingTextDate.prototype, "AddFloatText").mockImplementation(function (this: FloatingTextDate, rec) {
-    toasts.push(String(rec.desc));
-    add.call(this, rec);
-  });
+  recordToasts(toasts);
 });
 afterAll(() => rig.stop());
 

@@ -2,7 +2,7 @@
 // its creation day (the old maze) past its first battle holding shovels: opened from its main-page
 // icon; both prizes chosen through the chooser; a layer dug to its door and the next layer
 // entered; an automatic draw stopped by the blocking layer, its rewards in one popup; the free shop
-// row bought; a refused draw leaves the window usable. One client for the file; the tests run in order.
+// row bought; the rank tab's own line; a refused draw leaves the window usable. One client for the file; the tests run in order.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { Mod } from "../src/core/Mod.js";
@@ -127,6 +127,16 @@ describe("the maze against the server", () => {
     click(free.getChild("BtnFree"));
     await rig.until(() => (record().bought[0] ?? 0) === 1 && stored(SHOVEL) === before + 1, "the free row bought");
     await closePopups();
+    board().SelectTabbar(Mod.Maze.Main);
+    await rig.until(() => cells().length === 12, "the draw tab again");
+  });
+
+  it("the rank tab asks board 5: the player's own line shows its place and the draws the server counted", async () => {
+    board().SelectTabbar(Mod.Maze.Rank);
+    await rig.until(() => !!panel<{ view?: GComponent }>("MazeViewRankPanel")?.view?.visible, "the rank tab");
+    const own = () => panel<{ view: GComponent }>("MazeViewRankPanel").view.getChild("RankOwner") as GComponent;
+    await rig.until(() => own().getChild("ValShow")!.text === String(record().drawCount), "the own line with the server's count");
+    expect([Number(own().getChild("RankText")!.text) > 0, own().getController("empty")!.selectedIndex]).toEqual([true, 0]);
     board().SelectTabbar(Mod.Maze.Main);
     await rig.until(() => cells().length === 12, "the draw tab again");
   });

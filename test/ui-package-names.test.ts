@@ -84,6 +84,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // Footprint shapes: every cell shape for the bag's floor grids, the heroes' own for their shape marks.
   "CommonItem/CommonGrid": () => column("hero_auto", "cell_group", "cell_id"),
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
+  // The farm dress-up cards' quality frames: every decoration's and theme's quality.
+  "FarmDressUp/CardQua": () => [...column("manorsys_auto", "decoration", "quality"), ...column("manorsys_auto", "decoration_theme", "quality")],
   // The post badges of the guild's officers: leader, vice leader, elite.
   "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
@@ -202,6 +204,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "LocalizationAtlas/_Loctitle_": () => ["4", "5", "7"],
   // The XingMang rows' backgrounds: the goods' colour, 3 at the least.
   "ShopDialog1/ShopQuaBg": () => ["3", "4", "5", "6", "7"],
+  // The roulette's stage chests by place, closed and open, and its gift packs' two looks.
+  "CommonAtlas/BaoXiang": () => ["0", "1", "2", "3", "4", "5"].flatMap((i) => [`${i}a`, `${i}b`]),
+  "LuckyRouletteTask/GiftBg": () => ["1", "2"],
+  // The movie treasure's prize frames by item colour.
+  "MovieTreasure/DaoJu": () => ["0", "1", "2", "3", "4", "5", "6", "7", "8"],
   // The farm's skills by skill id (their backing 2 for the arrest, 1 for the rest), and the plot rows' states 1 to 4.
   "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
   "Farm/BuffBg": () => ["1", "2"],

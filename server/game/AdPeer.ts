@@ -2,7 +2,9 @@ import { AdType } from "../../src/modules/common/AdType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import type { EventCalendar } from "./EventCalendar.js";
 import { mazeAd } from "./MazePeer.js";
+import { movieTreasureAd } from "./MovieTreasurePeer.js";
 import { cangBaoGeAd } from "./CangBaoGePeer.js";
 import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
 import { tableRows } from "./ServerTables.js";
@@ -32,7 +34,7 @@ export type AdWatched = (account: string, seq: number, param: number) => void;
  * A placement whose reward is a feature's own: given on the ad's copy of the role, or refused (the
  * ad then counts nothing); `count` is how often the placement was watched today before this one.
  */
-type AdReward = (ctx: PeerContext, param: number, count: number) => PeerAnswer;
+type AdReward = (ctx: PeerContext, param: number, count: number, calendar?: EventCalendar) => PeerAnswer;
 
 /**
  * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
@@ -46,6 +48,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
+  [AdType.movie_treasure, (ctx, _param, _count, calendar) => movieTreasureAd(ctx, calendar)],
   [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
@@ -74,7 +77,11 @@ export class AdPeer implements FeaturePeer {
   readonly name = "ads";
   readonly requests = [AD_FETCH];
 
-  constructor(private readonly watched?: AdWatched) {}
+  /** `calendar`: whose statuses decide whether an event's advert draws; none: every event does. */
+  constructor(
+    private readonly watched?: AdWatched,
+    private readonly calendar?: EventCalendar,
+  ) {}
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];
@@ -89,7 +96,7 @@ export class AdPeer implements FeaturePeer {
     const count = rec.counts[String(seq)] ?? 0;
     if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Locked));
     if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimes));
-    const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param), count);
+    const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param), count, this.calendar);
     if (feature && !feature.keep) return feature;
     rec.counts[String(seq)] = count + 1;
     const gained = give(ctx.role, itemsOf(row?.ad_award), AD_REWARD);

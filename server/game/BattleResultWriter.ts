@@ -1,4 +1,5 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { countJointFight } from "./JointFights.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
@@ -25,6 +26,8 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.TrialsTower]: (role, ret, now) => (trialsFought(role, now, ret), true),
   [SceneType.ForestTeamTrials]: (role, ret, now) => forestTrialFought(role, now, ret),
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
+  // Every co-op battle fought counts, won or lost: the joint pass's tasks read the counters.
+  [SceneType.Unite]: (role, _ret, now) => (countJointFight(role, now), true),
 };
 
 /** The records counting the role's lost and won main-stage battles. */

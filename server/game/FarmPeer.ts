@@ -15,6 +15,7 @@ import {
   type StoredPlot,
 } from "./FarmRecord.js";
 import { FARM_PASS_EVENT } from "./FarmPassPeer.js";
+import { applyProgress, countProgress, FARM_PROGRESS_RECORD, PROGRESS_KINDS, roleInfoOf } from "./FarmProgress.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
@@ -31,6 +32,7 @@ const FRIENDS = 9824;
 const STEALS = 9825;
 const STEAL_RET = 9826;
 const LOGS = 9827;
+const ROLE_INFO = 9823;
 /** The farm's module key in the function table. */
 const FARM_KEY = 113000;
 
@@ -118,7 +120,8 @@ function speedUp(p: StoredPlot, seconds: number, now: number): void {
  * friends' and neighbours' lists and the logs. A farm subscribed with `ListenFarm` is pushed to
  * every listening account whenever it changes, and to its owner's account when another player
  * changed it. Refusals answer a notice and change nothing.
- * Farm progress (tasks, god statue, guard, pass, decorations) is not served yet.
+ * The progress kinds (tasks, achievements, god statue, prosperity levels, decorations) are
+ * `FarmProgress`'s; every own-farm answer carries the progress (9823) after the farm (9822).
  */
 export class FarmPeer implements FeaturePeer {
   readonly name = "farm";
@@ -150,7 +153,15 @@ export class FarmPeer implements FeaturePeer {
 
   login(ctx: PeerContext): PeerReply[] {
     const now = ctx.now();
-    return [[INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, storedFarm(ctx.role, now), now)]];
+    return [
+      [INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, storedFarm(ctx.role, now), now)],
+      [ROLE_INFO, roleInfoOf(ctx.role, now)],
+    ];
+  }
+
+  /** The progress changed by another road (a developer command): its record is pushed. */
+  changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
+    return sections.has(`records.${FARM_PROGRESS_RECORD}`) ? [[ROLE_INFO, roleInfoOf(ctx.role, ctx.now())]] : [];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -206,17 +217,20 @@ export class FarmPeer implements FeaturePeer {
       K.Welcome,
       K.GuardUpLevel,
       K.GuardFeed,
+      ...PROGRESS_KINDS,
     ];
     if (!served.includes(kind)) return undefined;
     const role = ctx.role;
     if (!isFunOpen(role, FARM_KEY, now)) return refuse(notice(NOTICE.Locked));
     const farm = farmOf(role, now);
     const extra: PeerReply[] = [];
-    const fail = this.apply(kind, p, role, farm, now, extra);
+    const before = structuredClone(farm);
+    const fail = PROGRESS_KINDS.includes(kind) ? applyProgress(kind, p, role, farm, now, extra) : this.apply(kind, p, role, farm, now, extra);
     if (fail) return refuse(fail);
+    countProgress(role, before, farm, now);
     const me = this.self(role, now);
     this.announce(me, ctx);
-    return accept([INFO, this.view(me, role.roleId, farm, now)], ...extra);
+    return accept([INFO, this.view(me, role.roleId, farm, now)], [ROLE_INFO, roleInfoOf(role, now)], ...extra);
   }
 
   /** Applies one own-farm action; the refusal's notice when it cannot be done. */
@@ -348,6 +362,14 @@ export class FarmPeer implements FeaturePeer {
 
   /** A like, a help or a steal on another player's farm: both farms checked first, then both changed. */
   private visit(kind: number, p: number[], ctx: PeerContext, now: number): PeerAnswer {
+    const before = structuredClone(farmOf(ctx.role, now));
+    const ans = this.visitFarm(kind, p, ctx, now);
+    if (!ans.keep) return ans;
+    countProgress(ctx.role, before, farmOf(ctx.role, now), now);
+    return accept(...ans.replies, [ROLE_INFO, roleInfoOf(ctx.role, now)]);
+  }
+
+  private visitFarm(kind: number, p: number[], ctx: PeerContext, now: number): PeerAnswer {
     const target = kind === K.Like || kind === K.AssistOneKey ? (p[0] ?? 0) : (p[1] ?? 0);
     const owner = this.owner(target, ctx, now);
     const me = ctx.role;

@@ -7,7 +7,9 @@ import { ChatPeer } from "./ChatPeer.js";
 import { ContinuousPackPeer } from "./ContinuousPackPeer.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { DiamondMinePeer } from "./DiamondMinePeer.js";
+import { LuckyRoulettePeer } from "./LuckyRoulettePeer.js";
 import { MazePeer } from "./MazePeer.js";
+import { MovieTreasurePeer } from "./MovieTreasurePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { StarLinkPeer } from "./StarLinkPeer.js";
@@ -165,6 +167,8 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SunCarPeer(env.calendar),
   (env) => new FishDragonPeer(env),
   (env) => new MazePeer(env, env.calendar),
+  (env) => new LuckyRoulettePeer(env, env.calendar),
+  (env) => new MovieTreasurePeer(env.calendar),
   (env) => new IslandPeer(env.calendar),
   (env) => new CangBaoGePeer(env, env.calendar),
   (env) => new FaLaoTurnPeer(env, env.calendar),

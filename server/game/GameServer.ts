@@ -222,7 +222,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       ...(options.peers ?? []).map((make) => make(env)),
       ...FEATURE_PEERS.map((make) => make(env)),
       // Before the battle: a watched ad is counted (or refused) first, then the battle rewards it.
-      new AdPeer((account, seq, param) => battle.adWatched(account, seq, param)),
+      new AdPeer((account, seq, param) => battle.adWatched(account, seq, param), activity),
       battle,
       agent,
       club,

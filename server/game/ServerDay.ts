@@ -11,3 +11,8 @@ export function serverDay(seconds: number): number {
 export function serverDayStart(day: number): number {
   return day * DAY - OFFSET;
 }
+
+/** Week number of a server day: weeks begin on Monday (day 0, 1970-01-01, was a Thursday). */
+export function serverWeek(day: number): number {
+  return Math.floor((day + 3) / 7);
+}

@@ -12,8 +12,9 @@ import {
 import type { EventRequest } from "./EventPeer.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import { NOTICE_NOTHING, NOTICE_PARAM, type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
+import { countJointFight, jointFights } from "./JointFights.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { serverDay } from "./ServerDay.js";
+import { serverDay, serverWeek } from "./ServerDay.js";
 import { configTable, num } from "./ServerTables.js";
 
 type Row = Record<string, unknown>;
@@ -23,8 +24,9 @@ const WEEK = 0;
 const DAY = 1;
 const KIND_OF_OP: Readonly<Record<number, number>> = { 1: WEEK, 2: DAY };
 const TASKS_ALL = 5;
-/** Task type 1 counts the days the role logged in. */
+/** Task type 1 counts the days the role logged in, type 2 the co-op battles fought. */
 const TASK_LOGIN = 1;
+const TASK_FIGHTS = 2;
 
 /** The joint pass's tasks as the store keeps them: per kind the progress by task type and the claimed seqs as bits, with the day and week they belong to. */
 export interface UnitePassTasks {
@@ -36,15 +38,13 @@ export interface UnitePassTasks {
   flags: [number, number];
 }
 
-/** The server week (Monday-based, UTC+8) of a server day: day 0 was a Thursday. */
-const weekOf = (day: number): number => Math.floor((day + 3) / 7);
-
 /**
  * The joint co-op pass: event 2052, info 3014, the base numbering (claim-all 3, buy-level 4 to
  * the target level), its message naming each track's claims by the level itself. Its daily and
  * weekly tasks (rows `daily_task`, `weekly_task`): progress by task type kept per role, daily
  * progress and claims reset at the server's day, weekly ones at its week; type 1 counts the days
- * logged in. A claim (1 weekly, 2 daily, param1 = seq; 5 every finished one) grants the row's
+ * logged in, type 2 the co-op battles fought (the role's counters of the day and the week, which
+ * the battle results keep). A claim (1 weekly, 2 daily, param1 = seq; 5 every finished one) grants the row's
  * reward and its `exp` of pass experience, up to the week's `exp_max`; an unfinished or claimed
  * task is refused. The developer command "unitetask TYPE N" adds N to the progress of task type
  * TYPE of both kinds.
@@ -66,8 +66,8 @@ export class UnitePassPeer extends PassPeer {
   tasks(role: RoleState, now: number): UnitePassTasks {
     const t = recordOf<UnitePassTasks>(role, "joint pass tasks", () => ({ day: 0, week: 0, weekExp: 0, progress: [{}, {}], flags: [0, 0] }));
     const day = serverDay(now);
-    if (t.week !== weekOf(day)) {
-      t.week = weekOf(day);
+    if (t.week !== serverWeek(day)) {
+      t.week = serverWeek(day);
       t.weekExp = 0;
       t.progress[WEEK] = {};
       t.flags[WEEK] = 0;
@@ -77,6 +77,9 @@ export class UnitePassPeer extends PassPeer {
       t.progress[DAY] = {};
       t.flags[DAY] = 0;
     }
+    const fights = jointFights(role, now);
+    t.progress[WEEK][String(TASK_FIGHTS)] = fights.week;
+    t.progress[DAY][String(TASK_FIGHTS)] = fights.day;
     return t;
   }
 
@@ -150,8 +153,9 @@ export class UnitePassPeer extends PassPeer {
   private addProgress(params: string, ctx: PeerContext): DevCommandResult {
     const [type, n] = params.trim().split(/\s+/).map(Number);
     if (!Number.isSafeInteger(type) || !Number.isSafeInteger(n)) return { ok: false, result: "unitetask needs a task type and an amount" };
+    if (type === TASK_FIGHTS) for (let k = 0; k < (n ?? 0); k++) countJointFight(ctx.role, ctx.now());
     const t = this.tasks(ctx.role, ctx.now());
-    for (const kind of [WEEK, DAY]) t.progress[kind][String(type)] = num(t.progress[kind][String(type)]) + (n ?? 0);
+    if (type !== TASK_FIGHTS) for (const kind of [WEEK, DAY]) t.progress[kind][String(type)] = num(t.progress[kind][String(type)]) + (n ?? 0);
     return { ok: true, result: `joint pass tasks: type ${type} +${n}`, replies: [this.infoReply(ctx.role)] };
   }
 }

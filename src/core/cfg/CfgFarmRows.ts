@@ -49,6 +49,10 @@ export interface CfgFarmOtherRow extends CfgRow {
 export interface CfgFarmLevelRow extends CfgRow {
   readonly level: number;
   readonly level_need: number;
+  /** The farm card's text at this level, and the level-up popup's two texts. */
+  readonly desc?: string;
+  readonly desc1?: string;
+  readonly desc2?: string;
 }
 
 /** One level of one plot: when it opens and what opening it costs. */
@@ -133,11 +137,25 @@ export interface CfgFarmDecorationRow extends CfgRow {
   readonly suit_id?: number | string;
   /** Scene resource under "loader/Farm/FarmScene/". */
   readonly resource_1: string;
+  /** The dress-up card: its picture under "loader/Farm/theme/", name, quality frame and the prosperity it adds. */
+  readonly small_resource?: string;
+  readonly name?: string;
+  readonly quality?: number;
+  readonly add_prosperity?: number;
+  /** 1: may be taken off, leaving its slot empty. */
+  readonly unload?: number;
 }
 
 /** A dress-up theme. */
 export interface CfgFarmDecorationThemeRow extends CfgRow {
+  readonly seq: number;
   readonly show: number;
+  readonly name?: string;
+  readonly quality?: number;
+  /** The card's picture under "loader/Farm/theme/". */
+  readonly res?: string;
+  /** The decoration seqs the theme dresses, joined by "|". */
+  readonly theme_group?: string;
 }
 
 /** A god statue level. */
@@ -145,8 +163,16 @@ export interface CfgFarmBlessRow extends CfgRow {
   readonly bless_level: number;
   /** Items needed to reach the level. */
   readonly level_need?: readonly CfgItemRow[];
-  /** Skills the level grants; non-empty on skill levels. */
-  readonly attr2?: readonly CfgRow[];
+  /** The blessing's role attributes at this level. */
+  readonly attr?: readonly CfgAttrPair[];
+  /** The statue trait's attributes; non-empty on trait levels. */
+  readonly attr2?: readonly CfgAttrPair[];
+}
+
+/** One attribute of a farm row: its type (`BATTLE_ATTR`) and value. */
+export interface CfgAttrPair {
+  readonly type: number;
+  readonly add: number;
 }
 
 /** A dog energy range with its texts. */
@@ -214,11 +240,17 @@ export interface CfgFarmStealItemRow extends CfgRow {
 export interface CfgFarmTaskRow extends CfgRow {
   readonly task_id: number;
   readonly parame1: number;
+  /** The task's text, with {0} for `parame1`. */
+  readonly task_name?: string;
+  readonly task_reward?: readonly CfgItemRow[];
+  /** Where "go" leads: 0 nowhere, 1 the friends' farms, 2 planting. */
+  readonly go_type?: number;
 }
 
 /** A reward for the number of daily tasks claimed. */
 export interface CfgFarmAllTaskRewardRow extends CfgRow {
   readonly task_times: number;
+  readonly task_reward?: readonly CfgItemRow[];
 }
 
 /** One stage of an achievement chain. */
@@ -226,12 +258,19 @@ export interface CfgFarmAchievementRow extends CfgRow {
   readonly achievement_id: number;
   readonly achievement_type: number;
   readonly parame1: number;
+  /** The stage's text, with {0} for `parame1`. */
+  readonly achievement_name?: string;
+  readonly achievement_reward?: readonly CfgItemRow[];
+  readonly go_type?: number;
 }
 
 /** A prosperity level. */
 export interface CfgFarmProsperousRow extends CfgRow {
   readonly prosperous_level: number;
   readonly prosperous_need: number;
+  readonly level_name?: string;
+  /** The role attributes the level unlocks. */
+  readonly attr?: readonly CfgAttrPair[];
 }
 
 /** A special event: 1 taken at once with the first choice, 0 a story with choices. */
@@ -242,10 +281,36 @@ export interface CfgFarmEventRow extends CfgRow {
   readonly resource?: string;
   readonly posX?: number;
   readonly posY?: number;
+  /** The story popup's title, text and answers; `option_num` 2 offers the second answer. */
+  readonly event_name?: string;
+  readonly event_text?: string;
+  readonly option_1_text?: string;
+  readonly option_2_text?: string;
+  readonly option_num?: number;
 }
 
 /** A figure animation's time scale (`seq` is a `XiaoRenSpine` value). */
 export interface CfgFarmModelAnimationRow extends CfgRow {
   readonly seq: number;
   readonly scale: number;
+}
+
+/** A step of the farm's first-planting guide. */
+export interface CfgFarmGuideRow extends CfgRow {
+  readonly index: number;
+  /** The registered control to point at; empty: a text step with a next button. */
+  readonly step_param_1?: string;
+  /** 1: the skip button shows. */
+  readonly is_skip?: number;
+  readonly arrow_tip?: string;
+  /** The text's position; y counted from the bottom of the design height. */
+  readonly arrow_x?: number;
+  readonly arrow_y?: number;
+  /** 1: a round hole. */
+  readonly light_type?: number;
+  readonly light_width?: number;
+  readonly light_height?: number;
+  /** The finger's offset from the hole's centre (right, down). */
+  readonly finger_x?: number;
+  readonly finger_y?: number;
 }

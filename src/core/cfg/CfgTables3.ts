@@ -7,6 +7,7 @@ import type {
   CfgFarmDecorationRow,
   CfgFarmDecorationThemeRow,
   CfgFarmEventRow,
+  CfgFarmGuideRow,
   CfgFarmGuardCoefficientRow,
   CfgFarmGuardFeedRow,
   CfgFarmGuardLevelRow,
@@ -232,7 +233,7 @@ export interface CfgFarmTable {
   readonly special_event: readonly CfgFarmEventRow[];
   readonly steal_item: readonly CfgFarmStealItemRow[];
   readonly task: readonly CfgFarmTaskRow[];
-  readonly zhiyin: readonly CfgRow[];
+  readonly zhiyin: readonly CfgFarmGuideRow[];
 }
 export let CfgFarm: CfgFarmTable | null = null;
 export const _CreateCfgFarm: CfgLoaderFn = cfgLoader("manorsys_auto", CfgBundle.Pak1, (c) => {

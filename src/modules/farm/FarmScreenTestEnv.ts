@@ -6,7 +6,9 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { GRoot, type GObject, UIObjectFactory, UIPackage } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
+import type { DialogTipsParamRecord } from "../../ui/popup/DialogTipsParamRecord.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { BagData } from "../bag/BagData.js";
 import { MathHelper } from "../common/MathHelper.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -140,3 +142,17 @@ export function otherFarm(list: FarmPlot[], more: FarmInfoMsg = {}, steal = fals
 
 export const hold = (id: number, n: number): void => BagData.Inst().SetItemNum(id, n);
 export const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
+
+/**
+ * Catches the confirm dialogs: each one shown is kept (its record's actions are the test's to
+ * run); one whose tick is set for now runs its confirm at once, as the dialog service does.
+ */
+export function captureDialogs(): DialogTipsParamRecord[] {
+  const dialogs: DialogTipsParamRecord[] = [];
+  vi.spyOn(PublicPopupCtrl.prototype, "DialogTipsParam").mockImplementation((r) => {
+    if (PublicPopupData.Inst().CheckToggle(r.toggleObj)) r.confirmFunc?.();
+    else dialogs.push(r);
+    return undefined;
+  });
+  return dialogs;
+}

@@ -11,6 +11,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { ActStatusType } from "../activity/ActStatusType.js";
 import { setupDrawScreenTest } from "../activity/DrawScreenTestEnv.js";
+import { ResPath } from "../../ui/ResPath.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
@@ -125,18 +126,19 @@ describe("the island's window", () => {
   });
 
   it("a hero's prize shows its battle skeleton instead of the icon, greyed once drawn; disposal takes the grey away", () => {
-    // The test's item rows carry no show types: 43001 is a hero's shard.
-    vi.spyOn(Item, "GetShowType").mockImplementation((id) => (id === 43001 ? ITEM_SHOW_TYPE.HERO : 0));
+    // The test's item rows carry no show types: 43001 is a hero's shard, 41401 a weapon, 41460 an outfit.
+    const kinds: Record<number, number> = { 43001: ITEM_SHOW_TYPE.HERO, 41401: ITEM_SHOW_TYPE.WEAPON, 41460: ITEM_SHOW_TYPE.OUTFIT };
+    vi.spyOn(Item, "GetShowType").mockImplementation((id) => kinds[id] ?? 0);
     data().setIslandInfo(info(3, [13, 14, 15]));
     const v = openWindow();
     const plate = v.Plates.map((p) => p.getChildByPath("ScaleItem.Item") as unknown as PlateItem).find((p) => num(p.Row?.seq) === 15)!;
     const spine = (plate as unknown as GComponent).getChild("SpineShow")!;
     const icon = (plate as unknown as GComponent).getChild("ItemIcon")!;
-    expect([spine.visible, icon.visible, spine.grayed, typeof PlateItem.SkeletonOf(43001), PlateItem.SkeletonOf(40001)]).toEqual([
-      true,
-      false,
-      true,
-      "string",
+    expect([spine.visible, icon.visible, spine.grayed]).toEqual([true, false, true]);
+    expect([43001, 41401, 41460, 40001].map((id) => PlateItem.SkeletonOf(id))).toEqual([
+      ResPath.BattleHero("h3001"),
+      ResPath.WuQiSpine("2001"),
+      ResPath.BattleRole("1001"),
       undefined,
     ]);
     vm().CloseView("IslandView");

@@ -246,6 +246,7 @@ export class ModRegister extends BaseCtrl {
       row(Mod.Maze.View, "MazeView"),
       row(Mod.Maze.ViewNew, "MazeView"),
       row(Mod.Maze.Shop, "MazeView"),
+      row(Mod.Maze.Rank, "MazeView"),
       row(Mod.Island.View, "IslandView"),
       row(Mod.MovieTreasure.View, "MovieTreasureView"),
       row(Mod.SunCard.View, "SunCarView"),

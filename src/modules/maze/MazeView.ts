@@ -22,13 +22,17 @@ import { MazeViewMainPanel } from "./MazeViewMainPanel.js";
 import { MazeViewMainPanelLowRewardItem } from "./MazeViewMainPanelLowRewardItem.js";
 import { MazeViewMainPanelMainDrawItem } from "./MazeViewMainPanelMainDrawItem.js";
 import { MazeViewMainPanelMainRewardButton } from "./MazeViewMainPanelMainRewardButton.js";
+import { MazeViewRankPanel } from "./MazeViewRankPanel.js";
 import { MazeViewShopPanel } from "./MazeViewShopPanel.js";
 import { MazeViewShopPanelShopItem } from "./MazeViewShopPanelShopItem.js";
 import { MazeViewTaskPanel } from "./MazeViewTaskPanel.js";
 import { MazeViewTaskPanelTaskItem } from "./MazeViewTaskPanelTaskItem.js";
+import { RankItem } from "./RankItem.js";
+import { RankTopItem } from "./RankTopItem.js";
+import { RewardItem } from "./RewardItem.js";
 
 /**
- * The maze's window, for both variants: the draw, task and shop tabs over its background (the
+ * The maze's window, for both variants: the draw, task, shop and rank tabs over its background (the
  * window waits for it), the diamonds and the layer's draw item. While the automatic draw runs a
  * blocking layer covers the window, and a tap on it ends the automatic draw; closing the window
  * ends it too. Opening asks the server for the maze's records.
@@ -53,6 +57,9 @@ export class MazeView extends BaseView {
       { ResName: "MainDrawItem", ExtendsClass: MazeViewMainPanelMainDrawItem },
       { ResName: "TaskItem", ExtendsClass: MazeViewTaskPanelTaskItem },
       { ResName: "ShopItem", ExtendsClass: MazeViewShopPanelShopItem },
+      { ResName: "RewardItem", ExtendsClass: RewardItem },
+      { ResName: "RankItem", ExtendsClass: RankItem },
+      { ResName: "RankTopItem", ExtendsClass: RankTopItem },
     ];
     this.viewNode = {
       Board: undefined,
@@ -80,6 +87,7 @@ export class MazeView extends BaseView {
           { panel: MazeViewMainPanel, viewName: "MazeViewMainPanel", title: text("Title.Main"), modKey: Mod.Maze.Main },
           { panel: MazeViewTaskPanel, viewName: "MazeViewTaskPanel", title: text("Title.Task"), modKey: Mod.Maze.Task },
           { panel: MazeViewShopPanel, viewName: "MazeViewShopPanel", title: text("Title.Shop"), modKey: Mod.Maze.Shop },
+          { panel: MazeViewRankPanel, viewName: "MazeViewRankPanel", title: text("Title.Rank"), modKey: Mod.Maze.Rank },
         ],
         false,
       ),

@@ -1,3 +1,4 @@
+import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -7,6 +8,9 @@ import { Item } from "../bag/Item.js";
 import { num } from "../hero/HeroNum.js";
 import { MazeConfig } from "./MazeConfig.js";
 import { MazeData, type MazeCell } from "./MazeData.js";
+
+/** The cell's effects: the dig while its draw waits, the burst as it opens, the door. */
+const CELL_EFFECTS: Readonly<Record<string, string>> = { DrawShow: "118093", BoomShow: "118094", DoorShow: "118095" };
 
 /** How long the burst of an opened cell and the dig of a drawn one show, s. */
 const BURST_S = 1;
@@ -71,8 +75,7 @@ export class MazeViewMainPanelMainDrawItem extends BaseItemGB {
     }
     const group = this.viewNode["GpItem"];
     if (group) group.visible = cell.isDraw;
-    const door = this.viewNode["DoorShow"];
-    if (door) door.visible = false;
+    this.effect("DoorShow", false);
     this.cancel("door");
     const wasDoor = this.isShowDoor;
     this.isShowDoor = false;
@@ -86,8 +89,7 @@ export class MazeViewMainPanelMainDrawItem extends BaseItemGB {
     this.frame = "XiaYiCeng";
     const group = this.viewNode["GpItem"];
     if (group) group.visible = false;
-    const door = this.viewNode["DoorShow"];
-    if (door) door.visible = true;
+    this.effect("DoorShow", true);
     this.isShowDoor = true;
   }
 
@@ -99,10 +101,19 @@ export class MazeViewMainPanelMainDrawItem extends BaseItemGB {
   private flash(name: string, seconds: number): void {
     const o = this.viewNode[name];
     if (!o) return;
-    o.visible = true;
-    this.later(name, seconds, () => {
-      o.visible = false;
-    });
+    this.effect(name, true);
+    this.later(name, seconds, () => this.effect(name, false));
+  }
+
+  /** Shows or hides one of the cell's three effects, playing it while shown. */
+  private effect(name: string, on: boolean): void {
+    const o = this.viewNode[name];
+    if (!o) return;
+    o.visible = on;
+    const id = CELL_EFFECTS[name];
+    if (!(o instanceof UIEffectShow) || id === undefined) return;
+    if (on) o.PlayEff(id);
+    else o.StopEff(id, false);
   }
 
   private later(key: string, seconds: number, fn: () => void): void {

@@ -50,7 +50,7 @@ export abstract class ShopRowItem extends BaseItem {
     const n = this.viewNode;
     const shop = ShopData.Inst();
     const row = rec.cfg;
-    const soldOut = shop.GetShopDataState(row) === ShopBuyStatus.SellOut;
+    const soldOut = this.isSoldOut(rec);
     const next = shop.GetShopDataCostInfo(row, rec.boughtNum);
     const price = next.cost[0];
     setState(this, "status", soldOut ? SHOP_ITEM_STATUS.SellOut : price ? SHOP_ITEM_STATUS.Cost : SHOP_ITEM_STATUS.Free);
@@ -71,6 +71,16 @@ export abstract class ShopRowItem extends BaseItem {
     if (next.isDiscount) UH.SetText(n["ZheKou"], TextHelper.Format(Language.Text("Shop", "Discount1"), next.discount));
   }
 
+  /** Whether the row is bought out: by the shop's own counts unless a feature's shop keeps its own. */
+  protected isSoldOut(rec: ShopBaseListCellData): boolean {
+    return ShopData.Inst().GetShopDataState(rec.cfg) === ShopBuyStatus.SellOut;
+  }
+
+  /** The free button's purchase of one: the shop's request unless a feature's shop has its own. */
+  protected free(rec: ShopBaseListCellData): void {
+    ShopCtrl.Inst().SendShopBuy(num(rec.cfg["index"]), 1);
+  }
+
   /** Further looks of the goods' colour. */
   protected drawColor(_color: number): void {}
 
@@ -82,6 +92,6 @@ export abstract class ShopRowItem extends BaseItem {
   }
 
   private onFree(): void {
-    if (this.record) ShopCtrl.Inst().SendShopBuy(num(this.record.cfg["index"]), 1);
+    if (this.record) this.free(this.record);
   }
 }

@@ -1,0 +1,78 @@
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { type GComponent, type GObject, GList } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView, type BoardLike } from "../../ui/BaseView.js";
+import { BoardData } from "../../ui/board/BoardData.js";
+import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
+import type { TabEntry } from "../../ui/TabEntry.js";
+import { TabListRouter } from "../../ui/TabListRouter.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { WaitFarmEffect } from "./FarmEffectWait.js";
+import { FarmTaskViewAchievementPanel, FarmTaskViewTaskPanel } from "./FarmTaskViewTaskPanel.js";
+
+/** The task screen's background effect. */
+const BG_EFFECT = "115016";
+
+/**
+ * The farm's tasks ("FarmTaskView", keys 116000 to 116002): the daily tasks and the achievements
+ * in two tabs, the daily tasks first whatever key opened it; the board's title follows the tab.
+ */
+export class FarmTaskView extends BaseView {
+  private router: TabListRouter | null = null;
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "FarmTask",
+      ViewName: "FarmTaskView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
+    };
+    this.extendsCfg = [{ ResName: "TabItem", ExtendsClass: CommonBoardTab1 }];
+    this.viewNode = { Board: undefined, ViewParent: undefined, TabList: undefined, BgEffect: undefined };
+  }
+
+  static Tabs(): TabEntry[] {
+    const tab = (panel: TabEntry["panel"], viewName: string, key: string, modKey: number): TabEntry => ({
+      panel,
+      viewName,
+      uiPackName: "FarmTask",
+      titleName: Language.Entry("FarmTask", "Title", key),
+      modKey,
+      isRemind: true,
+    });
+    return [
+      tab(FarmTaskViewTaskPanel, "FarmTaskViewTaskPanel", "Task", Mod.FarmTask.Task),
+      tab(FarmTaskViewAchievementPanel, "FarmTaskViewAchievementPanel", "Achievement", Mod.FarmTask.Achievement),
+    ];
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitFarmEffect(this, this.KeyVN<GObject>("BgEffect"), BG_EFFECT);
+  }
+
+  override InitData(): void {
+    const board = this.KeyVN<BoardLike>("Board");
+    board?.SetData?.(new BoardData(this, ""));
+    const tabs = this.KeyVN<GObject>("TabList");
+    const parent = this.KeyVN<GObject>("ViewParent");
+    if (!(tabs instanceof GList) || !parent || this.router) return;
+    const entries = FarmTaskView.Tabs();
+    this.router = new TabListRouter(tabs, parent as GComponent, this);
+    this.router.funcTabChange = (i) => (board as { SetTitle?(t: string | number): void } | null)?.SetTitle?.(entries[i]?.titleName ?? "");
+    this.router.SetData(entries);
+    this.router.SelectedIndex(0);
+  }
+
+  override CloseCallBack(): void {
+    this.router?.Destroy();
+    this.router = null;
+  }
+}
+
+BaseView.registView(FarmTaskView);

@@ -1,0 +1,69 @@
+import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
+import { PB_SCLuckyRoulettleDrawInfo, PB_SCLuckyRoulettleInfo } from "../../proto/proto.js";
+import { ActivityCtrl } from "../activity/ActivityCtrl.js";
+import { ActivityData } from "../activity/ActivityData.js";
+import { DrawRewardData } from "../activity/DrawRewardData.js";
+import { BagNoticePorts } from "../bag/BagNoticePorts.js";
+import { LuckyRouletteData } from "./LuckyRouletteData.js";
+import { LuckyRoulettleReqType } from "./LuckyRoulettleReqType.js";
+
+/**
+ * The lucky roulette's controller: its state (3040) and draw slots (3041) into the model, the four
+ * red dots recounted on every state, the event's own open test, and its seven operations (nothing
+ * waits for an answer: the next state is it).
+ */
+export class LuckyRouletteCtrl extends BaseCtrl {
+  override MsgCfg(): MsgCfgEntry[] {
+    return [
+      { msgType: PB_SCLuckyRoulettleInfo, func: (m: PB_SCLuckyRoulettleInfo) => this.SetLuckyRouletteInfo(m) },
+      { msgType: PB_SCLuckyRoulettleDrawInfo, func: (m: PB_SCLuckyRoulettleDrawInfo) => this.SetLuckyRouletteDrawRet(m) },
+    ];
+  }
+
+  SetLuckyRouletteInfo(msg: PB_SCLuckyRoulettleInfo): void {
+    LuckyRouletteData.Inst().SetLuckyRouletteInfo(msg);
+  }
+  SetLuckyRouletteDrawRet(msg: PB_SCLuckyRoulettleDrawInfo): void {
+    LuckyRouletteData.Inst().SetLuckyRouletteDrawRet(msg);
+  }
+
+  override initCtrl(): void {
+    const data = LuckyRouletteData.Inst();
+    const flush = data.FlushData;
+    const L = Mod.LuckyRoulette;
+    this.Register(RemindRegister.Create(L.Panel, flush, () => LuckyRouletteData.Inst().getRemindNum(), "FlushInfo"));
+    this.Register(RemindRegister.Create(L.Shop, flush, () => LuckyRouletteData.Inst().getRemindNumByShop(), "FlushInfo"));
+    this.Register(RemindRegister.Create(L.Task, flush, () => LuckyRouletteData.Inst().getRemindNumByTask(), "FlushInfo"));
+    this.Register(RemindRegister.Create(L.Gift, flush, () => LuckyRouletteData.Inst().getRemindNumByGift(), "FlushInfo"));
+    ActivityData.Inst().Register(L.View, () => LuckyRouletteData.Inst().isActOpen(), flush);
+    BagNoticePorts.Install({ LuckyRoulette: DrawRewardData.TurnTaker(() => LuckyRouletteData.Inst()) });
+  }
+
+  override onDestroy(): void {
+    BagNoticePorts.Clear("LuckyRoulette");
+    super.onDestroy();
+  }
+
+  /** One operation of the event; absent numbers go as 0. */
+  SendLuckyRoulettleReq(kind: LuckyRoulettleReqType, param1 = 0, param2 = 0): void {
+    if (kind === LuckyRoulettleReqType.Draw) LuckyRouletteData.Inst().BeginDraw();
+    ActivityCtrl.Inst().SendActivityReq(LuckyRouletteData.Inst().ActivityId, kind, param1, param2);
+  }
+  sendFetchTask(seq: number): void {
+    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchTask, seq);
+  }
+  sendFetchGift(seq: number, count: number): void {
+    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchGift, seq, count);
+  }
+  sendBuyShop(index: number, count = 1): void {
+    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyShop, index, count);
+  }
+  sendBuyDrawItem(count: number): void {
+    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyDrawItem, count);
+  }
+}
+
+CtrlManager.Provide("LuckyRouletteCtrl", LuckyRouletteCtrl);

@@ -1,0 +1,242 @@
+import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
+import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { Event, GButton, type GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { TimeFormatType } from "../../ui/TimeFormatType.js";
+import { UH } from "../../ui/UH.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewManager } from "../../ui/ViewManager.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { ActivityData } from "../activity/ActivityData.js";
+import { DrawEventUi } from "../activity/DrawEventUi.js";
+import { DrawRewardData } from "../activity/DrawRewardData.js";
+import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { AdType } from "../common/AdType.js";
+import { TextHelper } from "../common/TextHelper.js";
+import { RoleData } from "../role/RoleData.js";
+import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
+import { ButtonBox } from "./ButtonBox.js";
+import { MovieTreasureData } from "./MovieTreasureData.js";
+import { StageRewardCell } from "./StageRewardCell.js";
+import { TreasureItem } from "./TreasureItem.js";
+import { TurnNode } from "./TurnNode.js";
+
+/** The draw button takes one tap in this long, s. */
+const DRAW_LOCK_S = 0.5;
+/** The opening effects: each plays once, then its loop. */
+const OPENING = [
+  ["SpineShow2", "119019_2", "119019_2_1"],
+  ["SpineShow", "119019_1", "119019_1_1"],
+] as const;
+
+/**
+ * The movie treasure's window: the board of twelve prizes, the draws made, the stage strip, the
+ * latest win, the draws left today, the countdown to the role's run's end, and the draw button,
+ * which plays an advert of placement 39 (the server draws when it grants the advert). A draw's slots
+ * run the light (skipped, the gains show at once); its end shows the gains. The advert privilege's
+ * button shows while it is not owned. Closing while the light runs shows the gains first.
+ */
+export class MovieTreasureView extends BaseView {
+  private readonly drawLock = {};
+  /** The `TurnEmit` the light last started on. */
+  private lastTurn: boolean | undefined = undefined;
+
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "MovieTreasure",
+      ViewName: "MovieTreasureView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      IsFullScreen: true,
+    };
+    this.extendsCfg = [
+      { ResName: "TurnNode", ExtendsClass: TurnNode },
+      { ResName: "TreasureItem", ExtendsClass: TreasureItem },
+      { ResName: "ButtonBox", ExtendsClass: ButtonBox },
+      { ResName: "StageRewardCell", ExtendsClass: StageRewardCell },
+    ];
+    this.viewNode = {
+      Bg: undefined,
+      Bg2: undefined,
+      TurnNode: undefined,
+      DarwNum1: undefined,
+      DarwNum2: undefined,
+      RecordsTitle: undefined,
+      timer: undefined,
+      BtnHelp: undefined,
+      BtnSkip: undefined,
+      BtnAdPrivilege: undefined,
+      BtnDraw: undefined,
+      BtnClose: undefined,
+      BtnRecords: undefined,
+      StageRewardCell: undefined,
+      SpineShow: undefined,
+      SpineShow2: undefined,
+    };
+  }
+
+  private node(name: string): GObject | undefined {
+    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
+  }
+
+  private get data(): MovieTreasureData {
+    return MovieTreasureData.Inst();
+  }
+
+  /** The board. */
+  get Turn(): TurnNode | undefined {
+    const t = this.node("TurnNode");
+    return t instanceof TurnNode ? t : undefined;
+  }
+
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.node("Bg"), "loader/bg/MovieTreasureBg", "[MovieTreasureView]");
+  }
+
+  override InitData(): void {
+    const on = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, fn, this);
+    on("BtnDraw", () => this.onDraw());
+    on("BtnClose", () => this.onClose());
+    on("BtnHelp", () => this.onHelp());
+    on("BtnRecords", () => this.onRecords());
+    on("BtnSkip", () => this.onSkip());
+    on("BtnAdPrivilege", () => ViewManager.Inst().OpenViewByKey(Mod.SuperRewards.AdPrivilege));
+    const flush = this.data.FlushData;
+    this.lastTurn = flush.TurnEmit;
+    this.AddSmartDataCare(flush, () => this.onTurn(), "TurnEmit", "FlushReward");
+    this.AddSmartDataCare(flush, () => this.Refresh(), "FlushInfo");
+    this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.refreshRecord(), "reward_record");
+    this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.refreshAds(), "FlushAdInfo");
+    this.AddSmartDataCare(SuperRewardsData.Inst().FlushData, () => this.refreshPrivilege(), "FlushMonthlyCard");
+    const skip = this.node("BtnSkip");
+    if (skip instanceof GButton) skip.selected = this.data.isSkipAnim;
+  }
+
+  override InitUI(): void {
+    const data = this.data;
+    AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.ActivityId);
+    UH.SpriteNameLoader(this.node("Bg2") as Parameters<typeof UH.SpriteNameLoader>[0], "loader/bg/MovieTreasureBg2");
+    this.Turn?.SetBoard();
+    this.Refresh();
+    this.refreshRecord();
+    this.refreshAds();
+    const end = data.getEndTime();
+    const timer = this.node("timer");
+    if (timer) timer.visible = end !== 0;
+    if (end !== 0) DrawEventUi.EndCountdown(timer, end, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit2"), data.ModKey);
+    this.refreshPrivilege();
+  }
+
+  override OpenCallBack(): void {
+    for (const [name, first, loop] of OPENING) {
+      const holder = this.node(name);
+      if (holder instanceof UIEffectShow)
+        holder.PlayEff(first, null, () => {
+          if (!holder.isDisposed) holder.PlayEff(loop);
+        });
+    }
+  }
+
+  /** The draws made and the stage strip. */
+  Refresh(): void {
+    const draws = this.data.TotalVal;
+    UH.SetText(this.node("DarwNum1"), draws);
+    UH.SetText(this.node("DarwNum2"), TextHelper.Format(Language.Text("MovieTreasure", "DrawNum"), draws));
+    const cell = this.node("StageRewardCell");
+    if (cell instanceof StageRewardCell) cell.Refresh();
+  }
+
+  /** The newest record of the event, the player's name escaped; left as it is while there is none. */
+  private refreshRecord(): void {
+    const line = DrawRewardData.WinLine(Language.Text("DiamondMine", "Record"), this.data.Records.at(-1));
+    if (line !== undefined) UH.SetText(this.node("RecordsTitle"), line);
+  }
+
+  private refreshAds(): void {
+    UH.SetText(this.node("BtnDraw"), `${this.data.AdLeft}/${this.data.AdLimit}`);
+  }
+
+  private refreshPrivilege(): void {
+    const btn = this.node("BtnAdPrivilege");
+    if (btn) btn.visible = !SuperRewardsData.Inst().GetAdPrivilegeActivate();
+  }
+
+  /** A draw: one tap in half a second, nothing while the light runs, the toast with no advert left, else the advert. */
+  onDraw(): void {
+    if (!UH.CheckClickButton(this.drawLock, DRAW_LOCK_S)) return;
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    if (this.Turn?.IsPlaying) return;
+    if (this.data.AdLeft <= 0) {
+      PublicPopupCtrl.Inst().Center(Language.Text("MovieTreasure", "Tips1"));
+      return;
+    }
+    this.data.BeginDraw();
+    ChannelAgent.Inst().SendAdSeq(AdType.movie_treasure, "");
+  }
+
+  /**
+   * A draw's slots or gains: skipped, the gains show and the board stays; otherwise a new result
+   * runs the light unless it already runs, and its end shows the gains (gains that come alone wait
+   * for their result). A result without slots runs nothing and shows the gains at once.
+   */
+  private onTurn(): void {
+    const data = this.data;
+    const turned = data.FlushData.TurnEmit !== this.lastTurn;
+    this.lastTurn = data.FlushData.TurnEmit;
+    if (data.isSkipAnim) {
+      data.ShowReward();
+      return;
+    }
+    const turn = this.Turn;
+    if (!turned || !turn || turn.IsPlaying) return;
+    const started = turn.StartTurn(data.DrawSeqInfo, () => {
+      data.isPlaying = false;
+      data.ShowReward();
+    });
+    data.isPlaying = started;
+    if (!started) data.ShowReward();
+  }
+
+  private onClose(): void {
+    if (this.Turn?.IsPlaying) {
+      this.data.isPlaying = false;
+      this.data.ShowReward();
+    }
+    this.closeView();
+  }
+
+  private onHelp(): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    const p = this.data.HelpParam();
+    PublicPopupCtrl.Inst().HelpRateTip({ wordId: p.wordId, rateGroup: p.rates });
+  }
+
+  private onRecords(): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.Records.reverse() });
+  }
+
+  private onSkip(): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    const skip = this.node("BtnSkip");
+    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+  }
+
+  override CloseCallBack(): void {
+    if (this.data.isPlaying) {
+      this.data.isPlaying = false;
+      this.data.ShowReward();
+    }
+  }
+}
+
+BaseView.registView(MovieTreasureView);

@@ -1,0 +1,93 @@
+// The own farm's screens against the local game server, with real taps, on the fake clock: a role
+// on its fifth day past main stage 1, three plantings done today, opens its farm from the main
+// menu; from the balloon it claims the planting task and then the count reward, which the bag and
+// the server's store show, and the claimed task is not offered again; from the statue it raises
+// the god statue to level 1 for its cost.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { FARM_PROGRESS_RECORD } from "../server/game/FarmProgress.js";
+import { seedFrom } from "../server/game/RoleSeedFile.js";
+import { RoleStore } from "../server/game/RoleStore.js";
+import { serverDay } from "../server/game/ServerDay.js";
+import { SceneEffect } from "../src/ccomponent/SceneEffect.js";
+import { MainPage } from "../src/core/cfg/MainPage.js";
+import { BagData } from "../src/modules/bag/BagData.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { FarmCtrl } from "../src/modules/farm/FarmCtrl.js";
+import { FarmData } from "../src/modules/farm/FarmData.js";
+import { FarmReqType } from "../src/modules/farm/FarmReqType.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import type { UIList } from "../src/ui/list/UIList.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
+
+const DAY = 86400;
+const COIN = 40181;
+const rig = new E2ERig();
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+const held = (id: number): number => BagData.Inst().GetItemNum(id);
+const stored = () => rig.game.role()!;
+const progress = () => stored().records[FARM_PROGRESS_RECORD] as { claimed: number[]; times: number; god: number };
+const view = (name: string): GComponent => views().getView(name)!.view!;
+const scene = (): GComponent => view("FarmView").getChild("FarmScene") as GComponent;
+
+beforeAll(async () => {
+  const seed = welcomedSeed();
+  const settings = { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 };
+  const store = new RoleStore(seedFrom({ ...seed, items: { ...seed.items, [COIN]: 400 }, settings, stages: { "10": { "1": 1 } } }, "of the own farm test"));
+  const role = store.login("acc_dev001", SERVER_TIME - 4 * DAY);
+  store.change(role.account, (r) => {
+    r.records[FARM_PROGRESS_RECORD] = { day: serverDay(SERVER_TIME), today: { "1": 3 } };
+    r.records["farm"] = { isNew: false };
+  });
+  await rig.start(undefined, { game: { store, devAccounts: ["acc_dev001"] } });
+  await rig.until(() => FarmData.Inst().IsFarmUnlock() && FarmData.Inst().ResultData.FarmRoleInfo !== undefined, "the farm and its progress");
+  await rig.dismissMainPagePopups();
+  click((views().getView("MainMenu") as unknown as MainMenu).GetButton(MainPage.Farm));
+  await rig.until(
+    () => views().IsOpened("FarmView") && FarmData.Inst().SceneData !== undefined && !(SceneEffect.HasInst() && SceneEffect.Inst().IsPlayingCutEffect()),
+    "the farm page, the cover gone",
+  );
+});
+afterAll(() => rig.stop());
+
+describe("the own farm against the server", () => {
+  it("claims the planting task and the count reward from the balloon's task screen", async () => {
+    click(scene().getChild("QiQiuItem"));
+    await rig.until(() => views().IsOpened("FarmTaskView"), "the task screen");
+    const panel = (): GComponent =>
+      (view("FarmTaskView").getChild("ViewParent") as GComponent)._children.find((c) => c.packageItem?.name === "FarmTaskViewTaskPanel") as GComponent;
+    const first = (): GComponent => (panel().getChild("TaskList") as UIList).GetItem(0) as unknown as GComponent;
+    await rig.until(() => !!(panel()?.getChild("TaskList") as UIList | null)?.GetItem(0), "the task rows");
+    const coins = held(COIN);
+    click(first().getChild("BtnGet"));
+    const last = (): GComponent => (panel().getChild("TaskList") as UIList).GetItem(2) as unknown as GComponent;
+    await rig.until(() => last()?.getController("StateShow")?.selectedIndex === 2, "the claimed task shown last");
+    expect([progress().claimed, held(COIN) - coins, last().getChild("NameShow")!.text]).toEqual([[1], 20, "种植作物3次"]);
+    click(panel().getChild("TaskCell"));
+    await rig.until(() => FarmData.Inst().FarmRoleInfoDailyTaskTimes() === 1, "the count reward's claim");
+    expect([progress().times, held(COIN) - coins]).toEqual([1, 50]);
+    views().CloseView("FarmTaskView");
+    await rig.until(() => !views().IsOpen("FarmTaskView"), "the task screen closed");
+  });
+
+  it("raises the god statue to level 1 from the statue's screen", async () => {
+    click(scene().getChild("ShenXiangItem"));
+    await rig.until(() => views().IsOpened("FarmGodView"), "the statue's screen");
+    const coins = held(COIN);
+    click(view("FarmGodView").getChild("BtnLevel"));
+    await rig.until(() => view("FarmGodView").getChild("Level")!.text === "祝福神像：1級", "level 1 on the screen");
+    expect([progress().god, coins - held(COIN)]).toEqual([1, 300]);
+  });
+
+  it("refuses the next level short of its cost, the store unchanged", async () => {
+    const before = structuredClone(progress());
+    const asked = rig.game.receivedCount(9821);
+    // The screen offers no upgrade without the items (it shows the shortage): the controller asks.
+    FarmCtrl.Inst().SendFarmReq(FarmReqType.GodUpLevel);
+    await rig.until(() => rig.game.receivedCount(9821) === asked + 1, "the refused upgrade");
+    await rig.until(() => true, "its answer");
+    expect([progress(), FarmData.Inst().GetGodLevel()]).toEqual([before, 1]);
+  });
+});

@@ -50,6 +50,7 @@ import { firstRechargeSteps } from "./FirstRechargeRoad.js";
 import { activitySteps } from "./ActivityRoad.js";
 import { diamondMineSteps } from "./DiamondMineRoad.js";
 import { fruitMeetingSteps } from "./FruitMeetingRoad.js";
+import { forestTeamSteps } from "./ForestTeamRoad.js";
 import { shengWuSteps } from "./ShengWuRoad.js";
 import { wallSteps } from "./WallRoad.js";
 import { farmSteps } from "./FarmRoad.js";
@@ -284,6 +285,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the timed events", steps: (c) => activitySteps(c.say) },
   { name: "the diamond mine", steps: (c) => diamondMineSteps(c.say) },
   { name: "the fruit meeting", steps: (c) => fruitMeetingSteps(c.say) },
+  { name: "the forest team", steps: (c) => forestTeamSteps(c.say) },
   { name: "the dungeons", steps: (c) => dungeonSteps(c.say) },
   { name: "the co-op room", steps: (c) => jointSteps(c.say) },
   { name: "the login road's extras", steps: (c) => extraSteps(c.say, c.server) },

@@ -1,7 +1,7 @@
 // The relic trial against the local game server, on the fake clock: the trial record after the
 // login; the lineup screen opened from the record's lineups saves the one-key lineup on the server;
 // its fight enters the trial battle, whose start request goes while the scene loads; after the won
-// battle the record counts the level and the battle, and the result screen offers the next level.
+// battle the record counts the level and the battle; with no battle left no next level is offered.
 // A finished layer's box is taken once; a refused second take changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -35,7 +35,7 @@ const trialOps = (): [number, number[]][] =>
     .map((f) => [(f.msg as { operaType: number }).operaType, [...(f.msg as { paramList: number[] }).paramList].map(Number)]);
 
 describe("the relic trial", () => {
-  it("fights its first level from the lineup screen and counts the win; the next level is offered", async () => {
+  it("fights its first level from the lineup screen and counts the win; without a battle left no next level is offered", async () => {
     await rig.until(() => d().TimeSeq === 1, "the trial record");
     // The calendar started the event a day before the opening: both layers are open.
     expect([d().LevelId, d().OpenDay >= 2, d().MaxLevel, d().GetBattleCount()]).toEqual([0, true, 20, 1]);
@@ -60,7 +60,7 @@ describe("the relic trial", () => {
     const ret = BattleCtrl.Inst().cachePro!;
     expect([ret.battleType, ret.battleId]).toEqual([SceneType.ForestTeamTrials, 1]);
     await rig.until(() => d().LevelId === 1, "the record after the battle");
-    expect([d().TodayFreeBattleCount, d().GetBattleCount(), d().GetBattleNextLevel(1)]).toEqual([1, 0, 2]);
+    expect([d().TodayFreeBattleCount, d().GetBattleCount(), d().GetBattleNextLevel(1)]).toEqual([1, 0, 0]);
     player.closeResult();
     await rig.until(() => !BattleCtrl.Inst().scene, "the battle left");
   });

@@ -38,6 +38,7 @@ import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
 import { FRUIT_MEETING_ROAD } from "../scripts/FruitMeetingRoad.js";
+import { FOREST_TEAM_ROAD } from "../scripts/ForestTeamRoad.js";
 import { PIT_LORD_ROAD } from "../scripts/PitLordRoad.js";
 import { CLASH_ROAD } from "../scripts/ClashRoad.js";
 import { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
@@ -147,6 +148,9 @@ describe("the start road against a slower server", () => {
     expect(results.map((r) => [r.battleType, r.battleId, r.battleResult])).toEqual([
       [SceneType.NewMain, 1, BattleResult.Win],
       [SceneType.NewMain, 2, BattleResult.Win],
+      // The relic trial's first two levels, the second entered from the first's result.
+      [SceneType.ForestTeamTrials, 1, BattleResult.Win],
+      [SceneType.ForestTeamTrials, 2, BattleResult.Win],
       [SceneType.DailyGold, DAILY_STAGE, BattleResult.Win],
       [SceneType.NewMain, BOX_STAGE, BattleResult.Win],
       [SceneType.PitLord, 1, BattleResult.Win],
@@ -217,7 +221,7 @@ describe("the start road against a slower server", () => {
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: event 2049 open, \d d \d+ h left \(no main-page entry\); 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); event 2052 open, \d d \d+ h left \(no main-page entry\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\); 海岛寻宝 2058 open, \d d \d+ h left \(its entry on the main page\); 节日活动 2059 open, \d d \d+ h left \(its entry on the main page\); 幸运转盘 2060 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 迷宫寻宝 2062 open, \d d \d+ h left \(its entry hidden\); event 2063 open, \d d \d+ h left \(no main-page entry\); event 2064 open, \d d \d+ h left \(no main-page entry\); 影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\); event 2066 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); 珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\); 珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\); event 2076 open, \d d \d+ h left \(no main-page entry\); event 2077 open, \d d \d+ h left \(no main-page entry\); 法老秘藏 2078 open, \d d \d+ h left \(its entry on the main page\); 连充礼包 2080 open, \d d \d+ h left \(its entry on the main page\); 鲤跃龙门 2081 open, \d d \d+ h left \(its entry on the main page\); 巧手织梦 2082 open, \d d \d+ h left \(its entry on the main page\); event 2083 open, \d d \d+ h left \(no main-page entry\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
+      /^\[player\] the calendar: event 2049 open, \d d \d+ h left \(no main-page entry\); 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); event 2052 open, \d d \d+ h left \(no main-page entry\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\); 海岛寻宝 2058 open, \d d \d+ h left \(its entry on the main page\); 节日活动 2059 open, \d d \d+ h left \(its entry on the main page\); 幸运转盘 2060 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 迷宫寻宝 2062 open, \d d \d+ h left \(its entry hidden\); event 2063 open, \d d \d+ h left \(no main-page entry\); event 2064 open, \d d \d+ h left \(no main-page entry\); 影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\); event 2066 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); 珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\); 珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\); event 2076 open, \d d \d+ h left \(no main-page entry\); event 2077 open, \d d \d+ h left \(no main-page entry\); 法老秘藏 2078 open, \d d \d+ h left \(its entry on the main page\); 连充礼包 2080 open, \d d \d+ h left \(its entry on the main page\); 鲤跃龙门 2081 open, \d d \d+ h left \(its entry on the main page\); 巧手织梦 2082 open, \d d \d+ h left \(its entry on the main page\); event 2083 open, \d d \d+ h left \(no main-page entry\); event 2085 open, \d d \d+ h left \(no main-page entry\); event 2086 open, \d d \d+ h left \(no main-page entry\); event 2087 open, \d d \d+ h left \(no main-page entry\); event 2088 open, \d d \d+ h left \(no main-page entry\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
     );
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
@@ -233,6 +237,18 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the fruit meeting's day"))).toMatch(/^\[player\] the fruit meeting's day \d signed: .*水果飞镖\*\d/);
     expect(lines.find((l) => l.startsWith("[player] the dart landed"))).toMatch(/^\[player\] the dart landed on ring [1-5]; the score went from 0 to \d+$/);
     expect(lines.find((l) => l.startsWith("[player] the shot's popup"))).toMatch(/水果积分\*\d+/);
+    // Then the forest team from the main page's button: the relic trial, a bought battle, level 1 won
+    // from the lineup screen and level 2 entered by the result's countdown, won and closed.
+    const forest = road.done.indexOf(FOREST_TEAM_ROAD.open);
+    expect(road.done.slice(forest, forest + Object.keys(FOREST_TEAM_ROAD).length)).toEqual(Object.values(FOREST_TEAM_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the hub's entries:"))).toMatch(/^\[player\] the hub's entries: 遗迹试炼 open, .* closed$/);
+    expect(lines.filter((l) => l.startsWith("[player] the trial battle:"))).toEqual([
+      "[player] the trial battle: level 1 won; next level 2 in the result's countdown",
+      "[player] the trial battle: level 2 won",
+    ]);
+    expect(lines.find((l) => l.startsWith("[player] back at the relic trial:"))).toMatch(
+      /^\[player\] back at the relic trial: 第1[层層], 今日[剩余餘]+次[数數]:0$/,
+    );
     expect(lines.find((l) => l.startsWith("[player] the summons:"))).toContain("normal: 0 draws, 12 to the guaranteed hero, level 1 with 0 experience");
     expect(lines.find((l) => l.startsWith("[player] drew "))).toContain("normal: 10 draws");
     expect(
@@ -300,8 +316,8 @@ describe("the start road against a slower server", () => {
     expect(lines.find((l) => l.startsWith("[player] the stage information shows:"))).toContain("关卡信息 | 首通阵容");
     expect(lines).toContain("[player] the opening pick draws 10002×2, 10004×1, 1 redraw left");
     expect(lines).toContain("[player] the opening pick now draws 10006×1, 10012×1, 10002×1");
-    // Two opening picks: the daily battle's, redrawn once, and later the pit lord's.
-    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([2, 1, 2]);
+    // Four opening picks: the relic trial's two, the daily battle's, redrawn once, and later the pit lord's.
+    expect([rig.battleRequests(R.InitSkill).length, rig.battleRequests(R.RefSkill).length, rig.battleRequests(R.AddInitSkill).length]).toEqual([4, 1, 4]);
     expect(rig.battleRequests(R.OpenLuckBox)[0]).toEqual([5000, 0]);
     expect(lines.some((l) => l.startsWith("[player] the skill book:"))).toBe(true);
     // The extras opened their screens, each outside the battle; the battle's screens were the only ones over it.

@@ -212,6 +212,10 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   // The farm's skills by skill id (their backing 2 for the arrest, 1 for the rest), and the plot rows' states 1 to 4.
   "Farm/BuffIcon": () => column("manorsys_auto", "all_skill", "skill_id"),
   "Farm/BuffBg": () => ["1", "2"],
+  // The forest-team hub's entry pictures: one per hub row's slot.
+  "ForestTeam/icon": () => column("forest_config_auto", "open_list", "seq"),
+  // The treasure hunt's reward backings: one per item quality.
+  "SenLinMiCang/Bg": () => ["1", "2", "3", "4", "5", "6", "7"],
   "Farm/LandState": () => ["1", "2", "3", "4"],
   // The guard's energy bar: one picture per energy state's index.
   "FarmGuard/FeedProg": () => column("manorsys_auto", "guard_status", "index"),

@@ -4,6 +4,7 @@ import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { mazeAd } from "./MazePeer.js";
+import { forestSignAd } from "./ForestSignPeer.js";
 import { movieTreasureAd } from "./MovieTreasurePeer.js";
 import { cangBaoGeAd } from "./CangBaoGePeer.js";
 import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
@@ -39,7 +40,7 @@ type AdReward = (ctx: PeerContext, param: number, count: number, calendar?: Even
 /**
  * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
  * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
- * the sign-in's ad re-claims today.
+ * the sign-in's ad re-claims today; the forest sign-in's makes up the missed day of its `param`.
  */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
@@ -47,6 +48,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
+  [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.movie_treasure, (ctx, _param, _count, calendar) => movieTreasureAd(ctx, calendar)],
   [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],

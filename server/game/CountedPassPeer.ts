@@ -61,3 +61,7 @@ export class ClashPassPeer extends PassPeer {
     return seq;
   }
 }
+
+/** The forest pass: event 2086, info 3093; its advanced track adds relic-trial battles. */
+export const forestPassPeer = (env: PeerEnv): PassPeer =>
+  new CountedPassPeer(env, { name: "forest pass", eventType: 2086, infoId: 3093 }, "sltxd_zlorder_auto");

@@ -74,7 +74,9 @@ import { TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
 import { WallPeer } from "./WallPeer.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
-import { ClashPassPeer, HuSongPassPeer, trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
+import { ForestHuntPeer } from "./ForestHuntPeer.js";
+import { ForestSignPeer } from "./ForestSignPeer.js";
+import { ClashPassPeer, forestPassPeer, HuSongPassPeer, trialsPassPeer, xuKongPassPeer } from "./CountedPassPeer.js";
 import { UnitePassPeer } from "./UnitePassPeer.js";
 import { AdventureGuidePeer } from "./AdventureGuidePeer.js";
 
@@ -157,6 +159,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FarmPassPeer(env),
   (env) => new FruitMeetingPeer(env.calendar),
   (env) => new ForestTrialPeer(env),
+  (env) => forestPassPeer(env),
+  (env) => new ForestSignPeer(env),
+  (env) => new ForestHuntPeer(env),
   (env) => new FestivalPeer(env),
   (env) => limitedRecruitPeer(env),
   (env) => new DiamondMinePeer(env, env.calendar),

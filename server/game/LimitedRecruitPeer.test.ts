@@ -29,14 +29,16 @@ const gainOf = (replies: PeerReply[]) =>
   replies.find(([id]) => id === 1507)?.[1] as { getType: number; itemList: { itemId: number; num: number }[] } | undefined;
 
 describe("the limited recruits' peer", () => {
-  it("a young role runs the newcomers' kind only; an older one the other two; the login also sends the likes", () => {
+  it("a young role runs the newcomers' kind only; an older one the other two; the forest recruitment runs for both; the login also sends the likes", () => {
     const h = harness();
     const replies = h.login().filter(([id]) => id !== 1662);
     expect(replies.map(([id, b]) => [id, (b as { actStatus?: number }).actStatus])).toEqual([
       [3011, 0],
       [3051, 1],
       [3052, 0],
+      [3094, 1],
       [3012, undefined],
+      [3095, undefined],
     ]);
     expect(infoOf(replies)).toMatchObject({ endTime: NOW + 6 * 86400, loginDay: 1, wishItemId: -1, lianChongCount: [0] });
     const old = harness({}, 9);
@@ -45,7 +47,7 @@ describe("the limited recruits' peer", () => {
         .login()
         .filter(([id]) => id !== 1662)
         .map(([, b]) => (b as { actStatus?: number }).actStatus),
-    ).toEqual([1, 0, 1, undefined]);
+    ).toEqual([1, 0, 1, 1, undefined, undefined]);
     expect(old.refused(EVENT_REQUEST, op(2061, 1))).toEqual([[700, { noticeNum: 6 }]]);
   });
 

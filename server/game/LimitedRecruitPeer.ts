@@ -10,11 +10,15 @@ import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { configTable, num, tableRows } from "./ServerTables.js";
 
-/** The three kinds: their tables and information messages. */
-const KINDS: Readonly<Record<number, { file: string; info: number }>> = {
+/**
+ * The kinds: their tables and information messages; the forest recruitment (2087) has its own
+ * like message, draw gain reason and exchange shop.
+ */
+const KINDS: Readonly<Record<number, { file: string; info: number; likes?: number; drawReason?: number; exchange?: number }>> = {
   2050: { file: "special_summon_auto", info: 3011 },
   2061: { file: "special_summon_sp_auto", info: 3051 },
   2073: { file: "special_summon_2_auto", info: 3052 },
+  2087: { file: "sltxd_summon_auto", info: 3094, likes: 3095, drawReason: 201, exchange: 3098 },
 };
 const NEWCOMERS = 2061;
 const LIKES = 3012;
@@ -31,6 +35,8 @@ const OP = {
   BuyTehui: 7,
   FetchCharging: 8,
   Like: 9,
+  Shop: 10,
+  ShopInfo: 11,
 } as const;
 /** Gain reasons: a draw (the result view), every other reward (the common popup). */
 const REASON_DRAW = 35;
@@ -67,6 +73,8 @@ export interface RecruitRecord {
   levelPay: Record<"1" | "2", number>;
   tehui: number[];
   charging: number;
+  /** Times exchanged by exchange row seq (the forest recruitment's shop). */
+  exchange?: number[];
 }
 
 export const recruitOf = (role: RoleState, kind: number): RecruitRecord =>
@@ -102,7 +110,9 @@ function likeWords(ids: readonly number[]): number[] {
 const heroLevel = (role: RoleState, id: number): number => role.heroes.find((h) => h.id === id)?.level ?? 0;
 
 /**
- * The game server's side of the limited recruits (kinds 2050, its newcomers' twin 2061 and 2073),
+ * The game server's side of the limited recruits (kinds 2050, its newcomers' twin 2061 and 2073)
+ * and of the forest recruitment (2087, with its own like message 3095, draw reason 201 and an
+ * exchange shop: operation 10 buys a row for its `cost` up to `count` times, 11 asks for 3098),
  * over the role store. A kind runs for a role while the calendar holds it open and the role's
  * creation day fits the kind's `day_limit` (2061 below it, the others at or above it); it runs
  * partition 1. The operations: draws of one or ten from the pool by `view_rate` (every `times`-th
@@ -119,7 +129,7 @@ const heroLevel = (role: RoleState, id: number): number => role.heroes.find((h) 
  */
 export class LimitedRecruitPeer extends EventPeer {
   readonly name = "limited recruits";
-  readonly eventTypes = [2050, 2061, 2073];
+  readonly eventTypes = [2050, 2061, 2073, 2087];
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);
@@ -127,7 +137,8 @@ export class LimitedRecruitPeer extends EventPeer {
   }
 
   login(ctx: PeerContext): PeerReply[] {
-    return [...this.eventTypes.map((k) => this.info(ctx, k)), this.likes(ctx.role)];
+    const likeIds = [...new Set(this.eventTypes.map((k) => KINDS[k]!.likes ?? LIKES))];
+    return [...this.eventTypes.map((k) => this.info(ctx, k)), ...likeIds.map((id) => this.likes(ctx.role, id))];
   }
 
   /** A top-up changes the daily amounts every kind shows. */
@@ -185,8 +196,13 @@ export class LimitedRecruitPeer extends EventPeer {
     ];
   }
 
-  private likes(role: RoleState): PeerReply {
-    return [LIKES, { likeFlag: likeWords(recruitLikesOf(role)) }];
+  private likes(role: RoleState, id = LIKES): PeerReply {
+    return [id, { likeFlag: likeWords(recruitLikesOf(role)) }];
+  }
+
+  /** A kind's exchange record: times exchanged by row seq. */
+  private exchangeReply(role: RoleState, kind: number): PeerReply {
+    return [KINDS[kind]!.exchange!, { exchangeInfo: [...(recruitOf(role, kind).exchange ?? [])] }];
   }
 
   // ---- operations ----
@@ -194,6 +210,7 @@ export class LimitedRecruitPeer extends EventPeer {
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
     const kind = req.type;
     if (req.operaType === OP.Info) return accept(this.info(ctx, kind));
+    if (req.operaType === OP.ShopInfo) return KINDS[kind]!.exchange ? accept(this.exchangeReply(ctx.role, kind)) : refuse(notice(NOTICE.Param));
     if (!this.running(ctx.role, kind, ctx.now())) return refuse(notice(6));
     const done = (...replies: PeerReply[]): PeerAnswer => accept(...replies, this.info(ctx, kind));
     const rec = recruitOf(ctx.role, kind);
@@ -251,7 +268,17 @@ export class LimitedRecruitPeer extends EventPeer {
         const liked = recruitLikesOf(ctx.role);
         if (liked.includes(hero)) return refuse(notice(NOTICE.Claimed));
         liked.push(hero);
-        return accept(this.likes(ctx.role));
+        return accept(this.likes(ctx.role, KINDS[kind]!.likes ?? LIKES));
+      }
+      case OP.Shop: {
+        const row = KINDS[kind]!.exchange ? rowsOf(kind, "exchange").find((r) => num(r.seq) === req.param1) : undefined;
+        const price = itemsOf(row?.cost)[0];
+        if (!row || !price) return refuse(notice(NOTICE.Param));
+        const bought = (rec.exchange ??= []);
+        if (EventDraw.countAt(bought, req.param1) >= num(row.count)) return refuse(notice(NOTICE.NotMet));
+        if (!EventDraw.pay(ctx.role, [price])) return refuse(itemShort(price.item_id));
+        EventDraw.addAt(bought, req.param1);
+        return accept(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON), this.exchangeReply(ctx.role, kind));
       }
       default:
         return refuse(notice(NOTICE.Param));
@@ -286,7 +313,10 @@ export class LimitedRecruitPeer extends EventPeer {
       if (rec.wishSeq >= 0 && wishTimes > 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);
     }
     for (const p of prizes) ctx.role.items[String(p.item_id)] = Math.min(MAX_ITEM_COUNT, (ctx.role.items[String(p.item_id)] ?? 0) + p.num);
-    const gain: PeerReply = [GAIN_NOTICE, { getType: REASON_DRAW, itemList: prizes.map((p) => ({ itemId: p.item_id, num: p.num })), virtualItemList: [] }];
+    const gain: PeerReply = [
+      GAIN_NOTICE,
+      { getType: KINDS[kind]!.drawReason ?? REASON_DRAW, itemList: prizes.map((p) => ({ itemId: p.item_id, num: p.num })), virtualItemList: [] },
+    ];
     return done(gain);
   }
 

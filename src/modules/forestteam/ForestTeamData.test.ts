@@ -92,10 +92,12 @@ describe("the relic trial model", () => {
     expect([[m.MinLevelIdShow, m.ShowMaxLevel], m.GetRewardRed(), m.GetBattleNextLevel(cleared)]).toEqual([shown, dot, next]);
   });
 
-  it("offers no next level in another level set, nor once battle time is over", () => {
+  it("offers no next level in another level set, once battle time is over, nor without a battle left", () => {
     trial({ fbLevel: 5 });
     expect([d().GetBattleNextLevel(5), d().GetBattleNextLevel(20), d().getLevelCfgById(21)?.["attr_type"]]).toEqual([6, 0, 2]);
     trial({ fbLevel: 5, battleTime: TimeCtrl.Inst().ServerTime });
+    expect(d().GetBattleNextLevel(5)).toBe(0);
+    trial({ fbLevel: 5, dayFreeNum: 1 });
     expect(d().GetBattleNextLevel(5)).toBe(0);
   });
 
@@ -106,6 +108,20 @@ describe("the relic trial model", () => {
   ])("never counts fewer than no battles: %i bought, %i used", (bought, used, left) => {
     trial({ buyBattleNum: bought, dayFreeNum: used });
     expect(d().GetBattleCount()).toBe(left);
+  });
+
+  it("with a level set shorter than a layer: no whole layer, and the map shows the unlocked rows under the box", () => {
+    const six = d().getLevelCfg(1).slice(0, 6);
+    vi.spyOn(d(), "getLevelCfg").mockReturnValue(six);
+    onDay(3);
+    trial({ fbLevel: 2 });
+    expect([
+      d().MaxLayer,
+      d().GetMaxLevelInfo(),
+      d()
+        .GetShowLevelCfg()
+        .map((e) => e.num),
+    ]).toEqual([0, 6, [0, 6, 5, 4, 3, 2, 1]]);
   });
 
   it("shows the box first, then the layer's levels from the highest down, in ten places whatever the layer size", () => {

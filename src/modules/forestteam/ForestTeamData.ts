@@ -326,7 +326,7 @@ export class ForestTeamData extends DataBase {
   /**
    * The level to fight straight after winning `levelId`, or 0: the set is cleared, a finished
    * layer's box is not taken, the next level unlocks on a later day, the next row is missing or of
-   * another set, or battle time is over.
+   * another set, battle time is over, or no battle is left today.
    */
   GetBattleNextLevel(levelId: number): number {
     const id = num(levelId);
@@ -340,7 +340,37 @@ export class ForestTeamData extends DataBase {
     const next = this.getLevelCfgById(id + 1);
     if (!row || !next || num(next["attr_type"]) !== num(row["attr_type"])) return 0;
     if (this.GetBattleCloseTime() === 0) return 0;
+    // Offered without a battle left, the next fight would only be refused.
+    if (this.GetBattleCount() === 0) return 0;
     return id + 1;
+  }
+
+  /** The layer the window's label names: one past the boxes taken, held back while a taken layer's successor is not shown yet. */
+  GetLayerLabel(): number {
+    let k = this.GetRewardLayer() + 1;
+    if (k > 1 && this.GetLayerRewardFlag(k - 1) === 0 && this.IsPassNextLayer(k)) k--;
+    return k;
+  }
+
+  /** The layer whose box the box controls speak of: the one on display, one back once the set is cleared. */
+  GetBoxLayer(): number {
+    return this.GetLayerInfo() - (this.LevelId >= this.GetMaxLevelInfo() ? 1 : 0);
+  }
+
+  /**
+   * Why a tap on a layer box asks nothing of the server, as a `ForestTeam` text key, or undefined
+   * when the box may be asked for. `onMap`: the map's own box, which also tells a cleared day's
+   * layer that waits for tomorrow.
+   */
+  GetBoxRefusal(onMap: boolean): string | undefined {
+    const cleared = this.LevelId;
+    if (cleared >= this.GetMaxLevelInfo() && this.GetLayerRewardFlag(this.MaxLayer - 1) === 1) return "AllPass";
+    const e = this.GetLayerInfo();
+    const taken = this.GetLayerRewardFlag(e) === 1;
+    if (onMap && cleared >= this.ShowMaxLevel && taken) return "NextDay";
+    if (taken) return "RewardGot";
+    if (cleared !== (e + 1) * this.UnLockLevel) return "PassFirst";
+    return undefined;
   }
 
   // ---- achievements ----

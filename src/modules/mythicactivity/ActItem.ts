@@ -13,6 +13,13 @@ import { MythicActivityData } from "./MythicActivityData.js";
  * open its title, its animated icon and the countdown of its remaining time (hidden once none
  * is left).
  */
+/** What the benefit-window button reads of a recruit model, by event kind. */
+export interface RecruitEntrySource {
+  isActOpen(log: boolean, kind: number): boolean;
+  getCurrPartCfg(kind: number): Record<string, unknown> | undefined;
+  getEndTime(kind: number): number;
+}
+
 export class ActItem extends BaseItem {
   override viewNode = { Title: null, Icon: null, gTime: null, Time: null, RedPoint: null } as Record<string, GObject | null>;
   override _data: number | null = null;
@@ -22,9 +29,14 @@ export class ActItem extends BaseItem {
     this.Refresh();
   }
 
+  /** The recruit model the button reads: the limited recruits' (the forest recruitment's page names its own). */
+  protected get source(): RecruitEntrySource {
+    return MythicActivityData.Inst();
+  }
+
   Refresh(): void {
     const kind = this._data ?? 0;
-    const d = MythicActivityData.Inst();
+    const d = this.source;
     const v = this.viewNode;
     const meter = v["Time"] instanceof TimeMeter ? v["Time"] : null;
     const open = kind > 0 && d.isActOpen(false, kind);

@@ -55,9 +55,19 @@ export class ShowHeroItem extends BaseItem {
     const d = this._data;
     const btn = this.viewNode["BtnLike"];
     if (!d || !btn) return;
-    const liked = MythicActivityData.Inst().isLikedHero(d.heroId);
+    const liked = this.isLiked(d.heroId);
     btn.grayed = liked;
     RedPoint.change(btn, liked ? 0 : 1);
+  }
+
+  /** Whether the role liked the hero: the limited recruits' record (the forest recruitment's item reads its own). */
+  protected isLiked(heroId: number): boolean {
+    return MythicActivityData.Inst().isLikedHero(heroId);
+  }
+
+  /** Sends the like of the item's hero for its event. */
+  protected sendLike(d: ShowHeroData): void {
+    MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.LIKE, [d.heroId], d.activityId);
   }
 
   private onHero(): void {
@@ -68,11 +78,11 @@ export class ShowHeroItem extends BaseItem {
     e?.stopPropagation();
     const d = this._data;
     if (!d) return;
-    if (MythicActivityData.Inst().isLikedHero(d.heroId)) {
+    if (this.isLiked(d.heroId)) {
       PublicPopupCtrl.Inst().Center(Language.Text("MythicActivity", "LikeMaxed"));
       return;
     }
-    MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.LIKE, [d.heroId], d.activityId);
+    this.sendLike(d);
   }
 
   private onVideo(e?: Event): void {

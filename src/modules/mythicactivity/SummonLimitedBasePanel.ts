@@ -28,6 +28,7 @@ import { ActItem } from "./ActItem.js";
 import { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
 import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
 import { MythicActivityData } from "./MythicActivityData.js";
+import type { LimitedDrawPage } from "./LimitedDrawPage.js";
 import { ShowHeroItem } from "./ShowHeroItem.js";
 
 /** The design size the page's background animation is drawn for. */
@@ -81,8 +82,27 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
     return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
   }
 
-  private get data(): MythicActivityData {
-    return MythicActivityData.Inst();
+  /** The page's event: the limited recruit of `kind` (the forest recruitment's page gives its own). */
+  protected get page(): LimitedDrawPage {
+    const d = MythicActivityData.Inst();
+    const kind = this.kind;
+    return {
+      flushData: d.FlushData,
+      flushInfoKey: "flush",
+      flushLikeKey: "flushLike",
+      model: d,
+      drawCost: () => d.getDrawCost(kind),
+      partRow: () => d.getCurrPartCfg(kind),
+      skipAnim: () => d.GetSkipAnim(kind),
+      setSkipAnim: (on) => d.SetSkipAnim(on, kind),
+      pityLeft: () => Number(d.otherConfig(kind)["times"] ?? 0) - d.getDrawCount(kind),
+      isOpen: () => d.isActOpen(false, kind),
+      endTime: () => d.getEndTime(kind),
+      send: (op, params) => MythicActivityCtrl.Inst().sendReq(op, params, kind),
+      windowName: SUMMON_VIEW,
+      rateType: SummonRateType.Limited,
+      openBenefit: () => SystemViewManager.Inst().JumpViewByModKey(Mod.MythicActivity.View, true, { modkey: this.benefitKey, act_id: kind }),
+    };
   }
 
   /** Holds the opening until the partition's background animation is in; it then covers the screen. */
@@ -90,7 +110,7 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
     const wait = this.createWaitHandle("loadBG");
     this.AddWaitHandle(wait);
     const spine = this.node("BgSpine");
-    const name = this.data.getCurrPartCfg(this.kind)?.["spine"];
+    const name = this.page.partRow()?.["spine"];
     if (!(spine instanceof UISpineShow) || !name) {
       wait.complete = true;
       return;
@@ -106,9 +126,9 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    const flush = this.data.FlushData;
-    this.AddSmartDataCare(flush, () => this.refresh(), "flush");
-    this.AddSmartDataCare(flush, () => this.drawLikes(), "flushLike");
+    const page = this.page;
+    this.AddSmartDataCare(page.flushData, () => this.refresh(), page.flushInfoKey);
+    this.AddSmartDataCare(page.flushData, () => this.drawLikes(), page.flushLikeKey);
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.drawCosts(), "OtherChange");
     this.node("BtnOne")?.on(Event.CLICK, () => this.onDraw(0), this);
     this.node("BtnTen")?.on(Event.CLICK, () => this.onDraw(1), this);
@@ -120,12 +140,12 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
   }
 
   override InitPanel(): void {
-    const d = this.data;
-    const cost = d.getDrawCost(this.kind);
+    const page = this.page;
+    const cost = page.drawCost();
     const bar = this.node("CurrencyShow");
     if (bar instanceof CurrencyShow && cost) bar.SetCurrency(cost.item_id, true);
     this.drawCosts();
-    const row = d.getCurrPartCfg(this.kind);
+    const row = page.partRow();
     (["1", "2"] as const).forEach((n) => {
       const item = this.node("ShowHero" + n);
       const id = Number(row?.["id" + n] ?? 0);
@@ -137,7 +157,7 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
     });
     this.drawTime();
     const skip = this.node("BtnSkip");
-    if (skip instanceof GButton) skip.selected = d.GetSkipAnim(this.kind);
+    if (skip instanceof GButton) skip.selected = page.skipAnim();
     this.refresh();
   }
 
@@ -147,7 +167,7 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
 
   /** Leaving the page ends a presentation it started. */
   override ClosePanel(): void {
-    this.data.isDrawPlaying = false;
+    this.page.model.isDrawPlaying = false;
     const meter = this.node("ActTime");
     if (meter instanceof TimeMeter) meter.CloseCountDownTime();
     super.ClosePanel();
@@ -155,14 +175,14 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
 
   /** The pity text, the wish slot and the benefit-window button. */
   private refresh(): void {
-    const d = this.data;
+    const page = this.page;
     const colorName = Language.List("Common", "ColorDes")[ItemColor.Red] ?? "";
-    const left = Number(d.otherConfig(this.kind)["times"] ?? 0) - d.getDrawCount(this.kind);
+    const left = page.pityLeft();
     UH.SetText(this.node("CountTip"), TextHelper.Format(Language.Text("Summon", "CountTipZhaoHuan"), left, colorName, ITEM_QUALITY_COLOR[ItemColor.Red]));
     const wish = this.node("BtnWishHero");
     if (wish instanceof SummonWishHero) wish.FlushInfo(SummonWishHeroType.LIMITED, this.kind);
     const act = this.node("BtnActivity");
-    if (act) act.visible = d.isActOpen(false, this.kind);
+    if (act) act.visible = page.isOpen();
     if (act instanceof ActItem) act.SetData(this.kind);
   }
 
@@ -175,7 +195,7 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
 
   /** The owned count and both costs, white when affordable and red when not. */
   private drawCosts(): void {
-    const cost = this.data.getDrawCost(this.kind);
+    const cost = this.page.drawCost();
     if (!cost) return;
     const have = BagData.Inst().GetItemNum(cost.item_id);
     for (const [name, k] of [
@@ -193,37 +213,38 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
   private drawTime(): void {
     const meter = this.node("ActTime");
     if (!(meter instanceof TimeMeter)) return;
-    const end = this.data.getEndTime(this.kind);
+    const page = this.page;
+    const end = page.endTime();
     if (end <= TimeCtrl.Inst().ServerTime) {
       meter.CloseCountDownTime();
       return;
     }
     meter.SetOutline(true, Color.fromHEX("#1e2f3b"), 3);
     meter.SetCallBack(() => {
-      MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.INFO, [], this.kind);
-      ViewManager.Inst().CloseView(SUMMON_VIEW);
+      page.send(LIMITED_RECRUIT_REQ_TYPE.INFO, []);
+      ViewManager.Inst().CloseView(page.windowName);
     });
     meter.StampTime(end, TimeFormatType.TYPE_TIME_7, Language.Text("Summon", "LimitedTime"));
   }
 
   /** One (0) or ten (1) draws: not within 1 s of the last, not while a result shows, not short of the cost. */
   onDraw(n: 0 | 1): void {
-    const d = this.data;
+    const page = this.page;
+    const d = page.model;
     const now = TimeCtrl.Inst().ServerTime;
     if (d.lastClickTime + LIMITED_DRAW_GUARD_S > now || d.isDrawPlaying) return;
-    const cost = d.getDrawCost(this.kind);
+    const cost = page.drawCost();
     if (!cost || !PublicPopupCtrl.Inst().IsItemEnough(cost.item_id, cost.num * 10 ** n)) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     d.lastClickTime = now;
-    MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.DRAW, [n], this.kind);
+    page.send(LIMITED_RECRUIT_REQ_TYPE.DRAW, [n]);
   }
 
   /** A full wish is claimed while the value card runs (else the card's tip); otherwise the chooser opens. */
   private onWish(): void {
     const wish = this.node("BtnWishHero");
     if (wish instanceof SummonWishHero && wish.IsCanFetch) {
-      if (SuperRewardsData.Inst().GetMonthlyCardActivate(MonthlyCardType.Normal))
-        MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.FETCH_WISH, [1], this.kind);
+      if (SuperRewardsData.Inst().GetMonthlyCardActivate(MonthlyCardType.Normal)) this.page.send(LIMITED_RECRUIT_REQ_TYPE.FETCH_WISH, [1]);
       else PublicPopupCtrl.Inst().Center(Language.Text("Summon", "ActiveTips"));
       return;
     }
@@ -233,14 +254,14 @@ export abstract class SummonLimitedBasePanel extends BasePanel {
   private onSkip(): void {
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const skip = this.node("BtnSkip");
-    this.data.SetSkipAnim(skip instanceof GButton && skip.selected, this.kind);
+    this.page.setSkipAnim(skip instanceof GButton && skip.selected);
   }
 
   private onHelp(): void {
-    ViewManager.Inst().OpenView("SummonProbabilityView", { type: SummonRateType.Limited, activityId: this.kind });
+    ViewManager.Inst().OpenView("SummonProbabilityView", { type: this.page.rateType, activityId: this.kind });
   }
 
   private onActivity(): void {
-    SystemViewManager.Inst().JumpViewByModKey(Mod.MythicActivity.View, true, { modkey: this.benefitKey, act_id: this.kind });
+    this.page.openBenefit();
   }
 }

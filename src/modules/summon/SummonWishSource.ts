@@ -33,8 +33,8 @@ export function wishPrizeCount(row: CfgRow | undefined): number {
 const isForest = (id: number): boolean => id === ACTIVITY_TYPE.ForestTeamRecruitment;
 
 /**
- * The high summon's wish, or a limited event's: the forest-team recruitment's own (whose model
- * counts no progress here), else the limited recruit event's for that id.
+ * The high summon's wish, or a limited event's: the forest-team recruitment's own, else the
+ * limited recruit event's for that id.
  */
 export function wishState(type: SummonWishHeroType, activityId = 0): SummonWishState {
   if (type === SummonWishHeroType.HIGH) {
@@ -48,7 +48,7 @@ export function wishState(type: SummonWishHeroType, activityId = 0): SummonWishS
   }
   if (isForest(activityId)) {
     const d = ForestTeamActivityData.Inst();
-    return { wish: num(d.getWishSeq()), count: 0, need: num(d.Other["wish_times"]), rows: d.getSummonItemListByGroup(1) };
+    return { wish: num(d.getWishSeq()), count: num(d.getWishCount()), need: num(d.Other["wish_times"]), rows: d.getSummonItemListByGroup(1) };
   }
   const d = MythicActivityData.Inst();
   return {

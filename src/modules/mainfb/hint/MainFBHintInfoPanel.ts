@@ -1,9 +1,6 @@
-import { MonsterData } from "../../../battle/data/MonsterData.js";
 import { NewMainWeatherCfg } from "../../../battle/view/info/MainFBWeatherView.js";
-import { platformClearTimeout, platformSetTimeout, type TimerId } from "../../../platform/clock/index.js";
 import type { Vec3 } from "../../../platform/engine/index.js";
 import type { GObject } from "../../../platform/ui/index.js";
-import { UIStage } from "../../../platform/ui/UIStage.js";
 import { BasePanel } from "../../../ui/BasePanel.js";
 import { UH } from "../../../ui/UH.js";
 import { ViewManager } from "../../../ui/ViewManager.js";
@@ -15,22 +12,22 @@ import { MainFBInfoEntryWeight } from "./MainFBInfoEntryWeight.js";
 import { MainFBInfoMonsterDesc } from "./MainFBInfoMonsterDesc.js";
 import { MainFBInfoMonsterItem } from "./MainFBInfoMonsterItem.js";
 import { MainFBInfoMonsterWeight } from "./MainFBInfoMonsterWeight.js";
-
-/** How long the description waits to lay itself out before it is placed, ms. */
-const DESC_PLACE_MS = 20;
-/** The description's place against the tapped card's world centre; its x stays on screen. */
-const DESC_DX = -99;
-const DESC_DY = -240;
-const DESC_MAX_X = 440;
+import { MonsterDescPlacer } from "./MonsterDescPlacer.js";
 
 /**
  * The "关卡信息" tab: a stage's description, traits, monsters (a tap reads one's description)
  * and the weather, which opens the weather popup.
  */
 export class MainFBHintInfoPanel extends BasePanel {
-  private placeTimer: TimerId | null = null;
+  private readonly placer = new MonsterDescPlacer(
+    () => this.child("MonsterDesc"),
+    () => this.setController("desc", 1),
+  );
+
   /** Where the last description went, in world units. */
-  descWorldPos: { x: number; y: number } | null = null;
+  get descWorldPos(): { x: number; y: number } | null {
+    return this.placer.worldPos;
+  }
 
   constructor() {
     super();
@@ -89,39 +86,12 @@ export class MainFBHintInfoPanel extends BasePanel {
     if (weather > 0) ViewManager.Inst().OpenView("MainFBWeatherView", weather);
   }
 
-  /**
-   * Shows a monster's description beside its card: laid out unseen first, then placed 20 ms
-   * later; a newer tap replaces a pending placement. A monster without a row shows nothing.
-   */
+  /** Shows a monster's description beside its card (see `MonsterDescPlacer`). */
   showDesc(monsterId: number, worldPos: Vec3 | { x: number; y: number }): void {
-    const row = MonsterData.Inst().getMonsterCfg(monsterId);
-    const desc = this.child("MonsterDesc");
-    if (!row || !desc) return;
-    this.setController("desc", 1);
-    (desc as { SetData?(d: unknown): void }).SetData?.(row);
-    desc.alpha = 0;
-    this.cancelPlace();
-    const x = Math.min(DESC_MAX_X, Math.max(0, worldPos.x + DESC_DX));
-    const y = worldPos.y + DESC_DY;
-    this.placeTimer = platformSetTimeout(() => {
-      this.placeTimer = null;
-      if (desc.isDisposed) return;
-      desc.alpha = 1;
-      desc.visible = false;
-      desc.visible = true;
-      this.descWorldPos = { x, y };
-      const parent = desc.parent;
-      const local = parent ? parent.globalToLocal(x, (UIStage.root?.height ?? 1600) - y) : { x, y };
-      desc.setPosition(local.x, local.y);
-    }, DESC_PLACE_MS);
-  }
-
-  private cancelPlace(): void {
-    platformClearTimeout(this.placeTimer);
-    this.placeTimer = null;
+    this.placer.Show(monsterId, worldPos);
   }
 
   override ClosePanel(): void {
-    this.cancelPlace();
+    this.placer.Cancel();
   }
 }

@@ -58,7 +58,7 @@ import "./modules/unitepass/UnitePassCtrl.js";
 import "./modules/adventureguide/AdventureGuideCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
-import "./modules/guild/GuildHuSongCtrl.js";
+import "./modules/guildhusong/GuildHuSongCtrl.js";
 import "./modules/guild/GuildTreasureCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/forestteam/ForestTeamPassCtrl.js";

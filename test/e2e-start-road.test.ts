@@ -33,6 +33,7 @@ import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { GUILD_ROAD } from "../scripts/GuildRoad.js";
+import { HUSONG_ROAD } from "../scripts/HuSongRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
 import { DIAMOND_MINE_ROAD } from "../scripts/DiamondMineRoad.js";
@@ -428,8 +429,12 @@ describe("the start road against a slower server", () => {
     const guild = road.done.indexOf(GUILD_ROAD.age);
     expect(road.done.slice(social, guild)).toEqual(Object.values(SOCIAL_ROAD));
     expect(lines).toContain("[player] claimed: 30 diamonds in the bag, the mail marked claimed, mail dot 0");
-    // Last the guild: the guilds listed and searched, the quick join, the joined guild's scene.
-    expect(road.done.slice(guild)).toEqual(Object.values(GUILD_ROAD));
+    // Then the guild: the guilds listed and searched, the quick join, the joined guild's scene.
+    const escort = road.done.indexOf(HUSONG_ROAD.open);
+    expect(road.done.slice(guild, escort)).toEqual(Object.values(GUILD_ROAD));
+    // Last the guild escort: the escort building, the cars tab with the road, a scout.
+    expect(road.done.slice(escort)).toEqual(Object.values(HUSONG_ROAD));
+    expect(lines.find((l) => l.startsWith("[player] the road holds "))).toContain("guild mate's");
     expect(lines).toContain('[player] the search for "铁卫" finds: 铁卫堂 (Lv.2, 2 members)');
     expect(lines).toContain("[player] joined 青龙会 by the quick join");
     expect(lines.find((l) => l.startsWith("[player] harvested "))).toMatch(/^\[player\] harvested 5 wheat/);

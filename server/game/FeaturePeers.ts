@@ -44,6 +44,7 @@ import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { HuSongPeer } from "./HuSongPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -132,6 +133,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
   (env) => new GuildPeer(chatOf(env)),
+  (env) => new HuSongPeer(env),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

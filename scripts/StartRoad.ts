@@ -32,6 +32,7 @@ import { gearSteps } from "./GearRoad.js";
 import { loadoutSteps } from "./LoadoutRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { guildSteps } from "./GuildRoad.js";
+import { huSongSteps } from "./HuSongRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
 import { pitLordSteps } from "./PitLordRoad.js";
@@ -308,6 +309,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the farm", steps: (c) => farmSteps(c.say) },
   { name: "the mail and friends", steps: (c) => socialSteps(c.say) },
   { name: "the guild", steps: (c) => guildSteps(c.say) },
+  { name: "the guild escort", steps: (c) => huSongSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

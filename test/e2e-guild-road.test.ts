@@ -5,6 +5,7 @@
 // store holds the player as a member of the guild the client shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
+import { HUSONG_ROAD, huSongSteps } from "../scripts/HuSongRoad.js";
 import { Mod } from "../src/core/Mod.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
@@ -42,5 +43,19 @@ describe("the guild part of the road", () => {
     const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
     expect(said("the members standing")).toContain("(post 1)");
     expect(said("the guild card")).toMatch(/the guild card: 青龙会; the chat strip: .*加入了公/);
+  });
+
+  it("then taps the escort building: the cars tab with its counts and hours, the road's cars on their lanes, the strip, a scout", async () => {
+    const from = rig.game.received.length;
+    const { road, lines } = await rig.playRoad(huSongSteps, "the end of the escort road", 3000);
+    expect(road.done).toEqual(Object.values(HUSONG_ROAD));
+    const scouts = rig.game.received.slice(from).filter((f) => f.id === 4100 && Number((f.msg as { reqType?: number }).reqType) === 4);
+    // One as the cars tab is built, one of the player.
+    expect(scouts).toHaveLength(2);
+    const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
+    expect(said("the cars tab:")).toMatch(/：3, .+：5; .+10:00 — 23:00; double rewards 12:00-14:00 and 20:00-22:00; weather \d; guild bonus lv\.\d/);
+    expect(said("the road holds")).toMatch(/car \d+ \(guild mate's, moving, 青龙会\) on lane \d at x \d+/);
+    expect(said("the escort's chat strip:")).not.toBe("");
+    expect(said("scouted:")).toMatch(/the road holds \d+ cars/);
   });
 });

@@ -16,6 +16,7 @@ import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
 import { fishDragonAd } from "./FishDragonPeer.js";
 import { starLinkAd } from "./StarLinkPeer.js";
+import { wonderfulDealAd, wonderfulGiftAd } from "./WonderfulPeer.js";
 
 const AD_FETCH = 1663;
 const AD_INFO = 1662;
@@ -42,7 +43,7 @@ type AdReward = (ctx: PeerContext, param: number, count: number, calendar?: Even
  * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
  * the sign-in's ad re-claims today; the forest sign-in's makes up the missed day of its `param`.
  */
-const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
+const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map<number, AdReward>([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
   [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
@@ -56,6 +57,11 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map([
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
+  [AdType.daily_deal, (ctx, param) => wonderfulDealAd(ctx, param)],
+  [AdType.new_gift, (ctx, param) => wonderfulGiftAd(0)(ctx, param)],
+  [AdType.daily_gift, (ctx, param) => wonderfulGiftAd(1)(ctx, param)],
+  [AdType.week_gift, (ctx, param) => wonderfulGiftAd(2)(ctx, param)],
+  [AdType.month_gift, (ctx, param) => wonderfulGiftAd(3)(ctx, param)],
 ]);
 
 const adsOf = (role: RoleState, now: number): AdRecord =>

@@ -1,9 +1,9 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
-import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
-import { EventPeer, type EventRequest } from "./EventPeer.js";
-import { eventRun, runRecord, runView } from "./EventRunRecord.js";
+import type { EventCalendar } from "./EventCalendar.js";
+import type { EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { RunEventPeer } from "./RunEventPeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -27,7 +27,7 @@ interface ContinuousPackRecord {
   fetched: number[];
 }
 
-const fresh = (): ContinuousPackRecord => ({ start: 0, days: 0, lastDay: -1, fetched: [] });
+const freshOf = (): ContinuousPackRecord => ({ start: 0, days: 0, lastDay: -1, fetched: [] });
 
 /**
  * The game server's side of the continuous packs (2080): one daily pack on sale each day of the
@@ -35,7 +35,9 @@ const fresh = (): ContinuousPackRecord => ({ start: 0, days: 0, lastDay: -1, fet
  * counting one day each; milestones claimed once the days bought reach them. The information
  * (3085) follows a login, each purchase and claim, and each midnight (today's pack changes).
  */
-export class ContinuousPackPeer extends EventPeer {
+export class ContinuousPackPeer extends RunEventPeer<ContinuousPackRecord> {
+  protected readonly recordName = RECORD;
+  protected freshRecord = freshOf;
   readonly name = "continuous packs";
   readonly eventTypes = [TYPE];
   readonly dailyRecords = true;
@@ -76,10 +78,6 @@ export class ContinuousPackPeer extends EventPeer {
     return accept(giveItems(ctx.role, itemsOf(row.reward_item), COMMON), this.info(ctx.role, ctx.now()));
   }
 
-  private running(): boolean {
-    return !this.calendar || this.calendar.statusOf(TYPE) === EVENT_STATUS.Open;
-  }
-
   /** The run's time seq: the first look of the table. */
   private timeSeq(): number {
     const row = sheet("time_stamp")[0];
@@ -95,20 +93,12 @@ export class ContinuousPackPeer extends EventPeer {
   private todayPack(now: number): Row | undefined {
     const packs = this.ofRun("everyday_pack");
     if (packs.length === 0) return undefined;
-    const day = Math.max(0, serverDay(now) - serverDay(eventRun(this.calendar, TYPE).start));
+    const day = Math.max(0, serverDay(now) - serverDay(this.run().start));
     return packs[day % packs.length];
   }
 
   private boughtToday(role: RoleState, now: number): boolean {
     return this.view(role).lastDay === serverDay(now);
-  }
-
-  private record(role: RoleState): ContinuousPackRecord {
-    return runRecord(role, RECORD, eventRun(this.calendar, TYPE).start, fresh);
-  }
-
-  private view(role: RoleState): ContinuousPackRecord {
-    return runView(role, RECORD, eventRun(this.calendar, TYPE).start, fresh);
   }
 
   private info(role: RoleState, now: number): PeerReply {
@@ -123,7 +113,7 @@ export class ContinuousPackPeer extends EventPeer {
         dayReward: this.boughtToday(role, now) ? 1 : 0,
         rewardSeq: num(this.todayPack(now)?.seq),
         timeSeq: this.running() ? this.timeSeq() : -1,
-        endTime: eventRun(this.calendar, TYPE).end,
+        endTime: this.run().end,
       },
     ];
   }

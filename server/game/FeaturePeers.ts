@@ -13,6 +13,9 @@ import { MovieTreasurePeer } from "./MovieTreasurePeer.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
 import { StarLinkPeer } from "./StarLinkPeer.js";
+import { GiftCustomPeer } from "./GiftCustomPeer.js";
+import { FuFeiSignPeer } from "./FuFeiSignPeer.js";
+import { WonderfulPeer } from "./WonderfulPeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { CangBaoGePeer } from "./CangBaoGePeer.js";
 import { FaLaoTurnPeer } from "./FaLaoTurnPeer.js";
@@ -41,6 +44,7 @@ import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { HuSongPeer } from "./HuSongPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -129,6 +133,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
   (env) => new GuildPeer(chatOf(env)),
+  (env) => new HuSongPeer(env),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
@@ -146,6 +151,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   // Pack events sold through the purchase road.
   (env) => new ContinuousPackPeer(env, env.calendar),
   (env) => new StarLinkPeer(env, env.calendar),
+  (env) => new GiftCustomPeer(env, env.calendar),
+  (env) => new FuFeiSignPeer(env, env.calendar),
+  (env) => new WonderfulPeer(env),
   (env) => new BenefitCardPeer(env),
   trialsPassPeer,
   xuKongPassPeer,

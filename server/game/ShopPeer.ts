@@ -1,3 +1,4 @@
+import { shopPageHooks } from "./ShopPageHooks.js";
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { aoShuLevel } from "./AoShuPeer.js";
 import { arenaSeason } from "./ArenaPeer.js";
@@ -173,7 +174,9 @@ export class ShopPeer implements FeaturePeer {
       itemsOf(row["item_id"]).map((g) => ({ item_id: g.item_id, num: g.num * count })),
       GET_SHOP,
     );
-    return accept([SHOP_INFO, this.info(ctx.role, now)], gained);
+    // A page another feature owns (the escort's counts) hands the buy on to it, on the same copy.
+    const handedOver = shopPageHooks(this.env).get(num(row["page"]))?.(ctx, count) ?? [];
+    return accept([SHOP_INFO, this.info(ctx.role, now)], gained, ...handedOver);
   }
 
   /** A pack's price while the role may buy it: on sale and, with a limit, not sold out in its period. */

@@ -335,12 +335,12 @@ export class UISpineShow extends GComponent {
 
   /**
    * Puts `obj` (an engine node, or a UI object taken out of its component) under this effect's
-   * child `childName`, or under that child's "Node" when it has one, at its origin and shown. A UI
+   * child `childName` (a path of names for a deeper one), or under that child's "Node" when it has one, at its origin and shown. A UI
    * object remembers its component, where `removeObj` (or the effect's going) puts it back.
    * False, and nothing moved, while the effect or the child is missing.
    */
   addObj(childName: string, obj: Node | GObject): boolean {
-    const child = this._node_spine?.getChildByName(childName);
+    const child = this._node_spine?.getChildByPath(childName);
     if (!child) return false;
     this.hang(obj, child.getChildByName("Node") ?? child);
     return true;

@@ -140,6 +140,14 @@ export class ResPath {
   static Guild(id: string | number): string {
     return "loader/Guild/" + id;
   }
+  /** A guild flag of a colour number. */
+  static GuildFlag(color: string | number): string {
+    return "loader/Guild/Flag/Flag" + color;
+  }
+  /** A guild sign of a sign number. */
+  static GuildSign(icon: string | number): string {
+    return "loader/Guild/Sign/Sign" + icon;
+  }
   static GuildScene(id: string | number): string {
     return "loader/Guild/GuildScene/" + id;
   }

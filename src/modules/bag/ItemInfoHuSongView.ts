@@ -5,7 +5,7 @@ import { LH } from "../../core/LH.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { GuildHuSongSkinData } from "../guild/GuildHuSongSkinData.js";
+import { GuildHuSongSkinData } from "../guildhusong/GuildHuSongSkinData.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
 import { ItemInfoDialog } from "./ItemInfoDialog.js";
 import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ServerClock } from "../common/ServerClock.js";
-import { GuildHuSongData } from "../guild/GuildHuSongData.js";
+import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildTreasureCtrl } from "../guild/GuildTreasureCtrl.js";
 import { RoleData } from "../role/RoleData.js";
 import { ANN, BOB, ME, clockAt, playerWithFriends, recordChat } from "./ChatTestEnv.js";

@@ -13,7 +13,7 @@ import { BannedWordFilter } from "../chat/BannedWordFilter.js";
 import { ChatCtrl } from "../chat/ChatCtrl.js";
 import { MathHelper } from "../common/MathHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
+import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";

@@ -27,13 +27,13 @@ import { Guild_Role } from "./Guild_Role.js";
 import { GuildApplyItem } from "./GuildApplyItem.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData, type GuildMemberRecord } from "./GuildData.js";
-import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
-import { GuildHuSongData } from "./GuildHuSongData.js";
+import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
+import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildMainViewState } from "./GuildMainViewState.js";
 import { GuildSceneItem, type GuildSceneItemData } from "./GuildSceneItem.js";
 import { GuildSceneRole } from "./GuildSceneRole.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
-import { HuSongReqType } from "./HuSongReqType.js";
+import { HuSongReqType } from "../guildhusong/HuSongReqType.js";
 
 /** The rule texts of the guild scene and of the guild list. */
 const RULE_SCENE = 38;

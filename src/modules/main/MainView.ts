@@ -27,7 +27,7 @@ import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { GuideButtonKey } from "../guide/GuideButtonKey.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
-import { GuildHuSongData } from "../guild/GuildHuSongData.js";
+import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { BtnJointFuncItem } from "../joint/BtnJointFuncItem.js";
 import { JointBtnComp } from "../joint/JointBtnComp.js";
 import { JointBtnHost } from "../joint/JointBtnHost.js";

@@ -68,9 +68,9 @@ export class GuildItem extends BaseItemGB {
     UH.SetText(v["GuildMinAddLevel"], TextHelper.Format(this.GuildMinAddLevelFormat, Number(g.checkLevel ?? 0)));
     UH.SetText(v["LabelPower"], DataHelper.ConverNumExactZhFix(Number(g.guildTotalCap ?? 0)));
     const flag = v["Flag"];
-    if (flag instanceof EGLoader) flag.SetIcon(ResPath.Guild("Flag/Flag" + Number(g.guildColor ?? 0)));
+    if (flag instanceof EGLoader) flag.SetIcon(ResPath.GuildFlag(Number(g.guildColor ?? 0)));
     const sign = v["Sign"];
-    if (sign instanceof EGLoader) sign.SetIcon(ResPath.Guild("Sign/Sign" + Number(g.guildIcon ?? 0)));
+    if (sign instanceof EGLoader) sign.SetIcon(ResPath.GuildSign(Number(g.guildIcon ?? 0)));
     UH.SetText(v["GuildLevel"], TextHelper.Format(this.GuildLevelFormat, level));
     // A level without a row leaves the bar as it was.
     const bar = v["ExpBar"];

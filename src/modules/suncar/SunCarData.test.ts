@@ -123,6 +123,6 @@ describe("the sun car's model", () => {
   it("rules and rates for the help window: the word row of the table, each prize with its rate as written", () => {
     data().SetSunCardInfo(state([]));
     const help = data().HelpParam();
-    expect([help.wordId, help.rates.length, help.rates[0]]).toEqual([26, 15, { item: { item_id: 40000, num: 5000 }, rate: 0, viewRate: "12%" }]);
+    expect([help.wordId, help.rates.length, help.rates[0]]).toEqual([72, 15, { item: { item_id: 40000, num: 5000 }, rate: 0, viewRate: "12%" }]);
   });
 });

@@ -8,8 +8,8 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
-import { GuildHuSongCtrl } from "../guild/GuildHuSongCtrl.js";
-import { GuildHuSongData } from "../guild/GuildHuSongData.js";
+import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
+import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildTreasureData } from "../guild/GuildTreasureData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingCtrl } from "../setting/SettingCtrl.js";
@@ -84,7 +84,7 @@ describe("CurrencyShow", () => {
 
   it("hijack stamina is written in full against its cap; treasure stamina against the treasure's", () => {
     vi.spyOn(GuildHuSongData.prototype, "CfgOther", "get").mockReturnValue({ jb_tili_shangxian: 10 });
-    GuildHuSongData.Inst().HijackCount = 123456;
+    GuildHuSongData.Inst().SetHuSongRoleInfo({ hijackCount: 123456 });
     expect(title(show(CommonId.JieBiaoTili))).toBe("123456/10");
     vi.spyOn(GuildTreasureData.prototype, "CfgOther", "get").mockReturnValue([{ power_max: 20 }]);
     BagData.Inst().SetItemNum(CommonId.GuildTreasureTili, 0);
@@ -109,8 +109,7 @@ describe("CurrencyShow", () => {
   it("the hijack countdown asks for the escort information at its end", () => {
     const req = vi.spyOn(GuildHuSongCtrl.prototype, "SendHuSuSongReq").mockImplementation(() => {});
     vi.spyOn(GuildHuSongData.prototype, "CfgOther", "get").mockReturnValue({ jb_tili_shangxian: 10 });
-    GuildHuSongData.Inst().HijackCount = 2;
-    GuildHuSongData.Inst().HijackAddTime = T0 + 5;
+    GuildHuSongData.Inst().SetHuSongRoleInfo({ hijackCount: 2, hijackAddTime: T0 + 5 });
     show(CommonId.JieBiaoTili);
     env.frames(6, 1000);
     expect(req).toHaveBeenCalledWith(0);

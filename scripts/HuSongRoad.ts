@@ -1,0 +1,91 @@
+// The road's escort part, after the guild: the player opens the guild page again and taps the
+// escort building; the escort window shows its cars tab (the counts, the hours, the weather, the
+// guild bonus) and the road with every car on its lane, and the chat strip's line; the player
+// scouts the road once, then closes the window and goes back to the main page.
+import { MainPage } from "../src/core/cfg/MainPage.js";
+import { DataHelper } from "../src/modules/common/DataHelper.js";
+import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
+import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
+import type { GuildHuSongBiaoChePanel } from "../src/modules/guildhusong/GuildHuSongBiaoChePanel.js";
+import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+
+export const HUSONG_ROAD = {
+  open: "opens the guild page again",
+  building: "taps the escort building",
+  tab: "sees the cars tab and the cars on the road, then scouts",
+  scout: "sees the scouted road and closes the escort window",
+  back: "goes back to the main page",
+} as const;
+
+const CAMPS = ["own", "guild mate's", "other guild's"];
+const STATES = ["moving", "fighting", "resting", "hijacked", "won back", "arrived", "protected"];
+const views = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
+const guildPage = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
+const text = (o: GObject | null | undefined): string => String((o as GComponent | null)?.getChild?.("title")?.text ?? o?.text ?? "");
+/** The cars tab once the escort window shows it. */
+function carsTab(): GuildHuSongBiaoChePanel | undefined {
+  if (!views().IsOpened("GuildHuSongView")) return undefined;
+  const board = views().getView("GuildHuSongView")?.Board as unknown as { router?: { panels: Map<string, GuildHuSongBiaoChePanel> } } | null;
+  const tab = board?.router?.panels.get("GuildHuSongBiaoChePanel");
+  return tab?.view?.visible ? tab : undefined;
+}
+/** One line per car on the road: key, camp, state, lane and x. */
+const carLines = (tab: GuildHuSongBiaoChePanel): string[] =>
+  (tab.Scene?.items ?? []).map((item) => {
+    const car = item.GetData()!;
+    return `car ${car.BiaoCheKey} (${CAMPS[car.Camp]}, ${STATES[car.BiaoCheStatus]}, ${DataHelper.BytesToString(car.data.guildName ?? undefined)}) on lane ${car.Pos} at x ${Math.round(item.x)}`;
+  });
+
+/** The escort part of the road; `say` hears what the player sees. */
+export function huSongSteps(say: Say): RoadStep[] {
+  let scoutedFrom: unknown = null;
+  return [
+    {
+      what: HUSONG_ROAD.open,
+      ready: () => !battleOn() && views().IsOpened("MainMenu") && !!menuButton(MainPage.Guild),
+      act: () => click(menuButton(MainPage.Guild)),
+    },
+    {
+      what: HUSONG_ROAD.building,
+      ready: () => guildPage()?.State === GuildMainViewState.Guild,
+      act: () => click(guildPage()?.view?.getChild("BtnBiaoChe")),
+    },
+    {
+      what: HUSONG_ROAD.tab,
+      ready: () => !!carsTab() && GuildHuSongData.Inst().MapInfo !== null,
+      act: () => {
+        const tab = carsTab()!;
+        const v = tab.view!;
+        const data = GuildHuSongData.Inst();
+        say(
+          `[player] the cars tab: ${text(v.getChild("BtnHuSongTimes"))}, ${text(v.getChild("BtnZhuLiTimes"))}; ${text(v.getChild("openTime"))}; double rewards ${text(v.getChild("time1"))} and ${text(v.getChild("time2"))}; weather ${data.NowWeather}; guild bonus ${text((v.getChild("BtnGuildAdd") as GComponent | null)?.getChild("level"))}`,
+        );
+        const cars = carLines(tab);
+        say(`[player] the road holds ${cars.length} cars${cars.length ? `: ${cars.join("; ")}` : ""}`);
+        say(`[player] the escort's chat strip: ${text((v.getChild("ChatItem") as GComponent | null)?.getChild("Desc"))}`);
+        scoutedFrom = data.MapInfo;
+        click(v.getChild("BtnScout"));
+      },
+    },
+    {
+      what: HUSONG_ROAD.scout,
+      ready: () => GuildHuSongData.Inst().MapInfo !== scoutedFrom,
+      act: () => {
+        const tab = carsTab();
+        say(`[player] scouted: the road holds ${tab?.Scene?.items.length ?? 0} cars`);
+        views().CloseView("GuildHuSongView");
+      },
+    },
+    {
+      what: HUSONG_ROAD.back,
+      ready: () => !views().IsOpened("GuildHuSongView") && !!menuButton(MainPage.Main),
+      act: () => click(menuButton(MainPage.Main)),
+    },
+  ];
+}

@@ -1,0 +1,351 @@
+import {
+  accept,
+  type DevCommandResult,
+  type FeaturePeer,
+  kindRequest,
+  notice,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerEnv,
+  type PeerReply,
+  refuse,
+} from "./FeaturePeer.js";
+import type { GuildState } from "./GuildStore.js";
+import { giveItems, itemsOf } from "./ItemGrant.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { serverDay, serverDayStart } from "./ServerDay.js";
+import { num, tableRows } from "./ServerTables.js";
+import { shopPageHooks } from "./ShopPageHooks.js";
+
+const REQ = 4100;
+const ROLE_INFO = 4101;
+const MAP_INFO = 4104;
+const LINEUP = 4105;
+const CAR_INFO = 4106;
+const LINEUP2 = 4109;
+const SKIN_INFO = 4110;
+
+/** The escort request's kinds this peer answers. */
+const K = { Info: 0, ZhenCha: 4, GetReward: 5, ReqLineupInfo: 8, ReqCarInfo: 17, AttackLineupReqInfo: 22, SkinInfo: 25 } as const;
+/** Car states. */
+const S = { Move: 0, Battle: 1, Recover: 2, Kidnapping: 3, RecoverBack: 4, End: 5, Protect: 6 } as const;
+/** Results whose reward a finished escort gives. */
+const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
+/** The claimed escort reward's gain reason. */
+const GET_HUSONG = 160;
+/** Notices of the error table. */
+const NOTICE = { Param: 1, NoReward: 11 } as const;
+/** Shop pages of the three counts, by the count they raise. */
+const PAGES = { 18: "sendCount", 19: "helpCount", 20: "hijackCount" } as const;
+
+/** A robot guild starts a car about this often (seconds), each at a seeded moment of its slot. */
+const SLOT_S = 600;
+/** How long a hijacked car rests, and a protected car is safe, when the developer puts one on the road. */
+const REST_S = 90;
+const PROTECT_S = 60;
+const HOUR = 3600;
+
+/** What a role keeps of the escort: the day's counts, the car offered, both lineups, the skins, its car and reward. */
+interface HuSongRecord {
+  day: number;
+  sendCount: number;
+  helpCount: number;
+  hijackCount: number;
+  catId: number;
+  lineup: { heroId: number[]; heroPosI: number[]; heroPosJ: number[] };
+  attackLineup: { heroId: number[]; heroPosI: number[]; heroPosJ: number[] };
+  pifuStar: number[];
+  useId: number;
+  /** The key of the role's own car on the road; 0 none. */
+  ownKey: number;
+  /** A finished escort's reward waiting: the car id and the result; none. */
+  reward: { carId: number; result: number } | null;
+  /** The last scout: arrived cars leave the role's road at the scout after their arrival. */
+  lastScout: number;
+}
+
+/** A car on the road. */
+interface RoadCar {
+  key: number;
+  id: number;
+  ownerId: number;
+  guildId: number;
+  start: number;
+  arrival: number;
+  status: number;
+  resetTime: number;
+  hijackCdTime: number;
+  /** A hijacked car's hijacker (a role id of another guild). */
+  hijackerId: number;
+}
+
+type Row = Record<string, unknown>;
+const enc = new TextEncoder();
+const other = (): Row => tableRows("cfg_pak1", "husong_biaoche_auto", "other")[0] ?? {};
+const cars = (): Row[] => tableRows("cfg_pak1", "husong_biaoche_auto", "biaoche");
+const carRow = (id: number): Row | undefined => cars().find((r) => num(r.biaoche_id) === id);
+const duration = (id: number): number => num(carRow(id)?.husong_shijian) || SLOT_S;
+
+function fresh(role: RoleState, now: number): HuSongRecord {
+  const o = other();
+  const rec = recordOf<HuSongRecord>(role, "husong", () => ({
+    day: serverDay(now),
+    sendCount: num(o.chushi_husong),
+    helpCount: num(o.chushi_zhuli),
+    hijackCount: num(o.jb_tili_chushi),
+    catId: 0,
+    lineup: { heroId: [], heroPosI: [], heroPosJ: [] },
+    attackLineup: { heroId: [], heroPosI: [], heroPosJ: [] },
+    pifuStar: [],
+    useId: 0,
+    ownKey: 0,
+    reward: null,
+    lastScout: 0,
+  }));
+  // The counts start again each server day.
+  if (rec.day !== serverDay(now)) {
+    rec.day = serverDay(now);
+    rec.sendCount = num(o.chushi_husong);
+    rec.helpCount = num(o.chushi_zhuli);
+    rec.hijackCount = num(o.jb_tili_chushi);
+  }
+  return rec;
+}
+
+/** A number in [0, 1) from a few whole numbers: the road of a day is the same every time it is asked. */
+function hashed(...parts: number[]): number {
+  let h = 2166136261;
+  for (const p of parts) {
+    h ^= p >>> 0;
+    h = Math.imul(h, 16777619) >>> 0;
+    h ^= h >>> 13;
+  }
+  return (h >>> 0) / 2 ** 32;
+}
+
+/**
+ * The game server's side of the escort as a member watches it: per role the day's counts (reset
+ * on the server day), the car offered, both lineups and the skins; and one road kept while the
+ * server runs. On it each robot guild starts a car in every ten-minute slot of the open hours, at a
+ * seeded moment of the slot, with a car of the table's weights; a car moves to `End` at its
+ * arrival and leaves a role's road at that role's next scout. Cars of the role's own guild are
+ * its mates' (`isFriend`). The role's own car, once arrived, leaves its reward to claim. Answers
+ * `Info` (4101, 4104), `ZhenCha` (4104), `GetReward` (the reward of the result, reason 160, then
+ * 4104), `ReqLineupInfo` (4105), `AttackLineupReqInfo` (4109), `ReqCarInfo` (4106) and `SkinInfo`
+ * (4110); after a login 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help
+ * or hijack count and 4101 follows. "husongcar STATE [mine|mate|other]" puts a car on the road.
+ */
+export class HuSongPeer implements FeaturePeer {
+  readonly name = "husong";
+  readonly requests = [REQ];
+  readonly dailyRecords = true;
+  readonly commands = {
+    husongcar: (p: string, ctx: PeerContext) => this.putCar(p, ctx),
+  };
+  /** Cars the developer put on the road. */
+  private readonly extra: RoadCar[] = [];
+  private nextKey = 1;
+
+  constructor(env: Pick<PeerEnv, never> & object) {
+    const hooks = shopPageHooks(env);
+    for (const [page, field] of Object.entries(PAGES)) {
+      hooks.set(Number(page), (ctx, count) => {
+        const rec = fresh(ctx.role, ctx.now());
+        rec[field] += count;
+        return [this.roleInfo(ctx)];
+      });
+    }
+  }
+
+  login(ctx: PeerContext): PeerReply[] {
+    return [this.roleInfo(ctx), this.mapInfo(ctx, false), this.skinInfo(ctx)];
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const { kind, param } = kindRequest(raw);
+    switch (kind) {
+      case K.Info:
+        return accept(this.roleInfo(ctx), this.mapInfo(ctx, false));
+      case K.ZhenCha:
+        return accept(this.mapInfo(ctx, true));
+      case K.GetReward:
+        return this.claim(ctx);
+      case K.ReqLineupInfo:
+        return accept([LINEUP, { ...fresh(ctx.role, ctx.now()).lineup }]);
+      case K.AttackLineupReqInfo:
+        return accept([LINEUP2, { ...fresh(ctx.role, ctx.now()).attackLineup }]);
+      case K.ReqCarInfo: {
+        const car = this.road(ctx).find((c) => c.key === (param[0] ?? 0));
+        return accept([CAR_INFO, { catList: car ? [this.node(ctx, car)] : [] }]);
+      }
+      case K.SkinInfo:
+        return accept(this.skinInfo(ctx));
+      default:
+        return undefined;
+    }
+  }
+
+  private roleInfo(ctx: PeerContext): PeerReply {
+    const rec = fresh(ctx.role, ctx.now());
+    return [ROLE_INFO, { catId: rec.catId, sendCount: rec.sendCount, helpCount: rec.helpCount, hijackCount: rec.hijackCount, hijackAddTime: 0 }];
+  }
+
+  private skinInfo(ctx: PeerContext): PeerReply {
+    const rec = fresh(ctx.role, ctx.now());
+    return [SKIN_INFO, { pifuStar: [...rec.pifuStar], useId: rec.useId }];
+  }
+
+  /** The road as the role sees it; a scout moves its mark, so arrived cars go at the next one. */
+  private mapInfo(ctx: PeerContext, scout: boolean): PeerReply {
+    const now = ctx.now();
+    const rec = fresh(ctx.role, now);
+    this.settle(ctx, rec);
+    const since = rec.lastScout;
+    const shown = this.road(ctx).filter((c) => c.arrival > now || (c.ownerId === ctx.role.roleId && rec.ownKey === c.key) || c.arrival > since);
+    if (scout) rec.lastScout = now;
+    const guild = ctx.store.guilds.ofRole(ctx.role.roleId);
+    return [
+      MAP_INFO,
+      {
+        catKey: rec.ownKey,
+        nowWeather: 1 + (serverDay(now) % 2),
+        nextWeather: 1 + ((serverDay(now) + 1) % 2),
+        guildCatNum: guild ? shown.filter((c) => c.guildId === guild.guildId).length : 0,
+        haveReward: rec.reward !== null,
+        catList: shown.map((c) => this.node(ctx, c)),
+      },
+    ];
+  }
+
+  /** The role's own car, once arrived, leaves its reward (cut when it was hijacked). */
+  private settle(ctx: PeerContext, rec: HuSongRecord): void {
+    if (!rec.ownKey) return;
+    const car = this.extra.find((c) => c.key === rec.ownKey);
+    if (car && car.arrival > ctx.now()) return;
+    rec.reward = car ? { carId: car.id, result: car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess } : null;
+    rec.ownKey = 0;
+  }
+
+  private claim(ctx: PeerContext): PeerAnswer {
+    const rec = fresh(ctx.role, ctx.now());
+    this.settle(ctx, rec);
+    const reward = rec.reward;
+    const row = reward ? carRow(reward.carId) : undefined;
+    if (!reward || !row) return refuse(notice(NOTICE.NoReward));
+    const [chance, fixed, score] =
+      reward.result === RESULT.HuSongSuccess
+        ? ["hs_chenggonggailvjiangli", "hs_chenggongjiangli", "hs_chonggong_jifen"]
+        : ["hs_shibaigailvjiangli", "hs_shibaijiangli", "hs_shibai_jifen"];
+    const weights = String(row.gailv_1 ?? "")
+      .split("|")
+      .map(num);
+    const won = itemsOf(row[chance]).filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
+    const points = num(row[score]);
+    const gained = [...won, ...itemsOf(row[fixed]), ...(points > 0 ? [{ item_id: num(other().jifen_daoju), num: points }] : [])];
+    rec.reward = null;
+    return accept(giveItems(ctx.role, gained, GET_HUSONG), this.mapInfo(ctx, false));
+  }
+
+  /** Every car on the road now: the robot guilds' of today up to now, and the developer's. */
+  private road(ctx: PeerContext): RoadCar[] {
+    const now = ctx.now();
+    const day = serverDay(now);
+    const o = other();
+    const open = serverDayStart(day) + num(o.kaishi_shijian) * HOUR;
+    const close = serverDayStart(day) + num(o.jieshu_shijian) * HOUR;
+    const out: RoadCar[] = [];
+    const ids = cars().map((r) => ({ id: num(r.biaoche_id), weight: Math.max(0, num(r.weight)) }));
+    const total = ids.reduce((s, c) => s + c.weight, 0);
+    const robotGuilds = ctx.store.guilds.all().filter((g) => g.members.some((m) => m.roleId < 65535));
+    for (const g of robotGuilds) {
+      const robots = g.members.filter((m) => m.roleId < 65535);
+      for (let slot = 0, t = open; t < close; slot++, t += SLOT_S) {
+        const start = t + Math.floor(hashed(day, g.guildId, slot) * SLOT_S);
+        if (start > now || start >= close) continue;
+        let pick = hashed(day, g.guildId, slot, 7) * total;
+        const id = ids.find((c) => (pick -= c.weight) < 0)?.id ?? 0;
+        const arrival = start + duration(id);
+        if (arrival <= now - 2 * SLOT_S) continue;
+        const owner = robots[slot % robots.length]!;
+        out.push({
+          key: (day % 1000) * 10000 + (g.guildId % 100) * 100 + slot,
+          id,
+          ownerId: owner.roleId,
+          guildId: g.guildId,
+          start,
+          arrival,
+          status: arrival <= now ? S.End : S.Move,
+          resetTime: 0,
+          hijackCdTime: 0,
+          hijackerId: 0,
+        });
+      }
+    }
+    for (const c of this.extra) {
+      if (c.arrival <= now) c.status = S.End;
+      out.push(c);
+    }
+    return out;
+  }
+
+  /** A car as the wire's node, from the asking role's side. */
+  private node(ctx: PeerContext, c: RoadCar): Record<string, unknown> {
+    const guilds = ctx.store.guilds;
+    const g: GuildState | undefined = guilds.byId(c.guildId);
+    const mine = guilds.ofRole(ctx.role.roleId);
+    return {
+      key: c.key,
+      id: c.id,
+      roleInfo: guilds.memberRecord(c.ownerId, ctx.store),
+      pifuId: 0,
+      status: c.status,
+      catTime: c.arrival,
+      hijackCdTime: c.hijackCdTime,
+      resetTime: c.resetTime,
+      catHp: c.status === S.Kidnapping || c.status === S.Recover ? 5000 : 10000,
+      isFriend: !!mine && mine.guildId === c.guildId && c.ownerId !== ctx.role.roleId,
+      isEnemy: false,
+      ...(c.hijackerId ? { hijackInfo: guilds.memberRecord(c.hijackerId, ctx.store), hijackName: guilds.memberRecord(c.hijackerId, ctx.store)["name"] } : {}),
+      guildName: enc.encode(g?.name ?? ""),
+      guildIcon: g?.icon ?? 1,
+      guildColor: g?.color ?? 1,
+      canHelpCount: 3,
+    };
+  }
+
+  /**
+   * "husongcar STATE [mine|mate|other]": a car of the first car row starts now, in state Move,
+   * Recover (resting 90 s), Kidnapping or Protect (safe 60 s), the role's own (and its reward to
+   * come), a guild mate's or another guild's.
+   */
+  private putCar(p: string, ctx: PeerContext): DevCommandResult {
+    const [stateName = "", who = "mine"] = p.trim().split(/\s+/);
+    const status = (S as Record<string, number>)[stateName];
+    const guilds = ctx.store.guilds;
+    const mine = guilds.ofRole(ctx.role.roleId);
+    if (status === undefined || status === S.End || status === S.Battle) return { ok: false, result: "husongcar needs Move, Recover, Kidnapping or Protect" };
+    if (!mine) return { ok: false, result: "husongcar: the role is in no guild" };
+    const others = guilds.all().filter((g) => g.guildId !== mine.guildId);
+    const mate = mine.members.find((m) => m.roleId !== ctx.role.roleId);
+    const [ownerId, guild] = who === "mate" ? [mate?.roleId, mine] : who === "other" ? [others[0]?.members[0]?.roleId, others[0]] : [ctx.role.roleId, mine];
+    if (ownerId === undefined || !guild) return { ok: false, result: `husongcar: no ${who} car owner` };
+    const now = ctx.now();
+    const id = num(cars()[0]?.biaoche_id);
+    const hijacker = others[0]?.members[0]?.roleId ?? 0;
+    const car: RoadCar = {
+      key: 9_000_000 + this.nextKey++,
+      id,
+      ownerId,
+      guildId: guild.guildId,
+      start: now,
+      arrival: now + duration(id),
+      status,
+      resetTime: status === S.Recover ? now + REST_S : 0,
+      hijackCdTime: status === S.Protect ? now + PROTECT_S : 0,
+      hijackerId: status === S.Recover || status === S.Kidnapping ? hijacker : 0,
+    };
+    this.extra.push(car);
+    if (ownerId === ctx.role.roleId) fresh(ctx.role, now).ownKey = car.key;
+    return { ok: true, result: `escort car ${car.key} ${stateName}`, replies: [this.mapInfo(ctx, false)] };
+  }
+}

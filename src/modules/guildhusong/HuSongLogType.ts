@@ -1,0 +1,5 @@
+/** The two escort logs. */
+export enum HuSongLogType {
+  Help = 0,
+  Hijack = 1,
+}

@@ -1,0 +1,2 @@
+/** The lanes of the escort road. */
+export const LaneNum = 5;

@@ -220,9 +220,50 @@ describe("the start road against a slower server", () => {
     // Then the calendar read on the main page and the diamond mine's draw records in their popup, newest first.
     const acts = firstRecharge + Object.keys(FIRST_RECHARGE_ROAD).length;
     expect(road.done.slice(acts, acts + Object.keys(ACTIVITY_ROAD).length)).toEqual(Object.values(ACTIVITY_ROAD));
-    expect(lines.find((l) => l.startsWith("[player] the calendar:"))).toMatch(
-      /^\[player\] the calendar: event 2049 open, \d d \d+ h left \(no main-page entry\); 限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\); 森林大会 2051 open, \d d \d+ h left \(its entry on the main page\); event 2052 open, \d d \d+ h left \(no main-page entry\); 钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\); 星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\); 深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\); 迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\); 海岛寻宝 2058 open, \d d \d+ h left \(its entry on the main page\); 节日活动 2059 open, \d d \d+ h left \(its entry on the main page\); 幸运转盘 2060 open, \d d \d+ h left \(its entry on the main page\); event 2061 open, \d d \d+ h left \(no main-page entry\); 迷宫寻宝 2062 open, \d d \d+ h left \(its entry hidden\); event 2063 open, \d d \d+ h left \(no main-page entry\); event 2064 open, \d d \d+ h left \(no main-page entry\); 影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\); event 2066 open, \d d \d+ h left \(no main-page entry\); 贩售车 2067 open, \d d \d+ h left \(its entry on the main page\); 神话再临 2073 open, \d d \d+ h left \(its entry hidden\); 珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\); 珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\); event 2076 open, \d d \d+ h left \(no main-page entry\); event 2077 open, \d d \d+ h left \(no main-page entry\); 法老秘藏 2078 open, \d d \d+ h left \(its entry on the main page\); 专属定制 2079 open, \d d \d+ h left \(its entry on the main page\); 连充礼包 2080 open, \d d \d+ h left \(its entry on the main page\); 鲤跃龙门 2081 open, \d d \d+ h left \(its entry on the main page\); 巧手织梦 2082 open, \d d \d+ h left \(its entry on the main page\); event 2083 open, \d d \d+ h left \(no main-page entry\); 付费签到 2084 open, \d d \d+ h left \(its entry on the main page\); event 2085 open, \d d \d+ h left \(no main-page entry\); event 2086 open, \d d \d+ h left \(no main-page entry\); event 2087 open, \d d \d+ h left \(no main-page entry\); event 2088 open, \d d \d+ h left \(no main-page entry\); 消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
-    );
+    // One event a line, in the calendar's order (by event type), so that events added side by side merge.
+    const calendar =
+      lines
+        .find((l) => l.startsWith("[player] the calendar: "))
+        ?.slice("[player] the calendar: ".length)
+        .split("; ") ?? [];
+    const calendarShown = [
+      /^event 2049 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^限时召唤 2050 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^森林大会 2051 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^event 2052 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^海岛寻宝 2058 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^节日活动 2059 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^幸运转盘 2060 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^event 2061 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^迷宫寻宝 2062 open, \d d \d+ h left \(its entry hidden\)$/,
+      /^event 2063 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2064 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^event 2066 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^贩售车 2067 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^神话再临 2073 open, \d d \d+ h left \(its entry hidden\)$/,
+      /^珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\)$/,
+      /^event 2076 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2077 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^法老秘藏 2078 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^专属定制 2079 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^连充礼包 2080 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^鲤跃龙门 2081 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^巧手织梦 2082 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^event 2083 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^付费签到 2084 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^event 2085 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2086 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2087 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2088 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
+    ];
+    expect(calendar).toEqual(calendarShown.map((r) => expect.stringMatching(r)));
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);
     // Then the diamond mine from its icon: the free draw's wheel stopped on the server's slot, its popup, the reached stage claimed.
     const mine = acts + Object.keys(ACTIVITY_ROAD).length;

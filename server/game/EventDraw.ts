@@ -77,6 +77,18 @@ export const EventDraw = {
     return giveItems(role, items, reason);
   },
 
+  /**
+   * An exchange taken once more: the first of its cost choices the role can pay is paid and entry `seq` of
+   * `counts` raised. The item the role lacks for the first choice when it can pay none, else undefined.
+   */
+  exchange(role: RoleState, counts: number[], seq: number, costs: readonly ItemRow[]): number | undefined {
+    const cost = costs.find((c) => missingItem(role, [c]) === undefined);
+    if (!cost) return costs[0]?.item_id ?? 0;
+    payItems(role, [cost]);
+    EventDraw.addAt(counts, seq);
+    return undefined;
+  },
+
   /** Entry `seq` of a count list, 0 when absent. */
   countAt(list: readonly number[], seq: number): number {
     return num(list[seq]);

@@ -148,11 +148,8 @@ export class FaLaoTurnPeer extends EventPeer {
         const row = ofPeriod("exchange").find((r) => num(r.seq) === req.param1);
         if (!row) return refuse(notice(NOTICE.Param));
         if (EventDraw.countAt(rec.exchangeNum, req.param1) >= num(row.count)) return refuse(notice(NOTICE.NoTimes));
-        const costs = itemsOf(row.cost);
-        const cost = costs.find((c) => EventDraw.short(ctx.role, [c]) === undefined);
-        if (!cost) return refuse(itemShort(costs[0]?.item_id ?? 0));
-        EventDraw.pay(ctx.role, [cost]);
-        EventDraw.addAt(rec.exchangeNum, req.param1);
+        const lacking = EventDraw.exchange(ctx.role, rec.exchangeNum, req.param1, itemsOf(row.cost));
+        if (lacking !== undefined) return refuse(itemShort(lacking));
         return accept(EventDraw.give(ctx.role, itemsOf(row.item), COMMON), info(ctx.role));
       }
       default:

@@ -53,6 +53,8 @@ import "./modules/equip/EquipGemCombineView.js";
 import "./modules/activity/RewardRecordView2.js";
 import "./modules/fishdragonturn/FishDragonTurnView.js";
 import "./modules/fishdragonturn/FishDragonTurnWordRateView.js";
+import "./modules/moneytree/MoneyTreeView.js";
+import "./modules/moneytree/RewardRecordView.js";
 import "./modules/festivals/FestivalsView.js";
 import "./modules/festivals/FestivalsPassBuyLevelView.js";
 import "./modules/festivals/FestivalsPassBuyView.js";

@@ -35,7 +35,7 @@ const CARD_BUTTONS = 6;
  * opens the pot, which rolls the multiplier onto the latest win.
  */
 export class MoneyTreeView extends BaseView {
-  private cards: MoneyTreeCard[] = [];
+  private cardList: MoneyTreeCard[] | null = null;
   /** The selected card's place in `cards`. */
   selectIndex = 0;
 
@@ -65,6 +65,12 @@ export class MoneyTreeView extends BaseView {
 
   private get data(): MoneyTreeData {
     return MoneyTreeData.Inst();
+  }
+
+  /** The cards, taken once for the window's life. */
+  private get cards(): MoneyTreeCard[] {
+    this.cardList ??= this.data.GetCards();
+    return this.cardList;
   }
 
   /** Card button `k` on the tree. */
@@ -109,7 +115,6 @@ export class MoneyTreeView extends BaseView {
     this.AddSmartDataCare(flags, () => this.onDraw(), "FlushDrawInfo");
     this.KeyVN("AwardItem")?.on(Event.CLICK, this.onAward, this);
     this.KeyVN("BtnHelp")?.on(Event.CLICK, this.onHelp, this);
-    this.cards = this.data.GetCards();
     for (let k = 0; k < this.cards.length && k < CARD_BUTTONS; k++)
       this.CardButton(k)?.OnTap(() => {
         this.selectIndex = k;

@@ -23,6 +23,10 @@ export class PopAniItem extends BaseItem {
   override viewNode: Record<string, GObject | null> = { MaskClose: null, bei: null, MoneyAniItem: null, SpineShow: null };
   private rollTimer: TimerHandle | null = null;
   private revealTimer: TimerHandle | null = null;
+  /** Counts the pots: the pot's entry of an ended or replaced pot starts no roll. */
+  private ticket = 0;
+  /** The pot plays its entry; the roll follows. */
+  private opening = false;
   /** The window's close of the pot. */
   onMaskClose: (() => void) | null = null;
 
@@ -60,7 +64,10 @@ export class PopAniItem extends BaseItem {
       this.startRoll();
       return;
     }
+    const ticket = this.ticket;
+    this.opening = true;
     pot.firePlay("ruchang", false, () => {
+      if (ticket !== this.ticket) return;
       pot.PlaySpineList(["action", "idle"]);
       this.startRoll();
     });
@@ -98,11 +105,13 @@ export class PopAniItem extends BaseItem {
 
   /** Whether the roll or the reveal still waits. */
   get IsRunning(): boolean {
-    return this.rollTimer !== null || this.revealTimer !== null;
+    return this.opening || this.rollTimer !== null || this.revealTimer !== null;
   }
 
   /** Ends the roll and the reveal timer. */
   Stop(): void {
+    this.ticket++;
+    this.opening = false;
     if (Timer.HasInst()) {
       Timer.Inst().CancelTimer(this.rollTimer);
       Timer.Inst().CancelTimer(this.revealTimer);

@@ -55,6 +55,7 @@ import "./modules/fishdragonturn/FishDragonTurnView.js";
 import "./modules/fishdragonturn/FishDragonTurnWordRateView.js";
 import "./modules/moneytree/MoneyTreeView.js";
 import "./modules/moneytree/RewardRecordView.js";
+import "./modules/hetizhuli/HeTiZhuLiView.js";
 import "./modules/festivals/FestivalsView.js";
 import "./modules/festivals/FestivalsPassBuyLevelView.js";
 import "./modules/festivals/FestivalsPassBuyView.js";

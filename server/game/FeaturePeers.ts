@@ -35,6 +35,7 @@ import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FestivalPeer } from "./FestivalPeer.js";
 import { FishDragonPeer } from "./FishDragonPeer.js";
 import { MoneyTreePeer } from "./MoneyTreePeer.js";
+import { CombineHelpPeer } from "./CombineHelpPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -181,6 +182,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SunCarPeer(env.calendar),
   (env) => new FishDragonPeer(env),
   (env) => new MoneyTreePeer(env),
+  (env) => new CombineHelpPeer(env),
   (env) => new MazePeer(env, env.calendar),
   (env) => new LuckyRoulettePeer(env, env.calendar),
   (env) => new MovieTreasurePeer(env.calendar),

@@ -145,6 +145,8 @@ import "./modules/guild/GuildMainView.js";
 import "./modules/guild/GuildCreateView.js";
 import "./modules/guildhusong/GuildHuSongView.js";
 import "./modules/guildhusong/GuildHuSongTaskView.js";
+import "./modules/commonupstar/CommonUpStarView.js";
+import "./modules/commonupstar/CommonStarUpSuccessView.js";
 import "./modules/guild/GuildDiaryView.js";
 import "./modules/guild/GuildInfoView.js";
 import "./modules/guild/GuildRankView.js";

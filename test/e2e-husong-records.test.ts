@@ -2,7 +2,8 @@
 // escorts counted on the server (developer command) light the task button; the task window opened
 // from the escort window claims a daily task, whose reward and claim the store keeps and the
 // next answer shows; a claim the server refuses changes nothing; a switch empties the task model
-// until the server's next records.
+// until the server's next records. A car skin is activated, starred through the star-up window
+// and worn, each answer kept by the store.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DataManager } from "../src/core/DataManager.js";
 import { Mod } from "../src/core/Mod.js";
@@ -10,7 +11,9 @@ import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
+import type { CommonUpStarView } from "../src/modules/commonupstar/CommonUpStarView.js";
 import { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
+import { GuildHuSongSkinData } from "../src/modules/guildhusong/GuildHuSongSkinData.js";
 import { GuildHuSongTaskData } from "../src/modules/guildhusong/GuildHuSongTaskData.js";
 import { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
 import { HuSongTaskStatus } from "../src/modules/guildhusong/HuSongTaskStatus.js";
@@ -35,7 +38,7 @@ function taskRows(): GComponent[] {
 }
 
 beforeAll(async () => {
-  const options = pastTutorial({ stages: { "10": { "1": 1 } }, items: { 40001: 500 } });
+  const options = pastTutorial({ stages: { "10": { "1": 1 } }, items: { 40001: 500, 41412: 3 } });
   await rig.start(undefined, { ...options, game: { ...options.game, devAccounts: ["acc_dev001"] } });
   await rig.until(() => FunOpen.Inst().GetFunIsOpen(Mod.Main.View).is_open, "the main screen's keys");
   await rig.dismissMainPagePopups();
@@ -92,8 +95,43 @@ describe("the escort tasks", () => {
     await rig.until(() => ++frames > 10, "the answer's frames");
     expect([stored(), tasks().ResultData.FlushDailyTaskInfo]).toEqual([before, flag]);
   });
+});
 
-  it("a switch empties the task model until the server's next records", async () => {
+describe("the escort car skins", () => {
+  const skinTab = (): GComponent | undefined => {
+    const board = views().getView("GuildHuSongView")?.Board as unknown as { router?: { panels: Map<string, { view?: GComponent }> } } | null;
+    return board?.router?.panels.get("GuildHuSongSkinPanel")?.view;
+  };
+  const husong = () => rig.game.role()!.records["husong"] as { pifuStar: number[]; useId: number };
+  const skins = (): GuildHuSongSkinData => GuildHuSongSkinData.Inst();
+
+  it("activates a skin from the tab, stars it through the star-up window and wears it; the store keeps each step", async () => {
+    views().CloseView("GuildHuSongView");
+    await rig.until(() => !views().IsOpen("GuildHuSongView"), "the escort window closed");
+    views().OpenView("GuildHuSongView", { modkey: Mod.GuildHuSong.SkinPanel });
+    await rig.until(() => !!skinTab()?.visible && (skinTab()!.getChild("ListItem") as unknown as UIList).numItems > 0, "the skin tab's cards");
+    // The skin whose activation the bag covers comes first and is selected.
+    click(skinTab()!.getChild("BtnUpStar"));
+    await rig.until(() => views().IsOpened("CommonStarUpSuccessView"), "the activation's success popup");
+    expect([skins().GetHuSongSkinLevel(1), husong().pifuStar, rig.game.role()!.items["41412"]]).toEqual([1, [1], 2]);
+    views().CloseView("CommonStarUpSuccessView");
+    await rig.until(() => !views().IsOpen("CommonStarUpSuccessView"), "the popup closed");
+    click(skinTab()!.getChild("BtnUpStar"));
+    await rig.until(() => views().IsOpened("CommonUpStarView"), "the star-up window");
+    click(views().getView("CommonUpStarView")!.view!.getChild("BtnUp"));
+    await rig.until(() => views().IsOpened("CommonStarUpSuccessView") && skins().GetHuSongSkinLevel(1) === 2, "the star's success popup");
+    const win = views().getView("CommonUpStarView") as CommonUpStarView;
+    expect([win.Data?.nowCommonUpStarCfg?.level, husong().pifuStar, rig.game.role()!.items["41412"] ?? 0]).toEqual([2, [2], 0]);
+    views().CloseView("CommonStarUpSuccessView");
+    views().CloseView("CommonUpStarView");
+    click(skinTab()!.getChild("BtnDress"));
+    await rig.until(() => skinTab()!.getChild("BtnDress")!.text === "卸下", "the skin worn, the button to take it off");
+    expect([skins().UseId, husong().useId]).toEqual([1, 1]);
+  });
+});
+
+describe("a switch", () => {
+  it("empties the task model until the server's next records", async () => {
     views().CloseView("GuildHuSongTaskView");
     DataManager.Inst().onSwitch();
     expect([tasks().ResultData.dailyTaskInfo, tasks().ResultData.taskInfo, tasks().GetAllTaskRed()]).toEqual([null, null, 0]);

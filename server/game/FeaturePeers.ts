@@ -46,6 +46,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
+import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -136,6 +137,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new GuildPeer(chatOf(env)),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
+  () => new HuSongSkinPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

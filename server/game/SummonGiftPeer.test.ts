@@ -15,7 +15,12 @@ const GIFT_REQ = 1816;
 const HIGH_REQ = 1803;
 
 function harness(items: Record<string, number> = { [TICKET]: 20, [DIAMOND]: 1000 }): PeerHarness {
-  const h = new PeerHarness((env) => [new SummonPeer(), new SummonGiftPeer(env), new AdPeer()], { items, level: 30, createTime: NOW - 3600, stages: { "10": { "2": 1 } } });
+  const h = new PeerHarness((env) => [new SummonPeer(), new SummonGiftPeer(env), new AdPeer()], {
+    items,
+    level: 30,
+    createTime: NOW - 3600,
+    stages: { "10": { "2": 1 } },
+  });
   h.now = NOW;
   h.login();
   return h;
@@ -25,7 +30,12 @@ const infoOf = (replies: readonly PeerReply[]): Record<string, unknown> => repli
 
 describe("the summon gift's peer", () => {
   it("logs in with the table's end (0), no summons and full stock; each summon pushes the new count", () => {
-    const h = new PeerHarness((env) => [new SummonPeer(), new SummonGiftPeer(env)], { items: { [TICKET]: 20 }, level: 30, createTime: NOW - 3600, stages: { "10": { "2": 1 } } });
+    const h = new PeerHarness((env) => [new SummonPeer(), new SummonGiftPeer(env)], {
+      items: { [TICKET]: 20 },
+      level: 30,
+      createTime: NOW - 3600,
+      stages: { "10": { "2": 1 } },
+    });
     h.now = NOW;
     expect(infoOf(h.login())).toEqual({ otherFetchFlag: 0, heroDrawFetchFlag: 0, heroDrawNum: 0, endTime: 0, buyCount: [1, 2, 1] });
     const draw = h.ask(HIGH_REQ, { reqType: 1, param: [1] })!;

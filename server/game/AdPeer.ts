@@ -15,6 +15,7 @@ import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
 import { fishDragonAd } from "./FishDragonPeer.js";
+import { summonGiftAd } from "./SummonGiftPeer.js";
 import { starLinkAd } from "./StarLinkPeer.js";
 import { wonderfulDealAd, wonderfulGiftAd } from "./WonderfulPeer.js";
 
@@ -53,6 +54,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map<number, AdReward>
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.movie_treasure, (ctx, _param, _count, calendar) => movieTreasureAd(ctx, calendar)],
   [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],
+  [AdType.summon_gift_shop, (ctx) => summonGiftAd(ctx)],
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],

@@ -81,9 +81,9 @@ export class MythicActivityView extends BaseView {
     }));
   }
 
-  /** The window's tabs. */
+  /** The window's tabs: its class's table. */
   protected tabs(): TabEntry[] {
-    return MythicActivityView.Tabs();
+    return (this.constructor as typeof MythicActivityView).Tabs();
   }
 
   /** Takes the opening's event: the kind shown while the window is open. */

@@ -29,6 +29,11 @@ const record = (): RecruitRecord => rig.game.role()!.records[`limited recruit ${
 const view = (): ForestTeamActivityView => vm().getView(VIEW) as ForestTeamActivityView;
 const panel = (name: string): MythicActivityTabPanel | undefined => view()?.Panel<MythicActivityTabPanel>(name);
 const rows = (name: string): GComponent[] => panel(name)?.Items<GComponent>() ?? [];
+/** Taps the tab of a module key in the window's tab bar. */
+const tapTab = (key: number): void => {
+  const list = view().KeyVN<GComponent>("TabList")!;
+  click(list.getChildAt(view().router!.showList.findIndex((t) => t.modKey === key)));
+};
 const frames = async (n: number): Promise<void> => {
   let k = 0;
   await rig.until(() => ++k > n, `${n} frames`);
@@ -85,7 +90,7 @@ describe("the forest recruitment's benefit window against the server", () => {
   });
 
   it("special offers: the free one by the ad of placement 49, the diamond one for its price", async () => {
-    view().router!.SelectedModKey(198004);
+    tapTab(198004);
     await rig.until(() => !!panel("ForestTeamActivitySpecialPanel")?.IsSetUp && rows("ForestTeamActivitySpecialPanel").length === 3, "the special tab");
     const offer = (seq: number): GComponent =>
       rows("ForestTeamActivitySpecialPanel").find((r) => Number((r as unknown as { _data: { seq: number } })._data.seq) === seq)!;
@@ -101,7 +106,7 @@ describe("the forest recruitment's benefit window against the server", () => {
   });
 
   it("the track's order counts as today's top-up: a refused recharge claim changes nothing, the window keeps working and claims", async () => {
-    view().router!.SelectedModKey(198005);
+    tapTab(198005);
     await rig.until(() => !!panel("ForestTeamActivityChargingPanel")?.IsSetUp && rows("ForestTeamActivityChargingPanel").length === 4, "the recharge tab");
     const first = (): GComponent => rows("ForestTeamActivityChargingPanel")[0]!;
     // Day 1 reached 60 of 50 with the paid track's order.
@@ -118,7 +123,7 @@ describe("the forest recruitment's benefit window against the server", () => {
     await rig.until(() => RecruitRules.IsChargingFetched(d().RechargeInfo, 1), "the first row claimed");
     await frames(3);
     expect([record().charging, stored(TICKET), first().getController("state")!.selectedIndex]).toEqual([1 << 1, tickets + 1, 3]);
-    view().router!.SelectedModKey(198004);
+    tapTab(198004);
     await rig.until(() => !!panel("ForestTeamActivitySpecialPanel")?.IsSetUp, "the special tab again");
     const diamonds = stored(CommonId.Diamond);
     const offer = rows("ForestTeamActivitySpecialPanel").find((r) => Number((r as unknown as { _data: { seq: number } })._data.seq) === 2)!;

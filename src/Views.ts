@@ -94,6 +94,7 @@ import "./modules/forestteam/ForestTeamPassView.js";
 import "./modules/forestteam/ForestTeamSignView.js";
 import "./modules/forestteam/SenLinMiCangView.js";
 import "./modules/forestteam/ForestTeamOtherView.js";
+import "./modules/forestteam/ForestTeamActivityView.js";
 import "./modules/fuwen/FuWenView.js";
 import "./modules/fuwen/FuWenInfoView.js";
 import "./modules/fuwen/FuWenWearView.js";

@@ -46,6 +46,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
+import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -135,6 +136,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new ShopPeer(env),
   (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host)]),
   (env) => new HuSongPeer(env),
+  () => new HuSongRecordsPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

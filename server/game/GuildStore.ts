@@ -309,7 +309,7 @@ export class GuildStore {
         throw new Error(`guilds: guild ${JSON.stringify(g?.guildId)} malformed`);
       }
       g.logs = Array.isArray(g.logs) ? g.logs : [];
-      g.poolLogs = Array.isArray(g.poolLogs) ? g.poolLogs : [];
+      if (g.poolLogs !== undefined && !Array.isArray(g.poolLogs)) delete g.poolLogs;
     }
     return new GuildStore(structuredClone(d));
   }

@@ -43,7 +43,11 @@ export class GuildDaTingPanel extends GuildDaTingBasePanel {
     const kind = data.DaTingSortType;
     const members = SortDaTingList(data.getDaTingList(), kind);
     const list = this.node("List");
-    if (list instanceof UIList) list.SetData(members, null, null);
+    if (list instanceof UIList) {
+      // Every row at once, not staged over frames.
+      list.itemCreateStep = 0;
+      list.SetData(members, null, null);
+    }
     const empty = this.node("ImgNull");
     if (empty) empty.visible = members.length === 0;
     for (const h of SORT_HEADERS) {

@@ -88,6 +88,8 @@ export class GuildEditFlagView extends BaseView {
       choose(item.id);
       this.flushPreview();
     };
+    // Every choice at once: no staged creation.
+    list.itemCreateStep = 0;
     list.SetData(
       ids.map((id): GuildChooseFlagItemData => ({ id, iconStr: icon(id), clickFunc, isChoose: id === chosen })),
       null,

@@ -29,7 +29,11 @@ export class GuildJuanXianPanel extends GuildDaTingBasePanel {
     const list = this.node("List");
     if (list instanceof UIList) list.SetData(data.getJuanXianList(), null, null);
     const boxes = this.node("BtnBoxList");
-    if (boxes instanceof UIList) boxes.SetData(data.getJuanXianBoxList(), null, null);
+    if (boxes instanceof UIList) {
+      // The boxes are built at once, not staged over frames.
+      boxes.itemCreateStep = 0;
+      boxes.SetData(data.getJuanXianBoxList(), null, null);
+    }
     UH.SetText(this.node("JuanXianNum"), data.getJuanXianNumNow());
     const bar = this.node("JuanXianBar");
     if (bar instanceof GProgressBar) {

@@ -10,7 +10,6 @@ import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTes
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { Guild_Role as R } from "./Guild_Role.js";
 import { GuildData } from "./GuildData.js";
-import type { GuildEditFlagView } from "./GuildEditFlagView.js";
 import type { GuildGaiGongGaoView } from "./GuildGaiGongGaoView.js";
 import type { GuildGaiMingView } from "./GuildGaiMingView.js";
 import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
@@ -117,7 +116,8 @@ describe("the flag editor", () => {
     const pop = GuildData.Inst().FlushData.FlushDaTingManagePop;
     open("GuildEditFlagView");
     expect(GuildData.Inst().FlushData.FlushDaTingManagePop).toBe(!pop);
-    const chosen = (list: string): number[] => (child<GList>(root("GuildEditFlagView"), list)._children as GComponent[]).map((c) => c.getController("state")!.selectedIndex);
+    const chosen = (list: string): number[] =>
+      (child<GList>(root("GuildEditFlagView"), list)._children as GComponent[]).map((c) => c.getController("state")!.selectedIndex);
     expect([chosen("FlagList"), chosen("SignList")]).toEqual([
       [0, 0, 1, 0, 0, 0, 0, 0],
       [0, 1],

@@ -36,6 +36,7 @@ import { FestivalPeer } from "./FestivalPeer.js";
 import { FishDragonPeer } from "./FishDragonPeer.js";
 import { MoneyTreePeer } from "./MoneyTreePeer.js";
 import { CombineHelpPeer } from "./CombineHelpPeer.js";
+import { LuckyCarpPeer } from "./LuckyCarpPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -188,6 +189,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new FishDragonPeer(env),
   (env) => new MoneyTreePeer(env),
   (env) => new CombineHelpPeer(env),
+  (env) => new LuckyCarpPeer(env),
   (env) => new MazePeer(env, env.calendar),
   (env) => new LuckyRoulettePeer(env, env.calendar),
   (env) => new MovieTreasurePeer(env.calendar),

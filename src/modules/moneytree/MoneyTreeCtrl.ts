@@ -38,13 +38,13 @@ export class MoneyTreeCtrl extends BaseCtrl {
     this.send(MoneyTreeEnum.RecordInfo);
   }
 
-  /** A card's purchase: the toast while its key is locked; a card priced 0 orders nothing. */
+  /** A card's purchase: a card priced 0 orders nothing (and locks nothing); the toast while its key is locked. */
   BuyCard(card: MoneyTreeCard | null | undefined): void {
     if (!card) return;
-    const key = MoneyTreeCardKey(card.index);
-    if (!OrderCtrl.ClickAllowed(key)) return;
     const price = num(card.cfg.price);
     if (price <= 0) return;
+    const key = MoneyTreeCardKey(card.index);
+    if (!OrderCtrl.ClickAllowed(key)) return;
     OrderCtrl.PlaceOrder({
       seq: card.index,
       type: MoneyTreeData.Inst().ActivityId,

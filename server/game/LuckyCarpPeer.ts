@@ -63,10 +63,7 @@ export class LuckyCarpPeer extends EventPeer {
   readonly eventTypes = [ACTIVITY_TYPE.LuckCarp];
   private readonly rounds = new Map<number, Round>();
 
-  constructor(
-    private readonly env: PeerEnv,
-    calendar: EventCalendar | undefined = env.calendar,
-  ) {
+  constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);
     env.credit.register(ACTIVITY_TYPE.LuckCarp, {
       name: this.name,

@@ -1,5 +1,4 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";

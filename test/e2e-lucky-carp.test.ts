@@ -22,9 +22,10 @@ import { getClock, getFakeClock } from "../src/platform/clock/index.js";
 import type { UIModelShow } from "../src/ccomponent/UIModelShow.js";
 import { type GComponent, type GList, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, pastTutorial, recordToasts, SERVER_TIME } from "./e2e-rig.js";
 
 const rig = new E2ERig();
+const toasts: string[] = [];
 const vm = (): ViewManager => ViewManager.Inst();
 const data = (): LuckyCarpData => LuckyCarpData.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -41,6 +42,7 @@ beforeAll(async () => {
   rig.game.setServerTime(() => SERVER_TIME + Math.floor((getClock().wallNow() - start) / 1000));
   await rig.until(() => vm().IsOpened("MainView") && data().Info !== null, "the main page and the carp's state");
   await rig.dismissMainPagePopups();
+  recordToasts(toasts);
   RechargeData.Inst().GetChargeInfoList();
   await rig.until(() => RechargeData.Inst().config !== null, "the top-up configuration");
 });
@@ -58,6 +60,14 @@ describe("the lucky carp against the server", () => {
       Language.Text("LuckCarp", "BuyGiftTips"),
     ]);
     expect(child("LuckyCarpView", "BuyTips").text ?? "").toContain("0/1");
+    // No winners yet: the winners row says so; the tiers popup lists the four tiers, none reached.
+    click((child("LuckyCarpView", "LuckCarpItem") as unknown as GComponent).getChild("BtnLook"));
+    expect(toasts.at(-1)).toBe(Language.Text("LuckCarp", "RankNullTips"));
+    click(child("LuckyCarpView", "BtnReward"));
+    await rig.until(() => vm().IsOpened("LuckyCarpRewardView") && (child("LuckyCarpRewardView", "ItemList") as GList).numChildren === 4, "the tiers");
+    const tiers = child("LuckyCarpRewardView", "ItemList") as GList;
+    expect(Array.from({ length: 4 }, (_, i) => (tiers.getChildAt(i) as GComponent).getController("type")!.selectedIndex)).toEqual([0, 0, 0, 0]);
+    vm().CloseView("LuckyCarpRewardView");
   });
 
   it("the pack bought with cards enters the role: no button, 1/1, every item ticked, the role the latest entrant", async () => {
@@ -77,6 +87,12 @@ describe("the lucky carp against the server", () => {
       stored(CommonId.Diamond) - diamonds,
     ]).toEqual([true, [true, true, true], true, true, 60]);
     if (vm().IsOpened("RewardGetView")) vm().CloseView("RewardGetView");
+    // The entrants popup from the panel's line: the role, with its purchase time.
+    click(panel.getChild("info"));
+    await rig.until(() => vm().IsOpened("LuckyCarpBuyView") && (child("LuckyCarpBuyView", "LabelList") as GList).numChildren === 1, "the entrants");
+    const entrant = (child("LuckyCarpBuyView", "LabelList") as GList).getChildAt(0) as GComponent;
+    expect([entrant.getChild("roleName")!.text, child("LuckyCarpBuyView", "Null").visible]).toEqual([rig.game.role()!.name, false]);
+    vm().CloseView("LuckyCarpBuyView");
   });
 
   it("past the draw hour the window gives way to the winners popup, which claims the prize won", async () => {

@@ -164,7 +164,9 @@ export function guildSteps(say: Say): RoadStep[] {
       ready: () => hallRows().length > 0,
       act: () => {
         const data = GuildData.Inst();
-        say(`[player] the hall lists ${hallRows().length} members (${data.getGuildManNow()}/${data.getGuildManMax()}); the player's post ${data.getSelfGuildRole()}`);
+        say(
+          `[player] the hall lists ${hallRows().length} members (${data.getGuildManNow()}/${data.getGuildManMax()}); the player's post ${data.getSelfGuildRole()}`,
+        );
         views().CloseView("GuildDaTingView");
         click(menuButton(MainPage.Main));
         quiet = 0;

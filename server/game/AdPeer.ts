@@ -41,13 +41,15 @@ type AdReward = (ctx: PeerContext, param: number, count: number, calendar?: Even
 
 /**
  * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
- * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
+ * ad's `param`); a recruit's ad (limited recruits 33, forest recruitment 49) takes that recruit's ad
+ * offer (`param` the recruit's kind);
  * the sign-in's ad re-claims today; the forest sign-in's makes up the missed day of its `param`.
  */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map<number, AdReward>([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
-  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
+  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, AdType.MythicActivityAd, param)],
+  [AdType.ForestActivityAd, (ctx, param) => adLimitedOffer(ctx, AdType.ForestActivityAd, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],

@@ -82,13 +82,27 @@ describe("the treasure role message", () => {
     const before = { info: rec().FlushInfo, add: rec().FlushAddSkillsInfo };
     roleInfo({ skills: [{ skillId: 1, skillNum: 1 }], contributionNum: 5 });
     expect([rec().FlushInfo, rec().FlushAddSkillsInfo, GuildCtrl.Inst().Score]).toEqual([!before.info, before.add, []]);
-    roleInfo({ skills: [{ skillId: 1, skillNum: 1 }, { skillId: 3, skillNum: 2 }] });
+    roleInfo({
+      skills: [
+        { skillId: 1, skillNum: 1 },
+        { skillId: 3, skillNum: 2 },
+      ],
+    });
     expect([rec().FlushAddSkillsInfo, rec().buffInfo]).toEqual([!before.add, { skillId: 3, skillNum: 2 }]);
   });
 
   it.each<[string, object[], object[], object | null, boolean]>([
     ["a count raised from 2 to 5 reports 3", [{ skillId: 1, skillNum: 2 }], [{ skillId: 1, skillNum: 5 }], { skillId: 1, skillNum: 3 }, true],
-    ["a shorter list reports nothing", [{ skillId: 1, skillNum: 2 }, { skillId: 2, skillNum: 1 }], [{ skillId: 1, skillNum: 9 }], null, false],
+    [
+      "a shorter list reports nothing",
+      [
+        { skillId: 1, skillNum: 2 },
+        { skillId: 2, skillNum: 1 },
+      ],
+      [{ skillId: 1, skillNum: 9 }],
+      null,
+      false,
+    ],
     ["the same counts report nothing", [{ skillId: 1, skillNum: 2 }], [{ skillId: 1, skillNum: 2 }], null, false],
   ])("%s", (_what, first, second, gain, flipped) => {
     roleInfo({ skills: first });

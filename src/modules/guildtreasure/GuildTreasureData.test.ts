@@ -17,7 +17,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureGridType as G } from "./GuildTreasureGridType.js";
 import { GuildTreasureTaskType as T } from "./GuildTreasureTaskType.js";
-import { EV, eventsAt, fixtureLayer, patchTreasureRows, restoreTreasureRows, setGrid } from "./GuildTreasureTestEnv.js";
+import { EV, eventsAt, patchTreasureRows, restoreTreasureRows, setGrid } from "./GuildTreasureTestEnv.js";
 
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
 const enc = new TextEncoder();
@@ -54,8 +54,24 @@ describe("the grid", () => {
 
   it.each<[string, [number, number, number][], G, G]>([
     ["no fight records", [], G.Monster, G.Boss],
-    ["both being fought", [[10, 6, 1], [20, 7, 1]], G.Monster, G.Boss],
-    ["both beaten: the monster empties, the boss stays", [[10, 6, 2], [20, 7, 2]], G.None, G.Boss],
+    [
+      "both being fought",
+      [
+        [10, 6, 1],
+        [20, 7, 1],
+      ],
+      G.Monster,
+      G.Boss,
+    ],
+    [
+      "both beaten: the monster empties, the boss stays",
+      [
+        [10, 6, 2],
+        [20, 7, 2],
+      ],
+      G.None,
+      G.Boss,
+    ],
   ])("cell kinds with %s", (_what, fights, monster, boss) => {
     setGrid({ events: eventsAt({ 10: EV.Monster, 20: EV.Boss }), fights });
     expect([data().GetTypeByGridIdx(9), data().GetTypeByGridIdx(19)]).toEqual([monster, boss]);
@@ -63,7 +79,12 @@ describe("the grid", () => {
 
   it("an empty entrance cell is the entrance; an event id without a row is empty", () => {
     setGrid({ events: eventsAt({ 1: 0, 3: 999 }) });
-    expect([data().GetTypeByGridIdx(0), data().GetTypeByGridIdx(1), data().GetTypeByGridIdx(2), data().GetTypeByGridIdx(3)]).toEqual([G.Enter, G.Enter, G.None, G.None]);
+    expect([data().GetTypeByGridIdx(0), data().GetTypeByGridIdx(1), data().GetTypeByGridIdx(2), data().GetTypeByGridIdx(3)]).toEqual([
+      G.Enter,
+      G.Enter,
+      G.None,
+      G.None,
+    ]);
   });
 
   it("lists the top row first, eight a row, with the member standing on a cell", () => {
@@ -172,7 +193,11 @@ describe("tasks, progress and red dots", () => {
 
   it("has no event heading without event rows, and no state without a claimed set", () => {
     patchTreasureRows("task", [{ task_sort: 0, task_id: 0, param1: 5 }]);
-    expect(data().GetAllTaskList().map((e) => [e.type, e.status])).toEqual([
+    expect(
+      data()
+        .GetAllTaskList()
+        .map((e) => [e.type, e.status]),
+    ).toEqual([
       [T.Label, RewardStatus.None],
       [T.DayTask, undefined],
     ]);
@@ -189,13 +214,19 @@ describe("tasks, progress and red dots", () => {
   it("no dot at all while the treasure is locked at the guild's level", () => {
     env.info({ guildInfo: { guildId: 7 }, groundData: { groundLevel: 1, groundPoint: 150, groundWan: 3 } });
     GuildTreasureData.SetGuildGate({ IsAddGuild: () => true, getIsGuildFunOpen: () => false });
-    expect([data().GetSelfProgressBarRed(), data().GetLayerProgressRed(), data().GetGiftRed(), data().GetTanXianRed(), data().GetTaskRed()]).toEqual([0, 0, 0, 0, 0]);
+    expect([data().GetSelfProgressBarRed(), data().GetLayerProgressRed(), data().GetGiftRed(), data().GetTanXianRed(), data().GetTaskRed()]).toEqual([
+      0, 0, 0, 0, 0,
+    ]);
   });
 
   it("gifts: the advertisement pack not sold out is a dot; sold out go last", () => {
     expect(data().GetGiftRed()).toBe(1);
     info({ groundGifts: [1, 0] });
-    expect(data().GetGiftBuyList().map((g) => [g.cfg["seq"], g.buyFlag])).toEqual([
+    expect(
+      data()
+        .GetGiftBuyList()
+        .map((g) => [g.cfg["seq"], g.buyFlag]),
+    ).toEqual([
       [1, false],
       [0, true],
     ]);

@@ -144,6 +144,7 @@ import "./modules/farm/FarmPrivilegeInfoView.js";
 import "./modules/guild/GuildMainView.js";
 import "./modules/guild/GuildCreateView.js";
 import "./modules/guildhusong/GuildHuSongView.js";
+import "./modules/guildtreasure/GuildTreasureView.js";
 import "./modules/guild/GuildDiaryView.js";
 import "./modules/guild/GuildInfoView.js";
 import "./modules/guild/GuildRankView.js";

@@ -44,6 +44,7 @@ import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { JointPeer } from "./JointPeer.js";
@@ -133,7 +134,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env)),
+  (env) => new GuildPeer(chatOf(env), (host) => [new GuildTreasurePeer(host)]),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new PitLordPeer(),

@@ -1,6 +1,7 @@
 import type { ChatPeer } from "./ChatPeer.js";
 import {
   accept,
+  type DevCommand,
   type DevCommandResult,
   itemShort,
   notice,
@@ -46,6 +47,21 @@ interface RoleGuildRecord {
 }
 
 const guildRecord = (role: RoleState): RoleGuildRecord => recordOf<RoleGuildRecord>(role, "guild", () => ({ guildId: 0, nextJoinGuildTime: 0, applied: [] }));
+
+/**
+ * A part of the guild's server side that takes kinds of the guild request of its own (the
+ * treasure, ...): the guild peer hands it those kinds and merges the fields it owns into the
+ * guild information (4001) and the role's 4015.
+ */
+export interface GuildPeerPart {
+  readonly kinds: readonly number[];
+  answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer;
+  /** Its fields of a guild's information (4001), beside `guildInfo`. */
+  guildInfo?(g: GuildState, ctx: PeerContext): object;
+  /** Its fields of the role's cross-server guild state (4015). */
+  globalInfo?(role: RoleState, ctx: PeerContext): object;
+  readonly commands?: Readonly<Record<string, DevCommand>>;
+}
 const decoder = new TextDecoder();
 const encoder = new TextEncoder();
 const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
@@ -67,20 +83,27 @@ const officer = (post: number): boolean => post !== GUILD_POST.Normal;
 export class GuildPeer implements FeaturePeer {
   readonly name = "guild";
   readonly requests = [REQ];
-  readonly commands = {
-    guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx),
-  };
+  readonly commands: Readonly<Record<string, DevCommand>>;
+  private readonly parts: readonly GuildPeerPart[];
 
-  constructor(private readonly chat?: ChatPeer) {}
+  constructor(
+    private readonly chat?: ChatPeer,
+    makeParts: (host: GuildPeer) => GuildPeerPart[] = () => [],
+  ) {
+    this.parts = makeParts(this);
+    this.commands = Object.assign({ guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx) }, ...this.parts.map((p) => p.commands ?? {}));
+  }
 
   login(ctx: PeerContext): PeerReply[] {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const diary: PeerReply[] = g ? [this.diary(g.logs)] : [];
-    return [this.info(ctx), this.roleInfo(ctx.role), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role), ...diary];
+    return [this.info(ctx), this.roleInfo(ctx.role), this.globalInfo(ctx.role, ctx), this.applied(ctx.role), ...diary];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const kind = num((raw as { reqType?: number }).reqType);
+    const part = this.parts.find((p) => p.kinds.includes(kind));
+    if (part) return part.answer(kind, raw, ctx);
     switch (kind) {
       case K.INFO:
         return accept(this.info(ctx));
@@ -103,10 +126,16 @@ export class GuildPeer implements FeaturePeer {
     }
   }
 
-  /** The player's guild information: his guild whole, or guild id 0. */
-  private info(ctx: PeerContext): PeerReply {
-    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 } }];
+  /** A member's guild information (the asking player's by default): his guild whole with the parts' fields, or guild id 0. */
+  info(ctx: PeerContext, roleId = ctx.role.roleId): PeerReply {
+    const g = ctx.store.guilds.ofRole(roleId);
+    if (!g) return [INFO_ANSWER, { guildInfo: { guildId: 0 } }];
+    return [INFO_ANSWER, Object.assign({ guildInfo: ctx.store.guilds.wire(g, ctx.store, true) }, ...this.parts.map((p) => p.guildInfo?.(g, ctx) ?? {}))];
+  }
+
+  /** The role's cross-server guild state (4015), of the parts' fields. */
+  globalInfo(role: RoleState, ctx: PeerContext): PeerReply {
+    return [ROLE_GLOBAL_INFO, Object.assign({}, ...this.parts.map((p) => p.globalInfo?.(role, ctx) ?? {}))];
   }
 
   /** Diary lines as the wire's 4002. */
@@ -201,8 +230,8 @@ export class GuildPeer implements FeaturePeer {
     return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role), this.diary(g.logs));
   }
 
-  /** Sends records to a member's connections; robots have none. */
-  private pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
+  /** Sends records to a member's connections (not the asking one's); robots have none. */
+  pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
     const role = ctx.store.byRoleId(roleId);
     if (role && role.account !== ctx.account) ctx.pushTo(role.account, replies);
   }

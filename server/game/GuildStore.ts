@@ -1,3 +1,4 @@
+import type { GuildTreasureState } from "./GuildTreasureState.js";
 import type { RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -46,6 +47,8 @@ export interface GuildState {
   /** Role ids of the pending applicants. */
   applies: number[];
   logs: GuildLogState[];
+  /** The guild's treasure game, once a member asked it. */
+  treasure?: GuildTreasureState;
 }
 
 /** The guilds as a state file holds them. */

@@ -397,10 +397,10 @@ export class GuildTreasureData extends DataBase {
 
   // ---- members on the grid ----
 
-  get GuildOtherRoleInfo(): PB_SCGuildGroundIndexInfo["roleIndex"] {
+  get GuildOtherRoleInfo(): NonNullable<PB_SCGuildGroundIndexInfo["roleIndex"]> {
     return this.ResultData.GroundIndexInfo?.roleIndex ?? [];
   }
-  get GuildOtherGuildInfoList(): NonNullable<PB_SCGuildGroundIndexInfo["guildInfo"]>["roleInfo"] {
+  get GuildOtherGuildInfoList(): NonNullable<NonNullable<PB_SCGuildGroundIndexInfo["guildInfo"]>["roleInfo"]> {
     return this.ResultData.GroundIndexInfo?.guildInfo?.roleInfo ?? [];
   }
   GetGuildRoleInfoList<T extends { roleInfo?: { roleId?: unknown } | null }>(list: readonly T[], roleId: number): T | undefined {

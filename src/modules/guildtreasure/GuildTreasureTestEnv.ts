@@ -45,6 +45,14 @@ export function fixtureLayer(high: number, enter = "1|2"): void {
   patchTreasureRows("layers", [{ level: 1, high, enter_pos: enter, monster_info_id: 1, boss_info_id: 2, monster_points: 50, boss_points: 500 }]);
 }
 
+/** The guild information brings new opened cells (the rest of the grid as it was). */
+export function openCells(opened: readonly number[], layer = 1): void {
+  GuildData.Inst().onSetGuildInfo({
+    guildInfo: guild({ roleInfo: [member(ME, 1, "me")] }),
+    groundData: { groundLevel: layer, groundFlags: flagBytes(opened, 80) },
+  });
+}
+
 export interface GridSetup {
   /** Event id per cell index (absent: 0). */
   events?: readonly number[];

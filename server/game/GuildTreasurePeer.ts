@@ -54,8 +54,15 @@ interface RoleTreasureRecord {
   dingTime: number;
 }
 
-const roleRecord = (role: RoleState, now: number): RoleTreasureRecord =>
-  recordOf<RoleTreasureRecord>(role, "guildtreasure", () => ({ lastRestore: now, skills: {}, dingTime: 0 }));
+/** The role's treasure record; a role new to the treasure and holding no stamina starts with a full stamina. */
+function roleRecord(role: RoleState, now: number): RoleTreasureRecord {
+  if (role.records["guildtreasure"] === undefined) {
+    const o = other();
+    const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
+    if (item !== "0" && role.items[item] === undefined) role.items[item] = num(o.power_max);
+  }
+  return recordOf<RoleTreasureRecord>(role, "guildtreasure", () => ({ lastRestore: now, skills: {}, dingTime: 0 }));
+}
 
 /** This week's server time of "weekday|hour" (weekday 1 Monday to 7 Sunday; the server's day is UTC+8). */
 export function weekStamp(field: unknown, now: number): number {

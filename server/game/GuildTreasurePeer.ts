@@ -108,7 +108,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     const t = this.state(g);
     switch (kind) {
       case K.ROLE_INFO:
-        return accept(this.roleInfo(ctx), this.grid(t));
+        return accept(this.treasureInfo(ctx), this.grid(t));
       case K.MONSTER_INFO:
         return accept(this.battles(t));
       case K.DUNGEON_INFO:
@@ -283,7 +283,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     }
     t.logs.push({ param: id, name: ctx.role.name });
     if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
-    return [this.roleInfo(ctx)];
+    return [this.treasureInfo(ctx)];
   }
 
   /** The player stands on `cell`: his records, and the move to every other listening member. */
@@ -315,7 +315,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
   }
 
-  private roleInfo(ctx: PeerContext): PeerReply {
+  private treasureInfo(ctx: PeerContext): PeerReply {
     this.restore(ctx);
     const o = other();
     const rec = roleRecord(ctx.role, ctx.now());

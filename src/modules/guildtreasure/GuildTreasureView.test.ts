@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
 import { PB_SCGuildGroundIndexInfo, PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
@@ -10,10 +9,9 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { GUILD_REQ_TYPE as K } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
-import { type GuildTestEnv, ME, setupGuildTest } from "../guild/GuildTestEnv.js";
+import { type GuildTestEnv, ME } from "../guild/GuildTestEnv.js";
 import { FunOpen } from "../main/FunOpen.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import type { GameGridItem } from "./GameGridItem.js";
 import type { GameGridRole } from "./GameGridRole.js";
 import type { GuildGameTouchItem } from "./GuildGameTouchItem.js";
@@ -21,9 +19,9 @@ import type { GuildGameUIPanel } from "./GuildGameUIPanel.js";
 import { GuildTreasureLabel } from "./GuildTreasureLabel.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
-import { EV, eventsAt, fixtureLayer, openCells, restoreTreasureRows, setGrid } from "./GuildTreasureTestEnv.js";
+import { EV, eventsAt, fixtureLayer, openCells, setGrid } from "./GuildTreasureTestEnv.js";
 import { TimeCalendar } from "../common/TimeCalendar.js";
-import "./GuildTreasureView.js";
+import { setupTreasureWindow, type TreasureWindowEnv } from "./GuildTreasureWindowTestEnv.js";
 
 const MONDAY = TimeCalendar.FromDate8(2023, 10, 13);
 const NOW = MONDAY + 12 * 3600;
@@ -53,18 +51,12 @@ const report = (cell: number, over: object = {}): void => {
   env.frames(1);
 };
 
-function open(): void {
-  vm().OpenView("GuildTreasureView");
-  env.frames(10);
-}
+let w: TreasureWindowEnv;
+const open = (): void => w.open();
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  new ModRegister().OnInit();
-  g = setupGuildTest(NOW);
-  vi.mocked(FunOpen.Inst().IsOpen).mockReturnValue(true);
+  w = await setupTreasureWindow(NOW);
+  ({ env, g } = w);
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
   popups = [];
@@ -79,13 +71,7 @@ beforeEach(async () => {
   BagData.Inst().SetItemNum({ itemId: 42050, num: 5 });
   fixtureLayer(10);
 });
-afterEach(() => {
-  vm().CloseView("GuildTreasureView");
-  env.frames(2);
-  restoreTreasureRows();
-  g.teardown();
-  teardownWidgetTest();
-});
+afterEach(() => w.teardown());
 
 describe("the treasure window", () => {
   it("asks the guild, listens, asks the role and the fights; closing forgets the placement and stops listening", () => {

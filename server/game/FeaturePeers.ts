@@ -45,6 +45,7 @@ import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { treasureBoards } from "./GuildTreasureBoards.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
@@ -145,7 +146,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
-  (env) => new RankPeer(eventBoards(env)),
+  (env) => new RankPeer(new Map([...eventBoards(env), ...treasureBoards()])),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),

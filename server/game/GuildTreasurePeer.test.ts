@@ -4,6 +4,8 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer, weekStamp } from "./GuildTreasurePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { RankPeer } from "./RankPeer.js";
+import { treasureBoards } from "./GuildTreasureBoards.js";
 
 /** The seed's open guild. */
 const OPEN = 101;
@@ -20,7 +22,7 @@ function server(items: Record<string, number> = { [STAMINA]: 5 }): PeerHarness {
   const h = new PeerHarness(
     () => {
       const chat = new ChatPeer();
-      return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host)]), chat];
+      return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host)]), chat, new RankPeer(new Map(treasureBoards()))];
     },
     { items },
   );
@@ -93,6 +95,16 @@ describe("the guild treasure peer", () => {
     ask(h, "a", K.TANSUO, 1, 1);
     ask(h, "a", K.TANSUO, 9, 9);
     expect([t.scores[String(h.role("a").roleId)], t.points, body(h.login("a"), 4015)]).toEqual([10, 10, expect.objectContaining({ groundScore: 10 })]);
+  });
+
+  it("the treasure's boards: the guild by its points, the members by their scores", () => {
+    const h = server();
+    ask(h, "a", K.TANSUO, 1, 1);
+    treasure(h).cells[8] = 0;
+    ask(h, "a", K.TANSUO, 9, 9);
+    const board = (type: number) => body<{ myRank: number; ranklist: { rankLevel: number }[] }>(h.ask(9602, { type, listBegin: 0 }, "b")!.replies, 9601);
+    expect([board(40).myRank, board(40).ranklist.map((r) => r.rankLevel)]).toEqual([1, [10]]);
+    expect([board(41).myRank, board(41).ranklist.map((r) => r.rankLevel), board(42).ranklist.length]).toEqual([0, [10], 1]);
   });
 
   it.each<[string, (h: PeerHarness) => void, number[], number]>([

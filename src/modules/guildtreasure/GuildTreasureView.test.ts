@@ -19,7 +19,7 @@ import type { GuildGameUIPanel } from "./GuildGameUIPanel.js";
 import { GuildTreasureLabel } from "./GuildTreasureLabel.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
-import { EV, eventsAt, fixtureLayer, openCells, setGrid } from "./GuildTreasureTestEnv.js";
+import { EV, eventsAt, fixtureLayer, openCells, patchTreasureRows, setGrid } from "./GuildTreasureTestEnv.js";
 import { TimeCalendar } from "../common/TimeCalendar.js";
 import { setupTreasureWindow, type TreasureWindowEnv } from "./GuildTreasureWindowTestEnv.js";
 
@@ -246,6 +246,54 @@ describe("the figure", () => {
     GuildCtrl.Inst().Score.push("a", "b");
     for (frame = 1; frame <= 40; frame++) env.frames(1);
     expect(shownAt).toEqual([1, 32]);
+  });
+});
+
+describe("gains and names", () => {
+  it("a gained skill of a kind other than box or curse plays no effect and shows no text", () => {
+    patchTreasureRows("skill", [{ seq: 1, skill_id: 98001, type: 1, event_type: 1 }]);
+    setGrid({ opened: [1, 2], at: 1 });
+    open();
+    const rec = data().ResultData;
+    rec.buffInfo = { skillId: 1, skillNum: 1 };
+    rec.FlushAddSkillsInfo = !rec.FlushAddSkillsInfo;
+    env.frames(1);
+    const other = role().viewNode["OtherSpine"] as UISpineShow;
+    expect([other.visible, (role().viewNode["popLabel"] as unknown as { text: string }).text]).toEqual([false, ""]);
+  });
+
+  it("a curse gained shows its effect and its text on the figure", () => {
+    setGrid({ opened: [1, 2], at: 1 });
+    open();
+    const rec = data().ResultData;
+    rec.buffInfo = { skillId: 4, skillNum: 1 };
+    rec.FlushAddSkillsInfo = !rec.FlushAddSkillsInfo;
+    env.frames(1);
+    const other = role().viewNode["OtherSpine"] as UISpineShow;
+    expect([other.visible, other._path, (role().viewNode["popLabel"] as unknown as { text: string }).text]).toEqual([
+      true,
+      "effect/ui/gh_dgtb_dbuff_zuzhou",
+      "火系英雄攻击-10%。",
+    ]);
+  });
+
+  it("names the other members standing on the grid, and hides one who left it", () => {
+    const other = { roleInfo: { roleId: 70002, name: new TextEncoder().encode("阿飞"), shiZhuangId: 1 } };
+    const index = (cells: [number, number][]) =>
+      data().SetGuildGroundIndexInfo(
+        new PB_SCGuildGroundIndexInfo({ roleIndex: cells.map(([roleId, roleIndex]) => ({ roleId, roleIndex })), guildInfo: { guildId: 7, roleInfo: [other] } }),
+      );
+    setGrid({ opened: [1, 2], at: 1 });
+    index([
+      [70002, 2],
+      [ME, 1],
+    ]);
+    open();
+    const label = touch()._guildRoleItemList.get(70002)!.label;
+    expect([touch()._guildRoleItemList.size, label.visible, (label.title as unknown as { text: string }).text]).toEqual([1, true, "阿飞"]);
+    index([[ME, 1]]);
+    env.frames(2);
+    expect(label.visible).toBe(false);
   });
 });
 

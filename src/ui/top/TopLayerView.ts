@@ -43,17 +43,21 @@ export class TopLayerView extends BaseView {
   }
 
   override InitData(): void {
-    const gm = this.view?.getChild("GMGroup");
+    const bus = EventCtrl.Inst();
+    bus.off(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
+    bus.on(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
+  }
+
+  /** The developer group shows, and its buttons answer, only in a developer build (checked at each opening). */
+  override OpenCallBack(): void {
     const open = PackageData.Inst().isDevBuild;
+    const gm = this.view?.getChild("GMGroup");
     if (gm) gm.visible = open;
     for (const [name, fn] of this.devButtons()) {
       const btn = this.view?.getChild(name);
       btn?.offClick(fn, this);
       if (open) btn?.onClick(fn, this);
     }
-    const bus = EventCtrl.Inst();
-    bus.off(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
-    bus.on(CommonEvent.MOVE_UI_TOP, this.onMoveUiTop, this);
   }
 
   override CloseCallBack(): void {
@@ -70,11 +74,11 @@ export class TopLayerView extends BaseView {
   }
 
   private onGmBtn(): void {
-    ViewManager.Inst().OpenView("GMCmdView");
+    if (PackageData.Inst().isDevBuild) ViewManager.Inst().OpenView("GMCmdView");
   }
 
   private onTestBtn(): void {
-    TopLayerView.devTest();
+    if (PackageData.Inst().isDevBuild) TopLayerView.devTest();
   }
 
   private onHideBtn(): void {

@@ -39,6 +39,17 @@ const reopenTop = async (): Promise<void> => {
   await rig.until(() => views().IsOpened("TopLayerView"), "the top layer again");
 };
 
+/** The console's common-page row of that title, once the list has built it. */
+async function consoleRow(title: string): Promise<GMCmdItem> {
+  const find = (): GMCmdItem | undefined => {
+    const list = (views().getView("GMCmdView")?.view?.getChild("Panel0") as GMCmdPanel | undefined)?.getChild("List") as GList | undefined;
+    if (!list) return undefined;
+    return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GMCmdItem).find((r) => (r.getChild("btn") as GButton).title === title);
+  };
+  await rig.until(() => find() !== undefined, `the row ${title}`);
+  return find()!;
+}
+
 describe("the developer console", () => {
   it("in a debug package: opened from the top layer, a row adds an item, a free command is answered and printed", async () => {
     Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
@@ -46,12 +57,7 @@ describe("the developer console", () => {
     expect(top().getChild("GMGroup")!.visible).toBe(true);
     click(top().getChild("GMBtn"));
     await rig.until(() => views().IsOpened("GMCmdView"), "the console");
-    const panel = views().getView("GMCmdView")!.view!.getChild("Panel0") as GMCmdPanel;
-    await rig.until(() => (panel.getChild("List") as GList).numChildren > 5, "the rows");
-    const list = panel.getChild("List") as GList;
-    const row = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GMCmdItem).find(
-      (r) => (r.getChild("btn") as GButton).title === "添加道具",
-    )!;
+    const row = await consoleRow("添加道具");
     const held = BagData.Inst().GetItemNum(ITEM);
     ((row.getChild("item0") as GComponent).getChild("param") as GTextInput).simulateEdit(String(ITEM));
     ((row.getChild("item1") as GComponent).getChild("param") as GTextInput).simulateEdit("100");
@@ -59,6 +65,25 @@ describe("the developer console", () => {
     await rig.until(() => BagData.Inst().GetItemNum(ITEM) === held + 100, "the item in the bag");
     expect(rig.game.role()!.items[String(ITEM)]).toBe(held + 100);
     await rig.until(() => !views().IsOpen("GMCmdView"), "the console closed by its row");
+
+    // The browser, from the console's row: a search, then two quick taps on +100 add 100 once.
+    click(top().getChild("GMBtn"));
+    await rig.until(() => views().IsOpened("GMCmdView"), "the console for the browser");
+    click((await consoleRow("打开GM商店")).getChild("btn"));
+    await rig.until(() => views().IsOpened("GMItemView"), "the item browser");
+    const browser = views().getView("GMItemView")!.view as GComponent;
+    (browser.getChild("Input") as GTextInput).text = String(ITEM);
+    click(browser.getChild("SearchBtn"));
+    const cells = browser.getChild("List") as GList;
+    await rig.until(() => cells.numChildren > 0 && (cells.getChildAt(0) as GComponent).getChild("IDLabel")!.text === String(ITEM), "the searched item");
+    const cell = cells.getChildAt(0) as GComponent;
+    click(cell.getChild("Btn_100"));
+    click(cell.getChild("Btn_100"));
+    await rig.until(() => BagData.Inst().GetItemNum(ITEM) === held + 200, "the browser's add in the bag");
+    let frames = 0;
+    await rig.until(() => ++frames > 30, "a while for a second add");
+    expect([BagData.Inst().GetItemNum(ITEM), rig.game.role()!.items[String(ITEM)]]).toEqual([held + 200, held + 200]);
+    views().CloseView("GMItemView");
 
     click(top().getChild("GMBtn"));
     await rig.until(() => views().IsOpened("GMCmdView"), "the console again");

@@ -92,6 +92,8 @@ describe("the developer console", () => {
     click(v.getChild("SendBtn"));
     await rig.until(() => printed().some((l) => l.startsWith("Recv GM Cmd Resut=") && l.endsWith(",Type=setrolelevel")), "the answer printed");
     expect(views().IsOpen("GMCmdView")).toBe(false);
+    click(top().getChild("HideBtn"));
+    expect(top().getChild("GMGroup")!.visible).toBe(false);
   });
 
   it("as a release package: no developer group and no developer command sent", async () => {

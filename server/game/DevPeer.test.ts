@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { DevPeer } from "./DevPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { HeroPeer } from "./HeroPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -8,7 +9,7 @@ import { num, tableRows } from "./ServerTables.js";
 
 const SEED = { heroes: [{ id: 3, level: 3, star: 1 }], items: { "40000": 500, "43104": 35 } };
 const harness = (): PeerHarness => {
-  const h = new PeerHarness((env) => [new BagPeer(env), new HeroPeer(env), new DevPeer(new FaultSwitches())], SEED);
+  const h = new PeerHarness((env) => [new BagPeer(env), new HeroPeer(env), new FarmPeer(env), new DevPeer(new FaultSwitches())], SEED);
   h.login();
   return h;
 };
@@ -34,7 +35,15 @@ describe("developer commands of the local server", () => {
     expect(h.role().heroes.length).toBe(count);
   });
 
+  it('"GMZhuangYuan" 3 fills every event slot of the own farm and pushes the farm', () => {
+    const h = harness();
+    const res = h.router.command("GMZhuangYuan", "3 0 0", "acc", () => {});
+    const events = (h.role().records["farm"] as { events: number[] }).events;
+    expect([res.ok, events.length > 0 && events.every((e) => e > 0), res.pushes.some(([id]) => id === 9822)]).toEqual([true, true, true]);
+  });
+
   it.each([
+    ["GMZhuangYuan", "5 5 0", "the local server serves only 3"],
     ["GMAllHero", "1", "the local server serves only 0"],
     ["addday", "1", "the local server does not serve the command addday"],
   ])('"%s" %s is refused with a result the console prints, the store unchanged', (name, params, text) => {

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PackageData } from "../src/login/PackageData.js";
 import { BagData } from "../src/modules/bag/BagData.js";
+import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import type { GMCmdItem } from "../src/modules/gm/GMCmdItem.js";
@@ -92,6 +93,12 @@ describe("the developer console", () => {
     click(v.getChild("SendBtn"));
     await rig.until(() => printed().some((l) => l.startsWith("Recv GM Cmd Resut=") && l.endsWith(",Type=setrolelevel")), "the answer printed");
     expect(views().IsOpen("GMCmdView")).toBe(false);
+    // "加一天": the server's clock a day on, and the client's with it.
+    const before = TimeCtrl.Inst().ServerTime;
+    click(top().getChild("GMBtn"));
+    await rig.until(() => views().IsOpened("GMCmdView"), "the console for a day on");
+    click((await consoleRow("加一天")).getChild("btn"));
+    await rig.until(() => TimeCtrl.Inst().ServerTime >= before + 86400, "the server time a day on");
     click(top().getChild("HideBtn"));
     expect(top().getChild("GMGroup")!.visible).toBe(false);
   });

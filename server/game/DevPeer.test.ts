@@ -45,7 +45,7 @@ describe("developer commands of the local server", () => {
   it.each([
     ["GMZhuangYuan", "5 5 0", "the local server serves only 3"],
     ["GMAllHero", "1", "the local server serves only 0"],
-    ["addday", "1", "the local server does not serve the command addday"],
+    ["reloadconfig", "item", "the local server does not serve the command reloadconfig"],
   ])('"%s" %s is refused with a result the console prints, the store unchanged', (name, params, text) => {
     const h = harness();
     const before = structuredClone(h.role());

@@ -28,8 +28,10 @@ import { SHOW_ALL_CMD } from "../weapon/WeaponCtrl.js";
 import { BattleDebugData } from "./BattleDebugData.js";
 import { GMCmdCtrl } from "./GMCmdCtrl.js";
 import { GMCmdData, type GMCmdFunc } from "./GMCmdData.js";
+import { GMCmdRoutines } from "./GMCmdRoutines.js";
 
 const gm = (): GMCmdCtrl => GMCmdCtrl.Inst();
+const tr = (): GMCmdRoutines => GMCmdRoutines.Inst();
 const send = (type: string, params: string): true => {
   gm().SendGMCommand(type, params);
   return true;
@@ -86,7 +88,7 @@ function launchCheck(stamp: string): true {
 
 /** A test co-op recruitment of the player's own into the recruitment channel. */
 function addTestJoint(stage: string, end: string): true {
-  gm().AddTestJoint(first(stage), end === "1");
+  tr().AddTestJoint(first(stage), end === "1");
   return true;
 }
 
@@ -114,30 +116,30 @@ export const GMCmdDataList_common: GMCmdData[] = [
   row("开启活动", ["活动id:0"], ([v]) => toggleActivity(v!)),
   row("设置公会职位", ["职位, 会长=1; 副会长=2; 精英=3; 成员=0"], ([v]) => void GuildData.Inst().setDebugRole(Number(v))),
   row("增加挂机时长", ["时长(s)"], ([v]) => send("GMGuaJiSetTime", v!)),
-  row("测试途径", ["途径ID"], ([v]) => (gm().TestAccess(Number(v)), true)),
+  row("测试途径", ["途径ID"], ([v]) => (tr().TestAccess(Number(v)), true)),
   row("清空背包", [], () => send("clearbag", "")),
   row("解锁英雄", [], () => send("GMAllHero", "0")),
   row("英雄满级", [], () => send("GMAllHero", "1")),
   row("展示武器和时装所有道具", [], () => (reg(SHOW_ALL_CMD), true)),
-  row("聊天检测", [], () => (gm().TestChatShow(), true)),
+  row("聊天检测", [], () => (tr().TestChatShow(), true)),
   row("消费狂欢排行榜设置替代数据", ["排行榜id"], ([v]) => (reg(SHOPEE_GM.RankType, v), true)),
   row("消费狂欢Debug是否结束", ["是否结束"], ([v]) => (reg(SHOPEE_GM.ShowTime, v === "1" ? "1" : "0"), true)),
   row("DEBUG 开关", [], flipDebug),
-  row("快速消耗宝箱钥匙", ["1=开启 | 0=停止"], ([v]) => void gm().QuickUseKeys(Number(v))),
+  row("快速消耗宝箱钥匙", ["1=开启 | 0=停止"], ([v]) => void tr().QuickUseKeys(Number(v))),
   row("打开投诉界面", [], () => open("ComplaintFalseView")),
   row("打开试炼之地", [], () => open("TrialsMainView")),
   row("游戏圈", ["类型,1赞 3加入 4签到:1"], ([v]) => send("GMGameCircle", v!)),
-  row("聊天奖池测试数据", [], () => (gm().GuildChatPool(), true)),
-  row("功能引导测试", ["引导组Id"], ([v]) => (gm().GuideTest(Number(v)), true)),
-  row("打开伙伴界面", [], () => (gm().PartnerOpenView(), true)),
+  row("聊天奖池测试数据", [], () => (tr().GuildChatPool(), true)),
+  row("功能引导测试", ["引导组Id"], ([v]) => (tr().GuideTest(Number(v)), true)),
+  row("打开伙伴界面", [], () => (tr().PartnerOpenView(), true)),
   row("打开百抽狂欢界面", [], () => (open("HundredDrawCarnivalView"), true)),
   row("打开百抽狂欢界面", [], () => reg("SendGuildTreasureHelp", "1")),
   row("播放全屏画面", [], () => reg("播放全屏画面")),
   row("遗迹试炼通关", ["关卡id"], ([v]) => send("GMYiJi", v!)),
   row("请求幸运锦鲤协议", [], () => (reg("请求幸运锦鲤协议"), true)),
-  row("FGUI语言检测", [], () => (gm().CheckPackageLanguageXml(), true)),
-  row("语言格式", [], () => (gm().TestLanguageCfg(), true)),
-  row("语言检测！！", ["0:港台, 1:英语"], ([v]) => (gm().CheckLanguage(Number(v)), true)),
+  row("FGUI语言检测", [], () => (tr().CheckPackageLanguageXml(), true)),
+  row("语言格式", [], () => (tr().TestLanguageCfg(), true)),
+  row("语言检测！！", ["0:港台, 1:英语"], ([v]) => (tr().CheckLanguage(Number(v)), true)),
   row("语言切换", ["ID:"], ([v]) => {
     LH.LangType = Number(v);
     return true;
@@ -158,11 +160,11 @@ export const GMCmdDataList_common: GMCmdData[] = [
   row("触发评分", [], () => (AgentCtrl.Inst().doQuendarAppReview("SummonNormalSucceedView"), true)),
   row("清除评分状态", [], () => (getStorage().setItem(LocalStorageHelper.QuendarAppRevNewRoleTime(), "0"), true)),
   // Group "功能".
-  row("打印服务器时间", [], () => void gm().DemoServerInfo(), "功能"),
+  row("打印服务器时间", [], () => void tr().DemoServerInfo(), "功能"),
   row("设置等级", ["等级"], ([v]) => void gm().SendGMCommand("setrolelevel", v!), "功能"),
   row("通过新主线", ["关卡"], ([v]) => send("GMSetNewMainFBPass", v!), "功能"),
   row("通过旧主线", ["关卡"], ([v]) => void gm().SendGMCommand("GMSetMainFBPass", v!), "功能"),
-  row("功能引导测试", ["引导组Id"], ([v]) => (gm().GuideTest(Number(v)), true), "功能"),
+  row("功能引导测试", ["引导组Id"], ([v]) => (tr().GuideTest(Number(v)), true), "功能"),
   row("重置功能引导", ["引导组Id"], ([v]) => void GuideCtrl.Inst().GuideSave(Number(v), 0), "功能"),
   // Group "英雄".
   row("解锁英雄", [], () => void gm().SendGMCommand("GMAllHero", "0"), "英雄"),
@@ -197,21 +199,21 @@ export const GMCmdDataList_common: GMCmdData[] = [
   row(
     "迎新界面",
     [],
-    inFarm(() => (gm().OpenLater("FarmWelcomeView"), true)),
+    inFarm(() => (tr().OpenLater("FarmWelcomeView"), true)),
     "庄园",
   ),
   row(
     "庄园等级提升",
     ["等级(只是客户端展示效果, 不影响实际等级):5"],
-    inFarm(([v]) => (gm().OpenLater("FarmLevelUpView", Number(v)), true)),
+    inFarm(([v]) => (tr().OpenLater("FarmLevelUpView", Number(v)), true)),
     "庄园",
   ),
 ];
 
 export const GMCmdList_battle: GMCmdData[] = [
   row("开启/关闭战斗缩放", ["开启=1 | 关闭=0"], ([v]) => (reg("开启/关闭战斗缩放", v), true)),
-  row("测试词条信息界面", ["词条ID", "英雄ID"], ([a, b]) => (gm().TestEntryView(Number(a), Number(b)), true)),
-  row("测试额外获取界面", ["英雄0/格子1", "id", "阶级"], ([a, b, c]) => (gm().TestExtraGetView(Number(a), Number(b), Number(c)), true)),
+  row("测试词条信息界面", ["词条ID", "英雄ID"], ([a, b]) => (tr().TestEntryView(Number(a), Number(b)), true)),
+  row("测试额外获取界面", ["英雄0/格子1", "id", "阶级"], ([a, b, c]) => (tr().TestExtraGetView(Number(a), Number(b), Number(c)), true)),
   row("测试技能领悟界面", ["技能ID"], ([v]) => (reg("测试技能领悟界面", v), true)),
   row("清理战斗引导标记", [], () => {
     PublicPopupCtrl.Inst().DialogTips("是否确认清理战斗引导标记?\n注意需要将英雄还原为初始阵容!", () => {
@@ -239,9 +241,9 @@ export const GMCmdList_battle: GMCmdData[] = [
 ];
 
 export const GMCmdList_Cfg: GMCmdData[] = [
-  row("主线关卡怪物配置", [], () => void gm().CheckLevelMonsters()),
+  row("主线关卡怪物配置", [], () => void tr().CheckLevelMonsters()),
   row("英雄时间帧事件", ["动画目录", "  预制件名字  ", "动画名"], () => void reg("英雄时间帧事件")),
-  row("关卡资源配置检测", [], () => void gm().CheckLevelBackgrounds()),
+  row("关卡资源配置检测", [], () => void tr().CheckLevelBackgrounds()),
   row("Cocos裁剪资源检测", ["文件夹路径:battle/bullet"], ([v]) => void ResManager.Inst().CheckMaskRes(v!)),
   row("UISpineConf 未添加检测", ["文件夹路径:effect/battle/bullet_effect"], ([v]) => void ResManager.Inst().CheckUIEffectResEixit(v!)),
   row("循环检测", ["数组长度"], ([v]) => {

@@ -24,6 +24,7 @@ import { entryDefault, entryLabel, paramCellWidth, splitFreeCommand } from "./GM
 import type { GMCmdItem } from "./GMCmdItem.js";
 import { GMCmdDataList_common, GMCmdList_battle, GMCmdList_Cfg } from "./GMCmdLists.js";
 import type { GMCmdPanel } from "./GMCmdPanel.js";
+import { GMCmdRoutines } from "./GMCmdRoutines.js";
 import "./GMCmdView.js";
 
 let sent: PB_CSGMCommand[];
@@ -52,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   vm().CloseView("GMCmdView");
   stepFrames(3, 16);
+  GMCmdRoutines.Destroy();
   for (const s of [ViewManager, ResManager, QuoteCtrl, Timer, EventCtrl, PackageData, GMCmdCtrl, MainFBData]) s.Destroy();
   BaseCtrl.SetNetPort(undefined);
   BattleDebugData.BATTLE_DEBUG_SHOW = false;
@@ -224,7 +226,7 @@ describe("console pages", () => {
 
 describe("command routines", () => {
   it("QuickUseKeys: 0 with nothing running does nothing; exactly 10 of the first key ends its stage without a request", async () => {
-    const c = GMCmdCtrl.Inst();
+    const c = GMCmdRoutines.Inst();
     c.QuickUseKeys(0);
     expect(c.keysRunning).toBe(false);
     const { BagData } = await import("../bag/BagData.js");
@@ -242,7 +244,7 @@ describe("command routines", () => {
   });
 
   it("CheckLanguage descends into a shared section and reports a missing section once", () => {
-    const c = GMCmdCtrl.Inst();
+    const c = GMCmdRoutines.Inst();
     c.compareTables({ A: { x: "甲", y: "乙" }, B: { z: "丙" }, "": "skip" }, { A: { x: "a" } }, "");
     expect([c.ErrorTxt, c.ErrorTxtTc]).toEqual([["SC,A,乙,KEY===y为空！！！"], ["TC,,[object Object],KEY===B为空!!!"]]);
   });

@@ -145,6 +145,7 @@ import "./modules/farm/FarmPrivilegeInfoView.js";
 import "./modules/guild/GuildMainView.js";
 import "./modules/guild/GuildCreateView.js";
 import "./modules/guildhusong/GuildHuSongView.js";
+import "./modules/guildtreasure/GuildTreasureView.js";
 import "./modules/guildhusong/GuildHuSongTaskView.js";
 import "./modules/guildhusong/GuildHuSongLogView.js";
 import "./modules/guildhusong/GuildHuSongWeatherView.js";

@@ -13,7 +13,7 @@ export { GComponent } from "./GComponent.js";
 export { GTextField } from "./GTextField.js";
 export { GRichTextField } from "./GRichTextField.js";
 export { GTextInput } from "./GTextInput.js";
-export { GImage } from "./GImage.js";
+export { FillMethod, FillOrigin, FillOriginHorizontal, type FillRect, GImage } from "./GImage.js";
 export { GLoader } from "./GLoader.js";
 export { GGraph } from "./GGraph.js";
 export { GGroup } from "./GGroup.js";

@@ -1,0 +1,134 @@
+import type { PeerReply } from "./FeaturePeer.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { serverDay } from "./ServerDay.js";
+import { num, tableRows } from "./ServerTables.js";
+
+/** The escort's record messages this module writes. */
+export const HUSONG_DAILY_TASK = 4102;
+export const HUSONG_TASK = 4103;
+export const HUSONG_HELP_LOG = 4107;
+export const HUSONG_HIJACK_LOG = 4108;
+
+/** The two logs of a role: helps (given and received) and hijacks (done and suffered). */
+export const HuSongLog = { Help: 0, Hijack: 1 } as const;
+export type HuSongLogKind = (typeof HuSongLog)[keyof typeof HuSongLog];
+
+/** What a task row counts (its `leixing`): a car sent, a help fought, a hijack fought. */
+export const HuSongTaskKind = { Escort: 1, Help: 2, Hijack: 3 } as const;
+export type HuSongTaskKindValue = (typeof HuSongTaskKind)[keyof typeof HuSongTaskKind];
+
+/** Task pages (`yeqian`). */
+export const HuSongTaskPage = { Daily: 0, Achievement: 1 } as const;
+
+/** One log line as the client gets it: the log text's number, the other player, the car id, a count, seconds. */
+export interface HuSongLogLine {
+  type: number;
+  name: string;
+  param1: number;
+  param2: number;
+  time: number;
+}
+
+/** Lines a log keeps; older ones drop out. */
+export const HUSONG_LOG_KEEP = 30;
+
+/** What a role keeps of the escort's logs and tasks (`records.husongRecords`). */
+interface HuSongRecordsState {
+  help: HuSongLogLine[];
+  hijack: HuSongLogLine[];
+  /** The server day the daily lists are of. */
+  day: number;
+  dailyProgress: number[];
+  dailyFetch: boolean[];
+  countReward: boolean;
+  achiProgress: number[];
+  achiFetch: boolean[];
+}
+
+type Row = Record<string, unknown>;
+const enc = new TextEncoder();
+
+/** The task rows of a page, as the server reads them. */
+export const huSongTaskRows = (page: number): Row[] => tableRows("cfg_pak1", "husong_biaoche_auto", "biaoche_renwu").filter((r) => num(r.yeqian) === page);
+
+/** The role's escort records; the daily lists start again on each server day. */
+export function huSongRecordsOf(role: RoleState, now: number): HuSongRecordsState {
+  const rec = recordOf<HuSongRecordsState>(role, "husongRecords", () => ({
+    help: [],
+    hijack: [],
+    day: serverDay(now),
+    dailyProgress: [],
+    dailyFetch: [],
+    countReward: false,
+    achiProgress: [],
+    achiFetch: [],
+  }));
+  if (rec.day !== serverDay(now)) {
+    rec.day = serverDay(now);
+    rec.dailyProgress = [];
+    rec.dailyFetch = [];
+    rec.countReward = false;
+  }
+  return rec;
+}
+
+/** A log's record message as it stands, newest line first. */
+export function huSongLogReply(role: RoleState, kind: HuSongLogKind, now: number): PeerReply {
+  const rec = huSongRecordsOf(role, now);
+  const lines = kind === HuSongLog.Help ? rec.help : rec.hijack;
+  return [
+    kind === HuSongLog.Help ? HUSONG_HELP_LOG : HUSONG_HIJACK_LOG,
+    { logList: lines.map((l) => ({ type: l.type, name: enc.encode(l.name), param1: l.param1, param2: l.param2, time: l.time })) },
+  ];
+}
+
+/**
+ * Adds a line at the head of one of the role's logs and gives that log's record to push. Call it
+ * on the role being written (the asking role's copy, or another role inside `changeOther`).
+ */
+export function addHuSongLog(role: RoleState, kind: HuSongLogKind, line: HuSongLogLine): PeerReply {
+  const rec = huSongRecordsOf(role, line.time);
+  const lines = kind === HuSongLog.Help ? rec.help : rec.hijack;
+  lines.unshift({ ...line });
+  lines.length = Math.min(lines.length, HUSONG_LOG_KEEP);
+  return huSongLogReply(role, kind, line.time);
+}
+
+/** The two task records (daily 4102, achievements 4103), lists as long as the highest seq of their rows. */
+export function huSongTaskReplies(role: RoleState, now: number): PeerReply[] {
+  const rec = huSongRecordsOf(role, now);
+  const fill = <T>(list: T[], page: number, empty: T): T[] => {
+    const len = Math.max(list.length, ...huSongTaskRows(page).map((r) => num(r.seq) + 1));
+    return Array.from({ length: len }, (_, k) => list[k] ?? empty);
+  };
+  return [
+    [
+      HUSONG_DAILY_TASK,
+      {
+        dailyTaskProgress: fill(rec.dailyProgress, HuSongTaskPage.Daily, 0),
+        dailyTaskFetch: fill(rec.dailyFetch, HuSongTaskPage.Daily, false),
+        countReward: rec.countReward,
+      },
+    ],
+    [HUSONG_TASK, { taskProgress: fill(rec.achiProgress, HuSongTaskPage.Achievement, 0), taskFetch: fill(rec.achiFetch, HuSongTaskPage.Achievement, false) }],
+  ];
+}
+
+/**
+ * Counts `n` of one kind of escort action towards every daily and achievement row of that kind
+ * (`leixing`), and gives both task records to push.
+ */
+export function countHuSongTask(role: RoleState, kind: HuSongTaskKindValue, now: number, n = 1): PeerReply[] {
+  const rec = huSongRecordsOf(role, now);
+  const add = (list: number[], page: number): void => {
+    for (const r of huSongTaskRows(page)) {
+      if (num(r.leixing) !== kind) continue;
+      const seq = num(r.seq);
+      for (let k = list.length; k <= seq; k++) list[k] = 0;
+      list[seq] = (list[seq] ?? 0) + n;
+    }
+  };
+  add(rec.dailyProgress, HuSongTaskPage.Daily);
+  add(rec.achiProgress, HuSongTaskPage.Achievement);
+  return huSongTaskReplies(role, now);
+}

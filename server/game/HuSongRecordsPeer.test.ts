@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import type { PeerReply } from "./FeaturePeer.js";
+import { addHuSongLog, countHuSongTask, HUSONG_LOG_KEEP, HuSongLog, HuSongTaskKind } from "./HuSongRecords.js";
+import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+
+const dec = new TextDecoder();
+const K = { ZhuLiLog: 12, JieBiaoLog: 13, GetDailyTaskReward: 14, GetDailyCountReward: 15, GetAchievementReward: 16 };
+const DAY = 86400;
+
+interface Daily {
+  dailyTaskProgress: number[];
+  dailyTaskFetch: boolean[];
+  countReward: boolean;
+}
+interface Achi {
+  taskProgress: number[];
+  taskFetch: boolean[];
+}
+interface Log {
+  logList: { type: number; name: Uint8Array; param1: number; param2: number; time: number }[];
+}
+
+function server(): PeerHarness {
+  const h = new PeerHarness(() => [new HuSongRecordsPeer()], { items: {} });
+  h.login();
+  return h;
+}
+const ask = (h: PeerHarness, reqType: number, param: number[] = []) => h.ask(4100, { reqType, param })!.replies;
+const body = <T>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
+const command = (h: PeerHarness, p: string) => h.router.command("husongtask", p, "acc", () => {});
+/** Counts actions on the stored role, as a fight's result does. */
+const count = (h: PeerHarness, kind: (typeof HuSongTaskKind)[keyof typeof HuSongTaskKind], n = 1) => countHuSongTask(h.role(), kind, h.now, n);
+
+describe("the escort records peer", () => {
+  it("logs in with both task records, as long as the shipped rows need", () => {
+    const h = server();
+    const replies = h.login();
+    expect(body<Daily>(replies, 4102)).toEqual({ dailyTaskProgress: [0, 0, 0, 0], dailyTaskFetch: [false, false, false, false], countReward: false });
+    expect(body<Achi>(replies, 4103)).toEqual({ taskProgress: [0, 0, 0], taskFetch: [false, false, false] });
+  });
+
+  it("counts a kind towards its daily and achievement rows; a new server day starts the daily lists again", () => {
+    const h = server();
+    count(h, HuSongTaskKind.Escort, 2);
+    count(h, HuSongTaskKind.Hijack);
+    const replies = h.login();
+    expect(body<Daily>(replies, 4102).dailyTaskProgress).toEqual([2, 0, 1, 2]);
+    expect(body<Achi>(replies, 4103).taskProgress).toEqual([2, 0, 1]);
+    h.now += DAY;
+    const next = h.login();
+    expect(body<Daily>(next, 4102).dailyTaskProgress).toEqual([0, 0, 0, 0]);
+    expect(body<Achi>(next, 4103).taskProgress).toEqual([2, 0, 1]);
+  });
+
+  it.each([
+    ["a daily task reached", K.GetDailyTaskReward, 0, { 40001: 20 }],
+    ["an achievement reached", K.GetAchievementReward, 0, { 40001: 100 }],
+  ])("claims %s: its reward and the claim flag, which the next login shows", (_name, kind, seq, gain) => {
+    const h = server();
+    count(h, HuSongTaskKind.Escort, 10);
+    const replies = ask(h, kind, [seq]);
+    expect(body<{ getType: number }>(replies, 1507).getType).toBe(160);
+    expect(h.role().items).toMatchObject(gain);
+    const flags = kind === K.GetDailyTaskReward ? body<Daily>(h.login(), 4102).dailyTaskFetch : body<Achi>(h.login(), 4103).taskFetch;
+    expect(flags[seq]).toBe(true);
+  });
+
+  it.each([
+    ["a daily task not reached", K.GetDailyTaskReward, [1], 11],
+    ["an achievement not reached", K.GetAchievementReward, [0], 11],
+    ["a task without a row", K.GetDailyTaskReward, [9], 1],
+    ["a claim without a seq", K.GetAchievementReward, [], 1],
+  ])("refuses %s with the store unchanged", (_name, kind, param, noticeNum) => {
+    const h = server();
+    count(h, HuSongTaskKind.Escort);
+    expect(body<{ noticeNum: number }>(h.refused(4100, { reqType: kind, param }), 700).noticeNum).toBe(noticeNum);
+  });
+
+  it("refuses a task claimed twice", () => {
+    const h = server();
+    count(h, HuSongTaskKind.Escort);
+    ask(h, K.GetDailyTaskReward, [0]);
+    expect(body<{ noticeNum: number }>(h.refused(4100, { reqType: K.GetDailyTaskReward, param: [0] }), 700).noticeNum).toBe(11);
+  });
+
+  it("opens the count reward after three daily claims, once", () => {
+    const h = server();
+    count(h, HuSongTaskKind.Escort, 3);
+    count(h, HuSongTaskKind.Help);
+    ask(h, K.GetDailyTaskReward, [0]);
+    ask(h, K.GetDailyTaskReward, [1]);
+    h.refused(4100, { reqType: K.GetDailyCountReward, param: [] });
+    ask(h, K.GetDailyTaskReward, [3]);
+    const replies = ask(h, K.GetDailyCountReward);
+    expect(body<Daily>(replies, 4102).countReward).toBe(true);
+    expect(h.role().items["40001"]).toBe(20 + 30 + 50);
+    h.refused(4100, { reqType: K.GetDailyCountReward, param: [] });
+  });
+
+  it("answers both logs newest first, and keeps the last lines only", () => {
+    const h = server();
+    expect(body<Log>(ask(h, K.ZhuLiLog), 4107).logList).toEqual([]);
+    addHuSongLog(h.role(), HuSongLog.Hijack, { type: 3, name: "红莲", param1: 2, param2: 3, time: h.now });
+    addHuSongLog(h.role(), HuSongLog.Hijack, { type: 1, name: "铁壁", param1: 1, param2: 0, time: h.now + 5 });
+    const list = body<Log>(ask(h, K.JieBiaoLog), 4108).logList;
+    expect(list.map((l) => [l.type, dec.decode(l.name), l.param1, l.param2])).toEqual([
+      [1, "铁壁", 1, 0],
+      [3, "红莲", 2, 3],
+    ]);
+    for (let k = 0; k < HUSONG_LOG_KEEP + 5; k++) addHuSongLog(h.role(), HuSongLog.Help, { type: 2, name: `p${k}`, param1: 0, param2: 0, time: h.now + k });
+    const help = body<Log>(ask(h, K.ZhuLiLog), 4107).logList;
+    expect(help.length).toBe(HUSONG_LOG_KEEP);
+    expect(dec.decode(help[0]!.name)).toBe(`p${HUSONG_LOG_KEEP + 4}`);
+  });
+
+  it.each([
+    ["Help 2", true],
+    ["Nothing", false],
+    ["Escort 0", false],
+  ])("the developer's count %s", (p, ok) => {
+    const h = server();
+    expect(command(h, p).ok).toBe(ok);
+  });
+});

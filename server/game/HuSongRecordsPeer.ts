@@ -1,0 +1,99 @@
+import {
+  accept,
+  type DevCommandResult,
+  type FeaturePeer,
+  kindRequest,
+  notice,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerReply,
+  refuse,
+} from "./FeaturePeer.js";
+import {
+  countHuSongTask,
+  HuSongLog,
+  HuSongTaskKind,
+  type HuSongTaskKindValue,
+  HuSongTaskPage,
+  huSongLogReply,
+  huSongRecordsOf,
+  huSongTaskReplies,
+  huSongTaskRows,
+} from "./HuSongRecords.js";
+import { giveItems, itemsOf } from "./ItemGrant.js";
+import { num, tableRows } from "./ServerTables.js";
+
+const REQ = 4100;
+/** The escort request's kinds of the logs and tasks. */
+const K = { ZhuLiLog: 12, JieBiaoLog: 13, GetDailyTaskReward: 14, GetDailyCountReward: 15, GetAchievementReward: 16 } as const;
+/** The escort's gain reason. */
+const GET_HUSONG = 160;
+/** Notices of the error table. */
+const NOTICE = { Param: 1, NoReward: 11 } as const;
+
+const other = (): Record<string, unknown> => tableRows("cfg_pak1", "husong_biaoche_auto", "other")[0] ?? {};
+
+/**
+ * The escort's logs and tasks on the game server: answers `ZhuLiLog` (4107) and `JieBiaoLog`
+ * (4108), and the claims of a daily task (14), of the daily count reward (15) and of an
+ * achievement (16), each with its reward (reason 160) and the two task records; a claim of a task
+ * not reached, already claimed or without a row is refused with the store unchanged. After a
+ * login the two task records. The fights and the escort add the lines and the progress through
+ * `HuSongRecords`. "husongtask Escort|Help|Hijack [N]" counts N (1) of a kind, as if done.
+ */
+export class HuSongRecordsPeer implements FeaturePeer {
+  readonly name = "husong records";
+  readonly requests = [REQ];
+  readonly dailyRecords = true;
+  readonly commands = {
+    husongtask: (p: string, ctx: PeerContext): DevCommandResult => {
+      const [name = "", n = "1"] = p.trim().split(/\s+/);
+      const kind = (HuSongTaskKind as Record<string, HuSongTaskKindValue>)[name];
+      const times = Number(n);
+      if (kind === undefined || !Number.isInteger(times) || times < 1)
+        return { ok: false, result: "husongtask needs Escort, Help or Hijack and a count above 0" };
+      return { ok: true, result: `escort tasks: ${name} +${times}`, replies: countHuSongTask(ctx.role, kind, ctx.now(), times) };
+    },
+  };
+
+  login(ctx: PeerContext): PeerReply[] {
+    return huSongTaskReplies(ctx.role, ctx.now());
+  }
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const { kind, param } = kindRequest(raw);
+    switch (kind) {
+      case K.ZhuLiLog:
+        return accept(huSongLogReply(ctx.role, HuSongLog.Help, ctx.now()));
+      case K.JieBiaoLog:
+        return accept(huSongLogReply(ctx.role, HuSongLog.Hijack, ctx.now()));
+      case K.GetDailyTaskReward:
+        return this.claimTask(ctx, HuSongTaskPage.Daily, param[0]);
+      case K.GetAchievementReward:
+        return this.claimTask(ctx, HuSongTaskPage.Achievement, param[0]);
+      case K.GetDailyCountReward:
+        return this.claimCount(ctx);
+      default:
+        return undefined;
+    }
+  }
+
+  private claimTask(ctx: PeerContext, page: number, seq: number | undefined): PeerAnswer {
+    const row = seq === undefined ? undefined : huSongTaskRows(page).find((r) => num(r.seq) === seq);
+    if (!row || seq === undefined) return refuse(notice(NOTICE.Param));
+    const rec = huSongRecordsOf(ctx.role, ctx.now());
+    const [progress, fetch] = page === HuSongTaskPage.Daily ? [rec.dailyProgress, rec.dailyFetch] : [rec.achiProgress, rec.achiFetch];
+    if (fetch[seq] || (progress[seq] ?? 0) < num(row.canshu)) return refuse(notice(NOTICE.NoReward));
+    for (let k = fetch.length; k < seq; k++) fetch[k] = false;
+    fetch[seq] = true;
+    return accept(giveItems(ctx.role, itemsOf(row.jiangli), GET_HUSONG), ...huSongTaskReplies(ctx.role, ctx.now()));
+  }
+
+  private claimCount(ctx: PeerContext): PeerAnswer {
+    const rec = huSongRecordsOf(ctx.role, ctx.now());
+    const claimed = rec.dailyFetch.filter(Boolean).length;
+    if (rec.countReward || claimed < num(other().renwu_cishu)) return refuse(notice(NOTICE.NoReward));
+    rec.countReward = true;
+    return accept(giveItems(ctx.role, itemsOf(other().renwujiangli), GET_HUSONG), ...huSongTaskReplies(ctx.role, ctx.now()));
+  }
+}

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { HuSongPassPeer } from "./CountedPassPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
-import { HuSongFightRecords } from "./HuSongFightPeer.js";
+import { huSongRecordsOf } from "./HuSongRecords.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -60,6 +60,7 @@ const carOf = (h: PeerHarness, key: number, account = "acc"): Node | undefined =
 const counts = (h: PeerHarness, account = "acc") =>
   body<{ catId: number; sendCount: number; helpCount: number; hijackCount: number }>(ask(h, K.Info, [], account), 4101);
 const triples = (...t: number[][]): number[] => t.flat();
+const logs = (h: PeerHarness, account: string) => huSongRecordsOf(structuredClone(h.role(account)), h.now);
 
 /** "acc2" sends a car with a defence lineup; gives its key. */
 function sendCar(h: PeerHarness): number {
@@ -150,56 +151,42 @@ describe("hijacks and helps", () => {
     ]);
   });
 
-  it("a won hijack: the car rests hijacked, then goes on as hijacked; both logs; the rewards with the score", () => {
+  it("a won hijack: the car rests hijacked, then goes on as hijacked; both logs; the task; the rewards with the score", () => {
     const h = server();
-    const lines: [string, number, number, string][] = [];
-    const tasks: [string, number][] = [];
-    const saved = { ...HuSongFightRecords };
-    HuSongFightRecords.addLog = (role, kind, line) => (lines.push([role.account, kind, line.type, line.name]), []);
-    HuSongFightRecords.countTask = (role, kind) => (tasks.push([role.account, kind]), []);
-    try {
-      const key = sendCar(h);
-      ask(h, K.AttackLineup, [3005, 0, 0]);
-      ask(h, K.JieBiao, [key]);
-      const ret = h.endFight(BattleResult.Win);
-      const car = carOf(h, key)!;
-      expect([car.status, car.hijackInfo?.roleId, car.resetTime - h.now]).toEqual([S.Recover, h.role().roleId, 90]);
-      expect(carOf(h, key, "acc2")!.status).toBe(S.Recover);
-      expect(ret.itemId).toContain(42040);
-      expect(h.role().items[SCORE]).toBe(8);
-      expect([lines, tasks]).toEqual([
-        [
-          ["acc", 1, 1, h.role("acc2").name],
-          ["acc2", 1, 3, h.role().name],
-        ],
-        [
-          ["acc2", 1],
-          ["acc", 3],
-        ],
-      ]);
-      h.now += 91;
-      expect(carOf(h, key)!.status).toBe(S.Kidnapping);
-    } finally {
-      Object.assign(HuSongFightRecords, saved);
-    }
+    const key = sendCar(h);
+    ask(h, K.AttackLineup, [3005, 0, 0]);
+    ask(h, K.JieBiao, [key]);
+    const ret = h.endFight(BattleResult.Win);
+    const car = carOf(h, key)!;
+    expect([car.status, car.hijackInfo?.roleId, car.resetTime - h.now]).toEqual([S.Recover, h.role().roleId, 90]);
+    expect(carOf(h, key, "acc2")!.status).toBe(S.Recover);
+    expect([ret.itemId.includes(42040), h.role().items[SCORE]]).toEqual([true, 8]);
+    expect([logs(h, "acc").hijack, logs(h, "acc2").hijack]).toEqual([
+      [expect.objectContaining({ type: 1, name: h.role("acc2").name, param1: 0 })],
+      [expect.objectContaining({ type: 3, name: h.role().name, param2: 1 })],
+    ]);
+    expect([logs(h, "acc").achiProgress.some((n) => n > 0), logs(h, "acc2").achiProgress.some((n) => n > 0)]).toEqual([true, true]);
+    // The owner's road shows the hijack too, pushed to his connections.
+    expect(h.pushed.some((p) => p.account === "acc2" && p.reply[0] === 4108)).toBe(true);
+    h.now += 91;
+    expect(carOf(h, key)!.status).toBe(S.Kidnapping);
   });
 
   it("a lost hijack leaves the car moving, protected a while, the attack in both logs, the consolation reward", () => {
     const h = server();
-    const lines: number[] = [];
-    const saved = { ...HuSongFightRecords };
-    HuSongFightRecords.addLog = (_role, _kind, line) => (lines.push(line.type), []);
-    try {
-      const key = sendCar(h);
-      ask(h, K.AttackLineup, [3005, 0, 0]);
-      ask(h, K.JieBiao, [key]);
-      h.endFight(BattleResult.Lose);
-      const car = carOf(h, key)!;
-      expect([car.status, car.hijackCdTime - h.now, lines, h.role().items["40306"]]).toEqual([S.Move, 60, [2, 4], 10]);
-      expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: 14 }]]);
-    } finally {
-      Object.assign(HuSongFightRecords, saved);
-    }
+    const key = sendCar(h);
+    ask(h, K.AttackLineup, [3005, 0, 0]);
+    ask(h, K.JieBiao, [key]);
+    h.endFight(BattleResult.Lose);
+    const car = carOf(h, key)!;
+    expect([car.status, car.hijackCdTime - h.now, logs(h, "acc").hijack[0]?.type, logs(h, "acc2").hijack[0]?.type, h.role().items["40306"]]).toEqual([
+      S.Move,
+      60,
+      2,
+      4,
+      10,
+    ]);
+    expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: 14 }]]);
   });
 
   it.each<[string, (h: PeerHarness, key: number) => number, number]>([

@@ -3,6 +3,7 @@ import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { activate } from "./HeroRecords.js";
+import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, type RoadCar, S } from "./HuSongState.js";
 import { OUTFITS } from "./OutfitPeer.js";
@@ -49,32 +50,9 @@ const LINEUP_CAP = 6;
 const HYBRID_TYPES = new Set([1, 2]);
 const HOUR = 3600;
 
-/** The log lines the fights write (their text numbers), and the task each fight counts. */
-const LOG = { Help: 0, Hijack: 1 } as const;
+/** The log lines the fights write (their text numbers). */
 const HELP_LINE = { Recovered: 1, HelpFailed: 2 } as const;
 const HIJACK_LINE = { Hijacked: 1, Attacked: 2, LostCar: 3, WasAttacked: 4 } as const;
-const TASK = { Escort: 1, Help: 2, Hijack: 3 } as const;
-
-/** A log line: its text number, the other player, the car id, a count, seconds. */
-export interface HuSongFightLogLine {
-  type: number;
-  name: string;
-  param1: number;
-  param2: number;
-  time: number;
-}
-
-/**
- * Where a fight writes its log lines and counts its tasks: the escort records module. Until that
- * module is there, nothing is written and nothing pushed.
- */
-export const HuSongFightRecords: {
-  addLog(role: RoleState, kind: number, line: HuSongFightLogLine): PeerReply[];
-  countTask(role: RoleState, kind: number, now: number): PeerReply[];
-} = {
-  addLog: () => [],
-  countTask: () => [],
-};
 
 const lineupOf = (role: RoleState, now: number, which: "lineup" | "attackLineup"): HuSongLineup => fresh(role, now)[which];
 
@@ -210,7 +188,7 @@ export class HuSongFights {
     rec.sendCount--;
     // The next offer starts again from the first car.
     rec.catId = num(cars()[0]?.biaoche_id);
-    return accept(this.road.roleInfo(ctx), this.road.mapInfo(ctx, false), ...HuSongFightRecords.countTask(ctx.role, TASK.Escort, now));
+    return accept(this.road.roleInfo(ctx), this.road.mapInfo(ctx, false), ...countHuSongTask(ctx.role, HuSongTaskKind.Escort, now));
   }
 
   /** A refresh (a draw by the rows' weights) or the best car at once, paid with the costs of `other`. */
@@ -361,18 +339,17 @@ export class HuSongFights {
     ret.itemId = rewards.map((r) => r.item_id);
     ret.itemNum = rewards.map((r) => r.num);
     if (rewards.length > 0) out.push(giveItems(ctx.role, rewards, GET_HUSONG));
-    const line = (type: number, name: string, param2 = 0): HuSongFightLogLine => ({ type, name, param1: carId, param2, time: now });
-    const R = HuSongFightRecords;
+    const line = (type: number, name: string, param2 = 0): HuSongLogLine => ({ type, name, param1: carId, param2, time: now });
     if (hijack) {
-      out.push(...R.addLog(ctx.role, LOG.Hijack, line(wonNow ? HIJACK_LINE.Hijacked : HIJACK_LINE.Attacked, ownerName)));
+      out.push(addHuSongLog(ctx.role, HuSongLog.Hijack, line(wonNow ? HIJACK_LINE.Hijacked : HIJACK_LINE.Attacked, ownerName)));
       const attackers = car?.attackers ?? 1;
-      this.tellOwner(ctx, ownerId, (role) => R.addLog(role, LOG.Hijack, line(wonNow ? HIJACK_LINE.LostCar : HIJACK_LINE.WasAttacked, myName, attackers)));
+      this.tellOwner(ctx, ownerId, (role) => [addHuSongLog(role, HuSongLog.Hijack, line(wonNow ? HIJACK_LINE.LostCar : HIJACK_LINE.WasAttacked, myName, attackers))]);
     } else if (wonNow) {
-      this.tellOwner(ctx, ownerId, (role) => R.addLog(role, LOG.Help, line(HELP_LINE.Recovered, myName)));
+      this.tellOwner(ctx, ownerId, (role) => [addHuSongLog(role, HuSongLog.Help, line(HELP_LINE.Recovered, myName))]);
     } else {
-      out.push(...R.addLog(ctx.role, LOG.Help, line(HELP_LINE.HelpFailed, ownerName)));
+      out.push(addHuSongLog(ctx.role, HuSongLog.Help, line(HELP_LINE.HelpFailed, ownerName)));
     }
-    out.push(...R.countTask(ctx.role, hijack ? TASK.Hijack : TASK.Help, now));
+    out.push(...countHuSongTask(ctx.role, hijack ? HuSongTaskKind.Hijack : HuSongTaskKind.Help, now));
     out.push(this.road.roleInfo(ctx), this.road.mapInfo(ctx, false));
     return out;
   }

@@ -57,3 +57,7 @@ export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
 export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";
 export { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
 export { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.js";
+export { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
+export { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
+export { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
+export { HuSongLogType } from "../src/modules/guildhusong/HuSongLogType.js";

@@ -343,7 +343,9 @@ export class HuSongFights {
     if (hijack) {
       out.push(addHuSongLog(ctx.role, HuSongLog.Hijack, line(wonNow ? HIJACK_LINE.Hijacked : HIJACK_LINE.Attacked, ownerName)));
       const attackers = car?.attackers ?? 1;
-      this.tellOwner(ctx, ownerId, (role) => [addHuSongLog(role, HuSongLog.Hijack, line(wonNow ? HIJACK_LINE.LostCar : HIJACK_LINE.WasAttacked, myName, attackers))]);
+      this.tellOwner(ctx, ownerId, (role) => [
+        addHuSongLog(role, HuSongLog.Hijack, line(wonNow ? HIJACK_LINE.LostCar : HIJACK_LINE.WasAttacked, myName, attackers)),
+      ]);
     } else if (wonNow) {
       this.tellOwner(ctx, ownerId, (role) => [addHuSongLog(role, HuSongLog.Help, line(HELP_LINE.Recovered, myName))]);
     } else {

@@ -129,10 +129,14 @@ describe("the car choice", () => {
     expect(LocalStorageHelper.getItem(skipKey())).toBe("1");
     const cheer = vi.spyOn(v.Card(4)!, "PlayCarAnima");
     const effect = vi.spyOn(v.Card(4)!, "PlayEffect");
+    const blink = vi.spyOn(v.Card(4)!, "SetSelect");
     click(btn(v, "BtnFlush"));
     role({ catId: 4 });
     env.frames(1);
     expect([effect.mock.calls.length, cheer.mock.calls[0]?.slice(0, 2), selected(v)]).toEqual([1, ["huanhu", false], [4]]);
+    env.frames(20);
+    // All cards off, then seven blink ticks, ending selected.
+    expect([blink.mock.calls.map((c) => c[0]), v.Blinking, selected(v)]).toEqual([[false, true, false, true, false, true, false, true], false, [4]]);
     vm().CloseView("HuSongChooseCarView");
     env.frames(2);
     const again = open();

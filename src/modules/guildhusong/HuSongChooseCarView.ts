@@ -73,6 +73,11 @@ export class HuSongChooseCarView extends BaseView {
   private highlightTimer: TimerHandle | null = null;
   private blinkTimer: TimerHandle | null = null;
 
+  /** The chosen card still blinks. */
+  get Blinking(): boolean {
+    return this.blinkTimer !== null;
+  }
+
   constructor() {
     super();
     this.viewRegcfg = {
@@ -307,7 +312,8 @@ export class HuSongChooseCarView extends BaseView {
         if (++tick >= BLINK_TICKS) this.blinkTimer = null;
       },
       BLINK_S,
-      BLINK_TICKS,
+      // The first tick runs at once, beside the timer's own count.
+      BLINK_TICKS - 1,
       true,
     );
     this.FlushView();

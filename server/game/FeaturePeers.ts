@@ -43,9 +43,11 @@ import { HeroReformPeer } from "./HeroReformPeer.js";
 import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
+import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
+import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -71,6 +73,7 @@ import { CarnivalPeer } from "./CarnivalPeer.js";
 import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
+import { SummonGiftPeer } from "./SummonGiftPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
@@ -133,9 +136,10 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env)),
+  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host)]),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
+  () => new HuSongSkinPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
@@ -145,6 +149,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new EnergyPeer(),
   () => new CanteenPeer(),
   () => new SummonPeer(),
+  (env) => new SummonGiftPeer(env),
   () => new FriendPeer(),
   (env) => chatOf(env),
   () => new MailPeer(),

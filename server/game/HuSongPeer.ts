@@ -45,6 +45,9 @@ const PROTECT_S = 60;
 const HOUR = 3600;
 const enc = new TextEncoder();
 
+/** The role's escort record (the day's counts, lineups, skins ...), started or reset for the server day. */
+export const huSongRoleRecord = fresh;
+
 /** A number in [0, 1) from a few whole numbers: the road of a day is the same every time it is asked. */
 function hashed(...parts: number[]): number {
   let h = 2166136261;

@@ -319,6 +319,7 @@ import "./modules/wonderful/WonderfulActivityView.js";
 import "./modules/wonderful/DailyDelSelectView.js";
 import "./modules/sevendayorgy/SevenDayOrgyView.js";
 import "./modules/summongift/SummonGiftView.js";
+import "./modules/invitefriend/InviteFriendView.js";
 import "./modules/herogroup/HeroGroupView.js";
 import "./modules/everyday/EveryDayView.js";
 import "./modules/everyday/EveryRewardPopView.js";

@@ -57,8 +57,6 @@ const ask = (h: PeerHarness, reqType: number, param: number[] = [], account = "a
 const body = <T>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
 const roadOf = (h: PeerHarness, account = "acc"): Node[] => body<{ catList: Node[] }>(ask(h, K.Info, [], account), 4104).catList;
 const carOf = (h: PeerHarness, key: number, account = "acc"): Node | undefined => roadOf(h, account).find((c) => c.key === key);
-const counts = (h: PeerHarness, account = "acc") =>
-  body<{ catId: number; sendCount: number; helpCount: number; hijackCount: number }>(ask(h, K.Info, [], account), 4101);
 const triples = (...t: number[][]): number[] => t.flat();
 const logs = (h: PeerHarness, account: string) => huSongRecordsOf(structuredClone(h.role(account)), h.now);
 

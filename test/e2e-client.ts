@@ -61,3 +61,5 @@ export { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
 export { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
 export { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
 export { HuSongLogType } from "../src/modules/guildhusong/HuSongLogType.js";
+export { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtrl.js";
+export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";

@@ -5,6 +5,7 @@
 // store holds the player as a member of the guild the client shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
+import { TREASURE_ROAD, guildTreasureSteps } from "../scripts/GuildTreasureRoad.js";
 import { HUSONG_ROAD, huSongSteps } from "../scripts/HuSongRoad.js";
 import { Mod } from "../src/core/Mod.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
@@ -59,5 +60,14 @@ describe("the guild part of the road", () => {
     expect(said("scouted:")).toMatch(/the road holds \d+ cars/);
     expect(said("the car detail:")).toMatch(/^\[player\] the car detail: .+; .+; .+：\d\d:\d\d; .+ [1-9]\d* rewards; .+：5$/);
     expect(said("the car choice offers")).toMatch(/^\[player\] the car choice offers .+, .+：[\d.]+.+; .+3.+$/);
+  });
+
+  it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina", async () => {
+    const { road, lines } = await rig.playRoad(guildTreasureSteps, "the end of the treasure road", 3000);
+    expect(road.done).toEqual(Object.values(TREASURE_ROAD));
+    const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
+    expect(said("the treasure's game page:")).toMatch(/第1層 .+4%.*; stamina 20; a grid of 6 rows, 2 cells opened/);
+    expect(said("on the grid at cell")).toMatch(/cell [12]$/);
+    expect(said("and stands on it")).toMatch(/dug cell \d+ \(.+\) and stands on it; stamina 19/);
   });
 });

@@ -318,6 +318,8 @@ import "./modules/sevenday/SevenDayView.js";
 import "./modules/multipack/MultiPackView.js";
 import "./modules/continuouspack/ContinuousPackView.js";
 import "./modules/starlink/StarLinkView.js";
+import "./modules/gm/GMCmdView.js";
+import "./modules/gm/GMItemView.js";
 import "./modules/giftcustom/GiftCustomView.js";
 import "./modules/giftcustom/CustomRewardView.js";
 import "./modules/fufeisign/FuFeiSignView.js";

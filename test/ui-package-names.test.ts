@@ -171,6 +171,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
       () => true,
       (n) => n + 1,
     ),
+  // The money tree's cards by index: the card sprite and its price sprite.
+  "MoneyTree/Diamond": () => column("money_tree_auto", "other", "time_seq"),
+  "MoneyTree/_LocMoney": () => column("money_tree_auto", "other", "time_seq"),
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

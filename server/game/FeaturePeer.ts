@@ -209,6 +209,11 @@ export interface CreditOffer {
 export interface CreditRoad {
   /** Registers the offers of one order type (a `RechargeType` or an event id); a type registers once. */
   register(type: number, offer: CreditOffer): void;
+  /**
+   * Follows every paid offer (an item payment or a money credit): after the top-up totals change,
+   * `fn` answers the records of a feature that counts what was paid (a day's recharge).
+   */
+  follow(fn: (ctx: PeerContext) => PeerReply[]): void;
   /** What the server prices top-ups in (`Recharge_Currency`: 0 RMB, 2 US dollars, ...). */
   readonly currency: number;
 }

@@ -31,12 +31,12 @@ afterEach(() => {
 describe("ModRegister rows", () => {
   const rows = new ModRegister().ModCfg();
 
-  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's nine, 67 of them with a panel name", () => {
+  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's fifteen (the escort's tab and task keys among them), 72 of them with a panel name", () => {
     const keys = rows.map((r) => r.modKey);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(304);
-    expect(rows.filter((r) => r.viewName)).toHaveLength(67);
-    expect(new Set(rows.map((r) => r.vClass)).size).toBe(174);
+    expect(keys).toHaveLength(310);
+    expect(rows.filter((r) => r.viewName)).toHaveLength(72);
+    expect(new Set(rows.map((r) => r.vClass)).size).toBe(175);
   });
 
   it("binds the six tab keys to their panel classes", () => {

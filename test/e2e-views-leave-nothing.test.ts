@@ -69,6 +69,9 @@ describe("every screen over a served role, opened and closed", () => {
       const check = startLeakCheck();
       await cycle(name, key);
       const { handles, ...left } = check.leaks();
+      // Fewer than before is what an earlier screen's toast finishing its fade meanwhile leaves (a
+      // window opened outside its hours says so): only what the screen adds is its leftover.
+      for (const [k, v] of Object.entries(left)) if (typeof v === "number" && v < 0) delete (left as Record<string, unknown>)[k];
       // The main page under the screen redraws its own rows meanwhile, and a kept screen stays built
       // with its widgets' subscriptions: neither is the screen's leftover.
       const kept = ViewRegistry.get(name)?.view?.ViewRegCfg().ViewCache;

@@ -86,6 +86,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // The farm dress-up cards' quality frames: every decoration's and theme's quality.
   "FarmDressUp/CardQua": () => [...column("manorsys_auto", "decoration", "quality"), ...column("manorsys_auto", "decoration_theme", "quality")],
+  // The technology nodes' small attribute pictures: every sub icon of both trees.
+  "GuildTec/AttrIcon": () => [...column("guild_auto", "person_tec", "sub_icon"), ...column("guild_auto", "guild_tec", "sub_icon")],
   // The post badges of the guild's officers: leader, vice leader, elite.
   "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.

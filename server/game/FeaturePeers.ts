@@ -43,7 +43,10 @@ import { HeroReformPeer } from "./HeroReformPeer.js";
 import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
+import { GuildHuntPeer } from "./GuildHuntPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { GuildTaskPeer } from "./GuildTaskPeer.js";
+import { GuildTecPeer } from "./GuildTecPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { JointPeer } from "./JointPeer.js";
@@ -134,6 +137,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
   (env) => new GuildPeer(chatOf(env)),
+  () => new GuildHuntPeer(),
+  () => new GuildTecPeer(),
+  () => new GuildTaskPeer(),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new PitLordPeer(),

@@ -10,6 +10,7 @@ import {
   type PeerReply,
   refuse,
 } from "./FeaturePeer.js";
+import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
 import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -22,7 +23,6 @@ const APPLY_CHANGE = 4004;
 const LIST = 4010;
 const ROLE_APPLY_LIST = 4011;
 const INFO_CHANGE = 4012;
-const ROLE_INFO = 4014;
 const ROLE_GLOBAL_INFO = 4015;
 
 /** The guild request's kinds this peer answers. */
@@ -76,7 +76,7 @@ export class GuildPeer implements FeaturePeer {
   login(ctx: PeerContext): PeerReply[] {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const diary: PeerReply[] = g ? [this.diary(g.logs)] : [];
-    return [this.info(ctx), this.roleInfo(ctx.role), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role), ...diary];
+    return [this.info(ctx), this.roleInfo(ctx.role, ctx.now()), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role), ...diary];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -106,7 +106,7 @@ export class GuildPeer implements FeaturePeer {
   /** The player's guild information: his guild whole, or guild id 0. */
   private info(ctx: PeerContext): PeerReply {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 } }];
+    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 }, ...guildInfoExtras(g) }];
   }
 
   /** Diary lines as the wire's 4002. */
@@ -117,9 +117,9 @@ export class GuildPeer implements FeaturePeer {
     ];
   }
 
-  private roleInfo(role: RoleState): PeerReply {
-    const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
-    return [ROLE_INFO, { nextJoinGuildTime: num(rec?.nextJoinGuildTime), barrierId: 1 }];
+  /** The role's guild record whole, with every guild feature's part. */
+  private roleInfo(role: RoleState, now: number): PeerReply {
+    return guildRoleInfo(role, now);
   }
 
   private applied(role: RoleState): PeerReply {
@@ -181,7 +181,7 @@ export class GuildPeer implements FeaturePeer {
     rec.applied = [];
     this.chat?.PostGuild(ctx, g.guildId, ctx.role.roleId, JOIN_POST);
     for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}], this.diary([line])]);
-    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role), this.diary(g.logs));
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx.now()), this.applied(ctx.role), this.diary(g.logs));
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {
@@ -198,7 +198,7 @@ export class GuildPeer implements FeaturePeer {
     const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel: Math.max(0, checkLevel), color });
     rec.guildId = g.guildId;
     rec.applied = [];
-    return accept(this.info(ctx), this.roleInfo(ctx.role), this.applied(ctx.role), this.diary(g.logs));
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx.now()), this.applied(ctx.role), this.diary(g.logs));
   }
 
   /** Sends records to a member's connections; robots have none. */
@@ -212,6 +212,6 @@ export class GuildPeer implements FeaturePeer {
     const s = Number(p.trim());
     if (!Number.isFinite(s) || s < 0) return { ok: false, result: "guildfreeze needs seconds" };
     guildRecord(ctx.role).nextJoinGuildTime = s > 0 ? Math.floor(ctx.now() + s) : 0;
-    return { ok: true, result: `guild freeze ${s} s`, replies: [this.roleInfo(ctx.role)] };
+    return { ok: true, result: `guild freeze ${s} s`, replies: [this.roleInfo(ctx.role, ctx.now())] };
   }
 }

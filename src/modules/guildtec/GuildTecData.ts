@@ -52,6 +52,12 @@ export class GuildTecData extends DataBase {
   private readonly index = new Map<GUILD_TEC_TYPE, TecIndex>();
   private readonly lines = new Map<GUILD_TEC_TYPE, TecLine[]>();
 
+  /** Drops the index and the line lists, for a configuration loaded again (the tests' tables). */
+  ClearCfgIndex(): void {
+    this.index.clear();
+    this.lines.clear();
+  }
+
   /** The guild model's refresh record: levels change with it. */
   get flushData(): GuildRefreshData {
     return GuildData.Inst().FlushData;

@@ -2,7 +2,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { huntRoleInfo } from "./GuildHuntRecord.js";
 import { taskRoleInfo } from "./GuildTaskRecord.js";
-import { guildTecOf, TEC_TREE, tecRoleInfo, tecWire } from "./GuildTecRecord.js";
+import { guildTecRead, TEC_TREE, tecRoleInfo, tecWire } from "./GuildTecRecord.js";
 import type { RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
 
@@ -28,5 +28,5 @@ export function guildRoleInfo(role: RoleState, now: number): PeerReply {
 
 /** What the guild information (4001) carries beside the guild record: the guild's technology levels. */
 export function guildInfoExtras(g: GuildState | undefined): Record<string, unknown> {
-  return { personTec: g ? tecWire(guildTecOf(g), TEC_TREE.GUILD) : [] };
+  return { personTec: g ? tecWire(guildTecRead(g), TEC_TREE.GUILD) : [] };
 }

@@ -13,7 +13,7 @@ import {
 } from "./FeaturePeer.js";
 import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
 import { GUILD_FUN, GUILD_POST, type GuildState, guildUnlocks } from "./GuildStore.js";
-import { guildTecOf, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
+import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num } from "./ServerTables.js";
 
@@ -64,7 +64,7 @@ export class GuildTecPeer implements FeaturePeer {
     if (tree === TEC_TREE.GUILD && me?.post !== GUILD_POST.Leader && me?.post !== GUILD_POST.ViceLeader) return refuse(notice(NOTICE.Locked));
     const id = param[0] ?? 0;
     // The guild's levels are written only once the answer is decided: on a copy until then.
-    const levels = tree === TEC_TREE.GUILD ? [...guildTecOf(g)] : personTecOf(ctx.role);
+    const levels = tree === TEC_TREE.GUILD ? [...guildTecRead(g)] : personTecOf(ctx.role);
     const next = num(levels[id]) + 1;
     const row = rowOf(tree, id, next);
     if (!row || !rowOf(tree, id, 1)) return refuse(notice(NOTICE.Param));

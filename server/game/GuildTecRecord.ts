@@ -15,6 +15,9 @@ export const personTecOf = (role: RoleState): number[] => recordOf<TecLevels>(ro
 /** A guild's technology levels, by node id. */
 export const guildTecOf = (g: GuildState): number[] => guildRecordOf<TecLevels>(g, "tec", () => ({ levels: [] })).levels;
 
+/** A guild's technology levels read without writing (none yet: empty). */
+export const guildTecRead = (g: GuildState): readonly number[] => (g.records?.["tec"] as Partial<TecLevels> | undefined)?.levels ?? [];
+
 /** The rows of a tree (one per node and level). */
 export const tecRows = (tree: number): Record<string, unknown>[] => tableRows("cfg_pak2", "guild_auto", tree === TEC_TREE.GUILD ? "guild_tec" : "person_tec");
 

@@ -21,7 +21,10 @@ const box = (seq: number, num: number) => ({ seq, num, reward: [{ item_id: 40306
 const role = (rec: Partial<PB_SCGuildRoleInfo.$Properties>): void => env.reply(PB_SCGuildRoleInfo, rec);
 /** In guild 7 of a level: level 2 unlocks the tasks, level 1 does not. */
 const inGuild = (guildLevel = 2): void => env.info({ guildInfo: guild({ guildLevel }) });
-const seqs = (): number[] => data().GetTaskList().map((r) => Number(r["seq"]));
+const seqs = (): number[] =>
+  data()
+    .GetTaskList()
+    .map((r) => Number(r["seq"]));
 
 beforeAll(async () => {
   freshResEnv();
@@ -102,12 +105,22 @@ describe("today's top-ups as guild chat lines", () => {
   it("keeps only today's top-ups, the amount in tenths, the payer's name escaped", () => {
     inGuild(2);
     env.reply(PB_SCGuildGlodPoolLog, {
-      glodPoolLogList: [topUp("<b>甲</b>", 300, 25, 900, start() + 60), topUp("乙", 100, 5, 901, start() - 1), { recordType: L.GUILD_LOG_DONATE, optTime: start() + 5, param: [1] }],
+      glodPoolLogList: [
+        topUp("<b>甲</b>", 300, 25, 900, start() + 60),
+        topUp("乙", 100, 5, 901, start() - 1),
+        { recordType: L.GUILD_LOG_DONATE, optTime: start() + 5, param: [1] },
+      ],
     });
     const lines = data().SetGuildGoldInPool();
     expect(lines.map((l) => [l.roleInfo.roleId, l.sendTime])).toEqual([[900, start() + 60]]);
-    expect(DataHelper.BytesToString(lines[0]!.chatText)).toMatch(/^<color=#20b364>&lt;b&gt;甲&lt;\/b&gt;<\/color>充值了30, 为奖金池注入了.*<color=#20b364>25<\/color>$/);
-    expect(ChatData.Inst().ChatData(ChatType.Guild).some((e) => e.SendTime === start() + 60)).toBe(true);
+    expect(DataHelper.BytesToString(lines[0]!.chatText)).toMatch(
+      /^<color=#20b364>&lt;b&gt;甲&lt;\/b&gt;<\/color>充值了30, 为奖金池注入了.*<color=#20b364>25<\/color>$/,
+    );
+    expect(
+      ChatData.Inst()
+        .ChatData(ChatType.Guild)
+        .some((e) => e.SendTime === start() + 60),
+    ).toBe(true);
   });
 
   it("makes no lines outside a guild", () => {

@@ -66,14 +66,25 @@ describe("the upgrade check", () => {
   });
 
   it("a front of 3 and 7 at level 2 needs both at 2; a front of 0 needs nothing", () => {
-    env.patch("person_tec", [row(1, 1, { front_id: "3|7", front_level: 2 }), row(2, 1, { front_id: 0, front_level: 5 }), row(3, 1), row(3, 2), row(7, 1), row(7, 2)]);
+    env.patch("person_tec", [
+      row(1, 1, { front_id: "3|7", front_level: 2 }),
+      row(2, 1, { front_id: 0, front_level: 5 }),
+      row(3, 1),
+      row(3, 2),
+      row(7, 1),
+      row(7, 2),
+    ]);
     inGuild();
     gold(1000);
     const check = (levels: number[]): RET => {
       personal(levels);
       return data().getTecUpRet(1, TREE.PERSON);
     };
-    expect([check([0, 0, 0, 2, 0, 0, 0, 1]), check([0, 0, 0, 2, 0, 0, 0, 2]), data().getTecUpRet(2, TREE.PERSON)]).toEqual([RET.NO_FRONT_LEVEL, RET.SUCCESS, RET.SUCCESS]);
+    expect([check([0, 0, 0, 2, 0, 0, 0, 1]), check([0, 0, 0, 2, 0, 0, 0, 2]), data().getTecUpRet(2, TREE.PERSON)]).toEqual([
+      RET.NO_FRONT_LEVEL,
+      RET.SUCCESS,
+      RET.SUCCESS,
+    ]);
   });
 
   it("a guild node needing a higher guild level is NO_GUILD_LEVEL even with its fronts short; a personal node never is", () => {
@@ -118,7 +129,13 @@ describe("red dots, totals and bonuses", () => {
   it("attack +10 and +25 of two nodes sum to 35 under the first node's name; a skill level adds its entry", () => {
     env.patch("person_tec", [
       row(1, 2, { name: "甲", attr: [{ type: 2, add: 10 }] }),
-      row(2, 3, { name: "乙", attr: [{ type: 2, add: 25 }, { type: 6, add: 4 }] }),
+      row(2, 3, {
+        name: "乙",
+        attr: [
+          { type: 2, add: 25 },
+          { type: 6, add: 4 },
+        ],
+      }),
       row(3, 1, { name: "丙", attr: [], att_type: 1 }),
     ]);
     env.patch("skill", [{ id: 1, des: "守城", des2: "守城2" }]);

@@ -113,19 +113,23 @@ export class TreeNodeItem extends BaseItem {
     return slots;
   }
 
-  /** Fills a light from 0 in 20 steps, full after the last one. */
+  /**
+   * Fills a light from 0 by 0.05 each 20 ms, full after the 20th step. Steps follow the client
+   * clock, so a frame longer than a step takes every step it covers.
+   */
   private fill(k: number, light: GImage): void {
     this.stopFill(k);
     light.fillAmount = 0;
-    let step = 0;
-    const h = Timer.Inst().AddRunTimer(
+    const timer = Timer.Inst();
+    const start = timer.ClientTime;
+    const h = timer.AddRunTimer(
       () => {
-        step++;
+        const step = Math.min(FILL_STEPS, Math.floor((timer.ClientTime - start) / FILL_INTERVAL + 1e-6));
         light.fillAmount = step >= FILL_STEPS ? 1 : step * FILL_STEP;
-        if (step >= FILL_STEPS) this.fills.delete(k);
+        if (step >= FILL_STEPS) this.stopFill(k);
       },
       FILL_INTERVAL,
-      FILL_STEPS,
+      -1,
       false,
     );
     this.fills.set(k, { h, light });

@@ -43,12 +43,12 @@ import { HeroReformPeer } from "./HeroReformPeer.js";
 import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
-import { GuildHuntPeer } from "./GuildHuntPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
-import { GuildTaskPeer } from "./GuildTaskPeer.js";
-import { GuildTecPeer } from "./GuildTecPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
+import { GuildHuntPeer } from "./GuildHuntPeer.js";
+import { GuildTaskPeer } from "./GuildTaskPeer.js";
+import { GuildTecPeer } from "./GuildTecPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -137,11 +137,12 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
   (env) => new GuildPeer(chatOf(env)),
+  (env) => new HuSongPeer(env),
+  () => new HuSongRecordsPeer(),
+  // The guild's hunt, technology and tasks take their kinds of the guild request after the guild peer.
   () => new GuildHuntPeer(),
   () => new GuildTecPeer(),
   () => new GuildTaskPeer(),
-  (env) => new HuSongPeer(env),
-  () => new HuSongRecordsPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

@@ -134,10 +134,29 @@ describe("the level dialog", () => {
   it("a guild node needing guild level 5 shows its condition; the jump closes both screens", async () => {
     state({ level: 4, fund: 10_000, guildTec: [0, 3, 3, 2, 2] });
     await open(5, TREE.GUILD);
+    // The guild tab's key opens the screen on the guild tree.
+    expect([vm().IsOpen("GuildTecView"), page().getController("type")?.selectedIndex]).toEqual([true, 1]);
     expect([dialog().getController("btnState")?.selectedIndex, text("Condition")]).toEqual([2, "需要公会等级达到Lv.5"]);
     click(dialog().KeyVN("BtnJump"));
     env.frames(10);
     expect([vm().IsOpen("GuildTecLevelView"), vm().IsOpen("GuildTecView")]).toEqual([false, false]);
+  });
+
+  it("a node whose fronts are short: its jump closes the dialog and opens the first short parent's 200 ms later", async () => {
+    state({ personTec: [0, 2, 1] });
+    await open(4, TREE.PERSON);
+    expect(vm().IsOpen("GuildTecView")).toBe(true);
+    expect([dialog().getController("btnState")?.selectedIndex, text("Condition")]).toEqual([2, "需要前置连线科技都达到Lv.2"]);
+    click(dialog().KeyVN("BtnJump"));
+    env.frames(1);
+    expect([vm().IsOpen("GuildTecLevelView"), vm().IsOpen("GuildTecView")]).toEqual([false, true]);
+    env.frames(10);
+    const shown = vm().getView("GuildTecLevelView");
+    expect([vm().IsOpened("GuildTecLevelView"), (shown as unknown as { info?: { tecId: number } })?.info?.tecId, vm().IsOpen("GuildTecView")]).toEqual([
+      true,
+      2,
+      true,
+    ]);
   });
 
   it("at the highest level: the present row's name and effect, state 3", async () => {

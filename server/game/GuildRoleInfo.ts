@@ -8,6 +8,16 @@ import { num } from "./ServerTables.js";
 
 const ROLE_INFO = 4014;
 
+/** A guild feature's fields of the role's guild record. */
+export type GuildRolePart = (role: RoleState, now: number) => object;
+/** The fields features outside this file add (the hall's donations and wages), in order of adding. */
+const parts: GuildRolePart[] = [];
+
+/** Adds a feature's fields to every role guild record; a part added twice counts once. */
+export function addGuildRolePart(part: GuildRolePart): void {
+  if (!parts.includes(part)) parts.push(part);
+}
+
 /**
  * The role's guild record (4014) whole: the freeze, then each guild feature's fields (hunt,
  * technology, tasks). Every peer that changes one of them answers with this one record, since
@@ -22,6 +32,7 @@ export function guildRoleInfo(role: RoleState, now: number): PeerReply {
       ...huntRoleInfo(role, now),
       ...tecRoleInfo(role),
       ...taskRoleInfo(role, now),
+      ...Object.assign({}, ...parts.map((p) => p(role, now))),
     },
   ];
 }

@@ -4,6 +4,8 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "server/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
+    // Transforms the client ahead for the files that load it (see the file).
+    globalSetup: ["test/warm-client.ts"],
     setupFiles: ["test/isolated-storage.ts"],
     pool: "forks",
     testTimeout: 20000,

@@ -5,11 +5,7 @@
 // screen is open, learns of it by the change notice and asks the guild again; both read the
 // founding and the joining in the guild's diary.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
-import { RoleStore } from "../server/game/RoleStore.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
-import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
-import { SERVER_TIME } from "./e2e-rig.js";
+import { ClientPair, type ClientModules, guildPairStore, watchToasts } from "./e2e-pair.js";
 
 const DIAMOND = 40001;
 const CHECKED = 102;
@@ -17,16 +13,8 @@ const pair = new ClientPair();
 let toastsA: string[];
 
 beforeAll(async () => {
-  const seed = loadSeed();
   // Both roles are three days old: the guild opens on a role's third day.
-  const store = new RoleStore(
-    seedFrom(
-      { ...seed, items: { ...seed.items, [DIAMOND]: 500 }, settings: { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 }, stages: { "10": { "1": 1 } } },
-      "of the guild pair test",
-    ),
-  );
-  store.login("acc_dev001", SERVER_TIME - 2 * 86400);
-  store.login("acc_dev002", SERVER_TIME - 2 * 86400);
+  const store = guildPairStore({ [DIAMOND]: 500 }, "of the guild pair test");
   await pair.start(undefined, { game: { store } });
   toastsA = watchToasts(pair.a);
   await pair.until(

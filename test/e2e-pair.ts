@@ -3,7 +3,10 @@
 // modules (as two processes would); their frames step together, and every socket message of
 // either lands before the next frame.
 import { vi } from "vitest";
-import type { E2ERig, RigOptions } from "./e2e-rig.js";
+import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
+import { RoleStore } from "../server/game/RoleStore.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { type E2ERig, type RigOptions, SERVER_TIME } from "./e2e-rig.js";
 
 /** One client's modules: its rig and the singletons a test reads, each that client's own. */
 export type ClientModules = typeof import("./e2e-client.js");
@@ -63,4 +66,20 @@ export function watchToasts(m: ClientModules): string[] {
     real(t as string);
   };
   return list;
+}
+
+/**
+ * The store of a guild test of two players: the seed's role with `items` added, past its first
+ * battle, and both accounts' roles three days old (the guild opens on a role's third day).
+ */
+export function guildPairStore(items: Record<number, number>, what: string): RoleStore {
+  const seed = loadSeed();
+  const store = new RoleStore(
+    seedFrom(
+      { ...seed, items: { ...seed.items, ...items }, settings: { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 }, stages: { "10": { "1": 1 } } },
+      what,
+    ),
+  );
+  for (const account of ["acc_dev001", "acc_dev002"]) store.login(account, SERVER_TIME - 2 * 86400);
+  return store;
 }

@@ -90,6 +90,11 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "GuildTec/AttrIcon": () => [...column("guild_auto", "person_tec", "sub_icon"), ...column("guild_auto", "guild_tec", "sub_icon")],
   // The post badges of the guild's officers: leader, vice leader, elite.
   "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
+  // The hall's post icons of the officers: leader, vice leader, elite.
+  "CommonAtlas/ZhiJi": () => ["1", "2", "3"],
+  // The donation rows' pictures: every donation kind.
+  "GuildDaTing/JuanXian": () => column("guild_auto", "donate", "donate_id"),
+  "GuildDaTing/JuanXianBg": () => column("guild_auto", "donate", "donate_id"),
   // Hero and partner cards: colours (frames capped at 6 where the code caps them), races.
   "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), ...weaponColours(), "0"],
   // The hybrids tab's large frames: every hybrid colour, uncapped.

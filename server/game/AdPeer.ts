@@ -15,6 +15,7 @@ import { adOffer } from "./ShopPeer.js";
 import { seaArtifactAd } from "./SeaArtifactPeer.js";
 import { adHighDraw } from "./SummonPeer.js";
 import { fishDragonAd } from "./FishDragonPeer.js";
+import { summonGiftAd } from "./SummonGiftPeer.js";
 import { starLinkAd } from "./StarLinkPeer.js";
 import { wonderfulDealAd, wonderfulGiftAd } from "./WonderfulPeer.js";
 
@@ -40,19 +41,22 @@ type AdReward = (ctx: PeerContext, param: number, count: number, calendar?: Even
 
 /**
  * The high summon page's ad draws once; a free special offer's ad takes the offer of its slot (the
- * ad's `param`); a limited recruit's ad takes that recruit's ad offer (`param` the recruit's kind);
+ * ad's `param`); a recruit's ad (limited recruits 33, forest recruitment 49) takes that recruit's ad
+ * offer (`param` the recruit's kind);
  * the sign-in's ad re-claims today; the forest sign-in's makes up the missed day of its `param`.
  */
 const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map<number, AdReward>([
   [AdType.zhaohuan_high, (ctx) => adHighDraw(ctx)],
   [AdType.shop_resource_buy, (ctx, param) => adOffer(ctx, param)],
-  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, param)],
+  [AdType.MythicActivityAd, (ctx, param) => adLimitedOffer(ctx, AdType.MythicActivityAd, param)],
+  [AdType.ForestActivityAd, (ctx, param) => adLimitedOffer(ctx, AdType.ForestActivityAd, param)],
   [AdType.SeaArtifact, (ctx, param, count) => seaArtifactAd(ctx, param, count)],
   [AdType.every_sign, (ctx) => signAdReclaim(ctx)],
   [AdType.forestsign, (ctx, param) => forestSignAd(ctx, param)],
   [AdType.Maze_new, (ctx, param, count) => mazeAd(ctx, param, count)],
   [AdType.movie_treasure, (ctx, _param, _count, calendar) => movieTreasureAd(ctx, calendar)],
   [AdType.fishdragon, (ctx) => fishDragonAd(ctx)],
+  [AdType.summon_gift_shop, (ctx) => summonGiftAd(ctx)],
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],

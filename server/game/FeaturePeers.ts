@@ -43,9 +43,11 @@ import { HeroReformPeer } from "./HeroReformPeer.js";
 import { HeroCollectPeer } from "./HeroCollectPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
+import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
+import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
 import { GuildHuntPeer } from "./GuildHuntPeer.js";
 import { GuildTaskPeer } from "./GuildTaskPeer.js";
 import { GuildTecPeer } from "./GuildTecPeer.js";
@@ -74,6 +76,7 @@ import { CarnivalPeer } from "./CarnivalPeer.js";
 import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
+import { SummonGiftPeer } from "./SummonGiftPeer.js";
 import { TalentPeer } from "./TalentPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
@@ -136,9 +139,10 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env)),
+  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host)]),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
+  () => new HuSongSkinPeer(),
   // The guild's hunt, technology and tasks take their kinds of the guild request after the guild peer.
   () => new GuildHuntPeer(),
   () => new GuildTecPeer(),
@@ -152,6 +156,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new EnergyPeer(),
   () => new CanteenPeer(),
   () => new SummonPeer(),
+  (env) => new SummonGiftPeer(env),
   () => new FriendPeer(),
   (env) => chatOf(env),
   () => new MailPeer(),

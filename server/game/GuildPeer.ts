@@ -1,6 +1,7 @@
 import type { ChatPeer } from "./ChatPeer.js";
 import {
   accept,
+  type DevCommand,
   type DevCommandResult,
   itemShort,
   notice,
@@ -29,23 +30,41 @@ const ROLE_GLOBAL_INFO = 4015;
 const K = { INFO: 0, FIND_GUILD_BY_STR: 2, HAVE_APPLIED_GUILD_LIST: 3, FIND_GUILD_ALL: 5, CREATE: 101, APPLE_JOIN: 300, RAND_APPLY: 307 } as const;
 
 /** Notices of the error table. */
-const NOTICE = { Param: 1, Level: 5, NameTaken: 8, NameBanned: 9, Frozen: 22, InGuild: 23, Full: 24, NoGuildToJoin: 25 } as const;
+export const NOTICE = { Param: 1, Level: 5, NameTaken: 8, NameBanned: 9, Frozen: 22, InGuild: 23, Full: 24, NoGuildToJoin: 25 } as const;
 
 /** The longest guild name, in characters. */
-const NAME_MAX = 6;
+export const NAME_MAX = 6;
 /** Words a guild name may not hold (the server's own short list). */
-const BANNED = ["外挂", "管理员"];
+export const BANNED = ["外挂", "管理员"];
 /** The chat text that welcomes a new member in the guild channel. */
 const JOIN_POST = "{Join_guild}";
 
 /** What a role keeps of the guild: its guild (mirrored for the chat), the freeze and its applications. */
-interface RoleGuildRecord {
+export interface RoleGuildRecord {
   guildId: number;
   nextJoinGuildTime: number;
   applied: number[];
 }
 
-const guildRecord = (role: RoleState): RoleGuildRecord => recordOf<RoleGuildRecord>(role, "guild", () => ({ guildId: 0, nextJoinGuildTime: 0, applied: [] }));
+export const guildRecord = (role: RoleState): RoleGuildRecord =>
+  recordOf<RoleGuildRecord>(role, "guild", () => ({ guildId: 0, nextJoinGuildTime: 0, applied: [] }));
+
+/**
+ * A part of the guild's server side that takes kinds of the guild request of its own (the hall's
+ * management, the hunt, ...): the guild peer hands it those kinds and merges the fields it owns
+ * into the role's 4014 and 4015.
+ */
+export interface GuildPeerPart {
+  readonly kinds: readonly number[];
+  answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer;
+  /** Its fields of the role's own guild state (4014). */
+  roleInfo?(role: RoleState, ctx: PeerContext): object;
+  /** Its fields of the role's cross-server guild state (4015). */
+  globalInfo?(role: RoleState, ctx: PeerContext): object;
+  /** Its records after a login, after the guild peer's own. */
+  login?(ctx: PeerContext): PeerReply[];
+  readonly commands?: Readonly<Record<string, DevCommand>>;
+}
 const decoder = new TextDecoder();
 const encoder = new TextEncoder();
 const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
@@ -67,20 +86,34 @@ const officer = (post: number): boolean => post !== GUILD_POST.Normal;
 export class GuildPeer implements FeaturePeer {
   readonly name = "guild";
   readonly requests = [REQ];
-  readonly commands = {
-    guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx),
-  };
+  readonly commands: Readonly<Record<string, DevCommand>>;
+  private readonly parts: readonly GuildPeerPart[];
 
-  constructor(private readonly chat?: ChatPeer) {}
+  constructor(
+    private readonly chat?: ChatPeer,
+    makeParts: (host: GuildPeer) => GuildPeerPart[] = () => [],
+  ) {
+    this.parts = makeParts(this);
+    this.commands = Object.assign({ guildfreeze: (p: string, ctx: PeerContext) => this.setFreeze(p, ctx) }, ...this.parts.map((p) => p.commands ?? {}));
+  }
 
   login(ctx: PeerContext): PeerReply[] {
+    ctx.store.guilds.seen.set(ctx.role.roleId, ctx.now());
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const diary: PeerReply[] = g ? [this.diary(g.logs)] : [];
-    return [this.info(ctx), this.roleInfo(ctx.role, ctx.now()), [ROLE_GLOBAL_INFO, {}], this.applied(ctx.role), ...diary];
+    const own = [this.info(ctx), this.roleInfo(ctx.role, ctx), this.globalInfo(ctx.role, ctx), this.applied(ctx.role), ...diary];
+    return [...own, ...this.parts.flatMap((p) => p.login?.(ctx) ?? [])];
+  }
+
+  /** A new server day while online: the guild, the role's state and its cross-server state read on the new day. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx), this.roleInfo(ctx.role, ctx), this.globalInfo(ctx.role, ctx)];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const kind = num((raw as { reqType?: number }).reqType);
+    const part = this.parts.find((p) => p.kinds.includes(kind));
+    if (part) return part.answer(kind, raw, ctx);
     switch (kind) {
       case K.INFO:
         return accept(this.info(ctx));
@@ -103,26 +136,33 @@ export class GuildPeer implements FeaturePeer {
     }
   }
 
-  /** The player's guild information: his guild whole, or guild id 0. */
-  private info(ctx: PeerContext): PeerReply {
-    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+  /** The player's guild information: his guild whole (its day and week counts brought up to now), or guild id 0. */
+  info(ctx: PeerContext, roleId = ctx.role.roleId): PeerReply {
+    const g = ctx.store.guilds.ofRole(roleId);
+    if (g) ctx.store.guilds.rollover(g, ctx.now());
     return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 }, ...guildInfoExtras(g) }];
   }
 
   /** Diary lines as the wire's 4002. */
-  private diary(lines: readonly GuildLogState[]): PeerReply {
+  diary(lines: readonly GuildLogState[]): PeerReply {
     return [
       LOG,
       { logList: lines.map((l) => ({ recordType: l.recordType, optTime: l.optTime, strParam: l.strParam.map((t) => encoder.encode(t)), param: l.param })) },
     ];
   }
 
-  /** The role's guild record whole, with every guild feature's part. */
-  private roleInfo(role: RoleState, now: number): PeerReply {
-    return guildRoleInfo(role, now);
+  /** The role's own guild state (4014) whole: every guild feature's fields, then every part's. */
+  roleInfo(role: RoleState, ctx: PeerContext): PeerReply {
+    const [id, body] = guildRoleInfo(role, ctx.now());
+    return [id, Object.assign(body, ...this.parts.map((p) => p.roleInfo?.(role, ctx) ?? {}))];
   }
 
-  private applied(role: RoleState): PeerReply {
+  /** The role's cross-server guild state (4015), of the parts' fields. */
+  globalInfo(role: RoleState, ctx: PeerContext): PeerReply {
+    return [ROLE_GLOBAL_INFO, Object.assign({}, ...this.parts.map((p) => p.globalInfo?.(role, ctx) ?? {}))];
+  }
+
+  applied(role: RoleState): PeerReply {
     const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
     return [ROLE_APPLY_LIST, { guildIdList: [...(rec?.applied ?? [])] }];
   }
@@ -173,15 +213,23 @@ export class GuildPeer implements FeaturePeer {
 
   /** The player becomes a member: diary, welcome post, his records, and the change to the members online. */
   private join(ctx: PeerContext, g: GuildState): PeerAnswer {
-    const others = g.members.map((m) => m.roleId);
-    ctx.store.guilds.join(g, ctx.role.roleId);
-    const line = ctx.store.guilds.log(g, ctx.now(), 2, [ctx.role.name]);
+    this.admit(ctx, g, ctx.role.roleId, ctx.role.name);
     const rec = guildRecord(ctx.role);
     rec.guildId = g.guildId;
     rec.applied = [];
-    this.chat?.PostGuild(ctx, g.guildId, ctx.role.roleId, JOIN_POST);
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), this.diary(g.logs));
+  }
+
+  /**
+   * A role joins `g` in the guilds (its own records are its caller's): the diary line, the welcome
+   * post, and the change notice with the line to the members online but the asking one.
+   */
+  admit(ctx: PeerContext, g: GuildState, roleId: number, name: string): void {
+    const others = g.members.map((m) => m.roleId);
+    ctx.store.guilds.join(g, roleId);
+    const line = ctx.store.guilds.log(g, ctx.now(), 2, [name]);
+    this.chat?.PostGuild(ctx, g.guildId, roleId, JOIN_POST);
     for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}], this.diary([line])]);
-    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx.now()), this.applied(ctx.role), this.diary(g.logs));
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {
@@ -198,11 +246,11 @@ export class GuildPeer implements FeaturePeer {
     const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel: Math.max(0, checkLevel), color });
     rec.guildId = g.guildId;
     rec.applied = [];
-    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx.now()), this.applied(ctx.role), this.diary(g.logs));
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), this.diary(g.logs));
   }
 
-  /** Sends records to a member's connections; robots have none. */
-  private pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
+  /** Sends records to a member's connections (not the asking one's); robots have none. */
+  pushToMember(ctx: PeerContext, roleId: number, replies: PeerReply[]): void {
     const role = ctx.store.byRoleId(roleId);
     if (role && role.account !== ctx.account) ctx.pushTo(role.account, replies);
   }
@@ -212,6 +260,6 @@ export class GuildPeer implements FeaturePeer {
     const s = Number(p.trim());
     if (!Number.isFinite(s) || s < 0) return { ok: false, result: "guildfreeze needs seconds" };
     guildRecord(ctx.role).nextJoinGuildTime = s > 0 ? Math.floor(ctx.now() + s) : 0;
-    return { ok: true, result: `guild freeze ${s} s`, replies: [this.roleInfo(ctx.role, ctx.now())] };
+    return { ok: true, result: `guild freeze ${s} s`, replies: [this.roleInfo(ctx.role, ctx)] };
   }
 }

@@ -1,5 +1,6 @@
 import type { RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
+import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 
 /** What the guilds read of the roles: a role by its id (the role store answers it). */
@@ -20,12 +21,13 @@ export interface GuildMemberState {
   weekRate: number;
 }
 
-/** A line of a guild's diary. */
+/** A line of a guild's diary or gold-pool log; a top-up line names its paying member. */
 export interface GuildLogState {
   recordType: number;
   optTime: number;
   strParam: string[];
   param: number[];
+  roleId?: number;
 }
 
 /** A guild as the server keeps it. */
@@ -48,6 +50,11 @@ export interface GuildState {
   /** Role ids of the pending applicants. */
   applies: number[];
   logs: GuildLogState[];
+  /** The welfare gold-pool log (top-ups of members). */
+  poolLogs?: GuildLogState[];
+  /** The server day of `todayDonate` and the server week of the members' week contributions and the extra pool. */
+  day?: number;
+  week?: number;
 }
 
 /** The guilds as a state file holds them. */
@@ -122,6 +129,12 @@ function seedDoc(): GuildStoreDoc {
   };
 }
 
+function keepLast(list: GuildLogState[], line: GuildLogState): GuildLogState {
+  list.push(line);
+  if (list.length > LOG_KEEP) list.splice(0, list.length - LOG_KEEP);
+  return line;
+}
+
 /** The seed's guilds, made once on first use; making them also names the robots, which a kept file's guilds may hold. */
 let seed: GuildStoreDoc | undefined;
 const seedOf = (): GuildStoreDoc => (seed ??= seedDoc());
@@ -163,6 +176,8 @@ export function guildUnlocks(level: number, fun: number): boolean {
  */
 export class GuildStore {
   private doc: GuildStoreDoc;
+  /** Last login of each role seen this run (presence is no stored data: a restart forgets it). */
+  readonly seen = new Map<number, number>();
 
   constructor(doc?: GuildStoreDoc) {
     this.doc = doc ?? structuredClone(seedOf());
@@ -207,10 +222,44 @@ export class GuildStore {
 
   /** Appends a diary line, keeping the latest lines only. */
   log(g: GuildState, now: number, recordType: number, strParam: string[], param: number[] = []): GuildLogState {
-    const line = { recordType, optTime: now, strParam, param };
-    g.logs.push(line);
-    if (g.logs.length > LOG_KEEP) g.logs.splice(0, g.logs.length - LOG_KEEP);
-    return line;
+    return keepLast(g.logs, { recordType, optTime: now, strParam, param });
+  }
+
+  /** Appends a gold-pool line (a member's top-up), keeping the latest lines only. */
+  poolLog(g: GuildState, line: GuildLogState): GuildLogState {
+    g.poolLogs ??= [];
+    return keepLast(g.poolLogs, line);
+  }
+
+  /**
+   * Starts the guild's counts of a new server day (today's donation points) and week (members'
+   * week contributions, the extra pool) when `now` lies past them; the first look only stamps.
+   */
+  rollover(g: GuildState, now: number): void {
+    const day = serverDay(now);
+    const week = serverWeek(day);
+    if (g.day !== undefined && g.day !== day) g.todayDonate = 0;
+    if (g.week !== undefined && g.week !== week) {
+      for (const m of g.members) m.weekRate = 0;
+      g.goldPool = 0;
+    }
+    g.day = day;
+    g.week = week;
+  }
+
+  /** Removes a member (his post goes with him). */
+  leave(g: GuildState, roleId: number): void {
+    g.members = g.members.filter((m) => m.roleId !== roleId);
+  }
+
+  /** Removes a guild. */
+  dissolve(g: GuildState): void {
+    this.doc.guilds = this.doc.guilds.filter((x) => x !== g);
+  }
+
+  /** A member of `g` by role id. */
+  member(g: GuildState, roleId: number): GuildMemberState | undefined {
+    return g.members.find((m) => m.roleId === roleId);
   }
 
   /** A member's role record: the store's role, or the robot's. */
@@ -256,9 +305,17 @@ export class GuildStore {
         roleGuildPost: m.post,
         totalGuildRate: m.totalRate,
         weekGuildRate: m.weekRate,
-        isOnline: false,
+        ...this.presence(m.roleId),
       })),
     };
+  }
+
+  /** Online: seen logging in this run; robots never are, and were last seen an hour or more ago by their id. */
+  private presence(roleId: number): { isOnline: boolean; lastLoginTimes: number } {
+    const at = this.seen.get(roleId);
+    if (at !== undefined) return { isOnline: true, lastLoginTimes: at };
+    const latest = Math.max(0, ...this.seen.values());
+    return { isOnline: false, lastLoginTimes: latest > 0 ? latest - 3600 * (1 + (roleId % 30)) : 0 };
   }
 
   /** The members' summed power. */
@@ -279,6 +336,7 @@ export class GuildStore {
         throw new Error(`guilds: guild ${JSON.stringify(g?.guildId)} malformed`);
       }
       g.logs = Array.isArray(g.logs) ? g.logs : [];
+      if (g.poolLogs !== undefined && !Array.isArray(g.poolLogs)) delete g.poolLogs;
     }
     return new GuildStore(structuredClone(d));
   }

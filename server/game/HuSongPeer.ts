@@ -112,6 +112,9 @@ function fresh(role: RoleState, now: number): HuSongRecord {
   return rec;
 }
 
+/** The role's escort record (the day's counts, lineups, skins ...), started or reset for the server day. */
+export const huSongRoleRecord = fresh;
+
 /** A number in [0, 1) from a few whole numbers: the road of a day is the same every time it is asked. */
 function hashed(...parts: number[]): number {
   let h = 2166136261;

@@ -127,4 +127,27 @@ describe("the limited recruits' peer", () => {
     expect(infoOf(h.ask(EVENT_REQUEST, op(2061, 8, 1))!.replies).lianChongFlag).toBe(1 << 1);
     expect(h.refused(EVENT_REQUEST, op(2061, 8, 2))).toEqual([[700, { noticeNum: 14 }]]);
   });
+
+  it("the forest recruitment's benefit offers: its ad offer by placement 49 only, its paid track, level row and money offer as orders", () => {
+    const h = harness({ [CARD]: 60 });
+    const before = structuredClone(recruitOf(h.role(), 2087));
+    // Each placement pays only its own recruits' offers: nothing changes.
+    expect([h.refused(1663, { seq: 49, param: 2061 })[0], h.refused(1663, { seq: 33, param: 2087 })[0], recruitOf(h.role(), 2087)]).toEqual([
+      [700, { noticeNum: 1 }],
+      [700, { noticeNum: 1 }],
+      before,
+    ]);
+    const ad = h.ask(1663, { seq: 49, param: 2087 })!.replies;
+    expect([infoOf(ad, 3094).tehuiCount, h.role().items["41083"]]).toEqual([[0, 1], 1]);
+    h.router.change("acc", (r) => void r.heroes.push({ id: 3006, level: 1, star: 1 }));
+    const orders: [number, number, string, unknown][] = [
+      [0, 0, "loginRewardPay", 1],
+      [2, 1, "upgrades_2PayFlag", 1 << 1],
+      [3, 3, "tehuiCount", [0, 1, 0, 1]],
+    ];
+    for (const [seq, charge, field, shown] of orders)
+      expect(infoOf(h.ask(1501, { buyType: 2087, buyParam_1: seq, buyParam_2: charge })!.replies, 3094)[field]).toEqual(shown);
+    // 60 + 60 + 300 diamonds' worth, a card each ten.
+    expect(h.role().items[CARD]).toBe(18);
+  });
 });

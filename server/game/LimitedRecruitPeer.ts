@@ -119,8 +119,8 @@ const heroLevel = (role: RoleState, id: number): number => role.heroes.find((h) 
  * draw without a colour-6 prize draws among colour 6 and up; a chosen wish counts each draw up to
  * `wish_times`), answered with the gain notice of reason 35, one entry per prize; the wish chosen
  * and claimed; likes of the featured heroes, once per hero (3012); the login, hero-level and
- * charging claims; the diamond offers. The rewarded ad of placement 33 takes the first ad offer
- * with stock left (`adLimitedOffer`), and the money offers are orders of the kind's event type:
+ * charging claims; the diamond offers. The rewarded ad of placement 33 (49 for the forest
+ * recruitment) takes the first ad offer with stock left (`adLimitedOffer`), and the money offers are orders of the kind's event type:
  * seq 0 the paid login track, 1 and 2 a level row's paid reward (charge id = the row's seq), 3 a
  * money offer (charge id = its seq). Each kind's information follows the login and each of its
  * operations; a refusal answers only its notice and changes nothing. The login days of a role are
@@ -346,7 +346,7 @@ export class LimitedRecruitPeer extends EventPeer {
     return num(row.limit_times) - EventDraw.countAt(rec.tehui, num(row.seq));
   }
 
-  /** The reward of a watched ad of placement 33 for `kind`: the first ad offer with stock left. */
+  /** The reward of a watched recruit ad for `kind`: the first ad offer with stock left. */
   adOffer(ctx: PeerContext, kind: number): PeerAnswer {
     if (!KINDS[kind] || !this.running(ctx.role, kind, ctx.now())) return refuse(notice(6));
     const rec = recruitOf(ctx.role, kind);
@@ -411,8 +411,15 @@ export function limitedRecruitPeer(env: PeerEnv): LimitedRecruitPeer {
   return peer;
 }
 
-/** The reward of the limited recruits' rewarded ad (placement 33) whose parameter names the kind. */
-export function adLimitedOffer(ctx: PeerContext, kind: number): PeerAnswer {
+/** The kinds each recruit ad placement pays for: 33 the limited recruits', 49 the forest recruitment's. */
+const AD_KINDS: Readonly<Record<number, readonly number[]>> = { 33: [2050, 2061, 2073], 49: [2087] };
+
+/**
+ * The reward of a recruit's rewarded ad (placement 33 or 49) whose parameter names the kind; a
+ * kind the placement does not serve is refused, so one event's ad never takes another's offer.
+ */
+export function adLimitedOffer(ctx: PeerContext, placement: number, kind: number): PeerAnswer {
   const peer = peersOf.get(ctx.store);
+  if (!AD_KINDS[placement]?.includes(kind)) return refuse(notice(NOTICE.Param));
   return peer ? peer.adOffer(ctx, kind) : refuse(notice(6));
 }

@@ -53,7 +53,8 @@ export interface SummonRecord {
   normal: { total: number; baodi: number; level: number; exp: number };
   /** The board: its nodes, the draws made on it, its multiplier, and the auto draws of server day `autoDay`. */
   board?: { node: { itemId: number; isFetch: boolean }[]; drawCount: number; multiplying: number; autoDrawCount: number; autoDay: number };
-  high: { drawCount: number; nextFree: number; wishId: number; wishCount: number };
+  /** `total`: every high draw made (the pity's `drawCount` starts again at each colour-5 prize). */
+  high: { drawCount: number; nextFree: number; wishId: number; wishCount: number; total?: number };
   /**
    * A draw is answered with its info before its gain notice (a test's switch: a client must show
    * the same in either order, as a real server's answers may come).
@@ -285,6 +286,7 @@ function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
     const prize = drawOne(rows, () => ctx.random(), pity > 0 && rec.drawCount + 1 >= pity ? PITY_COLOR : 0);
     prizes.push(prize);
     rec.drawCount = colorOf(prize.item_id) >= PITY_COLOR ? 0 : rec.drawCount + 1;
+    rec.total = (rec.total ?? 0) + 1;
     if (rec.wishId >= 0) rec.wishCount = Math.min(wishTimes, rec.wishCount + 1);
   }
   return answerDraw(role, drawNotice(role, prizes, REASON_HIGH), [HIGH_INFO, highInfo(role)]);

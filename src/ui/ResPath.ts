@@ -76,8 +76,9 @@ export class ResPath {
   static GuildSysIcon(id: string | number): string {
     return "actors/wall/" + id;
   }
+  /** Escort car skeletons (cars and car skins) are UI effects. */
   static BiaoCheSpine(id: string | number): string {
-    return "actors/biaoche/" + id;
+    return ResPath.UIEffect(id);
   }
   static Spine(id: string | number): string {
     return "spine/" + id;

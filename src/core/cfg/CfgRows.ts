@@ -359,6 +359,17 @@ export interface CfgHusongDoubleRow extends CfgRow {
   readonly jieshu: number;
 }
 
+/** An escort task (`biaoche_renwu`): page (0 daily, 1 achievement), seq in the page, target, text with "{0}", rewards, the screen where it is done. */
+export interface CfgHusongTaskRow extends CfgRow {
+  readonly yeqian: number;
+  readonly seq: number;
+  readonly canshu: number;
+  readonly miaoshu: string;
+  readonly jiangli: readonly CfgItemRow[];
+  /** Empty or 0: none. */
+  readonly modkey: number | string;
+}
+
 /** A server error text entry: notice number to message text. */
 export type CfgErrorTable = { readonly [notice: string]: string };
 

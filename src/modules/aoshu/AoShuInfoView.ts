@@ -3,9 +3,9 @@ import { SkillPreviewView } from "../skillpreview/SkillPreviewView.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -107,15 +107,7 @@ export class AoShuInfoView extends BaseView {
     if (gm) gm.visible = GMCmdCtrl.IsGm;
     const levels = this.KeyVN("LevelList");
     if (levels instanceof UIList) levels.itemCreateStep = 0;
-    const click = (name: string, fn: () => void): void =>
-      void this.KeyVN<GObject>(name)?.on(
-        Event.CLICK,
-        () => {
-          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-          fn();
-        },
-        this,
-      );
+    const click = (name: string, fn: () => void): void => OnClickSound(this.KeyVN<GObject>(name), fn, this);
     click("BtnOperate", () => AoShuCtrl.Inst().sendUpLevelAoShu(this.Param.id));
     click("BtnVideo", () => void ViewManager.Inst().OpenView("SkillPreviewView", { type: SkillPreviewType.AoShu, id: this.Param.id }));
     click("SkillIcon", () => {});

@@ -1,12 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { type GComponent, type GObject, GList } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BaseView, type BoardLike } from "../../ui/BaseView.js";
-import { BoardData } from "../../ui/board/BoardData.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { OpenBoardTabs } from "../../ui/board/BoardTabs.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { TabListRouter } from "../../ui/TabListRouter.js";
+import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { WaitFarmEffect } from "./FarmEffectWait.js";
@@ -57,16 +57,7 @@ export class FarmTaskView extends BaseView {
   }
 
   override InitData(): void {
-    const board = this.KeyVN<BoardLike>("Board");
-    board?.SetData?.(new BoardData(this, ""));
-    const tabs = this.KeyVN<GObject>("TabList");
-    const parent = this.KeyVN<GObject>("ViewParent");
-    if (!(tabs instanceof GList) || !parent || this.router) return;
-    const entries = FarmTaskView.Tabs();
-    this.router = new TabListRouter(tabs, parent as GComponent, this);
-    this.router.funcTabChange = (i) => (board as { SetTitle?(t: string | number): void } | null)?.SetTitle?.(entries[i]?.titleName ?? "");
-    this.router.SetData(entries);
-    this.router.SelectedIndex(0);
+    this.router ??= OpenBoardTabs(this, FarmTaskView.Tabs());
   }
 
   override CloseCallBack(): void {

@@ -12,7 +12,7 @@ import { RecruitDrawData } from "../activity/RecruitDrawData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import type { CfgItem } from "../common/DataHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { type LevelGroup, type RecruitInfo, RecruitRules, type RecruitTable } from "../mythicactivity/RecruitRules.js";
+import { type ChargingDays, type LevelGroup, type RecruitInfo, RecruitRules, type RecruitTable } from "../mythicactivity/RecruitRules.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { ForestTeamActivityResultData } from "./ForestTeamActivityResultData.js";
@@ -31,8 +31,16 @@ export class ForestTeamActivityData extends RecruitDrawData {
   /** What the dots read of the hero store and the bag; the controller installs them (the hero store itself follows this model). */
   private ports: { HeroLevel: (id: number) => number; ItemNum: (id: number) => number } = { HeroLevel: () => 0, ItemNum: () => 0 };
 
+  /** The consecutive-recharge day record, rebuilt before every list refresh (and after each information). */
+  private chargingDays: ChargingDays | null = null;
+
   SetPorts(ports: { HeroLevel: (id: number) => number; ItemNum: (id: number) => number }): void {
     this.ports = ports;
+  }
+
+  /** A hero's level by the hero store; 0 when it is not owned. */
+  getHeroLevel(heroId: number): number {
+    return num(this.ports.HeroLevel(heroId));
   }
 
   GetConfig(): RecruitTable {
@@ -68,6 +76,7 @@ export class ForestTeamActivityData extends RecruitDrawData {
 
   SetRechargeInfo(msg: PB_SCRAHeroAssembleInfo): void {
     this.FlushData.RechargeInfo = msg;
+    this.chargingDays = null;
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 
@@ -89,6 +98,7 @@ export class ForestTeamActivityData extends RecruitDrawData {
     f.RechargeInfo = undefined;
     f.RecruitLikeInfo = undefined;
     f.ShopInfo = undefined;
+    this.chargingDays = null;
     if (had) {
       f.FlushInfo = !f.FlushInfo;
       f.FlushLike = !f.FlushLike;
@@ -213,6 +223,28 @@ export class ForestTeamActivityData extends RecruitDrawData {
 
   GetTimeSeq(): number {
     return num(this.GetTimeStamp1()?.["time_seq"]);
+  }
+
+  // ---- consecutive recharge ----
+
+  /** Counts the recharge days again (see `RecruitRules.ChargingDays`) and keeps the record. */
+  flushChargingList(): ChargingDays {
+    this.chargingDays = RecruitRules.ChargingDays(this.GetConfig(), this.info);
+    return this.chargingDays;
+  }
+
+  getChargingDays(): ChargingDays {
+    return this.chargingDays ?? this.flushChargingList();
+  }
+
+  /** The current day of the consecutive recharge: the last day counted, 0 when none. */
+  getChargingDay(): number {
+    return this.getChargingDays().count;
+  }
+
+  /** The amount counted for a day number; 0 when none. */
+  getChargingMoney(day: number): number {
+    return this.getChargingDays().amounts.get(day) ?? 0;
   }
 
   // ---- red dots (1 or 0) ----

@@ -1,5 +1,4 @@
 import { Mod } from "../../core/Mod.js";
-import { ModManger } from "../../core/ModManger.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
@@ -40,8 +39,7 @@ export class ForestTeamLimitedPanel extends SummonLimitedBasePanel {
       skipAnim: () => d.GetSkipAnim(),
       setSkipAnim: (on) => d.SetSkipAnim(on),
       pityLeft: () => d.getDrawCount(),
-      // Without its benefit window on this client the button is not offered.
-      isOpen: () => d.isActOpen() && ModManger.Inst().IsView(this.benefitKey),
+      isOpen: () => d.isActOpen(),
       endTime: () => d.ActivityEndTime,
       send: (op, params) => ForestTeamActivityCtrl.Inst().SendReq(op, params, RECRUIT),
       windowName: "ForestTeamOtherView",

@@ -1,5 +1,4 @@
 import { Language } from "../../core/Language.js";
-import { LogError } from "../../core/Log.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -10,8 +9,6 @@ import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
-import { BannedWordFilter } from "../chat/BannedWordFilter.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { RoleItem } from "../rank/RoleItem.js";
 import { RoleData } from "../role/RoleData.js";
 import { CostItem } from "../widgets/CostItem.js";
@@ -20,9 +17,9 @@ import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
+import { GuildNameRefusal } from "./GuildNameCheck.js";
 
-/** The longest guild name, in characters (a Chinese character counts one). */
-export const GUILD_NAME_COUNT = 6;
+export { GUILD_NAME_COUNT } from "./GuildNameCheck.js";
 /** A new guild starts with sign 1, flag colour 1 and no lowest level. */
 const SIGN = 1;
 const FLAG = 1;
@@ -95,24 +92,9 @@ export class GuildCreateView extends BaseView {
     const cost = GuildData.Inst().getGuildCreateCost();
     if (cost && !BagData.Inst().IsItemEnough(Number(cost.item_id), Number(cost.num))) return;
     const name = String((this.KeyVN("InputName") as (GObject & { text?: string }) | undefined)?.text ?? "");
-    const popup = PublicPopupCtrl.Inst();
-    if (name === "") {
-      popup.Center(Language.Text("Guild", "NameTip"));
-      return;
-    }
-    let clean = false;
-    try {
-      const r = await BannedWordFilter.ins.filterWord(name);
-      clean = r?.has === false;
-    } catch (e) {
-      LogError("[GuildCreateView] 屏蔽字检查失败", e);
-    }
-    if (!clean) {
-      popup.Center(Language.Text("RoleInfo", "IllegalContent"));
-      return;
-    }
-    if (TextHelper.GetStringWordNum(name) > GUILD_NAME_COUNT) {
-      popup.Center(TextHelper.Format(Language.Text("RoleInfo", "LimitCountTip"), GUILD_NAME_COUNT));
+    const refusal = await GuildNameRefusal(name, "GuildCreateView");
+    if (refusal !== undefined) {
+      PublicPopupCtrl.Inst().Center(refusal);
       return;
     }
     GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.CREATE, name, "", SIGN, Guild_Join_Auth_Type.Check, 0, FLAG);

@@ -6,7 +6,7 @@ import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
-import { CommonUpStarData } from "./CommonUpStarData.js";
+import { CommonUpStarData } from "../commonupstar/CommonUpStarData.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
 import { GuildHuSongData } from "./GuildHuSongData.js";
 import { GuildHuSongSkinData } from "./GuildHuSongSkinData.js";
@@ -69,7 +69,7 @@ describe("the skin list", () => {
       skins()
         .GetUnlockSkinList()
         .map((r) => r["biaoche_sz_id"]),
-    ]).toEqual([[1], 0, [2]]);
+    ]).toEqual([[4, 1, 3], 0, [2]]);
   });
 
   it("sorts the worn skin first, then owned, then the one whose next cost is held, then the higher quality", () => {

@@ -8,9 +8,9 @@ import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
-import { CommonUpStarData } from "./CommonUpStarData.js";
+import { CommonUpStarData } from "../commonupstar/CommonUpStarData.js";
 import { HuSongGate } from "./HuSongGate.js";
-import type { StarUpCost, StarUpLevelData, StarUpViewData } from "./StarUpViewData.js";
+import type { StarUpCost, StarUpLevelData, StarUpViewData } from "../commonupstar/StarUpViewData.js";
 
 /** The skin model's observable record. */
 export class GuildHuSongSkinResultData {

@@ -3,6 +3,7 @@ import { Mod } from "../../core/Mod.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import type { TabEntry } from "../../ui/TabEntry.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ChatSmallItem } from "../chat/ChatSmallItem.js";
@@ -10,10 +11,12 @@ import { RoleData } from "../role/RoleData.js";
 import { CarRewardItem } from "./CarRewardItem.js";
 import { GuildHuSongBiaoChePanel } from "./GuildHuSongBiaoChePanel.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
+import { GuildHuSongSkinPanel } from "./GuildHuSongSkinPanel.js";
 import { HuSongReqType } from "./HuSongReqType.js";
 
 /**
- * The escort window: a tabbed board over "ViewParent" with the cars tab (the road). Each opening
+ * The escort window: a tabbed board over "ViewParent" with the cars tab (the road) and the car
+ * skin tab. Each opening
  * asks the escort state and the defence lineup; an open parameter {`modkey`} picks its tab. It
  * stays, hidden, through the escort fights.
  */
@@ -38,18 +41,18 @@ export class GuildHuSongView extends BaseView {
 
   override BoardCfg(): BoardCfg {
     const key = Mod.GuildHuSongPanel.BiaoChePanel;
+    const tab = (panel: TabEntry["panel"], viewName: string, modKey: number): TabEntry => ({
+      panel,
+      viewName,
+      uiPackName: "GuildHuSong",
+      titleName: Language.Entry("GuildHuSong", "TabName", modKey),
+      modKey,
+      icon: String(modKey),
+      isRemind: modKey !== key,
+    });
     return {
       ParentName: "ViewParent",
-      TabberCfg: [
-        {
-          panel: GuildHuSongBiaoChePanel,
-          viewName: "GuildHuSongBiaoChePanel",
-          uiPackName: "GuildHuSong",
-          titleName: Language.Entry("GuildHuSong", "TabName", key),
-          modKey: key,
-          icon: String(key),
-        },
-      ],
+      TabberCfg: [tab(GuildHuSongBiaoChePanel, "GuildHuSongBiaoChePanel", key), tab(GuildHuSongSkinPanel, "GuildHuSongSkinPanel", Mod.GuildHuSong.SkinPanel)],
       defaultModKey: key,
     };
   }

@@ -33,7 +33,8 @@ export class HeroGroupCtrl extends BaseCtrl {
     data.RegisterTest(HeroGroupType.SevenDay, (seq) => SevenDayData.Inst().GetRewardType(seq) === 1);
     data.RegisterTest(HeroGroupType.ZhangJieGift, () => MultiPackData.Inst().GetMultiPackMainCfgList() === 1);
     ActivityData.Inst().Register(Mod.HeroGroup.View, () => this.IsOpenHeroGroup(), data.ResultData);
-    this.Register(RemindRegister.Create(Mod.HeroGroup.View, data.ResultData, () => SummonGiftData.Inst().GetAllRed(), "FlushClose"));
+    const gift = SummonGiftData.Inst();
+    this.Register(RemindRegister.Create(Mod.HeroGroup.View, gift.ResultData, () => gift.GetAllRed(), "FlushInfo"));
   }
 
   IsOpenHeroGroup(): boolean {

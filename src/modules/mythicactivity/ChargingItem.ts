@@ -10,8 +10,10 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { Item } from "../bag/Item.js";
 import { cfgItemsOf } from "../common/CfgItems.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
-import { MythicActivityData } from "./MythicActivityData.js";
+import type { BenefitPage } from "./BenefitPage.js";
+import { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
+import { MYTHIC_BENEFIT } from "./MythicBenefitPage.js";
+import { RecruitRules } from "./RecruitRules.js";
 
 /**
  * One consecutive-recharge row: its text, rewards, the progress of its last day against the daily
@@ -27,32 +29,38 @@ export class ChargingItem extends BaseItem {
     this.viewNode["BtnSkip"]?.on(Event.CLICK, this.onSkip, this);
   }
 
+  /** The event the row belongs to: the limited recruits' by default. */
+  protected get page(): BenefitPage {
+    return MYTHIC_BENEFIT;
+  }
+
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const row = this._data;
     if (!row) return;
-    const d = MythicActivityData.Inst();
+    const page = this.page;
+    const days = page.chargingDays();
     const v = this.viewNode;
     const price = Number(row["price"] ?? 0);
     UH.SetText(v["Name"], TextHelper.Format(String(row["des"] ?? ""), row["total_day"] ?? 0, price));
     const list = v["ShowList"];
     if (list instanceof UIList) list.SetData(Item.FormatItemList(cfgItemsOf(row["reward"]), {}));
     const bar = v["ProgressBar"];
-    const value = d.getChargingProgress(row);
+    const value = RecruitRules.ChargingProgress(row, days);
     if (bar instanceof GProgressBar) {
       bar.max = price;
       bar.value = value;
       UH.SetText(bar.getChild("Value"), `${value}/${price}`);
     }
     const state = this.getController("state");
-    if (state) state.selectedIndex = d.getChargingStatus(row);
+    if (state) state.selectedIndex = RecruitRules.ChargingStatusOf(page.info(), row, days);
   }
 
   private onReward(): void {
     const row = this._data;
     if (!row) return;
+    this.page.send(LIMITED_RECRUIT_REQ_TYPE.FETCH_LIAN_CHONG, [Number(row["seq"] ?? 0)]);
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    MythicActivityCtrl.Inst().sendFetchCharging(Number(row["seq"] ?? 0));
   }
 
   private onSkip(): void {

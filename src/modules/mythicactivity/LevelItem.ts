@@ -1,6 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -15,11 +14,11 @@ import { cfgItemsOf } from "../common/CfgItems.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { firstCost } from "../summon/SummonData.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
+import { BenefitKeys, type BenefitPage } from "./BenefitPage.js";
 import { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
-import { MythicActivityData } from "./MythicActivityData.js";
 import { ZHAOHUAN_ART } from "./MythicActivityBoardItem.js";
-import type { LevelGroup } from "./RecruitRules.js";
+import { MYTHIC_BENEFIT } from "./MythicBenefitPage.js";
+import { type LevelGroup, RecruitRules } from "./RecruitRules.js";
 
 /** What a level row shows: its group, its row, the hero's level and its place in the list (0 first, 2 last, 1 between). */
 export interface LevelItemData {
@@ -28,9 +27,6 @@ export interface LevelItemData {
   heroLevel: number;
   pos: number;
 }
-
-/** A level row's buy button key: the group-1 tab's key, the row's `seq` and the group. */
-export const LevelBuyKey = (seq: number, group: LevelGroup): string => `${Mod.MythicActivity.Level1}-${seq}-${group}`;
 
 /**
  * One hero-level row: the level, the free reward (claimable once the group's hero has reached
@@ -49,6 +45,11 @@ export class LevelItem extends BaseItem {
     this.viewNode["BtnBuy"]?.on(Event.CLICK, this.onBuy, this);
   }
 
+  /** The event the row reads and sends to: the limited recruits' by default. */
+  protected get page(): BenefitPage {
+    return MYTHIC_BENEFIT;
+  }
+
   private get seq(): number {
     return Number(this._data?.row["seq"] ?? 0);
   }
@@ -60,17 +61,18 @@ export class LevelItem extends BaseItem {
 
   private get freeCan(): boolean {
     const d = this._data;
-    return !!d && this.reached && !MythicActivityData.Inst().isLevelRewardFetched(d.group, this.seq);
+    return !!d && this.reached && !RecruitRules.IsLevelFetched(this.page.info(), d.group, this.seq);
   }
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const d = this._data;
     if (!row(d)) return;
-    const m = MythicActivityData.Inst();
+    const page = this.page;
+    const info = page.info();
     const v = this.viewNode;
-    const taken = m.isLevelRewardFetched(d.group, this.seq);
-    const bought = m.isLevelRewardFetchedPay(d.group, this.seq);
+    const taken = RecruitRules.IsLevelFetched(info, d.group, this.seq);
+    const bought = RecruitRules.IsLevelFetchedPay(info, d.group, this.seq);
     const pos = this.getController("posType");
     if (pos) pos.selectedIndex = d.pos;
     UH.SetText(v["Level"], String(d.row["level"] ?? ""));
@@ -81,12 +83,12 @@ export class LevelItem extends BaseItem {
     RedPoint.change(this, this.freeCan ? 1 : 0);
     const price = Number(d.row["price"] ?? 0);
     const buy = v["BtnBuy"];
-    OrderCtrl.Inst().CheckMaiButton(LevelBuyKey(this.seq, d.group), buy, OrderCtrl.PrefixByGold(price), () => !this.reached);
+    OrderCtrl.Inst().CheckMaiButton(BenefitKeys.level(page, this.seq, d.group), buy, OrderCtrl.PrefixByGold(price), () => !this.reached);
     if (v["Light"]) v["Light"].visible = this.reached;
     const state = this.getController("state");
     if (state) state.selectedIndex = bought ? 2 : taken ? 1 : 0;
     const bg = v["LevelBg"];
-    const jindu = m.getCurrPartCfg()?.[d.group === 1 ? "jindu1" : "jindu2"];
+    const jindu = RecruitRules.PartRow(page.table(), info)?.[d.group === 1 ? "jindu1" : "jindu2"];
     if (bg instanceof EGLoader && jindu) bg.SetIcon(ZHAOHUAN_ART + String(jindu));
   }
 
@@ -94,7 +96,7 @@ export class LevelItem extends BaseItem {
     const d = this._data;
     if (!d || !this.freeCan) return;
     const kind = d.group === 1 ? LIMITED_RECRUIT_REQ_TYPE.FETCH_Upgrade_1 : LIMITED_RECRUIT_REQ_TYPE.FETCH_Upgrade_2;
-    MythicActivityCtrl.Inst().sendReq(kind, [this.seq]);
+    this.page.send(kind, [this.seq]);
   }
 
   private onBuy(): void {
@@ -106,13 +108,14 @@ export class LevelItem extends BaseItem {
       return;
     }
     const price = Number(d.row["price"] ?? 0);
+    const page = this.page;
     OrderCtrl.TryBuy({
       seq: d.group,
       chargeID: this.seq,
-      type: MythicActivityData.Inst().ActivityId,
+      type: page.kind(),
       moneyAmount: price,
       currencyAmount: price,
-      buttonKey: LevelBuyKey(this.seq, d.group),
+      buttonKey: BenefitKeys.level(page, this.seq, d.group),
     });
   }
 }

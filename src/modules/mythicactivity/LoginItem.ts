@@ -9,10 +9,12 @@ import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { firstCost } from "../summon/SummonData.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { num } from "../hero/HeroNum.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
+import type { BenefitPage } from "./BenefitPage.js";
 import { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
-import { MythicActivityData } from "./MythicActivityData.js";
+import { MYTHIC_BENEFIT } from "./MythicBenefitPage.js";
+import { RecruitRules } from "./RecruitRules.js";
 
 /** The paid cell's lock while the paid track is not bought. */
 export const LOCK_ICON = { pkg: "CommonAtlas", item: "Suo0" } as const;
@@ -32,6 +34,11 @@ export class LoginItem extends BaseItem {
     this.viewNode["ItemCell2"]?.onClick(this.onPay, this);
   }
 
+  /** The event the row reads and claims from: the limited recruits' by default. */
+  protected get page(): BenefitPage {
+    return MYTHIC_BENEFIT;
+  }
+
   private get day(): number {
     return Number(this._data?.["day"] ?? 0);
   }
@@ -40,12 +47,12 @@ export class LoginItem extends BaseItem {
     super.SetData(data, index);
     const row = this._data;
     if (!row) return;
-    const d = MythicActivityData.Inst();
+    const info = this.page.info();
     const day = this.day;
-    const reached = day <= d.getLoginDay();
-    const bought = d.isLoginRewardPay();
-    const freeTaken = d.isLoginFetched(day);
-    const payTaken = d.isLoginFetchedPay(day);
+    const reached = day <= num(info?.loginDay);
+    const bought = RecruitRules.IsLoginPay(info);
+    const freeTaken = RecruitRules.IsLoginFetched(info, day);
+    const payTaken = RecruitRules.IsLoginFetchedPay(info, day);
     const freeCan = reached && !freeTaken;
     const payCan = reached && bought && !payTaken;
     const v = this.viewNode;
@@ -65,20 +72,20 @@ export class LoginItem extends BaseItem {
   }
 
   private onFree(): void {
-    const d = MythicActivityData.Inst();
+    const info = this.page.info();
     const day = this.day;
-    if (day <= d.getLoginDay() && !d.isLoginFetched(day)) MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [day]);
+    if (RecruitRules.CanFetchLoginFree(info, day)) this.page.send(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [day]);
   }
 
   private onPay(): void {
-    const d = MythicActivityData.Inst();
+    const info = this.page.info();
     const day = this.day;
-    if (day > d.getLoginDay()) return;
-    if (!d.isLoginRewardPay()) {
+    if (day > num(info?.loginDay)) return;
+    if (!RecruitRules.IsLoginPay(info)) {
       AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
       PublicPopupCtrl.Inst().Center(Language.Text("MythicActivity", "LoginRewardPay"));
       return;
     }
-    if (!d.isLoginFetchedPay(day)) MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [day]);
+    if (!RecruitRules.IsLoginFetchedPay(info, day)) this.page.send(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [day]);
   }
 }

@@ -7,7 +7,6 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { MythicActivityData } from "./MythicActivityData.js";
 
 /** Where the header's pictures live. */
 export const ZHAOHUAN_ART = "loader/zhaohuan/";
@@ -22,6 +21,8 @@ export interface BoardArt {
   title: string;
   countdown: string;
   fenge: string;
+  /** The event's end, server seconds. */
+  end: number;
 }
 
 /** An actor value "name" or "name|dx|dy" as its name and offsets (missing ones 0). */
@@ -31,8 +32,8 @@ export function actorOf(value: string): { name: string; dx: number; dy: number }
 }
 
 /**
- * The header of a benefit tab: banner, actor, title and divider pictures of the kind's partition
- * row, and the countdown to the kind's end (coloured by the tab's countdown art), which closes the
+ * The header of a benefit tab: banner, actor, title and divider pictures of the event's partition
+ * row, and the countdown to the event's end (coloured by the tab's countdown art), which closes the
  * window at zero. The tab's opening waits for the banner, the actor and the title.
  */
 export class MythicActivityBoardItem extends BaseItem {
@@ -56,15 +57,14 @@ export class MythicActivityBoardItem extends BaseItem {
       if (loader instanceof EGLoader) loader.SetIcon(ZHAOHUAN_ART + pic);
     }
     v["ActorIcon"]?.setPosition(ACTOR_X + actor.dx, ACTOR_Y + actor.dy);
-    this.startTime(art.countdown);
+    this.startTime(art.countdown, art.end);
   }
 
-  private startTime(countdown: string): void {
+  private startTime(countdown: string, end: number): void {
     const meter = this.viewNode["ActTime"];
     if (!(meter instanceof TimeMeter)) return;
     const color = countdown === "countdown1" ? "D2FCFE" : "FFF7D0";
     const format = `<color=#${color}>${Language.Text("UiTimeMeter", "TimeLimit4")}</color>`;
-    const end = MythicActivityData.Inst().getEndTime();
     if (end <= TimeCtrl.Inst().ServerTime) {
       meter.SetTime(format.replace("{0}", ""));
       return;

@@ -1,7 +1,8 @@
 import { ChargingItem } from "./ChargingItem.js";
 import { MythicActivityTabPanel } from "./MythicActivityTabPanel.js";
+import { RecruitRules } from "./RecruitRules.js";
 
-/** The charging tab: the kind's rows after a recount of its recharge days. */
+/** The charging tab: the event's rows after a recount of its recharge days. */
 export class MythicActivityChargingPanel extends MythicActivityTabPanel {
   protected readonly art = 5;
   protected readonly fenge = 2;
@@ -11,7 +12,7 @@ export class MythicActivityChargingPanel extends MythicActivityTabPanel {
   }
 
   protected rows(): unknown[] {
-    this.data.flushChargingList();
-    return this.data.getChargingItemList();
+    this.page.flushCharging();
+    return RecruitRules.ChargingRows(this.page.table(), this.page.info());
   }
 }

@@ -351,6 +351,11 @@ export class MythicActivityData extends RecruitDrawData {
     return this.chargingDays.get(k) ?? this.flushChargingList(k);
   }
 
+  /** A kind's recharge days as last counted. */
+  getChargingDays(kind?: number): ChargingDays {
+    return this.daysOf(kind);
+  }
+
   /** The days counted of a kind's consecutive recharge. */
   getChargingDayCount(kind?: number): number {
     return this.daysOf(kind).count;

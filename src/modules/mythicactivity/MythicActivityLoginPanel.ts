@@ -1,13 +1,11 @@
-import { Mod } from "../../core/Mod.js";
 import { Event } from "../../platform/ui/index.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
+import { BenefitKeys } from "./BenefitPage.js";
 import { LoginItem } from "./LoginItem.js";
 import { MythicActivityTabPanel } from "./MythicActivityTabPanel.js";
+import { RecruitRules } from "./RecruitRules.js";
 
-/** The paid login track's buy button key. */
-export const LOGIN_BUY_KEY = `${Mod.MythicActivity.Login}-1`;
-
-/** The login tab: the kind's login days and the buy button of the paid track while it is not bought. */
+/** The login tab: the event's login days and the buy button of the paid track while it is not bought. */
 export class MythicActivityLoginPanel extends MythicActivityTabPanel {
   protected readonly art = 1;
   protected readonly fenge = 1;
@@ -17,27 +15,28 @@ export class MythicActivityLoginPanel extends MythicActivityTabPanel {
   }
 
   private get price(): number {
-    return Number(this.data.otherConfig()["price"] ?? 0);
+    return Number(RecruitRules.Other(this.page.table())?.["price"] ?? 0);
   }
 
   override InitPanelData(): void {
     super.InitPanelData();
     this.node("BtnBuy")?.on(Event.CLICK, this.onBuy, this);
-    OrderCtrl.Inst().CheckMaiButton(LOGIN_BUY_KEY, this.node("BtnBuy") ?? null, OrderCtrl.PrefixByGold(this.price));
+    OrderCtrl.Inst().CheckMaiButton(BenefitKeys.login(this.page), this.node("BtnBuy") ?? null, OrderCtrl.PrefixByGold(this.price));
   }
 
   protected rows(): unknown[] {
-    return this.data.getLoginRewardList();
+    return RecruitRules.LoginRows(this.page.table(), this.page.info());
   }
 
   override Refresh(): void {
     super.Refresh();
     const buy = this.node("BtnBuy");
-    if (buy) buy.visible = !this.data.isLoginRewardPay();
+    if (buy) buy.visible = !RecruitRules.IsLoginPay(this.page.info());
   }
 
   private onBuy(): void {
     const price = this.price;
-    OrderCtrl.TryBuy({ seq: 0, chargeID: 0, type: this.data.ActivityId, moneyAmount: price, currencyAmount: price, buttonKey: LOGIN_BUY_KEY });
+    const p = this.page;
+    OrderCtrl.TryBuy({ seq: 0, chargeID: 0, type: p.kind(), moneyAmount: price, currencyAmount: price, buttonKey: BenefitKeys.login(p) });
   }
 }

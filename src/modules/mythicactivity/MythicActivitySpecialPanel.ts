@@ -1,7 +1,8 @@
 import { MythicActivityTabPanel } from "./MythicActivityTabPanel.js";
+import { RecruitRules } from "./RecruitRules.js";
 import { SpecialItem } from "./SpecialItem.js";
 
-/** The special-offer tab: the kind's offers, those in stock first. */
+/** The special-offer tab: the event's offers, those in stock first. */
 export class MythicActivitySpecialPanel extends MythicActivityTabPanel {
   protected readonly art = 4;
   protected readonly fenge = 1;
@@ -11,6 +12,6 @@ export class MythicActivitySpecialPanel extends MythicActivityTabPanel {
   }
 
   protected rows(): unknown[] {
-    return this.data.getSpecialItemList(true);
+    return RecruitRules.SpecialRows(this.page.table(), this.page.info(), true);
   }
 }

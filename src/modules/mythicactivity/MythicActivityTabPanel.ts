@@ -3,16 +3,15 @@ import type { GObject } from "../../platform/ui/index.js";
 import { BasePanel, type PanelExtendsEntry } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import type { BenefitPage } from "./BenefitPage.js";
 import { MythicActivityBoardItem } from "./MythicActivityBoardItem.js";
-import { MythicActivityData } from "./MythicActivityData.js";
-
-/** The benefit window's view name (closed by a tab header's countdown). */
-export const MYTHIC_VIEW = "MythicActivityView";
+import { MYTHIC_BENEFIT } from "./MythicBenefitPage.js";
+import { RecruitRules } from "./RecruitRules.js";
 
 /**
  * A tab of the benefit window: the header of its art number (banner, actor, title and countdown
- * pictures `banner<n>` .. of the partition row, divider `fenge<d>`), and a list rebuilt from the
- * current kind on every `flush`.
+ * pictures `banner<n>` .. of the partition row, divider `fenge<d>`), and a list rebuilt from its
+ * event's page on every information.
  */
 export abstract class MythicActivityTabPanel extends BasePanel {
   /** The header art number, 1 to 5. */
@@ -30,28 +29,36 @@ export abstract class MythicActivityTabPanel extends BasePanel {
     return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
   }
 
-  protected get data(): MythicActivityData {
-    return MythicActivityData.Inst();
+  /** The event the tab reads and sends to: the limited recruits' by default. */
+  protected get page(): BenefitPage {
+    return MYTHIC_BENEFIT;
+  }
+
+  /** The art row of the event's running partition. */
+  protected partRow(): CfgRow | undefined {
+    return RecruitRules.PartRow(this.page.table(), this.page.info());
   }
 
   /** The header's pictures load each time the tab opens; the opening waits for three of them. */
   override DoOpenWaitHandle(): void {
     const board = this.node("ActBoard");
     if (!(board instanceof MythicActivityBoardItem)) return;
-    const row: CfgRow = this.data.getCurrPartCfg() ?? {};
+    const page = this.page;
+    const row: CfgRow = this.partRow() ?? {};
     const pic = (field: string): string => String(row[field] ?? "");
-    board.onEnd = () => ViewManager.Inst().CloseView(MYTHIC_VIEW);
+    board.onEnd = () => ViewManager.Inst().CloseView(page.windowName);
     board.Show(this, {
       banner: pic("banner" + this.art),
       hero: pic("hero" + this.art),
       title: pic("title" + this.art),
       countdown: pic("countdown" + this.art),
       fenge: pic("fenge" + this.fenge),
+      end: page.endTime(),
     });
   }
 
   override InitPanelData(): void {
-    this.AddSmartDataCare(this.data.FlushData, () => this.Refresh(), "flush");
+    this.AddSmartDataCare(this.page.flushData, () => this.Refresh(), this.page.flushInfoKey);
   }
 
   override InitPanel(): void {

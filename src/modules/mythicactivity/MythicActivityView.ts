@@ -1,3 +1,4 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
@@ -18,11 +19,9 @@ import { MythicActivityLevelPanel1 } from "./MythicActivityLevelPanel1.js";
 import { MythicActivityLevelPanel2 } from "./MythicActivityLevelPanel2.js";
 import { MythicActivityLoginPanel } from "./MythicActivityLoginPanel.js";
 import { MythicActivitySpecialPanel } from "./MythicActivitySpecialPanel.js";
-import { MYTHIC_VIEW } from "./MythicActivityTabPanel.js";
+import { MYTHIC_VIEW } from "./MythicBenefitPage.js";
 
 const PKG = "MythicActivity";
-/** Both level tabs are built from one component. */
-const LEVEL_PANEL = "MythicActivityLevelPanel";
 
 /** What the benefit window opens with: the event kind shown and the tab to select. */
 export interface MythicActivityParam {
@@ -54,23 +53,43 @@ export class MythicActivityView extends BaseView {
 
   /** The five tabs, the level ones titled by the selected kind's partition row. */
   static Tabs(): TabEntry[] {
-    const names = Language.List("MythicActivity", "TitleName");
-    const row = MythicActivityData.Inst().getCurrPartCfg();
-    const tab = (panel: TabEntry["panel"], viewName: string, modKey: number, titleName: string, viewName2?: string): TabEntry => ({
+    return MythicActivityView.TabTable(PKG, "MythicActivity", Language.List("MythicActivity", "TitleName"), MythicActivityData.Inst().getCurrPartCfg(), [
+      [MythicActivityLoginPanel, Mod.MythicActivity.Login],
+      [MythicActivityLevelPanel1, Mod.MythicActivity.Level1],
+      [MythicActivityLevelPanel2, Mod.MythicActivity.Level2],
+      [MythicActivitySpecialPanel, Mod.MythicActivity.Special],
+      [MythicActivityChargingPanel, Mod.MythicActivity.Charging],
+    ]);
+  }
+
+  /**
+   * A benefit window's tab table, always all five in order: login, the two level groups (both
+   * built from one component, titled by the partition row's `name1` and `name2`), special offers,
+   * consecutive recharge; panel names are the prefix and the tab's name.
+   */
+  static TabTable(pkg: string, prefix: string, names: readonly string[], row: CfgRow | undefined, panels: readonly [TabEntry["panel"], number][]): TabEntry[] {
+    const titles = [names[0] ?? "", String(row?.["name1"] ?? ""), String(row?.["name2"] ?? ""), names[2] ?? "", names[3] ?? ""];
+    const tabs = ["LoginPanel", "LevelPanel1", "LevelPanel2", "SpecialPanel", "ChargingPanel"];
+    return panels.map(([panel, modKey], k) => ({
       panel,
-      viewName,
-      viewName2,
-      uiPackName: PKG,
-      titleName,
+      viewName: prefix + tabs[k],
+      // Both level tabs are built from one component.
+      viewName2: k === 1 || k === 2 ? prefix + "LevelPanel" : undefined,
+      uiPackName: pkg,
+      titleName: titles[k] ?? "",
       modKey,
-    });
-    return [
-      tab(MythicActivityLoginPanel, "MythicActivityLoginPanel", Mod.MythicActivity.Login, names[0] ?? ""),
-      tab(MythicActivityLevelPanel1, "MythicActivityLevelPanel1", Mod.MythicActivity.Level1, String(row?.["name1"] ?? ""), LEVEL_PANEL),
-      tab(MythicActivityLevelPanel2, "MythicActivityLevelPanel2", Mod.MythicActivity.Level2, String(row?.["name2"] ?? ""), LEVEL_PANEL),
-      tab(MythicActivitySpecialPanel, "MythicActivitySpecialPanel", Mod.MythicActivity.Special, names[2] ?? ""),
-      tab(MythicActivityChargingPanel, "MythicActivityChargingPanel", Mod.MythicActivity.Charging, names[3] ?? ""),
-    ];
+    }));
+  }
+
+  /** The window's tabs: its class's table. */
+  protected tabs(): TabEntry[] {
+    return (this.constructor as typeof MythicActivityView).Tabs();
+  }
+
+  /** Takes the opening's event: the kind shown while the window is open. */
+  protected selectEvent(actId: number): void {
+    // Without a kind the selection is cleared and the default kind shows.
+    MythicActivityData.Inst().ActivityId = actId;
   }
 
   private get kind(): number {
@@ -79,15 +98,14 @@ export class MythicActivityView extends BaseView {
 
   override InitData(param?: unknown): void {
     const p = (param ?? {}) as MythicActivityParam;
-    // Without a kind the selection is cleared and the default kind shows.
-    MythicActivityData.Inst().ActivityId = Number(p.act_id ?? 0);
+    this.selectEvent(Number(p.act_id ?? 0));
     this.KeyVN<GObject>("BtnClose")?.onClick(() => this.closeView(), this);
     this.KeyVN<GObject>("BtnSummon")?.onClick(this.onSummon, this);
     const list = this.KeyVN("TabList") as unknown as TabListControl | undefined;
     if (list instanceof UIList) list.itemCreateStep = 0;
     const parent = this.KeyVN<GComponent>("ViewParent");
     if (list && parent && !this.router) this.router = new TabListRouter(list, parent, this);
-    const tabs = MythicActivityView.Tabs();
+    const tabs = this.tabs();
     this.router?.SetData(tabs);
     const at = tabs.findIndex((t) => t.modKey === Number(p.modkey ?? 0));
     this.router?.SelectedIndex(Math.max(0, at));
@@ -97,7 +115,7 @@ export class MythicActivityView extends BaseView {
     AgentCtrl.Inst().ReportBuyPoint(Mod.MythicActivity.View, this.kind);
   }
 
-  private onSummon(): void {
+  protected onSummon(): void {
     SystemViewManager.Inst().JumpViewByModKey(this.kind === ACTIVITY_TYPE.SpecialSummon2 ? Mod.Summon.Limited2 : Mod.Summon.Limited);
   }
 
@@ -107,8 +125,13 @@ export class MythicActivityView extends BaseView {
   }
 
   override CloseCallBack(): void {
-    MythicActivityData.Inst().ClearActivityId();
+    this.releaseEvent();
     this.router = null;
+  }
+
+  /** The window closed: the kind's selection goes. */
+  protected releaseEvent(): void {
+    MythicActivityData.Inst().ClearActivityId();
   }
 }
 

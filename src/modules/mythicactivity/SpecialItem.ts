@@ -1,6 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -8,22 +7,21 @@ import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
-import { AdType } from "../common/AdType.js";
 import { cfgItemsOf } from "../common/CfgItems.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { startAd } from "../shop/ShopUi.js";
 import { CostItem } from "../widgets/CostItem.js";
-import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
-import { MythicActivityData } from "./MythicActivityData.js";
+import { BenefitKeys, type BenefitPage } from "./BenefitPage.js";
+import { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
+import { MYTHIC_BENEFIT } from "./MythicBenefitPage.js";
+import { RecruitRules } from "./RecruitRules.js";
 
 /** The special offers' kinds: through a rewarded ad, for diamonds, for money. */
 export const SPECIAL_AD = 0,
   SPECIAL_DIAMOND = 1,
   SPECIAL_MONEY = 2;
-/** A money offer's buy button key. */
-export const SpecialBuyKey = (seq: number): string => `${Mod.MythicActivity.Special}-${seq}`;
 const COST_COLOR = "7D4712";
 
 /**
@@ -42,13 +40,18 @@ export class SpecialItem extends BaseItem {
     this.viewNode["BtnConfirm"]?.on(Event.CLICK, this.onConfirm, this);
   }
 
+  /** The event the offer belongs to: the limited recruits' by default. */
+  protected get page(): BenefitPage {
+    return MYTHIC_BENEFIT;
+  }
+
   private get seq(): number {
     return Number(this._data?.["seq"] ?? 0);
   }
 
   private get left(): number {
     const row = this._data;
-    return row ? Number(row["limit_times"] ?? 0) - MythicActivityData.Inst().getSpecialBuyTimes(this.seq) : 0;
+    return row ? RecruitRules.SpecialLeft(this.page.info(), row) : 0;
   }
 
   override SetData(data: unknown, index?: number): void {
@@ -74,7 +77,7 @@ export class SpecialItem extends BaseItem {
     const buy = v["BtnBuy"];
     if (buy) buy.visible = type === SPECIAL_MONEY;
     if (type === SPECIAL_MONEY)
-      OrderCtrl.Inst().CheckMaiButton(SpecialBuyKey(this.seq), buy, OrderCtrl.PrefixByGold(Number(row["price"] ?? 0)), () => this.left <= 0);
+      OrderCtrl.Inst().CheckMaiButton(BenefitKeys.special(this.page, this.seq), buy, OrderCtrl.PrefixByGold(Number(row["price"] ?? 0)), () => this.left <= 0);
     this.grayed = soldOut;
     this.touchable = !soldOut;
   }
@@ -82,19 +85,19 @@ export class SpecialItem extends BaseItem {
   private onConfirm(): void {
     const row = this._data;
     if (!row || this.left <= 0) return;
-    const d = MythicActivityData.Inst();
-    const kind = d.ActivityId;
+    const page = this.page;
+    const kind = page.kind();
     switch (Number(row["type"] ?? 0)) {
       case SPECIAL_AD:
-        startAd(AdType.MythicActivityAd, kind);
+        startAd(page.adType, kind);
         return;
       case SPECIAL_DIAMOND:
         AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        MythicActivityCtrl.Inst().sendSpecialBuy(this.seq, kind);
+        page.send(LIMITED_RECRUIT_REQ_TYPE.BUY_TEHUI, [this.seq]);
         return;
       case SPECIAL_MONEY: {
         const price = Number(row["price"] ?? 0);
-        OrderCtrl.TryBuy({ seq: 3, chargeID: this.seq, type: kind, moneyAmount: price, currencyAmount: price, buttonKey: SpecialBuyKey(this.seq) });
+        OrderCtrl.TryBuy({ seq: 3, chargeID: this.seq, type: kind, moneyAmount: price, currencyAmount: price, buttonKey: BenefitKeys.special(page, this.seq) });
       }
     }
   }

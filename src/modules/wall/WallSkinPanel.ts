@@ -4,6 +4,7 @@ import { Language } from "../../core/Language.js";
 import { Event, type Controller, type GObject, type Transition } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -95,15 +96,7 @@ export class WallSkinPanel extends BasePanel {
   override InitPanelData(): void {
     const list = this.list;
     if (list && !list.isVirtual) list.setVirtual();
-    const click = (name: string, fn: () => void): void =>
-      void this.node(name)?.on(
-        Event.CLICK,
-        () => {
-          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-          fn();
-        },
-        this,
-      );
+    const click = (name: string, fn: () => void): void => OnClickSound(this.node(name), fn, this);
     click("BtnProp", () => this.onClickProp());
     click("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", HELP_ID));
     click("BtnLook", () => {});

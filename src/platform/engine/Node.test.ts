@@ -153,6 +153,22 @@ describe("node space conversion", () => {
     ],
     ["the grandparent's scale", ({ top }) => top.setScale(0.75, 2)],
     ["a move under another parent", ({ leaf, other }) => other.addChild(leaf)],
+    [
+      "a move under another parent, read there, then that parent's turn",
+      ({ leaf, other }) => {
+        other.addChild(leaf);
+        leaf.getWorldXYInto(new Vec2());
+        other.angle = 80;
+      },
+    ],
+    [
+      "the grandparent's position twice, read between",
+      ({ top, leaf }) => {
+        top.setPosition(1, 2);
+        leaf.getWorldTransformInto(new AffineTransform());
+        top.setPosition(3, 4);
+      },
+    ],
     ["the parent leaving the scene", ({ mid }) => mid.removeFromParent()],
     ["the top becoming the running scene's root", ({ top }) => director.runScene(top as never)],
   ])("keeps its world up to date through a change of %s", (_name, change) => {

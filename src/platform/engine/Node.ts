@@ -1,3 +1,4 @@
+import { moveInList } from "./moveInList.js";
 import { AffineTransform } from "./AffineTransform.js";
 import { Color } from "./Color.js";
 import { getClassName, getComponentClass } from "./ComponentRegistry.js";
@@ -79,6 +80,9 @@ export class Node extends EventTarget {
   private _wmKept = false;
   private _wInv: AffineTransform | null = null;
   private _wInvKept = false;
+  // False only when neither this node nor any node below it keeps a world value: a move of a
+  // node then stops clearing at the parts of its subtree that never asked for one.
+  private _keptBelow = false;
   private _anchor = new Vec2(0.5, 0.5);
   private _size = new Size();
   private _opacity = 255;
@@ -177,9 +181,8 @@ export class Node extends EventTarget {
     if (to < 0) to += list.length;
     to = Math.max(0, Math.min(to, list.length - 1));
     if (to === from) return;
-    list.splice(from, 1);
-    list.splice(to, 0, this);
-    p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+    moveInList(list, from, to);
+    if (p.hasEventListener(NodeEventType.SIBLING_ORDER_CHANGED)) p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
   /** The first child named `name`, or null. */
@@ -481,6 +484,7 @@ export class Node extends EventTarget {
     if (!inv || !this._wInvKept) {
       inv = this.keptWorldTransform().invertInto((this._wInv ??= new AffineTransform()));
       this._wInvKept = true;
+      this.markKept();
     }
     return inv;
   }
@@ -503,6 +507,7 @@ export class Node extends EventTarget {
       this._wx = x;
       this._wy = y;
       this._wxyKept = true;
+      this.markKept();
     }
     out.x = this._wx;
     out.y = this._wy;
@@ -551,14 +556,22 @@ export class Node extends EventTarget {
     m.tx = tx;
     m.ty = ty;
     this._wmKept = true;
+    this.markKept();
     return m;
+  }
+
+  /** Notes on this node and those above it that a world value is kept here. */
+  private markKept(): void {
+    for (let n: Node | null = this; n && !n._keptBelow; n = n._parent) n._keptBelow = true;
   }
 
   /** Clears the kept world values of this node and of every node below it. */
   private dropKeptWorld(): void {
+    if (!this._keptBelow) return;
     this._wxyKept = this._wmKept = this._wInvKept = false;
     const list = this._children;
     for (let i = 0; i < list.length; i++) list[i]!.dropKeptWorld();
+    this._keptBelow = false;
   }
 
   /**

@@ -1,3 +1,4 @@
+import { moveInList } from "../engine/moveInList.js";
 import type { Node } from "../engine/Node.js";
 import { Controller } from "./Controller.js";
 import type { UIPoint } from "./Event.js";
@@ -147,8 +148,7 @@ export class GComponent extends GObject {
     const max = this._children.length - this._sortingChildCount - 1;
     const i = Math.max(0, Math.min(Math.trunc(index) || 0, max));
     if (i === old) return;
-    this._children.splice(old, 1);
-    this._children.splice(i, 0, child);
+    moveInList(this._children, old, i);
     child.node.setSiblingIndex(i);
     this.setBoundsChangedFlag();
   }

@@ -279,7 +279,8 @@ export class ListVirtualizer {
     let along = 0,
       across = t,
       deltaSize = 0,
-      firstDelta = 0;
+      firstDelta = 0,
+      withObj = 0;
     for (let k = 0; k < shown; k++) {
       const idx = newFirst + k;
       const ii = recs[idx]!;
@@ -327,6 +328,7 @@ export class ListVirtualizer {
         }
       }
       if (ii.obj) {
+        withObj++;
         if (vertical) ii.obj.setPosition(along, across);
         else ii.obj.setPosition(across, along);
       }
@@ -339,7 +341,7 @@ export class ListVirtualizer {
 
     if (!vertical) this.releaseUnmarked(oldFirst, n, ver);
     this.dropSpares();
-    this.orderChildren(newFirst, shown, vertical && !movedBack);
+    this.orderChildren(newFirst, shown, vertical && !movedBack ? withObj : -1);
 
     if (deltaSize !== 0 || firstDelta !== 0) {
       if (vertical) sp.changeContentSizeOnScrolling(0, deltaSize, 0, firstDelta);
@@ -471,27 +473,28 @@ export class ListVirtualizer {
    * waiting in a creation queue take no child position, so later objects close up
    * behind the ones built (else children would fall out of item order). Scrolling on,
    * the object of a record that left at one end is the one out of place, now at the other:
-   * walking from that end moves it once instead of every object between.
+   * walking from that end moves it once instead of every object between. `fromEndWith`, the
+   * number of shown records with an object, walks from the end; -1 walks from the front.
    */
-  private orderChildren(from: number, count: number, fromEnd = false): void {
+  private orderChildren(from: number, count: number, fromEndWith = -1): void {
     const l = this.list,
       recs = l._virtualItems;
-    if (!fromEnd) {
+    // An object already at its place costs one look, not a search of the children.
+    if (fromEndWith < 0) {
       let pos = 0;
       for (let k = 0; k < count; k++) {
         const o = recs[from + k]?.obj;
         if (!o) continue;
-        if (l.getChildIndex(o) !== pos) l.setChildIndex(o, pos);
+        if (l.getChildAt(pos) !== o) l.setChildIndex(o, pos);
         pos++;
       }
       return;
     }
-    let pos = -1;
-    for (let k = 0; k < count; k++) if (recs[from + k]?.obj) pos++;
+    let pos = fromEndWith - 1;
     for (let k = count - 1; k >= 0; k--) {
       const o = recs[from + k]?.obj;
       if (!o) continue;
-      if (l.getChildIndex(o) !== pos) l.setChildIndex(o, pos);
+      if (l.getChildAt(pos) !== o) l.setChildIndex(o, pos);
       pos--;
     }
   }

@@ -46,6 +46,8 @@ export function LieMoSettleTime(now: number): number {
  * hunt battle and shows again as it was.
  */
 export class LieMoFBView extends BaseView {
+  private bossRes = "";
+
   constructor() {
     super();
     this.viewRegcfg = {
@@ -140,10 +142,7 @@ export class LieMoFBView extends BaseView {
     UH.SetText(this.node("GuildRank"), place(guild.GetLieMoGuildRank()));
     UH.SetText(this.node("SelfRank"), place(guild.GetLieMoSelfRank()));
     UH.SetText(this.node("SelfScore"), guild.GetLieMoSelfScore());
-    const boss = this.node("BossSpineShow");
-    const row = guild.getLevelCfg(guild.getNowLevelId());
-    if (boss) boss.visible = !!row?.["boss_res"];
-    if (boss instanceof UISpineShow && row?.["boss_res"]) boss.LoadSpine(ResPath.BattleMonster(String(row["boss_res"])), true);
+    this.showBoss();
     const rows = guild.getLieMoLogListData();
     const list = this.node("LogList");
     if (list instanceof UIList) {
@@ -154,6 +153,17 @@ export class LieMoFBView extends BaseView {
     if (kong) kong.visible = rows.length === 0;
   }
 
+  /** The boss of the hunt level, loaded once per skeleton (a log reply changes no level). */
+  private showBoss(): void {
+    const boss = this.node("BossSpineShow");
+    const guild = GuildData.Inst();
+    const res = String(guild.getLevelCfg(guild.getNowLevelId())?.["boss_res"] ?? "");
+    if (boss) boss.visible = res !== "";
+    if (!(boss instanceof UISpineShow) || res === "" || res === this.bossRes) return;
+    this.bossRes = res;
+    boss.LoadSpine(ResPath.BattleMonster(res), true);
+  }
+
   private flushRank(): void {
     const rows = GuildData.Inst().getRankList(RANK_TYPE.Role_LieMo_Day) ?? [];
     const list = this.node("RankList");
@@ -162,6 +172,7 @@ export class LieMoFBView extends BaseView {
   }
 
   override CloseCallBack(): void {
+    this.bossRes = "";
     const timer = this.node("Time");
     if (timer instanceof TimeMeter) timer.CloseCountDownTime();
   }

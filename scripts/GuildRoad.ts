@@ -26,7 +26,9 @@ export const GUILD_ROAD = {
   list: "sees the guilds to join",
   search: "searches a guild by name",
   join: "joins by the quick join",
-  scene: "sees the guild's scene and goes back to the main page",
+  scene: "sees the guild's scene",
+  hall: "opens the hall from the scene",
+  members: "reads the hall's members and goes back to the main page",
   back: "closes the popups the main page queued meanwhile",
 } as const;
 
@@ -55,6 +57,13 @@ const text = (o: GObject | null | undefined): string => String((o as GComponent 
 const stripLine = (): string => text((child("GuildChatItem") as GComponent | null)?.getChild("Desc"));
 /** Polls the scene step waits at most for the strip's welcome line. */
 const WAIT_POLLS = 60;
+/** The visible rows of the hall's member tab. */
+const hallRows = (): GObject[] => {
+  if (!views().IsOpened("GuildDaTingView")) return [];
+  const parent = views().getView("GuildDaTingView")?.view?.getChild("Parent") as GComponent | null;
+  const list = (parent?.getChild("GuildDaTingPanel") as GComponent | null)?.getChild("List") as GComponent | null;
+  return (list?._children ?? []).filter((c) => c.visible);
+};
 const names = (): string[] =>
   GuildData.Inst()
     .getGuildList()
@@ -143,6 +152,22 @@ export function guildSteps(say: Say): RoadStep[] {
           });
         say(`[player] the members standing: ${figures.join(", ")}`);
         say(`[player] the guild card: ${text((child("GuildItem") as GComponent | null)?.getChild("GuildName"))}; the chat strip: ${stripLine()}`);
+      },
+    },
+    {
+      what: GUILD_ROAD.hall,
+      ready: () => !!page(),
+      act: () => click(child("BtnDaTing")),
+    },
+    {
+      what: GUILD_ROAD.members,
+      ready: () => hallRows().length > 0,
+      act: () => {
+        const data = GuildData.Inst();
+        say(
+          `[player] the hall lists ${hallRows().length} members (${data.getGuildManNow()}/${data.getGuildManMax()}); the player's post ${data.getSelfGuildRole()}`,
+        );
+        views().CloseView("GuildDaTingView");
         click(menuButton(MainPage.Main));
         quiet = 0;
       },

@@ -84,6 +84,7 @@ import "./modules/wonderful/WonderfulActivityCtrl.js";
 import "./modules/sevendayorgy/SevenDayOrgyCtrl.js";
 import "./modules/herogroup/HeroGroupCtrl.js";
 import "./modules/summongift/SummonGiftCtrl.js";
+import "./modules/invitefriend/InviteFriendCtrl.js";
 import "./modules/everyday/EveryDayCtrl.js";
 import "./modules/lookplayer/LookPlayerInfoCtrl.js";
 import "./modules/shop/ShopCtrl.js";

@@ -1,8 +1,9 @@
 // The guild part of `npm start`'s road on its own, against the local game server on the fake clock:
 // a white-listed role past its first battle, on its first day, is moved to its third by developer
 // command; the player opens the guild page from the main menu, sees the seeded guilds, searches one
-// by name and joins by the quick join; the page shows the guild's scene, and the server's guild
-// store holds the player as a member of the guild the client shows.
+// by name and joins by the quick join; the page shows the guild's scene, the hall opened from it
+// lists the members, and the server's guild store holds the player as a member of the guild the
+// client shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
 import { HUSONG_ROAD, huSongSteps } from "../scripts/HuSongRoad.js";
@@ -43,6 +44,7 @@ describe("the guild part of the road", () => {
     const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
     expect(said("the members standing")).toContain("(post 1)");
     expect(said("the guild card")).toMatch(/the guild card: 青龙会; the chat strip: .*加入了公/);
+    expect(said("the hall lists")).toContain("the hall lists 4 members (4/35); the player's post 0");
   });
 
   it("then taps the escort building: the cars tab with its counts and hours, the road's cars on their lanes, the strip, a scout", async () => {

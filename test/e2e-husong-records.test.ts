@@ -3,10 +3,14 @@
 // from the escort window claims a daily task, whose reward and claim the store keeps and the
 // next answer shows; a claim the server refuses changes nothing; a switch empties the task model
 // until the server's next records. A car skin is activated, starred through the star-up window
-// and worn, each answer kept by the store.
+// and worn, each answer kept by the store. The log window opened from the cars tab asks both logs
+// and shows a hijack line the server keeps; the rank tab's boards are answered, the player board
+// with the escort score the role gained.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DataManager } from "../src/core/DataManager.js";
+import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
+import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
@@ -18,6 +22,7 @@ import { GuildHuSongTaskData } from "../src/modules/guildhusong/GuildHuSongTaskD
 import { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
 import { HuSongTaskStatus } from "../src/modules/guildhusong/HuSongTaskStatus.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
+import { RankData } from "../src/modules/rank/RankData.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
@@ -127,6 +132,48 @@ describe("the escort car skins", () => {
     click(skinTab()!.getChild("BtnDress"));
     await rig.until(() => skinTab()!.getChild("BtnDress")!.text === "卸下", "the skin worn, the button to take it off");
     expect([skins().UseId, husong().useId]).toEqual([1, 1]);
+  });
+});
+
+describe("the escort information views", () => {
+  const cars = (): GComponent | undefined =>
+    (views().getView("GuildHuSongView")?.view?.getChild("ViewParent") as GComponent | undefined)?._children.find(
+      (c) => c.packageItem?.name === "GuildHuSongBiaoChePanel",
+    ) as GComponent | undefined;
+
+  it("the log window from the cars tab asks both logs and shows the hijack line the server keeps", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("husonglog", "Hijack 3 Tiebi 3 3");
+    views().CloseView("GuildHuSongView");
+    await rig.until(() => !views().IsOpen("GuildHuSongView"), "the escort window closed");
+    views().OpenView("GuildHuSongView");
+    await rig.until(() => !!cars()?.visible, "the cars tab");
+    click(cars()!.getChild("BtnLog"));
+    await rig.until(() => views().IsOpened("GuildHuSongLogView"), "the log window");
+    const log = views().getView("GuildHuSongLogView")!.view!;
+    const tabs = log.getChild("TabList") as GComponent;
+    await rig.until(() => tabs._children.length === 2, "the log tabs");
+    click(tabs._children[1] as GObject);
+    const first = (): GComponent | null => (log.getChild("LogList") as unknown as UIList).GetItem(0) as unknown as GComponent | null;
+    await rig.until(() => !!first()?.getChild("Desc")?.text, "the hijack line");
+    const text = (key: string, k: number): string => Language.Entry("GuildHuSong", key, k);
+    expect(first()!.getChild("Desc")!.text).toBe(TextHelper.Format(text("LogHijack", 3), "Tiebi", text("pinzhiName2", 5), 3));
+    views().CloseView("GuildHuSongLogView");
+  });
+
+  it("the rank tab's three boards are answered; the player board holds the escort score gained", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("additem", "42040 20");
+    views().CloseView("GuildHuSongView");
+    await rig.until(() => !views().IsOpen("GuildHuSongView"), "the escort window closed");
+    views().OpenView("GuildHuSongView", { modkey: Mod.GuildHuSong.RankPanel });
+    await rig.until(() => RankData.Inst().getRankInfo(37) !== undefined, "the guilds' board of today");
+    const board = views().getView("GuildHuSongView")!.Board as unknown as { router: { panels: Map<string, { view?: GComponent }> } };
+    const tabs = board.router.panels.get("RankBasePanel")!.view!.getChild("TabList") as GComponent;
+    await rig.until(() => tabs._children.length === 3, "the rank tabs");
+    click(tabs._children[2] as GObject);
+    await rig.until(() => RankData.Inst().getRankInfo(39) !== undefined, "the players' board");
+    click(tabs._children[1] as GObject);
+    await rig.until(() => RankData.Inst().getRankInfo(38) !== undefined, "the guilds' board of the week");
+    expect([RankData.Inst().getRankInfo(39)!.myRankValue, RankData.Inst().getRankInfo(37)!.myRank > 0]).toEqual([20, true]);
   });
 });
 

@@ -245,6 +245,7 @@ describe("the start road against a slower server", () => {
       /^影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^event 2066 open, \d d \d+ h left \(no main-page entry\)$/,
       /^贩售车 2067 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^邀请好友 2070 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^神话再临 2073 open, \d d \d+ h left \(its entry hidden\)$/,
       /^珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\)$/,

@@ -3,6 +3,7 @@ import type { PeerEnv } from "./FeaturePeer.js";
 import type { BoardSource } from "./RankPeer.js";
 import { rankRaceBoards } from "./RankActivityPeer.js";
 import { hundredDrawBoards } from "./HundredDrawPeer.js";
+import { huSongBoards } from "./HuSongRecords.js";
 import { launchBoards } from "./LaunchPeer.js";
 import { SHOPEE_BOARD, shopEEBoard } from "./ShopEEPeer.js";
 
@@ -14,5 +15,6 @@ export function eventBoards(env: Pick<PeerEnv, "calendar">): Map<number, BoardSo
     ...rankRaceBoards(),
     ...hundredDrawBoards(env.calendar),
     ...launchBoards(env.calendar),
+    ...huSongBoards(),
   ]);
 }

@@ -77,6 +77,7 @@ import { EveryDayPeer } from "./EveryDayPeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { SummonPeer } from "./SummonPeer.js";
 import { SummonGiftPeer } from "./SummonGiftPeer.js";
+import { InvitePeer } from "./InvitePeer.js";
 import { TalentPeer } from "./TalentPeer.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { TravelPeer } from "./TravelPeer.js";
@@ -157,6 +158,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new CanteenPeer(),
   () => new SummonPeer(),
   (env) => new SummonGiftPeer(env),
+  (env) => new InvitePeer(env.calendar),
   () => new FriendPeer(),
   (env) => chatOf(env),
   () => new MailPeer(),

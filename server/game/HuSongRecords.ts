@@ -1,6 +1,7 @@
-import type { PeerReply } from "./FeaturePeer.js";
+import type { PeerContext, PeerReply } from "./FeaturePeer.js";
+import type { BoardSource, RankRow } from "./RankPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { serverDay } from "./ServerDay.js";
+import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 
 /** The escort's record messages this module writes. */
@@ -43,6 +44,10 @@ interface HuSongRecordsState {
   countReward: boolean;
   achiProgress: number[];
   achiFetch: boolean[];
+  /** The escort score gained on `day` and in the week `week`. */
+  dayScore: number;
+  week: number;
+  weekScore: number;
 }
 
 type Row = Record<string, unknown>;
@@ -62,12 +67,20 @@ export function huSongRecordsOf(role: RoleState, now: number): HuSongRecordsStat
     countReward: false,
     achiProgress: [],
     achiFetch: [],
+    dayScore: 0,
+    week: serverWeek(serverDay(now)),
+    weekScore: 0,
   }));
   if (rec.day !== serverDay(now)) {
     rec.day = serverDay(now);
     rec.dailyProgress = [];
     rec.dailyFetch = [];
     rec.countReward = false;
+    rec.dayScore = 0;
+  }
+  if (rec.week !== serverWeek(rec.day)) {
+    rec.week = serverWeek(rec.day);
+    rec.weekScore = 0;
   }
   return rec;
 }
@@ -131,4 +144,51 @@ export function countHuSongTask(role: RoleState, kind: HuSongTaskKindValue, now:
   add(rec.dailyProgress, HuSongTaskPage.Daily);
   add(rec.achiProgress, HuSongTaskPage.Achievement);
   return huSongTaskReplies(role, now);
+}
+
+/** The escort score item (`jifen_daoju` of `other`). */
+export const huSongScoreItem = (): number => num(tableRows("cfg_pak1", "husong_biaoche_auto", "other")[0]?.jifen_daoju);
+
+/** Adds escort score gained to the role's day and week. */
+export function addHuSongScore(role: RoleState, points: number, now: number): void {
+  if (points <= 0) return;
+  const rec = huSongRecordsOf(role, now);
+  rec.dayScore += points;
+  rec.weekScore += points;
+}
+
+/** A role's escort score of today or of this week, read without writing (another day's counts as 0). */
+function scoreOf(role: RoleState | undefined, now: number, week: boolean): number {
+  const rec = role?.records["husongRecords"] as Partial<HuSongRecordsState> | undefined;
+  if (!rec) return 0;
+  if (week) return rec.week === serverWeek(serverDay(now)) ? num(rec.weekScore) : 0;
+  return rec.day === serverDay(now) ? num(rec.dayScore) : 0;
+}
+
+/** The escort's rank boards: guilds today (37) and this week (38) by their members' score, players today (39). */
+export function huSongBoards(): [number, BoardSource][] {
+  const guildRows =
+    (week: boolean): BoardSource =>
+    (ctx: PeerContext): RankRow[] => {
+      const guilds = ctx.store.guilds;
+      return guilds
+        .all()
+        .map((g) => ({
+          roleId: 0,
+          guildId: g.guildId,
+          value: g.members.reduce((sum, m) => sum + scoreOf(ctx.store.byRoleId(m.roleId), ctx.now(), week), 0),
+          guild: guilds.wire(g, ctx.store, false),
+        }))
+        .filter((r) => r.value > 0);
+    };
+  const personal: BoardSource = (ctx) =>
+    ctx.store
+      .all()
+      .map((r) => ({ roleId: r.roleId, value: scoreOf(r, ctx.now(), false), info: ctx.store.guilds.memberRecord(r.roleId, ctx.store) }))
+      .filter((r) => r.value > 0);
+  return [
+    [37, guildRows(false)],
+    [38, guildRows(true)],
+    [39, personal],
+  ];
 }

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import type { PeerReply } from "./FeaturePeer.js";
+import type { FeaturePeer, PeerReply } from "./FeaturePeer.js";
+import { eventBoards } from "./EventBoards.js";
+import { GuildPeer } from "./GuildPeer.js";
+import { giveItems } from "./ItemGrant.js";
+import { RankPeer } from "./RankPeer.js";
+import { num } from "./ServerTables.js";
 import { addHuSongLog, countHuSongTask, HUSONG_LOG_KEEP, HuSongLog, HuSongTaskKind } from "./HuSongRecords.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -28,7 +33,6 @@ function server(): PeerHarness {
 }
 const ask = (h: PeerHarness, reqType: number, param: number[] = []) => h.ask(4100, { reqType, param })!.replies;
 const body = <T>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
-const command = (h: PeerHarness, p: string) => h.router.command("husongtask", p, "acc", () => {});
 /** Counts actions on the stored role, as a fight's result does. */
 const count = (h: PeerHarness, kind: (typeof HuSongTaskKind)[keyof typeof HuSongTaskKind], n = 1) => countHuSongTask(h.role(), kind, h.now, n);
 
@@ -115,11 +119,42 @@ describe("the escort records peer", () => {
   });
 
   it.each([
-    ["Help 2", true],
-    ["Nothing", false],
-    ["Escort 0", false],
-  ])("the developer's count %s", (p, ok) => {
+    ["husongtask", "Help 2", true],
+    ["husongtask", "Nothing", false],
+    ["husongtask", "Escort 0", false],
+    ["husonglog", "Hijack 3 铁壁 2 3", true],
+    ["husonglog", "Hijack 3", false],
+    ["husonglog", "Other 1 a 0 0", false],
+  ])("the developer's %s %s", (name, p, ok) => {
     const h = server();
-    expect(command(h, p).ok).toBe(ok);
+    expect(h.router.command(name, p, "acc", () => {}).ok).toBe(ok);
+    if (ok && name === "husonglog") expect(dec.decode(body<Log>(ask(h, K.JieBiaoLog), 4108).logList[0]!.name)).toBe("铁壁");
+  });
+});
+
+describe("the escort boards", () => {
+  const SCORE = 42040;
+  /** A peer that gives the score item, as a claimed escort or a fight's reward does. */
+  const scorer: FeaturePeer = {
+    name: "scorer",
+    requests: [],
+    commands: { score: (p, ctx) => ({ ok: true, result: "", replies: [giveItems(ctx.role, [{ item_id: SCORE, num: num(p) }], 160)] }) },
+  };
+  interface Board {
+    myRank: number;
+    myRankValue: number;
+    ranklist: { rankLevel: number }[];
+  }
+  const board = (h: PeerHarness, type: number): Board => body<Board>(h.ask(9602, { type, listBegin: 0 })!.replies, 9601);
+
+  it("counts the score item gained towards the role's day and week; the player board and the guild boards show it", () => {
+    const h = new PeerHarness((env) => [new GuildPeer(), new HuSongRecordsPeer(), new RankPeer(eventBoards(env)), scorer], { items: {} });
+    h.login();
+    h.ask(4000, { reqType: 300, strParam: [], param: [101] });
+    h.router.command("score", "20", "acc", () => {});
+    h.router.command("score", "5", "acc", () => {});
+    expect([board(h, 39).myRankValue, board(h, 37).myRankValue, board(h, 38).myRankValue]).toEqual([25, 25, 25]);
+    h.now += 86400;
+    expect([board(h, 39).myRank, board(h, 37).myRank]).toEqual([0, 0]);
   });
 });

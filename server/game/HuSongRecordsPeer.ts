@@ -10,17 +10,22 @@ import {
   refuse,
 } from "./FeaturePeer.js";
 import {
+  addHuSongLog,
+  addHuSongScore,
   countHuSongTask,
   HuSongLog,
+  type HuSongLogKind,
   HuSongTaskKind,
   type HuSongTaskKindValue,
   HuSongTaskPage,
   huSongLogReply,
   huSongRecordsOf,
+  huSongScoreItem,
   huSongTaskReplies,
   huSongTaskRows,
 } from "./HuSongRecords.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
+import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 const REQ = 4100;
@@ -39,12 +44,21 @@ const other = (): Record<string, unknown> => tableRows("cfg_pak1", "husong_biaoc
  * achievement (16), each with its reward (reason 160) and the two task records; a claim of a task
  * not reached, already claimed or without a row is refused with the store unchanged. After a
  * login the two task records. The fights and the escort add the lines and the progress through
- * `HuSongRecords`. "husongtask Escort|Help|Hijack [N]" counts N (1) of a kind, as if done.
+ * `HuSongRecords`. Every escort score item a role gains counts towards its escort boards (37-39).
+ * "husongtask Escort|Help|Hijack [N]" counts N (1) of a kind, as if done; "husonglog Help|Hijack
+ * TYPE NAME CAR COUNT" adds a log line.
  */
 export class HuSongRecordsPeer implements FeaturePeer {
   readonly name = "husong records";
   readonly requests = [REQ];
   readonly dailyRecords = true;
+
+  /** Every escort score item a role gains (a claimed escort, a fight's reward) counts towards its day and week. */
+  witness(before: RoleState, after: RoleState, now: number): void {
+    const id = String(huSongScoreItem());
+    addHuSongScore(after, (after.items[id] ?? 0) - (before.items[id] ?? 0), now);
+  }
+
   readonly commands = {
     husongtask: (p: string, ctx: PeerContext): DevCommandResult => {
       const [name = "", n = "1"] = p.trim().split(/\s+/);
@@ -53,6 +67,19 @@ export class HuSongRecordsPeer implements FeaturePeer {
       if (kind === undefined || !Number.isInteger(times) || times < 1)
         return { ok: false, result: "husongtask needs Escort, Help or Hijack and a count above 0" };
       return { ok: true, result: `escort tasks: ${name} +${times}`, replies: countHuSongTask(ctx.role, kind, ctx.now(), times) };
+    },
+    husonglog: (p: string, ctx: PeerContext): DevCommandResult => {
+      const [log = "", type = "", name = "", carId = "0", count = "0"] = p.trim().split(/\s+/);
+      const kind = (HuSongLog as Record<string, HuSongLogKind>)[log];
+      const [t, car, n] = [Number(type), Number(carId), Number(count)];
+      if (kind === undefined || !Number.isInteger(t) || !name || !Number.isInteger(car) || !Number.isInteger(n)) {
+        return { ok: false, result: "husonglog needs Help or Hijack, a text number, a name, a car id and a count" };
+      }
+      return {
+        ok: true,
+        result: `escort log ${log} ${t}`,
+        replies: [addHuSongLog(ctx.role, kind, { type: t, name, param1: car, param2: n, time: ctx.now() })],
+      };
     },
   };
 

@@ -147,7 +147,8 @@ describe("the limited recruits' peer", () => {
     ];
     for (const [seq, charge, field, shown] of orders)
       expect(infoOf(h.ask(1501, { buyType: 2087, buyParam_1: seq, buyParam_2: charge })!.replies, 3094)[field]).toEqual(shown);
-    // 60 + 60 + 300 diamonds' worth, a card each ten.
+    // 60 + 60 + 300 diamonds' worth, a card each ten; the next login shows all of it.
     expect(h.role().items[CARD]).toBe(18);
+    expect(infoOf(h.login(), 3094)).toMatchObject({ loginRewardPay: 1, upgrades_2PayFlag: 1 << 1, tehuiCount: [0, 1, 0, 1] });
   });
 });

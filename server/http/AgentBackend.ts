@@ -25,6 +25,8 @@ const PATHS = [
   "/text_safe_check",
   "/check_gift_code",
   "/complaint",
+  "/wx_shareplay",
+  "/invite_reward",
 ] as const;
 
 /** The complaint keys in their signed order. */

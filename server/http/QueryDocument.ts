@@ -74,6 +74,8 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       text_safe_check_url: `${base}/text_safe_check`,
       td_report_utl: `${base}/analytics`,
       pay_event_url: `${base}/pay_event`,
+      wx_shareplay_url: `${base}/wx_shareplay`,
+      get_invite_reward_url: `${base}/invite_reward`,
       ...(opts.developerPurchase ? { gm_buy_url: `${base}/gm_buy` } : {}),
       update_url: `${base}/assets/`,
       update_url_white: `${base}/assets_white/`,

@@ -17,7 +17,7 @@ import { ItemCell } from "../widgets/ItemCell.js";
 import { FaLaoTurnData, faLaoItems } from "./FaLaoTurnData.js";
 
 /** The rules' word row (the id the rank events' rules share elsewhere is not this event's). */
-export const FALAO_WORD = 73;
+export const FALAO_WORD = 86;
 /** The wheel rows the first rate list shows. */
 const FIRST_ROWS = 8;
 

@@ -1,11 +1,11 @@
 import { Language } from "../../core/Language.js";
-import { getClock, localDateFields } from "../../platform/clock/index.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { LogTimeText } from "../common/LogTime.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
@@ -30,8 +30,6 @@ export interface FarmLogEntry {
   time?: number | null;
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, "0");
-
 /** The entry's title: the other player's name is escaped before it goes into the rich text. */
 export function FarmLogTitle(e: FarmLogEntry): string {
   const data = FarmData.Inst();
@@ -47,10 +45,7 @@ export function FarmLogTitle(e: FarmLogEntry): string {
 }
 
 /** The entry's time on the device's clock: year, padded month and day, hour and minute. */
-export function FarmLogTime(seconds: number): string {
-  const d = localDateFields(seconds * 1000, getClock().timezoneOffset());
-  return TextHelper.Format(Language.Text("UiTimeMeter", "TimeStr12"), d.year, pad2(d.month + 1), pad2(d.day), d.hours, d.minutes);
-}
+export const FarmLogTime = LogTimeText;
 
 /** A farm log row ("LogItem"): its title and time; a help or steal entry can visit the other player's farm. */
 export class LogItem extends BaseItem {

@@ -28,7 +28,7 @@ import "./ForestTeamOtherView.js";
 // The shipped recruitment, partition 1: seven login days (paid track 60); level rows of hero 3004
 // (group 1) and 3006 (group 2) at levels 1, 5 and 10 (prices 60, 120, 300); offers seq 1 (ad, one
 // in stock), 2 (diamonds, three), 3 (money 300, two); recharge rows of 50 a day over 1 to 4 days.
-// Partition 2 repeats them under its own titles.
+// Partition 2 repeats them under its own titles. The headers show the forest's own banners and titles.
 const RECRUIT = ACTIVITY_TYPE.ForestTeamRecruitment;
 const VIEW = "ForestTeamActivityView";
 bareView("ItemInfoView");
@@ -211,6 +211,8 @@ describe("the forest recruitment's benefit window", () => {
     tab(v, Mod.ForestTeamActivity.Level1);
     const board = kid<GComponent>(panel(v, "ForestTeamActivityLevelPanel1").view!, "ActBoard");
     expect([board.getChild("ActorIcon")!.x, board.getChild("ActorIcon")!.y]).toEqual([41, 129]);
+    const shown = ["Banner", "TitleIcon", "TimeIcon", "FenGe"].map((n) => String((board.getChild(n) as unknown as { url: string }).url));
+    expect(shown).toEqual(["senlin_banner2", "senlin_title2", "countdown2", "fenge1"].map((pic) => ZHAOHUAN_ART + pic));
     info({ endTime: TimeCtrl.Inst().ServerTime + 2 });
     tab(v, Mod.ForestTeamActivity.Special);
     w.env.frames(50, 100);

@@ -15,6 +15,7 @@ import { GuildData, type GuildMemberRecord } from "./GuildData.js";
 import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
 import "./GuildDaTingView.js";
 import "./GuildDiaryView.js";
+import "./GuildGaiGongGaoView.js";
 import "./GuildManageGroupView.js";
 import "./GuildManageRoleView.js";
 import "./GuildPermissView.js";
@@ -222,6 +223,18 @@ describe("the member tab", () => {
     g.sent.length = 0;
     dialogs[0]!.confirm?.();
     expect(g.sent).toEqual([{ kind: K.DISSOLVE, texts: [], nums: [] }]);
+  });
+
+  it.each([
+    ["a vice leader opens the notice editor", R.ViceLeader, true],
+    ["an elite, who may not edit it, does not", R.Elite, false],
+  ])("the notice tapped: %s", (_n, post, opens) => {
+    g.info({ guildInfo: guild({ roleInfo: [member(ME, post)] }) });
+    openHall();
+    click(child(root(), "GongGao"));
+    env.frames(10);
+    expect(vm().IsOpen("GuildGaiGongGaoView")).toBe(opens);
+    vm().CloseView("GuildGaiGongGaoView");
   });
 
   it("leaving asks to confirm first", () => {

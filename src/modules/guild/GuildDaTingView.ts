@@ -22,6 +22,7 @@ import { RoleItem } from "../rank/RoleItem.js";
 import type { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
+import { Guild_Premiss_Type } from "./Guild_Premiss_Type.js";
 import { Guild_Role } from "./Guild_Role.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildDaTingListItem } from "./GuildDaTingListItem.js";
@@ -203,7 +204,8 @@ export class GuildDaTingView extends BaseView {
     const root = this.view;
     const tap = (name: string, fn: () => void): void => root?.getChild(name)?.on(Event.CLICK, fn, this);
     tap("BtnDairy", () => open("GuildDiaryView"));
-    tap("GongGao", () => open("GuildGaiGongGaoView"));
+    // The notice is a control on every post's page; only a post that may edit it opens the editor.
+    tap("GongGao", () => GuildData.Inst().isSelfHaveQuanXian(Guild_Premiss_Type.GongGao) && open("GuildGaiGongGaoView"));
     tap("BtnGaiMing", () => open("GuildGaiMingView"));
     tap("BtnShenPi", () => open("GuildShenPiView"));
     tap("BtnHelp", () => open("GuildPermissView"));

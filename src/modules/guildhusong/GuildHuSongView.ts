@@ -11,12 +11,13 @@ import { RoleData } from "../role/RoleData.js";
 import { CarRewardItem } from "./CarRewardItem.js";
 import { GuildHuSongBiaoChePanel } from "./GuildHuSongBiaoChePanel.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
+import { GuildHuSongRankPanel } from "./GuildHuSongRankPanel.js";
 import { GuildHuSongSkinPanel } from "./GuildHuSongSkinPanel.js";
 import { HuSongReqType } from "./HuSongReqType.js";
 
 /**
- * The escort window: a tabbed board over "ViewParent" with the cars tab (the road) and the car
- * skin tab. Each opening
+ * The escort window: a tabbed board over "ViewParent" with the cars tab (the road), the car skin
+ * tab and the rank tab. Each opening
  * asks the escort state and the defence lineup; an open parameter {`modkey`} picks its tab. It
  * stays, hidden, through the escort fights.
  */
@@ -52,7 +53,11 @@ export class GuildHuSongView extends BaseView {
     });
     return {
       ParentName: "ViewParent",
-      TabberCfg: [tab(GuildHuSongBiaoChePanel, "GuildHuSongBiaoChePanel", key), tab(GuildHuSongSkinPanel, "GuildHuSongSkinPanel", Mod.GuildHuSong.SkinPanel)],
+      TabberCfg: [
+        tab(GuildHuSongBiaoChePanel, "GuildHuSongBiaoChePanel", key),
+        tab(GuildHuSongSkinPanel, "GuildHuSongSkinPanel", Mod.GuildHuSong.SkinPanel),
+        { ...tab(GuildHuSongRankPanel, "RankBasePanel", Mod.GuildHuSong.RankPanel), uiPackName: "RankBasePanel", isRemind: false },
+      ],
       defaultModKey: key,
     };
   }

@@ -32,6 +32,7 @@ import { gearSteps } from "./GearRoad.js";
 import { loadoutSteps } from "./LoadoutRoad.js";
 import { cultivationSteps } from "./CultivationRoad.js";
 import { guildSteps } from "./GuildRoad.js";
+import { guildTreasureSteps } from "./GuildTreasureRoad.js";
 import { huSongSteps } from "./HuSongRoad.js";
 import { mainPageSteps } from "./MainPageRoad.js";
 import { jointSteps } from "./JointRoad.js";
@@ -310,6 +311,7 @@ const PARTS: readonly { name: string; always?: true; steps: (c: RoadContext) => 
   { name: "the mail and friends", steps: (c) => socialSteps(c.say) },
   { name: "the guild", steps: (c) => guildSteps(c.say) },
   { name: "the guild escort", steps: (c) => huSongSteps(c.say) },
+  { name: "the guild treasure", steps: (c) => guildTreasureSteps(c.say) },
 ];
 
 const entryStep = (): RoadStep => ({ what: ROAD.entry, ready: () => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice !== undefined, act: () => {} });

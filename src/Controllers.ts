@@ -59,7 +59,7 @@ import "./modules/adventureguide/AdventureGuideCtrl.js";
 import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guildhusong/GuildHuSongCtrl.js";
-import "./modules/guild/GuildTreasureCtrl.js";
+import "./modules/guildtreasure/GuildTreasureCtrl.js";
 import "./modules/guild/GuildTaskCtrl.js";
 import "./modules/guildtec/GuildTecCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";

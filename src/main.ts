@@ -1,5 +1,6 @@
 import { realpathSync } from "node:fs";
 import { MailData } from "./modules/mail/MailData.js";
+import { BattleDebugData } from "./modules/gm/BattleDebugData.js";
 import { fileURLToPath } from "node:url";
 import "./Controllers.js";
 import "./Views.js";
@@ -150,6 +151,7 @@ export function wireClient(): void {
   PreloadHooks.Set({
     doEngineEnd: () => do_Engine_End(fixHost()),
     videoInit: () => VideoManager.Inst<VideoManager>()?.init(),
+    initGm: () => BattleDebugData.initGm(),
     doQueryEnd: () => do_Query_End(PackageData.Inst().GetGameConfig() as Record<string, unknown>, fixHost()),
     reportInit: (spid) => ReportManager.Inst().init(spid, PackageData.Inst().pkg),
     point: (id) => routePoint(id),

@@ -28,7 +28,7 @@ import { EliteCtrl } from "../src/modules/elite/EliteCtrl.js";
 import { ForestTeamCtrl } from "../src/modules/forestteam/ForestTeamCtrl.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
-import { GuildTreasureCtrl } from "../src/modules/guild/GuildTreasureCtrl.js";
+import { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtrl.js";
 import { JointCtrl } from "../src/modules/joint/JointCtrl.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 

@@ -57,3 +57,5 @@ export { RankCtrl } from "../src/modules/rank/RankCtrl.js";
 export { DiamondMineCtrl } from "../src/modules/diamondmine/DiamondMineCtrl.js";
 export { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
 export { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.js";
+export { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtrl.js";
+export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";

@@ -6,6 +6,7 @@
 // client shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
+import { TREASURE_ROAD, guildTreasureSteps } from "../scripts/GuildTreasureRoad.js";
 import { HUSONG_ROAD, huSongSteps } from "../scripts/HuSongRoad.js";
 import { Mod } from "../src/core/Mod.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
@@ -59,5 +60,14 @@ describe("the guild part of the road", () => {
     expect(said("the road holds")).toMatch(/car \d+ \(guild mate's, moving, 青龙会\) on lane \d at x \d+/);
     expect(said("the escort's chat strip:")).not.toBe("");
     expect(said("scouted:")).toMatch(/the road holds \d+ cars/);
+  });
+
+  it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina", async () => {
+    const { road, lines } = await rig.playRoad(guildTreasureSteps, "the end of the treasure road", 3000);
+    expect(road.done).toEqual(Object.values(TREASURE_ROAD));
+    const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
+    expect(said("the treasure's game page:")).toMatch(/第1層 .+4%.*; stamina 20; a grid of 6 rows, 2 cells opened/);
+    expect(said("on the grid at cell")).toMatch(/cell [12]$/);
+    expect(said("and stands on it")).toMatch(/dug cell \d+ \(.+\) and stands on it; stamina 19/);
   });
 });

@@ -3,6 +3,7 @@
 // item's dialog; a choose gift split over two entries sends two use requests and shows one reward
 // popup; a gem taken off a worn piece's hole is redrawn from the server's answer; a mecha and an
 // outfit held open the dialogs of their show types, whose developer block adds to the server's store.
+import { PackageData } from "../src/login/PackageData.js";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BagData } from "../src/modules/bag/BagData.js";
 import type { RewardShowItem } from "../src/modules/bag/RewardShowItem.js";
@@ -10,7 +11,6 @@ import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { EquipData } from "../src/modules/equip/EquipData.js";
 import { EquipGemData } from "../src/modules/equip/EquipGemData.js";
-import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { GRoot, type GComponent, type GList, type GObject, type GTextInput } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -63,7 +63,7 @@ beforeAll(async () => {
   );
 });
 afterAll(() => {
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   return rig.stop();
 });
 
@@ -118,7 +118,7 @@ describe("item dialogs against the server", () => {
   });
 
   it("a mecha and an outfit held open their show types' dialogs; the developer block's add reaches the server's store", async () => {
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     const text = (view: string, name: string): string => String(views().getView(view)?.view?.getChild(name)?.text ?? "");
     PublicPopupCtrl.Inst().OpenItemInfo(MECHA);
     await rig.until(() => views().IsOpened("ItemInfoMechaView"), "the mecha's dialog");

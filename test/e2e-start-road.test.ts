@@ -33,6 +33,7 @@ import { ROLE_ROAD } from "../scripts/RoleRoad.js";
 import { CULTIVATION_ROAD } from "../scripts/CultivationRoad.js";
 import { FARM_ROAD } from "../scripts/FarmRoad.js";
 import { GUILD_ROAD } from "../scripts/GuildRoad.js";
+import { TREASURE_ROAD } from "../scripts/GuildTreasureRoad.js";
 import { HUSONG_ROAD } from "../scripts/HuSongRoad.js";
 import { MAIN_PAGE_ROAD } from "../scripts/MainPageRoad.js";
 import { MAIN_SCREEN_ROAD } from "../scripts/MainScreenRoad.js";
@@ -474,8 +475,11 @@ describe("the start road against a slower server", () => {
     // Then the guild: the guilds listed and searched, the quick join, the joined guild's scene.
     const escort = road.done.indexOf(HUSONG_ROAD.open);
     expect(road.done.slice(guild, escort)).toEqual(Object.values(GUILD_ROAD));
-    // Last the guild escort: the escort building, the cars tab with the road, a scout.
-    expect(road.done.slice(escort)).toEqual(Object.values(HUSONG_ROAD));
+    // Then the guild escort: the escort building, the cars tab with the road, a scout.
+    const treasure = road.done.indexOf(TREASURE_ROAD.open);
+    expect(road.done.slice(escort, treasure)).toEqual(Object.values(HUSONG_ROAD));
+    // Last the guild treasure: the treasure building, the game page, an entrance, a dig.
+    expect(road.done.slice(treasure)).toEqual(Object.values(TREASURE_ROAD));
     expect(lines.find((l) => l.startsWith("[player] the road holds "))).toContain("guild mate's");
     expect(lines).toContain('[player] the search for "铁卫" finds: 铁卫堂 (Lv.2, 2 members)');
     expect(lines).toContain("[player] joined 青龙会 by the quick join");

@@ -1,7 +1,7 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { parseFault, type FaultSwitches } from "./FaultSwitches.js";
 import type { DevCommand, DevCommandResult, FeaturePeer } from "./FeaturePeer.js";
-import { tableRows } from "./ServerTables.js";
+import { num, tableRows } from "./ServerTables.js";
 
 const DAY_S = 86400;
 /** A partial role record (1400): only the fields it carries change. */
@@ -27,7 +27,10 @@ const int = (w: string | undefined): number | undefined => (w !== undefined && /
  * - "GMSetNewMainFBPass" "STAGE": marks the main chapter's stages up to STAGE passed (stars kept);
  * - "setroleday" "DAY": makes today the role's DAY-th day (its creation that many days back), and
  *   pushes the creation time, so both sides open what opens by then;
- * - "fault" "ID KIND [ARG] [times N]" or "ID off" or "off": arms a fault switch of a request id.
+ * - "fault" "ID KIND [ARG] [times N]" or "ID off" or "off": arms a fault switch of a request id;
+ * - "clearbag": empties the bag (every item the role holds);
+ * - "GMAllHero" "0": grants every ordinary hero the collection shows and the role lacks, at level 1.
+ * Any other command is answered with a result saying the local server does not serve it.
  * The server answers each only for white-listed accounts; changes go through the role store,
  * so the features concerned push their records.
  */
@@ -67,6 +70,19 @@ export class DevPeer implements FeaturePeer {
         if (day === undefined || day < 1) return no("setroleday needs a day of 1 or more");
         ctx.role.createTime = ctx.now() - (day - 1) * DAY_S;
         return { ok: true, result: `day ${day} of the role`, replies: [[1400, { sendReason: ROLE_UPDATE, createTime: ctx.role.createTime }]] };
+      },
+      clearbag: (_params, ctx) => {
+        const had = Object.keys(ctx.role.items).length;
+        ctx.role.items = {};
+        return ok(`bag emptied: ${had} kinds of item`);
+      },
+      GMAllHero: (params, ctx) => {
+        if (words(params)[0] !== "0") return no(`GMAllHero ${params.trim()}: the local server serves only 0 (unlock every hero)`);
+        const owned = new Set(ctx.role.heroes.map((h) => h.id));
+        const shown = tableRows("cfg_pak2", "hero_auto", "activate").filter((r) => num(r.is_show) === 1 && num(r.type) === 0);
+        const added = shown.map((r) => num(r.id)).filter((id) => !owned.has(id));
+        for (const id of added) ctx.role.heroes.push({ id, level: 1, star: 0 });
+        return ok(`heroes unlocked: ${added.length}`);
       },
       fault: (params) => {
         const w = words(params);

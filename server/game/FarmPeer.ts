@@ -147,6 +147,20 @@ export class FarmPeer implements FeaturePeer {
       this.forced.set(ctx.account, outcome);
       return { ok: true, result: `the next steal: ${word}` };
     },
+    /** "GMZhuangYuan" "3 ..." fills the own farm's event slots afresh (other kinds are not served here). */
+    GMZhuangYuan: (params: string, ctx: PeerContext) => {
+      if (params.trim().split(/\s+/)[0] !== "3")
+        return { ok: false, result: `GMZhuangYuan ${params.trim()}: the local server serves only 3 (refresh the special events)` };
+      const now = ctx.now();
+      const farm = farmOf(ctx.role, now);
+      const seqs = farmTable("special_event").map((r) => num(r.seq));
+      farm.events = farm.events.map((_, i) => seqs[i % Math.max(1, seqs.length)] ?? 0);
+      return {
+        ok: true,
+        result: `farm events: ${farm.events.join(" ")}`,
+        replies: [[INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, farm, now)] as PeerReply],
+      };
+    },
   };
 
   constructor(private readonly env: PeerEnv) {}

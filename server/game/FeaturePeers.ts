@@ -45,6 +45,8 @@ import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
+import { treasureBoards } from "./GuildTreasureBoards.js";
+import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
@@ -140,7 +142,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host)]),
+  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host), new GuildTreasurePeer(host)]),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new HuSongSkinPeer(),
@@ -152,7 +154,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),
   (env) => new ArenaPeer(env),
-  (env) => new RankPeer(eventBoards(env)),
+  (env) => new RankPeer(new Map([...eventBoards(env), ...treasureBoards()])),
   () => new TaskPeer(),
   () => new EnergyPeer(),
   () => new CanteenPeer(),

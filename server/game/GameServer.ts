@@ -280,6 +280,18 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       );
       return [];
     }
+    if (type === "addday") {
+      // The server's clock a day (or the given number of days) on, for every role; the day change runs as at midnight.
+      const days = /^\s*\d+\s*$/.test(latin1(req.command)) ? Number(latin1(req.command)) : 1;
+      const before = timeSource;
+      setServerTime(() => before() + days * 86400);
+      const result = `server time ${days} day(s) on`;
+      say(`developer command addday of ${c.account}: ${result}`);
+      return [
+        [2000, { type: Buffer.from(type, "latin1"), result: Buffer.from(result, "latin1") }],
+        [9000, timeAck()],
+      ];
+    }
     const res = router.command(type, latin1(req.command), c.account, (id, body) => sendTo(ws, id, build(id, body)));
     say(`developer command ${type} of ${c.account}: ${res.result}`);
     return [[2000, { type: Buffer.from(type, "latin1"), result: Buffer.from(res.result, "latin1") }], ...res.pushes];

@@ -51,12 +51,14 @@ export const guildRecord = (role: RoleState): RoleGuildRecord =>
 
 /**
  * A part of the guild's server side that takes kinds of the guild request of its own (the hall's
- * management, the hunt, ...): the guild peer hands it those kinds and merges the fields it owns
- * into the role's 4014 and 4015.
+ * management, the hunt, the treasure, ...): the guild peer hands it those kinds and merges the
+ * fields it owns into the guild information (4001) and the role's 4014 and 4015.
  */
 export interface GuildPeerPart {
   readonly kinds: readonly number[];
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer;
+  /** Its fields of a guild's information (4001), beside `guildInfo` (the treasure's record). */
+  guildInfo?(g: GuildState, ctx: PeerContext): object;
   /** Its fields of the role's own guild state (4014). */
   roleInfo?(role: RoleState, ctx: PeerContext): object;
   /** Its fields of the role's cross-server guild state (4015). */
@@ -139,8 +141,12 @@ export class GuildPeer implements FeaturePeer {
   /** The player's guild information: his guild whole (its day and week counts brought up to now), or guild id 0. */
   info(ctx: PeerContext, roleId = ctx.role.roleId): PeerReply {
     const g = ctx.store.guilds.ofRole(roleId);
-    if (g) ctx.store.guilds.rollover(g, ctx.now());
-    return [INFO_ANSWER, { guildInfo: g ? ctx.store.guilds.wire(g, ctx.store, true) : { guildId: 0 }, ...guildInfoExtras(g) }];
+    if (!g) return [INFO_ANSWER, { guildInfo: { guildId: 0 }, ...guildInfoExtras(undefined) }];
+    ctx.store.guilds.rollover(g, ctx.now());
+    return [
+      INFO_ANSWER,
+      Object.assign({ guildInfo: ctx.store.guilds.wire(g, ctx.store, true), ...guildInfoExtras(g) }, ...this.parts.map((p) => p.guildInfo?.(g, ctx) ?? {})),
+    ];
   }
 
   /** Diary lines as the wire's 4002. */

@@ -1,3 +1,4 @@
+import type { GuildTreasureState } from "./GuildTreasureState.js";
 import type { RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
@@ -55,6 +56,8 @@ export interface GuildState {
   /** The server day of `todayDonate` and the server week of the members' week contributions and the extra pool. */
   day?: number;
   week?: number;
+  /** The guild's treasure game, once a member asked it. */
+  treasure?: GuildTreasureState;
 }
 
 /** The guilds as a state file holds them. */

@@ -133,7 +133,7 @@ export class PeerRouter {
   command(name: string, params: string, account: string, send: (id: number, body: object) => void): DevCommandResult & { pushes: PeerReply[] } {
     const role = this.store.get(account);
     const peer = this.peers.find((p) => p.commands && Object.hasOwn(p.commands, name));
-    if (!role || !peer) return { ok: false, result: role ? `unknown command ${name}` : "no role", pushes: [] };
+    if (!role || !peer) return { ok: false, result: role ? `the local server does not serve the command ${name}` : "no role", pushes: [] };
     const draft = structuredClone(role);
     const res = peer.commands![name]!(params, this.context(account, draft, send));
     if (res.ok) this.witness(role, draft);

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { getAssetRoot } from "../../src/platform/res/index.js";
 
-type Row = Record<string, unknown>;
+export type Row = Record<string, unknown>;
 const cache = new Map<string, Record<string, Row[]>>();
 
 /**

@@ -31,10 +31,10 @@ function recordHooks(extra: Partial<ChannelServices> = {}): void {
 }
 
 /** Starts the package (debug or release) with a native host whose Init answers `channel`, then the query. */
-function start(opts: { debug?: boolean; channel?: boolean; query?: QueryData } = {}): ChannelAgent {
+function start(opts: { debug?: boolean; out?: boolean; channel?: boolean; query?: QueryData } = {}): ChannelAgent {
   host = new FakeHost()
     .setAnswer("Init", opts.channel ?? true)
-    .setAnswer("GetPkgData", JSON.stringify({ spid: "ka1", isDebug: opts.debug ?? false, line: "GT", project: "z9k" }));
+    .setAnswer("GetPkgData", JSON.stringify({ spid: "ka1", isDebug: opts.debug ?? false, isOut: opts.out ?? false, line: "GT", project: "z9k" }));
   setNativeHost(host);
   PackageData.Inst().init();
   PackageData.Inst().setQueryData(opts.query ?? { param_list: {} });
@@ -207,10 +207,12 @@ describe("payment", () => {
     ["a release package, even with the switch on", false, gmQuery()],
     ["a release package with the game configuration's gm_buy", false, { param_list: { gm_buy_url: "http://gm.example/buy", game_config: { gm_buy: 1 } } }],
     ["a debug package with every switch off", true, { param_list: { gm_buy_url: "http://gm.example/buy" } }],
-  ])("no developer purchase in %s", (_label, debug, query) => {
+    ["a white-listed release package with both switches on", false, { ...gmQuery({ game_config: { gm_buy: 1 } }), white_flag: 1 }],
+    ["a debug package built for release with both switches on", true, gmQuery({ game_config: { gm_buy: 1 } }), true],
+  ])("no developer purchase in %s", (_label, debug, query, out = false) => {
     const http = vi.fn(() => Promise.resolve());
     ChannelHooks.Set({ HttpGet: http });
-    start({ channel: false, debug, query: query as QueryData }).Mai(order);
+    start({ channel: false, debug, out, query: query as QueryData }).Mai(order);
     expect(http).not.toHaveBeenCalled();
   });
 });

@@ -204,7 +204,7 @@ export class ChannelAgent extends Singleton {
     const url = params?.gm_buy_url;
     if (typeof url !== "string" || url === "") return;
     if (!isOn(params?.switch_list?.open_gm) && !isOn(pkg.GetGameConfig("gm_buy"))) return;
-    if (!pkg.isDebug) {
+    if (!pkg.isDevBuild) {
       LogWarn("[channel] developer purchase refused: not a debug package");
       return;
     }

@@ -381,6 +381,13 @@ export class PackageData extends Singleton {
   get isDebug(): boolean {
     return this.g_UserInfo.isDebug === true;
   }
+  /**
+   * The developer gate: a debug package not built for release. A white-listed account on a
+   * release package stays outside it, since the developer roads send unchecked commands.
+   */
+  get isDevBuild(): boolean {
+    return this.isDebug && !this.isOut;
+  }
   get version(): string {
     return String(this.g_UserInfo.version ?? "");
   }

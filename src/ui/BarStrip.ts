@@ -6,10 +6,12 @@ import { UIList } from "./list/UIList.js";
 /** The bar's maximum of every strip. */
 export const STRIP_BAR_MAX = 1000;
 
-/** A strip's segments: the first one (up to the first box) and each further one, px. */
+/** A strip's segments: the first one (up to the first box) and each further one, px; the bar's maximum (1000 when absent), in whole steps when asked. */
 export interface StripGeometry {
   readonly first: number;
   readonly segment: number;
+  readonly max?: number;
+  readonly whole?: boolean;
 }
 
 /** The bar's width for `n` boxes. */
@@ -24,6 +26,7 @@ export function stripWidth(g: StripGeometry, n: number): number {
  */
 export function stripValue(g: StripGeometry, thresholds: readonly number[], points: number): number {
   const width = stripWidth(g, thresholds.length);
+  const max = g.max ?? STRIP_BAR_MAX;
   let run = 0;
   let prev = 0;
   for (let i = 0; i < thresholds.length; i++) {
@@ -31,12 +34,13 @@ export function stripValue(g: StripGeometry, thresholds: readonly number[], poin
     const at = thresholds[i]!;
     if (at > points) {
       run += ((points - prev) / (at - prev)) * seg;
-      return width > 0 ? (run / width) * STRIP_BAR_MAX : 0;
+      const v = width > 0 ? (run / width) * max : 0;
+      return g.whole ? Math.floor(v) : v;
     }
     run += seg;
     prev = at;
   }
-  return STRIP_BAR_MAX;
+  return max;
 }
 
 /** What a strip shows at one refresh. */
@@ -84,7 +88,7 @@ export abstract class BarStrip extends ItemData(GComponent) {
     const bar = this.viewNode.Progress;
     if (bar instanceof GProgressBar) {
       bar.width = width;
-      bar.max = STRIP_BAR_MAX;
+      bar.max = g.max ?? STRIP_BAR_MAX;
       bar.value = stripValue(g, s.thresholds, s.points);
     }
     const solt = this.viewNode.Solt as GObject | null;

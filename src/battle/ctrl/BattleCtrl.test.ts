@@ -20,7 +20,7 @@ import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BattleCtrl } from "./BattleCtrl.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
 import { EliteCtrl } from "../../modules/elite/EliteCtrl.js";
-import { GuildTreasureCtrl } from "../../modules/guild/GuildTreasureCtrl.js";
+import { GuildTreasureCtrl } from "../../modules/guildtreasure/GuildTreasureCtrl.js";
 import { JointCtrl } from "../../modules/joint/JointCtrl.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { Language } from "../../core/Language.js";

@@ -64,6 +64,7 @@ import { BattleScreens } from "../data/BattleScreens.js";
 import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { BattleEndDelayMs, IsBogusBattleTime } from "../data/BattleTimeGuard.js";
 import { BattlePartnerInfoData } from "./BattlePartnerInfoData.js";
+import { JiNengItemData, SkillLingWuViewData } from "../data/JiNengItemData.js";
 import { EnterBattleData } from "./EnterBattleData.js";
 import { BattleModeTable, type BattleModeRow } from "./BattleModeTable.js";
 import { BattleGuidePort } from "../data/BattleGuidePort.js";
@@ -179,7 +180,24 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     ViewHooks.Set({ isOpenScale: () => this.isOpenScale, isInBattle: () => this.isInBattle });
     // Configured battle effects go under the running scene's effect layer.
     SceneEffect.SceneGetter = () => this._scene;
-    GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) === 0 ? 0 : 1) });
+    // 1 on, 0 or more off, negative back to each mode's configured switch.
+    GMCmdCtrl.AddCmd({ name: "开启/关闭战斗缩放", run: (arg) => this.setDebugSetIsOpenScale(Number(arg) < 0 ? -1 : Number(arg) === 1 ? 1 : 0) });
+    GMCmdCtrl.AddCmd({ name: "SetGuideType", run: (arg) => BattleData.Inst().SetGuideType(Number(arg) as BattleGuideSceneType) });
+    GMCmdCtrl.AddCmd({
+      name: "测试技能领悟界面",
+      run: (arg) => {
+        const items = arg.split("|").map((id, i) => new JiNengItemData(Number(id), i % 2 === 0));
+        BattleScreens.open("SkillLingWuView", new SkillLingWuViewData(items));
+      },
+    });
+    GMCmdCtrl.AddCmd({
+      name: "请求幸运锦鲤协议",
+      run: () => {
+        const data = BattleData.Inst();
+        data.refreshOtherSkillData.list.unshift({ index: 0, entryId: 113306, heroId: 0 });
+        data.refreshData.flushOtherSkillPopShow = !data.refreshData.flushOtherSkillPopShow;
+      },
+    });
   }
 
   override onDestroy(): void {
@@ -193,6 +211,7 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
     SceneEffect.SceneGetter = null;
     Timer.Inst().CancelTimer(this._firstShowTime);
     this._firstShowTime = null;
+    for (const name of ["开启/关闭战斗缩放", "SetGuideType", "测试技能领悟界面", "请求幸运锦鲤协议"]) GMCmdCtrl.Cmds.delete(name);
     super.onDestroy();
   }
 

@@ -8,6 +8,7 @@ import { CatchUpStep, CatchUpTarget } from "./BattleCatchUp.js";
 import type { BattleMonsterSort } from "./BattleMonsterSort.js";
 import type { Node } from "../../platform/engine/index.js";
 import { battleClock } from "../data/BattleClockState.js";
+import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 
 /**
  * What the clock steps of its scene: the logic it drives, the looper, the monsters' draw order
@@ -123,6 +124,8 @@ export class BattleClock {
   /** The catch-up of one frame. */
   setFrmeInterpolation(_dtS: number): void {
     if (battleClock.state !== BattleState.Fight || BattleClock.preparing(this.scene)) return;
+    // A developer's time-debug build runs the local clock as it is, without catching up.
+    if (BattleDebugData.BATTLE_DEBUG_TIME) return;
     const ctrl = battleSceneHost();
     if (battleClock.battleTime <= 0 || ctrl.isHaveBattleEnd) {
       if (this.isFrameTracking) this._stopFrmeInterpolation();

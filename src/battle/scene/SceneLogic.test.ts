@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Prefskey } from "../../core/Prefskey.js";
 import { SmartDatRouter } from "../../core/SmartDatRouter.js";
@@ -12,7 +13,6 @@ import { BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattlePauseType } from "../../vocabulary/BattlePauseType.js";
 import { GuideStep } from "../data/GuideStep.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleScene } from "./BattleScene.js";
 import { fightAt, makeBattleScene, quietLogs, endBattleTest } from "./BattleSceneTestEnv.js";
 import { SceneLogic } from "./SceneLogic.js";
@@ -302,12 +302,12 @@ describe("the clock, countdowns and per-frame signals", () => {
     recv([E.Move, 10]);
     logic.Update(0);
     expect(keys.filter((k) => k === "flushFutureEvent")).toHaveLength(0);
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     try {
       recv([E.Move, 20], [E.Attack, 30]);
       logic.Update(0);
     } finally {
-      GMCmdCtrl.IsGm = false;
+      Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
     }
     expect(keys.filter((k) => k === "flushFutureEvent")).toHaveLength(2);
   });

@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   BaseCtrl.SetNetPort(undefined);
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   for (const s of [AoShuData, AoShuCtrl, FunOpen, GMCmdCtrl]) s.Destroy();
   teardownWidgetTest();
 });
@@ -170,7 +171,7 @@ describe("the information popup", () => {
     expect(open("AoShuInfoView", { id: 2 }).getChild("BtnGm")!.visible).toBe(false);
     ViewManager.Inst().CloseView("AoShuInfoView");
     env.frames(10);
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     const v = open("AoShuInfoView", { id: 2 });
     click(v.getChild("BtnGm"));
     expect(gm).toEqual(["additem 41422 1"]);

@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
@@ -85,12 +86,12 @@ beforeEach(async () => {
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t: unknown) => void toasts.push(String(t)));
   vi.spyOn(ShopData.Inst(), "CfgShopData").mockImplementation((page) => shop.filter((r) => r.page === page));
   vi.spyOn(ShopRows, "ExchangeRow").mockImplementation((id) => shop.find((r) => r.exchange_item_id[0]!.item_id === id));
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
 });
 afterEach(() => {
   for (const v of ["ItemInfoView", "AccessView", "ItemUseInfoView", "ItemUseListView"]) vm().CloseView(v);
   env.frames(5);
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   BaseCtrl.SetNetPort(undefined);
   setErrorSink(undefined);
   for (const s of [SystemViewManager, FunOpen, ShengWuCtrl, GMCmdCtrl]) s.Destroy();
@@ -270,7 +271,7 @@ describe("the information dialog", () => {
   });
 
   it('developer add buttons send "additem" and share one 0.3 s guard', () => {
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     const v = open("ItemInfoView", { data: { item_id: 41001, num: 1 } });
     expect([v.getController("debug")!.selectedIndex, child(v, "DebugId").text]).toEqual([1, "41001"]);
     const cmds = (): string[] => sent.filter((m) => m instanceof PB_CSGMCommand).map((m) => String.fromCharCode(...(m as PB_CSGMCommand).command));

@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
@@ -78,10 +79,10 @@ beforeEach(async () => {
     SendProtoBuf: (m) => void (m instanceof PB_CSGMCommand && sent.push(String.fromCharCode(...m.command))),
   });
   vi.spyOn(FunOpen.Inst(), "IsAudit").mockReturnValue(false);
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
 });
 afterEach(() => {
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   BaseCtrl.SetNetPort(undefined);
   for (const s of [SystemViewManager, FunOpen, GMCmdCtrl, PublicPopupCtrl, WallData, PartnerData]) s.Destroy();
   teardownWidgetTest();
@@ -145,7 +146,7 @@ describe("the item dialogs by show type", () => {
   });
 
   it("the developer block shows the id and adds 1, 100 or 10000, one tap in 0.3 s; the partner dialog has no 10000", () => {
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     const v = tap(SHIPPED[S.AO_SHU]!, "ItemInfoAoShuView")!;
     expect([v.getController("debug")!.selectedIndex, text(v, "DebugItemID")]).toEqual([1, "41403"]);
     click(v.view!.getChild("AddBtn100"));

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
-import { GuildTreasureCtrl } from "../guild/GuildTreasureCtrl.js";
+import { GuildTreasureCtrl } from "../guildtreasure/GuildTreasureCtrl.js";
 import { RoleData } from "../role/RoleData.js";
 import { ANN, BOB, ME, clockAt, playerWithFriends, recordChat } from "./ChatTestEnv.js";
 import {

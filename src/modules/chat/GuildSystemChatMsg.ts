@@ -111,10 +111,14 @@ export function ParseGuildSystemChatMsgText(text: string | null | undefined, sen
   return isCard(o as Record<string, unknown>, senderId === undefined ? undefined : Number(senderId)) ? (o as GuildSystemMessage) : undefined;
 }
 
+/** The order of a card's keys after `t`: the treasure's calls carry their look before their row. */
+const KEY_ORDER = ["seq", "msgPL", "PL", "Info", "bg", "fTime", "sh"] as const;
+const TREASURE_KEY_ORDER = ["bg", "seq", "msgPL", "PL", "Info", "fTime", "sh"] as const;
+
 /** The JSON text of a guild system message, as the escort and the treasure post it. */
 export function WriteGuildSystemChatMsgText(msg: GuildSystemMessage): string {
   const out: Record<string, unknown> = { t: msg.t };
-  for (const k of ["seq", "msgPL", "PL", "Info", "bg", "fTime", "sh"] as const) if (msg[k] !== undefined) out[k] = msg[k];
+  for (const k of msg.t === GuildSystemType.DiGong ? TREASURE_KEY_ORDER : KEY_ORDER) if (msg[k] !== undefined) out[k] = msg[k];
   return JSON.stringify(out);
 }
 

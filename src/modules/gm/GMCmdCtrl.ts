@@ -1,9 +1,11 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { Log } from "../../core/Log.js";
+import { Log, LogWarn } from "../../core/Log.js";
+import { PackageData } from "../../login/PackageData.js";
 import { PB_CSGMCommand, PB_SCGMCommand } from "../../proto/proto.js";
 import { bit } from "../common/bit.js";
 import { ViewHooks } from "../../ui/ViewHooks.js";
+import { TopLayerView } from "../../ui/top/TopLayerView.js";
 
 /** A ready-made developer command: its title and what it does with its argument. */
 export interface GMCmd {
@@ -13,8 +15,13 @@ export interface GMCmd {
 
 /** The developer console's controller: whether this is a developer client, and the ready-made commands. */
 export class GMCmdCtrl extends BaseCtrl {
-  /** Debug packages and white-listed accounts. */
-  static IsGm = false;
+  /**
+   * The developer gate, read afresh on every call: open only in a debug package not built for
+   * release. White-listed accounts on release packages stay outside.
+   */
+  static get IsGm(): boolean {
+    return PackageData.Inst().isDevBuild;
+  }
   /** Ready-made commands that other controllers add, by title. */
   static readonly Cmds = new Map<string, GMCmd>();
 
@@ -32,6 +39,10 @@ export class GMCmdCtrl extends BaseCtrl {
    * server decides what it does; the console line is printed whatever the log switch.
    */
   SendGMCommand(type: string, params: string): void {
+    if (!GMCmdCtrl.IsGm) {
+      LogWarn(`[GMCmdCtrl] developer command refused outside a developer build: ${type}`);
+      return;
+    }
     const req = this.GetProtocol(PB_CSGMCommand);
     req.type = bit.StringToUint8Array(type);
     req.command = bit.StringToUint8Array(params);
@@ -52,10 +63,25 @@ export class GMCmdCtrl extends BaseCtrl {
   /** Runs a ready-made command by title; only on developer clients. */
   RunCmd(name: string, arg = ""): boolean {
     const cmd = GMCmdCtrl.Cmds.get(name);
-    if (!GMCmdCtrl.IsGm || !cmd) return false;
+    if (!GMCmdCtrl.IsGm) return false;
+    if (!cmd) {
+      LogWarn(`[GMCmdCtrl] no action registered for "${name}"`);
+      return false;
+    }
     cmd.run(arg);
     return true;
   }
+
+  /** Flipped by the console's "DEBUG 开关". */
+  debug = false;
+
+  override onDestroy(): void {
+    GMCmdCtrl.onDestroyHook();
+    super.onDestroy();
+  }
+
+  /** What the test routines stop when the controller goes (their timers). */
+  static onDestroyHook: () => void = () => {};
 
   /** Opens the paid sign-in window. */
   TestFunction(): void {
@@ -65,3 +91,5 @@ export class GMCmdCtrl extends BaseCtrl {
 }
 
 CtrlManager.Provide("GMCmdCtrl", GMCmdCtrl);
+// The top layer's test button runs the test routine of the live controller.
+TopLayerView.devTest = () => GMCmdCtrl.Inst<GMCmdCtrl>()?.TestFunction();

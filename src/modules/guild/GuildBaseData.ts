@@ -33,7 +33,7 @@ import { FormatGuildLogs } from "./GuildLogFormat.js";
 import { type GuildInfoRecord, type GuildMemberRecord, ToGuildRecord } from "./GuildRecords.js";
 import { type GuildApplyRecord, type GuildGroundRecord, type GuildInfoMsg, type GuildLogRecord, GuildRefreshData } from "./GuildRefreshData.js";
 import type { GuildTitleItemData } from "./GuildTitleItemData.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 
 /** The functions a guild's level unlocks, by the index its level rows' `unlockid` names them with (0 names none). */
 export const GUILD_FUN_LIST: readonly (ModKey | 0)[] = [

@@ -10,7 +10,7 @@ import { RankCtrl } from "../rank/RankCtrl.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { GuildCtrl, type GuildReqArg } from "./GuildCtrl.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 import { type GuildTestEnv, setupGuildTest } from "./GuildTestEnv.js";
 
 const ctrl = (): GuildCtrl => GuildCtrl.Inst();

@@ -39,7 +39,7 @@ import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { GUILD_REQ_TYPE, ReqTypeNames } from "./GUILD_REQ_TYPE.js";
 import { GuildData } from "./GuildData.js";
 import { GuildTaskData } from "./GuildTaskData.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 
 /** The log label of each guild reply. */
 export const SCTypeNames: Readonly<Record<number, string>> = {

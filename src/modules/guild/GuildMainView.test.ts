@@ -14,7 +14,7 @@ import { ChatCtrl } from "../chat/ChatCtrl.js";
 import { MathHelper } from "../common/MathHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";

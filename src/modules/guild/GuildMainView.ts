@@ -32,7 +32,7 @@ import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildMainViewState } from "./GuildMainViewState.js";
 import { GuildSceneItem, type GuildSceneItemData } from "./GuildSceneItem.js";
 import { GuildSceneRole } from "./GuildSceneRole.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 import { HuSongReqType } from "../guildhusong/HuSongReqType.js";
 
 /** The rule texts of the guild scene and of the guild list. */

@@ -9,7 +9,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { RoleData, type RoleRecord } from "../role/RoleData.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
-import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 
 /** The player of the guild tests and other members. */
 export const ME = 70001;

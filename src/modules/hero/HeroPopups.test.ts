@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgGuideGroupRow } from "../../core/cfg/CfgRows.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
@@ -23,7 +24,7 @@ beforeEach(async () => {
   env = await setupHeroScreens();
 });
 afterEach(() => {
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   teardownHeroScreens();
 });
 
@@ -165,7 +166,7 @@ describe("the hero item popup", () => {
     click(part(v, "AddBtn1"));
     expect(sent).not.toHaveBeenCalled();
     vm().CloseView("HeroItemInfoView");
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     v = open(43002);
     click(part(v, "AddBtn1"));
     click(part(v, "AddBtn100"));

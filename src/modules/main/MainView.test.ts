@@ -11,7 +11,6 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { shownEffect, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BattleDebugData } from "../gm/BattleDebugData.js";
-import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
 import { MainFBData } from "../mainfb/MainFBData.js";
@@ -44,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ViewManager.Inst().CloseView("MainView");
-  GMCmdCtrl.IsGm = false;
+  Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
   BattleDebugData.BATTLE_DEBUG_SHOW = false;
   for (const s of [MainData, MainTaskData, MainTaskCtrl, FunOpen, RoleData, MainFBData, MythicActivityData, GuildData, GuideCtrl, TimeCtrl]) s.Destroy();
   teardownWidgetTest();
@@ -176,7 +175,7 @@ describe("the summon button", () => {
 
 describe("the developer's battle-debug toggle", () => {
   it("shows for a developer account with the display switched on; a click flips its choice", () => {
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     const view = open();
     expect([ctrl(view.view!, "debug"), view.debugShown]).toEqual([0, false]);
     BattleDebugData.BATTLE_DEBUG_SHOW = true;

@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { CfgShoppingSpreeTable } from "../../core/cfg/CfgTables3.js";
 import type { GComponent, GList, GObject, GRichTextField } from "../../platform/ui/index.js";
@@ -186,7 +187,7 @@ describe("the spending ranking's model", () => {
 
   it("the developer console sets the board and forces the display phase", () => {
     ShopEECtrl.Inst().initCtrl();
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     try {
       GMCmdCtrl.Inst().RunCmd(SHOPEE_GM.RankType, "30");
       GMCmdCtrl.Inst().RunCmd(SHOPEE_GM.ShowTime, "1");
@@ -194,7 +195,7 @@ describe("the spending ranking's model", () => {
       GMCmdCtrl.Inst().RunCmd(SHOPEE_GM.ShowTime, "off");
       expect(data().getIsInShowTime()).toBe(false);
     } finally {
-      GMCmdCtrl.IsGm = false;
+      Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
       GMCmdCtrl.Destroy();
     }
   });

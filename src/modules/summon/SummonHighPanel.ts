@@ -22,6 +22,7 @@ import { TimeCtrl } from "../time/TimeCtrl.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { HIGH_RECRUIT_REQ_TYPE } from "./HIGH_RECRUIT_REQ_TYPE.js";
 import { SummonCtrl } from "./SummonCtrl.js";
+import { SummonGiftData } from "../summongift/SummonGiftData.js";
 import { SummonData, TEN_DRAWS } from "./SummonData.js";
 import { SummonNormalRateView, SummonRateTab } from "./SummonNormalRateView.js";
 import { PITY_COLOR, PITY_QUALITY, SummonPanelBase } from "./SummonPanelBase.js";
@@ -88,6 +89,8 @@ export class SummonHighPanel extends SummonPanelBase {
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.drawOwned(), "OtherChange");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.drawAd(), "FlushAdInfo");
     this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.drawGift(), "flush", "status");
+    // The gift closes once everything is claimed: its button follows each of its informations.
+    this.AddSmartDataCare(SummonGiftData.Inst().ResultData, () => this.drawGift(), "FlushInfo");
     this.node("BtnOne")?.on(Event.CLICK, () => this.onDraw(0), this);
     this.node("BtnTen")?.on(Event.CLICK, () => this.onDraw(1), this);
     this.node("BtnFree")?.on(Event.CLICK, this.onFree, this);

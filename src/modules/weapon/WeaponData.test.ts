@@ -1,3 +1,4 @@
+import { PackageData } from "../../login/PackageData.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
@@ -63,9 +64,9 @@ describe("the show-all switch", () => {
   it("the developer command flips it for developers only, and a switch of role keeps it", () => {
     WeaponCtrl.Inst().initCtrl();
     expect(GMCmdCtrl.Inst().RunCmd(SHOW_ALL_CMD)).toBe(false);
-    GMCmdCtrl.IsGm = true;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
     GMCmdCtrl.Inst().RunCmd(SHOW_ALL_CMD);
-    GMCmdCtrl.IsGm = false;
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: false, isOut: false });
     data().onSwitch();
     expect([data().ResultData.GMShowWeapon, ids(data().GetIsShowWeapon())]).toEqual([false, [0, 1, 2, 3, 4]]);
     WeaponCtrl.Destroy();

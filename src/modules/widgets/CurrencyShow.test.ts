@@ -10,7 +10,7 @@ import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
-import { GuildTreasureData } from "../guild/GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingCtrl } from "../setting/SettingCtrl.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";

@@ -14,7 +14,7 @@ import { ServerClock } from "../common/ServerClock.js";
 import { GuildData } from "../guild/GuildData.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
-import { GuildTreasureData } from "../guild/GuildTreasureData.js";
+import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
 import { HuSongReqType } from "../guildhusong/HuSongReqType.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingCtrl } from "../setting/SettingCtrl.js";

@@ -1,0 +1,122 @@
+// The road's treasure part, after the escort: the player opens the guild page again and taps the
+// treasure building; the treasure window shows its game page (the layer and its exploration, the
+// stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
+// the opened ones (one that hides no fight and no trap) and walks there, then closes the window and
+// goes back to the main page.
+import { MainPage } from "../src/core/cfg/MainPage.js";
+import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
+import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
+import { BagData } from "../src/modules/bag/BagData.js";
+import type { GameGridItem } from "../src/modules/guildtreasure/GameGridItem.js";
+import type { GuildGameUIPanel } from "../src/modules/guildtreasure/GuildGameUIPanel.js";
+import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
+import { GuildTreasureGridType as G } from "../src/modules/guildtreasure/GuildTreasureGridType.js";
+import { GuildTreasurePathGrid } from "../src/modules/guildtreasure/GuildTreasurePaths.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+
+export const TREASURE_ROAD = {
+  open: "opens the guild page for the treasure",
+  building: "taps the treasure building",
+  page: "sees the treasure's game page and steps onto an entrance",
+  dig: "digs a cell beside the opened ones",
+  walked: "stands on the dug cell and closes the treasure window",
+  back: "goes back to the main page",
+} as const;
+
+const WINDOW = "GuildTreasureView";
+const views = (): ViewManager => ViewManager.Inst();
+const data = (): GuildTreasureData => GuildTreasureData.Inst();
+const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
+const guildPage = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
+const text = (o: GObject | null | undefined): string => String(o?.text ?? "");
+/** Cell kinds a road dig leaves alone: fights and the spike trap that would pin the player. */
+const AVOID = new Set<G>([G.Monster, G.Boss, G.DiCi]);
+
+/** The game page once the window shows it with the grid drawn. */
+function gamePage(): GuildGameUIPanel | undefined {
+  if (!views().IsOpened(WINDOW)) return undefined;
+  const board = views().getView(WINDOW)?.Board as unknown as { router?: { panels: Map<string, GuildGameUIPanel> } } | null;
+  const page = board?.router?.panels.get("GuildGameUIPanel");
+  return page?.view?.visible &&
+    data()
+      .FormatGridData()
+      .some((c) => c.item)
+    ? page
+    : undefined;
+}
+const cellItem = (id: number): GameGridItem | undefined =>
+  data()
+    .FormatGridData()
+    .find((c) => c.id === id)?.item as GameGridItem | undefined;
+
+/** A covered cell beside an opened cell that is no fight, hiding neither a fight nor a trap; 0 when none. */
+function diggable(): number {
+  const grid = new GuildTreasurePathGrid(data().FormatGridData(), data().RowNum);
+  const cell = data()
+    .FormatGridData()
+    .find((c) => !c.status && !AVOID.has(c.type) && grid.neighbours(c.id).length > 0);
+  return cell?.id ?? 0;
+}
+
+/** The treasure part of the road; `say` hears what the player sees. */
+export function guildTreasureSteps(say: Say): RoadStep[] {
+  let target = 0;
+  return [
+    {
+      what: TREASURE_ROAD.open,
+      ready: () => !battleOn() && views().IsOpened("MainMenu") && !!menuButton(MainPage.Guild),
+      act: () => click(menuButton(MainPage.Guild)),
+    },
+    {
+      what: TREASURE_ROAD.building,
+      ready: () => guildPage()?.State === GuildMainViewState.Guild,
+      act: () => click(guildPage()?.view?.getChild("BtnTanBao")),
+    },
+    {
+      what: TREASURE_ROAD.page,
+      ready: () => !!gamePage() && data().Info !== null,
+      act: () => {
+        const page = gamePage()!;
+        const d = data();
+        const opened = d.FormatGridData().filter((c) => c.status).length;
+        say(
+          `[player] the treasure's game page: ${text(page.child("LayerInfo"))}; stamina ${BagData.Inst().GetItemNum(d.CostItem.item_id)}; a grid of ${d.RowNum} rows, ${opened} cells opened`,
+        );
+        const entrance = d.FormatGridData().find((c) => c.type === G.Enter && c.status);
+        click(cellItem(entrance?.id ?? 0));
+      },
+    },
+    {
+      what: TREASURE_ROAD.dig,
+      // The cells are drawn again after the position report: the dig waits for their widgets.
+      ready: () => {
+        if (data().PlayerFirstId === 0 || gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false) return false;
+        target = diggable();
+        return !!cellItem(target);
+      },
+      act: () => {
+        say(`[player] on the grid at cell ${data().PlayerFirstId}`);
+        click(cellItem(target));
+      },
+    },
+    {
+      what: TREASURE_ROAD.walked,
+      ready: () => target > 0 && data().PlayerFirstId === target && !gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving,
+      act: () => {
+        const d = data();
+        const name = String(d.GetCfgRandEvent(d.GetEventIdByIdx(target - 1))?.["name"] ?? "nothing");
+        say(`[player] dug cell ${target} (${name}) and stands on it; stamina ${BagData.Inst().GetItemNum(d.CostItem.item_id)}`);
+        views().CloseView(WINDOW);
+      },
+    },
+    {
+      what: TREASURE_ROAD.back,
+      ready: () => !views().IsOpened(WINDOW) && !!menuButton(MainPage.Main),
+      act: () => click(menuButton(MainPage.Main)),
+    },
+  ];
+}

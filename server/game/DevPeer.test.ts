@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { BagPeer } from "./BagPeer.js";
+import { DevPeer } from "./DevPeer.js";
+import { FarmPeer } from "./FarmPeer.js";
+import { FaultSwitches } from "./FaultSwitches.js";
+import { HeroPeer } from "./HeroPeer.js";
+import { PeerHarness } from "./PeerHarness.js";
+import { num, tableRows } from "./ServerTables.js";
+
+const SEED = { heroes: [{ id: 3, level: 3, star: 1 }], items: { "40000": 500, "43104": 35 } };
+const harness = (): PeerHarness => {
+  const h = new PeerHarness((env) => [new BagPeer(env), new HeroPeer(env), new FarmPeer(env), new DevPeer(new FaultSwitches())], SEED);
+  h.login();
+  return h;
+};
+const run = (h: PeerHarness, name: string, params = ""): { ok: boolean; result: string } => h.router.command(name, params, "acc", () => {});
+
+describe("developer commands of the local server", () => {
+  it('"clearbag" empties the bag in the store', () => {
+    const h = harness();
+    expect(run(h, "clearbag").ok).toBe(true);
+    expect(h.role().items).toEqual({});
+  });
+
+  it('"GMAllHero" 0 grants every shown ordinary hero once, keeping the ones owned', () => {
+    const h = harness();
+    const shown = tableRows("cfg_pak2", "hero_auto", "activate")
+      .filter((r) => num(r.is_show) === 1 && num(r.type) === 0)
+      .map((r) => num(r.id));
+    expect(run(h, "GMAllHero", "0").ok).toBe(true);
+    expect(h.role().heroes.find((x) => x.id === 3)).toEqual({ id: 3, level: 3, star: 1 });
+    expect(new Set(h.role().heroes.map((x) => x.id))).toEqual(new Set([3, ...shown]));
+    const count = h.role().heroes.length;
+    run(h, "GMAllHero", "0");
+    expect(h.role().heroes.length).toBe(count);
+  });
+
+  it('"GMZhuangYuan" 3 fills every event slot of the own farm and pushes the farm', () => {
+    const h = harness();
+    const res = h.router.command("GMZhuangYuan", "3 0 0", "acc", () => {});
+    const events = (h.role().records["farm"] as { events: number[] }).events;
+    expect([res.ok, events.length > 0 && events.every((e) => e > 0), res.pushes.some(([id]) => id === 9822)]).toEqual([true, true, true]);
+  });
+
+  it.each([
+    ["GMZhuangYuan", "5 5 0", "the local server serves only 3"],
+    ["GMAllHero", "1", "the local server serves only 0"],
+    ["reloadconfig", "item", "the local server does not serve the command reloadconfig"],
+  ])('"%s" %s is refused with a result the console prints, the store unchanged', (name, params, text) => {
+    const h = harness();
+    const before = structuredClone(h.role());
+    const res = run(h, name, params);
+    expect([res.ok, res.result.includes(text)]).toEqual([false, true]);
+    expect(h.role()).toEqual(before);
+  });
+});

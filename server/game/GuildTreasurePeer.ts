@@ -1,0 +1,360 @@
+import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
+import type { GuildState } from "./GuildStore.js";
+import type { GuildTreasureState } from "./GuildTreasureState.js";
+import { itemsOf, payItems } from "./ItemGrant.js";
+import { recordOf, type RoleState } from "./RoleState.js";
+import { num, type Row, tableRows } from "./ServerTables.js";
+
+/** The treasure's kinds of the guild request. */
+const K = {
+  CHANGE_INDEX: 500,
+  TANSUO: 502,
+  ROLE_INFO: 510,
+  DUNGEON_INFO: 511,
+  MONSTER_INFO: 512,
+  CANCEL_DING_HELP: 514,
+  LISTEN: 515,
+} as const;
+/** Kinds answered only while the week's game is open. */
+const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO]);
+const ROLE_INFO = 4017;
+const GRID = 4018;
+const INDEX = 4019;
+const LOG = 4021;
+const BATTLE = 4022;
+const HELP = 4023;
+/** Notices of the error table: a bad cell, outside the week's hours, pinned by a spike trap. */
+const NOTICE = { Param: 1, Closed: 40, Pinned: 41 } as const;
+/** Cell kinds of `random_event`. */
+const T = { None: 0, Tower: 1, BuffBox: 2, ZhuZhou: 3, DiCi: 4, ShengWu: 5, Monster: 6, Boss: 7 } as const;
+const COLS = 8;
+const DAY = 86_400;
+const ZONE = 8 * 3600;
+/** Log lines a guild keeps. */
+const LOG_KEEP = 30;
+
+const tables = (list: string): Row[] => tableRows("cfg_pak2", "guild_treasure_auto", list);
+const other = (): Row => tables("other")[0] ?? {};
+const layerRow = (level: number): Row | undefined => tables("layers").find((r) => num(r.level) === level);
+const eventRow = (id: number): Row | undefined => (id > 0 ? tables("random_event").find((r) => num(r.id) === id) : undefined);
+const kindOf = (id: number): number => num(eventRow(id)?.type);
+const entrances = (layer: Row | undefined): number[] =>
+  String(layer?.enter_pos ?? "")
+    .split("|")
+    .map(Number)
+    .filter((n) => n > 0);
+const isFight = (kind: number): boolean => kind === T.Monster || kind === T.Boss;
+const encoder = new TextEncoder();
+
+/** What a role keeps of the treasure: stamina's last refill, buffs by skill seq, the pin. */
+interface RoleTreasureRecord {
+  lastRestore: number;
+  skills: Record<string, number>;
+  dingTime: number;
+}
+
+/** The role's treasure record; a role new to the treasure and holding no stamina starts with a full stamina. */
+function roleRecord(role: RoleState, now: number): RoleTreasureRecord {
+  if (role.records["guildtreasure"] === undefined) {
+    const o = other();
+    const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
+    if (item !== "0" && role.items[item] === undefined) role.items[item] = num(o.power_max);
+  }
+  return recordOf<RoleTreasureRecord>(role, "guildtreasure", () => ({ lastRestore: now, skills: {}, dingTime: 0 }));
+}
+
+/** This week's server time of "weekday|hour" (weekday 1 Monday to 7 Sunday; the server's day is UTC+8). */
+export function weekStamp(field: unknown, now: number): number {
+  const [day = 0, hour = 0] = String(field ?? "")
+    .split("|")
+    .map((s) => Number(s) || 0);
+  const days = Math.floor((now + ZONE) / DAY);
+  const weekday = (days + 4) % 7 || 7;
+  return days * DAY - ZONE + (day - weekday) * DAY + hour * 3600;
+}
+
+/** The week's game is open at `now`. */
+export function treasureOpen(now: number): boolean {
+  const o = other();
+  return weekStamp(o.open_time, now) <= now && now < weekStamp(o.end_time, now);
+}
+
+/**
+ * The treasure game's side of the guild on the local server, over the guild store: per guild the
+ * layer with its grid (drawn once per layer from the layer's event pool, seeded), the opened cells
+ * (the entrances open from the start), the members' cells, scores and the log; per role the
+ * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
+ * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
+ * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing), 500 (a cell
+ * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
+ * touching an opened one that is no fight: the stamina paid, the cell opened and its event
+ * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
+ * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 510-512 are
+ * refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
+ */
+export class GuildTreasurePeer implements GuildPeerPart {
+  readonly kinds = Object.values(K);
+  /** Role ids listening to the grid's moves. */
+  private readonly listening = new Set<number>();
+
+  constructor(private readonly host: GuildPeer) {}
+
+  answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
+    const param = ((raw as { param?: unknown[] }).param ?? []).map(num);
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g) return refuse(notice(NOTICE.Param));
+    if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
+    const t = this.state(g);
+    switch (kind) {
+      case K.ROLE_INFO:
+        return accept(this.treasureInfo(ctx), this.grid(t));
+      case K.MONSTER_INFO:
+        return accept(this.battles(t));
+      case K.DUNGEON_INFO:
+        return accept([LOG, { logList: t.logs.map((l) => ({ param: l.param, strParam: [encoder.encode(l.name)] })) }]);
+      case K.CANCEL_DING_HELP:
+        return accept([HELP, { uid: ctx.role.roleId, helpUid: [] }]);
+      case K.LISTEN:
+        if (param[1] === 1) {
+          this.listening.add(ctx.role.roleId);
+          return accept(this.grid(t), this.index(ctx, g, t));
+        }
+        this.listening.delete(ctx.role.roleId);
+        return accept();
+      case K.CHANGE_INDEX:
+        return this.enter(ctx, g, t, param[0] ?? 0);
+      case K.TANSUO:
+        return this.explore(ctx, g, t, param[0] ?? 0, param[1] ?? 0);
+      default:
+        return refuse(notice(NOTICE.Param));
+    }
+  }
+
+  /** The treasure record of the guild information: layer, finished layers, points, exploration, opened cells. */
+  guildInfo(g: GuildState): object {
+    const t = this.state(g);
+    const bytes = new Uint8Array(Math.ceil(t.opened.length / 8));
+    t.opened.forEach((o, k) => {
+      if (o) bytes[k >> 3]! |= 1 << (k & 7);
+    });
+    const explored = t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
+    return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: explored, groundFlags: bytes } };
+  }
+
+  /** The role's treasure fields of the cross-server guild state (4015). */
+  globalInfo(role: RoleState, ctx: PeerContext): object {
+    const g = ctx.store.guilds.ofRole(role.roleId);
+    const t = g ? this.state(g) : undefined;
+    const rec = role.records["guildtreasure"] as Partial<RoleTreasureRecord> | undefined;
+    return {
+      groundScore: num(t?.scores[String(role.roleId)]),
+      roleIndex: num(t?.positions[String(role.roleId)]),
+      dingTime: num(rec?.dingTime),
+      cancelNum: num(other().ding_cost),
+    };
+  }
+
+  /** The guild's treasure, drawn when first asked and again for a new layer. */
+  private state(g: GuildState): GuildTreasureState {
+    const t = (g.treasure ??= { layer: 1, finished: 0, points: 0, cells: [], opened: [], positions: {}, scores: {}, logs: [], fights: [] });
+    if (t.cells.length === 0) this.draw(g.guildId, t);
+    return t;
+  }
+
+  /**
+   * The layer's grid: the boss over the two middle cells of the top row, the pool's other events
+   * on the remaining cells by a draw seeded with the guild and layer, the entrances empty and open.
+   */
+  private draw(guildId: number, t: GuildTreasureState): void {
+    const row = layerRow(t.layer);
+    const cells = COLS * num(row?.high);
+    const gates = entrances(row);
+    t.cells = new Array(cells).fill(0);
+    t.opened = t.cells.map((_, k) => (gates.includes(k + 1) ? 1 : 0));
+    t.fights = [];
+    const boss = tables("random_event").find((r) => num(r.type) === T.Boss);
+    const top = cells - COLS;
+    if (boss && cells > 0) for (const k of [top + 3, top + 4]) t.cells[k] = num(boss.id);
+    const pool = String(row?.event_pool ?? "")
+      .split("|")
+      .flatMap((p) => {
+        const [id = 0, n = 0] = p.split(":").map(Number);
+        return new Array(Math.max(0, n)).fill(id) as number[];
+      });
+    const free = t.cells.map((e, k) => k).filter((k) => t.cells[k] === 0 && !gates.includes(k + 1));
+    let seed = (guildId * 7919 + t.layer * 104_729) >>> 0;
+    const next = (): number => {
+      seed = (Math.imul(seed, 1_664_525) + 1_013_904_223) >>> 0;
+      return seed / 2 ** 32;
+    };
+    for (let i = free.length - 1; i > 0; i--) {
+      const j = Math.floor(next() * (i + 1));
+      [free[i], free[j]] = [free[j]!, free[i]!];
+    }
+    pool.slice(0, free.length).forEach((id, i) => (t.cells[free[i]!] = id));
+  }
+
+  private cellKind(t: GuildTreasureState, id: number): number {
+    const e = t.cells[id - 1] ?? 0;
+    if (e === 0) return T.None;
+    const beaten = t.fights.some((f) => f.index === id && f.eventType === T.Monster && f.status === 2);
+    return beaten ? T.None : kindOf(e);
+  }
+
+  private neighbours(t: GuildTreasureState, id: number): number[] {
+    const c = (id - 1) % COLS;
+    const r = Math.floor((id - 1) / COLS);
+    const rows = t.cells.length / COLS;
+    return [
+      [c - 1, r],
+      [c + 1, r],
+      [c, r - 1],
+      [c, r + 1],
+    ]
+      .filter(([x, y]) => x! >= 0 && x! < COLS && y! >= 0 && y! < rows)
+      .map(([x, y]) => y! * COLS + x! + 1);
+  }
+
+  /** A trap inside the 3 × 3 block around any relic of the layer does nothing. */
+  private cancelled(t: GuildTreasureState, id: number): boolean {
+    const c = (id - 1) % COLS;
+    const r = Math.floor((id - 1) / COLS);
+    return t.cells.some((e, k) => kindOf(e) === T.ShengWu && Math.abs((k % COLS) - c) <= 1 && Math.abs(Math.floor(k / COLS) - r) <= 1);
+  }
+
+  /** 500: only an entrance places a player not on the grid yet. */
+  private enter(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number): PeerAnswer {
+    if (this.pinned(ctx)) return refuse(notice(NOTICE.Pinned));
+    const key = String(ctx.role.roleId);
+    if (num(t.positions[key]) > 0 || !entrances(layerRow(t.layer)).includes(cell)) return accept(this.host.globalInfo(ctx.role, ctx));
+    return this.moved(ctx, g, t, cell, []);
+  }
+
+  private pinned(ctx: PeerContext): boolean {
+    return roleRecord(ctx.role, ctx.now()).dingTime > ctx.now();
+  }
+
+  /**
+   * 502: a dig (covered cell) or a walk (opened cell), then the player stands on `stand`: the
+   * tapped cell, or for a fight cell his own cell or an opened cell beside it. Everything is
+   * checked before the guild's grid changes, so a refusal leaves it as it was.
+   */
+  private explore(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, stand: number): PeerAnswer {
+    if (this.pinned(ctx)) return refuse(notice(NOTICE.Pinned));
+    const size = t.cells.length;
+    if (cell < 1 || cell > size || stand < 1 || stand > size) return refuse(notice(NOTICE.Param));
+    const opened = (id: number): boolean => t.opened[id - 1] === 1;
+    const walkable = (id: number): boolean => opened(id) && !isFight(this.cellKind(t, id));
+    const at = num(t.positions[String(ctx.role.roleId)]);
+    if (at === 0 && !entrances(layerRow(t.layer)).includes(stand)) return refuse(notice(NOTICE.Param));
+    const covered = !opened(cell);
+    if (covered && !this.neighbours(t, cell).some(walkable)) return refuse(notice(NOTICE.Param));
+    const standOk = isFight(this.cellKind(t, cell))
+      ? (at > 0 && stand === at) || (walkable(stand) && this.neighbours(t, cell).includes(stand))
+      : stand === cell && (covered || walkable(cell));
+    if (!standOk) return refuse(notice(NOTICE.Param));
+    const extra: PeerReply[] = [];
+    if (covered) {
+      const cost = itemsOf(other().item);
+      this.restore(ctx);
+      if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
+      t.opened[cell - 1] = 1;
+      extra.push(...this.apply(ctx, t, cell));
+    }
+    return this.moved(ctx, g, t, stand, extra);
+  }
+
+  /** The event of a freshly opened cell: its stacks, its pin, its points; a log line. */
+  private apply(ctx: PeerContext, t: GuildTreasureState, cell: number): PeerReply[] {
+    const id = t.cells[cell - 1] ?? 0;
+    const kind = kindOf(id);
+    const rec = roleRecord(ctx.role, ctx.now());
+    const key = String(ctx.role.roleId);
+    if (kind === T.BuffBox || (kind === T.ZhuZhou && !this.cancelled(t, cell))) {
+      const seq = num(String(eventRow(id)?.param1 ?? "").split("|")[0]);
+      if (seq > 0) rec.skills[String(seq)] = num(rec.skills[String(seq)]) + 1;
+    } else if (kind === T.DiCi && !this.cancelled(t, cell)) {
+      rec.dingTime = ctx.now() + num(other().ding_time);
+    } else if (id === 0 || kind === T.None) {
+      const points = num(other().empty_points_reward);
+      t.scores[key] = num(t.scores[key]) + points;
+      t.points += points;
+    }
+    t.logs.push({ param: id, name: ctx.role.name });
+    if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
+    return [this.treasureInfo(ctx)];
+  }
+
+  /** The player stands on `cell`: his records, and the move to every other listening member. */
+  private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[]): PeerAnswer {
+    t.positions[String(ctx.role.roleId)] = cell;
+    for (const m of g.members) {
+      if (m.roleId === ctx.role.roleId || !this.listening.has(m.roleId)) continue;
+      const other = ctx.store.byRoleId(m.roleId);
+      if (other) this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
+    }
+    return accept(...extra, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx));
+  }
+
+  /** Stamina back one point per `power_time` seconds, up to `power_max`. */
+  private restore(ctx: PeerContext): void {
+    const o = other();
+    const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
+    const step = num(o.power_time);
+    const max = num(o.power_max);
+    const rec = roleRecord(ctx.role, ctx.now());
+    const have = ctx.role.items[item] ?? 0;
+    if (step <= 0 || have >= max) {
+      rec.lastRestore = ctx.now();
+      return;
+    }
+    const n = Math.floor((ctx.now() - rec.lastRestore) / step);
+    if (n <= 0) return;
+    ctx.role.items[item] = Math.min(max, have + n);
+    rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
+  }
+
+  private treasureInfo(ctx: PeerContext): PeerReply {
+    this.restore(ctx);
+    const o = other();
+    const rec = roleRecord(ctx.role, ctx.now());
+    const have = ctx.role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
+    const full = have >= num(o.power_max) || num(o.power_time) <= 0;
+    return [
+      ROLE_INFO,
+      {
+        monsterHp: 10000,
+        skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
+        nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
+        groundProgressFlags: [0, 0],
+        groundTaskFetch: [0, 0],
+      },
+    ];
+  }
+
+  private grid(t: GuildTreasureState): PeerReply {
+    const bytes = new Uint8Array(t.cells.length * 2);
+    t.cells.forEach((e, k) => {
+      bytes[2 * k] = e & 0xff;
+      bytes[2 * k + 1] = e >> 8;
+    });
+    return [GRID, { groundRands: bytes }];
+  }
+
+  private battles(t: GuildTreasureState): PeerReply {
+    return [BATTLE, { index: t.fights.map((f) => f.index), eventType: t.fights.map((f) => f.eventType), battleStatus: t.fights.map((f) => f.status) }];
+  }
+
+  /** Who stands where, with the members' records. */
+  private index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply {
+    const standing = Object.entries(t.positions).filter(([, c]) => c > 0);
+    return [
+      INDEX,
+      {
+        roleIndex: standing.map(([id, c]) => ({ roleId: Number(id), roleIndex: c })),
+        guildInfo: { guildId: g.guildId, roleInfo: g.members.map((m) => ({ roleInfo: ctx.store.guilds.memberRecord(m.roleId, ctx.store) })) },
+      },
+    ];
+  }
+}

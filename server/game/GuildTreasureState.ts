@@ -1,0 +1,32 @@
+/** A fight of a treasure layer: its cell number, kind (6 monster, 7 boss) and state (1 being fought, 2 beaten). */
+export interface GuildTreasureFightState {
+  index: number;
+  eventType: number;
+  status: number;
+}
+
+/** A line of a guild's treasure log: the event id (0 an empty cell) and the member's name. */
+export interface GuildTreasureLogState {
+  param: number;
+  name: string;
+}
+
+/** A guild's treasure game as the server keeps it, inside the guild. */
+export interface GuildTreasureState {
+  /** The current layer. */
+  layer: number;
+  /** Layers finished. */
+  finished: number;
+  /** The guild's treasure points. */
+  points: number;
+  /** Event id of each cell of the layer, by index; drawn once per layer. */
+  cells: number[];
+  /** Opened flag of each cell, by index. */
+  opened: number[];
+  /** Cell number each member stands on, by role id. */
+  positions: Record<string, number>;
+  /** Each member's treasure score of the week, by role id. */
+  scores: Record<string, number>;
+  logs: GuildTreasureLogState[];
+  fights: GuildTreasureFightState[];
+}

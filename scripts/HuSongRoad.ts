@@ -1,13 +1,16 @@
 // The road's escort part, after the guild: the player opens the guild page again and taps the
 // escort building; the escort window shows its cars tab (the counts, the hours, the weather, the
 // guild bonus) and the road with every car on its lane, and the chat strip's line; the player
-// scouts the road once, then closes the window and goes back to the main page.
+// scouts the road once, taps a guild mate's car and reads its detail, opens the car choice (past
+// the double-reward question) and reads the offered car, then closes the windows and goes back to
+// the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { DataHelper } from "../src/modules/common/DataHelper.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
 import type { GuildHuSongBiaoChePanel } from "../src/modules/guildhusong/GuildHuSongBiaoChePanel.js";
 import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
+import { HuSongCarCamp } from "../src/modules/guildhusong/HuSongCarCamp.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -17,7 +20,10 @@ export const HUSONG_ROAD = {
   open: "opens the guild page again",
   building: "taps the escort building",
   tab: "sees the cars tab and the cars on the road, then scouts",
-  scout: "sees the scouted road and closes the escort window",
+  scout: "sees the scouted road and taps a guild mate's car",
+  detail: "sees the car's detail, closes it and taps the escort button",
+  confirm: "goes on past the double-reward question",
+  choice: "sees the car choice and closes it with the escort window",
   back: "goes back to the main page",
 } as const;
 
@@ -79,6 +85,34 @@ export function huSongSteps(say: Say): RoadStep[] {
       act: () => {
         const tab = carsTab();
         say(`[player] scouted: the road holds ${tab?.Scene?.items.length ?? 0} cars`);
+        const mate = tab?.Scene?.items.find((i) => i.GetData()?.Camp === HuSongCarCamp.guild) ?? tab?.Scene?.items[0];
+        click(mate);
+      },
+    },
+    {
+      what: HUSONG_ROAD.detail,
+      ready: () => views().IsOpened("SceneCarInfoView"),
+      act: () => {
+        const v = views().getView("SceneCarInfoView")!.view!;
+        say(
+          `[player] the car detail: ${text(v.getChild("title"))}; ${text(v.getChild("carType"))}; ${text(v.getChild("HuSongTime"))}; ${text(v.getChild("rewardTitle"))} ${(v.getChild("ReawrdList") as unknown as { numItems?: number } | null)?.numItems ?? 0} rewards; ${text(v.getChild("BtnHelpTimes"))}`,
+        );
+        views().CloseView("SceneCarInfoView");
+        click(carsTab()?.view?.getChild("BtnChoose"));
+      },
+    },
+    {
+      what: HUSONG_ROAD.confirm,
+      ready: () => views().IsOpened("DialogTipsView"),
+      act: () => click(views().getView("DialogTipsView")?.view?.getChild("BtnConfirm")),
+    },
+    {
+      what: HUSONG_ROAD.choice,
+      ready: () => views().IsOpened("HuSongChooseCarView"),
+      act: () => {
+        const v = views().getView("HuSongChooseCarView")!.view!;
+        say(`[player] the car choice offers ${text(v.getChild("pinzhi"))}, ${text(v.getChild("time"))}; ${text(v.getChild("BtnAdd"))}`);
+        views().CloseView("HuSongChooseCarView");
         views().CloseView("GuildHuSongView");
       },
     },

@@ -122,6 +122,8 @@ import "./modules/suncar/SunCarCtrl.js";
 import "./modules/island/IslandCtrl.js";
 import "./modules/falaoturn/FaLaoTurnCtrl.js";
 import "./modules/fishdragonturn/FishDragonTurnCtrl.js";
+import "./modules/moneytree/MoneyTreeCtrl.js";
+import "./modules/luckycarp/LuckyCarpCtrl.js";
 import "./modules/handdream/HandDreamCtrl.js";
 import "./modules/maze/MazeCtrl.js";
 import "./modules/cangbaoge/CangBaoGeCtrl.js";

@@ -57,9 +57,10 @@ describe("the first entry's greeting against the local server", () => {
     // The functions of this role's stage and level were announced when they opened (the scan after
     // its first records): the greeting's scan finds none new.
     // Nothing is bought yet: the first recharge is queued first and opens at once, the rest after it.
-    // The forest-team family runs: its pop-up comes last, after every other queued screen.
+    // The forest-team family runs: its pop-up comes after every other queued screen but combine
+    // help's, which a new role's day queues one below the normal greetings, last.
     expect(seen.slice(0, 2)).toEqual(["FirstRechargeView", "DialogTipsView"]);
-    expect(seen.at(-1)).toBe("ForestTeamPopView");
-    expect(seen.slice(2, -1).every((s) => s.startsWith("FunUnlockView"))).toBe(true);
+    expect(seen.slice(-2)).toEqual(["ForestTeamPopView", "HeTiZhuLiView"]);
+    expect(seen.slice(2, -2).every((s) => s.startsWith("FunUnlockView"))).toBe(true);
   });
 });

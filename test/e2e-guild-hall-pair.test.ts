@@ -2,7 +2,8 @@
 // approve; B applies and A accepts him in the approval view. From the member tab A makes B an
 // elite, a member again, then removes him: B's open hall closes and his join freeze starts. A
 // saves a notice and a rename (paid in diamonds) in the editors, and a banned name is refused
-// with nothing changed. A donates from the donation tab until a box is reached and claims it, and
+// with nothing changed. A donation the server refuses changes nothing; A donates from the
+// donation tab until a box is reached and claims it, and
 // claims the guild wage from its packet on the welfare tab. Each answer is checked on both sides:
 // the client's model and the server's store.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -122,6 +123,13 @@ describe("running a guild from its hall", () => {
     vm(a).CloseView("GuildDaTingView");
     await openHall(a, a.Mod.Guild.JuanXian);
     await pair.until(() => rows(hallTab(a, "GuildJuanXianPanel"), "List").length === 3, "the donation kinds");
+    // A refusal of the server (its fault switch on this kind) shows its notice and changes nothing.
+    const before = items(a, GOLD);
+    toastsA.length = 0;
+    pair.rigA.game.setFault(4000, { kind: "refuse", notice: 7 }, 1, { reqType: a.GUILD_REQ_TYPE.DONATE });
+    click(a, child(rows(hallTab(a, "GuildJuanXianPanel"), "List")[0]!, "BtnCost"));
+    await pair.until(() => toastsA.length === 1, "the refused donation's notice");
+    expect([items(a, GOLD), stored()?.todayDonate, guild(a).getJuanXianNumNow()]).toEqual([before, 0, 0]);
     const gold = items(a, GOLD);
     for (let k = 1; k <= 5; k++) {
       click(a, child(rows(hallTab(a, "GuildJuanXianPanel"), "List")[0]!, "BtnCost"));

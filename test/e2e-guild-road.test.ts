@@ -1,9 +1,8 @@
 // The guild part of `npm start`'s road on its own, against the local game server on the fake clock:
 // a white-listed role past its first battle, on its first day, is moved to its third by developer
 // command; the player opens the guild page from the main menu, sees the seeded guilds, searches one
-// by name and joins by the quick join; the page shows the guild's scene, the hall opened from it
-// lists the members, and the server's guild store holds the player as a member of the guild the
-// client shows.
+// by name and joins by the quick join; the page shows the guild's scene, and the server's guild
+// store holds the player as a member of the guild the client shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_ROAD, guildSteps } from "../scripts/GuildRoad.js";
 import { TREASURE_ROAD, guildTreasureSteps } from "../scripts/GuildTreasureRoad.js";
@@ -45,10 +44,9 @@ describe("the guild part of the road", () => {
     const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
     expect(said("the members standing")).toContain("(post 1)");
     expect(said("the guild card")).toMatch(/the guild card: 青龙会; the chat strip: .*加入了公/);
-    expect(said("the hall lists")).toContain("the hall lists 4 members (4/35); the player's post 0");
   });
 
-  it("then taps the escort building: the cars tab with its counts and hours, the road's cars on their lanes, the strip, a scout", async () => {
+  it("then taps the escort building: the cars tab with its counts and hours, the road's cars on their lanes, the strip, a scout, a car's detail, the car choice", async () => {
     const from = rig.game.received.length;
     const { road, lines } = await rig.playRoad(huSongSteps, "the end of the escort road", 3000);
     expect(road.done).toEqual(Object.values(HUSONG_ROAD));
@@ -60,6 +58,8 @@ describe("the guild part of the road", () => {
     expect(said("the road holds")).toMatch(/car \d+ \(guild mate's, moving, 青龙会\) on lane \d at x \d+/);
     expect(said("the escort's chat strip:")).not.toBe("");
     expect(said("scouted:")).toMatch(/the road holds \d+ cars/);
+    expect(said("the car detail:")).toMatch(/^\[player\] the car detail: .+; .+; .+：\d\d:\d\d; .+ [1-9]\d* rewards; .+：5$/);
+    expect(said("the car choice offers")).toMatch(/^\[player\] the car choice offers .+, .+：[\d.]+.+; .+3.+$/);
   });
 
   it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina", async () => {

@@ -80,6 +80,14 @@ describe("the escort tasks", () => {
     await rig.until(() => taskRows().at(-1)?.getController("StateShow")?.selectedIndex === HuSongTaskStatus.AlreadyGet, "the claimed row last");
     expect([stored()?.dailyFetch[0], rig.game.role()!.items["40001"]]).toEqual([true, diamonds + 20]);
     await rig.until(() => RemindCtrl.Inst().GetRemindNum(Mod.GuildHuSong.Task) === 0, "the task button's red dot gone");
+    // A row's go button leads to its screen: the task window closes over the escort window's cars tab.
+    click(taskRows()[0]!.getChild("BtnGo"));
+    await rig.until(() => !views().IsOpen("GuildHuSongTaskView"), "the task window closed");
+    const carsTab = () =>
+      (views().getView("GuildHuSongView")?.view?.getChild("ViewParent") as GComponent | undefined)?._children.find(
+        (c) => c.packageItem?.name === "GuildHuSongBiaoChePanel",
+      );
+    await rig.until(() => views().IsOpened("GuildHuSongView") && !!carsTab()?.visible, "the cars tab");
   });
 
   it("a claim the server refuses (the task not reached) changes nothing", async () => {

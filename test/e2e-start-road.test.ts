@@ -263,7 +263,10 @@ describe("the start road against a slower server", () => {
       /^event 2086 open, \d d \d+ h left \(no main-page entry\)$/,
       /^event 2087 open, \d d \d+ h left \(no main-page entry\)$/,
       /^event 2088 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^发财树 2089 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^合体助力 2090 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^消费排行 6001 standing by, opens in \d d \d+ h \(its entry hidden\)$/,
+      /^幸运锦鲤 6002 open, \d d \d+ h left \(its entry on the main page\)$/,
     ];
     expect(calendar).toEqual(calendarShown.map((r) => expect.stringMatching(r)));
     expect(lines.find((l) => l.startsWith("[player] the draw records"))).toMatch(/: 恭喜老张.+\*1 \| 恭喜Ann.+\*2 \| 恭喜晨风.+\*300$/);

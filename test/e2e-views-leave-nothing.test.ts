@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { MainData } from "../src/modules/main/MainData.js";
 import { ModRegister } from "../src/modules/main/ModRegister.js";
 import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -18,6 +19,9 @@ beforeAll(async () => {
   const seed = { ...loadSeed(), items: { ...loadSeed().items, 40001: 5000, 40000: 100000 } };
   await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.dismissMainPagePopups();
+  // A finish screen opened here would count as the first return to the main page, whose greeting
+  // then queues its daily popups over the screens under test: the greeting is not this test's matter.
+  MainData.Inst().FlushData.FirstEnter = true;
 });
 afterAll(() => rig.stop());
 

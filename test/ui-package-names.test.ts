@@ -88,6 +88,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "FarmDressUp/CardQua": () => [...column("manorsys_auto", "decoration", "quality"), ...column("manorsys_auto", "decoration_theme", "quality")],
   // The technology nodes' small attribute pictures: every sub icon of both trees.
   "GuildTec/AttrIcon": () => [...column("guild_auto", "person_tec", "sub_icon"), ...column("guild_auto", "guild_tec", "sub_icon")],
+  // The escort car detail's nearby cards: a quality picture per car quality.
+  "GuildHuSongInfo/husong": () => column("husong_biaoche_auto", "biaoche", "pinzhi"),
   // The post badges of the guild's officers: leader, vice leader, elite.
   "CommonAtlas/ZhiJiIcon": () => ["1", "2", "3"],
   // The hall's post icons of the officers: leader, vice leader, elite.
@@ -171,6 +173,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
       () => true,
       (n) => n + 1,
     ),
+  // The money tree's cards by index: the card sprite and its price sprite.
+  "MoneyTree/Diamond": () => column("money_tree_auto", "other", "time_seq"),
+  "MoneyTree/_LocMoney": () => column("money_tree_auto", "other", "time_seq"),
   // The daily dungeons' row backgrounds: one per dungeon (1 gold, 2 material).
   "DailyFB/DiBan": () => ["1", "2"],
   // The void realm's boss pictures and names: one per boss level.

@@ -2,8 +2,18 @@ import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
-import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet } from "../../src/proto/proto.js";
-import { accept, answered, itemShort, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "../game/FeaturePeer.js";
+import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet, PB_SCBattleStartRet } from "../../src/proto/proto.js";
+import {
+  accept,
+  answered,
+  itemShort,
+  refuse,
+  type FeaturePeer,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerReply,
+  type PeerServerFight,
+} from "../game/FeaturePeer.js";
 import { payItem } from "../game/ItemGrant.js";
 import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
@@ -31,8 +41,11 @@ export interface BattlePeerOptions {
   roleOf?: (account: string) => RoleState | undefined;
   /** The heroes a battle fields, for a mode whose lineups are not by scene type (the trials tower's by tower); none: the role's lineup of the scene type. */
   lineupOf?: (role: RoleState, sceneType: number, levelId: number) => readonly number[] | undefined;
-  /** Writes a battle's result (with the stars it earned) into the role of the account that fought it. */
-  onResult?: (account: string, ret: BattleRetBody, stars: number) => void;
+  /**
+   * Writes a battle's result (with the stars it earned) into the role of the account that fought
+   * it; a fight the server opened itself hands its own `settle` along, which then owns the result.
+   */
+  onResult?: (account: string, ret: BattleRetBody, stars: number, settle?: PeerServerFight["settle"]) => void;
 }
 
 /**
@@ -112,6 +125,7 @@ export class BattlePeer implements FeaturePeer {
     account: string = this.current,
     opponentRoleId?: number,
     opponentHeroes: readonly number[] = [],
+    own?: { heroes?: readonly number[]; settle?: PeerServerFight["settle"] },
   ): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
@@ -130,7 +144,7 @@ export class BattlePeer implements FeaturePeer {
         if (role && role.settings[String(ROLE_SETTING_TYPE.BattleGuide_1)] && plan.bag.script.length > 0) plan = { ...plan, bag: { ...plan.bag, script: [] } };
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
-        const lineup = (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
+        const lineup = own?.heroes ?? (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
         const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
         source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners);
       } catch (error) {
@@ -143,7 +157,7 @@ export class BattlePeer implements FeaturePeer {
       {
         events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
         result: (ret) => {
-          this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
+          this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0), own?.settle);
           // The duel's course stays with the server.
           const { duel: _kept, ...wire } = ret;
           this.sends.get(account)?.(2010, new PB_SCBattleRet(wire));
@@ -156,6 +170,27 @@ export class BattlePeer implements FeaturePeer {
     this.say("battle", sceneType, levelId, "starts");
     director.start();
     return director;
+  }
+
+  /**
+   * Starts a fight the server opens on its own: the battle start (2015) with the scene type, the
+   * level and the fight's operands goes to the account's connection first, since the client's
+   * entry waits for it and sends no start request; the director then plays from the opening on.
+   * The result goes to the fight's `settle`. Undefined (and nothing sent) when the level has no battle.
+   */
+  startServerFight(account: string, fight: PeerServerFight): BattleDirector | undefined {
+    try {
+      loadLevelPlan(fight.sceneType, fight.levelId, this.options.root);
+    } catch (error) {
+      this.fail(`no fight for scene type ${fight.sceneType} level ${fight.levelId}: ${String(error)}`);
+      return undefined;
+    }
+    this.current = account;
+    this.sends.get(account)?.(2015, new PB_SCBattleStartRet({ battleType: fight.sceneType, battleId: fight.levelId, p1: fight.p1, p2: fight.p2 }));
+    return this.startLevel(fight.sceneType, fight.levelId, account, fight.opponent?.roleId, fight.opponent?.heroes, {
+      heroes: fight.heroes,
+      settle: fight.settle,
+    });
   }
 
   /**

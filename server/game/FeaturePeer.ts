@@ -1,3 +1,4 @@
+import type { BattleRetBody } from "../battle/BattleSource.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
@@ -88,6 +89,13 @@ export interface PeerBattles {
    * peers' `changed`).
    */
   startBattle?(account: string, start: PeerBattleStart): void;
+  /**
+   * Starts a fight the server opens on its own (an escort's hijack or help, a treasure's boss):
+   * the battle start (2015) goes to `account` first, with the scene type, the level and the
+   * fight's two operands, and then the director runs the fight from its opening on. The result
+   * goes to the fight's `settle` instead of the stages' road. False when no battle can start.
+   */
+  startServerFight?(account: string, fight: PeerServerFight): boolean;
 }
 
 /** A battle a peer starts: its scene type and level, and the opponent of a duel. */
@@ -96,6 +104,21 @@ export interface PeerBattleStart {
   levelId: number;
   /** The duel's other side: its role id and the heroes of its saved camp. */
   opponent?: { roleId: number; heroes: readonly number[] };
+}
+
+/** A fight the server opens on its own: what the client enters, whose heroes fight, and who settles the result. */
+export interface PeerServerFight extends PeerBattleStart {
+  /** The battle start's operands (`p1`, `p2`): what the fight is over, as the mode's entry reads them. */
+  p1: number;
+  p2: number;
+  /** The heroes of the fighter's own side (the mode's own lineup); none: the role's lineup of the scene type. */
+  heroes?: readonly number[];
+  /**
+   * The fought result, on a copy of the fighter's role with the full request context (another
+   * role changed through `changeOther`): may rewrite the result's rewards before it is sent, and
+   * gives the records to push to the fighter. Answering undefined drops the copy.
+   */
+  settle?(ctx: PeerContext, ret: BattleRetBody): PeerReply[] | undefined;
 }
 
 /** The answer of a developer command: its result text, and the records to push when it succeeded. */
@@ -186,6 +209,11 @@ export interface CreditOffer {
 export interface CreditRoad {
   /** Registers the offers of one order type (a `RechargeType` or an event id); a type registers once. */
   register(type: number, offer: CreditOffer): void;
+  /**
+   * Follows every paid offer (an item payment or a money credit): after the top-up totals change,
+   * `fn` answers the records of a feature that counts what was paid (a day's recharge).
+   */
+  follow(fn: (ctx: PeerContext) => PeerReply[]): void;
   /** What the server prices top-ups in (`Recharge_Currency`: 0 RMB, 2 US dollars, ...). */
   readonly currency: number;
 }

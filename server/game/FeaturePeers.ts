@@ -34,6 +34,9 @@ import { FirstRechargePeer } from "./FirstRechargePeer.js";
 import type { FeaturePeer, PeerEnv } from "./FeaturePeer.js";
 import { FestivalPeer } from "./FestivalPeer.js";
 import { FishDragonPeer } from "./FishDragonPeer.js";
+import { MoneyTreePeer } from "./MoneyTreePeer.js";
+import { CombineHelpPeer } from "./CombineHelpPeer.js";
+import { LuckyCarpPeer } from "./LuckyCarpPeer.js";
 import { ForestTrialPeer } from "./ForestTrialPeer.js";
 import { FruitMeetingPeer } from "./FruitMeetingPeer.js";
 import { FunOpenPeer } from "./FunOpenPeer.js";
@@ -195,6 +198,9 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new SeaArtifactPeer(env.calendar),
   (env) => new SunCarPeer(env.calendar),
   (env) => new FishDragonPeer(env),
+  (env) => new MoneyTreePeer(env),
+  (env) => new CombineHelpPeer(env),
+  (env) => new LuckyCarpPeer(env),
   (env) => new MazePeer(env, env.calendar),
   (env) => new LuckyRoulettePeer(env, env.calendar),
   (env) => new MovieTreasurePeer(env.calendar),

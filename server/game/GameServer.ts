@@ -176,8 +176,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
-    onResult: (account, ret, stars) => {
-      router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
+    onResult: (account, ret, stars, settle) => {
+      // A fight the server opened itself is settled by its feature alone.
+      if (settle) router.act(account, (ctx) => settle(ctx, ret), battle);
+      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
     },
   });
   // The credit road of paid orders: offer peers register with it as they are built.
@@ -202,6 +204,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     battles: {
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
       startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId, start.opponent?.heroes),
+      startServerFight: (account, fight) => battle.startServerFight(account, fight) !== undefined,
     },
     calendar: activity,
   };

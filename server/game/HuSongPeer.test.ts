@@ -125,7 +125,14 @@ describe("the escort peer", () => {
 
   it("answers the lineup and the skins from the role's record", () => {
     const h = server();
-    expect(body(ask(h, K.ReqLineupInfo, [h.role().roleId]), 4105)).toEqual({ heroId: [], heroPosI: [], heroPosJ: [] });
+    expect(body(ask(h, K.ReqLineupInfo, [h.role().roleId]), 4105)).toEqual({
+      heroId: [],
+      heroPosI: [],
+      heroPosJ: [],
+      heroLevel: [],
+      roleShizhuangId: 0,
+      roleWuqiId: 0,
+    });
     expect(body(ask(h, K.SkinInfo), 4110)).toEqual({ pifuStar: [], useId: 0 });
     void enc;
   });

@@ -12,23 +12,22 @@ import {
 } from "./FeaturePeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
-import { recordOf, type RoleState } from "./RoleState.js";
+import { HuSongFights, lineupReply } from "./HuSongFightPeer.js";
+import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongRecord, type HuSongRoad, other, type RoadCar, S } from "./HuSongState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num } from "./ServerTables.js";
 import { shopPageHooks } from "./ShopPageHooks.js";
+
+export { fresh, type HuSongRecord, type RoadCar, S } from "./HuSongState.js";
 
 const REQ = 4100;
 const ROLE_INFO = 4101;
 const MAP_INFO = 4104;
-const LINEUP = 4105;
 const CAR_INFO = 4106;
-const LINEUP2 = 4109;
 const SKIN_INFO = 4110;
 
 /** The escort request's kinds this peer answers. */
 const K = { Info: 0, ZhenCha: 4, GetReward: 5, ReqLineupInfo: 8, ReqCarInfo: 17, AttackLineupReqInfo: 22, SkinInfo: 25 } as const;
-/** Car states. */
-const S = { Move: 0, Battle: 1, Recover: 2, Kidnapping: 3, RecoverBack: 4, End: 5, Protect: 6 } as const;
 /** Results whose reward a finished escort gives. */
 const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
 /** The claimed escort reward's gain reason. */
@@ -44,73 +43,7 @@ const SLOT_S = 600;
 const REST_S = 90;
 const PROTECT_S = 60;
 const HOUR = 3600;
-
-/** What a role keeps of the escort: the day's counts, the car offered, both lineups, the skins, its car and reward. */
-interface HuSongRecord {
-  day: number;
-  sendCount: number;
-  helpCount: number;
-  hijackCount: number;
-  catId: number;
-  lineup: { heroId: number[]; heroPosI: number[]; heroPosJ: number[] };
-  attackLineup: { heroId: number[]; heroPosI: number[]; heroPosJ: number[] };
-  pifuStar: number[];
-  useId: number;
-  /** The key of the role's own car on the road; 0 none. */
-  ownKey: number;
-  /** A finished escort's reward waiting: the car id and the result; none. */
-  reward: { carId: number; result: number } | null;
-  /** The last scout: arrived cars leave the role's road at the scout after their arrival. */
-  lastScout: number;
-}
-
-/** A car on the road. */
-interface RoadCar {
-  key: number;
-  id: number;
-  ownerId: number;
-  guildId: number;
-  start: number;
-  arrival: number;
-  status: number;
-  resetTime: number;
-  hijackCdTime: number;
-  /** A hijacked car's hijacker (a role id of another guild). */
-  hijackerId: number;
-}
-
-type Row = Record<string, unknown>;
 const enc = new TextEncoder();
-const other = (): Row => tableRows("cfg_pak1", "husong_biaoche_auto", "other")[0] ?? {};
-const cars = (): Row[] => tableRows("cfg_pak1", "husong_biaoche_auto", "biaoche");
-const carRow = (id: number): Row | undefined => cars().find((r) => num(r.biaoche_id) === id);
-const duration = (id: number): number => num(carRow(id)?.husong_shijian) || SLOT_S;
-
-function fresh(role: RoleState, now: number): HuSongRecord {
-  const o = other();
-  const rec = recordOf<HuSongRecord>(role, "husong", () => ({
-    day: serverDay(now),
-    sendCount: num(o.chushi_husong),
-    helpCount: num(o.chushi_zhuli),
-    hijackCount: num(o.jb_tili_chushi),
-    catId: 0,
-    lineup: { heroId: [], heroPosI: [], heroPosJ: [] },
-    attackLineup: { heroId: [], heroPosI: [], heroPosJ: [] },
-    pifuStar: [],
-    useId: 0,
-    ownKey: 0,
-    reward: null,
-    lastScout: 0,
-  }));
-  // The counts start again each server day.
-  if (rec.day !== serverDay(now)) {
-    rec.day = serverDay(now);
-    rec.sendCount = num(o.chushi_husong);
-    rec.helpCount = num(o.chushi_zhuli);
-    rec.hijackCount = num(o.jb_tili_chushi);
-  }
-  return rec;
-}
 
 /** The role's escort record (the day's counts, lineups, skins ...), started or reset for the server day. */
 export const huSongRoleRecord = fresh;
@@ -138,7 +71,7 @@ function hashed(...parts: number[]): number {
  * (4110); after a login 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help
  * or hijack count and 4101 follows. "husongcar STATE [mine|mate|other]" puts a car on the road.
  */
-export class HuSongPeer implements FeaturePeer {
+export class HuSongPeer implements FeaturePeer, HuSongRoad {
   readonly name = "husong";
   readonly requests = [REQ];
   readonly dailyRecords = true;
@@ -148,8 +81,11 @@ export class HuSongPeer implements FeaturePeer {
   /** Cars the developer put on the road. */
   private readonly extra: RoadCar[] = [];
   private nextKey = 1;
+  /** Sending, refreshing, lineups, helps, hijacks and the end of a rest. */
+  private readonly fights: HuSongFights;
 
-  constructor(env: Pick<PeerEnv, never> & object) {
+  constructor(env: Pick<PeerEnv, "battles"> & object) {
+    this.fights = new HuSongFights(this, env);
     const hooks = shopPageHooks(env);
     for (const [page, field] of Object.entries(PAGES)) {
       hooks.set(Number(page), (ctx, count) => {
@@ -174,9 +110,9 @@ export class HuSongPeer implements FeaturePeer {
       case K.GetReward:
         return this.claim(ctx);
       case K.ReqLineupInfo:
-        return accept([LINEUP, { ...fresh(ctx.role, ctx.now()).lineup }]);
+        return accept(lineupReply(ctx.role, ctx.now(), "lineup"));
       case K.AttackLineupReqInfo:
-        return accept([LINEUP2, { ...fresh(ctx.role, ctx.now()).attackLineup }]);
+        return accept(lineupReply(ctx.role, ctx.now(), "attackLineup"));
       case K.ReqCarInfo: {
         const car = this.road(ctx).find((c) => c.key === (param[0] ?? 0));
         return accept([CAR_INFO, { catList: car ? [this.node(ctx, car)] : [] }]);
@@ -184,11 +120,11 @@ export class HuSongPeer implements FeaturePeer {
       case K.SkinInfo:
         return accept(this.skinInfo(ctx));
       default:
-        return undefined;
+        return this.fights.answer(kind, param, ctx);
     }
   }
 
-  private roleInfo(ctx: PeerContext): PeerReply {
+  roleInfo(ctx: PeerContext): PeerReply {
     const rec = fresh(ctx.role, ctx.now());
     return [ROLE_INFO, { catId: rec.catId, sendCount: rec.sendCount, helpCount: rec.helpCount, hijackCount: rec.hijackCount, hijackAddTime: 0 }];
   }
@@ -199,7 +135,7 @@ export class HuSongPeer implements FeaturePeer {
   }
 
   /** The road as the role sees it; a scout moves its mark, so arrived cars go at the next one. */
-  private mapInfo(ctx: PeerContext, scout: boolean): PeerReply {
+  mapInfo(ctx: PeerContext, scout: boolean): PeerReply {
     const now = ctx.now();
     const rec = fresh(ctx.role, now);
     this.settle(ctx, rec);
@@ -225,7 +161,8 @@ export class HuSongPeer implements FeaturePeer {
     if (!rec.ownKey) return;
     const car = this.extra.find((c) => c.key === rec.ownKey);
     if (car && car.arrival > ctx.now()) return;
-    rec.reward = car ? { carId: car.id, result: car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess } : null;
+    // The state is End once arrived, whoever looked first: the hijack is in the car's own mark.
+    rec.reward = car ? { carId: car.id, result: car.lost || car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess } : null;
     rec.ownKey = 0;
   }
 
@@ -249,8 +186,8 @@ export class HuSongPeer implements FeaturePeer {
     return accept(giveItems(ctx.role, gained, GET_HUSONG), this.mapInfo(ctx, false));
   }
 
-  /** Every car on the road now: the robot guilds' of today up to now, and the developer's. */
-  private road(ctx: PeerContext): RoadCar[] {
+  /** Every car on the road now: the robot guilds' of today up to now, and the kept ones (started, fought over, the developer's). */
+  road(ctx: Pick<PeerContext, "now" | "store">): RoadCar[] {
     const now = ctx.now();
     const day = serverDay(now);
     const o = other();
@@ -269,9 +206,12 @@ export class HuSongPeer implements FeaturePeer {
         const id = ids.find((c) => (pick -= c.weight) < 0)?.id ?? 0;
         const arrival = start + duration(id);
         if (arrival <= now - 2 * SLOT_S) continue;
+        const key = (day % 1000) * 10000 + (g.guildId % 100) * 100 + slot;
+        // A robot car fought over is kept with its changes.
+        if (this.extra.some((c) => c.key === key)) continue;
         const owner = robots[slot % robots.length]!;
         out.push({
-          key: (day % 1000) * 10000 + (g.guildId % 100) * 100 + slot,
+          key,
           id,
           ownerId: owner.roleId,
           guildId: g.guildId,
@@ -285,14 +225,33 @@ export class HuSongPeer implements FeaturePeer {
       }
     }
     for (const c of this.extra) {
+      // A hijacked car's rest ends on its own: it goes on as a hijacked car.
+      if (c.status === S.Recover && c.resetTime <= now) {
+        c.status = S.Kidnapping;
+        c.resetTime = 0;
+      }
       if (c.arrival <= now) c.status = S.End;
       out.push(c);
     }
     return out;
   }
 
+  /** The car of a key on the road now, kept from here on so that what a fight changes stays; none when gone. */
+  keep(ctx: Pick<PeerContext, "now" | "store">, key: number): RoadCar | undefined {
+    const car = this.road(ctx).find((c) => c.key === key);
+    if (car && !this.extra.includes(car)) this.extra.push(car);
+    return car;
+  }
+
+  /** A new car starting now, kept on the road; gives it with its key. */
+  start(car: Omit<RoadCar, "key">): RoadCar {
+    const kept = { ...car, key: 9_000_000 + this.nextKey++ };
+    this.extra.push(kept);
+    return kept;
+  }
+
   /** A car as the wire's node, from the asking role's side. */
-  private node(ctx: PeerContext, c: RoadCar): Record<string, unknown> {
+  node(ctx: PeerContext, c: RoadCar): Record<string, unknown> {
     const guilds = ctx.store.guilds;
     const g: GuildState | undefined = guilds.byId(c.guildId);
     const mine = guilds.ofRole(ctx.role.roleId);
@@ -312,7 +271,7 @@ export class HuSongPeer implements FeaturePeer {
       guildName: enc.encode(g?.name ?? ""),
       guildIcon: g?.icon ?? 1,
       guildColor: g?.color ?? 1,
-      canHelpCount: 3,
+      canHelpCount: c.canHelpCount ?? HELPS_PER_CAR,
     };
   }
 
@@ -335,8 +294,7 @@ export class HuSongPeer implements FeaturePeer {
     const now = ctx.now();
     const id = num(cars()[0]?.biaoche_id);
     const hijacker = others[0]?.members[0]?.roleId ?? 0;
-    const car: RoadCar = {
-      key: 9_000_000 + this.nextKey++,
+    const car = this.start({
       id,
       ownerId,
       guildId: guild.guildId,
@@ -346,8 +304,8 @@ export class HuSongPeer implements FeaturePeer {
       resetTime: status === S.Recover ? now + REST_S : 0,
       hijackCdTime: status === S.Protect ? now + PROTECT_S : 0,
       hijackerId: status === S.Recover || status === S.Kidnapping ? hijacker : 0,
-    };
-    this.extra.push(car);
+      lost: status === S.Recover || status === S.Kidnapping,
+    });
     if (ownerId === ctx.role.roleId) fresh(ctx.role, now).ownKey = car.key;
     return { ok: true, result: `escort car ${car.key} ${stateName}`, replies: [this.mapInfo(ctx, false)] };
   }

@@ -90,6 +90,7 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
   readonly requests = [BUY_BY_ITEM];
   readonly commands: Readonly<Record<string, DevCommand>>;
   private readonly offers = new Map<number, CreditOffer>();
+  private readonly followers: ((ctx: PeerContext) => PeerReply[])[] = [];
 
   /** `currency`: what the server prices top-ups in (`Recharge_Currency`); `fail` reports a registration fault. */
   constructor(
@@ -107,6 +108,15 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
       return;
     }
     this.offers.set(type, offer);
+  }
+
+  follow(fn: (ctx: PeerContext) => PeerReply[]): void {
+    this.followers.push(fn);
+  }
+
+  /** The followers' records after a payment. */
+  private followed(ctx: PeerContext): PeerReply[] {
+    return this.followers.flatMap((fn) => fn(ctx));
   }
 
   /** The shown price of a diamond amount in the server's currency. */
@@ -130,7 +140,7 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     else if (offer.jinDiamond !== false && (items[JIN_DIAMOND] ?? 0) >= jin) items[JIN_DIAMOND] = (items[JIN_DIAMOND] ?? 0) - jin;
     else return refuse(itemShort(WAN_NENG_KA), [BUY_BY_ITEM_ANSWER, { result: 2 }]);
     const replies = offer.credit(ctx, seq, param2);
-    return accept([BUY_BY_ITEM_ANSWER, { result: 0 }], ...replies, this.addToTotals(ctx, type, seq, price));
+    return accept([BUY_BY_ITEM_ANSWER, { result: 0 }], ...replies, this.addToTotals(ctx, type, seq, price), ...this.followed(ctx));
   }
 
   /** A money credit of an order of `ctx`'s role: its offer credited, the totals pushed, the order said credited. */
@@ -148,6 +158,7 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     const first = rec.credited.length === 0;
     const replies = offer.credit(ctx, parts.seq, parts.param2);
     const change = this.addToTotals(ctx, parts.type, parts.seq, price);
+    const followed = this.followed(ctx);
     rec.credited.push(orderId);
     if (rec.credited.length > CREDITED_KEPT) rec.credited.splice(0, rec.credited.length - CREDITED_KEPT);
     const credited: PeerReply = [
@@ -161,7 +172,7 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
         isFirst: first ? 1 : 0,
       },
     ];
-    return { ok: true, result: `${offer.name} ${parts.seq}-${parts.param2} credited: ${price} diamonds`, replies: [...replies, change, credited] };
+    return { ok: true, result: `${offer.name} ${parts.seq}-${parts.param2} credited: ${price} diamonds`, replies: [...replies, change, ...followed, credited] };
   }
 
   /** Adds a paid price to the role's totals; gives their change (with the tier's purchases for a top-up tier). */

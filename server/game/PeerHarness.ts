@@ -1,5 +1,6 @@
 import { expect } from "vitest";
-import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply } from "./FeaturePeer.js";
+import type { BattleRetBody } from "../battle/BattleSource.js";
+import type { FeaturePeer, PeerBattleStart, PeerEnv, PeerReply, PeerServerFight } from "./FeaturePeer.js";
 import { OrderCredit } from "./OrderCredit.js";
 import { PeerRouter, type RoutedAnswer } from "./PeerRouter.js";
 import { seedFrom } from "./RoleSeedFile.js";
@@ -22,6 +23,8 @@ export class PeerHarness {
   readonly errors: string[] = [];
   /** Battles a peer started (`env.battles.startBattle`), in order. */
   readonly battles: { account: string; start: PeerBattleStart }[] = [];
+  /** Fights a peer opened itself (`env.battles.startServerFight`), in order. */
+  readonly fights: { account: string; fight: PeerServerFight }[] = [];
   /** The credit road (in RMB): the peers register their paid offers with it (`env.credit`); it answers 1501 and "pay". */
   readonly credit: OrderCredit;
   /** Server time, seconds. */
@@ -39,7 +42,11 @@ export class PeerHarness {
       openTime: this.now,
       verbose: false,
       // A room battle is a test's own to stand in for (it hands its peer a `PeerBattles`).
-      battles: { startRoomBattle: () => false, startBattle: (account, start) => void this.battles.push({ account, start }) },
+      battles: {
+        startRoomBattle: () => false,
+        startBattle: (account, start) => void this.battles.push({ account, start }),
+        startServerFight: (account, fight) => (this.fights.push({ account, fight }), true),
+      },
       currentRole: () => (this.last === undefined ? undefined : this.store.get(this.last)),
     };
     // The credit road comes last, as on the server: it answers the item payments of paid offers.
@@ -69,6 +76,30 @@ export class PeerHarness {
     if (!answer) throw new Error(`no peer took ${id}`);
     expect(this.role(account)).toEqual(before);
     return answer.replies;
+  }
+
+  /**
+   * Ends the last fight a peer opened with `result` (a battle result number) as the server's
+   * battle road would: its `settle` on the fighter's role; gives the result as it would be sent.
+   */
+  endFight(result: number, over: Partial<BattleRetBody> = {}): BattleRetBody {
+    const last = this.fights.at(-1);
+    if (!last) throw new Error("no fight started");
+    const { account, fight } = last;
+    const ret: BattleRetBody = {
+      battleType: fight.sceneType,
+      battleId: fight.levelId,
+      battleResult: result,
+      passRound: 0,
+      itemId: [],
+      itemNum: [],
+      isFirst: [],
+      lineupHeroId: [],
+      lineupHeroDamage: [],
+      ...over,
+    };
+    this.router.act(account, (ctx) => fight.settle?.(ctx, ret) ?? []);
+    return ret;
   }
 
   /** The stored role of `account`. */

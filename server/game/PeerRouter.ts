@@ -111,6 +111,26 @@ export class PeerRouter {
   }
 
   /**
+   * Runs `fn` for `account` outside a request with a request's whole context (another role
+   * changed through `changeOther`, as a fight's result changes both sides): on a copy of the
+   * role, stored unless `fn` answers undefined; its records and what the other peers push go to
+   * the account's connections. Gives whether the change was stored.
+   */
+  act(account: string, fn: (ctx: PeerContext) => PeerReply[] | undefined, origin?: FeaturePeer): boolean {
+    const role = this.store.get(account);
+    if (!role) return false;
+    const draft = structuredClone(role);
+    const others: OtherChange[] = [];
+    const replies = fn(this.context(account, draft, (id, body) => this.host.pushTo(account, [[id, body]]), others));
+    if (!replies) return false;
+    this.witness(role, draft);
+    const pushes = this.announce(account, this.store.commit(role, draft), origin);
+    if (replies.length + pushes.length > 0) this.host.pushTo(account, [...replies, ...pushes]);
+    for (const o of others) this.changeOther(o, origin ?? this.peers[0]!);
+    return true;
+  }
+
+  /**
    * A new server day for `account`: every peer's `newDay` (or the login records of a daily peer)
    * on one copy of the role, which is stored with the counts they started again; gives the
    * records to push, in peer order.

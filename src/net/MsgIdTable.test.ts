@@ -136,6 +136,7 @@ const RECORDS = [
   "PB_SinLinPassNode",
   "PB_RASenLinMiCangDrawData",
   "PB_CRAJinLiDrawInfo",
+  "PB_CRAJinLiRoleInfo",
   "PB_UserSetOnce",
   "PB_UserSet",
   "PB_EventRole",

@@ -46,6 +46,7 @@ export const MainRedCfgs: Readonly<Record<MainPage, readonly string[]>> = {
     "Island",
     "Festivals",
     "FishDragon",
+    "HeTiZhuLi",
     "Activity",
     "AdventureGuide",
     "Wonderful",

@@ -6,16 +6,17 @@ import { UIPackage, type GComponent, type GObject } from "../../platform/ui/inde
 const POOL_MAX = 16;
 
 /**
- * A pool of the camp grids' display objects: built from `item` of "ClashPvpCamp" as children of
- * `owner` at (0, 0), at most 16 idle ones kept, the others disposed.
+ * A pool of the camp grids' display objects: built from `item` of the package `pkg` (the arena's
+ * camp package unless the grid's owner names its own) as children of `owner` at (0, 0), at most
+ * 16 idle ones kept, the others disposed.
  */
-export function CampPool<T extends GObject>(owner: GComponent, item: string, cls: new () => T): SmallObjPool<T> {
+export function CampPool<T extends GObject>(owner: GComponent, item: string, cls: new () => T, pkg = "ClashPvpCamp"): SmallObjPool<T> {
   const pool = new SmallObjPool<T>(null, POOL_MAX);
   pool.isNode = false;
   pool.SetCreateFunc(() => {
-    const obj = UIPackage.createObject("ClashPvpCamp", item);
+    const obj = UIPackage.createObject(pkg, item);
     if (!(obj instanceof cls)) {
-      LogWarn("[ClashPvpCamp] the package has no", item);
+      LogWarn(`[${pkg}] the package has no`, item);
       obj?.dispose();
       return null;
     }

@@ -50,9 +50,10 @@ export class ClashPvpCampWatchView extends BaseView {
   flushView(): void {
     const data = ClashPvpData.Inst();
     const list = this.KeyVN("HeroList");
-    if (list instanceof UIList) list.SetData(data.getWatchHeroList(), null, null);
+    const heroes = data.getWatchHeroList();
+    if (list instanceof UIList) list.SetData(heroes, null, null);
     const grid = this.KeyVN("GridPanel");
-    if (grid instanceof WatchGridPanel) grid.flushView();
+    if (grid instanceof WatchGridPanel) grid.flushView(heroes);
     const gene = this.KeyVN<GObject & { title?: string }>("BtnGene");
     if (gene) gene.title = TextHelper.Format(Language.Text("Common", "LevelShow"), ZaJiaoBonusLevel(data.getZaJiaoTotalLevel(true)));
   }

@@ -179,7 +179,9 @@ export class GuildHuSongCtrl extends BaseCtrl {
     Log("[GuildHuSongCtrl] 进入押镖战斗", battleId, carKey, side);
     const data = new EnterBattleData();
     data.sceneVo = { PeakBattleVo: { level: battleId, otherData: opponent, index: carKey } };
-    data.beforeSetVoCallback = () => {};
+    // No start callback: the server's 2015 started the fight, nothing is sent before the set-up,
+    // and the lists the server sends from now on belong to this battle (a start callback would
+    // have the controller drop them until it ran).
     BattleCtrl.Inst().enterBattle(SceneType.GuildBiaoJu, data);
     return true;
   }

@@ -20,6 +20,16 @@ export const HuSongCfg = {
     return row;
   },
 
+  /**
+   * The escort background of a weather's scene column (`changjing_2` for the car choice,
+   * `changjing_3` for the car detail); "" without a row (before the road's first answer too).
+   */
+  WeatherBg(weatherId: number, column: string): string {
+    const row = (CfgHusongBiaoche?.tianqi ?? []).find((r) => num(r["tianqi_id"]) === num(weatherId));
+    const name = row ? String(row[column] ?? "") : "";
+    return name ? "loader/bg/HuSongScene/" + name : "";
+  },
+
   /** The one `other` row (empty when the table has none). */
   get Other(): CfgRow {
     return CfgHusongBiaoche?.other?.[0] ?? {};

@@ -31,12 +31,12 @@ afterEach(() => {
 describe("ModRegister rows", () => {
   const rows = new ModRegister().ModCfg();
 
-  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's nine, 69 of them with a panel name", () => {
+  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's fifteen (the escort's tab and task keys among them), 74 of them with a panel name", () => {
     const keys = rows.map((r) => r.modKey);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(304);
-    expect(rows.filter((r) => r.viewName)).toHaveLength(69);
-    expect(new Set(rows.map((r) => r.vClass)).size).toBe(172);
+    expect(keys).toHaveLength(310);
+    expect(rows.filter((r) => r.viewName)).toHaveLength(74);
+    expect(new Set(rows.map((r) => r.vClass)).size).toBe(173);
   });
 
   it("binds the four tab keys to their panel classes", () => {

@@ -296,6 +296,12 @@ export class ModRegister extends BaseCtrl {
       row(Mod.GuildTreasureGame.Game, "GuildTreasureView", "GuildGameUIPanel"),
       // Guild escort
       row(Mod.GuildHuSong.View, "GuildHuSongView"),
+      row(Mod.GuildHuSongPanel.BiaoChePanel, "GuildHuSongView", "GuildHuSongBiaoChePanel"),
+      row(Mod.GuildHuSong.SkinPanel, "GuildHuSongView", "GuildHuSongSkinPanel"),
+      row(Mod.GuildHuSong.RankPanel, "GuildHuSongView", "RankBasePanel"),
+      row(Mod.GuildHuSong.Task, "GuildHuSongTaskView"),
+      row(Mod.GuildHuSong.DailyTask, "GuildHuSongTaskView", "HuSongDailyTaskPanel"),
+      row(Mod.GuildHuSong.AchiTask, "GuildHuSongTaskView", "HuSongAchiTaskPanel"),
       row(Mod.GuildHuSong.Pass, "GuildHuSongPassView"),
       // Farm
       row(Mod.Farm.View, "FarmView"),

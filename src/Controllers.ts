@@ -60,6 +60,8 @@ import "./modules/trialstower/TrialsTowerCtrl.js";
 import "./modules/guild/GuildCtrl.js";
 import "./modules/guildhusong/GuildHuSongCtrl.js";
 import "./modules/guildtreasure/GuildTreasureCtrl.js";
+import "./modules/guild/GuildTaskCtrl.js";
+import "./modules/guildtec/GuildTecCtrl.js";
 import "./modules/forestteam/ForestTeamCtrl.js";
 import "./modules/forestteam/ForestTeamPassCtrl.js";
 import "./modules/forestteam/ForestTeamSignCtrl.js";

@@ -86,6 +86,8 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/FangGe": () => column("hero_auto", "activate", "cell_id"),
   // The farm dress-up cards' quality frames: every decoration's and theme's quality.
   "FarmDressUp/CardQua": () => [...column("manorsys_auto", "decoration", "quality"), ...column("manorsys_auto", "decoration_theme", "quality")],
+  // The technology nodes' small attribute pictures: every sub icon of both trees.
+  "GuildTec/AttrIcon": () => [...column("guild_auto", "person_tec", "sub_icon"), ...column("guild_auto", "guild_tec", "sub_icon")],
   // The escort car detail's nearby cards: a quality picture per car quality.
   "GuildHuSongInfo/husong": () => column("husong_biaoche_auto", "biaoche", "pinzhi"),
   // The post badges of the guild's officers: leader, vice leader, elite.

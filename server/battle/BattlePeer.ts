@@ -61,6 +61,8 @@ const STARTS: readonly { id: number; field: "operType" | "reqType"; op: number; 
   { id: 2036, field: "operType", op: 0, sceneType: SceneType.PitLord },
   { id: 2043, field: "operType", op: 0, sceneType: SceneType.XuKong },
   { id: 2170, field: "reqType", op: 0, sceneType: SceneType.TrialsTower },
+  // The guild request's hunt kind; the hunt's peer refuses first what it must.
+  { id: 4000, field: "reqType", op: 400, sceneType: SceneType.GuildLieMo },
 ];
 const BATTLE_REQ = 2012;
 /** The main chapter's keep-card operation and its request for one more kept card, answered by 2013. */
@@ -72,7 +74,8 @@ const KEEP_ANSWER = 2013;
  * The battle side of the local game server: starts a battle when a mode's start request arrives
  * (`STARTS`: main chapter 2024 `StartBattle` [stage], elite 2039 `FIGHT` [level], daily 2034
  * `StartGold` or `StartMaterial` [level], pit lord 2036
- * `StartFight` [1], void realm 2043 `StartFight` [level], trials tower 2170 `Battle` [tower]; the
+ * `StartFight` [1], void realm 2043 `StartFight` [level], trials tower 2170 `Battle` [tower], the
+ * guild hunt 4000 `GUILD_LIEMO` [level]; the
  * mode's own peer refuses first what it must), hands battle requests (2012) to the director,
  * grants the keep-card roll's request for one more card (2032 `KeepOneMore` -> 2013), and
  * tells a client that logs in again of the battle still running (2014). One battle at a time
@@ -262,11 +265,11 @@ export class BattlePeer implements FeaturePeer {
       this.current = account;
       this.sends.set(account, send);
     };
-    const oper = msg as { operType?: number; reqType?: number; operParam?: number[]; reqParam?: number[] };
+    const oper = msg as { operType?: number; reqType?: number; operParam?: number[]; reqParam?: number[]; param?: unknown[] };
     const start = STARTS.find((s) => s.id === id && (oper[s.field] ?? 0) === s.op);
     if (start) {
       own();
-      this.startLevel(start.sceneType, (oper.operParam ?? oper.reqParam)?.[0] ?? 0, account);
+      this.startLevel(start.sceneType, Number((oper.operParam ?? oper.reqParam ?? oper.param)?.[0] ?? 0), account);
       return true;
     }
     if (id === MAIN_FB_OPER) {

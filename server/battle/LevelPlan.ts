@@ -112,6 +112,7 @@ const LEVEL_ROWS: Readonly<Record<number, string>> = {
   [SceneType.TrialsTower]: "tower_info",
   [SceneType.PeakBattle]: "clash_info",
   [SceneType.Unite]: "joint_info",
+  [SceneType.GuildLieMo]: "hunt_info",
 };
 
 function readJson(path: string): Record<string, Row[]> {

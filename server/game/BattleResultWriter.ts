@@ -8,6 +8,7 @@ import { arenaFought } from "./ArenaPeer.js";
 import { dailyOf } from "./DailyPeer.js";
 import { eliteOf } from "./ElitePeer.js";
 import { forestTrialFought } from "./ForestTrialPeer.js";
+import { huntFought } from "./GuildHuntPeer.js";
 import { mainFbOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import type { RoleState } from "./RoleState.js";
@@ -28,6 +29,8 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
   // Every co-op battle fought counts, won or lost: the joint pass's tasks read the counters.
   [SceneType.Unite]: (role, _ret, now) => (countJointFight(role, now), true),
+  // A hunt fight's score is the member's and his guild's, won or lost.
+  [SceneType.GuildLieMo]: (role, ret, now, store) => huntFought(role, ret, now, store),
 };
 
 /** The records counting the role's lost and won main-stage battles. */

@@ -1,5 +1,7 @@
 import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
+import { guildRoleInfo } from "./GuildRoleInfo.js";
+import { countGuildTask } from "./GuildTaskRecord.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -25,6 +27,9 @@ export const CHAT_KINDS = {
   OpenFriendType: 10,
 } as const;
 const K = CHAT_KINDS;
+/** The chat screen's module key: the guild tasks done in the chat carry it. */
+const CHAT_MOD_KEY = 104000;
+
 /** The channels (`ChatType`). */
 const WORLD = 0;
 const GUILD = 2;
@@ -121,7 +126,9 @@ export class ChatPeer implements FeaturePeer {
         this.guilds.set(first, list);
         const node = this.keep(list, me, text, ctx.now());
         this.relay(ctx, this.guildListeners.get(first) ?? new Set(), [this.list(GUILD, [node], ctx)]);
-        return answered(this.list(GUILD, [node], ctx));
+        // A message in the guild channel counts for the guild tasks done in the chat.
+        countGuildTask(ctx.role, ctx.now(), CHAT_MOD_KEY);
+        return accept(this.list(GUILD, [node], ctx), guildRoleInfo(ctx.role, ctx.now()));
       }
       case K.OpenFriendChat: {
         const partners = param.filter((u) => u !== 0 && areFriends(ctx.role, u));

@@ -128,6 +128,6 @@ describe("the guild peer", () => {
   it("answers the player's guild as none", () => {
     const g = new PeerHarness(() => [new GuildPeer()]);
     g.login();
-    expect(body(g.ask(4000, { reqType: 0 })!.replies, 4001)).toEqual({ guildInfo: { guildId: 0 } });
+    expect(body(g.ask(4000, { reqType: 0 })!.replies, 4001)).toEqual({ guildInfo: { guildId: 0 }, personTec: [] });
   });
 });

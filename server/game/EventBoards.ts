@@ -1,3 +1,4 @@
+import { huntBoards } from "./GuildHuntPeer.js";
 import type { PeerEnv } from "./FeaturePeer.js";
 import type { BoardSource } from "./RankPeer.js";
 import { rankRaceBoards } from "./RankActivityPeer.js";
@@ -6,9 +7,10 @@ import { huSongBoards } from "./HuSongRecords.js";
 import { launchBoards } from "./LaunchPeer.js";
 import { SHOPEE_BOARD, shopEEBoard } from "./ShopEEPeer.js";
 
-/** The rank boards the timed events keep, by board type: the rank peer serves them beside its own. */
+/** The rank boards the timed events and the guild hunt keep, by board type: the rank peer serves them beside its own. */
 export function eventBoards(env: Pick<PeerEnv, "calendar">): Map<number, BoardSource> {
   return new Map<number, BoardSource>([
+    ...huntBoards(),
     [SHOPEE_BOARD, shopEEBoard(env.calendar)],
     ...rankRaceBoards(),
     ...hundredDrawBoards(env.calendar),

@@ -53,6 +53,9 @@ import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
+import { GuildHuntPeer } from "./GuildHuntPeer.js";
+import { GuildTaskPeer } from "./GuildTaskPeer.js";
+import { GuildTecPeer } from "./GuildTecPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { limitedRecruitPeer } from "./LimitedRecruitPeer.js";
@@ -146,6 +149,10 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new HuSongSkinPeer(),
+  // The guild's hunt, technology and tasks take their kinds of the guild request after the guild peer.
+  () => new GuildHuntPeer(),
+  () => new GuildTecPeer(),
+  () => new GuildTaskPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),
   () => new TrialsTowerPeer(),

@@ -1,4 +1,5 @@
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE } from "./GuildPeer.js";
 import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildMemberState, type GuildState, guildLimit } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
@@ -93,11 +94,6 @@ export class GuildHallPeer implements GuildPeerPart {
   readonly commands = { guildtopup: (p: string, ctx: PeerContext) => this.topUp(p, ctx) };
 
   constructor(private readonly host: GuildPeer) {}
-
-  roleInfo(role: RoleState, ctx: PeerContext): object {
-    const h = hallOf(role, ctx.now(), false);
-    return { donateNum: [...h.donateNum].map((n) => n ?? 0), isFetchWeekReward: h.weekReward, isFetchWeekPostReward: h.postReward };
-  }
 
   globalInfo(role: RoleState, ctx: PeerContext): object {
     const h = hallOf(role, ctx.now(), false);
@@ -411,3 +407,12 @@ function predicted(g: GuildState, me: GuildMemberState): number {
   const pool = num(levelRow(g)?.bonus_pool) + g.goldPool;
   return sharing > 0 ? Math.floor((pool * me.weekRate) / sharing) : 0;
 }
+
+/** The hall's fields of the role's guild record: today's donations and the week's wages claimed. */
+function hallRoleInfo(role: RoleState, now: number): object {
+  const h = hallOf(role, now, false);
+  return { donateNum: [...h.donateNum].map((n) => n ?? 0), isFetchWeekReward: h.weekReward, isFetchWeekPostReward: h.postReward };
+}
+
+// Every answer that carries the role's guild record (the hunt's, the technology's, the tasks') carries these fields too.
+addGuildRolePart(hallRoleInfo);

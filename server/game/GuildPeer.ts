@@ -11,6 +11,7 @@ import {
   type PeerReply,
   refuse,
 } from "./FeaturePeer.js";
+import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
 import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -23,7 +24,6 @@ const APPLY_CHANGE = 4004;
 const LIST = 4010;
 const ROLE_APPLY_LIST = 4011;
 const INFO_CHANGE = 4012;
-const ROLE_INFO = 4014;
 const ROLE_GLOBAL_INFO = 4015;
 
 /** The guild request's kinds this peer answers. */
@@ -141,9 +141,12 @@ export class GuildPeer implements FeaturePeer {
   /** The player's guild information: his guild whole (its day and week counts brought up to now), or guild id 0. */
   info(ctx: PeerContext, roleId = ctx.role.roleId): PeerReply {
     const g = ctx.store.guilds.ofRole(roleId);
-    if (!g) return [INFO_ANSWER, { guildInfo: { guildId: 0 } }];
+    if (!g) return [INFO_ANSWER, { guildInfo: { guildId: 0 }, ...guildInfoExtras(undefined) }];
     ctx.store.guilds.rollover(g, ctx.now());
-    return [INFO_ANSWER, Object.assign({ guildInfo: ctx.store.guilds.wire(g, ctx.store, true) }, ...this.parts.map((p) => p.guildInfo?.(g, ctx) ?? {}))];
+    return [
+      INFO_ANSWER,
+      Object.assign({ guildInfo: ctx.store.guilds.wire(g, ctx.store, true), ...guildInfoExtras(g) }, ...this.parts.map((p) => p.guildInfo?.(g, ctx) ?? {})),
+    ];
   }
 
   /** Diary lines as the wire's 4002. */
@@ -154,13 +157,10 @@ export class GuildPeer implements FeaturePeer {
     ];
   }
 
-  /** The role's own guild state (4014), with the fields of every part. */
+  /** The role's own guild state (4014) whole: every guild feature's fields, then every part's. */
   roleInfo(role: RoleState, ctx: PeerContext): PeerReply {
-    const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
-    return [
-      ROLE_INFO,
-      Object.assign({ nextJoinGuildTime: num(rec?.nextJoinGuildTime), barrierId: 1 }, ...this.parts.map((p) => p.roleInfo?.(role, ctx) ?? {})),
-    ];
+    const [id, body] = guildRoleInfo(role, ctx.now());
+    return [id, Object.assign(body, ...this.parts.map((p) => p.roleInfo?.(role, ctx) ?? {}))];
   }
 
   /** The role's cross-server guild state (4015), of the parts' fields. */

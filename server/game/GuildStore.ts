@@ -45,6 +45,8 @@ export interface GuildState {
   gold: number;
   todayDonate: number;
   goldPool: number;
+  /** What the guild's features keep of it, by feature (the hunt's scores, the technology levels). */
+  records?: Record<string, unknown>;
   members: GuildMemberState[];
   /** Role ids of the pending applicants. */
   applies: number[];
@@ -143,6 +145,31 @@ const seedOf = (): GuildStoreDoc => (seed ??= seedDoc());
 /** The members a guild level admits (`guild_limit` of its level row); 0 without a row. */
 export function guildLimit(level: number): number {
   return num(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.guild_limit);
+}
+
+/**
+ * A feature's record in a guild, created from `defaults` when the guild has none yet; keys the
+ * stored record lacks are filled from `defaults` too.
+ */
+export function guildRecordOf<T extends object>(g: GuildState, name: string, defaults: () => T): T {
+  g.records ??= {};
+  const have = g.records[name];
+  const rec = (typeof have === "object" && have !== null && !Array.isArray(have) ? have : {}) as Record<string, unknown>;
+  for (const [k, v] of Object.entries(defaults())) if (rec[k] === undefined) rec[k] = v;
+  g.records[name] = rec;
+  return rec as T;
+}
+
+/** The guild functions a guild level unlocks, by their number in the level row's `unlockid`. */
+export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5 } as const;
+
+/** Whether a guild level unlocks function `fun` (its level row's `unlockid` lists it). */
+export function guildUnlocks(level: number, fun: number): boolean {
+  const row = tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level);
+  return String(row?.unlockid ?? "")
+    .split("|")
+    .map(Number)
+    .includes(fun);
 }
 
 /**

@@ -137,7 +137,8 @@ function boardRows(type: number, ctx: PeerContext, others: ReadonlyMap<number, B
   } else if (type === BOARD.Arena) rows = arenaRanks(ctx);
   else if (type === BOARD.GuildCap) rows = guildPowerRows(ctx);
   else if (type === BOARD.GuildFL1 || type === BOARD.GuildFL2) rows = memberRateRows(ctx, type === BOARD.GuildFL2);
-  else if (type >= BOARD.RoleLieMoDay && type <= BOARD.GuildLieMoWeek) rows = [];
+  // The hunt's boards are the hunt's to fill; empty where it is not there.
+  else if (type >= BOARD.RoleLieMoDay && type <= BOARD.GuildLieMoWeek && !others.has(type)) rows = [];
   else {
     const source = others.get(type);
     if (!source) return undefined;

@@ -31,15 +31,15 @@ afterEach(() => {
 describe("ModRegister rows", () => {
   const rows = new ModRegister().ModCfg();
 
-  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's fifteen (the escort's tab and task keys among them), 72 of them with a panel name", () => {
+  it("binds each key once: the table's 295 keys (the pit lord's and the void realm's shops among them) and this client's fifteen (the escort's tab and task keys among them), 74 of them with a panel name", () => {
     const keys = rows.map((r) => r.modKey);
     expect(new Set(keys).size).toBe(keys.length);
     expect(keys).toHaveLength(310);
-    expect(rows.filter((r) => r.viewName)).toHaveLength(72);
-    expect(new Set(rows.map((r) => r.vClass)).size).toBe(175);
+    expect(rows.filter((r) => r.viewName)).toHaveLength(74);
+    expect(new Set(rows.map((r) => r.vClass)).size).toBe(173);
   });
 
-  it("binds the six tab keys to their panel classes", () => {
+  it("binds the four tab keys to their panel classes", () => {
     const panels = rows.filter((r) => String(r.vClass).endsWith("Panel") || String(r.vClass).endsWith("Panel1"));
     expect(panels.map((r) => [r.modKey, r.vClass])).toEqual(
       [
@@ -47,8 +47,6 @@ describe("ModRegister rows", () => {
         [Mod.SevenDay.Panel1, "SevenDayPanel1"],
         [Mod.DailyFB.DailyFBGold, "DailyFBCoinPanel"],
         [Mod.DailyFB.DailyFBMaterial, "DailyFBMaterialPanel"],
-        [Mod.GuildTec.PersonPanel, "GuildTecPersonPanel"],
-        [Mod.GuildTec.GuildPanel, "GuildTecGuildPanel"],
       ].sort((a, b) => rows.findIndex((r) => r.modKey === a[0]) - rows.findIndex((r) => r.modKey === b[0])),
     );
   });

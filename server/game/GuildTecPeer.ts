@@ -1,0 +1,108 @@
+import { countGuildTask } from "./GuildTaskRecord.js";
+import {
+  accept,
+  type DevCommandResult,
+  itemShort,
+  kindRequest,
+  notice,
+  type FeaturePeer,
+  type PeerAnswer,
+  type PeerContext,
+  type PeerReply,
+  refuse,
+} from "./FeaturePeer.js";
+import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
+import { GUILD_FUN, GUILD_POST, type GuildState, guildUnlocks } from "./GuildStore.js";
+import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
+import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
+import { num } from "./ServerTables.js";
+
+const REQ = 4000;
+const INFO = 4001;
+/** The guild request's kinds of the technology. */
+const K = { PERSON: 324, GUILD: 325 } as const;
+/** Notices of the error table. */
+const NOTICE = { Param: 1, Level: 5, Locked: 6, NotMet: 14 } as const;
+/** The guild fund, as an item of a cost. */
+const GUILD_FUND = 40301;
+/** The technology's module key: its upgrades count for the guild tasks done there. */
+const TEC_MOD_KEY = 126000;
+
+/** The row of a node at a level of a tree. */
+const rowOf = (tree: number, id: number, level: number): Record<string, unknown> | undefined =>
+  tecRows(tree).find((r) => num(r.tec_id) === id && num(r.tec_level) === level);
+const frontIds = (v: unknown): number[] =>
+  String(v ?? "")
+    .split("|")
+    .map(Number)
+    .filter((n) => n > 0);
+
+/**
+ * Guild technology on the local server: a member raises a node of his own tree (324), a leader
+ * or vice leader one of the guild's (325), by one level, after the checks the client predicts,
+ * on the server's own levels: the next level exists, (guild tree) the guild's level reaches its
+ * `guild_level`, every front node has its `front_level`; then its cost is paid: a plain number from
+ * the guild's fund, items from the member's bag. The answer is the role's guild record (4014) and,
+ * for the guild tree, the guild information (4001) to the member and every member online. A
+ * refusal changes nothing. "guildfund N" sets the guild's fund (developer command).
+ */
+export class GuildTecPeer implements FeaturePeer {
+  readonly name = "guild technology";
+  readonly requests = [REQ];
+  readonly commands = {
+    guildfund: (p: string, ctx: PeerContext) => this.setFund(p, ctx),
+  };
+
+  answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const { kind, param } = kindRequest(raw);
+    if (kind !== K.PERSON && kind !== K.GUILD) return undefined;
+    const tree = kind === K.GUILD ? TEC_TREE.GUILD : TEC_TREE.PERSON;
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g) return refuse(notice(NOTICE.Param));
+    if (!guildUnlocks(g.level, GUILD_FUN.Tec)) return refuse(notice(NOTICE.Locked));
+    const me = g.members.find((m) => m.roleId === ctx.role.roleId);
+    if (tree === TEC_TREE.GUILD && me?.post !== GUILD_POST.Leader && me?.post !== GUILD_POST.ViceLeader) return refuse(notice(NOTICE.Locked));
+    const id = param[0] ?? 0;
+    // The guild's levels are written only once the answer is decided: on a copy until then.
+    const levels = tree === TEC_TREE.GUILD ? [...guildTecRead(g)] : personTecOf(ctx.role);
+    const next = num(levels[id]) + 1;
+    const row = rowOf(tree, id, next);
+    if (!row || !rowOf(tree, id, 1)) return refuse(notice(NOTICE.Param));
+    if (tree === TEC_TREE.GUILD && g.level < num(row.guild_level)) return refuse(notice(NOTICE.Level));
+    if (frontIds(row.front_id).some((f) => num(levels[f]) < num(row.front_level))) return refuse(notice(NOTICE.NotMet));
+    const cost = row.update;
+    const fund = typeof cost === "number" || (typeof cost === "string" && cost.trim() !== "" && Number.isFinite(Number(cost))) ? num(cost) : undefined;
+    if (fund !== undefined) {
+      if (g.gold < fund) return refuse(itemShort(GUILD_FUND));
+    } else {
+      const items = itemsOf(cost);
+      const short = missingItem(ctx.role, items);
+      if (short !== undefined) return refuse(itemShort(short));
+      payItems(ctx.role, items);
+    }
+    if (fund !== undefined) g.gold -= fund;
+    levels[id] = next;
+    countGuildTask(ctx.role, ctx.now(), TEC_MOD_KEY);
+    if (tree === TEC_TREE.PERSON) return accept(guildRoleInfo(ctx.role, ctx.now()), ...(fund !== undefined ? [this.info(ctx, g)] : []));
+    guildTecOf(g).splice(0, Infinity, ...levels);
+    const info = this.info(ctx, g);
+    for (const m of g.members) {
+      const other = ctx.store.byRoleId(m.roleId);
+      if (other && other.account !== ctx.account) ctx.pushTo(other.account, [info]);
+    }
+    return accept(guildRoleInfo(ctx.role, ctx.now()), info);
+  }
+
+  private info(ctx: PeerContext, g: GuildState): PeerReply {
+    return [INFO, { guildInfo: ctx.store.guilds.wire(g, ctx.store, true), ...guildInfoExtras(g) }];
+  }
+
+  /** "guildfund N": the player's guild holds N of fund. */
+  private setFund(p: string, ctx: PeerContext): DevCommandResult {
+    const n = Number(p.trim());
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g || !Number.isInteger(n) || n < 0) return { ok: false, result: "guildfund needs a guild and a whole number" };
+    g.gold = n;
+    return { ok: true, result: `guild fund ${n}`, replies: [this.info(ctx, g)] };
+  }
+}

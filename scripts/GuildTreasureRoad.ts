@@ -65,19 +65,28 @@ function diggable(): number {
 /** The treasure part of the road; `say` hears what the player sees. */
 export function guildTreasureSteps(say: Say): RoadStep[] {
   let target = 0;
+  // Out of the week's hours the treasure does not open: its part waits for them.
+  let open = false;
   return [
     {
       what: TREASURE_ROAD.open,
+      applies: () => {
+        open = data().GetOpenTimeStamp();
+        if (!open) say("[player] the guild treasure is closed at this hour: its part waits for the week's hours");
+        return open;
+      },
       ready: () => !battleOn() && views().IsOpened("MainMenu") && !!menuButton(MainPage.Guild),
       act: () => click(menuButton(MainPage.Guild)),
     },
     {
       what: TREASURE_ROAD.building,
+      applies: () => open,
       ready: () => guildPage()?.State === GuildMainViewState.Guild,
       act: () => click(guildPage()?.view?.getChild("BtnTanBao")),
     },
     {
       what: TREASURE_ROAD.page,
+      applies: () => open,
       ready: () => !!gamePage() && data().Info !== null,
       act: () => {
         const page = gamePage()!;
@@ -92,6 +101,7 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     },
     {
       what: TREASURE_ROAD.dig,
+      applies: () => open,
       // The cells are drawn again after the position report: the dig waits for their widgets.
       ready: () => {
         if (data().PlayerFirstId === 0 || gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false) return false;
@@ -105,6 +115,7 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     },
     {
       what: TREASURE_ROAD.walked,
+      applies: () => open,
       ready: () => target > 0 && data().PlayerFirstId === target && !gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving,
       act: () => {
         const d = data();
@@ -115,6 +126,7 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     },
     {
       what: TREASURE_ROAD.back,
+      applies: () => open,
       ready: () => !views().IsOpened(WINDOW) && !!menuButton(MainPage.Main),
       act: () => click(menuButton(MainPage.Main)),
     },

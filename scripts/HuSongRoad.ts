@@ -51,6 +51,8 @@ const carLines = (tab: GuildHuSongBiaoChePanel): string[] =>
 /** The escort part of the road; `say` hears what the player sees. */
 export function huSongSteps(say: Say): RoadStep[] {
   let scoutedFrom: unknown = null;
+  // Out of the escort's hours the road holds no car: the detail and the car choice wait for them.
+  let noCar = false;
   return [
     {
       what: HUSONG_ROAD.open,
@@ -86,11 +88,18 @@ export function huSongSteps(say: Say): RoadStep[] {
         const tab = carsTab();
         say(`[player] scouted: the road holds ${tab?.Scene?.items.length ?? 0} cars`);
         const mate = tab?.Scene?.items.find((i) => i.GetData()?.Camp === HuSongCarCamp.guild) ?? tab?.Scene?.items[0];
-        click(mate);
+        if (mate) {
+          click(mate);
+          return;
+        }
+        noCar = true;
+        say("[player] no car is on the road at this hour: the car detail and the car choice wait for the escort's hours");
+        views().CloseView("GuildHuSongView");
       },
     },
     {
       what: HUSONG_ROAD.detail,
+      applies: () => !noCar,
       ready: () => views().IsOpened("SceneCarInfoView"),
       act: () => {
         const v = views().getView("SceneCarInfoView")!.view!;
@@ -103,11 +112,13 @@ export function huSongSteps(say: Say): RoadStep[] {
     },
     {
       what: HUSONG_ROAD.confirm,
+      applies: () => !noCar,
       ready: () => views().IsOpened("DialogTipsView"),
       act: () => click(views().getView("DialogTipsView")?.view?.getChild("BtnConfirm")),
     },
     {
       what: HUSONG_ROAD.choice,
+      applies: () => !noCar,
       ready: () => views().IsOpened("HuSongChooseCarView"),
       act: () => {
         const v = views().getView("HuSongChooseCarView")!.view!;

@@ -28,7 +28,7 @@ const DECLARATION =
 // arrow function, a new collection, a colour, a text or number made of a constant) or is another
 // module's export renamed; a value that starts on the next line is one of these when that line is.
 const PURE_CONST =
-  /^(?:export )?(?:const|let) (?:[\w$]+|\{[^}]*\})(?:: .*?)? = (?:-?\d|"|'|`|\[|\{|\(|\w+ =>|new (?:Map|Set|WeakMap|WeakSet|Color)\b|(?:Object\.freeze|Color\.fromHEX|String|Number|ResPath\.\w+)\(|(?:true|false|null|undefined)\b|[\w$.]+(?: as [^;]+)?;$|[\w$]+\.[\w$]+ \?\?)/;
+  /^(?:export )?(?:const|let) (?:[\w$]+|\{[^}]*\})(?:: .*?)? = (?:-?\d|"|'|`|\[|\{|\(|\w+ =>|new (?:Map|Set|WeakMap|WeakSet|Color)\b|(?:Object\.freeze|Color\.fromHEX|String|Number|ResPath\.\w+)\(|(?:true|false|null|undefined)\b|[\w$.]+(?: as [^;]+)?;$|[\w$.]+ [-+*/] [\w$.]+;$|[\w$]+\.[\w$]+ \?\?)/;
 const CONTINUED_CONST = /^(?:export )?(?:const|let) [\w$]+(?:: .*?)? =$/;
 const CONTINUED_VALUE = /^ +(?:\(|\[|\{|"|`|\d|\w+ =>)/;
 const REGISTRATION = /^BaseView\.(?:registView|regNewView|registPanel)\(/;
@@ -36,11 +36,8 @@ const REGISTRATION = /^BaseView\.(?:registView|regNewView|registPanel)\(/;
 const STATIC_EFFECT =
   /^ {2}(?:(?:private |protected |public )?static (?:readonly )?[\w$]+(?:: [^=]+)? = (?!\(\)|\(\w+|new (?:Map|Set|WeakMap|WeakSet)\b|\[|\{|-?\d|"|'|`|true|false|null)[\w$.]+\(|static \{)/;
 
-/**
- * The top-level lines of a module that do something at import other than define (and, when
- * `allowRegistration`, register views): one entry per such line.
- */
-export function importEffects(source, allowRegistration) {
+/** The top-level lines of a module that do something at import other than define and register views. */
+export function importEffects(source) {
   const effects = [];
   const lines = source.split("\n");
   for (let i = 0; i < lines.length; i++) {
@@ -51,7 +48,7 @@ export function importEffects(source, allowRegistration) {
     }
     if (DECLARATION.test(line) || PURE_CONST.test(line)) continue;
     if (CONTINUED_CONST.test(line) && CONTINUED_VALUE.test(lines[i + 1] ?? "")) continue;
-    if (allowRegistration && REGISTRATION.test(line)) continue;
+    if (REGISTRATION.test(line)) continue;
     effects.push(line);
   }
   return effects;
@@ -69,24 +66,23 @@ export function planDeferredViews(metafile, read = (p) => readFileSync(p, "utf8"
   const listed = [...new Set(list.imports.filter((i) => i.kind === "import-statement" && i.path in inputs).map((i) => i.path))];
   const edges = (path) => (inputs[path]?.imports ?? []).filter((i) => i.path in inputs).map((i) => i.path);
   const effectsOf = new Map();
-  const isListed = new Set(listed);
   // The packages are CommonJS, evaluated on their first require already; data files do nothing.
-  const effects = (path, isView) => {
+  const effects = (path) => {
     if (!/\.[cm]?[jt]s$/.test(path) || path.includes("node_modules/")) return [];
-    const key = `${path}:${isView}`;
-    if (!effectsOf.has(key)) effectsOf.set(key, importEffects(read(path), isView));
-    return effectsOf.get(key);
+    if (!effectsOf.has(path)) effectsOf.set(path, importEffects(read(path)));
+    return effectsOf.get(path);
+  };
+  const registered = new Map();
+  const namesOf = (path) => {
+    if (!registered.has(path))
+      registered.set(path, /\.[cm]?[jt]s$/.test(path) && !path.includes("node_modules/") ? registrations(read(path)) : { views: [], panels: [], unread: 0 });
+    return registered.get(path);
   };
 
   const eager = new Map();
-  // A name registered by two modules goes to the first one imported: both stay in the list's order.
-  const owners = new Map();
-  for (const p of listed) {
-    const { views, panels } = registrations(read(p));
-    for (const n of [...views.map((v) => `view ${v}`), ...panels.map((v) => `panel ${v}`)]) owners.set(n, [...(owners.get(n) ?? []), p]);
-  }
-  for (const [name, paths] of owners) if (paths.length > 1) for (const p of paths) eager.set(p, `${name} is registered by ${paths.join(" and ")}`);
+  let groups;
   for (;;) {
+    const kept = eager.size;
     // What the start-up evaluates anyway: everything reached without a deferred view's line.
     const candidates = new Set(listed.filter((p) => !eager.has(p)));
     const atStart = new Set();
@@ -97,41 +93,52 @@ export function planDeferredViews(metafile, read = (p) => readFileSync(p, "utf8"
       atStart.add(p);
       for (const next of edges(p)) if (!(p === VIEW_LIST && candidates.has(next))) walk.push(next);
     }
-    // Each candidate's own modules (those the start-up does not evaluate) must be free of effects.
-    let changed = false;
+    // Each candidate brings its own modules (those the start-up does not evaluate): they may only
+    // define and register views, and every name they register becomes one of the candidate's.
+    groups = new Map();
     for (const view of candidates) {
       if (atStart.has(view)) {
         eager.set(view, "imported by the start-up's own modules");
-        changed = true;
         continue;
       }
-      const seen = new Set();
+      const group = [];
       const todo = [view];
+      const seen = new Set();
       let why;
       while (todo.length > 0 && !why) {
         const p = todo.pop();
         if (seen.has(p) || atStart.has(p)) continue;
         seen.add(p);
-        const found = effects(p, isListed.has(p));
+        group.push(p);
+        const found = effects(p);
         if (found.length > 0) why = `${p}: ${found[0]}`;
+        else if (namesOf(p).unread > 0) why = `${p} registers views other than by name at its top level`;
         todo.push(...edges(p));
       }
-      const names = registrations(read(view));
-      if (!why && names.unread > 0) why = "registers views other than by name at its top level";
-      if (!why && names.views.length + names.panels.length === 0) why = "registers no name to be found by";
-      if (why) {
-        eager.set(view, why);
-        changed = true;
-      }
+      if (!why && group.every((p) => namesOf(p).views.length + namesOf(p).panels.length === 0)) why = "registers no name to be found by";
+      if (why) eager.set(view, why);
+      else groups.set(view, group);
     }
-    if (!changed) break;
+    // A name registered by two modules goes to the first one evaluated: both stay at start.
+    const owners = new Map();
+    for (const [view, group] of groups)
+      for (const p of group) {
+        const { views, panels } = namesOf(p);
+        for (const n of [...views.map((v) => `view ${v}`), ...panels.map((v) => `panel ${v}`)]) {
+          const by = owners.get(n) ?? new Map();
+          by.set(p, view);
+          owners.set(n, by);
+        }
+      }
+    for (const [name, by] of owners)
+      if (by.size > 1) for (const view of by.values()) eager.set(view, `${name} is registered by ${[...by.keys()].join(" and ")}`);
+    if (eager.size === kept) break;
   }
-  const deferred = listed
-    .filter((p) => !eager.has(p))
-    .map((path) => {
-      const { views, panels } = registrations(read(path));
-      return { path, views, panels };
-    });
+  const deferred = [...groups].map(([path, group]) => ({
+    path,
+    views: [...new Set(group.flatMap((p) => namesOf(p).views))],
+    panels: [...new Set(group.flatMap((p) => namesOf(p).panels))],
+  }));
   return { deferred, eager: [...eager].map(([path, why]) => ({ path, why })) };
 }
 

@@ -7,37 +7,27 @@ describe("what a module does at import", () => {
     [
       "imports, types, classes, functions, enums",
       'import { A } from "./a.js";\nexport type T = number;\nexport class V extends A {\n  x = 1;\n}\nfunction f(): void {}\nexport enum E {\n  A,\n}',
-      false,
       [],
     ],
     [
       "written-out constants",
-      'const N = 3;\nexport const TABS: readonly string[] = ["a"];\nconst f = (v: unknown): number => Number(v) || 0;\nconst RED = Color.fromHEX("#de5555");\nconst ROWS: Readonly<Record<number, () => number>> = {\n  1: () => 1,\n};',
-      false,
+      'const N = 3;\nexport const TABS: readonly string[] = ["a"];\nconst f = (v: unknown): number => Number(v) || 0;\nconst RED = Color.fromHEX("#de5555");\nconst NEXT = OrderSortConfig.Mount + 20;\nconst ROWS: Readonly<Record<number, () => number>> = {\n  1: () => 1,\n};',
       [],
     ],
-    ["a view registration in a view module", 'class V {}\nBaseView.registView(V);\nBaseView.registPanel("P", V);', true, []],
-    ["a view registration elsewhere", "class V {}\nBaseView.registView(V);", false, ["BaseView.registView(V);"]],
+    ["view registrations", 'class V {}\nBaseView.registView(V);\nBaseView.registPanel("P", V);', []],
     [
       "a call, an assignment, a loop",
       "RegisterSkinPage(1, P);\nTabs[2] = P;\nfor (const x of [1]) f(x);",
-      true,
       ["RegisterSkinPage(1, P);", "Tabs[2] = P;", "for (const x of [1]) f(x);"],
     ],
-    [
-      "a constant computed by a call",
-      "const NEXT = OrderSortConfig.Mount + 20;\nconst t = Setup();",
-      false,
-      ["const NEXT = OrderSortConfig.Mount + 20;", "const t = Setup();"],
-    ],
+    ["a constant computed by a call", "const t = Setup();", ["const t = Setup();"]],
     [
       "a static field computed by a call",
       "class V {\n  static readonly hook = Hooks.add(1);\n  static list = new Map();\n}",
-      false,
       ["static readonly hook = Hooks.add(1);"],
     ],
-  ])("%s", (_, source, isView, effects) => {
-    expect(importEffects(source, isView)).toEqual(effects);
+  ])("%s", (_, source, effects) => {
+    expect(importEffects(source)).toEqual(effects);
   });
 
   it.each([
@@ -62,7 +52,7 @@ function graph(imports: Record<string, string[]>) {
 describe("which views wait for their first use", () => {
   const sources: Record<string, string> = {
     "src/a/AView.ts": 'import { Item } from "./Item.js";\nclass AView {}\nBaseView.registView(AView);\nBaseView.registPanel("APanel", AView);',
-    "src/a/Item.ts": "export class Item {}",
+    "src/a/Item.ts": "export class Item {}\nexport class ATipView {}\nBaseView.registView(ATipView);",
     "src/b/BView.ts": 'import "./BTabs.js";\nclass BView {}\nBaseView.registView(BView);',
     "src/b/BTabs.ts": "RegisterTab(1, BView);",
     "src/c/CView.ts": "class CView {}\nBaseView.registView(CView);",
@@ -85,15 +75,15 @@ describe("which views wait for their first use", () => {
   });
   const plan = planDeferredViews(metafile, (p: string) => sources[p] ?? "");
 
-  it("defers a view whose modules only define and register, with every name it registers", () => {
-    expect(plan.deferred).toEqual([{ path: "src/a/AView.ts", views: ["AView"], panels: ["APanel"] }]);
+  it("defers a view whose own modules only define and register, with every name they register", () => {
+    expect(plan.deferred).toEqual([{ path: "src/a/AView.ts", views: ["AView", "ATipView"], panels: ["APanel"] }]);
   });
 
   it.each([
     ["src/b/BView.ts", "src/b/BTabs.ts: RegisterTab(1, BView);"],
     ["src/c/CView.ts", "imported by the start-up's own modules"],
     ["src/d/DView.ts", "view DView is registered by src/d/DView.ts and src/d/DAgainView.ts"],
-    ["src/e/EView.ts", "registers views other than by name at its top level"],
+    ["src/e/EView.ts", "src/e/EView.ts registers views other than by name at its top level"],
   ])("keeps %s at start: %s", (path, why) => {
     expect(plan.eager).toContainEqual({ path, why });
   });
@@ -101,7 +91,7 @@ describe("which views wait for their first use", () => {
   it("the list the bundle evaluates imports the kept views and registers the deferred ones by name", () => {
     const list = deferredViewList(plan, "/project");
     expect(list).toContain('import "./b/BView.ts";');
-    expect(list).toContain('deferViews(["AView"], ["APanel"], () => require("./a/AView.ts"));');
+    expect(list).toContain('deferViews(["AView","ATipView"], ["APanel"], () => require("./a/AView.ts"));');
     expect(list).not.toContain('import "./a/AView.ts"');
   });
 });

@@ -24,7 +24,6 @@ const GRID = 4018;
 const INDEX = 4019;
 const LOG = 4021;
 const BATTLE = 4022;
-const HELP = 4023;
 /** Notices of the error table: a bad cell, outside the week's hours, pinned by a spike trap. */
 const NOTICE = { Param: 1, Closed: 40, Pinned: 41 } as const;
 /** Cell kinds of `random_event`. */
@@ -335,7 +334,6 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     role.items[item] = Math.min(max, have + n);
     rec.lastRestore = role.items[item] >= max ? now : rec.lastRestore + n * step;
   }
-
 
   roleMessage(role: RoleState, now: number): PeerReply {
     this.restore(role, now);

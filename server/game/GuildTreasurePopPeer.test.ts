@@ -103,7 +103,8 @@ describe("the claims", () => {
   it("the daily tasks start again on a new day, the event tasks keep their counts", () => {
     const h = server();
     for (const counter of ["dig", "monster"]) countTreasureTask(h.role("a"), h.now, counter);
-    const progress = () => body<{ groundTaskProgress: { taskProgres: number[] }[] }>(ask(h, "a", K.ROLE_INFO), 4017).groundTaskProgress.map((p) => p.taskProgres);
+    const progress = () =>
+      body<{ groundTaskProgress: { taskProgres: number[] }[] }>(ask(h, "a", K.ROLE_INFO), 4017).groundTaskProgress.map((p) => p.taskProgres);
     expect(progress()).toEqual([
       [1, 0],
       [1, 0],

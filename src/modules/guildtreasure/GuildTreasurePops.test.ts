@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CfgBarrierInfo } from "../../core/cfg/CfgTables1.js";
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { GRoot, type GComponent, type GObject, type GProgressBar } from "../../platform/ui/index.js";
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
-import { PB_SCGuildGroundRoleInfo, PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
+import { PB_SCGroundBattleInfo, PB_SCGuildGroundRoleInfo, PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -164,11 +163,11 @@ describe("the monster pop-up", () => {
       "地宫魔王",
       ["物理系单位对怪物造成伤害<color=#de5555>-10%</color>", "毒系单位对怪物造成伤害<color=#498e0b>+5%</color>"],
     ]);
-    const boss = CfgBarrierInfo!.digong_info!.find((r) => r["id"] === 2) as CfgRow;
+    const boss = CfgBarrierInfo!.digong_info!.find((r) => r["id"] === 2) as Record<string, unknown>;
     const attr = boss["attr"];
     boss["attr"] = [];
     try {
-      data().SetGuildGroundBattleInfo({ index: [], eventType: [], battleStatus: [] });
+      data().SetGuildGroundBattleInfo(new PB_SCGroundBattleInfo({}));
       env.frames(2);
       expect(rows(V, "LabelList")).toEqual([]);
     } finally {
@@ -182,7 +181,7 @@ describe("the monster pop-up", () => {
     open(V, { type: 1, id: MONSTER_CELL });
     expect(child(V, "HelpGroup").visible).toBe(false);
     role(6, 10000, [{ skillId: 4, skillNum: 2 }]);
-    data().SetGuildGroundBattleInfo({ index: [], eventType: [], battleStatus: [] });
+    data().SetGuildGroundBattleInfo(new PB_SCGroundBattleInfo({}));
     env.frames(2);
     expect([child(V, "HelpGroup").visible, text("des")]).toEqual([true, "火系英雄攻击-20%。"]);
   });
@@ -256,7 +255,7 @@ describe("the pin pop-up", () => {
     const check = startLeakCheck();
     open(V);
     const bar = child(V, "ProgressBar") as unknown as GProgressBar;
-    expect([child(V, "timer.title").text, bar.max, bar.value, child(V, "CostItem.title").text.includes("20")]).toEqual(["00:01:05", 65, 65, true]);
+    expect([child(V, "timer.title").text, bar.max, bar.value, String(child(V, "CostItem.title").text).includes("20")]).toEqual(["00:01:05", 65, 65, true]);
     pass(66);
     env.frames(40);
     expect([vm().IsOpen(V), check.leaks()]).toEqual([false, {}]);

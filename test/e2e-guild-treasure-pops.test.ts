@@ -77,7 +77,7 @@ describe("the treasure's pop-ups over loopback", () => {
     await openPop(b, "GuildTreasurePopView");
     click(b, child(b, "GuildTreasurePopView", "BtnHelp"));
     vm(a).OpenView("ChatView", { type: 2 });
-    const card = (): GObject | undefined =>
+    const card = (): GObject | null | undefined =>
       vm(a).IsOpened("ChatView")
         ? (child(a, "ChatView", "ChatGuildList") as GList)._children
             .map((r) => (r as unknown as { getChild(n: string): GObject | null }).getChild("msg"))

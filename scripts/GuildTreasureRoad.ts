@@ -146,9 +146,12 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     {
       what: TREASURE_ROAD.sign,
       applies: () => open,
-      // The dug cell's own pop-up (a box, a curse) closes first.
-      ready: () => !walking() && !!cellItem(entrance) && !views().IsOpened(CELL_POP),
-      act: () => click(cellItem(entrance)),
+      ready: () => !walking() && !!cellItem(entrance),
+      act: () => {
+        // A sign shown earlier, when the figure first stood on the grid, goes: the tap shows it anew.
+        views().CloseView(CELL_POP);
+        click(cellItem(entrance));
+      },
     },
     {
       what: TREASURE_ROAD.signRead,

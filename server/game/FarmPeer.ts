@@ -160,7 +160,10 @@ export class FarmPeer implements FeaturePeer {
         return { ok: true, result: `god statue level ${level}`, replies: [[ROLE_INFO, roleInfoOf(ctx.role, now)] as PeerReply] };
       }
       if (kind !== "3")
-        return { ok: false, result: `GMZhuangYuan ${params.trim()}: the local server serves only 3 (refresh the special events) and 5 (the god statue's level)` };
+        return {
+          ok: false,
+          result: `GMZhuangYuan ${params.trim()}: the local server serves only 3 (refresh the special events) and 5 (the god statue's level)`,
+        };
       const farm = farmOf(ctx.role, now);
       const seqs = farmTable("special_event").map((r) => num(r.seq));
       farm.events = farm.events.map((_, i) => seqs[i % Math.max(1, seqs.length)] ?? 0);

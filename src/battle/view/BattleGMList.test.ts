@@ -10,7 +10,7 @@ import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { bit } from "../../modules/common/bit.js";
 import { stepTime } from "../../platform/engine/index.js";
 import { getStorage } from "../../platform/storage/index.js";
-import { GRoot, type GButton, type GComponent, type GTextInput, UIPackage } from "../../platform/ui/index.js";
+import { GRoot, type GButton, type GComponent, type GTextInput } from "../../platform/ui/index.js";
 import { setupUITest } from "../../platform/ui/setupUITest.js";
 import { PB_CSBattleReq, PB_CSGMCommand } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -24,7 +24,8 @@ import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { dropBattleScene, fightAt, makeBattleScene, quietLogs } from "../scene/BattleSceneTestEnv.js";
 import { HeroRows } from "../../vocabulary/HeroRows.js";
-import { BDGMItem, battleGMParamKey } from "./BDGMItem.js";
+import { type BDGMItem, battleGMParamKey } from "./BDGMItem.js";
+import { gmRow } from "./BattleGMTestEnv.js";
 import { BattleGMList, planLineup } from "./BattleGMList.js";
 
 let scene: BattleScene | null = null;
@@ -246,35 +247,8 @@ describe("the in-battle developer commands", () => {
 });
 
 describe("a command row", () => {
-  beforeEach(() => {
-    setupUITest();
-    UIPackage.addPackageData("GMRowTest", {
-      name: "GMRowTest",
-      items: {
-        Button: {
-          extension: "button",
-          width: 100,
-          height: 40,
-          controllers: [{ name: "button", pages: ["up", "down"] }],
-          children: [{ name: "title", kind: "text", width: 100, height: 40 }],
-        },
-        Row: {
-          width: 400,
-          height: 60,
-          children: [
-            { name: "Btn", src: "Button", x: 0, y: 0 },
-            { name: "Text", kind: "text", x: 120, y: 0 },
-            { name: "Input", kind: "input", x: 220, y: 0, width: 160, height: 40 },
-          ],
-        },
-      },
-    });
-  });
-  const make = (btn: string): BDGMItem => {
-    const item = UIPackage.createObject("GMRowTest", "Row", BDGMItem) as BDGMItem;
-    item.SetData(rowOf(btn));
-    return item;
-  };
+  beforeEach(() => setupUITest());
+  const make = (btn: string): BDGMItem => gmRow(rowOf(btn));
   const input = (i: GComponent): GTextInput => i.getChild("Input") as GTextInput;
 
   it("shows its title and label, the stored input (an empty one too) or 0, and stores each change at once under its label", () => {

@@ -43,7 +43,8 @@ function run(title: string, text: string): void {
   row.dispose();
 }
 const exp = (): number => BattleData.Inst().otherInfo.levelObj.exp;
-const fieldHeroes = (id: number): number => [...(BattleCtrl.Inst().scene?.attackerMgr?.heroes.values() ?? [])].filter((h) => (h as { hero_id?: number }).hero_id === id).length;
+const fieldHeroes = (id: number): number =>
+  [...(BattleCtrl.Inst().scene?.attackerMgr?.heroes.values() ?? [])].filter((h) => (h as { hero_id?: number }).hero_id === id).length;
 
 describe("in-battle developer commands", () => {
   it("in a debug package's battle: commands played by the server's battle show on the client, and a reconnect replays them", async () => {

@@ -5,7 +5,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
+import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
+import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
 import { BattleGMList } from "../src/battle/view/BattleGMList.js";
 import { gmRow } from "../src/battle/view/BattleGMTestEnv.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
@@ -58,6 +60,22 @@ describe("in-battle developer commands", () => {
     run("获取一个英雄", "3001|2");
     const inBag = () => BattleData.Inst().otherInfo.filteredRefreshHeroData.some((r) => r.id === 3001 && r.stage === 2);
     await rig.until(inBag, "the hero in the bag");
+
+    // Monsters on the field: one kept in sight, then all back; one moved and its position logged.
+    const monsters = (): AttackerObj[] => {
+      const out: AttackerObj[] = [];
+      BattleCtrl.Inst().scene?.attackerMgr?.ForeachType(AttackerType.Monster, (o) => void out.push(o as AttackerObj));
+      return out.filter((m) => m.model !== null);
+    };
+    await rig.until(() => monsters().length >= 2, "two monsters on the field", 50, 6000);
+    const [kept, other] = monsters() as [AttackerObj, AttackerObj];
+    run("隐藏其他怪物", String(kept.objKey));
+    expect([kept.model!.active, other.model!.active]).toEqual([true, false]);
+    run("恢复怪物子弹", "0");
+    expect([kept.model!.active, other.model!.active]).toEqual([true, true]);
+    run("设置对象位置", `${kept.objKey}|300|700`);
+    run("输出服务器位置", `${kept.objKey}|0`);
+    expect(printed().some((l) => l.includes("输出服务器位置(延迟前) 300 700"))).toBe(true);
 
     // A round the level does not have: answered as refused, nothing played.
     const round = BattleCtrl.Inst().scene!.round;

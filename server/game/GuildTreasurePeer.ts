@@ -1,6 +1,7 @@
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { giftCounts } from "./GuildTreasureGiftRecord.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -315,7 +316,8 @@ export class GuildTreasurePeer implements GuildPeerPart {
     rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
   }
 
-  private treasureInfo(ctx: PeerContext): PeerReply {
+  /** The treasure's role message (4017) of the asking role. */
+  treasureInfo(ctx: PeerContext): PeerReply {
     this.restore(ctx);
     const o = other();
     const rec = roleRecord(ctx.role, ctx.now());
@@ -329,6 +331,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
         groundProgressFlags: [0, 0],
         groundTaskFetch: [0, 0],
+        groundGifts: giftCounts(ctx.role, ctx.now()),
       },
     ];
   }

@@ -57,7 +57,7 @@ const widgetAt = (k: number): GComponent => {
   throw new Error(`no widget shows place ${k}`);
 };
 /** What a pack shows: title, packs left, page, the money button's text, the advertisement button's dot. */
-const shown = (r: GComponent): [string, string, number, string, number] => [
+const shown = (r: GComponent): [string | null, string | null, number, string | null, number] => [
   r.getChild("title")!.text,
   r.getChild("leftnum")!.text,
   r.getController("state")!.selectedIndex,
@@ -93,7 +93,15 @@ afterEach(() => {
 
 describe("the treasure gift shop", () => {
   it("lists available packs first, free before money, then by seq; each on the page of its kind with its packs left", () => {
-    patchTreasureRows("gift", [gift(0, 3, 1, 3, 60), gift(1, 1, 0, 0), gift(2, 3, 0, 2, 100), gift(3, 1, 0, 1), gift(4, 2, 0, 7), gift(5, 2, 1, 3, 300), gift(6, 1, 0, 0)]);
+    patchTreasureRows("gift", [
+      gift(0, 3, 1, 3, 60),
+      gift(1, 1, 0, 0),
+      gift(2, 3, 0, 2, 100),
+      gift(3, 1, 0, 1),
+      gift(4, 2, 0, 7),
+      gift(5, 2, 1, 3, 300),
+      gift(6, 1, 0, 0),
+    ]);
     taken([1, 0, 0, 0, 0, 0, 1]);
     open();
     expect(listed()).toEqual([

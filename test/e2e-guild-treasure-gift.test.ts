@@ -1,9 +1,9 @@
 // The guild treasure's gift shop against the local game server, for a member of the seed's open
 // guild holding universal cards: opened from the game page's gift button, whose red dot shows the
 // advertisement pack; a refused advertisement changes nothing; the host shows the advertisement
-// and answers it watched, the server gives the pack and the dot goes; a money pack bought through
-// the order flow (paid with the cards after the dialog) is counted, and the count is shown again
-// after the next login.
+// and answers it watched, the server gives the pack and the dot goes; a refused payment changes
+// nothing, and a money pack bought through the order flow (paid with the cards after the dialog) is
+// counted, and the count is shown again after the next login.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -13,6 +13,7 @@ import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
+import { OrderButtonLock } from "../src/modules/recharge/OrderButtonLock.js";
 import { callAgent, getNativeHost, nativeMethodKey, setNativeHost } from "../src/platform/native/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import { RedPoint } from "../src/ui/remind/RedPoint.js";
@@ -24,6 +25,7 @@ const OPEN = 101;
 const STAMINA = 42050;
 const CARDS = 40692;
 const AD_FETCH = 1663;
+const BUY_BY_ITEM = 1501;
 const LOGIN = 7056;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
@@ -101,10 +103,22 @@ describe("the guild treasure gift shop against the server", () => {
   });
 
   it("a money pack goes through the order flow: paid with the cards after the dialog, counted, and shown after the next login", async () => {
+    const buy = async (): Promise<void> => {
+      await rig.until(() => !OrderButtonLock.Inst().IsLocked("189000-1"), "the money button free");
+      click(pack("探险礼包")?.getChild("BtnMoney"));
+      await rig.until(() => vm().IsOpened("DialogTipsView"), "the card dialog");
+      click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
+    };
+    // A refused payment first: nothing is taken or counted.
+    const before = structuredClone(rig.game.role());
+    const payments = rig.game.receivedCount(BUY_BY_ITEM);
+    rig.game.setFault(BUY_BY_ITEM, { kind: "refuse", notice: 1 }, 1);
+    await buy();
+    await rig.until(() => rig.game.receivedCount(BUY_BY_ITEM) > payments, "the refused payment");
+    await rig.until(() => true, "a frame");
+    expect([rig.game.role(), left("探险礼包")]).toEqual([before, "剩餘次數：2/2"]);
     const cards = stored(CARDS);
-    click(pack("探险礼包")?.getChild("BtnMoney"));
-    await rig.until(() => vm().IsOpened("DialogTipsView"), "the card dialog");
-    click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
+    await buy();
     await rig.until(() => left("探险礼包") === "剩餘次數：1/2", "the pack counted");
     expect([stored(CARDS) < cards, (taken() as { counts: unknown }).counts]).toEqual([true, { "0": 1, "1": 1 }]);
     vm().CloseView("GuildTreasureGiftView");

@@ -149,7 +149,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) =>
     new GuildPeer(chatOf(env), (host) => {
       const treasure = new GuildTreasurePeer(host);
-      return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, (ctx) => treasure.treasureInfo(ctx))];
+      return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, treasure)];
     }),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),

@@ -20,7 +20,7 @@ function server(join = true): PeerHarness {
       const chat = new ChatPeer();
       const parts = (host: GuildPeer) => {
         const treasure = new GuildTreasurePeer(host);
-        return [treasure, new GuildTreasureGiftPeer(env, (ctx) => treasure.treasureInfo(ctx))];
+        return [treasure, new GuildTreasureGiftPeer(env, treasure)];
       };
       return [new GuildPeer(chat, parts), chat, new AdPeer()];
     },

@@ -3,6 +3,7 @@ import { accept, notice, type PeerAnswer, type PeerContext, type PeerEnv, type P
 import { guildRecord, type GuildPeerPart } from "./GuildPeer.js";
 import { giftTaken, takeGift } from "./GuildTreasureGiftRecord.js";
 import { treasureOpen } from "./GuildTreasurePeer.js";
+import type { TreasureCore } from "./GuildTreasurePopPeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
@@ -16,9 +17,6 @@ const GAIN = 0;
 const gifts = (): Row[] => tableRows("cfg_pak2", "guild_treasure_auto", "gift");
 const isMoney = (row: Row): boolean => num(row.is_cmd_buy) === 1;
 const isAd = (row: Row): boolean => !isMoney(row) && num(row.type) === 0;
-
-/** The treasure's role message (4017) of the asking role, as the treasure peer makes it. */
-export type TreasureRoleInfo = (ctx: PeerContext) => PeerReply;
 
 /** The gift road of each server, by its role store: how a watched advertisement reaches it. */
 const roads = new WeakMap<RoleStore, GuildTreasureGiftPeer>();
@@ -53,7 +51,7 @@ export class GuildTreasureGiftPeer implements GuildPeerPart {
 
   constructor(
     env: Pick<PeerEnv, "credit" | "store">,
-    private readonly treasureInfo: TreasureRoleInfo,
+    private readonly core: Pick<TreasureCore, "roleMessage">,
   ) {
     roads.set(env.store, this);
     env.credit.register(RechargeType.BUY_TYPE_GUILD_TREASURE_BUYGIFT, {
@@ -73,6 +71,6 @@ export class GuildTreasureGiftPeer implements GuildPeerPart {
   /** The pack given on the role's copy: its items, one more taken this week, the new role message. */
   grant(ctx: PeerContext, row: Row): PeerReply[] {
     takeGift(ctx.role, ctx.now(), num(row.seq));
-    return [giveItems(ctx.role, itemsOf(row.reward), GAIN), this.treasureInfo(ctx)];
+    return [giveItems(ctx.role, itemsOf(row.reward), GAIN), this.core.roleMessage(ctx.role, ctx.now())];
   }
 }

@@ -85,6 +85,11 @@ describe("the battle debug overlay", () => {
     await rig.until(() => BattleData.Inst().allEventList.some(timeReport), "a time report in the trace");
     SMDTriggerNotify(BattleData.Inst().refreshData, "flushFutureEvent");
     expect(overlay.shown.some(timeReport)).toBe(false);
+    // The overlay's own pause holds the battle clock until pressed again.
+    click(overlay.child("BtnGMPause"));
+    expect(await rig.battleRuns()).toBe(false);
+    click(overlay.child("BtnGMPause"));
+    expect(await rig.battleRuns()).toBe(true);
     expect(rig.game.receivedCount(2001)).toBe(sent);
 
     await rig.leaveBattle();

@@ -5,9 +5,10 @@ import { LocalDataType, Prefskey } from "../../core/Prefskey.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { PackageData } from "../../login/PackageData.js";
 import { BATTLE_DEBUG_SHOW_SHOOTER, BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { Node } from "../../platform/engine/index.js";
-import { type GComponent, type GList, GRoot, type GObject, type GTextField } from "../../platform/ui/index.js";
+import { type GComponent, type GList, GRoot, type GObject, type GTextField, type GTextInput } from "../../platform/ui/index.js";
 import { getStorage } from "../../platform/storage/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -282,6 +283,34 @@ describe("the battle debug overlay", () => {
     click(v.child("BtnGMPause"));
     close();
     expect(Scene.pauseSet.has(BattlePauseType.BattlGMPause)).toBe(false);
+  });
+
+  it("lists the in-battle commands in its panel: one answering true hides the panel, and closing stops what they run", () => {
+    const v = open();
+    const sent: string[] = [];
+    vi.spyOn(GMCmdCtrl.Inst(), "SendGMCommand").mockImplementation((type, params) => void sent.push(`${type} ${params}`));
+    const list = v.child<GList>("GMPanelList")!;
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent);
+    const row = (title: string): GComponent => rows.find((r) => (r.getChild("Btn") as GComponent).text === title)!;
+    expect([rows.length, (rows[1]!.getChild("Text") as GTextField).text]).toEqual([v.gm!.items.length, "获得词条id:"]);
+    click(v.child("BtnShow"));
+    (row("获得词条").getChild("Input") as GTextInput).simulateEdit("5|2");
+    click(row("获得词条").getChild("Btn"));
+    expect([sent, v.panelShown]).toEqual([["GMBattleTest 1 5 2"], true]);
+    click(row("开启怪物血条").getChild("Btn"));
+    expect([BattleDebugData.BATTLE_DEBUG_MONSTER_HP_BAR, v.panelShown, v.child<GComponent>("BtnShow")!.getController("select")!.selectedIndex]).toEqual([
+      true,
+      false,
+      0,
+    ]);
+    BattleDebugData.BATTLE_DEBUG_MONSTER_HP_BAR = false;
+    // An endless report delay runs until the overlay closes.
+    (row("延迟战斗").getChild("Input") as GTextInput).simulateEdit("100|-1");
+    click(row("延迟战斗").getChild("Btn"));
+    const gm = v.gm!;
+    expect(gm.running).toBe(true);
+    close();
+    expect([gm.running, v.gm]).toEqual([false, null]);
   });
 
   it("counts the scene's effects and the screen's damage texts with every refresh", () => {

@@ -25,6 +25,8 @@ import { BattleDebugFilter } from "./BattleDebugFilter.js";
 import { BattleDebugTitle, type BattleDebugTitleData } from "./BattleDebugTitle.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BGSelBtn, type BGSelBtnData } from "./BGSelBtn.js";
+import { BDGMItem } from "./BDGMItem.js";
+import { BattleGMList } from "./BattleGMList.js";
 
 const WHITE = Color.fromHEX("#FFFFFF");
 const RED = Color.fromHEX("#FF0000");
@@ -53,6 +55,8 @@ export class BattleDebugView extends BaseView {
   /** The entries the event list shows, in battle-time order. */
   shown: BattleTraceRecord[] = [];
   autoScroll = true;
+  /** The in-battle commands of the panel; their timers stop when the overlay closes. */
+  gm: BattleGMList | null = null;
   private filterItems: BGSelBtnData[] = [];
 
   constructor() {
@@ -62,6 +66,7 @@ export class BattleDebugView extends BaseView {
       { ResName: "GMInfo", ExtendsClass: BDGMInfo },
       { ResName: "EventSelBtn", ExtendsClass: BGSelBtn },
       { ResName: "BattleDebugTitle", ExtendsClass: BattleDebugTitle },
+      { ResName: "GMItem", ExtendsClass: BDGMItem },
     ];
     this.viewNode = {
       EventList: undefined,
@@ -116,6 +121,8 @@ export class BattleDebugView extends BaseView {
   }
 
   override CloseCallBack(): void {
+    this.gm?.dispose();
+    this.gm = null;
     // A pause of the overlay's own does not outlive it.
     if (BattleScene.pauseSet.has(BattlePauseType.BattlGMPause)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.BattlGMPause);
     this.child("EventSelList")?.off(Event.CLICK_ITEM, this.onClickFilterItem, this);
@@ -227,9 +234,13 @@ export class BattleDebugView extends BaseView {
     if (this.autoScroll && this.shown.length > 0) this.child<GList>("EventList")?.scrollToView(this.shown.length - 1);
   }
 
-  /** The in-battle command rows in the panel's list; none are listed until the command list is built. */
+  /** One row per in-battle command; a command whose action answers true hides the panel. */
   private fillCommands(): void {
-    UH.ListData(this.child<GList>("GMPanelList"), []);
+    this.gm?.dispose();
+    const gm = new BattleGMList();
+    for (const row of gm.items) row.clickCb = () => this.togglePanel();
+    this.gm = gm;
+    UH.ListData(this.child<GList>("GMPanelList"), gm.items);
   }
 
   /** Shows or hides the command panel; a command whose action answers true hides it. */

@@ -1,8 +1,9 @@
 // The road's treasure part, after the escort: the player opens the guild page again and taps the
 // treasure building; the treasure window shows its game page (the layer and its exploration, the
 // stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
-// the opened ones (one that hides no fight and no trap) and walks there, then closes the window and
-// goes back to the main page.
+// the opened ones (one that hides no fight and no trap) and walks there, walks back to the entrance
+// and reads its sign in the cell pop-up, looks at the layer's boss in the monster pop-up (its
+// points, the layer, its modifiers), then closes the window and goes back to the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
@@ -22,11 +23,17 @@ export const TREASURE_ROAD = {
   building: "taps the treasure building",
   page: "sees the treasure's game page and steps onto an entrance",
   dig: "digs a cell beside the opened ones",
-  walked: "stands on the dug cell and closes the treasure window",
+  walked: "stands on the dug cell",
+  sign: "walks back to the entrance and taps it",
+  signRead: "reads the entrance's sign and closes it",
+  boss: "looks at the layer's boss",
+  bossRead: "reads the boss pop-up and closes the treasure window",
   back: "goes back to the main page",
 } as const;
 
 const WINDOW = "GuildTreasureView";
+const CELL_POP = "GuildTreasurePopOtherView";
+const MONSTER_POP = "GuildTreasureMonsterView";
 const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -62,9 +69,21 @@ function diggable(): number {
   return cell?.id ?? 0;
 }
 
+/** A child of an open view by its path of names ("Board.title"). */
+const popChild = (view: string, path: string): GObject | null | undefined =>
+  path
+    .split(".")
+    .reduce<GObject | null | undefined>(
+      (o, n) => (o as { getChild?(n: string): GObject | null } | null | undefined)?.getChild?.(n),
+      views().getView(view)?.view,
+    );
+const popText = (view: string, path: string): string => text(popChild(view, path));
+const walking = (): boolean => gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false;
+
 /** The treasure part of the road; `say` hears what the player sees. */
 export function guildTreasureSteps(say: Say): RoadStep[] {
   let target = 0;
+  let entrance = 0;
   // Out of the week's hours the treasure does not open: its part waits for them.
   let open = false;
   return [
@@ -104,7 +123,8 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
       applies: () => open,
       // The cells are drawn again after the position report: the dig waits for their widgets.
       ready: () => {
-        if (data().PlayerFirstId === 0 || gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false) return false;
+        if (data().PlayerFirstId === 0 || walking()) return false;
+        entrance = data().PlayerFirstId;
         target = diggable();
         return !!cellItem(target);
       },
@@ -116,11 +136,49 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     {
       what: TREASURE_ROAD.walked,
       applies: () => open,
-      ready: () => target > 0 && data().PlayerFirstId === target && !gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving,
+      ready: () => target > 0 && data().PlayerFirstId === target && !walking(),
       act: () => {
         const d = data();
         const name = String(d.GetCfgRandEvent(d.GetEventIdByIdx(target - 1))?.["name"] ?? "nothing");
         say(`[player] dug cell ${target} (${name}) and stands on it; stamina ${BagData.Inst().GetItemNum(d.CostItem.item_id)}`);
+      },
+    },
+    {
+      what: TREASURE_ROAD.sign,
+      applies: () => open,
+      ready: () => !walking() && !!cellItem(entrance),
+      act: () => {
+        // A sign shown earlier, when the figure first stood on the grid, goes: the tap shows it anew.
+        views().CloseView(CELL_POP);
+        click(cellItem(entrance));
+      },
+    },
+    {
+      what: TREASURE_ROAD.signRead,
+      applies: () => open,
+      ready: () => data().PlayerFirstId === entrance && views().IsOpened(CELL_POP),
+      act: () => {
+        say(`[player] the cell pop-up: ${popText(CELL_POP, "Board.title")} — ${popText(CELL_POP, "des")}`);
+        views().CloseView(CELL_POP);
+      },
+    },
+    {
+      what: TREASURE_ROAD.boss,
+      applies: () => open,
+      ready: () => !views().IsOpened(CELL_POP),
+      // What a tap on the boss's cell opens once the boss is reached.
+      act: () => void views().OpenView(MONSTER_POP, { type: 0, id: data().GetOpenBattleId() }),
+    },
+    {
+      what: TREASURE_ROAD.bossRead,
+      applies: () => open,
+      ready: () => views().IsOpened(MONSTER_POP),
+      act: () => {
+        const modifiers = (popChild(MONSTER_POP, "LabelList") as { numItems?: number } | null | undefined)?.numItems ?? 0;
+        say(
+          `[player] the boss pop-up: ${popText(MONSTER_POP, "BossName")}; ${popText(MONSTER_POP, "JiFenCount")}; ${popText(MONSTER_POP, "LayerInfo")}; ${modifiers} modifiers`,
+        );
+        views().CloseView(MONSTER_POP);
         views().CloseView(WINDOW);
       },
     },

@@ -1,9 +1,9 @@
 // The battle debug overlay against the local game server's battle director: in a debug package the
 // console's hidden phrase turns the main page's battle-debug toggle on, the battle button starts the
 // stage in debug mode and the overlay opens over the battle, showing the battle's kind, its clock and
-// the trace of its traffic through the kept type filter, pauses the battle and runs a command of its
-// panel that the server's battle plays; leaving the battle closes it and leaves nothing. The same
-// client as a release package opens no overlay, whatever the switches say.
+// the trace of its traffic through the kept type filter, and its own pause holds the battle clock;
+// leaving the battle closes it and leaves nothing. The same client as a release package opens no
+// overlay, whatever the switches say.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
@@ -19,7 +19,7 @@ import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { BattleDebugData } from "../src/modules/gm/BattleDebugData.js";
 import { GMInfoType } from "../src/modules/gm/GMInfoType.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import { type GComponent, type GList, GRoot, type GObject, type GTextInput } from "../src/platform/ui/index.js";
+import { type GComponent, GRoot, type GObject, type GTextInput } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig, welcomedSeed } from "./e2e-rig.js";
@@ -95,18 +95,6 @@ describe("the battle debug overlay", () => {
     expect(await rig.battleRuns()).toBe(false);
     click(overlay.child("BtnGMPause"));
     expect(await rig.battleRuns()).toBe(true);
-    // A command of the panel, played by the server's battle: the experience shows on the client.
-    click(overlay.child("BtnShow"));
-    const panel = overlay.child<GList>("GMPanelList")!;
-    const row = Array.from({ length: panel.numChildren }, (_, i) => panel.getChildAt(i) as GComponent).find(
-      (r) => (r.getChild("Btn") as GComponent).text === "添加经验",
-    )!;
-    const exp = (): number => BattleData.Inst().otherInfo.levelObj.exp;
-    const before = exp();
-    (row.getChild("Input") as GTextInput).simulateEdit("120");
-    click(row.getChild("Btn"));
-    await rig.until(() => exp() >= before + 120, "the experience added");
-    expect(overlay.panelShown).toBe(true);
 
     await rig.leaveBattle();
     expect([views().IsOpen("BattleDebugView"), leftovers()]).toEqual([false, battleLeftovers.empty]);

@@ -1,6 +1,7 @@
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { claimFields, countTreasureTask, GuildTreasurePopPeer, type TreasureCore } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -23,7 +24,6 @@ const GRID = 4018;
 const INDEX = 4019;
 const LOG = 4021;
 const BATTLE = 4022;
-const HELP = 4023;
 /** Notices of the error table: a bad cell, outside the week's hours, pinned by a spike trap. */
 const NOTICE = { Param: 1, Closed: 40, Pinned: 41 } as const;
 /** Cell kinds of `random_event`. */
@@ -47,11 +47,12 @@ const entrances = (layer: Row | undefined): number[] =>
 const isFight = (kind: number): boolean => kind === T.Monster || kind === T.Boss;
 const encoder = new TextEncoder();
 
-/** What a role keeps of the treasure: stamina's last refill, buffs by skill seq, the pin. */
+/** What a role keeps of the treasure: stamina's last refill, buffs by skill seq, the pin and who helped since it. */
 interface RoleTreasureRecord {
   lastRestore: number;
   skills: Record<string, number>;
   dingTime: number;
+  helpers?: number[];
 }
 
 /** The role's treasure record; a role new to the treasure and holding no stamina starts with a full stamina. */
@@ -93,32 +94,37 @@ export function treasureOpen(now: number): boolean {
  * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 510-512 are
  * refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
  */
-export class GuildTreasurePeer implements GuildPeerPart {
-  readonly kinds = Object.values(K);
+export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
   /** Role ids listening to the grid's moves. */
   private readonly listening = new Set<number>();
+  private readonly pop: GuildTreasurePopPeer;
+  readonly kinds: readonly number[];
 
-  constructor(private readonly host: GuildPeer) {}
+  constructor(private readonly host: GuildPeer) {
+    this.pop = new GuildTreasurePopPeer(host, this);
+    this.kinds = [...Object.values(K), ...this.pop.kinds];
+  }
 
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const param = ((raw as { param?: unknown[] }).param ?? []).map(num);
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
+    if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
     const t = this.state(g);
     switch (kind) {
       case K.ROLE_INFO:
-        return accept(this.treasureInfo(ctx), this.grid(t));
+        return accept(this.roleMessage(ctx.role, ctx.now()), this.gridMessage(t));
       case K.MONSTER_INFO:
-        return accept(this.battles(t));
+        return accept(this.fightsMessage(t));
       case K.DUNGEON_INFO:
         return accept([LOG, { logList: t.logs.map((l) => ({ param: l.param, strParam: [encoder.encode(l.name)] })) }]);
       case K.CANCEL_DING_HELP:
-        return accept([HELP, { uid: ctx.role.roleId, helpUid: [] }]);
+        return accept(this.pop.helpers(ctx.role, ctx.now()));
       case K.LISTEN:
         if (param[1] === 1) {
           this.listening.add(ctx.role.roleId);
-          return accept(this.grid(t), this.index(ctx, g, t));
+          return accept(this.gridMessage(t), this.index(ctx, g, t));
         }
         this.listening.delete(ctx.role.roleId);
         return accept();
@@ -138,8 +144,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     t.opened.forEach((o, k) => {
       if (o) bytes[k >> 3]! |= 1 << (k & 7);
     });
-    const explored = t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
-    return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: explored, groundFlags: bytes } };
+    return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: this.explored(t), groundFlags: bytes } };
   }
 
   /** The role's treasure fields of the cross-server guild state (4015). */
@@ -151,12 +156,13 @@ export class GuildTreasurePeer implements GuildPeerPart {
       groundScore: num(t?.scores[String(role.roleId)]),
       roleIndex: num(t?.positions[String(role.roleId)]),
       dingTime: num(rec?.dingTime),
-      cancelNum: num(other().ding_cost),
+      // Only a pin still running costs anything to end.
+      cancelNum: num(rec?.dingTime) > ctx.now() ? num(other().ding_cost) : 0,
     };
   }
 
   /** The guild's treasure, drawn when first asked and again for a new layer. */
-  private state(g: GuildState): GuildTreasureState {
+  state(g: GuildState): GuildTreasureState {
     const t = (g.treasure ??= { layer: 1, finished: 0, points: 0, cells: [], opened: [], positions: {}, scores: {}, logs: [], fights: [] });
     if (t.cells.length === 0) this.draw(g.guildId, t);
     return t;
@@ -257,8 +263,9 @@ export class GuildTreasurePeer implements GuildPeerPart {
     const extra: PeerReply[] = [];
     if (covered) {
       const cost = itemsOf(other().item);
-      this.restore(ctx);
+      this.restore(ctx.role, ctx.now());
       if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
+      countTreasureTask(ctx.role, ctx.now(), "dig");
       t.opened[cell - 1] = 1;
       extra.push(...this.apply(ctx, t, cell));
     }
@@ -276,6 +283,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
       if (seq > 0) rec.skills[String(seq)] = num(rec.skills[String(seq)]) + 1;
     } else if (kind === T.DiCi && !this.cancelled(t, cell)) {
       rec.dingTime = ctx.now() + num(other().ding_time);
+      rec.helpers = [];
     } else if (id === 0 || kind === T.None) {
       const points = num(other().empty_points_reward);
       t.scores[key] = num(t.scores[key]) + points;
@@ -283,7 +291,19 @@ export class GuildTreasurePeer implements GuildPeerPart {
     }
     t.logs.push({ param: id, name: ctx.role.name });
     if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
-    return [this.treasureInfo(ctx)];
+    return [this.roleMessage(ctx.role, ctx.now())];
+  }
+
+  pinOf(role: RoleState, now: number): RoleTreasureRecord {
+    return roleRecord(role, now);
+  }
+
+  explored(t: GuildTreasureState): number {
+    return t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
+  }
+
+  layerRow(level: number): Row | undefined {
+    return layerRow(level);
   }
 
   /** The player stands on `cell`: his records, and the move to every other listening member. */
@@ -298,28 +318,28 @@ export class GuildTreasurePeer implements GuildPeerPart {
   }
 
   /** Stamina back one point per `power_time` seconds, up to `power_max`. */
-  private restore(ctx: PeerContext): void {
+  private restore(role: RoleState, now: number): void {
     const o = other();
     const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
     const step = num(o.power_time);
     const max = num(o.power_max);
-    const rec = roleRecord(ctx.role, ctx.now());
-    const have = ctx.role.items[item] ?? 0;
+    const rec = roleRecord(role, now);
+    const have = role.items[item] ?? 0;
     if (step <= 0 || have >= max) {
-      rec.lastRestore = ctx.now();
+      rec.lastRestore = now;
       return;
     }
-    const n = Math.floor((ctx.now() - rec.lastRestore) / step);
+    const n = Math.floor((now - rec.lastRestore) / step);
     if (n <= 0) return;
-    ctx.role.items[item] = Math.min(max, have + n);
-    rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
+    role.items[item] = Math.min(max, have + n);
+    rec.lastRestore = role.items[item] >= max ? now : rec.lastRestore + n * step;
   }
 
-  private treasureInfo(ctx: PeerContext): PeerReply {
-    this.restore(ctx);
+  roleMessage(role: RoleState, now: number): PeerReply {
+    this.restore(role, now);
     const o = other();
-    const rec = roleRecord(ctx.role, ctx.now());
-    const have = ctx.role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
+    const rec = roleRecord(role, now);
+    const have = role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
     const full = have >= num(o.power_max) || num(o.power_time) <= 0;
     return [
       ROLE_INFO,
@@ -327,13 +347,12 @@ export class GuildTreasurePeer implements GuildPeerPart {
         monsterHp: 10000,
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
-        groundProgressFlags: [0, 0],
-        groundTaskFetch: [0, 0],
+        ...claimFields(role, now),
       },
     ];
   }
 
-  private grid(t: GuildTreasureState): PeerReply {
+  gridMessage(t: GuildTreasureState): PeerReply {
     const bytes = new Uint8Array(t.cells.length * 2);
     t.cells.forEach((e, k) => {
       bytes[2 * k] = e & 0xff;
@@ -342,7 +361,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     return [GRID, { groundRands: bytes }];
   }
 
-  private battles(t: GuildTreasureState): PeerReply {
+  fightsMessage(t: GuildTreasureState): PeerReply {
     return [BATTLE, { index: t.fights.map((f) => f.index), eventType: t.fights.map((f) => f.eventType), battleStatus: t.fights.map((f) => f.status) }];
   }
 

@@ -29,4 +29,6 @@ export interface GuildTreasureState {
   scores: Record<string, number>;
   logs: GuildTreasureLogState[];
   fights: GuildTreasureFightState[];
+  /** Server time the guild last went one layer down. */
+  layerAt?: number;
 }

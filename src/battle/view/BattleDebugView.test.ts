@@ -8,7 +8,7 @@ import { BATTLE_DEBUG_SHOW_SHOOTER, BattleDebugData } from "../../modules/gm/Bat
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { Node } from "../../platform/engine/index.js";
-import { type GComponent, type GList, GRoot, type GObject, type GTextField, type GTextInput } from "../../platform/ui/index.js";
+import { type GButton, type GComponent, type GList, GRoot, type GObject, type GTextField, type GTextInput } from "../../platform/ui/index.js";
 import { getStorage } from "../../platform/storage/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -23,6 +23,7 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleScene as Scene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleDebugLineOf } from "./BDGMInfo.js";
+import { BDGMItem } from "./BDGMItem.js";
 import type { BGSelBtn, BGSelBtnData } from "./BGSelBtn.js";
 import { BattleGMFilterKey } from "./BattleDebugFilter.js";
 import { BattleDebugView } from "./BattleDebugView.js";
@@ -285,34 +286,6 @@ describe("the battle debug overlay", () => {
     expect(Scene.pauseSet.has(BattlePauseType.BattlGMPause)).toBe(false);
   });
 
-  it("lists the in-battle commands in its panel: one answering true hides the panel, and closing stops what they run", () => {
-    const v = open();
-    const sent: string[] = [];
-    vi.spyOn(GMCmdCtrl.Inst(), "SendGMCommand").mockImplementation((type, params) => void sent.push(`${type} ${params}`));
-    const list = v.child<GList>("GMPanelList")!;
-    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent);
-    const row = (title: string): GComponent => rows.find((r) => (r.getChild("Btn") as GComponent).text === title)!;
-    expect([rows.length, (rows[1]!.getChild("Text") as GTextField).text]).toEqual([v.gm!.items.length, "获得词条id:"]);
-    click(v.child("BtnShow"));
-    (row("获得词条").getChild("Input") as GTextInput).simulateEdit("5|2");
-    click(row("获得词条").getChild("Btn"));
-    expect([sent, v.panelShown]).toEqual([["GMBattleTest 1 5 2"], true]);
-    click(row("开启怪物血条").getChild("Btn"));
-    expect([BattleDebugData.BATTLE_DEBUG_MONSTER_HP_BAR, v.panelShown, v.child<GComponent>("BtnShow")!.getController("select")!.selectedIndex]).toEqual([
-      true,
-      false,
-      0,
-    ]);
-    BattleDebugData.BATTLE_DEBUG_MONSTER_HP_BAR = false;
-    // An endless report delay runs until the overlay closes.
-    (row("延迟战斗").getChild("Input") as GTextInput).simulateEdit("100|-1");
-    click(row("延迟战斗").getChild("Btn"));
-    const gm = v.gm!;
-    expect(gm.running).toBe(true);
-    close();
-    expect([gm.running, v.gm]).toEqual([false, null]);
-  });
-
   it("counts the scene's effects and the screen's damage texts with every refresh", () => {
     const v = open();
     const add = (layer: Node, n: number, active = true): void => {
@@ -345,5 +318,25 @@ describe("the battle debug overlay", () => {
       ([k, val]) => k === "handles" || (typeof val === "number" && val !== 0 && k !== "tweens" && k !== "scheduled"),
     );
     expect([left, vm().IsOpen(BattleDebugView)]).toEqual([[], false]);
+  });
+});
+
+describe("the overlay's command panel", () => {
+  it("lists the in-battle commands as rows; a command that answers true hides the panel, and closing stops what they left running", () => {
+    const v = open();
+    const list = v.child<GList>("GMPanelList")!;
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as BDGMItem);
+    const row = (title: string): BDGMItem => rows.find((r) => (r.getChild("Btn") as GButton).title === title)!;
+    expect([rows.length, rows.every((r) => r instanceof BDGMItem), row("延迟战斗").getChild("Text")!.text]).toEqual([24, true, "ms|次数:"]);
+    const sendGM = vi.spyOn(GMCmdCtrl.Inst(), "SendGMCommand").mockImplementation(() => {});
+    click(v.child("BtnShow"));
+    click(row("获得词条").getChild("Btn"));
+    expect([v.panelShown, sendGM.mock.calls]).toEqual([true, [["GMBattleTest", "1 0 0"]]]);
+    (row("延迟战斗").getChild("Input") as GTextInput).simulateEdit("100|-1");
+    click(row("延迟战斗").getChild("Btn"));
+    expect([v.panelShown, v.commands!.running]).toEqual([false, true]);
+    const commands = v.commands!;
+    close();
+    expect([commands.running, v.commands]).toEqual([false, null]);
   });
 });

@@ -21,12 +21,12 @@ import type { BattleTraceRecord } from "../data/BattleTraceRecord.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BDGMInfo } from "./BDGMInfo.js";
+import { BDGMItem } from "./BDGMItem.js";
+import { BattleGMList } from "./BattleGMList.js";
 import { BattleDebugFilter } from "./BattleDebugFilter.js";
 import { BattleDebugTitle, type BattleDebugTitleData } from "./BattleDebugTitle.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
 import { BGSelBtn, type BGSelBtnData } from "./BGSelBtn.js";
-import { BDGMItem } from "./BDGMItem.js";
-import { BattleGMList } from "./BattleGMList.js";
 
 const WHITE = Color.fromHEX("#FFFFFF");
 const RED = Color.fromHEX("#FF0000");
@@ -55,9 +55,9 @@ export class BattleDebugView extends BaseView {
   /** The entries the event list shows, in battle-time order. */
   shown: BattleTraceRecord[] = [];
   autoScroll = true;
-  /** The in-battle commands of the panel; their timers stop when the overlay closes. */
-  gm: BattleGMList | null = null;
   private filterItems: BGSelBtnData[] = [];
+  /** The in-battle commands of the panel, made anew with each opening. */
+  commands: BattleGMList | null = null;
 
   constructor() {
     super();
@@ -121,8 +121,9 @@ export class BattleDebugView extends BaseView {
   }
 
   override CloseCallBack(): void {
-    this.gm?.dispose();
-    this.gm = null;
+    // The commands' timers (report delay, line-up, delayed logs) go with the overlay.
+    this.commands?.dispose();
+    this.commands = null;
     // A pause of the overlay's own does not outlive it.
     if (BattleScene.pauseSet.has(BattlePauseType.BattlGMPause)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.BattlGMPause);
     this.child("EventSelList")?.off(Event.CLICK_ITEM, this.onClickFilterItem, this);
@@ -234,13 +235,12 @@ export class BattleDebugView extends BaseView {
     if (this.autoScroll && this.shown.length > 0) this.child<GList>("EventList")?.scrollToView(this.shown.length - 1);
   }
 
-  /** One row per in-battle command; a command whose action answers true hides the panel. */
+  /** The in-battle command rows in the panel's list; a command that answers true hides the panel. */
   private fillCommands(): void {
-    this.gm?.dispose();
-    const gm = new BattleGMList();
-    for (const row of gm.items) row.clickCb = () => this.togglePanel();
-    this.gm = gm;
-    UH.ListData(this.child<GList>("GMPanelList"), gm.items);
+    this.commands?.dispose();
+    this.commands = new BattleGMList();
+    for (const row of this.commands.items) row.clickCb = () => this.togglePanel();
+    UH.ListData(this.child<GList>("GMPanelList"), this.commands.items);
   }
 
   /** Shows or hides the command panel; a command whose action answers true hides it. */

@@ -158,6 +158,7 @@ import "./modules/guildhusong/HuSongCampWatchView.js";
 import "./modules/guildhusong/HuSongChooseCarView.js";
 import "./modules/guildhusong/SceneCarInfoView.js";
 import "./modules/guildtreasure/GuildTreasureView.js";
+import "./modules/guildtreasure/GuildTreasureLineUpView.js";
 import "./modules/guildhusong/GuildHuSongTaskView.js";
 import "./modules/guildhusong/GuildHuSongLogView.js";
 import "./modules/guildhusong/GuildHuSongWeatherView.js";

@@ -145,7 +145,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host), new GuildTreasurePeer(host)]),
+  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host), new GuildTreasurePeer(host, env.battles)]),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new HuSongSkinPeer(),

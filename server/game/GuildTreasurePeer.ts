@@ -1,8 +1,9 @@
-import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
-import { itemsOf, payItems } from "./ItemGrant.js";
+import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
 
@@ -17,7 +18,7 @@ const K = {
   LISTEN: 515,
 } as const;
 /** Kinds answered only while the week's game is open. */
-const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO]);
+const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO, FIGHT_KIND.BATTLE]);
 const ROLE_INFO = 4017;
 const GRID = 4018;
 const INDEX = 4019;
@@ -93,12 +94,23 @@ export function treasureOpen(now: number): boolean {
  * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 510-512 are
  * refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
  */
-export class GuildTreasurePeer implements GuildPeerPart {
-  readonly kinds = Object.values(K);
+export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
+  readonly kinds: readonly number[] = [...Object.values(K), ...Object.values(FIGHT_KIND)];
   /** Role ids listening to the grid's moves. */
-  private readonly listening = new Set<number>();
+  readonly listening = new Set<number>();
+  /** The lineup and the fights (503-505, 509). */
+  private readonly fights: GuildTreasureFights;
 
-  constructor(private readonly host: GuildPeer) {}
+  constructor(
+    private readonly host: GuildPeer,
+    battles?: PeerBattles,
+  ) {
+    this.fights = new GuildTreasureFights(this, battles);
+  }
+
+  get guild(): GuildPeer {
+    return this.host;
+  }
 
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const param = ((raw as { param?: unknown[] }).param ?? []).map(num);
@@ -106,6 +118,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     if (!g) return refuse(notice(NOTICE.Param));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
     const t = this.state(g);
+    if (this.fights.kinds.includes(kind)) return this.fights.answer(kind, param, ctx, g, t);
     switch (kind) {
       case K.ROLE_INFO:
         return accept(this.treasureInfo(ctx), this.grid(t));
@@ -138,8 +151,25 @@ export class GuildTreasurePeer implements GuildPeerPart {
     t.opened.forEach((o, k) => {
       if (o) bytes[k >> 3]! |= 1 << (k & 7);
     });
-    const explored = t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
-    return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: explored, groundFlags: bytes } };
+    return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: this.explored(t), groundFlags: bytes } };
+  }
+
+  /** The layer's opened cells, percent (rounded down). */
+  explored(t: GuildTreasureState): number {
+    return t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
+  }
+
+  layerRow(level: number): Row | undefined {
+    return layerRow(level);
+  }
+
+  cost(): ItemRow[] {
+    return itemsOf(other().item);
+  }
+
+  addLog(t: GuildTreasureState, param: number, name: string): void {
+    t.logs.push({ param, name });
+    if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
   }
 
   /** The role's treasure fields of the cross-server guild state (4015). */
@@ -156,7 +186,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
   }
 
   /** The guild's treasure, drawn when first asked and again for a new layer. */
-  private state(g: GuildState): GuildTreasureState {
+  state(g: GuildState): GuildTreasureState {
     const t = (g.treasure ??= { layer: 1, finished: 0, points: 0, cells: [], opened: [], positions: {}, scores: {}, logs: [], fights: [] });
     if (t.cells.length === 0) this.draw(g.guildId, t);
     return t;
@@ -173,6 +203,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     t.cells = new Array(cells).fill(0);
     t.opened = t.cells.map((_, k) => (gates.includes(k + 1) ? 1 : 0));
     t.fights = [];
+    t.bossHp = BOSS_FULL;
     const boss = tables("random_event").find((r) => num(r.type) === T.Boss);
     const top = cells - COLS;
     if (boss && cells > 0) for (const k of [top + 3, top + 4]) t.cells[k] = num(boss.id);
@@ -195,7 +226,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     pool.slice(0, free.length).forEach((id, i) => (t.cells[free[i]!] = id));
   }
 
-  private cellKind(t: GuildTreasureState, id: number): number {
+  cellKind(t: GuildTreasureState, id: number): number {
     const e = t.cells[id - 1] ?? 0;
     if (e === 0) return T.None;
     const beaten = t.fights.some((f) => f.index === id && f.eventType === T.Monster && f.status === 2);
@@ -231,7 +262,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     return this.moved(ctx, g, t, cell, []);
   }
 
-  private pinned(ctx: PeerContext): boolean {
+  pinned(ctx: PeerContext): boolean {
     return roleRecord(ctx.role, ctx.now()).dingTime > ctx.now();
   }
 
@@ -256,7 +287,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     if (!standOk) return refuse(notice(NOTICE.Param));
     const extra: PeerReply[] = [];
     if (covered) {
-      const cost = itemsOf(other().item);
+      const cost = this.cost();
       this.restore(ctx);
       if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
       t.opened[cell - 1] = 1;
@@ -281,8 +312,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
       t.scores[key] = num(t.scores[key]) + points;
       t.points += points;
     }
-    t.logs.push({ param: id, name: ctx.role.name });
-    if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
+    this.addLog(t, id, ctx.role.name);
     return [this.treasureInfo(ctx)];
   }
 
@@ -298,7 +328,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
   }
 
   /** Stamina back one point per `power_time` seconds, up to `power_max`. */
-  private restore(ctx: PeerContext): void {
+  restore(ctx: PeerContext): void {
     const o = other();
     const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
     const step = num(o.power_time);
@@ -315,8 +345,9 @@ export class GuildTreasurePeer implements GuildPeerPart {
     rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
   }
 
-  private treasureInfo(ctx: PeerContext): PeerReply {
+  treasureInfo(ctx: PeerContext): PeerReply {
     this.restore(ctx);
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const o = other();
     const rec = roleRecord(ctx.role, ctx.now());
     const have = ctx.role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
@@ -324,7 +355,8 @@ export class GuildTreasurePeer implements GuildPeerPart {
     return [
       ROLE_INFO,
       {
-        monsterHp: 10000,
+        monsterHp: bossHpOf(g?.treasure),
+        lineupInfo: treasureLineupWire(ctx.role),
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
         groundProgressFlags: [0, 0],
@@ -342,7 +374,7 @@ export class GuildTreasurePeer implements GuildPeerPart {
     return [GRID, { groundRands: bytes }];
   }
 
-  private battles(t: GuildTreasureState): PeerReply {
+  battles(t: GuildTreasureState): PeerReply {
     return [BATTLE, { index: t.fights.map((f) => f.index), eventType: t.fights.map((f) => f.eventType), battleStatus: t.fights.map((f) => f.status) }];
   }
 

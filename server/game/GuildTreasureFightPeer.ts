@@ -158,6 +158,8 @@ export class GuildTreasureFights {
       p1: target,
       p2: 0,
       heroes: [...lineup].sort((a, b) => a.groupIndex - b.groupIndex).map((e) => e.heroId),
+      // The treasure deploys no heroes in battle: its lineup stands on the grid from the opening.
+      standing: lineup.map((e) => ({ heroId: e.heroId, i: e.groupI, j: e.groupJ })),
       settle: (after, ret) => this.settle(after, ret, g.guildId, layer, target, kind),
     });
     if (!started) return refuse(notice(NOTICE.Param));

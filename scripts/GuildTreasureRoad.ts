@@ -1,8 +1,9 @@
 // The road's treasure part, after the escort: the player opens the guild page again and taps the
 // treasure building; the treasure window shows its game page (the layer and its exploration, the
 // stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
-// the opened ones (one that hides no fight and no trap) and walks there, then closes the window and
-// goes back to the main page.
+// the opened ones (one that hides no fight and no trap) and walks there, then closes the window,
+// opens the treasure lineup for the layer's boss and taps its fight (the lineup asks for six
+// heroes first), and goes back to the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
@@ -11,6 +12,7 @@ import type { GameGridItem } from "../src/modules/guildtreasure/GameGridItem.js"
 import type { GuildGameUIPanel } from "../src/modules/guildtreasure/GuildGameUIPanel.js";
 import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
 import { GuildTreasureGridType as G } from "../src/modules/guildtreasure/GuildTreasureGridType.js";
+import type { GuildTreasureLineUpView } from "../src/modules/guildtreasure/GuildTreasureLineUpView.js";
 import { GuildTreasurePathGrid } from "../src/modules/guildtreasure/GuildTreasurePaths.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -23,10 +25,13 @@ export const TREASURE_ROAD = {
   page: "sees the treasure's game page and steps onto an entrance",
   dig: "digs a cell beside the opened ones",
   walked: "stands on the dug cell and closes the treasure window",
+  lineup: "opens the treasure lineup for the layer's boss",
+  fight: "taps the lineup's fight and closes the lineup",
   back: "goes back to the main page",
 } as const;
 
 const WINDOW = "GuildTreasureView";
+const LINEUP = "GuildTreasureLineUpView";
 const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -125,9 +130,26 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
       },
     },
     {
+      what: TREASURE_ROAD.lineup,
+      applies: () => open,
+      ready: () => !views().IsOpen(WINDOW),
+      act: () => void views().OpenView(LINEUP, { type: 0, id: data().GetOpenBattleId() }),
+    },
+    {
+      what: TREASURE_ROAD.fight,
+      applies: () => open,
+      ready: () => views().IsOpened(LINEUP),
+      act: () => {
+        const lineup = views().getView(LINEUP) as GuildTreasureLineUpView;
+        say(`[player] the treasure lineup: ${text(lineup.KeyVN<GObject>("TitleYiShangZhen1"))}, ${lineup.lineHeroList.length} hybrids offered`);
+        click(lineup.KeyVN<GObject>("BtnBattle"));
+        views().CloseView(LINEUP);
+      },
+    },
+    {
       what: TREASURE_ROAD.back,
       applies: () => open,
-      ready: () => !views().IsOpened(WINDOW) && !!menuButton(MainPage.Main),
+      ready: () => !views().IsOpened(WINDOW) && !views().IsOpen(LINEUP) && !!menuButton(MainPage.Main),
       act: () => click(menuButton(MainPage.Main)),
     },
   ];

@@ -5,12 +5,8 @@
 // sees the monster fought; B's own fight on it is refused by the server and changes nothing. A's
 // won result beats the monster: B sees it beaten, A holds the layer's points and items.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
-import { RoleStore } from "../server/game/RoleStore.js";
 import type { GObject } from "../src/platform/ui/index.js";
-import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
-import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
-import { SERVER_TIME } from "./e2e-rig.js";
+import { ClientPair, type ClientModules, guildPairStore, watchToasts } from "./e2e-pair.js";
 
 const STAMINA = 42050;
 const GOLD = "40000";
@@ -23,21 +19,7 @@ const pair = new ClientPair();
 let toastsB: string[];
 
 beforeAll(async () => {
-  const seed = loadSeed();
-  const store = new RoleStore(
-    seedFrom(
-      {
-        ...seed,
-        items: { ...seed.items, [STAMINA]: 5 },
-        heroes: [...seed.heroes, ...HYBRIDS.map((id) => ({ id, level: 1, star: 1 }))],
-        settings: { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 },
-        stages: { "10": { "1": 1 } },
-      },
-      "of the guild treasure fight test",
-    ),
-  );
-  store.login("acc_dev001", SERVER_TIME - 2 * 86400);
-  store.login("acc_dev002", SERVER_TIME - 2 * 86400);
+  const store = guildPairStore({ [STAMINA]: 5 }, "of the guild treasure fight test", HYBRIDS);
   await pair.start(undefined, { game: { store } });
   toastsB = watchToasts(pair.b);
   for (const m of [pair.a, pair.b]) m.GuildCtrl.Inst().SendGuildReq(m.GUILD_REQ_TYPE.APPLE_JOIN, OPEN);

@@ -231,6 +231,7 @@ import "./modules/setting/RoleAttrListView.js";
 import "./battle/view/BattleLoadView.js";
 import "./battle/view/BattleView.js";
 import "./battle/view/BattleHarmView.js";
+import "./battle/view/BattleDebugView.js";
 import "./battle/view/BattleZengYiView.js";
 import "./battle/view/BattleZengYiGridInfoView.js";
 import "./battle/view/BattleAddSkillView.js";

@@ -19,14 +19,14 @@ describe("battle wire documents", () => {
     }
   });
 
-  it("the developer tables name every kind in kind order, with a tail mark for kinds that have one", () => {
+  it("the developer tables name every kind in kind order, further parameters appended from the first position past the fixed ones", () => {
     const cfg = JSON.parse(readFileSync(`${getAssetRoot()}/resources/battle/cfg/battle_value.json`, "utf8"));
     for (const [rows, layouts] of [
       [cfg.battle_event_type, BattleEventLayout],
       [cfg.battle_req_type, BattleReqLayout],
     ] as const) {
       expect(rows.map((r: { seq: number; name: string; param_more: number }) => [r.seq, r.name, r.param_more])).toEqual(
-        layouts.map((l) => [l.kind, l.name, l.rest ? 1 : 0]),
+        layouts.map((l) => [l.kind, l.name, l.params.length]),
       );
     }
   });

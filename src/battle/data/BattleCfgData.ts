@@ -263,9 +263,13 @@ export class BattleCfgData extends DataBase {
   getFlowerBattleInfoCfg(level: number): CfgRow | undefined {
     return first(CfgHero?.battle_info, (r) => r["hero_id"] === 2 && r["stage"] === level);
   }
+  /** A hero's base row (`activate` of the hero table), or nothing. */
+  getHeroBaseCfg(heroId: number): CfgRow | undefined {
+    return first(CfgHero?.activate, (r) => r["id"] === heroId);
+  }
   /** The largest y offset of a hero's footprint; 0 without one. */
   GetHeroGridYByHeroId(heroId: number): number {
-    const base = first(CfgHero?.activate, (r) => r["id"] === heroId);
+    const base = this.getHeroBaseCfg(heroId);
     if (!base || !CfgHero?.cell_group?.some((r) => r.cell_id === base["cell_id"])) return 0;
     return new HeroCell(Number(base["cell_id"])).max_j;
   }

@@ -7,6 +7,8 @@ export interface BattleTraceParam {
   readonly eventRound: number;
   readonly eventParam: readonly number[];
   readonly battleTime: number;
+  /** A received event marked to run at the next replay step; sent requests carry none. */
+  readonly isExcute?: boolean;
 }
 
 /** One line of the developer trace of battle traffic. */

@@ -1,9 +1,7 @@
 import { afterAll, bench, describe } from "vitest";
 import type { GButton } from "../src/platform/ui/GButton.js";
-import { GRoot } from "../src/platform/ui/GRoot.js";
-import { loadPackageNow, setupUITest } from "../src/platform/ui/setupUITest.js";
-import { UIPackage } from "../src/platform/ui/UIPackage.js";
-import { UIList } from "../src/ui/list/UIList.js";
+import type { UIList as UIListT } from "../src/ui/list/UIList.js";
+import { bundled } from "./bundled.js";
 import { pairedRatioGoal, report } from "./report.js";
 
 // A virtual list of 10,000 records (items 40 high, gap 10, view 300) scrolled from top to bottom
@@ -14,7 +12,12 @@ import { pairedRatioGoal, report } from "./report.js";
 // pool and off the display list), and the children are put back in order from the end the
 // objects came from, so one object moves a step. What is left above the direct side is the list's
 // own walk: finding the first record, marking, placing and ordering its seven objects each step.
+// The client's code runs bundled, as it does in the game: through the test runner's modules every
+// use of another module's export is a getter call, which the list's walk (across the list, its
+// records, the scroll pane and the objects) pays many times a step and the direct side hardly.
 const RECORDS = 10_000;
+
+const { GRoot, loadPackageNow, setupUITest, UIPackage, UIList } = await bundled<typeof import("./ListScroll.js")>("bench/ListScroll.ts");
 const LINE = 50;
 
 setupUITest();
@@ -29,7 +32,7 @@ UIPackage.createObjectFromURL = (url, cls) => {
 };
 
 const records = Array.from({ length: RECORDS }, (_, i) => `record ${i}`);
-const list = UIPackage.createObject("TestList", "BtnList") as UIList;
+const list = UIPackage.createObject("TestList", "BtnList") as UIListT;
 GRoot.inst.addChild(list);
 list.itemCreateStep = 0;
 list.setVirtual();

@@ -12,8 +12,10 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 // - The built client as `npm start` runs it (`npm run bench` builds it first): a process started
 //   from nothing to the role in the game and to the first battle's first fighting frame, and the
 //   share of that spent loading the code (the client's, the local servers' and the packages', from
-//   the moment Node has started until the start script holds every module). The first start after
-//   a build compiles the bundle and keeps the compiled code; the later ones load that.
+//   the moment Node has started until the start script holds every module), beside how many of the
+//   project's modules had been evaluated by the role (a screen's module waits for its first
+//   opening). The first start after a build compiles the bundle and keeps the compiled code; the
+//   later ones load that.
 // - The first battle's resources before the fight, in frames of the running client (on the fake
 //   clock): against the longest single load among them, which is what loading them side by side
 //   can at best come down to.
@@ -31,6 +33,9 @@ interface Startup {
   modules: number;
   role: number;
   fight: number;
+  /** The project's modules evaluated by the time the role was in the game, and those in the bundle. */
+  evaluated: number;
+  bundled: number;
 }
 
 /**
@@ -53,7 +58,7 @@ function startOnce(toEnd: boolean): Promise<Startup> {
     const limit = setTimeout(() => child.kill(), RUN_LIMIT_MS);
     child.on("exit", (code) => {
       clearTimeout(limit);
-      if (marks && typeof marks.modules === "number" && typeof marks.role === "number") resolve(marks);
+      if (marks && typeof marks.modules === "number" && typeof marks.role === "number" && typeof marks.evaluated === "number") resolve(marks);
       else reject(new Error(`start-up bench: the client ended (${code}) without reaching the fight:\n${err.slice(-2000)}`));
     });
   });
@@ -121,16 +126,17 @@ afterAll(() => {
   if (warm.length === 0) return;
   const loading = (s: Startup): number => s.modules - s.node;
   const longest = Math.max(...frames.tasks);
+  const evaluated = (s: Startup): string => `${s.evaluated} of the ${s.bundled} modules of the project evaluated by the role in the game`;
   report("start-up", [
     pairedRatioGoal(
-      "loading the code (client, local servers, packages)",
+      `loading the code (client, local servers, packages; ${evaluated(warm[0]!)})`,
       warm.map((s) => [loading(s), s.role]),
       "process start to the role in the game",
       "ms",
       0.25,
     ),
     compared(
-      "the first start after a build (no compiled code kept yet): loading the code",
+      `the first start after a build (no compiled code kept yet): loading the code (${evaluated(cold)})`,
       loading(cold),
       "its start to the role in the game",
       cold.role,

@@ -22,7 +22,7 @@ import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, openingPick, pickDraw, type RoadStep } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The daily gold stage and the main stage the road plays after main stage 2. */
@@ -53,11 +53,6 @@ const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const texts = (name: string): string => describeView(views().getView(name)!).texts.join(" | ");
 const battleView = (): BattleView | undefined => views().getView("BattleView") as BattleView | undefined;
-
-/** The entries of the opening pick, "id×count" each. */
-function draw(view: BatlleOpenSkillView): string {
-  return [...view.commonEntries, ...view.ownerRows.flatMap((r) => r.skills)].map((e) => `${e.entryId}×${e.count}`).join(", ");
-}
 
 /** A battle played to its result screen by `player`; `also` looks at the battle first (and may act instead). */
 function playToResult(player: TutorialPlayer, also?: () => boolean): () => boolean {
@@ -116,13 +111,13 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     {
       what: DUNGEON_ROAD.redraw,
       ready: () => {
-        const view = views().IsOpened("BatlleOpenSkillView") ? (views().getView("BatlleOpenSkillView") as unknown as BatlleOpenSkillView) : undefined;
+        const view = openingPick();
         if (!view || view.commonEntries.length === 0) return false;
         pick = view;
         return true;
       },
       act: () => {
-        say(`[player] the opening pick draws ${draw(pick!)}, ${pick!.redrawsLeft} redraw left`);
+        say(`[player] the opening pick draws ${pickDraw(pick!)}, ${pick!.redrawsLeft} redraw left`);
         click(pick!.KeyVN<GObject>("BtnRandom")!);
       },
     },
@@ -132,7 +127,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
       ready: () => pick!.redrawsLeft === 0 || pick!.redrawRefusal !== null,
       act: () => {
         if (pick!.redrawRefusal !== null) say(`[player] the redraw is refused: ${pick!.redrawRefusal}`);
-        say(`[player] the opening pick now draws ${draw(pick!)}`);
+        say(`[player] the opening pick now draws ${pickDraw(pick!)}`);
         click(pick!.KeyVN<GObject>("BtnStart")!);
         pick = null;
       },

@@ -1,12 +1,14 @@
 // The road's forest-team part, after the fruit meeting: the player opens the forest-team hub from the
 // main page's forest button, enters the relic trial, buys a second battle of the day for diamonds,
 // fights level 1 from the lineup screen, lets the won result's countdown enter level 2, wins that too
-// and closes its result; back in the trial window the log shows the layer and the battles left.
+// and closes its result; back in the trial window the log shows the layer and the battles left. Each
+// level opens with the skill pick, which holds the battle clock: the player reads it and starts the
+// battle from it, as a player does, rather than wait out its minute of automatic start.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { ForestTeamData } from "../src/modules/forestteam/ForestTeamData.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, calmOnMainMenu, type RoadStep, type Say } from "./RoadKit.js";
+import { battleOn, calmOnMainMenu, openingPick, pickDraw, type RoadStep, type Say } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const FOREST_TEAM_ROAD = {
@@ -15,7 +17,9 @@ export const FOREST_TEAM_ROAD = {
   buy: "buys a second battle of the day",
   lineup: "opens the lineup screen from the fight button",
   fight: "fights level 1 from the lineup screen",
+  pick1: "starts level 1 from its opening skill pick",
   first: "wins level 1; the result's countdown enters level 2",
+  pick2: "starts level 2 from its opening skill pick",
   second: "wins level 2 and closes its result",
   back: "reads the trial window and closes it and the hub",
 } as const;
@@ -29,6 +33,16 @@ const window = (): string => `${child("ForestTeamTrialView", "layer")?.text ?? "
 export function forestTeamSteps(say: Say, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let phase = 0;
   let before = 0;
+  /** The level's opening pick read and its start button tapped, once the level's battle shows it. */
+  const startFromPick = (what: string): RoadStep => ({
+    what,
+    ready: () => BattleCtrl.Inst().cachePro === null && openingPick() !== undefined,
+    act: () => {
+      const pick = openingPick()!;
+      say(`[player] level ${BattleCtrl.Inst().scene?.GetBattleId() ?? 0}'s opening pick draws ${pickDraw(pick)}`);
+      click(pick.KeyVN("BtnStart"));
+    },
+  });
   const result = (): string => {
     const ret = BattleCtrl.Inst().cachePro;
     return `level ${ret?.battleId ?? 0} ${ret?.battleResult === 2 ? "won" : "lost"}`;
@@ -83,6 +97,7 @@ export function forestTeamSteps(say: Say, player = new TutorialPlayer(say, "skip
       },
     },
     { what: FOREST_TEAM_ROAD.fight, act: () => click(child("TrialsTowerBattleView", "BtnBattle")) },
+    startFromPick(FOREST_TEAM_ROAD.pick1),
     {
       what: FOREST_TEAM_ROAD.first,
       act: () => {
@@ -92,6 +107,7 @@ export function forestTeamSteps(say: Say, player = new TutorialPlayer(say, "skip
         return true;
       },
     },
+    startFromPick(FOREST_TEAM_ROAD.pick2),
     {
       what: FOREST_TEAM_ROAD.second,
       ready: () => BattleCtrl.Inst().cachePro === null && (BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading),

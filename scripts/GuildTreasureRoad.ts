@@ -1,9 +1,11 @@
 // The road's treasure part, after the escort: the player opens the guild page again and taps the
 // treasure building; the treasure window shows its game page (the layer and its exploration, the
 // stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
-// the opened ones (one that hides no fight and no trap) and walks there, then closes the window,
-// opens the treasure lineup for the layer's boss and taps its fight (the lineup asks for six
-// heroes first), and goes back to the main page.
+// the opened ones (one that hides no fight and no trap) and walks there, walks back to the entrance
+// and reads its sign in the cell pop-up, looks at the layer's boss in the monster pop-up (its
+// points, the layer, its modifiers) and opens the treasure lineup from it, taps the lineup's fight
+// (the lineup asks for six hybrids first), then closes them and the window and goes back to the
+// main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
@@ -24,13 +26,19 @@ export const TREASURE_ROAD = {
   building: "taps the treasure building",
   page: "sees the treasure's game page and steps onto an entrance",
   dig: "digs a cell beside the opened ones",
-  walked: "stands on the dug cell and closes the treasure window",
-  lineup: "opens the treasure lineup for the layer's boss",
-  fight: "taps the lineup's fight and closes the lineup",
+  walked: "stands on the dug cell",
+  sign: "walks back to the entrance and taps it",
+  signRead: "reads the entrance's sign and closes it",
+  boss: "looks at the layer's boss",
+  bossRead: "reads the boss pop-up and taps its lineup button",
+  lineup: "sees the treasure lineup and taps its fight",
+  closed: "closes the lineup, the boss pop-up and the treasure window",
   back: "goes back to the main page",
 } as const;
 
 const WINDOW = "GuildTreasureView";
+const CELL_POP = "GuildTreasurePopOtherView";
+const MONSTER_POP = "GuildTreasureMonsterView";
 const LINEUP = "GuildTreasureLineUpView";
 const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
@@ -67,9 +75,21 @@ function diggable(): number {
   return cell?.id ?? 0;
 }
 
+/** A child of an open view by its path of names ("Board.title"). */
+const popChild = (view: string, path: string): GObject | null | undefined =>
+  path
+    .split(".")
+    .reduce<GObject | null | undefined>(
+      (o, n) => (o as { getChild?(n: string): GObject | null } | null | undefined)?.getChild?.(n),
+      views().getView(view)?.view,
+    );
+const popText = (view: string, path: string): string => text(popChild(view, path));
+const walking = (): boolean => gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false;
+
 /** The treasure part of the road; `say` hears what the player sees. */
 export function guildTreasureSteps(say: Say): RoadStep[] {
   let target = 0;
+  let entrance = 0;
   // Out of the week's hours the treasure does not open: its part waits for them.
   let open = false;
   return [
@@ -109,7 +129,8 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
       applies: () => open,
       // The cells are drawn again after the position report: the dig waits for their widgets.
       ready: () => {
-        if (data().PlayerFirstId === 0 || gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving !== false) return false;
+        if (data().PlayerFirstId === 0 || walking()) return false;
+        entrance = data().PlayerFirstId;
         target = diggable();
         return !!cellItem(target);
       },
@@ -121,29 +142,68 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
     {
       what: TREASURE_ROAD.walked,
       applies: () => open,
-      ready: () => target > 0 && data().PlayerFirstId === target && !gamePage()?.GamePanel?.GameItem?.TouchItem?.role?.isMoving,
+      ready: () => target > 0 && data().PlayerFirstId === target && !walking(),
       act: () => {
         const d = data();
         const name = String(d.GetCfgRandEvent(d.GetEventIdByIdx(target - 1))?.["name"] ?? "nothing");
         say(`[player] dug cell ${target} (${name}) and stands on it; stamina ${BagData.Inst().GetItemNum(d.CostItem.item_id)}`);
-        views().CloseView(WINDOW);
+      },
+    },
+    {
+      what: TREASURE_ROAD.sign,
+      applies: () => open,
+      ready: () => !walking() && !!cellItem(entrance),
+      act: () => {
+        // A sign shown earlier, when the figure first stood on the grid, goes: the tap shows it anew.
+        views().CloseView(CELL_POP);
+        click(cellItem(entrance));
+      },
+    },
+    {
+      what: TREASURE_ROAD.signRead,
+      applies: () => open,
+      ready: () => data().PlayerFirstId === entrance && views().IsOpened(CELL_POP),
+      act: () => {
+        say(`[player] the cell pop-up: ${popText(CELL_POP, "Board.title")} — ${popText(CELL_POP, "des")}`);
+        views().CloseView(CELL_POP);
+      },
+    },
+    {
+      what: TREASURE_ROAD.boss,
+      applies: () => open,
+      ready: () => !views().IsOpened(CELL_POP),
+      // What a tap on the boss's cell opens once the boss is reached.
+      act: () => void views().OpenView(MONSTER_POP, { type: 0, id: data().GetOpenBattleId() }),
+    },
+    {
+      what: TREASURE_ROAD.bossRead,
+      applies: () => open,
+      ready: () => views().IsOpened(MONSTER_POP),
+      act: () => {
+        const modifiers = (popChild(MONSTER_POP, "LabelList") as { numItems?: number } | null | undefined)?.numItems ?? 0;
+        say(
+          `[player] the boss pop-up: ${popText(MONSTER_POP, "BossName")}; ${popText(MONSTER_POP, "JiFenCount")}; ${popText(MONSTER_POP, "LayerInfo")}; ${modifiers} modifiers`,
+        );
+        click(popChild(MONSTER_POP, "BtnLineUp"));
       },
     },
     {
       what: TREASURE_ROAD.lineup,
-      applies: () => open,
-      ready: () => !views().IsOpen(WINDOW),
-      act: () => void views().OpenView(LINEUP, { type: 0, id: data().GetOpenBattleId() }),
-    },
-    {
-      what: TREASURE_ROAD.fight,
       applies: () => open,
       ready: () => views().IsOpened(LINEUP),
       act: () => {
         const lineup = views().getView(LINEUP) as GuildTreasureLineUpView;
         say(`[player] the treasure lineup: ${text(lineup.KeyVN<GObject>("TitleYiShangZhen1"))}, ${lineup.lineHeroList.length} hybrids offered`);
         click(lineup.KeyVN<GObject>("BtnBattle"));
-        views().CloseView(LINEUP);
+      },
+    },
+    {
+      what: TREASURE_ROAD.closed,
+      applies: () => open,
+      // The fight stays refused: without six hybrids the lineup keeps its place.
+      ready: () => views().IsOpened(LINEUP),
+      act: () => {
+        for (const v of [LINEUP, MONSTER_POP, WINDOW]) views().CloseView(v);
       },
     },
     {

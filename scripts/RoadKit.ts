@@ -1,6 +1,7 @@
 // What every road of the scripted player shares: the step it is made of, the log it speaks to, and the
 // waits that keep a step from opening a window over a battle or over the popups a gain queues.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -40,4 +41,14 @@ export function popupOpenedPast(name: string, say: Say): boolean {
     views().CloseView(cur);
   }
   return false;
+}
+
+/** The opening skill pick of the battle, once it shows. */
+export function openingPick(): BatlleOpenSkillView | undefined {
+  return views().IsOpened("BatlleOpenSkillView") ? (views().getView("BatlleOpenSkillView") as unknown as BatlleOpenSkillView) : undefined;
+}
+
+/** The entries of an opening pick, "id×count" each. */
+export function pickDraw(view: BatlleOpenSkillView): string {
+  return [...view.commonEntries, ...view.ownerRows.flatMap((r) => r.skills)].map((e) => `${e.entryId}×${e.count}`).join(", ");
 }

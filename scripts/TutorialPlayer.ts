@@ -125,6 +125,9 @@ export class TutorialPlayer {
   /** The drops the player made first on a cell its step did not point at, in order. */
   readonly misses: GuideStepSeen[] = [];
   private lastActionAt = -Infinity;
+  /** The battle the player last looked at, and where its actions begin in `actions`. */
+  private battle: unknown = null;
+  private battleActionsFrom = 0;
   private skipped = false;
   /** The skip button was tapped; its confirm is awaited. */
   private askedSkip = false;
@@ -159,6 +162,12 @@ export class TutorialPlayer {
     const ctrl = BattleCtrl.Inst();
     const scene = ctrl.scene;
     if (!scene || !ctrl.isInBattle || BattleScene.state !== BattleState.Fight || ctrl.isHaveBattleEnd) return;
+    // A new battle's clock starts again at 0: the gap and the repeat check are the last battle's no more.
+    if (scene !== this.battle) {
+      this.battle = scene;
+      this.lastActionAt = -Infinity;
+      this.battleActionsFrom = this.actions.length;
+    }
     const model = BattleData.Inst();
     if (this.tutorial === "skip" && !this.skipped && this.skipGuide(model)) return;
     const guide = this.tutorial === "follow" ? this.guideComp() : null;
@@ -185,7 +194,7 @@ export class TutorialPlayer {
     if ((scene.preplaceMgr?.list.length ?? 0) > 0) return;
     // The first choice that is not the action just taken: a repeat means the server refused it.
     for (const choice of [this.merge(model), this.placeFloor(model), this.placeHero(model), this.refresh(model)]) {
-      if (!choice || choice.what === this.actions.at(-1)) continue;
+      if (!choice || (this.actions.length > this.battleActionsFrom && choice.what === this.actions.at(-1))) continue;
       choice.send();
       this.act(choice.what);
       this.lastActionAt = BattleScene.battleTime;

@@ -4,9 +4,10 @@
 // once and then loaded from V8's code cache by the launcher, costs a small part of it.
 // The tests keep running the sources.
 import { build } from "esbuild";
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { deferredViewsPlugin, planDeferredViews } from "./deferredViews.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = resolve(root, "dist", "scripts");
@@ -25,7 +26,20 @@ const common = {
   logLevel: "warning",
 };
 
-await build({
+/** The start-up bench reads how many of the project's modules a run has evaluated so far (and of how many). */
+const COUNTER = "globalThis.__clientModulesEvaluated";
+const countModules = {
+  name: "count-modules",
+  setup(b) {
+    b.onLoad({ filter: /\.ts$/ }, (args) => {
+      if (args.path.includes("node_modules")) return undefined;
+      // Counted at the module's end, so that no line of the module moves in the source map.
+      return { contents: `${readFileSync(args.path, "utf8")}\n;${COUNTER} = (${COUNTER} ?? 0) + 1;\n`, loader: "ts" };
+    });
+  },
+};
+
+const client = {
   ...common,
   entryPoints: ["scripts/start.ts"],
   outfile: resolve(out, "client.cjs"),
@@ -42,7 +56,18 @@ await build({
   minifyWhitespace: true,
   // Class and function names stay as written: views, singletons and components are looked up by them.
   keepNames: true,
+};
+
+// Which screens can wait for their first opening is read from the graph of the bundle as written.
+const { metafile } = await build({ ...client, write: false, metafile: true, sourcemap: false });
+const plan = planDeferredViews(metafile, (p) => readFileSync(resolve(root, p), "utf8"));
+const counted = Object.keys(metafile.inputs).filter((p) => p.endsWith(".ts") && !p.includes("node_modules")).length;
+await build({
+  ...client,
+  banner: { js: `${client.banner.js}globalThis.__clientModulesBundled = ${counted};` },
+  plugins: [deferredViewsPlugin(plan, root), countModules],
 });
+console.log(`bundle: ${plan.deferred.length} view modules evaluated on first use, ${plan.eager.length} at start`);
 
 await build({
   ...common,

@@ -240,7 +240,8 @@ async function main(): Promise<void> {
 
   /**
    * Prints the battle's states, its log (rounds, heroes, merges, deaths, the end), its result and,
-   * every few seconds while it fights, its clock against the server's latest time.
+   * every few seconds while it fights, its clock (with what holds it, when something does) against
+   * the server's latest time.
    */
   function watchBattle(): void {
     const names = ["None", "Preparing", "Fight", "Exiting", "End", "Exit", "Reconnection"];
@@ -280,8 +281,10 @@ async function main(): Promise<void> {
         );
       }
       if (++ticks % 20 === 0) {
+        // A clock that stands says what holds it (a pick waiting for the player is no stall).
+        const holds = [...BattleScene.pauseSet];
         say(
-          `battle clock ${BattleScene.battleTime.toFixed(0)} ms, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`,
+          `battle clock ${BattleScene.battleTime.toFixed(0)} ms${holds.length > 0 ? ` held by ${holds.join(", ")}` : ""}, server's latest ${ctrl.lastHeartBeatBattleTime} ms, ${log.handledCount} events replayed, ${ctrl.futureEventList.length} queued, round ${ctrl.scene?.logic?.round ?? -1}, speed level ${BattleScene.timeScaleShow} at factor ${BattleScene.timeScale.toFixed(2)}`,
         );
       }
     }, PLAYER_TICK_MS);

@@ -5,6 +5,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PackageData } from "../src/login/PackageData.js";
 import { BagData } from "../src/modules/bag/BagData.js";
+import { FarmData } from "../src/modules/farm/FarmData.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
@@ -101,6 +103,43 @@ describe("the developer console", () => {
     await rig.until(() => TimeCtrl.Inst().ServerTime >= before + 86400, "the server time a day on");
     click(top().getChild("HideBtn"));
     expect(top().getChild("GMGroup")!.visible).toBe(false);
+  });
+
+  it('"英雄满级" and "祝福神像等级" take effect: the heroes at their top level and the statue at its level, in the store too', async () => {
+    Object.assign(PackageData.Inst().getGameUserInfo(), { isDebug: true, isOut: false });
+    await reopenTop();
+    const openRow = async (title: string, group = ""): Promise<GMCmdItem> => {
+      click(top().getChild("GMBtn"));
+      await rig.until(() => views().IsOpened("GMCmdView"), "the console");
+      if (group) {
+        const tab = (): GButton | undefined => {
+          const tabs = (views().getView("GMCmdView")?.view?.getChild("Panel0") as GMCmdPanel | undefined)?.getChild("TabList") as GList | undefined;
+          return tabs && Array.from({ length: tabs.numChildren }, (_, i) => tabs.getChildAt(i) as GButton).find((t) => t.title === group);
+        };
+        await rig.until(() => tab() !== undefined, `the tab ${group}`);
+        click(tab());
+      }
+      return consoleRow(title);
+    };
+    click((await openRow("英雄满级")).getChild("btn"));
+    const top6 = Number(HeroData.Inst().GetHeroModel(6)!.BaseCfg.level_max);
+    await rig.until(() => HeroData.Inst().GetHeroModel(6)?.Level === top6, "hero 6 at its top level");
+    expect(rig.game.role()!.heroes.find((h) => h.id === 6)?.level).toBe(top6);
+    views().CloseView("GMCmdView");
+    await rig.until(() => !views().IsOpen("GMCmdView"), "the console closed");
+
+    const row = await openRow("祝福神像等级", "庄园");
+    ((row.getChild("item0") as GComponent).getChild("param") as GTextInput).simulateEdit("2");
+    click(row.getChild("btn"));
+    await rig.until(() => FarmData.Inst().GetGodLevel() === 2, "the statue at level 2");
+    // A level the table lacks is refused and leaves it so.
+    const refused = await openRow("祝福神像等级", "庄园");
+    ((refused.getChild("item0") as GComponent).getChild("param") as GTextInput).simulateEdit("9");
+    click(refused.getChild("btn"));
+    await rig.until(() => printed().some((l) => l.includes("no god statue level 9")), "the refusal printed");
+    expect([FarmData.Inst().GetGodLevel(), (rig.game.role()!.records["farm progress"] as { god?: number }).god]).toEqual([2, 2]);
+    views().CloseView("GMCmdView");
+    await rig.until(() => !views().IsOpen("GMCmdView"), "the console closed again");
   });
 
   it("as a release package: no developer group and no developer command sent", async () => {

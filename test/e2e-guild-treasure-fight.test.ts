@@ -1,7 +1,8 @@
 // Two members of one guild fight the treasure grid's monster on one local server. Both open the
-// treasure window (they listen to the grid); A digs the monster's cell beside its entrance, places
-// six hybrids in the treasure lineup with its one-key button and fights from it: 503, the battle
-// start 2015 and the battle of the layer's monster level, played by the director. B, listening,
+// treasure window (they listen to the grid); A digs the monster's cell beside its entrance; its
+// monster pop-up sends A, without heroes, to the treasure lineup, whose one-key button places six
+// hybrids; A fights from the pop-up: 503, the battle start 2015 and the battle of the layer's
+// monster level, played by the director. B, listening,
 // sees the monster fought; B's own fight on it is refused by the server and changes nothing. A's
 // won result beats the monster: B sees it beaten, A holds the layer's points and items.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -51,23 +52,29 @@ describe("a guild treasure fight over loopback", () => {
     expect(treasure(a).GetTypeByGridIdx(CELL - 1)).toBe(6);
   });
 
-  it("A places six hybrids with the lineup's one-key button: the server holds them and answers the lineup", async () => {
+  it("A's monster pop-up sends A without heroes to the lineup, whose one-key button places six hybrids that the server holds", async () => {
     const { a } = pair;
     const vm = vmOf(a);
-    vm.OpenView("GuildTreasureLineUpView", { type: 1, id: CELL });
+    const toastsA = watchToasts(a);
+    vm.OpenView("GuildTreasureMonsterView", { type: 1, id: CELL });
+    await pair.until(() => vm.IsOpened("GuildTreasureMonsterView"), "the monster pop-up");
+    click(a, vm.getView("GuildTreasureMonsterView")!.KeyVN("BtnBattle") as GObject);
     await pair.until(() => vm.IsOpened("GuildTreasureLineUpView"), "the treasure lineup");
+    expect(toastsA).toEqual(["請先上陣英雄"]);
     click(a, vm.getView("GuildTreasureLineUpView")!.KeyVN("BtnUpOnce") as GObject);
     await pair.until(() => treasure(a).LineUpInfo.length === 6, "six heroes in the lineup's answer");
     const held = (stored("acc_dev001").records.guildTreasureLineup as { lineup: { heroId: number }[] }).lineup.map((e) => e.heroId);
-    expect(held.sort()).toEqual([...HYBRIDS].sort());
+    expect([held.sort(), [...stored("acc_dev001").lineups["12"]!].sort()]).toEqual([[...HYBRIDS].sort(), [...HYBRIDS].sort()]);
+    vm.CloseView("GuildTreasureLineUpView");
+    await pair.until(() => !vm.IsOpen("GuildTreasureLineUpView"), "the lineup closed");
   });
 
-  it("A fights from the lineup: 503, 2015 and the monster level's battle; B sees the monster fought, and B's own fight on it is refused, changing nothing", async () => {
+  it("A fights from the monster pop-up: 503, 2015 and the monster level's battle; B sees the monster fought, and B's own fight on it is refused, changing nothing", async () => {
     const { a, b } = pair;
     const vm = vmOf(a);
-    click(a, vm.getView("GuildTreasureLineUpView")!.KeyVN("BtnBattle") as GObject);
+    click(a, vm.getView("GuildTreasureMonsterView")!.KeyVN("BtnBattle") as GObject);
     await pair.until(
-      () => a.BattleScene.sceneType === a.SceneType.GuildTreasure && !!a.BattleCtrl.Inst().scene && !vm.IsOpen("GuildTreasureLineUpView"),
+      () => a.BattleScene.sceneType === a.SceneType.GuildTreasure && !!a.BattleCtrl.Inst().scene && !vm.IsOpen("GuildTreasureMonsterView"),
       "A in the treasure battle",
     );
     const fights = pair.rigA.game.received.filter((f) => f.id === 4000 && (f.msg as { reqType?: number }).reqType === 503);

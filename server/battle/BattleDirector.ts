@@ -119,6 +119,15 @@ export class BattleDirector {
     this.flush(false);
   }
 
+  /** A developer's in-battle command, played at the director's time and sent at once; what it did. */
+  devCommand(sub: number, a: number, b: number): { ok: boolean; result: string } {
+    if (this.resultSent) return { ok: false, result: "the battle has ended" };
+    if (!this.source.devCommand) return { ok: false, result: "this battle plays no developer command" };
+    const res = this.source.devCommand(sub, a, b, this.collect);
+    this.flush(false);
+    return res;
+  }
+
   /** While stalled, lists are held back; ending the stall sends them in order. */
   stall(on: boolean): void {
     this.stalled = on;

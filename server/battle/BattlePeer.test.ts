@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import type { PeerServerFight } from "../game/FeaturePeer.js";
+import { BattleEventTypes as E } from "../../src/battle/data/BattleEventTypes.js";
+import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
+import type { PeerContext, PeerServerFight } from "../game/FeaturePeer.js";
 import { BattlePeer } from "./BattlePeer.js";
-import type { BattleRetBody } from "./BattleSource.js";
+import type { BattleRetBody, WireEvent } from "./BattleSource.js";
 import { loadRecording } from "./Recording.js";
 
 const ROLE = 66537;
@@ -36,5 +38,71 @@ describe("a fight the server opens itself", () => {
     const { p, sent } = peer();
     expect(p.startServerFight("acc", { sceneType: SceneType.GuildBiaoJu, levelId: 99, p1: 1, p2: 1 })).toBeUndefined();
     expect([sent, p.errors.join("\n")]).toEqual([[], expect.stringMatching(/level 99/)]);
+  });
+});
+
+describe('the developer\'s "GMBattleTest" on the running battle', () => {
+  /** A running main-chapter battle of stage 2 for "acc", and the command as the router would run it. */
+  function running() {
+    const { p, sent } = peer();
+    p.startLevel(SceneType.NewMain, 2, "acc");
+    const send = (id: number, msg: object) => void sent.push([id, msg as Record<string, unknown>]);
+    const run = (params: string) => p.commands.GMBattleTest!(params, { account: "acc", send } as unknown as PeerContext);
+    const events = (from: number): WireEvent[] => sent.slice(from).flatMap(([id, m]) => (id === 2011 ? (m.eventList as WireEvent[]) : []));
+    return { p, sent, run, events };
+  }
+  const at = (list: WireEvent[], kind: number) => list.filter((e) => e.eventType === kind).map((e) => e.eventParam);
+
+  it.each([
+    ["1 14001 0", E.GetEntry, [14001, 1]],
+    ["1 4 0", E.SunChange, [expect.any(Number)]],
+    ["2 120 0", E.LevelChange, [expect.any(Number), 120]],
+    ["5 3001 2", E.RefreshHero, [expect.any(Number), 0, 3001, 2]],
+    ["9 2 0", E.RoundInfo, [2]],
+    ["10 1001 0", E.LuckBoxEnter, [expect.any(Number), 1]],
+  ])('"%s" is played at once and sent as event %i', (params, kind, head) => {
+    const { run, sent, events } = running();
+    const from = sent.length;
+    const res = run(params);
+    const got = at(events(from), kind);
+    expect([res.ok, got.length > 0 && got.at(-1)!.slice(0, head.length)]).toEqual([true, head]);
+  });
+
+  it("the sun comes on top of what the battle had, and a round jump takes the field's monsters away", () => {
+    const { p, run, sent, events } = running();
+    const sunBefore = at(events(0), E.SunChange).at(-1)![0]!;
+    run("1 4 0");
+    expect(at(events(0), E.SunChange).at(-1)![0]).toBe(sunBefore + 100);
+    for (let t = 0; t < 60 && at(events(0), E.MonsterEnter).length === 0; t++) p.director!.advance(500);
+    const alive = at(events(0), E.MonsterEnter).map((m) => m[0]);
+    expect(alive.length).toBeGreaterThan(0);
+    const from = sent.length;
+    run("9 3 0");
+    expect(at(events(from), E.DeleteObj).map((d) => d[0])).toEqual(expect.arrayContaining(alive));
+  });
+
+  it.each([
+    ["3 0 0", "not played"],
+    ["5 999 1", "no hero 999"],
+    ["9 77 0", "no round 77"],
+    ["2 0 0", "above 0"],
+    ["x 1", "needs numbers"],
+  ])('"%s" is refused and plays nothing', (params, text) => {
+    const { run, sent } = running();
+    const from = sent.length;
+    const res = run(params);
+    expect([res.ok, res.result.includes(text), sent.length]).toEqual([false, true, from]);
+  });
+
+  it("without a running battle it is refused; a reconnect replays what a command played", () => {
+    const { p, sent } = peer();
+    const send = (id: number, msg: object) => void sent.push([id, msg as Record<string, unknown>]);
+    expect(p.commands.GMBattleTest!("2 50 0", { account: "acc", send } as unknown as PeerContext).ok).toBe(false);
+    const { p: q, run, sent: out } = running();
+    run("2 75 0");
+    const from = out.length;
+    q.director!.onRequest({ reqType: R.Reconnect, paramList: [] }, "acc");
+    const replay = out.slice(from).flatMap(([id, m]) => (id === 2011 ? (m.eventList as WireEvent[]) : []));
+    expect(replay.filter((e) => e.eventType === E.LevelChange).at(-1)?.eventParam[1]).toBe(75);
   });
 });

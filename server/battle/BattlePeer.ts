@@ -6,6 +6,7 @@ import { PB_MainFBBaoLiu, PB_SCBattleEvent, PB_SCBattleReconnect, PB_SCBattleRet
 import {
   accept,
   answered,
+  type DevCommand,
   itemShort,
   refuse,
   type FeaturePeer,
@@ -96,6 +97,21 @@ export class BattlePeer implements FeaturePeer {
   private queued: Recording | undefined;
   /** The co-op battles' members by account: the room's host (whose reports move its clock) and both members. */
   private readonly rooms = new Map<string, { host: string; members: readonly string[] }>();
+
+  /**
+   * "GMBattleTest" "SUB A B": a developer's command on the account's running battle, played by
+   * the battle and sent with its events; a reconnect replays them with the rest.
+   */
+  readonly commands: Readonly<Record<string, DevCommand>> = {
+    GMBattleTest: (params, ctx) => {
+      const [sub, a = 0, b = 0] = params.trim().split(/\s+/).map(Number);
+      if (sub === undefined || ![sub, a, b].every(Number.isFinite)) return { ok: false, result: `GMBattleTest needs numbers: "${params}"` };
+      const director = this.battles.get(ctx.account);
+      if (!director || director.ended) return { ok: false, result: "GMBattleTest: no battle running" };
+      this.sends.set(ctx.account, ctx.send);
+      return director.devCommand(sub, a, b);
+    },
+  };
 
   constructor(private readonly options: BattlePeerOptions) {}
 

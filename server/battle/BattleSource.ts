@@ -83,4 +83,9 @@ export interface BattleSource {
   readonly stars?: number;
   /** What the next redraw of the opening skill pick costs the role, while one would be played; nothing when free or not now. */
   redrawPrice?(): { item_id: number; num: number } | undefined;
+  /**
+   * A developer's in-battle command (a sub-command and its two numbers), played at the source's
+   * current time: what it did, or why not (`ok` false, nothing played).
+   */
+  devCommand?(sub: number, a: number, b: number, out: (ev: WireEvent) => void): { ok: boolean; result: string };
 }

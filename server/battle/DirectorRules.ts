@@ -221,3 +221,15 @@ export const BOX_SKILLS: readonly (readonly number[])[] = [
   [14001, 14003, 14002],
   [14004, 14001, 14003],
 ];
+
+/**
+ * The developer's in-battle sub-commands the local battle plays ("GMBattleTest"): an entry
+ * (DEV_SUN_ID gives DEV_SUN sun instead), experience, a hero into the bag, a round jump, a box.
+ */
+export const DEV_ENTRY = 1;
+export const DEV_EXP = 2;
+export const DEV_HERO = 5;
+export const DEV_ROUND = 9;
+export const DEV_BOX = 10;
+export const DEV_SUN_ID = 4;
+export const DEV_SUN = 100;

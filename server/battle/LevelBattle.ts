@@ -271,6 +271,64 @@ export class LevelBattle implements BattleSource {
     }
   }
 
+  /**
+   * The developer's in-battle commands the local battle plays: 1 an entry by id (id 4 is the sun:
+   * DEV_SUN of it), 2 experience, 5 a hero (id, stage) into the bag, 9 a jump to a round (the
+   * field's monsters leave), 10 a treasure box of the level's chest. Others are not played.
+   */
+  devCommand(sub: number, a: number, b: number, out: (ev: WireEvent) => void): { ok: boolean; result: string } {
+    this.out = out;
+    const no = (result: string): { ok: boolean; result: string } => ({ ok: false, result });
+    if (this._result) return no("the battle has ended");
+    switch (sub) {
+      case Rules.DEV_ENTRY:
+        if (a === Rules.DEV_SUN_ID) {
+          this.sun += Rules.DEV_SUN;
+          this.sunChange();
+          return { ok: true, result: `sun ${this.sun}` };
+        }
+        if (!(a > 0)) return no("an entry needs its id");
+        this.own({ id: a, heroId: 0 });
+        return { ok: true, result: `entry ${a}` };
+      case Rules.DEV_EXP:
+        if (!(a > 0)) return no("experience needs an amount above 0");
+        this.exp += a;
+        this.emit(E.LevelChange, [this.level, this.exp, 0]);
+        return { ok: true, result: `experience ${this.exp}, level ${this.level}` };
+      case Rules.DEV_HERO: {
+        if (!this.plan.heroCells.has(a)) return no(`no hero ${a}`);
+        const slot = this.devSlot();
+        const stage = Math.max(1, b);
+        this.announce(a);
+        this.setSlot(slot, { hero: a, stage });
+        return { ok: true, result: `hero ${a} stage ${stage} in bag slot ${slot}` };
+      }
+      case Rules.DEV_ROUND: {
+        const idx = this.plan.rounds.findIndex((r) => r.round === a);
+        if (idx < 0) return no(`no round ${a} in this level`);
+        for (const m of this.monsters.values()) {
+          if (!m.alive) continue;
+          m.alive = false;
+          this.emit(E.DeleteObj, [m.key]);
+        }
+        this.startRound(idx);
+        return { ok: true, result: `round ${a}` };
+      }
+      case Rules.DEV_BOX:
+        this.dropBox();
+        return { ok: true, result: `a box of chest ${Rules.BOX_CHEST} (asked: ${a})` };
+      default:
+        return no(`sub-command ${sub} is not played by the local battle`);
+    }
+  }
+
+  /** A bag index for a developer's hero: the plain bag's first empty slot, else one past every slot in use. */
+  private devSlot(): number {
+    const free = this.freeSlot();
+    if (free >= 0) return free;
+    return Math.max(this.plan.bag.size, ...this.bag.keys()) + 1;
+  }
+
   private answer(req: WireReq): boolean {
     const p = (i: number): number => req.paramList[i] ?? 0;
     switch (req.reqType) {
@@ -410,7 +468,9 @@ export class LevelBattle implements BattleSource {
     this.waitingFight = false;
     this.fightLife++;
     if (r.prepareTime > 0) this.emit(E.RoundInfo, [r.round, r.prepareTime, r.prepareTime, 0, 0]);
-    for (const s of r.spawns) this.at(s.at, () => this.spawn(s));
+    // A round left early (a developer's jump) spawns nothing more.
+    const life = this.fightLife;
+    for (const s of r.spawns) this.at(s.at, () => life === this.fightLife && this.spawn(s));
     if (this.dropsBoxes() && this.roundIdx >= Rules.BOX_FIRST_ROUND) this.at(Rules.BOX_DELAY, () => this.dropBox());
     this.checkCleared();
   }

@@ -42,9 +42,33 @@ describe("developer commands of the local server", () => {
     expect([res.ok, events.length > 0 && events.every((e) => e > 0), res.pushes.some(([id]) => id === 9822)]).toEqual([true, true, true]);
   });
 
+  it('"GMAllHero" 1 raises every held hero to its top level and star, and the next login shows it', () => {
+    const h = harness();
+    const row = tableRows("cfg_pak2", "hero_auto", "activate").find((r) => num(r.id) === 3)!;
+    const res = h.router.command("GMAllHero", "1", "acc", () => {});
+    const top = { id: 3, level: num(row.level_max), star: num(row.star_max) };
+    expect([res.ok, h.role().heroes]).toEqual([true, [top]]);
+    // The answer carries the hero record, and so does the next login.
+    const levels = (replies: readonly (readonly [number, object])[]) =>
+      ((replies.find(([id]) => id === 2021)?.[1] as { heroList?: { heroId?: number; heroLevel?: number }[] } | undefined)?.heroList ?? []).map((x) => [
+        x.heroId,
+        x.heroLevel,
+      ]);
+    expect([levels(res.pushes), levels(h.login())]).toEqual([[[3, top.level]], [[3, top.level]]]);
+  });
+
+  it('"GMZhuangYuan" 5 sets the god statue level, answered with the progress and shown at the next login', () => {
+    const h = harness();
+    const res = h.router.command("GMZhuangYuan", "5 2 0", "acc", () => {});
+    const info = (replies: readonly (readonly [number, object])[]) =>
+      (replies.find(([id]) => id === 9823)?.[1] as { godEffigyLevel?: number } | undefined)?.godEffigyLevel;
+    expect([res.ok, info(res.pushes), info(h.login())]).toEqual([true, 2, 2]);
+  });
+
   it.each([
-    ["GMZhuangYuan", "5 5 0", "the local server serves only 3"],
-    ["GMAllHero", "1", "the local server serves only 0"],
+    ["GMZhuangYuan", "5 9 0", "no god statue level 9"],
+    ["GMZhuangYuan", "5 abc 0", "no god statue level abc"],
+    ["GMAllHero", "2", "the local server serves 0 (unlock every hero) and 1"],
     ["reloadconfig", "item", "the local server does not serve the command reloadconfig"],
   ])('"%s" %s is refused with a result the console prints, the store unchanged', (name, params, text) => {
     const h = harness();

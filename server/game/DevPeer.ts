@@ -1,11 +1,15 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { parseFault, type FaultSwitches } from "./FaultSwitches.js";
-import type { DevCommand, DevCommandResult, FeaturePeer } from "./FeaturePeer.js";
+import type { DevCommand, DevCommandResult, FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
+import { heroInfo } from "./HeroRecords.js";
 import { num, tableRows } from "./ServerTables.js";
 
 const DAY_S = 86400;
 /** A partial role record (1400): only the fields it carries change. */
 const ROLE_UPDATE = 1;
+/** The hero record, and its kind that carries every hero. */
+const HERO_INFO = 2021;
+const SEND_ALL = 0;
 
 /** The most of one item a role may hold; a count past it is cut there. */
 export const MAX_ITEM_COUNT = 2_000_000_000;
@@ -17,6 +21,8 @@ const words = (params: string): string[] =>
     .trim()
     .split(/\s+/)
     .filter((w) => w !== "");
+/** The whole hero record (2021, every hero), as a login sends it: the client shows the heroes a command changed. */
+const allHeroes = (ctx: PeerContext): PeerReply => [HERO_INFO, heroInfo(ctx.role, ctx.role.heroes, SEND_ALL, ctx.now())];
 const int = (w: string | undefined): number | undefined => (w !== undefined && /^-?\d+$/.test(w) ? Number(w) : undefined);
 
 /**
@@ -29,7 +35,8 @@ const int = (w: string | undefined): number | undefined => (w !== undefined && /
  *   pushes the creation time, so both sides open what opens by then;
  * - "fault" "ID KIND [ARG] [times N]" or "ID off" or "off": arms a fault switch of a request id;
  * - "clearbag": empties the bag (every item the role holds);
- * - "GMAllHero" "0": grants every ordinary hero the collection shows and the role lacks, at level 1.
+ * - "GMAllHero" "0": grants every ordinary hero the collection shows and the role lacks, at level 1;
+ *   "1": every hero the role holds to its top level and star.
  * Any other command is answered with a result saying the local server does not serve it.
  * The server answers each only for white-listed accounts; changes go through the role store,
  * so the features concerned push their records.
@@ -77,12 +84,27 @@ export class DevPeer implements FeaturePeer {
         return ok(`bag emptied: ${had} kinds of item`);
       },
       GMAllHero: (params, ctx) => {
-        if (words(params)[0] !== "0") return no(`GMAllHero ${params.trim()}: the local server serves only 0 (unlock every hero)`);
+        const kind = words(params)[0];
+        if (kind === "1") {
+          // Every hero held to its row's top level and star.
+          const rows = new Map(tableRows("cfg_pak2", "hero_auto", "activate").map((r) => [num(r.id), r]));
+          let raised = 0;
+          for (const h of ctx.role.heroes) {
+            const row = rows.get(h.id);
+            if (!row) continue;
+            const level = Math.max(h.level, num(row.level_max));
+            const star = Math.max(h.star, num(row.star_max));
+            if (level !== h.level || star !== h.star) raised++;
+            Object.assign(h, { level, star });
+          }
+          return { ok: true, result: `heroes at the top level: ${raised} raised`, replies: [allHeroes(ctx)] };
+        }
+        if (kind !== "0") return no(`GMAllHero ${params.trim()}: the local server serves 0 (unlock every hero) and 1 (every hero to the top level)`);
         const owned = new Set(ctx.role.heroes.map((h) => h.id));
         const shown = tableRows("cfg_pak2", "hero_auto", "activate").filter((r) => num(r.is_show) === 1 && num(r.type) === 0);
         const added = shown.map((r) => num(r.id)).filter((id) => !owned.has(id));
         for (const id of added) ctx.role.heroes.push({ id, level: 1, star: 0 });
-        return ok(`heroes unlocked: ${added.length}`);
+        return { ok: true, result: `heroes unlocked: ${added.length}`, replies: [allHeroes(ctx)] };
       },
       fault: (params) => {
         const w = words(params);

@@ -15,7 +15,7 @@ import {
   type StoredPlot,
 } from "./FarmRecord.js";
 import { FARM_PASS_EVENT } from "./FarmPassPeer.js";
-import { applyProgress, countProgress, FARM_PROGRESS_RECORD, PROGRESS_KINDS, roleInfoOf } from "./FarmProgress.js";
+import { applyProgress, countProgress, FARM_PROGRESS_RECORD, PROGRESS_KINDS, roleInfoOf, setGodLevel } from "./FarmProgress.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItems, type ItemRow } from "./ItemGrant.js";
@@ -147,11 +147,23 @@ export class FarmPeer implements FeaturePeer {
       this.forced.set(ctx.account, outcome);
       return { ok: true, result: `the next steal: ${word}` };
     },
-    /** "GMZhuangYuan" "3 ..." fills the own farm's event slots afresh (other kinds are not served here). */
+    /**
+     * "GMZhuangYuan" "3 ..." fills the own farm's event slots afresh; "5 LEVEL ..." sets the god
+     * statue's level (other kinds are not served here).
+     */
     GMZhuangYuan: (params: string, ctx: PeerContext) => {
-      if (params.trim().split(/\s+/)[0] !== "3")
-        return { ok: false, result: `GMZhuangYuan ${params.trim()}: the local server serves only 3 (refresh the special events)` };
+      const [kind, arg] = params.trim().split(/\s+/);
       const now = ctx.now();
+      if (kind === "5") {
+        const level = /^\d+$/.test(arg ?? "") ? Number(arg) : -1;
+        if (!setGodLevel(ctx.role, level, now)) return { ok: false, result: `GMZhuangYuan 5: no god statue level ${arg ?? ""}` };
+        return { ok: true, result: `god statue level ${level}`, replies: [[ROLE_INFO, roleInfoOf(ctx.role, now)] as PeerReply] };
+      }
+      if (kind !== "3")
+        return {
+          ok: false,
+          result: `GMZhuangYuan ${params.trim()}: the local server serves only 3 (refresh the special events) and 5 (the god statue's level)`,
+        };
       const farm = farmOf(ctx.role, now);
       const seqs = farmTable("special_event").map((r) => num(r.seq));
       farm.events = farm.events.map((_, i) => seqs[i % Math.max(1, seqs.length)] ?? 0);

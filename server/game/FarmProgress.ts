@@ -56,6 +56,15 @@ export function progressOf(role: RoleState, now: number): FarmProgress {
   };
 }
 
+/** Sets the god statue's level (0, or a level of the blessing table), as a developer asks; false for a level the table lacks. */
+export function setGodLevel(role: RoleState, level: number, now: number): boolean {
+  if (level !== 0 && !farmTable("bless").some((r) => num(r.bless_level) === level)) return false;
+  const p = progressOf(role, now);
+  p.god = level;
+  role.records[FARM_PROGRESS_RECORD] = p;
+  return true;
+}
+
 /** The 9823 body: progress and claims by position (task id − 1, achievement id − 1). */
 export function roleInfoOf(role: RoleState, now: number): Record<string, unknown> {
   const p = progressOf(role, now);

@@ -33,7 +33,8 @@ function guild(full = true): PeerHarness {
       const chat = new ChatPeer();
       return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host, env.battles)]), chat];
     },
-    { items: { [STAMINA]: 5 }, heroes: HEROES.map((id) => ({ id, level: 1, star: 1 })) },
+    // Hero 3, held too, is no hybrid.
+    { items: { [STAMINA]: 5 }, heroes: [...HEROES, 3].map((id) => ({ id, level: 1, star: 1 })) },
   );
   h.login("a");
   h.login("b");
@@ -63,6 +64,8 @@ describe("the treasure lineup on the server", () => {
     expect(lineupOf(ask(h, "a", K.UP, 3003, 1, 0, 0, 0))).toEqual([{ heroId: 3003, groupI: 0, groupJ: 0, groupIndex: 0 }]);
     expect(lineupOf(ask(h, "a", K.UP, 3003, 1, 4, 2, 0))).toEqual([{ heroId: 3003, groupI: 4, groupJ: 2, groupIndex: 0 }]);
     ask(h, "a", K.UP, 3005, 1, 0, 0, 1);
+    // The hero store's lineup of the treasure's fight type follows, by slot: the battle shows it.
+    expect(h.role("a").lineups["12"]).toEqual([3003, 3005]);
     expect(lineupOf(ask(h, "a", K.DOWN, 3003)).map((e) => e.heroId)).toEqual([3005]);
     expect(lineupOf(ask(h, "a", K.ALL_DOWN))).toEqual([]);
     expect(lineupOf(ask(h, "a", 510))).toEqual([]);
@@ -70,6 +73,7 @@ describe("the treasure lineup on the server", () => {
 
   it.each<[string, number[], boolean]>([
     ["a hero not held", [9999, 1, 0, 0, 0], false],
+    ["a held hero that is no hybrid", [3, 1, 0, 0, 0], false],
     ["a column off the grid", [3003, 1, 8, 0, 0], false],
     ["a row off the grid", [3003, 1, 0, 5, 0], false],
     ["a slot past the sixth", [3003, 1, 0, 0, 6], false],
@@ -115,6 +119,8 @@ describe("the treasure fights on the server", () => {
     expect([ret.itemId, ret.itemNum, h.role("a").items["40000"]]).toEqual([[40000], [500], 500 + (h.role("b").items["40000"] ?? 0)]);
     expect(pushedTo(h, "b").map(([r]) => r)).toEqual([4022, 4017, 4001]);
     expect(body(h.login("a"), 4015)).toMatchObject({ groundScore: 50 });
+    // The kill counts for the event task of monsters.
+    expect(body<{ groundTaskProgress: { taskProgres: number[] }[] }>(ask(h, "a", 510), 4017).groundTaskProgress[1]!.taskProgres[0]).toBe(1);
   });
 
   it("a lost fight frees the target and scores nothing", () => {

@@ -5,8 +5,10 @@ import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { countTreasureTask, type TreasureCore } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureFightState, GuildTreasureState } from "./GuildTreasureState.js";
 import { giveItems, type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
+import { activate } from "./HeroRecords.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, type Row } from "./ServerTables.js";
 import { placeInSlots, type SlotLineupEntry } from "./SlotLineup.js";
@@ -21,6 +23,8 @@ const T = { Monster: 6, Boss: 7 } as const;
 const S = { Fighting: 1, Beaten: 2 } as const;
 /** The boss's full health, ten-thousandths. */
 export const BOSS_FULL = 10_000;
+/** Hero kinds a treasure lineup takes: hybrids and super hybrids. */
+const HYBRID_TYPES = new Set([1, 2]);
 /** Heroes a treasure fight takes, exactly. */
 const LINEUP_SIZE = 6;
 /** The layer exploration a boss fight needs, percent. */
@@ -30,28 +34,20 @@ const NO_NOTICE = 1;
 /** A fight longer than this is a fighter gone without a result: its target is free again. */
 const FIGHT_HOLD_S = 1800;
 
-/** What the fights read and push of the treasure game, given by the treasure peer. */
-export interface TreasureFightHost {
+/** What the fights read and push of the treasure game beyond its core, given by the treasure peer. */
+export interface TreasureFightHost extends TreasureCore {
   readonly guild: GuildPeer;
   /** Role ids listening to the grid. */
   readonly listening: ReadonlySet<number>;
-  state(g: GuildState): GuildTreasureState;
-  /** The role's treasure record (4017), stamina refilled first. */
-  treasureInfo(ctx: PeerContext): PeerReply;
-  /** Stamina back as time passed, on the role of `ctx`. */
-  restore(ctx: PeerContext): void;
-  /** A line of the guild's treasure log (the event id, 0 an empty cell; the member's name). */
-  addLog(t: GuildTreasureState, param: number, name: string): void;
-  /** The layer's fights (4022). */
-  battles(t: GuildTreasureState): PeerReply;
+  /** Stamina back as time passed. */
+  restore(role: RoleState, now: number): void;
   pinned(ctx: PeerContext): boolean;
   /** The kind of a cell's event; a beaten monster's cell is none. */
   cellKind(t: GuildTreasureState, id: number): number;
-  /** The layer's exploration, percent. */
-  explored(t: GuildTreasureState): number;
-  layerRow(level: number): Row | undefined;
   /** The stamina a dig or a fight costs. */
   cost(): ItemRow[];
+  /** A line of the guild's treasure log (the event id, 0 an empty cell; the member's name). */
+  addLog(t: GuildTreasureState, param: number, name: string): void;
 }
 
 /** What a role keeps of the treasure lineup. */
@@ -60,6 +56,14 @@ interface TreasureLineupRecord {
 }
 
 const lineupRecord = (role: RoleState): TreasureLineupRecord => recordOf<TreasureLineupRecord>(role, "guildTreasureLineup", () => ({ lineup: [] }));
+/** The lineup's heroes by slot. */
+const bySlot = (lineup: readonly SlotLineupEntry[]): number[] => [...lineup].sort((a, b) => a.groupIndex - b.groupIndex).map((e) => e.heroId);
+
+/** A new treasure lineup, also the hero store's lineup of the treasure's fight type, which the battle shows. */
+function setLineup(role: RoleState, rec: TreasureLineupRecord, lineup: SlotLineupEntry[]): void {
+  rec.lineup = lineup;
+  role.lineups[String(SceneType.GuildTreasure)] = bySlot(lineup);
+}
 
 /** The treasure lineup of a role as the role record (4017) carries it, read without writing. */
 export function treasureLineupWire(role: RoleState): SlotLineupEntry[] {
@@ -114,18 +118,23 @@ export class GuildTreasureFights {
     const rec = lineupRecord(ctx.role);
     switch (kind) {
       case FIGHT_KIND.SHANGZHEN: {
-        const next = placeInSlots(rec.lineup, param, (id) => ctx.role.heroes.some((h) => h.id === id), LINEUP_SIZE);
+        const hybrid = (id: number): boolean => ctx.role.heroes.some((h) => h.id === id) && HYBRID_TYPES.has(num(activate(id)?.type));
+        const next = placeInSlots(rec.lineup, param, hybrid, LINEUP_SIZE);
         if (!next) return refuse(notice(NOTICE.Param));
-        rec.lineup = next;
-        return accept(this.host.treasureInfo(ctx));
+        setLineup(ctx.role, rec, next);
+        return accept(this.host.roleMessage(ctx.role, ctx.now(), t));
       }
       case FIGHT_KIND.XIAZHEN:
         if (!rec.lineup.some((e) => e.heroId === param[0])) return refuse(notice(NOTICE.Param));
-        rec.lineup = rec.lineup.filter((e) => e.heroId !== param[0]);
-        return accept(this.host.treasureInfo(ctx));
+        setLineup(
+          ctx.role,
+          rec,
+          rec.lineup.filter((e) => e.heroId !== param[0]),
+        );
+        return accept(this.host.roleMessage(ctx.role, ctx.now(), t));
       case FIGHT_KIND.ONEKEY_DOWN:
-        rec.lineup = [];
-        return accept(this.host.treasureInfo(ctx));
+        setLineup(ctx.role, rec, []);
+        return accept(this.host.roleMessage(ctx.role, ctx.now(), t));
       case FIGHT_KIND.BATTLE:
         return this.fight(ctx, g, t, param[0] ?? 0, rec.lineup);
       default:
@@ -148,7 +157,7 @@ export class GuildTreasureFights {
     const row = host.layerRow(t.layer);
     const levelId = num(boss ? row?.boss_info_id : row?.monster_info_id);
     // Stamina as the dig counts it: refilled first, then paid.
-    host.restore(ctx);
+    host.restore(ctx.role, ctx.now());
     const cost = host.cost();
     if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
     const layer = t.layer;
@@ -157,7 +166,7 @@ export class GuildTreasureFights {
       levelId,
       p1: target,
       p2: 0,
-      heroes: [...lineup].sort((a, b) => a.groupIndex - b.groupIndex).map((e) => e.heroId),
+      heroes: bySlot(lineup),
       // The treasure deploys no heroes in battle: its lineup stands on the grid from the opening.
       standing: lineup.map((e) => ({ heroId: e.heroId, i: e.groupI, j: e.groupJ })),
       settle: (after, ret) => this.settle(after, ret, g.guildId, layer, target, kind),
@@ -166,7 +175,7 @@ export class GuildTreasureFights {
     const fight: GuildTreasureFightState = { index: target, eventType: kind, status: S.Fighting, roleId: ctx.role.roleId, since: ctx.now() };
     t.fights = [...t.fights.filter((f) => f.index !== target), fight];
     this.tellListeners(ctx, g, t, false);
-    return accept(host.treasureInfo(ctx), host.battles(t));
+    return accept(host.roleMessage(ctx.role, ctx.now(), t), host.fightsMessage(t));
   }
 
   /** A fought result, on the fighter's copy: the target beaten, hurt or freed; the rewards written into the result too. */
@@ -178,7 +187,7 @@ export class GuildTreasureFights {
     ret.itemId = [];
     ret.itemNum = [];
     // The guild left, or its layer moved on meanwhile: the fight counts for nothing.
-    if (!g || !t || t.layer !== layer) return [host.treasureInfo(ctx)];
+    if (!g || !t || t.layer !== layer) return [host.roleMessage(ctx.role, ctx.now(), t)];
     const row = host.layerRow(layer);
     const won = ret.battleResult === BattleResult.Win;
     let beaten = false;
@@ -208,9 +217,11 @@ export class GuildTreasureFights {
       ret.itemNum = items.map((i) => i.num);
       if (items.length > 0) out.push(giveItems(ctx.role, items, NO_NOTICE));
       host.addLog(t, t.cells[target - 1] ?? 0, ctx.role.name);
+      // The event tasks count kills: a monster beaten, the boss beaten.
+      countTreasureTask(ctx.role, ctx.now(), kind === T.Boss ? "boss" : "monster");
     }
     this.tellListeners(ctx, g, t, true);
-    out.push(host.battles(t), host.treasureInfo(ctx), host.guild.info(ctx), host.guild.globalInfo(ctx.role, ctx));
+    out.push(host.fightsMessage(t), host.roleMessage(ctx.role, ctx.now(), t), host.guild.info(ctx), host.guild.globalInfo(ctx.role, ctx));
     return out;
   }
 
@@ -220,10 +231,10 @@ export class GuildTreasureFights {
       if (m.roleId === ctx.role.roleId || !this.host.listening.has(m.roleId)) continue;
       const stored = ctx.store.byRoleId(m.roleId);
       if (!stored) continue;
-      const replies: PeerReply[] = [this.host.battles(t)];
+      const replies: PeerReply[] = [this.host.fightsMessage(t)];
       // His record is read on a copy: the stamina refill it counts is his own requests' to store.
       const other = structuredClone(stored);
-      if (records) replies.push(this.host.treasureInfo({ ...ctx, account: other.account, role: other }), this.host.guild.info(ctx, m.roleId));
+      if (records) replies.push(this.host.roleMessage(other, ctx.now(), t), this.host.guild.info(ctx, m.roleId));
       this.host.guild.pushToMember(ctx, m.roleId, replies);
     }
   }

@@ -2,6 +2,7 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type Peer
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
+import { claimFields, countTreasureTask, GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -24,7 +25,6 @@ const GRID = 4018;
 const INDEX = 4019;
 const LOG = 4021;
 const BATTLE = 4022;
-const HELP = 4023;
 /** Notices of the error table: a bad cell, outside the week's hours, pinned by a spike trap. */
 const NOTICE = { Param: 1, Closed: 40, Pinned: 41 } as const;
 /** Cell kinds of `random_event`. */
@@ -48,11 +48,12 @@ const entrances = (layer: Row | undefined): number[] =>
 const isFight = (kind: number): boolean => kind === T.Monster || kind === T.Boss;
 const encoder = new TextEncoder();
 
-/** What a role keeps of the treasure: stamina's last refill, buffs by skill seq, the pin. */
+/** What a role keeps of the treasure: stamina's last refill, buffs by skill seq, the pin and who helped since it. */
 interface RoleTreasureRecord {
   lastRestore: number;
   skills: Record<string, number>;
   dingTime: number;
+  helpers?: number[];
 }
 
 /** The role's treasure record; a role new to the treasure and holding no stamina starts with a full stamina. */
@@ -91,21 +92,25 @@ export function treasureOpen(now: number): boolean {
  * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
  * touching an opened one that is no fight: the stamina paid, the cell opened and its event
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
- * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 510-512 are
- * refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
+ * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 503 and
+ * 510-512 are refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
+ * The pop-ups' kinds go to `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
-  readonly kinds: readonly number[] = [...Object.values(K), ...Object.values(FIGHT_KIND)];
   /** Role ids listening to the grid's moves. */
   readonly listening = new Set<number>();
+  private readonly pop: GuildTreasurePopPeer;
   /** The lineup and the fights (503-505, 509). */
   private readonly fights: GuildTreasureFights;
+  readonly kinds: readonly number[];
 
   constructor(
     private readonly host: GuildPeer,
     battles?: PeerBattles,
   ) {
+    this.pop = new GuildTreasurePopPeer(host, this);
     this.fights = new GuildTreasureFights(this, battles);
+    this.kinds = [...Object.values(K), ...this.pop.kinds, ...this.fights.kinds];
   }
 
   get guild(): GuildPeer {
@@ -117,21 +122,22 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
+    if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
     const t = this.state(g);
     if (this.fights.kinds.includes(kind)) return this.fights.answer(kind, param, ctx, g, t);
     switch (kind) {
       case K.ROLE_INFO:
-        return accept(this.treasureInfo(ctx), this.grid(t));
+        return accept(this.roleMessage(ctx.role, ctx.now(), t), this.gridMessage(t));
       case K.MONSTER_INFO:
-        return accept(this.battles(t));
+        return accept(this.fightsMessage(t));
       case K.DUNGEON_INFO:
         return accept([LOG, { logList: t.logs.map((l) => ({ param: l.param, strParam: [encoder.encode(l.name)] })) }]);
       case K.CANCEL_DING_HELP:
-        return accept([HELP, { uid: ctx.role.roleId, helpUid: [] }]);
+        return accept(this.pop.helpers(ctx.role, ctx.now()));
       case K.LISTEN:
         if (param[1] === 1) {
           this.listening.add(ctx.role.roleId);
-          return accept(this.grid(t), this.index(ctx, g, t));
+          return accept(this.gridMessage(t), this.index(ctx, g, t));
         }
         this.listening.delete(ctx.role.roleId);
         return accept();
@@ -154,24 +160,6 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return { groundData: { groundLevel: t.layer, groundWan: t.finished, groundPoint: t.points, groundTansuo: this.explored(t), groundFlags: bytes } };
   }
 
-  /** The layer's opened cells, percent (rounded down). */
-  explored(t: GuildTreasureState): number {
-    return t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
-  }
-
-  layerRow(level: number): Row | undefined {
-    return layerRow(level);
-  }
-
-  cost(): ItemRow[] {
-    return itemsOf(other().item);
-  }
-
-  addLog(t: GuildTreasureState, param: number, name: string): void {
-    t.logs.push({ param, name });
-    if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
-  }
-
   /** The role's treasure fields of the cross-server guild state (4015). */
   globalInfo(role: RoleState, ctx: PeerContext): object {
     const g = ctx.store.guilds.ofRole(role.roleId);
@@ -181,7 +169,8 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       groundScore: num(t?.scores[String(role.roleId)]),
       roleIndex: num(t?.positions[String(role.roleId)]),
       dingTime: num(rec?.dingTime),
-      cancelNum: num(other().ding_cost),
+      // Only a pin still running costs anything to end.
+      cancelNum: num(rec?.dingTime) > ctx.now() ? num(other().ding_cost) : 0,
     };
   }
 
@@ -288,8 +277,9 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     const extra: PeerReply[] = [];
     if (covered) {
       const cost = this.cost();
-      this.restore(ctx);
+      this.restore(ctx.role, ctx.now());
       if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
+      countTreasureTask(ctx.role, ctx.now(), "dig");
       t.opened[cell - 1] = 1;
       extra.push(...this.apply(ctx, t, cell));
     }
@@ -307,13 +297,35 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       if (seq > 0) rec.skills[String(seq)] = num(rec.skills[String(seq)]) + 1;
     } else if (kind === T.DiCi && !this.cancelled(t, cell)) {
       rec.dingTime = ctx.now() + num(other().ding_time);
+      rec.helpers = [];
     } else if (id === 0 || kind === T.None) {
       const points = num(other().empty_points_reward);
       t.scores[key] = num(t.scores[key]) + points;
       t.points += points;
     }
     this.addLog(t, id, ctx.role.name);
-    return [this.treasureInfo(ctx)];
+    return [this.roleMessage(ctx.role, ctx.now(), t)];
+  }
+
+  addLog(t: GuildTreasureState, param: number, name: string): void {
+    t.logs.push({ param, name });
+    if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
+  }
+
+  cost(): ItemRow[] {
+    return itemsOf(other().item);
+  }
+
+  pinOf(role: RoleState, now: number): RoleTreasureRecord {
+    return roleRecord(role, now);
+  }
+
+  explored(t: GuildTreasureState): number {
+    return t.opened.length ? Math.floor((100 * t.opened.filter((o) => o).length) / t.opened.length) : 0;
+  }
+
+  layerRow(level: number): Row | undefined {
+    return layerRow(level);
   }
 
   /** The player stands on `cell`: his records, and the move to every other listening member. */
@@ -328,44 +340,42 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   }
 
   /** Stamina back one point per `power_time` seconds, up to `power_max`. */
-  restore(ctx: PeerContext): void {
+  restore(role: RoleState, now: number): void {
     const o = other();
     const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
     const step = num(o.power_time);
     const max = num(o.power_max);
-    const rec = roleRecord(ctx.role, ctx.now());
-    const have = ctx.role.items[item] ?? 0;
+    const rec = roleRecord(role, now);
+    const have = role.items[item] ?? 0;
     if (step <= 0 || have >= max) {
-      rec.lastRestore = ctx.now();
+      rec.lastRestore = now;
       return;
     }
-    const n = Math.floor((ctx.now() - rec.lastRestore) / step);
+    const n = Math.floor((now - rec.lastRestore) / step);
     if (n <= 0) return;
-    ctx.role.items[item] = Math.min(max, have + n);
-    rec.lastRestore = ctx.role.items[item] >= max ? ctx.now() : rec.lastRestore + n * step;
+    role.items[item] = Math.min(max, have + n);
+    rec.lastRestore = role.items[item] >= max ? now : rec.lastRestore + n * step;
   }
 
-  treasureInfo(ctx: PeerContext): PeerReply {
-    this.restore(ctx);
-    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+  roleMessage(role: RoleState, now: number, t?: GuildTreasureState): PeerReply {
+    this.restore(role, now);
     const o = other();
-    const rec = roleRecord(ctx.role, ctx.now());
-    const have = ctx.role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
+    const rec = roleRecord(role, now);
+    const have = role.items[String(itemsOf(o.item)[0]?.item_id ?? 0)] ?? 0;
     const full = have >= num(o.power_max) || num(o.power_time) <= 0;
     return [
       ROLE_INFO,
       {
-        monsterHp: bossHpOf(g?.treasure),
-        lineupInfo: treasureLineupWire(ctx.role),
+        monsterHp: bossHpOf(t),
+        lineupInfo: treasureLineupWire(role),
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
-        groundProgressFlags: [0, 0],
-        groundTaskFetch: [0, 0],
+        ...claimFields(role, now),
       },
     ];
   }
 
-  private grid(t: GuildTreasureState): PeerReply {
+  gridMessage(t: GuildTreasureState): PeerReply {
     const bytes = new Uint8Array(t.cells.length * 2);
     t.cells.forEach((e, k) => {
       bytes[2 * k] = e & 0xff;
@@ -374,7 +384,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return [GRID, { groundRands: bytes }];
   }
 
-  battles(t: GuildTreasureState): PeerReply {
+  fightsMessage(t: GuildTreasureState): PeerReply {
     return [BATTLE, { index: t.fights.map((f) => f.index), eventType: t.fights.map((f) => f.eventType), battleStatus: t.fights.map((f) => f.status) }];
   }
 

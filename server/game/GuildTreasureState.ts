@@ -34,4 +34,6 @@ export interface GuildTreasureState {
   fights: GuildTreasureFightState[];
   /** The layer's boss health left, ten-thousandths (absent: full). */
   bossHp?: number;
+  /** Server time the guild last went one layer down. */
+  layerAt?: number;
 }

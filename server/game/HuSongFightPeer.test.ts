@@ -7,20 +7,8 @@ import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
-const K = {
-  Info: 0,
-  FaChe: 1,
-  RefreshCar: 2,
-  DirectRoyal: 3,
-  ZhuLi: 6,
-  JieBiao: 7,
-  ShangZhen: 9,
-  XiaZhen: 10,
-  EndWait: 18,
-  AttackLineup: 19,
-  AttackLineupDown: 20,
-};
 const S = { Move: 0, Recover: 2, Kidnapping: 3, RecoverBack: 4 };
 const OPEN = 101;
 const CHECKED = 102;

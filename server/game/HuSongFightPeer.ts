@@ -5,27 +5,15 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type Peer
 import { activate } from "./HeroRecords.js";
 import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, type RoadCar, S } from "./HuSongState.js";
+import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, S } from "./HuSongState.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { passOf } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
-/** The kinds of the escort request this module answers. */
-const K = {
-  FaChe: 1,
-  RefreshCar: 2,
-  DirectRoyal: 3,
-  ZhuLi: 6,
-  JieBiao: 7,
-  ShangZhen: 9,
-  XiaZhen: 10,
-  EndWait: 18,
-  AttackLineup: 19,
-  AttackLineupDown: 20,
-} as const;
 const LINEUP = 4105;
 const LINEUP2 = 4109;
 /** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met. */

@@ -3,10 +3,10 @@ import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
-const K = { Info: 0, ZhenCha: 4, GetReward: 5, ReqLineupInfo: 8, ReqCarInfo: 17, SkinInfo: 25 };
 /** The quick join's guild: the seed's open guild of robots. */
 const OPEN = 101;
 const HELP_ROW = 1901;

@@ -17,6 +17,7 @@ import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongRecord, type H
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
 import { shopPageHooks } from "./ShopPageHooks.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 export { fresh, type HuSongRecord, type RoadCar, S } from "./HuSongState.js";
 
@@ -26,8 +27,6 @@ const MAP_INFO = 4104;
 const CAR_INFO = 4106;
 const SKIN_INFO = 4110;
 
-/** The escort request's kinds this peer answers. */
-const K = { Info: 0, ZhenCha: 4, GetReward: 5, ReqLineupInfo: 8, ReqCarInfo: 17, AttackLineupReqInfo: 22, SkinInfo: 25 } as const;
 /** Results whose reward a finished escort gives. */
 const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
 /** The claimed escort reward's gain reason. */

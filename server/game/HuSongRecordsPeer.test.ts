@@ -8,9 +8,9 @@ import { num } from "./ServerTables.js";
 import { addHuSongLog, countHuSongTask, HUSONG_LOG_KEEP, HuSongLog, HuSongTaskKind } from "./HuSongRecords.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 const dec = new TextDecoder();
-const K = { ZhuLiLog: 12, JieBiaoLog: 13, GetDailyTaskReward: 14, GetDailyCountReward: 15, GetAchievementReward: 16 };
 const DAY = 86400;
 
 interface Daily {

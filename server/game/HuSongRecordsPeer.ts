@@ -27,10 +27,9 @@ import {
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 const REQ = 4100;
-/** The escort request's kinds of the logs and tasks. */
-const K = { ZhuLiLog: 12, JieBiaoLog: 13, GetDailyTaskReward: 14, GetDailyCountReward: 15, GetAchievementReward: 16 } as const;
 /** The escort's gain reason. */
 const GET_HUSONG = 160;
 /** Notices of the error table. */

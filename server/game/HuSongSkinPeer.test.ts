@@ -3,9 +3,9 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 // Shipped skins: 1 (on offer, stars 1-3 at 41412 ×1, ×2, ×3), 2 (not on offer).
-const K = { SkinUpStar: 23, UseSkin: 24 };
 interface Skins {
   pifuStar: number[];
   useId: number;

@@ -2,11 +2,10 @@ import { accept, type FeaturePeer, itemShort, kindRequest, notice, type PeerAnsw
 import { huSongRoleRecord } from "./HuSongPeer.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num, tableRows } from "./ServerTables.js";
+import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
 const REQ = 4100;
 const SKIN_INFO = 4110;
-/** The escort request's kinds of the car skins. */
-const K = { SkinUpStar: 23, UseSkin: 24 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Max: 11 } as const;
 

@@ -18,6 +18,8 @@ export const FixedStorageKeys = {
   UserSourceName: "user_source_name",
   CaculDeviceID: "CaculDeviceID",
   GMCmdViewInput: "GMCmdViewInput",
+  /** Followed by a row's label: the input of an in-battle developer command. */
+  BattleDebugParamItem: "BattleDebugParamItem",
   LocalBundleVers: "localBundleVers",
   HotBundleVers: "hotBundleVers",
   HotRemoteServerAddress: "hotRemoteServerAddress",

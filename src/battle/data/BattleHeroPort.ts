@@ -27,6 +27,8 @@ export interface BattleHeroModel {
   getStageBaseAttrShow(stage: number): { type: number; add: number }[];
   /** The skill ids unlocked at the hero's level and star. */
   GetHeroUnlockSkillIds(): number[];
+  /** The hero's base skill ids (a skill its exclusive weapon upgrades replaced); none: no skills. */
+  readonly skillId?: readonly number[];
   /** The battle skills, and a super hybrid's, as the skill icons show them. */
   GetBattleSkillLockShow(titleColor?: string, withTitle?: boolean): SkillIconTitleLockData[];
   GetSuperZaJiaoSkillLockShow(titleColor?: string, withTitle?: boolean): SkillIconTitleLockData[];

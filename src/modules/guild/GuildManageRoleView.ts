@@ -1,11 +1,7 @@
 import { Language } from "../../core/Language.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
@@ -14,6 +10,7 @@ import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import { GuildManageRoleItem } from "./GuildManageRoleItem.js";
 import type { GuildManageRoleData } from "./GuildManageRoleData.js";
+import { GuildManageMenuView } from "./GuildManageMenuView.js";
 
 type MenuButton = "BtnZhuanRang" | "BtnViceLeader" | "BtnJingYing" | "BtnNormal" | "BtnKick";
 
@@ -52,42 +49,16 @@ const ACTIONS: Readonly<Record<MenuButton, { hint: number; post?: R; full?: () =
  * a full post only toasts. The background, and any call to close the management menus, close it;
  * closing lets the hall open another member's menu.
  */
-export class GuildManageRoleView extends BaseView {
+export class GuildManageRoleView extends GuildManageMenuView<GuildManageRoleItem, GuildManageRoleData> {
   constructor() {
-    super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildManageRoleView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
-    this.extendsCfg = [{ ResName: "GuildManageRoleItem", ExtendsClass: GuildManageRoleItem }];
-    this.viewNode = { Bg: undefined, GuildManageRoleItem: undefined };
+    super("GuildManageRoleView", "GuildManageRoleItem", GuildManageRoleItem);
   }
 
-  private get body(): GuildManageRoleItem | undefined {
-    const b = this.KeyVN("GuildManageRoleItem");
-    return b instanceof GuildManageRoleItem ? b : undefined;
+  protected override bindBody(body: GuildManageRoleItem): void {
+    for (const name of ALL) body.button(name)?.onClick(() => this.onButton(name), this);
   }
 
-  private get rec(): GuildManageRoleData | undefined {
-    return (this.ViewParams() as GuildManageRoleData | null | undefined) ?? undefined;
-  }
-
-  override InitData(): void {
-    this.KeyVN<GObject>("Bg")?.on(Event.CLICK, () => this.closeView(), this);
-    for (const name of ALL) this.body?.button(name)?.on(Event.CLICK, () => this.onButton(name), this);
-    this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.closeView(), "FlushDaTingManagePop");
-  }
-
-  override OpenCallBack(): void {
-    const body = this.body;
-    const rec = this.rec;
-    if (!body || !rec || !this.view) return;
-    const at = this.view.globalToLocal(rec.wpos.x, rec.wpos.y);
-    body.setPosition(at.x, at.y);
+  protected override showBody(body: GuildManageRoleItem): void {
     body.visible = false;
     // Filled on the next tick; the view's timers stop with it, so a closed menu is never filled.
     this.setTimeout(() => this.fill(), 0);

@@ -270,12 +270,12 @@ export class GuildGameTouchItem extends BaseItemCare {
 
   private openEventCell(cell: GuildTreasureCell): void {
     const row = this.model.GetCfgRandEvent(this.model.GetEventIdByIdx(cell.id - 1));
-    this.openCell(String(row?.["name"] ?? ""), String(row?.["des"] ?? ""));
+    this.openCell(String(row?.["name"] ?? ""), String(row?.["des"] ?? ""), true);
   }
 
-  private openCell(title: string, des: string): void {
+  private openCell(boardName: string, des: string, isAddType = false): void {
     const vm = ViewManager.Inst();
-    if (!vm.IsOpen(TreasurePopups.Cell)) vm.OpenView(TreasurePopups.Cell, { title, des });
+    if (!vm.IsOpen(TreasurePopups.Cell)) vm.OpenView(TreasurePopups.Cell, { boardName, des, isAddType });
   }
 
   /** Other members' names over their cells; a member who left the grid is hidden. */

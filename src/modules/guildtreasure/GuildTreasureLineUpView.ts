@@ -1,15 +1,11 @@
-import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
-import { BagData } from "../bag/BagData.js";
 import { CommonFBUpView } from "../commonfbup/CommonFBUpView.js";
 import { CopyLineUpInfo, type CommonFBUpLineUpInfo } from "../commonfbup/CommonFBUpLineUpInfo.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
@@ -17,7 +13,7 @@ import type { HeroModel } from "../hero/HeroModel.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
-import { type GuildTreasureFightParam, ReadFightParam, TreasureFightRefusal, TreasureFightTarget } from "./GuildTreasureFightCheck.js";
+import { GuildTreasureFightRules as Rules, type TreasureFightParam, TreasureFightType } from "./GuildTreasureFightRules.js";
 
 /** The monster pop-up, which a fight started here closes too. */
 const MONSTER_VIEW = "GuildTreasureMonsterView";
@@ -34,7 +30,7 @@ const GROUP = 1;
  * closes itself and the monster pop-up; the battle is entered when the server starts it.
  */
 export class GuildTreasureLineUpView extends CommonFBUpView {
-  private fight: GuildTreasureFightParam = { type: 1, id: 0 };
+  private fight: TreasureFightParam = { type: TreasureFightType.Monster, id: 0 };
 
   private get data(): GuildTreasureData {
     return GuildTreasureData.Inst();
@@ -62,7 +58,7 @@ export class GuildTreasureLineUpView extends CommonFBUpView {
     return SceneType.GuildTreasure;
   }
   /** The fight this lineup was opened for. */
-  get FightParam(): GuildTreasureFightParam {
+  get FightParam(): TreasureFightParam {
     return this.fight;
   }
 
@@ -72,7 +68,9 @@ export class GuildTreasureLineUpView extends CommonFBUpView {
 
   override InitData(param?: unknown): void {
     super.InitData(param);
-    this.fight = ReadFightParam(param);
+    const p = param as Partial<TreasureFightParam> | null | undefined;
+    // An odd parameter reads as a monster of no cell, which no fight targets.
+    this.fight = { type: Number(p?.type) === TreasureFightType.Boss ? TreasureFightType.Boss : TreasureFightType.Monster, id: Number(p?.id) || 0 };
     this.AddSmartDataCare(this.data.ResultData, () => this.FlushView(), "FlushInfo");
     this.SetAoSuInfoShow(false);
   }
@@ -97,18 +95,9 @@ export class GuildTreasureLineUpView extends CommonFBUpView {
   /** The fight: the stamina, six heroes, the boss's progress, the target's state; then 503 and both screens closed. */
   override onClickSave(): void {
     this.click();
-    if (!BagData.Inst().IsItemMeet(this.data.CostItem, true)) return;
-    const max = this.lineupHeroNunMax;
-    if (this.LineUpInfo.length < max) {
-      PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("Guild", "LeiMoLineupNum"), max));
-      return;
-    }
-    const refusal = TreasureFightRefusal(this.fight);
-    if (refusal !== undefined) {
-      PublicPopupCtrl.Inst().Center(refusal);
-      return;
-    }
-    GuildTreasureCtrl.Inst().SendStartBattle(TreasureFightTarget(this.fight));
+    const p = this.fight;
+    if (Rules.CostShort() || Rules.LineUpShortToast() || Rules.BossLocked(p) || Rules.TargetTaken(p)) return;
+    GuildTreasureCtrl.Inst().SendStartBattle(Rules.Target(p));
     this.closeView();
     const vm = ViewManager.Inst();
     if (vm.IsOpen(MONSTER_VIEW)) vm.CloseView(MONSTER_VIEW);

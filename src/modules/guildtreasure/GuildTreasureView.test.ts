@@ -197,7 +197,7 @@ describe("a tap", () => {
     tap(11);
     expect(popups).toEqual([]);
     report(11);
-    expect(popups).toEqual([["GuildTreasurePopOtherView", { title: "瞭望塔", des: "站在塔上能看清四周的格子。" }]]);
+    expect(popups).toEqual([["GuildTreasurePopOtherView", { boardName: "瞭望塔", des: "站在塔上能看清四周的格子。", isAddType: true }]]);
     popups.length = 0;
     tap(12);
     openCells([1, 2, 3, 11, 12]);

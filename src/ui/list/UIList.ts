@@ -287,7 +287,7 @@ export class UIList extends GList {
   override removeVIToPool(ii: ItemInfo): void {
     ii.aysncing = false;
     const q = this.waitCreateVirtualItems;
-    if (!q) return;
+    if (!q || q.length === 0) return;
     const i = q.findIndex((e) => e.itemInfo === ii);
     if (i >= 0) q.splice(i, 1);
   }

@@ -21,6 +21,8 @@ export interface VirtualListHost extends ListLayoutSettings, ListChildren {
   _numItems: number;
   _realNumItems: number;
   readonly _virtualItems: ItemInfo[];
+  /** The children in child order (read only: they change through the list's own calls). */
+  readonly _children: readonly GObject[];
   /** The default item's size, measured here when the list turns virtual. */
   _itemSize: { width: number; height: number } | null;
   /** 0: up to date, 1: items changed, 2: layout changed. */
@@ -165,7 +167,8 @@ export class ListVirtualizer {
       }
       if (l._loop) this.checkLoop();
       let passes = 0;
-      while (this.vertical ? this.handleScroll1(force) : this.handleScroll2(force)) {
+      const vertical = this.vertical;
+      while (this.pass(vertical, force)) {
         force = false;
         if (++passes >= MAX_PASSES) {
           uiError(`list "${l.name}" will never be filled: its item sizes keep changing`);
@@ -194,9 +197,12 @@ export class ListVirtualizer {
     }
   }
 
+  // The records' sizes along each axis, made once: a scroll step asks for one.
+  private readonly heightAt = (i: number): number => this.list._virtualItems[i]!.height;
+  private readonly widthAt = (i: number): number => this.list._virtualItems[i]!.width;
+
   private sizeAt(vertical: boolean): (i: number) => number {
-    const recs = this.list._virtualItems;
-    return vertical ? (i) => recs[i]!.height : (i) => recs[i]!.width;
+    return vertical ? this.heightAt : this.widthAt;
   }
 
   /** Vertical first-visible-index search for scroll position `pos`. */
@@ -258,10 +264,13 @@ export class ListVirtualizer {
     const per = this.perLine;
     const lineItemCross = (viewCross - gapCross * (per - 1)) / per;
     const ver = ++this.itemInfoVer;
+    const loop = l._loop,
+      realCount = l._realNumItems,
+      count = l._numItems;
 
     let cur = newFirst,
       run = t;
-    while (cur < l._numItems && (end || run < max)) {
+    while (cur < count && (end || run < max)) {
       const ii = recs[cur]!;
       ii.updateFlag = ver;
       const main = vertical ? ii.height : ii.width;
@@ -284,9 +293,10 @@ export class ListVirtualizer {
     for (let k = 0; k < shown; k++) {
       const idx = newFirst + k;
       const ii = recs[idx]!;
-      const rndI = l._loop ? idx % l._realNumItems : idx;
+      const rndI = loop ? idx % realCount : idx;
       let render = force;
-      if (!l.VIHasObj(ii) || force) {
+      // A record with an object has one in every list kind: no need to ask the list.
+      if (force || (ii.obj === null && !l.VIHasObj(ii))) {
         const url = l.getItemURL(rndI);
         if (ii.obj && ii.obj.resourceURL !== url) this.releaseObject(ii);
         l.removeVIToPool(ii);
@@ -411,7 +421,7 @@ export class ListVirtualizer {
       recs = l._virtualItems;
     for (let i = 0; i < n; i++) {
       const ii = recs[from + i];
-      if (!ii || ii.updateFlag === ver || !l.VIHasObj(ii)) continue;
+      if (!ii || ii.updateFlag === ver || (ii.obj === null && !l.VIHasObj(ii))) continue;
       if (ii.obj) {
         if (spare) this.keepSpare(ii);
         else this.releaseObject(ii);
@@ -478,14 +488,15 @@ export class ListVirtualizer {
    */
   private orderChildren(from: number, count: number, fromEndWith = -1): void {
     const l = this.list,
-      recs = l._virtualItems;
+      recs = l._virtualItems,
+      children = l._children;
     // An object already at its place costs one look, not a search of the children.
     if (fromEndWith < 0) {
       let pos = 0;
       for (let k = 0; k < count; k++) {
         const o = recs[from + k]?.obj;
         if (!o) continue;
-        if (l.getChildAt(pos) !== o) l.setChildIndex(o, pos);
+        if (children[pos] !== o) l.setChildIndex(o, pos);
         pos++;
       }
       return;
@@ -494,7 +505,7 @@ export class ListVirtualizer {
     for (let k = count - 1; k >= 0; k--) {
       const o = recs[from + k]?.obj;
       if (!o) continue;
-      if (l.getChildAt(pos) !== o) l.setChildIndex(o, pos);
+      if (children[pos] !== o) l.setChildIndex(o, pos);
       pos--;
     }
   }

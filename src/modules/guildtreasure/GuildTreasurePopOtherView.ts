@@ -1,0 +1,43 @@
+import { LogError } from "../../core/Log.js";
+import type { GObject } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
+import { BaseView } from "../../ui/BaseView.js";
+import { BoardData } from "../../ui/board/BoardData.js";
+import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
+import { UH } from "../../ui/UH.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+
+/** What the cell pop-up shows: the frame's title and the text; `isAddType` (event cells) changes nothing. */
+export interface TreasureCellPopParam {
+  boardName: string;
+  des: string;
+  isAddType?: boolean;
+}
+
+/** The description pop-up of the entry cell and of an opened event cell: its title and text. */
+export class GuildTreasurePopOtherView extends BaseView {
+  constructor() {
+    super();
+    this.viewRegcfg = {
+      UIPackName: "GuildTreasurePop",
+      ViewName: "GuildTreasurePopOtherView",
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlockClose,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+      ShowAnim: true,
+    };
+    this.viewNode = { Board: undefined, des: undefined };
+  }
+
+  override InitData(param?: unknown): void {
+    const p = param as Partial<TreasureCellPopParam> | null | undefined;
+    if (typeof p?.boardName !== "string" || typeof p.des !== "string") LogError("[GuildTreasurePopOtherView] 参数错误", param);
+    const board = this.KeyVN("Board");
+    if (board instanceof CommonBoard2) board.SetData(new BoardData(this, String(p?.boardName ?? "")));
+    UH.SetText(this.KeyVN<GObject>("des"), String(p?.des ?? ""));
+  }
+}
+
+BaseView.registView(GuildTreasurePopOtherView);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { loadLevelPlan } from "../battle/LevelPlan.js";
+import { GUILD_REQ_TYPE as R } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { ChatPeer } from "./ChatPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
@@ -8,7 +9,16 @@ import { PeerHarness } from "./PeerHarness.js";
 
 const OPEN = 101;
 const STAMINA = "42050";
-const K = { JOIN: 300, TANSUO: 502, BATTLE: 503, UP: 504, DOWN: 505, ALL_DOWN: 509, LISTEN: 515 };
+const K = {
+  JOIN: R.APPLE_JOIN,
+  TANSUO: R.GUILD_TANSUO,
+  BATTLE: R.GUILD_BATTLE,
+  UP: R.GUILD_SHANGZHEN,
+  DOWN: R.GUILD_XIAZHEN,
+  ALL_DOWN: R.GUILD_TREASURE_ONEKEY_DOWN,
+  LISTEN: R.GUILD_TREASURE_CANCEL_LISTEN,
+  ROLE_INFO: R.GUILD_TREASURE_ROLE_INFO,
+};
 /** Event ids of the table: a monster, the boss. */
 const MONSTER = 8;
 const HEROES = [3003, 3005, 3007, 3009, 3010, 3011];
@@ -68,7 +78,7 @@ describe("the treasure lineup on the server", () => {
     expect(h.role("a").lineups["12"]).toEqual([3003, 3005]);
     expect(lineupOf(ask(h, "a", K.DOWN, 3003)).map((e) => e.heroId)).toEqual([3005]);
     expect(lineupOf(ask(h, "a", K.ALL_DOWN))).toEqual([]);
-    expect(lineupOf(ask(h, "a", 510))).toEqual([]);
+    expect(lineupOf(ask(h, "a", K.ROLE_INFO))).toEqual([]);
   });
 
   it.each<[string, number[], boolean]>([
@@ -120,7 +130,7 @@ describe("the treasure fights on the server", () => {
     expect(pushedTo(h, "b").map(([r]) => r)).toEqual([4022, 4017, 4001]);
     expect(body(h.login("a"), 4015)).toMatchObject({ groundScore: 50 });
     // The kill counts for the event task of monsters.
-    expect(body<{ groundTaskProgress: { taskProgres: number[] }[] }>(ask(h, "a", 510), 4017).groundTaskProgress[1]!.taskProgres[0]).toBe(1);
+    expect(body<{ groundTaskProgress: { taskProgres: number[] }[] }>(ask(h, "a", K.ROLE_INFO), 4017).groundTaskProgress[1]!.taskProgres[0]).toBe(1);
   });
 
   it("a lost fight frees the target and scores nothing", () => {
@@ -137,7 +147,7 @@ describe("the treasure fights on the server", () => {
     ask(h, "a", K.BATTLE, BOSS_CELL);
     expect(h.fights.at(-1)!.fight.levelId).toBe(2);
     h.endFight(LOSE, { lineupHeroId: [3003, 3005], lineupHeroDamage: [bossHealth() / 4, bossHealth() / 4] });
-    expect([t.bossHp, t.fights, t.points, body(ask(h, "b", 510), 4017)]).toEqual([5000, [], 500, expect.objectContaining({ monsterHp: 5000 })]);
+    expect([t.bossHp, t.fights, t.points, body(ask(h, "b", K.ROLE_INFO), 4017)]).toEqual([5000, [], 500, expect.objectContaining({ monsterHp: 5000 })]);
     ask(h, "a", K.BATTLE, BOSS_CELL);
     const ret = h.endFight(WIN, { lineupHeroId: [3003], lineupHeroDamage: [bossHealth()] });
     expect([t.bossHp, t.fights, t.points, ret.itemId]).toEqual([0, [{ index: BOSS_CELL, eventType: 7, status: 2 }], 1000, [40001]]);

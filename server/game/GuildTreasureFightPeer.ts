@@ -1,6 +1,7 @@
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { loadLevelPlan } from "../battle/LevelPlan.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer } from "./GuildPeer.js";
@@ -14,7 +15,12 @@ import { num, type Row } from "./ServerTables.js";
 import { placeInSlots, type SlotLineupEntry } from "./SlotLineup.js";
 
 /** The treasure's fight kinds of the guild request. */
-export const FIGHT_KIND = { BATTLE: 503, SHANGZHEN: 504, XIAZHEN: 505, ONEKEY_DOWN: 509 } as const;
+export const FIGHT_KIND = {
+  BATTLE: K.GUILD_BATTLE,
+  SHANGZHEN: K.GUILD_SHANGZHEN,
+  XIAZHEN: K.GUILD_XIAZHEN,
+  ONEKEY_DOWN: K.GUILD_TREASURE_ONEKEY_DOWN,
+} as const;
 /** Notices of the error table: a bad request, unmet conditions, pinned, the target being fought or beaten. */
 const NOTICE = { Param: 1, NotMet: 14, Pinned: 41, Fought: 45, Beaten: 46 } as const;
 /** Cell kinds of `random_event` that are fought. */

@@ -2,6 +2,7 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type Peer
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
+import { giftCounts } from "./GuildTreasureGiftRecord.js";
 import { claimFields, countTreasureTask, GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
@@ -371,6 +372,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
         ...claimFields(role, now),
+        groundGifts: giftCounts(role, now),
       },
     ];
   }

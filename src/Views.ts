@@ -157,6 +157,7 @@ import "./modules/guildhusong/GuildHuSongLineUpAtkView.js";
 import "./modules/guildhusong/HuSongCampWatchView.js";
 import "./modules/guildhusong/HuSongChooseCarView.js";
 import "./modules/guildhusong/SceneCarInfoView.js";
+import "./modules/guildtreasure/GuildTreasureGiftView.js";
 import "./modules/guildtreasure/GuildTreasureView.js";
 import "./modules/guildtreasure/GuildTreasurePopOtherView.js";
 import "./modules/guildtreasure/GuildTreasureMonsterView.js";

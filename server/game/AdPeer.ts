@@ -8,6 +8,7 @@ import { forestSignAd } from "./ForestSignPeer.js";
 import { movieTreasureAd } from "./MovieTreasurePeer.js";
 import { cangBaoGeAd } from "./CangBaoGePeer.js";
 import { faLaoTurnAd } from "./FaLaoTurnPeer.js";
+import { guildTreasureGiftAd } from "./GuildTreasureGiftPeer.js";
 import { tableRows } from "./ServerTables.js";
 import { signAdReclaim } from "./EveryDayPeer.js";
 import { adLimitedOffer } from "./LimitedRecruitPeer.js";
@@ -60,6 +61,7 @@ const FEATURE_REWARDS: ReadonlyMap<number, AdReward> = new Map<number, AdReward>
   [AdType.cangbao_gift_shop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shop)],
   [AdType.cangbao_gift_shoploop, (ctx, param) => cangBaoGeAd(ctx, param, AdType.cangbao_gift_shoploop)],
   [AdType.FaLaoTurn, (ctx) => faLaoTurnAd(ctx)],
+  [AdType.guild_treasure_gift, (ctx) => guildTreasureGiftAd(ctx)],
   [AdType.StarLink, (ctx) => starLinkAd(ctx)],
   [AdType.daily_deal, (ctx, param) => wonderfulDealAd(ctx, param)],
   [AdType.new_gift, (ctx, param) => wonderfulGiftAd(0)(ctx, param)],

@@ -49,6 +49,7 @@ import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { GuildHallPeer } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { treasureBoards } from "./GuildTreasureBoards.js";
+import { GuildTreasureGiftPeer } from "./GuildTreasureGiftPeer.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
@@ -145,7 +146,11 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles),
   (env) => new ShopPeer(env),
-  (env) => new GuildPeer(chatOf(env), (host) => [new GuildHallPeer(host), new GuildTreasurePeer(host)]),
+  (env) =>
+    new GuildPeer(chatOf(env), (host) => {
+      const treasure = new GuildTreasurePeer(host);
+      return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, treasure)];
+    }),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new HuSongSkinPeer(),

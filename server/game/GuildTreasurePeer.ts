@@ -2,6 +2,7 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type Peer
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
+import { giftCounts } from "./GuildTreasureGiftRecord.js";
 import { GuildTreasurePopPeer, type TreasureCore } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
@@ -349,6 +350,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
         ...claimFields(role, now),
+        groundGifts: giftCounts(role, now),
       },
     ];
   }

@@ -5,9 +5,10 @@ import { LocalDataType, Prefskey } from "../../core/Prefskey.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
 import { PackageData } from "../../login/PackageData.js";
 import { BATTLE_DEBUG_SHOW_SHOOTER, BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { GMInfoType } from "../../modules/gm/GMInfoType.js";
 import { Node } from "../../platform/engine/index.js";
-import { type GComponent, type GList, GRoot, type GObject, type GTextField } from "../../platform/ui/index.js";
+import { type GButton, type GComponent, type GList, GRoot, type GObject, type GTextField, type GTextInput } from "../../platform/ui/index.js";
 import { getStorage } from "../../platform/storage/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -22,6 +23,7 @@ import type { BattleScene } from "../scene/BattleScene.js";
 import { BattleScene as Scene } from "../scene/BattleScene.js";
 import { makeBattleScene, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
 import { BattleDebugLineOf } from "./BDGMInfo.js";
+import { BDGMItem } from "./BDGMItem.js";
 import type { BGSelBtn, BGSelBtnData } from "./BGSelBtn.js";
 import { BattleGMFilterKey } from "./BattleDebugFilter.js";
 import { BattleDebugView } from "./BattleDebugView.js";
@@ -316,5 +318,25 @@ describe("the battle debug overlay", () => {
       ([k, val]) => k === "handles" || (typeof val === "number" && val !== 0 && k !== "tweens" && k !== "scheduled"),
     );
     expect([left, vm().IsOpen(BattleDebugView)]).toEqual([[], false]);
+  });
+});
+
+describe("the overlay's command panel", () => {
+  it("lists the in-battle commands as rows; a command that answers true hides the panel, and closing stops what they left running", () => {
+    const v = open();
+    const list = v.child<GList>("GMPanelList")!;
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as BDGMItem);
+    const row = (title: string): BDGMItem => rows.find((r) => (r.getChild("Btn") as GButton).title === title)!;
+    expect([rows.length, rows.every((r) => r instanceof BDGMItem), row("延迟战斗").getChild("Text")!.text]).toEqual([24, true, "ms|次数:"]);
+    const sendGM = vi.spyOn(GMCmdCtrl.Inst(), "SendGMCommand").mockImplementation(() => {});
+    click(v.child("BtnShow"));
+    click(row("获得词条").getChild("Btn"));
+    expect([v.panelShown, sendGM.mock.calls]).toEqual([true, [["GMBattleTest", "1 0 0"]]]);
+    (row("延迟战斗").getChild("Input") as GTextInput).simulateEdit("100|-1");
+    click(row("延迟战斗").getChild("Btn"));
+    expect([v.panelShown, v.commands!.running]).toEqual([false, true]);
+    const commands = v.commands!;
+    close();
+    expect([commands.running, v.commands]).toEqual([false, null]);
   });
 });

@@ -21,6 +21,8 @@ import type { BattleTraceRecord } from "../data/BattleTraceRecord.js";
 import { BattleLayerNames } from "../scene/BattleLayerNames.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { BDGMInfo } from "./BDGMInfo.js";
+import { BDGMItem } from "./BDGMItem.js";
+import { BattleGMList } from "./BattleGMList.js";
 import { BattleDebugFilter } from "./BattleDebugFilter.js";
 import { BattleDebugTitle, type BattleDebugTitleData } from "./BattleDebugTitle.js";
 import { BattleViewFlyIns } from "./BattleViewFlyIns.js";
@@ -54,6 +56,8 @@ export class BattleDebugView extends BaseView {
   shown: BattleTraceRecord[] = [];
   autoScroll = true;
   private filterItems: BGSelBtnData[] = [];
+  /** The in-battle commands of the panel, made anew with each opening. */
+  commands: BattleGMList | null = null;
 
   constructor() {
     super();
@@ -62,6 +66,7 @@ export class BattleDebugView extends BaseView {
       { ResName: "GMInfo", ExtendsClass: BDGMInfo },
       { ResName: "EventSelBtn", ExtendsClass: BGSelBtn },
       { ResName: "BattleDebugTitle", ExtendsClass: BattleDebugTitle },
+      { ResName: "GMItem", ExtendsClass: BDGMItem },
     ];
     this.viewNode = {
       EventList: undefined,
@@ -116,6 +121,9 @@ export class BattleDebugView extends BaseView {
   }
 
   override CloseCallBack(): void {
+    // The commands' timers (report delay, line-up, delayed logs) go with the overlay.
+    this.commands?.dispose();
+    this.commands = null;
     // A pause of the overlay's own does not outlive it.
     if (BattleScene.pauseSet.has(BattlePauseType.BattlGMPause)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.BattlGMPause);
     this.child("EventSelList")?.off(Event.CLICK_ITEM, this.onClickFilterItem, this);
@@ -227,9 +235,12 @@ export class BattleDebugView extends BaseView {
     if (this.autoScroll && this.shown.length > 0) this.child<GList>("EventList")?.scrollToView(this.shown.length - 1);
   }
 
-  /** The in-battle command rows in the panel's list; none are listed until the command list is built. */
+  /** The in-battle command rows in the panel's list; a command that answers true hides the panel. */
   private fillCommands(): void {
-    UH.ListData(this.child<GList>("GMPanelList"), []);
+    this.commands?.dispose();
+    this.commands = new BattleGMList();
+    for (const row of this.commands.items) row.clickCb = () => this.togglePanel();
+    UH.ListData(this.child<GList>("GMPanelList"), this.commands.items);
   }
 
   /** Shows or hides the command panel; a command whose action answers true hides it. */

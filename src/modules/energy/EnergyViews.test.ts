@@ -84,8 +84,8 @@ const watched = (todayCount: number, nextFetchTime = 0): void =>
 describe("energy window", () => {
   it.each([
     ["one ad watched", 1, 0, 1, "今日剩余次数：1", [18], []],
-    ["the allowance used up", 2, 0, 0, "今日剩余次数：0", [], ["今日观看次数已用完"]],
-    ["cooling down", 1, 60, 1, "今日剩余次数：1", [], ["冷却中，请稍后再试"]],
+    ["the allowance used up", 2, 0, 0, "今日剩余次数：0", [], ["免费次数已用完"]],
+    ["cooling down", 1, 60, 1, "今日剩余次数：1", [], ["冷却未完成"]],
   ])("the ad option with %s", (_n, count, cool, page, tips, shown, said) => {
     watched(count, cool ? now + cool : 0);
     const v = open("EnergyBuyView");

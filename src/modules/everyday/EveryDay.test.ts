@@ -112,8 +112,8 @@ describe("the sign-in's model", () => {
 describe("the ad re-claim", () => {
   it.each([
     ["no record: the ad starts", undefined, [], 1],
-    ["the day's limit reached", [1, 0], ["今日观看次数已用完"], 0],
-    ["inside the cool-down", [0, 10], ["冷却中，请稍后再试"], 0],
+    ["the day's limit reached", [1, 0], ["免费次数已用完"], 0],
+    ["inside the cool-down", [0, 10], ["冷却未完成"], 0],
   ])("%s", (_what, rec, toasts, ads) => {
     const advert = vi.spyOn(ChannelAgent.Inst(), "advert").mockImplementation(() => {});
     if (rec) RoleData.Inst().ResultData.AdInfo.set(23, { seq: 23, todayCount: rec[0], nextFetchTime: rec[1] ? now() + rec[1] : 0 });

@@ -227,8 +227,11 @@ describe("tasks, progress and red dots", () => {
         .GetGiftBuyList()
         .map((g) => [g.cfg["seq"], g.buyFlag]),
     ).toEqual([
+      [4, false],
       [1, false],
+      [2, false],
       [0, true],
+      [3, true],
     ]);
     expect(data().GetGiftRed()).toBe(0);
   });

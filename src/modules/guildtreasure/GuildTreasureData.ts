@@ -25,6 +25,7 @@ import type { GuildInfoMsg } from "../guild/GuildRefreshData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { GuildTreasureCfg, type LayerRow, num } from "./GuildTreasureCfg.js";
+import type { GuildTreasureGift } from "./GuildTreasureGiftState.js";
 import { GuildTreasureGridType as G } from "./GuildTreasureGridType.js";
 import { GuildTreasureProgressType } from "./GuildTreasureProgressType.js";
 import { GuildTreasureResultData } from "./GuildTreasureResultData.js";
@@ -494,7 +495,7 @@ export class GuildTreasureData extends DataBase {
   get GiftBuyCount(): readonly number[] {
     return this.ResultData.Info?.groundGifts ?? [];
   }
-  GetGiftBuyList(): { cfg: CfgRow; buyCount: number; buyFlag: boolean }[] {
+  GetGiftBuyList(): GuildTreasureGift[] {
     return this.CfgGift.map((cfg) => {
       const buyCount = num(this.GiftBuyCount[num(cfg["seq"])]);
       return { cfg, buyCount, buyFlag: buyCount >= num(cfg["buy_limit"]) };

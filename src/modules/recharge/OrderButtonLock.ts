@@ -36,17 +36,31 @@ export class OrderButtonLock extends Singleton {
   /** Registers (or refreshes) a buy button under its key: a locked one shows its seconds left, greyed. */
   CheckMaiButton(key: string, button: GObject | null, title?: string, grey?: BuyGreyTest): void {
     const b = button as KeyedButton | null;
-    if (b && b.key_buy !== undefined && b.key_buy !== key) {
-      // The button moved to another key: the old key's countdown goes on without it.
-      const old = this.buttons.get(b.key_buy);
-      if (old && old.left > 0 && old.button === b) old.button = null;
-    }
+    if (b && b.key_buy !== undefined && b.key_buy !== key) this.detach(b);
     if (b) b.key_buy = key;
     const idle = title ?? String((button as { title?: unknown } | null)?.title ?? "");
     let entry = this.buttons.get(key);
     if (!entry) this.buttons.set(key, (entry = { button, left: 0, title: idle, grey }));
     else Object.assign(entry, { button, title: idle, grey });
     this.show(entry);
+  }
+
+  /**
+   * A button that shows no offer of its key any more (a list widget reused for another row): its
+   * key's countdown goes on without it, and it is no longer greyed for that key.
+   */
+  Release(button: GObject | null): void {
+    const b = button as KeyedButton | null;
+    if (!b || b.key_buy === undefined) return;
+    this.detach(b);
+    b.key_buy = undefined;
+    if (!b.isDisposed) b.grayed = false;
+  }
+
+  /** The button leaves its key's entry, which counts on without it. */
+  private detach(b: KeyedButton): void {
+    const old = this.buttons.get(b.key_buy!);
+    if (old && old.button === b) old.button = null;
   }
 
   /** False while the key's button is locked; otherwise locks it and answers true (a key never registered locks nothing). */

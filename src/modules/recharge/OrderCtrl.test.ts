@@ -107,6 +107,31 @@ describe("the buy-button lock", () => {
     expect(look(buyButton("A", "a"))).toEqual(["7", true]);
   });
 
+  it.each<[string, (b: GButton) => void]>([
+    [
+      "released while its key counts down",
+      (b) => {
+        OrderCtrl.ClickAllowed("C");
+        OrderCtrl.Inst().ReleaseMaiButton(b);
+        b.title = "free";
+      },
+    ],
+    [
+      "moved to another key while idle, before its old order is credited",
+      (b) => {
+        OrderCtrl.TryBuy(input("C"));
+        at(10.5);
+        OrderCtrl.Inst().CheckMaiButton("D", b, "free");
+        OrderCtrl.Inst().RemoveRechageButton(String(mai.mock.calls[0]![0].orderId));
+      },
+    ],
+  ])("a button reused for another offer, %s, is no longer written nor greyed by the old key", (_what, reuse) => {
+    const b = buyButton("C", "c");
+    reuse(b);
+    at(12.5);
+    expect(look(b)).toEqual(["free", false]);
+  });
+
   it("the server's credit frees the order's button at the next tick; an unknown order frees nothing", () => {
     const b = buyButton("1002-1");
     OrderCtrl.TryBuy(input("1002-1"));

@@ -157,6 +157,11 @@ export class OrderCtrl extends BaseCtrl {
     OrderButtonLock.Inst().CheckMaiButton(key, button, title, grey);
   }
 
+  /** A buy button that shows no offer of its key any more; see `OrderButtonLock.Release`. */
+  ReleaseMaiButton(button: GObject | null): void {
+    OrderButtonLock.Inst().Release(button);
+  }
+
   /** False while the key's button is locked; otherwise locks it and answers true. */
   CheckMaiButtonClick(key: string): boolean {
     return OrderButtonLock.Inst().CheckMaiButtonClick(key);

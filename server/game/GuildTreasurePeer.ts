@@ -1,9 +1,10 @@
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
 import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
 import { giftCounts } from "./GuildTreasureGiftRecord.js";
-import { claimFields, countTreasureTask, GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
+import { GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";

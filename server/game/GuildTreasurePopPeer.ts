@@ -3,7 +3,8 @@ import type { GuildPeer } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
-import { recordOf, type RoleState } from "./RoleState.js";
+import type { RoleState } from "./RoleState.js";
+import { claimsOf } from "./GuildTreasureClaims.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
 
 /** The treasure kinds of the guild request this part answers. */
@@ -24,75 +25,13 @@ const GAIN_REASON = 0;
 const HELP = 4023;
 const BOSS = 7;
 const CURSE = 3;
-const DAY = 86_400;
-const ZONE = 8 * 3600;
-/** What each task counts, by sort and task id; the treasure's actions add to these counters. */
-const TASK_COUNTER: Readonly<Record<string, string>> = { "0:0": "dig", "0:1": "chat", "1:0": "monster", "1:1": "boss" };
-
 const tables = (list: string): Row[] => tableRows("cfg_pak2", "guild_treasure_auto", list);
-
-/** What a role keeps of its claims: the day and week they count in, claimed bits and task counters per sort. */
-interface TreasureClaimRecord {
-  day: number;
-  week: number;
-  progress: number[];
-  fetch: number[];
-  counts: Record<string, number>[];
-}
-
-/** The server's day (UTC+8) and the Monday-based week it lies in. */
-function dayWeek(now: number): { day: number; week: number } {
-  const day = Math.floor((now + ZONE) / DAY);
-  return { day, week: Math.floor((day + 3) / 7) };
-}
-
-/** The role's claims, the daily sort emptied on a new day and the event sort on a new week. */
-function claimsOf(role: RoleState, now: number): TreasureClaimRecord {
-  const { day, week } = dayWeek(now);
-  const rec = recordOf<TreasureClaimRecord>(role, "guildtreasureclaims", () => ({ day, week, progress: [0, 0], fetch: [0, 0], counts: [{}, {}] }));
-  if (rec.day !== day) {
-    rec.day = day;
-    rec.fetch[0] = 0;
-    rec.counts[0] = {};
-  }
-  if (rec.week !== week) {
-    rec.week = week;
-    rec.fetch[1] = 0;
-    rec.counts[1] = {};
-  }
-  return rec;
-}
-
-/** Adds one to every task of the role that counts `counter` (a dig, a kill, ...). */
-export function countTreasureTask(role: RoleState, now: number, counter: string): void {
-  const rec = claimsOf(role, now);
-  for (const [key, name] of Object.entries(TASK_COUNTER)) {
-    if (name !== counter) continue;
-    const [sort = 0, id = 0] = key.split(":").map(Number);
-    const counts = rec.counts[sort]!;
-    counts[String(id)] = num(counts[String(id)]) + 1;
-  }
-}
-
-/** The role's claimed bits and task progress, as the treasure's role message carries them. */
-export function claimFields(role: RoleState, now: number): object {
-  const rec = claimsOf(role, now);
-  const progres = (sort: number): number[] => {
-    const ids = tables("task")
-      .filter((r) => num(r.task_sort) === sort)
-      .map((r) => num(r.task_id));
-    const out = new Array<number>(ids.length ? Math.max(...ids) + 1 : 0).fill(0);
-    for (const id of ids) out[id] = num(rec.counts[sort]?.[String(id)]);
-    return out;
-  };
-  return { groundProgressFlags: [...rec.progress], groundTaskFetch: [...rec.fetch], groundTaskProgress: [0, 1].map((s) => ({ taskProgres: progres(s) })) };
-}
 
 /** What this part uses of the treasure's own side: the guild's game, the role's records and the listeners. */
 export interface TreasureCore {
   state(g: GuildState): GuildTreasureState;
-  /** The role's treasure message (4017). */
-  roleMessage(role: RoleState, now: number): PeerReply;
+  /** The role's treasure message (4017), with the boss's health of the guild's layer `t`. */
+  roleMessage(role: RoleState, now: number, t?: GuildTreasureState): PeerReply;
   /** The layer's grid (4018) and fights (4022). */
   gridMessage(t: GuildTreasureState): PeerReply;
   fightsMessage(t: GuildTreasureState): PeerReply;
@@ -126,7 +65,7 @@ export class GuildTreasurePopPeer {
       case POP_KINDS.PROGRESS_REWARD:
         return this.progressReward(ctx, g, param[0] ?? -1, param[1] ?? -1);
       case POP_KINDS.TASK_FETCH:
-        return this.taskReward(ctx, param[0] ?? -1, param[1] ?? -1);
+        return this.taskReward(ctx, g, param[0] ?? -1, param[1] ?? -1);
       case POP_KINDS.CANCEL_DING:
         return this.cancelPin(ctx);
       case POP_KINDS.CANCEL_DING_INFO:
@@ -175,17 +114,17 @@ export class GuildTreasurePopPeer {
     const total = type === 0 ? t.points : t.finished;
     if (num(row.value) > total) return refuse(notice(POP_NOTICE.NotReached));
     rec.progress[type] = (rec.progress[type]! | (1 << seq)) >>> 0;
-    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now()));
+    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), t));
   }
 
-  private taskReward(ctx: PeerContext, sort: number, taskId: number): PeerAnswer {
+  private taskReward(ctx: PeerContext, g: GuildState, sort: number, taskId: number): PeerAnswer {
     const row = tables("task").find((r) => num(r.task_sort) === sort && num(r.task_id) === taskId);
     if (!row || taskId < 0 || taskId > 31) return refuse(notice(POP_NOTICE.Param));
     const rec = claimsOf(ctx.role, ctx.now());
     if ((rec.fetch[sort]! >>> taskId) & 1) return refuse(notice(POP_NOTICE.Claimed));
     if (num(rec.counts[sort]?.[String(taskId)]) < num(row.param1)) return refuse(notice(POP_NOTICE.NotReached));
     rec.fetch[sort] = (rec.fetch[sort]! | (1 << taskId)) >>> 0;
-    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now()));
+    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), this.core.state(g)));
   }
 
   /** 508: the pin ended for its diamonds. */
@@ -222,7 +161,7 @@ export class GuildTreasurePopPeer {
         p.skills[seq] = num(p.skills[seq]) - 1;
         if (p.skills[seq]! <= 0) delete p.skills[seq];
       }
-      return [this.helpers(role, now), this.core.roleMessage(role, now), this.host.globalInfo(role, ctx)];
+      return [this.helpers(role, now), this.core.roleMessage(role, now, this.core.state(g)), this.host.globalInfo(role, ctx)];
     });
     return accept();
   }

@@ -71,5 +71,6 @@ describe("the guild part of the road", () => {
     expect(said("and stands on it")).toMatch(/dug cell \d+ \(.+\) and stands on it; stamina 19/);
     expect(said("the cell pop-up:")).toBe("[player] the cell pop-up: 入口標誌 — 我好像是從這裡進來的呢......");
     expect(said("the boss pop-up:")).toMatch(/^\[player\] the boss pop-up: 地宫魔王; 積分獎勵：500; 第1層 .+%.*; 2 modifiers$/);
+    expect(said("the treasure lineup:")).toMatch(/0\/6, 0 hybrids offered$/);
   });
 });

@@ -4,7 +4,8 @@
 // hybrids; A fights from the pop-up: 503, the battle start 2015 and the battle of the layer's
 // monster level, played by the director. B, listening,
 // sees the monster fought; B's own fight on it is refused by the server and changes nothing. A's
-// won result beats the monster: B sees it beaten, A holds the layer's points and items.
+// won result beats the monster: B sees it beaten, A holds the layer's points and items. With the
+// layer explored, A beats the boss from its pop-up the same way: its health 0 on both clients.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GObject } from "../src/platform/ui/index.js";
 import { ClientPair, type ClientModules, guildPairStore, watchToasts } from "./e2e-pair.js";
@@ -111,6 +112,45 @@ describe("a guild treasure fight over loopback", () => {
     const idA = String(a.RoleData.Inst().InfoRoleId);
     expect([grid().scores[idA], stored("acc_dev001").items[GOLD], a.BattleCtrl.Inst().cachePro!.itemId]).toEqual([50, gold + 500, [40000]]);
     await pair.until(() => treasure(a).GuildProgressCount === 50 && treasure(b).GuildProgressCount === 50, "the guild's points on both clients");
+    await pair.rigA.leaveBattle();
+  });
+
+  it("with the layer explored, A beats the boss from its pop-up: its health 0 and its reward; B sees it beaten", async () => {
+    const { a, b } = pair;
+    const vm = vmOf(a);
+    const t = grid();
+    t.opened = t.opened.map(() => 1);
+    for (const m of [a, b]) m.GuildCtrl.Inst().SendGuildReq(m.GUILD_REQ_TYPE.INFO);
+    await pair.until(() => [a, b].every((m) => treasure(m).GetLayerProgressShow() === 100), "the layer explored on both clients");
+    const anchor = treasure(a).GetOpenBattleId();
+    vm.OpenView("GuildTreasureMonsterView", { type: 0, id: anchor });
+    await pair.until(() => vm.IsOpened("GuildTreasureMonsterView"), "the boss pop-up");
+    click(a, vm.getView("GuildTreasureMonsterView")!.KeyVN("BtnBattle") as GObject);
+    await pair.until(() => a.BattleScene.sceneType === a.SceneType.GuildTreasure && a.BattleCtrl.Inst().scene?.GetBattleId() === 2, "A in the boss battle");
+    await pair.rigA.until(
+      () => {
+        if (vm.IsOpened("BatlleOpenSkillView")) vm.CloseView("BatlleOpenSkillView");
+        return a.BattleCtrl.Inst().cachePro !== null;
+      },
+      "the boss battle's result",
+      50,
+      8000,
+    );
+    // The lineup, standing from the opening, clears the boss's level: its whole health goes.
+    expect([
+      a.BattleCtrl.Inst().cachePro!.battleResult,
+      t.bossHp,
+      t.fights.find((f) => f.index === anchor)?.status,
+      a.BattleCtrl.Inst().cachePro!.itemId,
+    ]).toEqual([2, 0, 2, [40001]]);
+    await pair.until(
+      () =>
+        treasure(b).BossBlood === 0 &&
+        treasure(b)
+          .GetAllMonsterInfo()
+          .some((f) => f.index === anchor && f.status === 2),
+      "B sees the boss beaten",
+    );
     await pair.rigA.leaveBattle();
   });
 });

@@ -19,6 +19,11 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 // - The first battle's resources before the fight, in frames of the running client (on the fake
 //   clock): against the longest single load among them, which is what loading them side by side
 //   can at best come down to.
+// Where a warm start's loading goes (profiles): V8 reading the kept code (60-85 ms for 8-9 MB: the
+// code the first second compiled), reading the bundle and its cache (~30 ms), evaluating the
+// modules (65-100 ms: the message classes, ws with the Node modules it loads, the local servers,
+// then the client's own some 1,800 modules). A first start compiles the whole 9 MB bundle (~250 ms)
+// and then each module it evaluates. The screens, evaluated on first use, are a small part of each.
 
 const LAUNCHER = fileURLToPath(new URL("../dist/scripts/start.js", import.meta.url));
 const CODE_CACHE = fileURLToPath(new URL("../dist/scripts/client.cjs.cache", import.meta.url));

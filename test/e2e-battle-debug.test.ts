@@ -1,8 +1,9 @@
 // The battle debug overlay against the local game server's battle director: in a debug package the
 // console's hidden phrase turns the main page's battle-debug toggle on, the battle button starts the
 // stage in debug mode and the overlay opens over the battle, showing the battle's kind, its clock and
-// the trace of its traffic through the kept type filter; leaving the battle closes it and leaves
-// nothing. The same client as a release package opens no overlay, whatever the switches say.
+// the trace of its traffic through the kept type filter, and its own pause holds the battle clock;
+// leaving the battle closes it and leaves nothing. The same client as a release package opens no
+// overlay, whatever the switches say.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
@@ -60,9 +61,13 @@ describe("the battle debug overlay", () => {
     await rig.until(() => views().IsOpened("GMCmdView"), "the console");
     const console_ = views().getView("GMCmdView")!.view as GComponent;
     (console_.getChild("InputText") as GTextInput).text = "请开调试台";
-    click(console_.getChild("SendBtn"));
     const sent = rig.game.receivedCount(2001);
+    click(console_.getChild("SendBtn"));
     expect([BattleDebugData.BATTLE_DEBUG_SHOW, views().IsOpen("GMCmdView")]).toEqual([true, true]);
+    let frames = 0;
+    await rig.until(() => ++frames > 10, "a while for anything sent to arrive");
+    // The phrase is no command: nothing went to the server.
+    expect(rig.game.receivedCount(2001)).toBe(sent);
     views().CloseView("GMCmdView");
     const main = views().getView("MainView") as unknown as { debugShown: boolean; debugChoice: boolean; KeyVN(n: string): GObject | undefined };
     await rig.until(() => main.debugShown && main.debugChoice, "the main page's debug toggle");
@@ -85,7 +90,11 @@ describe("the battle debug overlay", () => {
     await rig.until(() => BattleData.Inst().allEventList.some(timeReport), "a time report in the trace");
     SMDTriggerNotify(BattleData.Inst().refreshData, "flushFutureEvent");
     expect(overlay.shown.some(timeReport)).toBe(false);
-    expect(rig.game.receivedCount(2001)).toBe(sent);
+    // The overlay's own pause holds the battle clock until pressed again.
+    click(overlay.child("BtnGMPause"));
+    expect(await rig.battleRuns()).toBe(false);
+    click(overlay.child("BtnGMPause"));
+    expect(await rig.battleRuns()).toBe(true);
 
     await rig.leaveBattle();
     expect([views().IsOpen("BattleDebugView"), leftovers()]).toEqual([false, battleLeftovers.empty]);

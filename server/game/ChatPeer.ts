@@ -2,6 +2,7 @@ import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerC
 import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
+import { countTreasureTask } from "./GuildTreasureClaims.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -128,6 +129,7 @@ export class ChatPeer implements FeaturePeer {
         this.relay(ctx, this.guildListeners.get(first) ?? new Set(), [this.list(GUILD, [node], ctx)]);
         // A message in the guild channel counts for the guild tasks done in the chat.
         countGuildTask(ctx.role, ctx.now(), CHAT_MOD_KEY);
+        countTreasureTask(ctx.role, ctx.now(), "chat");
         return accept(this.list(GUILD, [node], ctx), guildRoleInfo(ctx.role, ctx.now()));
       }
       case K.OpenFriendChat: {

@@ -4,10 +4,10 @@ import { GuildHallPeer, LEAVE_FREEZE } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GUILD_POST as P } from "./GuildStore.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
-const K = { CREATE: 101, ICON: 102, COLOR: 103, CHECK_TYPE: 104, CHECK_LEVEL: 105, NAME: 106, NOTIFY: 107, DISSOLVE: 108, APPLY: 300 };
 const H = { EXIT: 302, APPOINT: 303, APPLE_OP: 304, KICK: 306, DONATE: 320, BOX: 321, WEEK: 322, POST: 323 };
 type Replies = readonly [number, object][];
 
@@ -22,8 +22,8 @@ function server(): PeerHarness {
   );
   for (const acc of ["a", "b", "c", "d"]) h.login(acc);
   ask(h, "a", K.CREATE, ["守城盟"], [1, 0, 0, 1]);
-  ask(h, "b", K.APPLY, [], [guildId(h)]);
-  ask(h, "c", K.APPLY, [], [guildId(h)]);
+  ask(h, "b", K.APPLE_JOIN, [], [guildId(h)]);
+  ask(h, "c", K.APPLE_JOIN, [], [guildId(h)]);
   h.pushed.length = 0;
   return h;
 }
@@ -87,7 +87,7 @@ describe("the hall's management", () => {
     expect(h.role("b").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
     expect(h.pushed.filter((p) => p.account === "c").map((p) => p.reply[0])).toEqual([4001, 4012, 4002]);
     // Frozen: he may not join again.
-    expect(refusedWith(h, "b", K.APPLY, [], [guildId(h)])).toBe(22);
+    expect(refusedWith(h, "b", K.APPLE_JOIN, [], [guildId(h)])).toBe(22);
   });
 
   it("leaving: the leader may not, a member may and is frozen", () => {
@@ -114,8 +114,8 @@ describe("the hall's management", () => {
 
   it("approvals: an accepted applicant joins and is told; a refused one loses his application", () => {
     const h = server();
-    ask(h, "a", K.CHECK_TYPE, [], [1]);
-    ask(h, "d", K.APPLY, [], [guildId(h)]);
+    ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
+    ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
     expect(guild(h).applies).toEqual([id(h, "d")]);
     expect(refusedWith(h, "c", H.APPLE_OP, [], [id(h, "d"), 1])).toBe(26);
     h.pushed.length = 0;
@@ -128,7 +128,7 @@ describe("the hall's management", () => {
     expect(h.pushed.filter((p) => p.account === "d").map((p) => p.reply[0])).toEqual([4001, 4014, 4015, 4011, 4002]);
     ask(h, "d", H.EXIT);
     h.role("d").records["guild"] = { guildId: 0, nextJoinGuildTime: 0, applied: [] };
-    ask(h, "d", K.APPLY, [], [guildId(h)]);
+    ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
     ask(h, "a", H.APPLE_OP, [], [id(h, "d"), 0]);
     expect([guild(h).applies, guild(h).members.length, (h.role("d").records["guild"] as { applied: number[] }).applied]).toEqual([[], 3, []]);
   });
@@ -137,12 +137,12 @@ describe("the hall's management", () => {
 describe("the hall's settings", () => {
   it("notice, name (paid), flag and join rules are saved and reach the members", () => {
     const h = server();
-    ask(h, "a", K.NOTIFY, ["<b>守</b>城"]);
-    ask(h, "a", K.COLOR, [], [5]);
-    ask(h, "a", K.ICON, [], [2]);
-    ask(h, "a", K.CHECK_LEVEL, [], [30]);
+    ask(h, "a", K.UPDATE_NOTIFY, ["<b>守</b>城"]);
+    ask(h, "a", K.UPDATE_GUILD_COLOR, [], [5]);
+    ask(h, "a", K.UPDATE_GUILD_ICON, [], [2]);
+    ask(h, "a", K.UPDATE_CHECK_LEVEL, [], [30]);
     const diamonds = h.role("a").items["40001"]!;
-    const renamed = ask(h, "a", K.NAME, ["铁壁"]);
+    const renamed = ask(h, "a", K.UPDATE_GUILD_NAME, ["铁壁"]);
     const info = body<{ guildInfo: { guildName: Uint8Array; guildNotify: Uint8Array; guildColor: number; guildIcon: number; checkLevel: number } }>(
       renamed,
       4001,
@@ -165,17 +165,17 @@ describe("the hall's settings", () => {
   });
 
   it.each([
-    ["a member's notice", "b", K.NOTIFY, ["公告"], [], 26],
-    ["an elite's rename", "c", K.NAME, ["新名"], [], 26],
-    ["an empty name", "a", K.NAME, [" "], [], 1],
-    ["a seven-character name", "a", K.NAME, ["一二三四五六七"], [], 1],
-    ["a banned name", "a", K.NAME, ["管理员之家"], [], 9],
-    ["a taken name", "a", K.NAME, ["青龙会"], [], 8],
-    ["a banned notice", "a", K.NOTIFY, ["外挂代练"], [], 9],
-    ["a colour past the table's", "a", K.COLOR, [], [9], 1],
-    ["a sign the level does not unlock", "a", K.ICON, [], [3], 1],
-    ["the join rule 'forbid'", "a", K.CHECK_TYPE, [], [2], 1],
-    ["a member's join rule", "b", K.CHECK_TYPE, [], [1], 26],
+    ["a member's notice", "b", K.UPDATE_NOTIFY, ["公告"], [], 26],
+    ["an elite's rename", "c", K.UPDATE_GUILD_NAME, ["新名"], [], 26],
+    ["an empty name", "a", K.UPDATE_GUILD_NAME, [" "], [], 1],
+    ["a seven-character name", "a", K.UPDATE_GUILD_NAME, ["一二三四五六七"], [], 1],
+    ["a banned name", "a", K.UPDATE_GUILD_NAME, ["管理员之家"], [], 9],
+    ["a taken name", "a", K.UPDATE_GUILD_NAME, ["青龙会"], [], 8],
+    ["a banned notice", "a", K.UPDATE_NOTIFY, ["外挂代练"], [], 9],
+    ["a colour past the table's", "a", K.UPDATE_GUILD_COLOR, [], [9], 1],
+    ["a sign the level does not unlock", "a", K.UPDATE_GUILD_ICON, [], [3], 1],
+    ["the join rule 'forbid'", "a", K.UPDATE_CHECK_TYPE, [], [2], 1],
+    ["a member's join rule", "b", K.UPDATE_CHECK_TYPE, [], [1], 26],
   ] as const)("refused, nothing changed: %s", (_n, acc, kind, texts, params, notice) => {
     const h = server();
     setPost(h, "c", P.Elite);
@@ -185,7 +185,7 @@ describe("the hall's settings", () => {
   it("a rename without the diamonds starts the shortage flow and changes nothing", () => {
     const h = server();
     h.role("a").items["40001"] = 499;
-    expect(refusedWith(h, "a", K.NAME, ["铁壁"])).toBe(40001);
+    expect(refusedWith(h, "a", K.UPDATE_GUILD_NAME, ["铁壁"])).toBe(40001);
   });
 });
 

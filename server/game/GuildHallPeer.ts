@@ -6,25 +6,26 @@ import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The guild request's kinds the hall answers: management, settings, donation and wages. */
-export const HALL_KIND = {
-  UPDATE_GUILD_ICON: 102,
-  UPDATE_GUILD_COLOR: 103,
-  UPDATE_CHECK_TYPE: 104,
-  UPDATE_CHECK_LEVEL: 105,
-  UPDATE_GUILD_NAME: 106,
-  UPDATE_NOTIFY: 107,
-  DISSOLVE: 108,
-  EXIT: 302,
-  APPOINT: 303,
-  APPLE_OP: 304,
-  KICK_OUT: 306,
-  DONATE: 320,
-  DONATE_REAWRD: 321,
-  WEEK_REWARD: 322,
-  POST_REWARD: 323,
-} as const;
+const HALL_KINDS: readonly number[] = [
+  K.UPDATE_GUILD_ICON,
+  K.UPDATE_GUILD_COLOR,
+  K.UPDATE_CHECK_TYPE,
+  K.UPDATE_CHECK_LEVEL,
+  K.UPDATE_GUILD_NAME,
+  K.UPDATE_NOTIFY,
+  K.DISSOLVE,
+  K.EXIT,
+  K.APPOINT,
+  K.APPLE_OP,
+  K.KICK_OUT,
+  K.DONATE,
+  K.DONATE_REAWRD,
+  K.WEEK_REWARD,
+  K.POST_REWARD,
+];
 
 /** Permissions of the posts' `member_permiss`. */
 const RIGHT = { Manage: 1, GongGao: 2, ShenHe: 3, Give: 4, Exit: 5, Dismiss: 6, Delete: 7 } as const;
@@ -90,7 +91,7 @@ function hallOf(role: RoleState, now: number, write: boolean): HallRecord {
  * Today's and this week's counts start again on the server day and week.
  */
 export class GuildHallPeer implements GuildPeerPart {
-  readonly kinds: readonly number[] = Object.values(HALL_KIND);
+  readonly kinds: readonly number[] = HALL_KINDS;
   readonly commands = { guildtopup: (p: string, ctx: PeerContext) => this.topUp(p, ctx) };
 
   constructor(private readonly host: GuildPeer) {}
@@ -114,34 +115,34 @@ export class GuildHallPeer implements GuildPeerPart {
     ctx.store.guilds.rollover(g, ctx.now());
     const [p0 = 0, p1 = 0] = params(raw);
     switch (kind) {
-      case HALL_KIND.EXIT:
+      case K.EXIT:
         return this.exit(ctx, g, me);
-      case HALL_KIND.KICK_OUT:
+      case K.KICK_OUT:
         return this.kick(ctx, g, me, p0);
-      case HALL_KIND.DISSOLVE:
+      case K.DISSOLVE:
         return this.dissolve(ctx, g, me);
-      case HALL_KIND.APPOINT:
+      case K.APPOINT:
         return this.appoint(ctx, g, me, p0, p1);
-      case HALL_KIND.APPLE_OP:
+      case K.APPLE_OP:
         return this.applyOp(ctx, g, me, p0, p1);
-      case HALL_KIND.UPDATE_NOTIFY:
+      case K.UPDATE_NOTIFY:
         return this.setNotice(ctx, g, me, texts(raw)[0] ?? "");
-      case HALL_KIND.UPDATE_GUILD_NAME:
+      case K.UPDATE_GUILD_NAME:
         return this.rename(ctx, g, me, texts(raw)[0] ?? "");
-      case HALL_KIND.UPDATE_GUILD_COLOR:
+      case K.UPDATE_GUILD_COLOR:
         return this.setting(ctx, g, me, RIGHT.Manage, p0 >= 1 && p0 <= num(rows("other")[0]?.flag_color), () => void (g.color = p0));
-      case HALL_KIND.UPDATE_GUILD_ICON:
+      case K.UPDATE_GUILD_ICON:
         return this.setting(ctx, g, me, RIGHT.Manage, ids(levelRow(g)?.unlock_flag).includes(p0), () => void (g.icon = p0));
-      case HALL_KIND.UPDATE_CHECK_TYPE:
+      case K.UPDATE_CHECK_TYPE:
         return this.setting(ctx, g, me, RIGHT.ShenHe, p0 === GUILD_CHECK.No_Check || p0 === GUILD_CHECK.Check, () => void (g.checkType = p0));
-      case HALL_KIND.UPDATE_CHECK_LEVEL:
+      case K.UPDATE_CHECK_LEVEL:
         return this.setting(ctx, g, me, RIGHT.ShenHe, Number.isInteger(p0) && p0 >= 0 && p0 <= CHECK_LEVEL_MAX, () => void (g.checkLevel = p0));
-      case HALL_KIND.DONATE:
+      case K.DONATE:
         return this.donate(ctx, g, me, p0);
-      case HALL_KIND.DONATE_REAWRD:
+      case K.DONATE_REAWRD:
         return this.donateBox(ctx, g, p0);
       default:
-        return this.wage(ctx, g, me, kind === HALL_KIND.WEEK_REWARD);
+        return this.wage(ctx, g, me, kind === K.WEEK_REWARD);
     }
   }
 

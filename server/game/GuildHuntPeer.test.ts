@@ -8,11 +8,11 @@ import { GuildPeer } from "./GuildPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The seed's open guild of level 4 (the hunt opens at level 3). */
 const OPEN = 101;
 const HYBRIDS = [3003, 3005, 3007];
-const K = { FIGHT: 400, UP: 401, DOWN: 402, BOX: 403, INFO: 404, TASK: 405, ONE_KEY_DOWN: 406 };
 const req = (reqType: number, param: number[] = []) => ({ reqType, strParam: [], param });
 const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
 /** 16:00 of the server day of the harness's clock, and another hour of it. */
@@ -27,7 +27,7 @@ function server(): PeerHarness {
   h.ask(4000, req(300, [OPEN]), "a");
   return h;
 }
-const up = (h: PeerHarness, heroId: number, i: number, j: number, index: number) => h.ask(4000, req(K.UP, [heroId, 1, i, j, index]), "a");
+const up = (h: PeerHarness, heroId: number, i: number, j: number, index: number) => h.ask(4000, req(K.BOSS_UP, [heroId, 1, i, j, index]), "a");
 const fullLineup = (h: PeerHarness): void => HYBRIDS.forEach((id, k) => up(h, id, k * 2, 0, k));
 const fought = (h: PeerHarness, passRound: number): void =>
   void h.router.change("a", (role) => {
@@ -63,7 +63,7 @@ describe("the hunt lineup", () => {
     const rec = body<{ lineupInfo: object[] }>(up(h, 3003, 4, 2, 0)!.replies, 4014);
     expect(rec.lineupInfo).toEqual([{ heroId: 3003, groupI: 4, groupJ: 2, groupIndex: 0 }]);
     expect(h.role("a").lineups["8"]).toEqual([3003]);
-    h.ask(4000, req(K.DOWN, [3003]), "a");
+    h.ask(4000, req(K.BOSS_DOWN, [3003]), "a");
     expect(h.role("a").lineups["8"]).toEqual([]);
   });
 
@@ -74,17 +74,17 @@ describe("the hunt lineup", () => {
     ["a lineup index past 5", [3003, 1, 0, 0, 6]],
   ])("refuses %s and keeps the role", (_name, param) => {
     const h = server();
-    h.refused(4000, req(K.UP, param), "a");
+    h.refused(4000, req(K.BOSS_UP, param), "a");
   });
 
   it("refuses a fourth hero over the capacity of 3, an index taken, and taking off a hero not placed", () => {
     const h = server();
     fullLineup(h);
-    h.refused(4000, req(K.UP, [3, 1, 7, 4, 3]), "a");
-    h.refused(4000, req(K.DOWN, [3]), "a");
-    h.ask(4000, req(K.ONE_KEY_DOWN), "a");
+    h.refused(4000, req(K.BOSS_UP, [3, 1, 7, 4, 3]), "a");
+    h.refused(4000, req(K.BOSS_DOWN, [3]), "a");
+    h.ask(4000, req(K.BOSS_ONEKEY_DOWN), "a");
     up(h, 3003, 0, 0, 0);
-    h.refused(4000, req(K.UP, [3005, 1, 2, 0, 0]), "a");
+    h.refused(4000, req(K.BOSS_UP, [3005, 1, 2, 0, 0]), "a");
   });
 });
 
@@ -97,7 +97,7 @@ describe("the hunt battle", () => {
     const h = server();
     if (full) fullLineup(h);
     at(h, seconds);
-    const answer = h.ask(4000, req(K.FIGHT, [1]), "a");
+    const answer = h.ask(4000, req(K.GUILD_LIEMO, [1]), "a");
     expect(answer === undefined).toBe(!refusedHere);
   });
 
@@ -116,7 +116,7 @@ describe("the hunt battle", () => {
       todaySelfScore: number;
       todaySelfRank: number;
       todayGuildRank: number;
-    }>(h.ask(4000, req(K.INFO), "a")!.replies, 4016);
+    }>(h.ask(4000, req(K.LIEMO_INFO), "a")!.replies, 4016);
     expect([info.logList.map((l) => l.param), info.guildScore, info.todaySelfScore, info.todaySelfRank, info.todayGuildRank]).toEqual([
       [[3, 12000, h.role("a").roleId]],
       12000,
@@ -127,29 +127,29 @@ describe("the hunt battle", () => {
     const board = body<{ ranklist: { rankLevel: number }[]; myRank: number }>(h.ask(9602, { type: 24, listBegin: 0 }, "a")!.replies, 9601);
     expect([board.myRank, board.ranklist.map((r) => r.rankLevel)]).toEqual([1, [12000]]);
     // A used hero cannot be placed again today.
-    h.refused(4000, req(K.UP, [3003, 1, 0, 0, 0]), "a");
+    h.refused(4000, req(K.BOSS_UP, [3003, 1, 0, 0, 0]), "a");
   });
 
   it("a box opens at the guild's week score and is claimed once; a task at its progress", () => {
     const h = server();
-    h.refused(4000, req(K.BOX, [0]), "a");
+    h.refused(4000, req(K.LIEMO_FETCH_BOX, [0]), "a");
     fullLineup(h);
     fought(h, 3);
-    const box = body<{ bossBoxFetch: boolean[] }>(h.ask(4000, req(K.BOX, [0]), "a")!.replies, 4014);
+    const box = body<{ bossBoxFetch: boolean[] }>(h.ask(4000, req(K.LIEMO_FETCH_BOX, [0]), "a")!.replies, 4014);
     expect(box.bossBoxFetch).toEqual([true, false, false]);
-    h.refused(4000, req(K.BOX, [0]), "a");
-    h.refused(4000, req(K.BOX, [1]), "a");
-    const task = body<{ bossTaskFetch: boolean[]; bossTaskProgress: number[] }>(h.ask(4000, req(K.TASK, [2]), "a")!.replies, 4014);
+    h.refused(4000, req(K.LIEMO_FETCH_BOX, [0]), "a");
+    h.refused(4000, req(K.LIEMO_FETCH_BOX, [1]), "a");
+    const task = body<{ bossTaskFetch: boolean[]; bossTaskProgress: number[] }>(h.ask(4000, req(K.LIEMO_FETCH_TASK, [2]), "a")!.replies, 4014);
     expect([task.bossTaskProgress, task.bossTaskFetch]).toEqual([
       [1, 1, 12000],
       [false, false, true],
     ]);
-    h.refused(4000, req(K.TASK, [1]), "a");
+    h.refused(4000, req(K.LIEMO_FETCH_TASK, [1]), "a");
   });
 
   it("refuses everything outside a guild", () => {
     const h = new PeerHarness(() => [new GuildPeer(), new GuildHuntPeer()], {});
     h.login("a");
-    h.refused(4000, req(K.INFO), "a");
+    h.refused(4000, req(K.LIEMO_INFO), "a");
   });
 });

@@ -10,11 +10,10 @@ import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { serverDay, serverDayStart, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const REQ = 4000;
 const BOSS_LOG = 4016;
-/** The guild request's kinds of the hunt. */
-const K = { FIGHT: 400, UP: 401, DOWN: 402, BOX: 403, INFO: 404, TASK: 405, ONE_KEY_DOWN: 406, ONE_KEY_TASK: 407 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Locked: 6, Claimed: 13, NotMet: 14 } as const;
 /** The hunt's scene type: its lineup is kept under it too, where the battle takes its heroes from. */
@@ -126,7 +125,7 @@ export class GuildHuntPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);
-    if (kind < K.FIGHT || kind > K.ONE_KEY_TASK) return undefined;
+    if (kind < K.GUILD_LIEMO || kind > K.LIEMO_ONEKEY_TASK) return undefined;
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (!guildUnlocks(g.level, GUILD_FUN.Hunt)) return refuse(notice(NOTICE.Locked));
@@ -134,14 +133,14 @@ export class GuildHuntPeer implements FeaturePeer {
     const rec = huntOf(ctx.role, now);
     const record = (): PeerReply => guildRoleInfo(ctx.role, now);
     switch (kind) {
-      case K.FIGHT: {
+      case K.GUILD_LIEMO: {
         if (!huntOpen(now)) return refuse(notice(NOTICE.Locked));
         if ((param[0] ?? 0) !== 1 || !huntLevel(1)) return refuse(notice(NOTICE.Param));
         if (rec.lineup.length < lineupMax() || rec.lineup.some((e) => rec.fightHero.includes(e.heroId))) return refuse(notice(NOTICE.NotMet));
         // The battle peer's start table starts the fight.
         return undefined;
       }
-      case K.UP: {
+      case K.BOSS_UP: {
         const [heroId = 0, , i = -1, j = -1, index = -1] = param;
         const placed = rec.lineup.find((e) => e.heroId === heroId);
         const bad =
@@ -161,27 +160,27 @@ export class GuildHuntPeer implements FeaturePeer {
         this.mirror(ctx.role, rec);
         return accept(record());
       }
-      case K.DOWN: {
+      case K.BOSS_DOWN: {
         if (!rec.lineup.some((e) => e.heroId === param[0])) return refuse(notice(NOTICE.Param));
         rec.lineup = rec.lineup.filter((e) => e.heroId !== param[0]);
         this.mirror(ctx.role, rec);
         return accept(record());
       }
-      case K.ONE_KEY_DOWN:
+      case K.BOSS_ONEKEY_DOWN:
         rec.lineup = [];
         this.mirror(ctx.role, rec);
         return accept(record());
-      case K.INFO:
+      case K.LIEMO_INFO:
         return accept(this.log(ctx, g, guildHuntOf(g, now).logs));
-      case K.BOX: {
+      case K.LIEMO_FETCH_BOX: {
         const gained: ItemRow[] = [];
         const bar = this.claimBox(rec, guildScore(g, now, true), param[0] ?? -1, gained);
         return bar !== undefined ? refuse(notice(bar)) : accept(record(), giveItems(ctx.role, gained, GAIN_REASON));
       }
-      case K.TASK:
-      case K.ONE_KEY_TASK: {
+      case K.LIEMO_FETCH_TASK:
+      case K.LIEMO_ONEKEY_TASK: {
         const gained: ItemRow[] = [];
-        if (kind === K.TASK) {
+        if (kind === K.LIEMO_FETCH_TASK) {
           const bar = this.claimTask(rec, param[0] ?? -1, gained);
           if (bar !== undefined) return refuse(notice(bar));
         } else {

@@ -5,10 +5,10 @@ import { GuildStore } from "./GuildStore.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 import { RoleStore } from "./RoleStore.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
-const K = { INFO: 0, FIND_GUILD_BY_STR: 2, HAVE_APPLIED_GUILD_LIST: 3, FIND_GUILD_ALL: 5, CREATE: 101, APPLE_JOIN: 300, RAND_APPLY: 307 };
 /** The seed's guilds: open (level 4), approving, full. */
 const OPEN = 101;
 const CHECKED = 102;

@@ -16,6 +16,7 @@ import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildState, guildLimi
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const REQ = 4000;
 const INFO_ANSWER = 4001;
@@ -25,9 +26,6 @@ const LIST = 4010;
 const ROLE_APPLY_LIST = 4011;
 const INFO_CHANGE = 4012;
 const ROLE_GLOBAL_INFO = 4015;
-
-/** The guild request's kinds this peer answers. */
-const K = { INFO: 0, FIND_GUILD_BY_STR: 2, HAVE_APPLIED_GUILD_LIST: 3, FIND_GUILD_ALL: 5, CREATE: 101, APPLE_JOIN: 300, RAND_APPLY: 307 } as const;
 
 /** Notices of the error table. */
 export const NOTICE = { Param: 1, Level: 5, NameTaken: 8, NameBanned: 9, Frozen: 22, InGuild: 23, Full: 24, NoGuildToJoin: 25 } as const;

@@ -4,10 +4,9 @@ import { GUILD_FUN, guildUnlocks } from "./GuildStore.js";
 import { guildActiveRows, guildTaskOf, guildTaskRows, type GuildTaskRecord } from "./GuildTaskRecord.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import { num } from "./ServerTables.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const REQ = 4000;
-/** The guild request's kinds of the guild tasks. */
-const K = { TASK: 326, BOX: 327, ONE_KEY: 328 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Locked: 6, Claimed: 13, NotMet: 14 } as const;
 /** The gain reason of the guild tasks' rewards. */
@@ -29,16 +28,16 @@ export class GuildTaskPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);
-    if (kind !== K.TASK && kind !== K.BOX && kind !== K.ONE_KEY) return undefined;
+    if (kind !== K.GUILD_TASK_REWARD_FETCH && kind !== K.GUILD_TASK_PROGRESS_FETCH && kind !== K.GUILD_TASK_ONE_KEY_FETCH) return undefined;
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (!guildUnlocks(g.level, GUILD_FUN.Task)) return refuse(notice(NOTICE.Locked));
     const rec = guildTaskOf(ctx.role, ctx.now());
     const gained: ItemRow[] = [];
-    if (kind === K.TASK) {
+    if (kind === K.GUILD_TASK_REWARD_FETCH) {
       const bar = this.claimTask(rec, param[0] ?? -1, gained);
       if (bar !== undefined) return refuse(notice(bar));
-    } else if (kind === K.BOX) {
+    } else if (kind === K.GUILD_TASK_PROGRESS_FETCH) {
       const bar = this.claimBox(rec, param[0] ?? -1, gained);
       if (bar !== undefined) return refuse(notice(bar));
     } else {

@@ -16,11 +16,10 @@ import { GUILD_FUN, GUILD_POST, type GuildState, guildUnlocks } from "./GuildSto
 import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num } from "./ServerTables.js";
+import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const REQ = 4000;
 const INFO = 4001;
-/** The guild request's kinds of the technology. */
-const K = { PERSON: 324, GUILD: 325 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Level: 5, Locked: 6, NotMet: 14 } as const;
 /** The guild fund, as an item of a cost. */
@@ -55,8 +54,8 @@ export class GuildTecPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);
-    if (kind !== K.PERSON && kind !== K.GUILD) return undefined;
-    const tree = kind === K.GUILD ? TEC_TREE.GUILD : TEC_TREE.PERSON;
+    if (kind !== K.PRESON_TEC_UP && kind !== K.GUILD_TEC_UP) return undefined;
+    const tree = kind === K.GUILD_TEC_UP ? TEC_TREE.GUILD : TEC_TREE.PERSON;
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (!guildUnlocks(g.level, GUILD_FUN.Tec)) return refuse(notice(NOTICE.Locked));

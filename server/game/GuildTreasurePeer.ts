@@ -1,8 +1,9 @@
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
+import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
 import { giftCounts } from "./GuildTreasureGiftRecord.js";
-import { claimFields, countTreasureTask, GuildTreasurePopPeer, type TreasureCore } from "./GuildTreasurePopPeer.js";
+import { GuildTreasurePopPeer, type TreasureCore } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";

@@ -3,7 +3,8 @@ import { ChatPeer } from "./ChatPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
-import { countTreasureTask, HELP_EASE_S, POP_NOTICE } from "./GuildTreasurePopPeer.js";
+import { countTreasureTask } from "./GuildTreasureClaims.js";
+import { HELP_EASE_S, POP_NOTICE } from "./GuildTreasurePopPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 
 /** The seed's open guild. */
@@ -90,13 +91,20 @@ describe("the claims", () => {
     ["the guild's points reach the first box", K.PROGRESS, (h) => void (treasure(h).points = 100), [0, 0], [GOLD, 200]],
     ["a finished layer reaches the first layer box", K.PROGRESS, (h) => void (treasure(h).finished = 1), [1, 0], [DIAMOND, 80]],
     ["five digs make the daily dig task", K.TASK, (h) => [1, 2, 3, 4, 5].forEach(() => countTreasureTask(h.role("a"), h.now, "dig")), [0, 0], [GOLD, 300]],
+    [
+      "a message in the guild chat makes the daily chat task",
+      K.TASK,
+      (h) => void h.ask(9901, { type: 8, param: [OPEN], chatText: new TextEncoder().encode("你好") }, "a"),
+      [0, 1],
+      [GOLD, 200],
+    ],
   ])("%s: the reward, the bit set, a second claim refused", (_what, kind, arrange, param, [item, have]) => {
     const h = server();
     arrange(h);
     const replies = ask(h, "a", kind, ...param);
     const flags = body<{ groundProgressFlags: number[]; groundTaskFetch: number[] }>(replies, 4017);
     const bits = kind === K.PROGRESS ? flags.groundProgressFlags : flags.groundTaskFetch;
-    expect([h.role("a").items[item], bits[param[0]!]]).toEqual([have, 1]);
+    expect([h.role("a").items[item], (bits[param[0]!]! >>> param[1]!) & 1]).toEqual([have, 1]);
     expectRefused(h, "a", kind, param, POP_NOTICE.Claimed);
   });
 

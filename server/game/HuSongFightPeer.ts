@@ -5,7 +5,7 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type Peer
 import { activate } from "./HeroRecords.js";
 import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, S } from "./HuSongState.js";
+import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, S, GET_HUSONG } from "./HuSongState.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { passOf } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
@@ -18,8 +18,6 @@ const LINEUP = 4105;
 const LINEUP2 = 4109;
 /** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met. */
 const NOTICE = { Param: 1, Locked: 6, Stamina: 10, NoTimes: 11, NotMet: 14 } as const;
-/** The escort's gain reason: fight rewards come with it too. */
-const GET_HUSONG = 160;
 /** The escort pass (its event) and its advanced track, which the best car needs. */
 const PASS_EVENT = 2077;
 const ADVANCED = 1;

@@ -13,7 +13,20 @@ import {
 import type { GuildState } from "./GuildStore.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import { HuSongFights, lineupReply } from "./HuSongFightPeer.js";
-import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongRecord, type HuSongRoad, other, type RoadCar, S } from "./HuSongState.js";
+import {
+  carRow,
+  cars,
+  duration,
+  fresh,
+  HELPS_PER_CAR,
+  type HuSongRecord,
+  type HuSongRoad,
+  other,
+  type RoadCar,
+  S,
+  GET_HUSONG,
+  HUSONG_REQ,
+} from "./HuSongState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
 import { shopPageHooks } from "./ShopPageHooks.js";
@@ -21,7 +34,6 @@ import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.
 
 export { fresh, type HuSongRecord, type RoadCar, S } from "./HuSongState.js";
 
-const REQ = 4100;
 const ROLE_INFO = 4101;
 const MAP_INFO = 4104;
 const CAR_INFO = 4106;
@@ -29,8 +41,6 @@ const SKIN_INFO = 4110;
 
 /** Results whose reward a finished escort gives. */
 const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
-/** The claimed escort reward's gain reason. */
-const GET_HUSONG = 160;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, NoReward: 11 } as const;
 /** Shop pages of the three counts, by the count they raise. */
@@ -72,7 +82,7 @@ function hashed(...parts: number[]): number {
  */
 export class HuSongPeer implements FeaturePeer, HuSongRoad {
   readonly name = "husong";
-  readonly requests = [REQ];
+  readonly requests = [HUSONG_REQ];
   readonly dailyRecords = true;
   readonly commands = {
     husongcar: (p: string, ctx: PeerContext) => this.putCar(p, ctx),

@@ -26,16 +26,12 @@ import {
 } from "./HuSongRecords.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num } from "./ServerTables.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { GET_HUSONG, HUSONG_REQ, other } from "./HuSongState.js";
 
-const REQ = 4100;
-/** The escort's gain reason. */
-const GET_HUSONG = 160;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, NoReward: 11 } as const;
-
-const other = (): Record<string, unknown> => tableRows("cfg_pak1", "husong_biaoche_auto", "other")[0] ?? {};
 
 /**
  * The escort's logs and tasks on the game server: answers `ZhuLiLog` (4107) and `JieBiaoLog`
@@ -49,7 +45,7 @@ const other = (): Record<string, unknown> => tableRows("cfg_pak1", "husong_biaoc
  */
 export class HuSongRecordsPeer implements FeaturePeer {
   readonly name = "husong records";
-  readonly requests = [REQ];
+  readonly requests = [HUSONG_REQ];
   readonly dailyRecords = true;
 
   /** Every escort score item a role gains (a claimed escort, a fight's reward) counts towards its day and week. */

@@ -3,8 +3,8 @@ import { huSongRoleRecord } from "./HuSongPeer.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num, tableRows } from "./ServerTables.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { HUSONG_REQ } from "./HuSongState.js";
 
-const REQ = 4100;
 const SKIN_INFO = 4110;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Max: 11 } as const;
@@ -28,7 +28,7 @@ export function huSongSkinReply(ctx: PeerContext): PeerReply {
  */
 export class HuSongSkinPeer implements FeaturePeer {
   readonly name = "husong skins";
-  readonly requests = [REQ];
+  readonly requests = [HUSONG_REQ];
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);

@@ -2,6 +2,12 @@ import type { PeerContext, PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
+
+/** The escort request every escort peer answers kinds of. */
+export const HUSONG_REQ = 4100;
+/** The gain reason of everything the escort gives: rewards, fights, tasks. */
+export const GET_HUSONG = GET_TYPE.GUILD_HU_SONG_REWARD;
 
 /** Car states. */
 export const S = { Move: 0, Battle: 1, Recover: 2, Kidnapping: 3, RecoverBack: 4, End: 5, Protect: 6 } as const;

@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCGuildInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { Guild_Role as R } from "./Guild_Role.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData, type GuildMemberRecord } from "./GuildData.js";
-import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild, ME, member } from "./GuildTestEnv.js";
 import "./GuildDaTingView.js";
 import "./GuildDiaryView.js";
 import "./GuildGaiGongGaoView.js";
@@ -23,6 +22,7 @@ import "./GuildRewardPopView.js";
 
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 let dialogs: { text: string; confirm?: () => void }[];
 const vm = (): ViewManager => ViewManager.Inst();
 const root = (name = "GuildDaTingView"): GComponent => vm().getView(name)!.view!;
@@ -40,24 +40,20 @@ function openHall(param?: unknown): void {
 }
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(1_800_000_000);
+  screens = await setupGuildScreens();
+  ({ env, g } = screens);
   dialogs = [];
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   vi.spyOn(PublicPopupCtrl.Inst(), "DialogTips").mockImplementation((text, confirm) => void dialogs.push({ text: String(text), confirm }));
 });
-afterEach(() => {
-  for (const n of ["GuildManageRoleView", "GuildManageGroupView", "GuildPermissView", "GuildRewardPopView", "GuildDiaryView", "GuildDaTingView"])
-    vm().CloseView(n);
-  env.frames(2);
-  GuildCtrl.Inst().setIsEditingMember(false);
-  g.teardown();
-  teardownWidgetTest();
-});
+afterEach(() =>
+  teardownGuildScreens(
+    screens,
+    ["GuildManageRoleView", "GuildManageGroupView", "GuildPermissView", "GuildRewardPopView", "GuildDiaryView", "GuildDaTingView"],
+    () => {
+      GuildCtrl.Inst().setIsEditingMember(false);
+    },
+  ),
+);
 
 describe("the hall", () => {
   it("asks the guild on opening, then every 8 s only while no guild information came since the last tick", () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject, type GProgressBar } from "../../platform/ui/index.js";
 import { PB_SCGuildRoleGlobalInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
@@ -8,16 +7,17 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { Guild_Role as R } from "./Guild_Role.js";
-import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild, ME, member } from "./GuildTestEnv.js";
 import "./GuildDaTingView.js";
 import "./GuildRewardPopView.js";
 
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 const vm = (): ViewManager => ViewManager.Inst();
 const child = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
@@ -35,22 +35,15 @@ function openDonation(degree: number, donated: number[] = [], claimed: boolean[]
 }
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(1_800_000_000);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  screens = await setupGuildScreens();
+  ({ env, g } = screens);
   vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation((id) => void env.toasts.push(`short ${id}`));
 });
-afterEach(() => {
-  for (const n of ["GuildRewardPopView", "GuildDaTingView"]) vm().CloseView(n);
-  env.frames(2);
-  g.teardown();
-  BagData.Inst().onSwitch();
-  teardownWidgetTest();
-});
+afterEach(() =>
+  teardownGuildScreens(screens, ["GuildRewardPopView", "GuildDaTingView"], () => {
+    BagData.Inst().onSwitch();
+  }),
+);
 
 describe("the donation tab", () => {
   it.each([

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { PB_SCGuildInfoChange, PB_SCGuildList, PB_SCGuildRoleApplyList, PB_SCGuildRoleInfo } from "../../proto/proto.js";
@@ -15,13 +14,13 @@ import { MathHelper } from "../common/MathHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildTreasureData } from "../guildtreasure/GuildTreasureData.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import type { GuildSceneItem } from "./GuildSceneItem.js";
-import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild, ME, member } from "./GuildTestEnv.js";
 import type { GuildCreateView } from "./GuildCreateView.js";
 import "./GuildCreateView.js";
 import "./GuildInfoView.js";
@@ -29,6 +28,7 @@ import "./GuildMainView.js";
 
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 const vm = (): ViewManager => ViewManager.Inst();
 const view = (name = "GuildMainView"): BaseView => vm().getView(name)!;
 const child = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
@@ -44,25 +44,18 @@ function open(name = "GuildMainView", param?: unknown): void {
 }
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(1_800_000_000);
+  screens = await setupGuildScreens();
+  ({ env, g } = screens);
   vi.spyOn(GuildHuSongCtrl.Inst(), "SendToServer").mockImplementation(() => {});
   vi.spyOn(ChatCtrl.Inst(), "SendToServer").mockImplementation(() => {});
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   vi.spyOn(PublicPopupCtrl.Inst(), "ItemNotEnoughNotice").mockImplementation((id) => void env.toasts.push(`short ${id}`));
 });
-afterEach(() => {
-  for (const n of ["GuildCreateView", "GuildMainView"]) vm().CloseView(n);
-  env.frames(2);
-  MathHelper.SetRandom(null);
-  g.teardown();
-  BagData.Inst().onSwitch();
-  teardownWidgetTest();
-});
+afterEach(() =>
+  teardownGuildScreens(screens, ["GuildCreateView", "GuildMainView"], () => {
+    MathHelper.SetRandom(null);
+    BagData.Inst().onSwitch();
+  }),
+);
 
 describe("outside a guild", () => {
   it("asks the guild, the treasure help, the list and the applications; lists the guilds, the empty picture without any", () => {

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
 import { type PB_CSRankReq, PB_SCRankList } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ModRegister } from "../main/ModRegister.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
-import { setupWidgetTest, shownSprite, useRealBackgrounds, teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
-import { type GuildTestEnv, guild, setupGuildTest } from "./GuildTestEnv.js";
+import { shownSprite, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild } from "./GuildTestEnv.js";
 import "./GuildFLRankView.js";
 import "./GuildLieMoRankView.js";
 import "./GuildRankRewardView.js";
 
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 let asked: [number, number][];
 const vm = (): ViewManager => ViewManager.Inst();
 const view = (name: string): BaseView => vm().getView(name)!;
@@ -44,22 +44,16 @@ const page = (root: GComponent, name: string): GComponent => child<GComponent>(r
 const lines = (p: GComponent): GComponent[] => (child<GList>(p, "RankList")._children ?? []).filter((c) => c.visible) as GComponent[];
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(1_800_000_000);
+  screens = await setupGuildScreens();
+  ({ env, g } = screens);
   asked = [];
   vi.spyOn(RankCtrl.Inst(), "SendToServer").mockImplementation((m) => void asked.push([(m as PB_CSRankReq).type, Number((m as PB_CSRankReq).listBegin)]));
 });
-afterEach(() => {
-  for (const n of ["GuildRankRewardView", "GuildFLRankView", "GuildLieMoRankView"]) vm().CloseView(n);
-  env.frames(2);
-  RankData.Inst().onSwitch();
-  g.teardown();
-  teardownWidgetTest();
-});
+afterEach(() =>
+  teardownGuildScreens(screens, ["GuildRankRewardView", "GuildFLRankView", "GuildLieMoRankView"], () => {
+    RankData.Inst().onSwitch();
+  }),
+);
 
 describe("the tab icons", () => {
   it.each<[string, string[]]>([

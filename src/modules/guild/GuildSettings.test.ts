@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { GRoot, type GComponent, type GList, type GObject, type GSlider } from "../../platform/ui/index.js";
 import { PB_SCGuildApplyList, PB_SCGuildGlodPoolLog, PB_SCGuildLog } from "../../proto/proto.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BannedWordFilter } from "../chat/BannedWordFilter.js";
-import { ModRegister } from "../main/ModRegister.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { Guild_Role as R } from "./Guild_Role.js";
 import { GuildData } from "./GuildData.js";
 import type { GuildGaiGongGaoView } from "./GuildGaiGongGaoView.js";
 import type { GuildGaiMingView } from "./GuildGaiMingView.js";
-import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild, ME, member } from "./GuildTestEnv.js";
 import "./GuildDiaryView.js";
 import "./GuildEditFlagView.js";
 import "./GuildFuLiLogView.js";
@@ -22,6 +20,7 @@ import "./GuildShenPiView.js";
 
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 const enc = new TextEncoder();
 const vm = (): ViewManager => ViewManager.Inst();
 const root = (name: string): GComponent => vm().getView(name)!.view!;
@@ -38,20 +37,12 @@ function open(name: string): void {
 }
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(1_800_000_000);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
+  screens = await setupGuildScreens();
+  ({ env, g } = screens);
 });
-afterEach(() => {
-  for (const n of ["GuildGaiGongGaoView", "GuildGaiMingView", "GuildEditFlagView", "GuildShenPiView", "GuildDiaryView", "GuildFuLiLogView"]) vm().CloseView(n);
-  env.frames(2);
-  g.teardown();
-  teardownWidgetTest();
-});
+afterEach(() =>
+  teardownGuildScreens(screens, ["GuildGaiGongGaoView", "GuildGaiMingView", "GuildEditFlagView", "GuildShenPiView", "GuildDiaryView", "GuildFuLiLogView"]),
+);
 
 describe("the notice editor", () => {
   it("an empty notice saves nothing; a banned one toasts and stays; a clean one is sent and the editor closes", async () => {

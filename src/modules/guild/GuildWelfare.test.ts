@@ -1,22 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { PB_SCGuildGlodPoolLog, PB_SCGuildRoleGlobalInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { RoleItem } from "../rank/RoleItem.js";
-import { ModRegister } from "../main/ModRegister.js";
 import type { HeadItem } from "../widgets/HeadItem.js";
-import { setupWidgetTest, teardownWidgetTest, useRealBackgrounds, type WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GUILD_REQ_TYPE as K } from "./GUILD_REQ_TYPE.js";
 import { Guild_FuLi_State } from "./Guild_FuLi_State.js";
 import { Guild_Role as R } from "./Guild_Role.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildDanMuItem } from "./GuildDanMuItem.js";
-import { type GuildTestEnv, guild, ME, member, setupGuildTest } from "./GuildTestEnv.js";
+import { type GuildScreens, setupGuildScreens, teardownGuildScreens } from "./GuildScreenTestEnv.js";
+import { type GuildTestEnv, guild, ME, member } from "./GuildTestEnv.js";
 import "./GuildDaTingView.js";
 import "./GuildRedPackView.js";
 
@@ -24,6 +22,7 @@ const NOW = 1_800_000_000;
 const enc = new TextEncoder();
 let env: WidgetTestEnv;
 let g: GuildTestEnv;
+let screens: GuildScreens;
 const vm = (): ViewManager => ViewManager.Inst();
 const child = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
@@ -49,22 +48,12 @@ const closeHall = (): void => {
 };
 
 beforeEach(async () => {
-  freshResEnv();
-  await startTables();
-  env = await setupWidgetTest();
-  useRealBackgrounds("loader/Guild/bg/");
-  new ModRegister().OnInit();
-  g = setupGuildTest(NOW);
+  screens = await setupGuildScreens(NOW);
+  ({ env, g } = screens);
   GuildCtrl.Inst().setIsPlayedTodayDanMu(false);
-  vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void env.toasts.push(String(t)));
   g.info({ guildInfo: guild({ roleInfo: [member(ME, R.Leader)] }) });
 });
-afterEach(() => {
-  for (const n of ["GuildRedPackView", "GuildDaTingView"]) vm().CloseView(n);
-  env.frames(2);
-  g.teardown();
-  teardownWidgetTest();
-});
+afterEach(() => teardownGuildScreens(screens, ["GuildRedPackView", "GuildDaTingView"]));
 
 describe("the welfare tab", () => {
   it("exactly the members needed and enough guild contribution, the player below his own: Self_Fail; the fixed hints", () => {

@@ -213,6 +213,17 @@ describe("the monster pop-up", () => {
     ]);
   });
 
+  it("a parameter of no known kind is logged and shows the monster's page", () => {
+    grid(40);
+    role(6);
+    open(V, { type: 5, id: MONSTER_CELL });
+    expect([g.errors.map((e) => e[0]), vm().getView(V)!.getController("type")?.selectedIndex, text("MonterName")]).toEqual([
+      ["[GuildTreasureMonsterView] 参数错误"],
+      1,
+      "地宫守卫",
+    ]);
+  });
+
   it("the lineup button opens the treasure lineup with the pop-up's target", () => {
     grid(40);
     role(6);

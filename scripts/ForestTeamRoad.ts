@@ -33,12 +33,19 @@ const window = (): string => `${child("ForestTeamTrialView", "layer")?.text ?? "
 export function forestTeamSteps(say: Say, player = new TutorialPlayer(say, "skip")): RoadStep[] {
   let phase = 0;
   let before = 0;
-  /** The level's opening pick read and its start button tapped, once the level's battle shows it. */
+  /**
+   * The level's opening pick read and its start button tapped, once the level's battle shows it. A
+   * battle rebuilt after a reconnection whose pick was taken comes back without one: there is none to tap.
+   */
   const startFromPick = (what: string): RoadStep => ({
     what,
-    ready: () => BattleCtrl.Inst().cachePro === null && openingPick() !== undefined,
+    ready: () => {
+      const ctrl = BattleCtrl.Inst();
+      return ctrl.cachePro === null && !ctrl.isLoading && !!ctrl.scene && (openingPick() !== undefined || ctrl.scene.vo.isPopSkill);
+    },
     act: () => {
-      const pick = openingPick()!;
+      const pick = openingPick();
+      if (!pick) return;
       say(`[player] level ${BattleCtrl.Inst().scene?.GetBattleId() ?? 0}'s opening pick draws ${pickDraw(pick)}`);
       click(pick.KeyVN("BtnStart"));
     },

@@ -3,8 +3,9 @@
 // stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
 // the opened ones (one that hides no fight and no trap) and walks there, walks back to the entrance
 // and reads its sign in the cell pop-up, opens the gift shop from the game page and reads the
-// week's packs, looks at the layer's boss in the monster pop-up (its
-// points, the layer, its modifiers), then closes the window and goes back to the main page.
+// week's packs, looks at the layer's boss in the monster pop-up (its points, the layer, its
+// modifiers) and opens the treasure lineup from it, taps the lineup's fight (the lineup asks for
+// six hybrids first), then closes them and the window and goes back to the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
@@ -13,6 +14,7 @@ import type { GameGridItem } from "../src/modules/guildtreasure/GameGridItem.js"
 import type { GuildGameUIPanel } from "../src/modules/guildtreasure/GuildGameUIPanel.js";
 import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
 import { GuildTreasureGridType as G } from "../src/modules/guildtreasure/GuildTreasureGridType.js";
+import type { GuildTreasureLineUpView } from "../src/modules/guildtreasure/GuildTreasureLineUpView.js";
 import { GuildTreasurePathGrid } from "../src/modules/guildtreasure/GuildTreasurePaths.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -30,7 +32,9 @@ export const TREASURE_ROAD = {
   gift: "opens the gift shop from the game page",
   giftRead: "reads the week's packs and closes the gift shop",
   boss: "looks at the layer's boss",
-  bossRead: "reads the boss pop-up and closes the treasure window",
+  bossRead: "reads the boss pop-up and taps its lineup button",
+  lineup: "sees the treasure lineup and taps its fight",
+  closed: "closes the lineup, the boss pop-up and the treasure window",
   back: "goes back to the main page",
 } as const;
 
@@ -38,6 +42,7 @@ const WINDOW = "GuildTreasureView";
 const CELL_POP = "GuildTreasurePopOtherView";
 const MONSTER_POP = "GuildTreasureMonsterView";
 const GIFT_SHOP = "GuildTreasureGiftView";
+const LINEUP = "GuildTreasureLineUpView";
 const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -202,14 +207,32 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
         say(
           `[player] the boss pop-up: ${popText(MONSTER_POP, "BossName")}; ${popText(MONSTER_POP, "JiFenCount")}; ${popText(MONSTER_POP, "LayerInfo")}; ${modifiers} modifiers`,
         );
-        views().CloseView(MONSTER_POP);
-        views().CloseView(WINDOW);
+        click(popChild(MONSTER_POP, "BtnLineUp"));
+      },
+    },
+    {
+      what: TREASURE_ROAD.lineup,
+      applies: () => open,
+      ready: () => views().IsOpened(LINEUP),
+      act: () => {
+        const lineup = views().getView(LINEUP) as GuildTreasureLineUpView;
+        say(`[player] the treasure lineup: ${text(lineup.KeyVN<GObject>("TitleYiShangZhen1"))}, ${lineup.lineHeroList.length} hybrids offered`);
+        click(lineup.KeyVN<GObject>("BtnBattle"));
+      },
+    },
+    {
+      what: TREASURE_ROAD.closed,
+      applies: () => open,
+      // The fight stays refused: without six hybrids the lineup keeps its place.
+      ready: () => views().IsOpened(LINEUP),
+      act: () => {
+        for (const v of [LINEUP, MONSTER_POP, WINDOW]) views().CloseView(v);
       },
     },
     {
       what: TREASURE_ROAD.back,
       applies: () => open,
-      ready: () => !views().IsOpened(WINDOW) && !!menuButton(MainPage.Main),
+      ready: () => !views().IsOpened(WINDOW) && !views().IsOpen(LINEUP) && !!menuButton(MainPage.Main),
       act: () => click(menuButton(MainPage.Main)),
     },
   ];

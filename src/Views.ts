@@ -159,6 +159,7 @@ import "./modules/guildhusong/HuSongChooseCarView.js";
 import "./modules/guildhusong/SceneCarInfoView.js";
 import "./modules/guildtreasure/GuildTreasureGiftView.js";
 import "./modules/guildtreasure/GuildTreasureView.js";
+import "./modules/guildtreasure/GuildTreasureLineUpView.js";
 import "./modules/guildtreasure/GuildTreasurePopOtherView.js";
 import "./modules/guildtreasure/GuildTreasureMonsterView.js";
 import "./modules/guildtreasure/GuildTreasurePopView.js";

@@ -72,5 +72,6 @@ describe("the guild part of the road", () => {
     expect(said("the gift shop:")).toMatch(/^\[player\] the gift shop: 5 packs, the first 探险补给 \(剩餘次數：1\/1\); 剩餘時間：.+/);
     expect(said("the cell pop-up:")).toBe("[player] the cell pop-up: 入口標誌 — 我好像是從這裡進來的呢......");
     expect(said("the boss pop-up:")).toMatch(/^\[player\] the boss pop-up: 地宫魔王; 積分獎勵：500; 第1層 .+%.*; 2 modifiers$/);
+    expect(said("the treasure lineup:")).toMatch(/0\/6, 0 hybrids offered$/);
   });
 });

@@ -69,14 +69,21 @@ export function watchToasts(m: ClientModules): string[] {
 }
 
 /**
- * The store of a guild test of two players: the seed's role with `items` added, past its first
- * battle, and both accounts' roles three days old (the guild opens on a role's third day).
+ * The store of a guild test of two players: the seed's role with `items` and `heroes` (level 1)
+ * added, past its first battle, and both accounts' roles three days old (the guild opens on a
+ * role's third day).
  */
-export function guildPairStore(items: Record<number, number>, what: string): RoleStore {
+export function guildPairStore(items: Record<number, number>, what: string, heroes: readonly number[] = []): RoleStore {
   const seed = loadSeed();
   const store = new RoleStore(
     seedFrom(
-      { ...seed, items: { ...seed.items, ...items }, settings: { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 }, stages: { "10": { "1": 1 } } },
+      {
+        ...seed,
+        items: { ...seed.items, ...items },
+        heroes: [...seed.heroes, ...heroes.map((id) => ({ id, level: 1, star: 1 }))],
+        settings: { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 },
+        stages: { "10": { "1": 1 } },
+      },
       what,
     ),
   );

@@ -141,7 +141,7 @@ export class BattlePeer implements FeaturePeer {
     account: string = this.current,
     opponentRoleId?: number,
     opponentHeroes: readonly number[] = [],
-    own?: { heroes?: readonly number[]; settle?: PeerServerFight["settle"] },
+    own?: { heroes?: readonly number[]; standing?: PeerServerFight["standing"]; settle?: PeerServerFight["settle"] },
   ): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
@@ -162,7 +162,7 @@ export class BattlePeer implements FeaturePeer {
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = own?.heroes ?? (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
         const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners);
+        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners, own?.standing);
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;
@@ -205,6 +205,7 @@ export class BattlePeer implements FeaturePeer {
     this.sends.get(account)?.(2015, new PB_SCBattleStartRet({ battleType: fight.sceneType, battleId: fight.levelId, p1: fight.p1, p2: fight.p2 }));
     return this.startLevel(fight.sceneType, fight.levelId, account, fight.opponent?.roleId, fight.opponent?.heroes, {
       heroes: fight.heroes,
+      standing: fight.standing,
       settle: fight.settle,
     });
   }

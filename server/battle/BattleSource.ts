@@ -16,6 +16,13 @@ export interface WireReq {
 }
 
 /** The fields of the result message (2010) the director fills. */
+/** A hero of a mode's lineup at its cell (column, row). */
+export interface StandingHero {
+  heroId: number;
+  i: number;
+  j: number;
+}
+
 export interface BattleRetBody {
   battleType: number;
   battleId: number;

@@ -5,7 +5,7 @@ import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/vocabulary/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
-import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
+import type { BattleRetBody, BattleSource, StandingHero, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
 import { OpeningDraw } from "./OpeningDraw.js";
@@ -137,6 +137,8 @@ export class LevelBattle implements BattleSource {
     private readonly opponentHeroes: readonly number[] = [],
     /** The role's partners of the mode's lineup (0 for an empty place): they stand beside the role. */
     private readonly partners: readonly number[] = [],
+    /** Heroes on the grid from the opening (a mode whose heroes are its lineup), at their lineup cells. */
+    private readonly standing: readonly StandingHero[] = [],
   ) {
     this.wallHp = plan.wallHp;
     this.nextIndex = plan.bag.firstIndex;
@@ -211,7 +213,7 @@ export class LevelBattle implements BattleSource {
     this.emit(E.LevelChange, [this.level, this.exp, 0]);
     // Every hero the battle can hand out is announced once, so the client readies its bullets.
     const bagHeroes = [...this.plan.bag.script, ...this.pool].flatMap((b) => ("hero" in b ? [b.hero] : []));
-    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes]);
+    const heroIds = new Set<number>([...[...this.plan.guideHeroes.values()].map((g) => g.heroId), ...bagHeroes, ...this.standing.map((s) => s.heroId)]);
     if (this.plan.soul) heroIds.add(Rules.UNIVERSAL_HERO_ID);
     for (const id of heroIds) this.announce(id);
     // The level's open cells start floored, as the client's grid must show them to take heroes there.
@@ -223,6 +225,7 @@ export class LevelBattle implements BattleSource {
     this.mechaPending = this.plan.mechas.map((m) => m.skillId);
     if (this.mechaPending.length > 0) this.emit(E.MechaChange, [this.roleId, ...this.mechaPending]);
     if (this.plan.soul) this.soulChange();
+    this.standLineup();
     this.startRound(0);
     this.fillBag();
     if (this.plan.adItem) {
@@ -712,6 +715,18 @@ export class LevelBattle implements BattleSource {
     this.heroes.set(h.key, h);
     this.enterHero(h);
     this.at(Rules.HERO_INTERVAL, () => this.fire(h, h.life));
+  }
+
+  /** The standing heroes take their lineup cells, or the first free spot where a cell is taken or off this grid; one that fits nowhere stays out. */
+  private standLineup(): void {
+    const { group, cols, rows } = this.plan.grid;
+    const spots: [number, number][] = [];
+    for (let j = 0; j < rows; j++) for (let i = 0; i < cols; i++) spots.push([i, j]);
+    for (const s of this.standing) {
+      const cells = this.heroCells(s.heroId);
+      const at = [[s.i, s.j] as [number, number], ...spots].find(([i, j]) => !this.cellsFree(group, i, j, cells));
+      if (at) this.addHero(group, at[0], at[1], s.heroId, 1);
+    }
   }
 
   private removeHero(h: Hero): void {

@@ -113,6 +113,7 @@ const LEVEL_ROWS: Readonly<Record<number, string>> = {
   [SceneType.PeakBattle]: "clash_info",
   [SceneType.Unite]: "joint_info",
   [SceneType.GuildLieMo]: "hunt_info",
+  [SceneType.GuildTreasure]: "digong_info",
 };
 
 function readJson(path: string): Record<string, Row[]> {

@@ -1,4 +1,4 @@
-import type { BattleRetBody } from "../battle/BattleSource.js";
+import type { BattleRetBody, StandingHero } from "../battle/BattleSource.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
@@ -113,6 +113,8 @@ export interface PeerServerFight extends PeerBattleStart {
   p2: number;
   /** The heroes of the fighter's own side (the mode's own lineup); none: the role's lineup of the scene type. */
   heroes?: readonly number[];
+  /** Heroes standing on the grid from the opening, at their lineup cells (a mode that deploys no heroes in battle). */
+  standing?: readonly StandingHero[];
   /**
    * The fought result, on a copy of the fighter's role with the full request context (another
    * role changed through `changeOther`): may rewrite the result's rewards before it is sent, and

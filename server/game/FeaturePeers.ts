@@ -148,7 +148,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   (env) => new ShopPeer(env),
   (env) =>
     new GuildPeer(chatOf(env), (host) => {
-      const treasure = new GuildTreasurePeer(host);
+      const treasure = new GuildTreasurePeer(host, env.battles);
       return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, treasure)];
     }),
   (env) => new HuSongPeer(env),

@@ -1,6 +1,6 @@
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { accept, kindRequest, notice, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
-import { addHuntLog, guildHuntOf, type HuntRoleRecord, huntBoxRows, huntOf, huntTaskProgress, huntTaskRows, type HuntLineupEntry } from "./GuildHuntRecord.js";
+import { addHuntLog, guildHuntOf, type HuntRoleRecord, huntBoxRows, huntOf, huntTaskProgress, huntTaskRows } from "./GuildHuntRecord.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
 import { GUILD_FUN, type GuildLogState, type GuildState, guildUnlocks } from "./GuildStore.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
@@ -9,6 +9,7 @@ import { rankOrder, type BoardSource, type RankRow, rankRowsOf } from "./RankPee
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { serverDay, serverDayStart, serverWeek } from "./ServerDay.js";
+import { placeInSlots } from "./SlotLineup.js";
 import { num, tableRows } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
@@ -25,10 +26,6 @@ export const HUNT_BOARD = { RoleDay: 24, GuildDay: 25, GuildWeek: 26 } as const;
 /** The hunt's hours of the server day, both ends inside. */
 const OPEN_FROM = 9 * 3600;
 const OPEN_TO = 23 * 3600;
-/** The grid of a lineup and its lineup indexes. */
-const COLS = 8;
-const ROWS = 5;
-const SLOTS = 6;
 const GAIN_REASON = 0;
 
 const huntLevel = (id: number): Record<string, unknown> | undefined => tableRows("cfg_pak2", "barrier_info_auto", "hunt_info").find((r) => num(r.id) === id);
@@ -141,22 +138,9 @@ export class GuildHuntPeer implements FeaturePeer {
         return undefined;
       }
       case K.BOSS_UP: {
-        const [heroId = 0, , i = -1, j = -1, index = -1] = param;
-        const placed = rec.lineup.find((e) => e.heroId === heroId);
-        const bad =
-          !ctx.role.heroes.some((h) => h.id === heroId) ||
-          rec.fightHero.includes(heroId) ||
-          i < 0 ||
-          i >= COLS ||
-          j < 0 ||
-          j >= ROWS ||
-          index < 0 ||
-          index >= SLOTS ||
-          rec.lineup.some((e) => e.heroId !== heroId && e.groupIndex === index) ||
-          (!placed && rec.lineup.length >= lineupMax());
-        if (bad) return refuse(notice(NOTICE.Param));
-        const entry: HuntLineupEntry = { heroId, groupI: i, groupJ: j, groupIndex: index };
-        rec.lineup = placed ? rec.lineup.map((e) => (e.heroId === heroId ? entry : e)) : [...rec.lineup, entry];
+        const next = placeInSlots(rec.lineup, param, (id) => ctx.role.heroes.some((h) => h.id === id) && !rec.fightHero.includes(id), lineupMax());
+        if (!next) return refuse(notice(NOTICE.Param));
+        rec.lineup = next;
         this.mirror(ctx.role, rec);
         return accept(record());
       }

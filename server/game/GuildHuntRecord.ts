@@ -2,14 +2,10 @@ import { type GuildLogState, type GuildState, guildRecordOf } from "./GuildStore
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import type { SlotLineupEntry } from "./SlotLineup.js";
 
 /** A hero of the hunt lineup: the grid cell of its shape's anchor and its lineup index. */
-export interface HuntLineupEntry {
-  heroId: number;
-  groupI: number;
-  groupJ: number;
-  groupIndex: number;
-}
+export type HuntLineupEntry = SlotLineupEntry;
 
 /** A member's hunt: the lineup, today's used heroes and score, the week's fights, best score and claims. */
 export interface HuntRoleRecord {

@@ -71,6 +71,7 @@ export class GuildTreasureGiftPeer implements GuildPeerPart {
   /** The pack given on the role's copy: its items, one more taken this week, the new role message. */
   grant(ctx: PeerContext, row: Row): PeerReply[] {
     takeGift(ctx.role, ctx.now(), num(row.seq));
-    return [giveItems(ctx.role, itemsOf(row.reward), GAIN), this.core.roleMessage(ctx.role, ctx.now())];
+    // The role message carries the guild's boss health too.
+    return [giveItems(ctx.role, itemsOf(row.reward), GAIN), this.core.roleMessage(ctx.role, ctx.now(), ctx.store.guilds.ofRole(ctx.role.roleId)?.treasure)];
   }
 }

@@ -1,11 +1,12 @@
-import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
+import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
 import { giftCounts } from "./GuildTreasureGiftRecord.js";
-import { GuildTreasurePopPeer, type TreasureCore } from "./GuildTreasurePopPeer.js";
+import { GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
-import { itemsOf, payItems } from "./ItemGrant.js";
+import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
 
@@ -20,7 +21,7 @@ const K = {
   LISTEN: 515,
 } as const;
 /** Kinds answered only while the week's game is open. */
-const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO]);
+const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO, FIGHT_KIND.BATTLE]);
 const ROLE_INFO = 4017;
 const GRID = 4018;
 const INDEX = 4019;
@@ -93,18 +94,29 @@ export function treasureOpen(now: number): boolean {
  * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
  * touching an opened one that is no fight: the stamina paid, the cell opened and its event
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
- * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 510-512 are
- * refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
+ * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 503 and
+ * 510-512 are refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
+ * The pop-ups' kinds go to `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
-export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
+export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   /** Role ids listening to the grid's moves. */
-  private readonly listening = new Set<number>();
+  readonly listening = new Set<number>();
   private readonly pop: GuildTreasurePopPeer;
+  /** The lineup and the fights (503-505, 509). */
+  private readonly fights: GuildTreasureFights;
   readonly kinds: readonly number[];
 
-  constructor(private readonly host: GuildPeer) {
+  constructor(
+    private readonly host: GuildPeer,
+    battles?: PeerBattles,
+  ) {
     this.pop = new GuildTreasurePopPeer(host, this);
-    this.kinds = [...Object.values(K), ...this.pop.kinds];
+    this.fights = new GuildTreasureFights(this, battles);
+    this.kinds = [...Object.values(K), ...this.pop.kinds, ...this.fights.kinds];
+  }
+
+  get guild(): GuildPeer {
+    return this.host;
   }
 
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
@@ -114,9 +126,10 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
     const t = this.state(g);
+    if (this.fights.kinds.includes(kind)) return this.fights.answer(kind, param, ctx, g, t);
     switch (kind) {
       case K.ROLE_INFO:
-        return accept(this.roleMessage(ctx.role, ctx.now()), this.gridMessage(t));
+        return accept(this.roleMessage(ctx.role, ctx.now(), t), this.gridMessage(t));
       case K.MONSTER_INFO:
         return accept(this.fightsMessage(t));
       case K.DUNGEON_INFO:
@@ -181,6 +194,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     t.cells = new Array(cells).fill(0);
     t.opened = t.cells.map((_, k) => (gates.includes(k + 1) ? 1 : 0));
     t.fights = [];
+    t.bossHp = BOSS_FULL;
     const boss = tables("random_event").find((r) => num(r.type) === T.Boss);
     const top = cells - COLS;
     if (boss && cells > 0) for (const k of [top + 3, top + 4]) t.cells[k] = num(boss.id);
@@ -203,7 +217,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     pool.slice(0, free.length).forEach((id, i) => (t.cells[free[i]!] = id));
   }
 
-  private cellKind(t: GuildTreasureState, id: number): number {
+  cellKind(t: GuildTreasureState, id: number): number {
     const e = t.cells[id - 1] ?? 0;
     if (e === 0) return T.None;
     const beaten = t.fights.some((f) => f.index === id && f.eventType === T.Monster && f.status === 2);
@@ -239,7 +253,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     return this.moved(ctx, g, t, cell, []);
   }
 
-  private pinned(ctx: PeerContext): boolean {
+  pinned(ctx: PeerContext): boolean {
     return roleRecord(ctx.role, ctx.now()).dingTime > ctx.now();
   }
 
@@ -264,7 +278,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     if (!standOk) return refuse(notice(NOTICE.Param));
     const extra: PeerReply[] = [];
     if (covered) {
-      const cost = itemsOf(other().item);
+      const cost = this.cost();
       this.restore(ctx.role, ctx.now());
       if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
       countTreasureTask(ctx.role, ctx.now(), "dig");
@@ -291,9 +305,17 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
       t.scores[key] = num(t.scores[key]) + points;
       t.points += points;
     }
-    t.logs.push({ param: id, name: ctx.role.name });
+    this.addLog(t, id, ctx.role.name);
+    return [this.roleMessage(ctx.role, ctx.now(), t)];
+  }
+
+  addLog(t: GuildTreasureState, param: number, name: string): void {
+    t.logs.push({ param, name });
     if (t.logs.length > LOG_KEEP) t.logs.splice(0, t.logs.length - LOG_KEEP);
-    return [this.roleMessage(ctx.role, ctx.now())];
+  }
+
+  cost(): ItemRow[] {
+    return itemsOf(other().item);
   }
 
   pinOf(role: RoleState, now: number): RoleTreasureRecord {
@@ -320,7 +342,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
   }
 
   /** Stamina back one point per `power_time` seconds, up to `power_max`. */
-  private restore(role: RoleState, now: number): void {
+  restore(role: RoleState, now: number): void {
     const o = other();
     const item = String(itemsOf(o.item)[0]?.item_id ?? 0);
     const step = num(o.power_time);
@@ -337,7 +359,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     rec.lastRestore = role.items[item] >= max ? now : rec.lastRestore + n * step;
   }
 
-  roleMessage(role: RoleState, now: number): PeerReply {
+  roleMessage(role: RoleState, now: number, t?: GuildTreasureState): PeerReply {
     this.restore(role, now);
     const o = other();
     const rec = roleRecord(role, now);
@@ -346,7 +368,8 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureCore {
     return [
       ROLE_INFO,
       {
-        monsterHp: 10000,
+        monsterHp: bossHpOf(t),
+        lineupInfo: treasureLineupWire(role),
         skills: Object.entries(rec.skills).map(([seq, n]) => ({ skillId: Number(seq), skillNum: n })),
         nextRestoreTime: full ? 0 : rec.lastRestore + num(o.power_time),
         ...claimFields(role, now),

@@ -30,8 +30,8 @@ const tables = (list: string): Row[] => tableRows("cfg_pak2", "guild_treasure_au
 /** What this part uses of the treasure's own side: the guild's game, the role's records and the listeners. */
 export interface TreasureCore {
   state(g: GuildState): GuildTreasureState;
-  /** The role's treasure message (4017). */
-  roleMessage(role: RoleState, now: number): PeerReply;
+  /** The role's treasure message (4017), with the boss's health of the guild's layer `t`. */
+  roleMessage(role: RoleState, now: number, t?: GuildTreasureState): PeerReply;
   /** The layer's grid (4018) and fights (4022). */
   gridMessage(t: GuildTreasureState): PeerReply;
   fightsMessage(t: GuildTreasureState): PeerReply;
@@ -65,7 +65,7 @@ export class GuildTreasurePopPeer {
       case POP_KINDS.PROGRESS_REWARD:
         return this.progressReward(ctx, g, param[0] ?? -1, param[1] ?? -1);
       case POP_KINDS.TASK_FETCH:
-        return this.taskReward(ctx, param[0] ?? -1, param[1] ?? -1);
+        return this.taskReward(ctx, g, param[0] ?? -1, param[1] ?? -1);
       case POP_KINDS.CANCEL_DING:
         return this.cancelPin(ctx);
       case POP_KINDS.CANCEL_DING_INFO:
@@ -114,17 +114,17 @@ export class GuildTreasurePopPeer {
     const total = type === 0 ? t.points : t.finished;
     if (num(row.value) > total) return refuse(notice(POP_NOTICE.NotReached));
     rec.progress[type] = (rec.progress[type]! | (1 << seq)) >>> 0;
-    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now()));
+    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), t));
   }
 
-  private taskReward(ctx: PeerContext, sort: number, taskId: number): PeerAnswer {
+  private taskReward(ctx: PeerContext, g: GuildState, sort: number, taskId: number): PeerAnswer {
     const row = tables("task").find((r) => num(r.task_sort) === sort && num(r.task_id) === taskId);
     if (!row || taskId < 0 || taskId > 31) return refuse(notice(POP_NOTICE.Param));
     const rec = claimsOf(ctx.role, ctx.now());
     if ((rec.fetch[sort]! >>> taskId) & 1) return refuse(notice(POP_NOTICE.Claimed));
     if (num(rec.counts[sort]?.[String(taskId)]) < num(row.param1)) return refuse(notice(POP_NOTICE.NotReached));
     rec.fetch[sort] = (rec.fetch[sort]! | (1 << taskId)) >>> 0;
-    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now()));
+    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), this.core.state(g)));
   }
 
   /** 508: the pin ended for its diamonds. */
@@ -161,7 +161,7 @@ export class GuildTreasurePopPeer {
         p.skills[seq] = num(p.skills[seq]) - 1;
         if (p.skills[seq]! <= 0) delete p.skills[seq];
       }
-      return [this.helpers(role, now), this.core.roleMessage(role, now), this.host.globalInfo(role, ctx)];
+      return [this.helpers(role, now), this.core.roleMessage(role, now, this.core.state(g)), this.host.globalInfo(role, ctx)];
     });
     return accept();
   }

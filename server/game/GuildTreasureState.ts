@@ -3,6 +3,9 @@ export interface GuildTreasureFightState {
   index: number;
   eventType: number;
   status: number;
+  /** Who fights it, since when (server seconds), while it is being fought. */
+  roleId?: number;
+  since?: number;
 }
 
 /** A line of a guild's treasure log: the event id (0 an empty cell) and the member's name. */
@@ -29,6 +32,8 @@ export interface GuildTreasureState {
   scores: Record<string, number>;
   logs: GuildTreasureLogState[];
   fights: GuildTreasureFightState[];
+  /** The layer's boss health left, ten-thousandths (absent: full). */
+  bossHp?: number;
   /** Server time the guild last went one layer down. */
   layerAt?: number;
 }

@@ -15,7 +15,7 @@ export type FBUpUpFunc = (heroId: number, group: number, i: number, j: number, s
 export type FBUpDownFunc = (heroId: number) => void;
 
 /** A copy of a lineup entry, numbers made plain (a server list may carry 64-bit or missing fields). */
-export function CopyLineUpInfo(e: Partial<CommonFBUpLineUpInfo> | null | undefined): CommonFBUpLineUpInfo {
+export function CopyLineUpInfo(e: { [K in keyof CommonFBUpLineUpInfo]?: number | null } | null | undefined): CommonFBUpLineUpInfo {
   return {
     heroId: Number(e?.heroId ?? 0) || 0,
     groupI: Number(e?.groupI ?? -1),

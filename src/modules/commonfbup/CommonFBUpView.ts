@@ -19,6 +19,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import type { HeroModel } from "../hero/HeroModel.js";
+import { HeroType } from "../hero/HeroType.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
@@ -159,6 +160,12 @@ export class CommonFBUpView extends BaseView {
   }
   get LineUpSceneType(): number {
     return SceneType.NewMain;
+  }
+  /** The super hybrids of the selected race, then its hybrids, each of level 1 or more; `sort`: each group in the hero store's order. */
+  protected hybridHeroes(sort: boolean): HeroModel[] {
+    const heroes = HeroData.Inst();
+    const race = this.raceType;
+    return [...heroes.getHeroListData(HeroType.SuperZaJiao, race, sort, 1), ...heroes.getHeroListData(HeroType.ZaJiao, race, sort, 1)];
   }
   /** The role's information, read afresh each time so a look changed meanwhile shows. */
   protected get _roleInfo(): { shiZhuangId?: number; weaponeId?: number } | undefined {

@@ -6,10 +6,8 @@ import { WaitBackground } from "../../ui/ViewBgWait.js";
 import type { CommonFBUpLineUpInfo } from "../commonfbup/CommonFBUpLineUpInfo.js";
 import { CommonFBUpView } from "../commonfbup/CommonFBUpView.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import type { HeroModel } from "../hero/HeroModel.js";
-import { HeroType } from "../hero/HeroType.js";
 import { PartnerData } from "../partner/PartnerData.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
 import { GuildHuSongData, type HuSongLineEntry } from "./GuildHuSongData.js";
@@ -47,9 +45,7 @@ export abstract class HuSongLineUpBase extends CommonFBUpView {
     return [];
   }
   override get lineHeroList(): readonly HeroModel[] {
-    const heroes = HeroData.Inst();
-    const race = this.raceType;
-    return [...heroes.getHeroListData(HeroType.SuperZaJiao, race, false, 1), ...heroes.getHeroListData(HeroType.ZaJiao, race, false, 1)];
+    return this.hybridHeroes(false);
   }
   override get lineupHeroNunMax(): number {
     return HUSONG_LINEUP_CAP;

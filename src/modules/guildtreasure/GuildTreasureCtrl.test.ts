@@ -158,8 +158,8 @@ describe("the battle", () => {
     expect(enter).toHaveBeenCalledTimes(entered);
     if (entered) {
       const [type, data] = enter.mock.calls[0] as [number, EnterBattleData];
-      data.beforeSetVoCallback?.();
-      expect([type, data.sceneVo, env.sent]).toEqual([SceneType.GuildTreasure, { levelId: level }, []]);
+      // No start callback: the server's opening lists that follow its 2015 belong to this battle.
+      expect([type, data.sceneVo, data.beforeSetVoCallback, env.sent]).toEqual([SceneType.GuildTreasure, { levelId: level }, null, []]);
     }
   });
 });

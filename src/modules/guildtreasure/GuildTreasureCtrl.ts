@@ -240,7 +240,8 @@ export class GuildTreasureCtrl extends BaseCtrl {
     if (!(level > 0)) return;
     const data = new EnterBattleData();
     data.sceneVo = { levelId: level };
-    data.beforeSetVoCallback = () => {};
+    // No start callback: the server's 2015 started the fight and its opening lists follow at
+    // once; with a callback the battle controller would drop them until the callback ran.
     BattleCtrl.Inst().enterBattle(SceneType.GuildTreasure, data);
   }
 

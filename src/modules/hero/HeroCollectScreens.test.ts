@@ -62,7 +62,7 @@ describe("the hybrids tab", () => {
 
     const cards = kids(part<GList>(tab, "HeroList"));
     expect([cards.map((c) => (dataOf(c) as { Id: number }).Id), part(cards[0]!, "StarList").visible, part(tab, "Null").visible]).toEqual([
-      [3005],
+      [3005, 3011],
       false,
       false,
     ]);

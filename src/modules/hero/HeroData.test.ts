@@ -66,7 +66,7 @@ describe("the hero list", () => {
     ["owned only", [3, 6], [HeroType.Normal, 0, false, 1], [3, 6]],
     ["a race, a star and a colour minimum", [6, 7], [HeroType.Normal, 1, false, 0, 0, 5], [3001, 7]],
     ["locked heroes included", [], [HeroType.Normal, 0, false, 0, 0, 0, true], [3001, 3002, 3004, 3, 4, 5, 6, 7, 8, 3006]],
-    ["hybrids", [], [HeroType.ZaJiao, 0, false, 0, 0, 0, true], [3003, 3007]],
+    ["hybrids", [], [HeroType.ZaJiao, 0, false, 0, 0, 0, true], [3003, 3007, 3009, 3010]],
   ])("%s", (_n, owned, args, want) => {
     ownHeroes(owned.map((id) => ({ id })));
     expect(ids(d().getHeroListData(...(args as Parameters<HeroData["getHeroListData"]>)))).toEqual(want);

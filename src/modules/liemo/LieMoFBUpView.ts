@@ -14,10 +14,8 @@ import { TimeCalendar } from "../common/TimeCalendar.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
-import { HeroData } from "../hero/HeroData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import type { HeroModel } from "../hero/HeroModel.js";
-import { HeroType } from "../hero/HeroType.js";
 
 /** The hunt's hours of the server day, both ends inside. */
 const OPEN_FROM = 9 * 3600;
@@ -55,8 +53,7 @@ export class LieMoFBUpView extends CommonFBUpView {
     return HeroFightType.GuildLieMo;
   }
   override get lineHeroList(): readonly HeroModel[] {
-    const heroes = HeroData.Inst();
-    return [...heroes.getHeroListData(HeroType.SuperZaJiao, this.raceType, true, 1), ...heroes.getHeroListData(HeroType.ZaJiao, this.raceType, true, 1)];
+    return this.hybridHeroes(true);
   }
   override get LineUpSceneType(): number {
     return SceneType.GuildLieMo;

@@ -19,11 +19,15 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 // - The first battle's resources before the fight, in frames of the running client (on the fake
 //   clock): against the longest single load among them, which is what loading them side by side
 //   can at best come down to.
-// Where a warm start's loading goes (profiles): V8 reading the kept code (60-85 ms for 8-9 MB: the
-// code the first second compiled), reading the bundle and its cache (~30 ms), evaluating the
-// modules (65-100 ms: the message classes, ws with the Node modules it loads, the local servers,
-// then the client's own some 1,800 modules). A first start compiles the whole 9 MB bundle (~250 ms)
-// and then each module it evaluates. The screens, evaluated on first use, are a small part of each.
+// Where a warm start's loading goes (profiles): V8 reading the kept code (55-75 ms for 7.6 MB: the
+// code the first second compiled; a cache of the bundle's top level alone is 1.7 MB), reading the
+// bundle and its cache (~25 ms), evaluating the modules (~70 ms: ws with the Node modules it loads,
+// the local servers, the message classes the id table names, then the client's own some 1,800
+// modules). A message class is made on its first read (the bundle takes the messages' CommonJS
+// rendition): 344 of the 423 are made by the role in the game (the id table names some 300), and
+// the kept code shrank by 0.8 MB, as the classes' code is compiled when made.
+// A first start compiles the whole 9 MB bundle (~230 ms) and then each module it evaluates. The
+// screens, evaluated on first use, are a small part of each.
 
 const LAUNCHER = fileURLToPath(new URL("../dist/scripts/start.js", import.meta.url));
 const CODE_CACHE = fileURLToPath(new URL("../dist/scripts/client.cjs.cache", import.meta.url));

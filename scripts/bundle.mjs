@@ -39,6 +39,18 @@ const countModules = {
   },
 };
 
+// The message classes as CommonJS whose exports are read on use (scripts/proto.mjs writes both):
+// a start builds only the messages it touches.
+const lazyMessages = {
+  name: "lazy-messages",
+  setup(b) {
+    const esm = resolve(root, "src", "proto", "proto.js");
+    b.onLoad({ filter: /(^|\/)proto\/proto\.js$/ }, (args) =>
+      args.path === esm ? { contents: 'export * from "./proto.cjs";\n', loader: "js", resolveDir: dirname(esm) } : undefined,
+    );
+  },
+};
+
 const client = {
   ...common,
   entryPoints: ["scripts/start.ts"],
@@ -56,6 +68,7 @@ const client = {
   minifyWhitespace: true,
   // Class and function names stay as written: views, singletons and components are looked up by them.
   keepNames: true,
+  plugins: [lazyMessages],
 };
 
 // Which screens can wait for their first opening is read from the graph of the bundle as written.
@@ -65,7 +78,7 @@ const counted = Object.keys(metafile.inputs).filter((p) => p.endsWith(".ts") && 
 await build({
   ...client,
   banner: { js: `${client.banner.js}globalThis.__clientModulesBundled = ${counted};` },
-  plugins: [deferredViewsPlugin(plan, root), countModules],
+  plugins: [lazyMessages, deferredViewsPlugin(plan, root), countModules],
 });
 console.log(`bundle: ${plan.deferred.length} view modules evaluated on first use, ${plan.eager.length} at start`);
 

@@ -5,6 +5,11 @@
 // temporary file; the module that ships and that every test imports comes from a second
 // pass without comments (half the size, and half the work for every importer).
 //
+// The shipped module defines each top-level message behind a getter on its namespace, made on
+// its first read; the ES module's bare-name exports read them all, while its CommonJS rendition
+// (src/proto/proto.cjs, what the bundle takes) reads a message only when a user does, so a start
+// does not build the hundreds of classes it never uses.
+//
 // Runs before every test, so it skips the work when the inputs have not changed since the
 // last run (a hash of the .proto files, this script and the generator's version, kept in
 // src/proto/.stamp). Outputs are written to temporary files and renamed, so two runs at
@@ -14,12 +19,14 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, w
 import { createRequire } from "node:module";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { commonJs, lazyMessages } from "./protoLazy.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const protoDir = join(root, "proto");
 const outDir = join(root, "src", "proto");
 const outJs = join(outDir, "proto.js");
 const outDts = join(outDir, "proto.d.ts");
+const outCjs = join(outDir, "proto.cjs");
 const stampFile = join(outDir, ".stamp");
 const force = process.argv.includes("--force");
 
@@ -40,13 +47,14 @@ const cliVersion = JSON.parse(readFileSync(require.resolve("protobufjs-cli/packa
 const hash = createHash("sha256");
 hash.update(`cli ${cliVersion}\n`);
 hash.update(readFileSync(fileURLToPath(import.meta.url)));
+hash.update(readFileSync(fileURLToPath(new URL("./protoLazy.mjs", import.meta.url))));
 for (const f of files) {
   hash.update(`\n--- ${f.slice(protoDir.length + 1)}\n`);
   hash.update(readFileSync(f));
 }
 const stamp = hash.digest("hex");
 
-if (!force && existsSync(outJs) && existsSync(outDts) && existsSync(stampFile) && readFileSync(stampFile, "utf8").trim() === stamp) {
+if (!force && existsSync(outJs) && existsSync(outDts) && existsSync(outCjs) && existsSync(stampFile) && readFileSync(stampFile, "utf8").trim() === stamp) {
   console.log("proto: up to date");
   process.exit(0);
 }
@@ -120,9 +128,10 @@ mkdirSync(tmp, { recursive: true });
 try {
   const pbjsArgs = ["-t", "static-module", "-w", "es6", "--force-number", "--keep-case"];
   const commented = fixJs(await run(pbjs.main, [...pbjsArgs, ...files]));
-  const js = fixJs(await run(pbjs.main, [...pbjsArgs, "--no-comments", ...files]));
-  const pkg = packageName(js);
-  const names = messageNames(js, pkg);
+  const plain = fixJs(await run(pbjs.main, [...pbjsArgs, "--no-comments", ...files]));
+  const pkg = packageName(plain);
+  const names = messageNames(plain, pkg);
+  const js = lazyMessages(plain, pkg, names);
   // Both passes must describe the same classes, or the types would not match the code.
   if (packageName(commented) !== pkg || messageNames(commented, pkg).join() !== names.join()) {
     throw new Error("proto: the commented and the plain pass disagree on the generated messages");
@@ -134,8 +143,11 @@ try {
   writeFileSync(tmpJs, js);
   const tmpDts = join(tmp, "proto.d.ts");
   writeFileSync(tmpDts, dts);
+  const tmpCjs = join(tmp, "proto.cjs");
+  writeFileSync(tmpCjs, commonJs(js, pkg));
   renameSync(tmpJs, outJs);
   renameSync(tmpDts, outDts);
+  renameSync(tmpCjs, outCjs);
   writeFileSync(stampFile, `${stamp}\n`);
   console.log(`proto: generated ${names.length} messages from ${files.length} files`);
 } finally {

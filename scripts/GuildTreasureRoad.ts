@@ -2,10 +2,10 @@
 // treasure building; the treasure window shows its game page (the layer and its exploration, the
 // stamina, the grid of the layer); the player steps onto an entrance, digs a covered cell beside
 // the opened ones (one that hides no fight and no trap) and walks there, walks back to the entrance
-// and reads its sign in the cell pop-up, looks at the layer's boss in the monster pop-up (its
-// points, the layer, its modifiers) and opens the treasure lineup from it, taps the lineup's fight
-// (the lineup asks for six hybrids first), then closes them and the window and goes back to the
-// main page.
+// and reads its sign in the cell pop-up, opens the gift shop from the game page and reads the
+// week's packs, looks at the layer's boss in the monster pop-up (its points, the layer, its
+// modifiers) and opens the treasure lineup from it, taps the lineup's fight (the lineup asks for
+// six hybrids first), then closes them and the window and goes back to the main page.
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
@@ -29,6 +29,8 @@ export const TREASURE_ROAD = {
   walked: "stands on the dug cell",
   sign: "walks back to the entrance and taps it",
   signRead: "reads the entrance's sign and closes it",
+  gift: "opens the gift shop from the game page",
+  giftRead: "reads the week's packs and closes the gift shop",
   boss: "looks at the layer's boss",
   bossRead: "reads the boss pop-up and taps its lineup button",
   lineup: "sees the treasure lineup and taps its fight",
@@ -39,6 +41,7 @@ export const TREASURE_ROAD = {
 const WINDOW = "GuildTreasureView";
 const CELL_POP = "GuildTreasurePopOtherView";
 const MONSTER_POP = "GuildTreasureMonsterView";
+const GIFT_SHOP = "GuildTreasureGiftView";
 const LINEUP = "GuildTreasureLineUpView";
 const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
@@ -166,6 +169,26 @@ export function guildTreasureSteps(say: Say): RoadStep[] {
       act: () => {
         say(`[player] the cell pop-up: ${popText(CELL_POP, "Board.title")} — ${popText(CELL_POP, "des")}`);
         views().CloseView(CELL_POP);
+      },
+    },
+    {
+      what: TREASURE_ROAD.gift,
+      applies: () => open,
+      ready: () => !views().IsOpened(CELL_POP) && !!gamePage(),
+      act: () => click(gamePage()?.child("BtnGift")),
+    },
+    {
+      what: TREASURE_ROAD.giftRead,
+      applies: () => open,
+      // The shop's list builds its widgets over a few frames: it is read once the first stands.
+      ready: () => ((popChild(GIFT_SHOP, "GiftList") as { numChildren?: number } | null | undefined)?.numChildren ?? 0) > 0,
+      act: () => {
+        const list = popChild(GIFT_SHOP, "GiftList") as unknown as { numItems: number; getChildAt(i: number): GObject };
+        const first = list.getChildAt(0) as unknown as { getChild(n: string): GObject | null };
+        say(
+          `[player] the gift shop: ${list.numItems} packs, the first ${text(first.getChild("title"))} (${text(first.getChild("leftnum"))}); ${popText(GIFT_SHOP, "timer.title")}`,
+        );
+        views().CloseView(GIFT_SHOP);
       },
     },
     {

@@ -62,13 +62,14 @@ describe("the guild part of the road", () => {
     expect(said("the car choice offers")).toMatch(/^\[player\] the car choice offers .+, .+：[\d.]+.+; .+3.+$/);
   });
 
-  it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina", async () => {
+  it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina, the gift shop", async () => {
     const { road, lines } = await rig.playRoad(guildTreasureSteps, "the end of the treasure road", 3000);
     expect(road.done).toEqual(Object.values(TREASURE_ROAD));
     const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
     expect(said("the treasure's game page:")).toMatch(/第1層 .+4%.*; stamina 20; a grid of 6 rows, 2 cells opened/);
     expect(said("on the grid at cell")).toMatch(/cell [12]$/);
     expect(said("and stands on it")).toMatch(/dug cell \d+ \(.+\) and stands on it; stamina 19/);
+    expect(said("the gift shop:")).toMatch(/^\[player\] the gift shop: 5 packs, the first 探险补给 \(剩餘次數：1\/1\); 剩餘時間：.+/);
     expect(said("the cell pop-up:")).toBe("[player] the cell pop-up: 入口標誌 — 我好像是從這裡進來的呢......");
     expect(said("the boss pop-up:")).toMatch(/^\[player\] the boss pop-up: 地宫魔王; 積分獎勵：500; 第1層 .+%.*; 2 modifiers$/);
     expect(said("the treasure lineup:")).toMatch(/0\/6, 0 hybrids offered$/);

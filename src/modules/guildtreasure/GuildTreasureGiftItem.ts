@@ -40,7 +40,8 @@ export class GuildTreasureGiftItem extends BaseItem {
     const limit = num(cfg["buy_limit"]);
     const state = GiftStateOf(gift);
     const list = this.viewNode["ItemList"];
-    if (list instanceof UIList) list.SetData(Item.FormatItemList((cfg["reward"] as ItemRecord[] | undefined) ?? []));
+    const reward = cfg["reward"];
+    if (list instanceof UIList) list.SetData(Item.FormatItemList(Array.isArray(reward) ? (reward as ItemRecord[]) : []));
     UH.SetText(this.viewNode["title"], String(cfg["name"] ?? ""));
     UH.SetText(this.viewNode["leftnum"], TextHelper.Format(Language.Text("GuildTreasure", "GiftLimit"), Math.max(0, limit - gift.buyCount), limit));
     // The list reuses its widgets: a money button that now shows another pack leaves its old key.

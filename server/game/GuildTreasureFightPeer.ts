@@ -12,7 +12,7 @@ import type { GuildTreasureFightState, GuildTreasureState } from "./GuildTreasur
 import { giveItems, type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { activate } from "./HeroRecords.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { num, type Row } from "./ServerTables.js";
+import { num } from "./ServerTables.js";
 import { placeInSlots, type SlotLineupEntry } from "./SlotLineup.js";
 
 /** The treasure's fight kinds of the guild request. */

@@ -1,4 +1,4 @@
-import { spawn } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { rmSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, bench, describe, vi } from "vitest";
@@ -33,6 +33,7 @@ const LAUNCHER = fileURLToPath(new URL("../dist/scripts/start.js", import.meta.u
 const CODE_CACHE = fileURLToPath(new URL("../dist/scripts/client.cjs.cache", import.meta.url));
 const PROBE = new URL("./startup-probe.mjs", import.meta.url).href;
 const WARM_RUNS = 7;
+const COLD_RUNS = 3;
 /** A run that has not fought within this long is stuck: it is ended and the bench fails. */
 const RUN_LIMIT_MS = 60_000;
 
@@ -47,14 +48,11 @@ interface Startup {
   bundled: number;
 }
 
-/**
- * One run of the built client; `toEnd`: the run goes on to its end (3 s), so that the launcher
- * keeps its compiled code, instead of ending at the first fighting frame.
- */
-function startOnce(toEnd: boolean): Promise<Startup> {
+/** One run of the built client, ended at its first fighting frame (the code it compiled is kept by then). */
+function startOnce(): Promise<Startup> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ["--import", PROBE, LAUNCHER, "3"], {
-      env: { ...process.env, ...(toEnd ? {} : { STARTUP_PROBE_EXIT: "1" }) },
+      env: { ...process.env, STARTUP_PROBE_EXIT: "1" },
       stdio: ["ignore", "ignore", "pipe"],
     });
     let err = "";
@@ -73,9 +71,16 @@ function startOnce(toEnd: boolean): Promise<Startup> {
   });
 }
 
-// The first start after the build: no compiled code kept yet.
+// A start with no compiled code at all (the kept code removed), then the first start after the
+// build, which finds the code of the loading that the build keeps (its own step, run again here).
 rmSync(CODE_CACHE, { force: true });
-const cold = await startOnce(true);
+const bare = await startOnce();
+const cold: Startup[] = [];
+for (let i = 0; i < COLD_RUNS; i++) {
+  rmSync(CODE_CACHE, { force: true });
+  execFileSync(process.execPath, [LAUNCHER, "--load-only"], { stdio: "inherit" });
+  cold.push(await startOnce());
+}
 const warm: Startup[] = [];
 
 /** The first battle's before phase in a running client: frames to its end, and each task's frames. */
@@ -124,7 +129,7 @@ async function firstBattleFrames(): Promise<{ phase: number; tasks: number[] }> 
 const frames = await firstBattleFrames();
 
 describe("start-up of the built client", () => {
-  bench("process start to the first fighting frame", async () => void warm.push(await startOnce(false)), {
+  bench("process start to the first fighting frame", async () => void warm.push(await startOnce()), {
     iterations: WARM_RUNS,
     warmupIterations: 0,
     time: 0,
@@ -144,11 +149,18 @@ afterAll(() => {
       "ms",
       0.25,
     ),
-    compared(
-      `the first start after a build (no compiled code kept yet): loading the code (${evaluated(cold)})`,
-      loading(cold),
+    pairedRatioGoal(
+      `the first start after a build (the loading's code kept by the build): loading the code (${evaluated(cold[0]!)})`,
+      cold.map((s) => [loading(s), s.role]),
       "its start to the role in the game",
-      cold.role,
+      "ms",
+      0.35,
+    ),
+    compared(
+      `a start with no compiled code kept at all: loading the code (${evaluated(bare)})`,
+      loading(bare),
+      "its start to the role in the game",
+      bare.role,
       "ms",
     ),
     compared(

@@ -4,7 +4,8 @@
 // once and then loaded from V8's code cache by the launcher, costs a small part of it.
 // The tests keep running the sources.
 import { build } from "esbuild";
-import { readFileSync, rmSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { readFileSync, rmSync, statSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { deferredViewsPlugin, planDeferredViews } from "./deferredViews.mjs";
@@ -66,6 +67,8 @@ const client = {
   // every import() becomes a require.
   supported: { "dynamic-import": false },
   minifyWhitespace: true,
+  // Short local names: a smaller bundle is read, and its kept code loaded, faster.
+  minifyIdentifiers: true,
   // Class and function names stay as written: views, singletons and components are looked up by them.
   keepNames: true,
   plugins: [lazyMessages],
@@ -88,3 +91,7 @@ await build({
   outfile: resolve(out, "start.js"),
   format: "esm",
 });
+
+// The loading's compiled code is kept now, so that the first start loads its modules compiled too.
+execFileSync(process.execPath, [resolve(out, "start.js"), "--load-only"], { stdio: "inherit" });
+console.log(`bundle: the code of loading the modules kept (${(statSync(resolve(out, "client.cjs.cache")).size / 1e6).toFixed(1)} MB)`);

@@ -1,18 +1,28 @@
 // What `node dist/scripts/start.js` runs: the bundled client and local servers (client.cjs beside
 // this file, made by `npm run build`), started through V8's code cache, with stack traces that name
-// the TypeScript sources. The first start after a build compiles the bundle and keeps the compiled
-// code; every later start loads it from there.
+// the TypeScript sources. The build runs the bundle once with --load-only and keeps the code its
+// loading compiled, so that even the first start loads the modules from compiled code; the first
+// start then keeps the code of its whole start-up, and every later start loads that.
 import { fileURLToPath } from "node:url";
 import { runCachedScript, WRAPPED_LINE_OFFSET } from "./launch/CachedScript.js";
 import { mapStackTraces } from "./launch/mappedStacks.js";
 
-/** How long the client runs before its compiled code is kept: by then the start-up has compiled what it needs. */
-const SAVE_CACHE_AFTER_MS = 1000;
+/** Set by the start script once the role is in the game: its start-up has compiled what it needs by then. */
+const STARTED_MARK = "role in the game";
+/** A start that never gets the role into the game keeps what it compiled by then. */
+const SAVE_CACHE_AFTER_MS = 10_000;
 
 const bundle = fileURLToPath(new URL("./client.cjs", import.meta.url));
 mapStackTraces(bundle, bundle + ".map", WRAPPED_LINE_OFFSET);
 const run = runCachedScript(bundle);
-if (run.cache !== "used") {
+if (process.argv.includes("--load-only")) process.once("exit", () => run.saveCache("loading"));
+else if (run.kind !== "whole") {
+  const started = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(STARTED_MARK).length === 0) return;
+    started.disconnect();
+    run.saveCache();
+  });
+  started.observe({ entryTypes: ["mark"] });
   setTimeout(() => run.saveCache(), SAVE_CACHE_AFTER_MS).unref();
   process.once("exit", () => run.saveCache());
 }

@@ -3,7 +3,7 @@
 // role data and settings, and the entry's choice of the first screen. Prints each loading stage,
 // each step and each view opened with its visible texts.
 //
-//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--slow MS] [--state FILE] [--query-fail] [--no-screens] [--analytics]
+//   node dist/scripts/start.js [seconds] [--query URL] [--drop-at S] [--down-for S] [--slow MS] [--state FILE] [--query-fail] [--no-screens] [--analytics] [--load-only]
 //
 // One scripted player (scripts/StartRoad.ts) walks the road, each step when the client shows what
 // it needs. A new role's entry starts the first tutorial battle: the player follows the tutorial's
@@ -27,6 +27,7 @@
 // one left (past the first battle, the entry opens the main screen); a missing file starts fresh,
 // a broken one is reported and left as it is. Developer commands are answered for the accounts
 // of the setting Z9K_DEV_ACCOUNTS (comma-separated; the desktop host's own "acc_dev001" by default).
+// --load-only: loads the code and ends (the build runs it to keep the loading's compiled code).
 // --query-fail: the package query answers status 500, so the start-up retries and then shows its
 // restart dialog. --no-screens: UI packages and views are skipped (the road is then the battle
 // alone, its tutorial skipped). --analytics: prints what the
@@ -53,6 +54,8 @@ interface StartArgs {
   /** The length was given on the command line. */
   secondsGiven: boolean;
   queryFail: boolean;
+  /** Only the code is loaded: no server, no client. */
+  loadOnly: boolean;
   noScreens: boolean;
   analytics: boolean;
   query: string | undefined;
@@ -78,6 +81,7 @@ function parseArgs(argv: string[]): StartArgs {
     seconds: DEFAULT_SECONDS,
     secondsGiven: false,
     queryFail: false,
+    loadOnly: false,
     noScreens: false,
     analytics: false,
     query: undefined,
@@ -89,6 +93,7 @@ function parseArgs(argv: string[]): StartArgs {
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i]!;
     if (a === "--query-fail") args.queryFail = true;
+    else if (a === "--load-only") args.loadOnly = true;
     else if (a === "--no-screens") args.noScreens = true;
     else if (a === "--analytics") args.analytics = true;
     else if (a === "--query") {
@@ -141,6 +146,7 @@ async function main(): Promise<void> {
   const { startRoad } = await import("./StartRoad.js");
   // The start-up bench reads how long loading the client's code took.
   performance.mark("client modules loaded");
+  if (args.loadOnly) process.exit(0);
   type GameServer = Awaited<ReturnType<typeof startGameServer>>;
 
   // The complaint salt of a local run is made fresh for it, never kept anywhere; a configured one wins.
@@ -303,6 +309,8 @@ async function main(): Promise<void> {
   bus.on(CommonEvent.LOGIN_SUCC_ROLEDATA, () => {
     const role = RoleData.HasInst() ? RoleData.Inst() : undefined;
     console.log(`[start] role in the game: ${role ? `${role.InfoRoleName} (id ${role.InfoRoleId}, level ${role.InfoRoleLevel})` : "?"}`);
+    // The launcher keeps the start-up's compiled code from here.
+    performance.mark("role in the game");
   });
   bus.on(CommonEvent.NET_RECONS, () => console.log("[start] reconnect try"));
   bus.on(CommonEvent.NET_HTTP_TIMEOUT, () => console.log("[start] reconnect tries used up"));

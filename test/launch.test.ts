@@ -27,7 +27,7 @@ const g = globalThis as { launchFixture?: { runs: number } };
 g.launchFixture = { runs: (g.launchFixture?.runs ?? 0) + 1, filename: __filename, sep, boom };
 ${extra}`;
 
-/** Bundles the fixture as the client is bundled: one CommonJS file, whitespace gone, with its map. */
+/** Bundles the fixture as the client is bundled: one CommonJS file, whitespace gone, local names short, with its map. */
 function bundleFixture(extra?: string): void {
   writeFileSync(join(dir, "fixture.ts"), source(extra));
   buildSync({
@@ -39,6 +39,8 @@ function bundleFixture(extra?: string): void {
     sourcemap: true,
     sourcesContent: false,
     minifyWhitespace: true,
+    minifyIdentifiers: true,
+    keepNames: true,
     logLevel: "silent",
   });
 }
@@ -60,12 +62,22 @@ describe("a bundle run through the code cache", () => {
     expect([first.saveCache(), first.saveCache()]).toEqual([true, false]);
 
     const second = runCachedScript(bundle);
-    expect([second.cache, second.saveCache(), g.launchFixture?.runs]).toEqual(["used", false, 2]);
+    expect([second.cache, second.kind, second.saveCache(), g.launchFixture?.runs]).toEqual(["used", "whole", false, 2]);
 
     // A rebuilt bundle meets the old cache: it compiles from its source and makes its own.
     bundleFixture("export const more = 1;");
     const rebuilt = runCachedScript(bundle);
     expect([rebuilt.cache, rebuilt.saveCache(), runCachedScript(bundle).cache]).toEqual(["stale", true, "used"]);
+  });
+
+  it("a cache of the loading alone (as the build keeps it) is used, and the start keeps a whole one over it once", () => {
+    bundleFixture(`export const build = ${JSON.stringify(String(Math.random()))};`);
+    rmSync(bundle + ".cache", { force: true });
+    expect(runCachedScript(bundle).saveCache("loading")).toBe(true);
+    const first = runCachedScript(bundle);
+    expect([first.cache, first.kind, first.saveCache(), first.saveCache()]).toEqual(["used", "loading", true, false]);
+    const next = runCachedScript(bundle);
+    expect([next.cache, next.kind, next.saveCache()]).toEqual(["used", "whole", false]);
   });
 
   it("a cache made for this build that V8 refuses is set aside: the script still runs from its source", () => {

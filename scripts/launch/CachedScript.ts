@@ -10,15 +10,23 @@ import { Script } from "node:vm";
  */
 export type CacheState = "used" | "none" | "stale" | "rejected";
 
+/**
+ * What a kept cache holds: the code of a `whole` start, or only of `loading` the script (made by
+ * a run that ended once its modules were evaluated, as the build does).
+ */
+export type CacheKind = "whole" | "loading";
+
 /** A CommonJS script started through V8's code cache. */
 export interface CachedRun {
   readonly cache: CacheState;
+  /** A used cache's kind; a start that used a `loading` one still keeps a whole one. */
+  readonly kind: CacheKind | undefined;
   /**
-   * Writes the cache from the code compiled so far, once, when the run had no usable one
-   * (answers whether it wrote). Called after the script has run a while, it keeps the functions
-   * the start-up compiled lazily too, so the next start compiles almost nothing.
+   * Writes the cache from the code compiled so far, once, when the run had no cache of a whole
+   * start (answers whether it wrote). Called once the script has done its start-up, it keeps the
+   * functions compiled lazily too, so the next start compiles almost nothing.
    */
-  saveCache(): boolean;
+  saveCache(kind?: CacheKind): boolean;
 }
 
 /**
@@ -35,7 +43,10 @@ export function cacheStamp(file: string): string {
   return `${st.size}:${st.mtimeMs}:${process.version}:${process.arch}`;
 }
 
-function readCache(cacheFile: string, stamp: string): { data?: Buffer; state: CacheState } {
+/** The cache's first line: its stamp, and for a loading's cache that word after it. */
+const header = (stamp: string, kind: CacheKind): string => (kind === "loading" ? `${stamp} loading` : stamp);
+
+function readCache(cacheFile: string, stamp: string): { data?: Buffer; state: CacheState; kind?: CacheKind } {
   let raw: Buffer;
   try {
     raw = readFileSync(cacheFile);
@@ -43,7 +54,9 @@ function readCache(cacheFile: string, stamp: string): { data?: Buffer; state: Ca
     return { state: "none" };
   }
   const nl = raw.indexOf(10);
-  return nl > 0 && raw.toString("latin1", 0, nl) === stamp ? { data: raw.subarray(nl + 1), state: "used" } : { state: "stale" };
+  const head = nl > 0 ? raw.toString("latin1", 0, nl) : "";
+  const kind = (["whole", "loading"] as const).find((k) => head === header(stamp, k));
+  return kind ? { data: raw.subarray(nl + 1), state: "used", kind } : { state: "stale" };
 }
 
 /**
@@ -60,19 +73,21 @@ export function runCachedScript(file: string, cacheFile = file + ".cache"): Cach
   const cached = readCache(cacheFile, stamp);
   const script = new Script(WRAP_HEAD + source + WRAP_TAIL, { filename: file, cachedData: cached.data });
   const cache: CacheState = cached.data && script.cachedDataRejected ? "rejected" : cached.state;
+  const kind = cache === "used" ? cached.kind : undefined;
   const main = script.runInThisContext() as (exports: object, require: NodeRequire, module: object, filename: string, dirname: string) => void;
   const module = { exports: {}, filename: file, id: "." };
-  let saved = cache === "used";
+  let saved = kind === "whole";
   main.call(module.exports, module.exports, createRequire(file), module, file, dirname(file));
   return {
     cache,
-    saveCache(): boolean {
+    kind,
+    saveCache(as: CacheKind = "whole"): boolean {
       if (saved) return false;
       saved = true;
       // Written aside and renamed over, so a start reading it at the same moment never sees half a file.
       const part = `${cacheFile}.${process.pid}.part`;
       try {
-        writeFileSync(part, Buffer.concat([Buffer.from(stamp + "\n", "latin1"), script.createCachedData()]));
+        writeFileSync(part, Buffer.concat([Buffer.from(`${header(stamp, as)}\n`, "latin1"), script.createCachedData()]));
         renameSync(part, cacheFile);
         return true;
       } catch (err) {

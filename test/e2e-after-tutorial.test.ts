@@ -14,13 +14,13 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import { TravelData } from "../src/modules/travel/TravelData.js";
-import { MsgIdTable } from "../src/net/MsgIdTable.js";
+import { MsgIdTableClass } from "../src/net/MsgIdTable.js";
 import { NetNode } from "../src/net/NetNode.js";
 import type { RoadStep } from "../scripts/RoadPlayer.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
 type Body = Record<string, unknown>;
-const classes = new Map(MsgIdTable.map(([id, cls]) => [id, cls as unknown as { decode(b: Uint8Array): object; toObject(m: object, o: object): Body }]));
+const classOf = (id: number) => MsgIdTableClass(id) as unknown as { decode(b: Uint8Array): object; toObject(m: object, o: object): Body } | undefined;
 /** Every message the client received, in order, with its body as plain fields. */
 const got: { id: number; body: Body }[] = [];
 const rig = new E2ERig();
@@ -31,7 +31,7 @@ beforeAll(async () => {
   vi.spyOn(NetNode.prototype, "onMessage").mockImplementation(function (this: NetNode, data: unknown, sock?: unknown) {
     const bytes = data instanceof Uint8Array ? data : new Uint8Array(data as ArrayBuffer);
     const id = new DataView(bytes.buffer, bytes.byteOffset).getUint32(4);
-    const cls = classes.get(id);
+    const cls = classOf(id);
     // The heartbeat and time answers come on their own clock: the road's messages are the rest.
     if (cls && id !== 1003 && id !== 9000) got.push({ id, body: cls.toObject(cls.decode(bytes.subarray(8)), { longs: Number, bytes: String, arrays: true }) });
     real.call(this, data, sock as never);

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
-import { MsgIdTable } from "../../src/net/MsgIdTable.js";
+import { MsgIdTableClass } from "../../src/net/MsgIdTable.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
 import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
@@ -42,8 +42,6 @@ function keepBounded<T>(list: T[], item: T, limit: number): void {
   list.push(item);
   if (list.length > limit + (limit >> 2)) list.splice(0, list.length - limit);
 }
-
-const PROTOCOL_CLASSES: ReadonlyMap<number, MsgClass> = new Map<number, MsgClass>(MsgIdTable.map(([id, cls]) => [id, cls]));
 
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
@@ -87,8 +85,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     calendar?.check();
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
-  const classes = new Map(PROTOCOL_CLASSES);
-  for (const [id, cls] of options.messages ?? []) classes.set(id, cls);
+  // The given messages, then the table's classes, each built when its id is first spoken.
+  const given = new Map<number, MsgClass>(options.messages ?? []);
+  const classOf = (id: number): MsgClass | undefined => given.get(id) ?? MsgIdTableClass(id);
   const openTime = options.openTime ?? timeSource();
   const fixtures = new Map<number, FixtureReply[]>(
     Object.entries(options.fixtures ?? loadFixtures()).map(([id, replies]) => [Number(id), Array.isArray(replies) ? replies : [replies]]),
@@ -147,7 +146,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     return encodeFrame(id, cls.encode(msg).finish());
   };
   const build = (id: number, body: object = {}): object | undefined => {
-    const cls = classes.get(id) as (MsgClass & { fromObject(o: object): object }) | undefined;
+    const cls = classOf(id) as (MsgClass & { fromObject(o: object): object }) | undefined;
     if (!cls) {
       fail(`no message class for id ${id}`);
       return undefined;
@@ -358,7 +357,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       fail(`connection ${conn}: ${raw}`);
       return;
     }
-    const cls = classes.get(raw.id);
+    const cls = classOf(raw.id);
     let msg: object | undefined;
     if (!cls) fail(`connection ${conn}: unknown message id ${raw.id}`);
     else {

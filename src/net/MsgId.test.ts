@@ -35,6 +35,22 @@ describe("MsgId", () => {
     expect(MsgId.GetMsgName(60002)).toBe("");
   });
 
+  it("takes a class registered by name from its source on first use, once, and gives it the later id", () => {
+    const cls = fakeClass();
+    const read: string[] = [];
+    const source = (name: string) => (read.push(name), name === "Fake" ? cls : undefined);
+    MsgId.RegisterMsgNamed(60004, "Fake", source, "a");
+    MsgId.RegisterMsgNamed(60005, "Fake", source);
+    expect([MsgId.HasMsg(60004), MsgId.GetMsgName(60004), read]).toEqual([true, "a", []]);
+    expect(MsgId.GetMsgId(fakeClass())).toBeUndefined();
+    expect(MsgId.GetMsgClass(60004)).toBe(cls);
+    expect(MsgId.GetMsgId(new cls())).toBe(60005);
+    expect(MsgId.GetMsgClass(60005)).toBe(cls);
+    expect(read).toEqual(["Fake", "Fake"]);
+    MsgId.RegisterMsg(60005, fakeClass());
+    expect(MsgId.GetMsgId(cls)).toBe(60005);
+  });
+
   it("knows no id for a class never registered, nor for a subclass of a registered one", () => {
     const base = fakeClass();
     MsgId.RegisterMsg(60003, base);

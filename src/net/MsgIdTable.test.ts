@@ -1,9 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { BaseCtrl } from "../core/BaseCtrl.js";
+import { setErrorSink } from "../core/Log.js";
 import * as pb from "../proto/proto.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
 import { MsgIdManager } from "./MsgIdManager.js";
-import { MsgIdDirection, MsgIdTable, ServerSentExceptionIds } from "./MsgIdTable.js";
+import { MsgClassNamed, MsgIdDirection, MsgIdTable, MsgIdTableClass, ServerSentExceptionIds } from "./MsgIdTable.js";
 import * as NetMsgIds from "./NetMsgIds.js";
 
 /** The ids that travel from client to server; every other id of the table comes from the server. */
@@ -158,12 +159,17 @@ describe("message-id table", () => {
     const twice = MsgIdTable.filter(([id]) => id === 3098);
     expect(twice).toHaveLength(2);
     expect(twice[1]).toEqual(twice[0]);
-    expect(new Set(MsgIdTable.map(([, cls]) => cls)).size).toBe(301);
+    expect(new Set(MsgIdTable.map(([, name]) => name)).size).toBe(301);
   });
 
-  it("maps every id to its class and every class back to its id", () => {
-    for (const [id, cls] of MsgIdTable) {
-      expect(classes[cls.name], `${id} is a generated class under its own name`).toBe(cls);
+  it("maps every id to the generated class its row names and every class back to its id", () => {
+    for (const [id, name] of MsgIdTable) {
+      const cls = classes[name]!;
+      expect(cls, `${id} names a generated message class`).toBeTypeOf("function");
+      expect(cls.name).toBe(name);
+      expect(cls.decode, name).toBeTypeOf("function");
+      expect(MsgClassNamed(name)).toBe(cls);
+      expect(MsgIdTableClass(id)).toBe(cls);
       expect(MsgId.GetMsgClass(id)).toBe(cls);
       expect(MsgId.GetMsgId(cls)).toBe(id);
       expect(MsgId.GetMsgId(new cls())).toBe(id);
@@ -183,7 +189,42 @@ describe("message-id table", () => {
 
   it.each([699, 702, 1404, 9906, 0, -1])("knows no class for id %i", (id) => {
     expect(MsgId.GetMsgClass(id)).toBeUndefined();
+    expect(MsgId.HasMsg(id)).toBe(false);
+    expect(MsgIdTableClass(id)).toBeUndefined();
     expect(MsgIdDirection(id)).toBeUndefined();
+  });
+
+  it("registers the table reading no class; each is read once, when its id is first looked up", () => {
+    const read: string[] = [];
+    MsgIdManager.Inst().Init(MsgIdTable, (name) => (read.push(name), MsgClassNamed(name)));
+    expect(read).toEqual([]);
+    expect(MsgIdTable.every(([id]) => MsgId.HasMsg(id))).toBe(true);
+    expect(MsgId.GetMsgName(1409)).toBe("预约奖励");
+    expect(read).toEqual([]);
+    expect(MsgId.GetMsgClass(1400)).toBe(pb.PB_SCRoleInfoAck);
+    expect(MsgId.GetMsgId(pb.PB_SCSystemMsg)).toBe(701);
+    expect(MsgId.GetMsgClass(1400)).toBe(pb.PB_SCRoleInfoAck);
+    expect(read).toEqual(["PB_SCRoleInfoAck", "PB_SCSystemMsg"]);
+    MsgIdManager.Inst().Init();
+  });
+
+  it("logs a name with no message class and gives no class for it, without throwing", () => {
+    const errors: string[] = [];
+    const previous = setErrorSink((...args) => errors.push(args.map(String).join(" ")));
+    try {
+      expect(MsgClassNamed("PB_SCNoSuchMessage")).toBeUndefined();
+      expect(MsgClassNamed("game")).toBeUndefined();
+      MsgId.RegisterMsgNamed(60100, "PB_SCNoSuchMessage", MsgClassNamed, "x");
+      expect(MsgId.GetMsgClass(60100)).toBeUndefined();
+      expect([MsgId.HasMsg(60100), MsgId.GetMsgName(60100), MsgId.GetMsgClass(60100)]).toEqual([false, undefined, undefined]);
+    } finally {
+      setErrorSink(previous);
+    }
+    expect(errors).toEqual([
+      "MsgIdTable: no message class named PB_SCNoSuchMessage",
+      "MsgIdTable: no message class named game",
+      "MsgIdTable: no message class named PB_SCNoSuchMessage",
+    ]);
   });
 
   it("keeps the table's ids apart from the connection's special ids", () => {
@@ -206,10 +247,10 @@ describe("message-id table", () => {
   });
 
   it("follows the naming rule except for the two oddly named server messages", () => {
-    for (const [id, cls] of MsgIdTable) {
-      const prefix = cls.name.slice(0, 5);
+    for (const [id, name] of MsgIdTable) {
+      const prefix = name.slice(0, 5);
       if (ServerSentExceptionIds.includes(id)) expect(MsgIdDirection(id)).toBe("SC");
-      else expect(prefix, `${id} ${cls.name}`).toBe(MsgIdDirection(id) === "CS" ? "PB_CS" : "PB_SC");
+      else expect(prefix, `${id} ${name}`).toBe(MsgIdDirection(id) === "CS" ? "PB_CS" : "PB_SC");
     }
     expect(MsgId.GetMsgClass(1408)?.name.startsWith("PB_CS")).toBe(true);
     expect(MsgId.GetMsgClass(2013)?.name).toBe("PB_MainFBBaoLiu");
@@ -235,15 +276,15 @@ describe("message-id table", () => {
   it("is unchanged by a repeated Init or a repeated registration of 3098", () => {
     const snapshot = () => distinctIds.map((id) => [id, MsgId.GetMsgClass(id), MsgId.GetMsgName(id)]);
     const before = snapshot();
-    const [, cls, label] = MsgIdTable.find(([id]) => id === 3098)!;
-    MsgId.RegisterMsg(3098, cls, label);
+    const [, name, label] = MsgIdTable.find(([id]) => id === 3098)!;
+    MsgId.RegisterMsgNamed(3098, name, MsgClassNamed, label);
     MsgIdManager.Inst().Init();
     expect(snapshot()).toEqual(before);
     expect(MsgId.GetMsgId(pb.PB_SCRAHeroAssembleExchangeInfo)).toBe(3098);
   });
 
   it("gives no message a reply time-out", () => {
-    for (const [, cls] of MsgIdTable) expect(MsgId.GetMsgTimeoutInfo(new cls()), cls.name).toBeUndefined();
+    for (const [id, name] of MsgIdTable) expect(MsgId.GetMsgTimeoutInfo(new (MsgId.GetMsgClass(id)!)()), name).toBeUndefined();
   });
 
   it("decodes a server packet of 1408 with the request-named class", () => {
@@ -264,13 +305,13 @@ describe("message catalogue", () => {
   });
 
   it("holds exactly the table's classes, the classes without an id and the records", () => {
-    const expected = new Set([...MsgIdTable.map(([, cls]) => cls.name), ...WITHOUT_ID, ...RECORDS]);
+    const expected = new Set([...MsgIdTable.map(([, name]) => name), ...WITHOUT_ID, ...RECORDS]);
     expect(new Set(allClasses.map(([name]) => name))).toEqual(expected);
   });
 
   it("never registers the handler class PB_SCCMDChongZhiRetInfo", () => {
     expect(MsgId.GetMsgId(pb.PB_SCCMDChongZhiRetInfo)).toBeUndefined();
-    expect([...MsgId.msgMap.values()]).not.toContain(pb.PB_SCCMDChongZhiRetInfo);
+    expect(MsgIdTable.map(([, name]) => name)).not.toContain("PB_SCCMDChongZhiRetInfo");
   });
 
   it.each(["PB_CSRoleResetReq", "PB_SCAccountKeyError"])("encodes the field-less %s to an empty body", (name) => {
@@ -385,7 +426,7 @@ describe("the protocol documentation", () => {
   it("describes every message the client sends or handles in a table row with its id, and names its fields", async () => {
     const { readFileSync, readdirSync } = await import("node:fs");
     const root = new URL("../../", import.meta.url);
-    const idOf = new Map(MsgIdTable.map(([id, cls]) => [cls.name, id]));
+    const idOf = new Map<string, number>(MsgIdTable.map(([id, name]) => [name, id]));
     const used = new Set<number>();
     const files = (readdirSync(new URL("src/", root), { recursive: true }) as string[]).filter(
       (f) => f.endsWith(".ts") && !f.includes(".test.") && !f.startsWith("proto"),

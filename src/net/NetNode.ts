@@ -381,7 +381,7 @@ export class NetNode {
       return;
     }
     // An id outside the message table is not the game's: it reaches no handler and no reply watch.
-    if (MsgTable.GetMsgClass(id) === undefined) {
+    if (!MsgTable.HasMsg(id)) {
       LogError("NetNode unknown message id, frame dropped:", id);
       return;
     }

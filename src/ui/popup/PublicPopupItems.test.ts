@@ -14,7 +14,7 @@ import { ShopData } from "../../modules/shop/ShopData.js";
 import { ShopItemType } from "../../modules/shop/ShopItemType.js";
 import "../../modules/shengwu/ShengWuCtrl.js";
 import { WeaponData } from "../../modules/weapon/WeaponData.js";
-import { MsgIdTable } from "../../net/MsgIdTable.js";
+import { MsgClassNamed, MsgIdTable } from "../../net/MsgIdTable.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { director } from "../../platform/engine/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
@@ -72,7 +72,7 @@ afterEach(() => {
 
 describe("server messages", () => {
   it("registers its four handlers; the recharge result, which has no id, registers nothing", () => {
-    const ids = new Map<unknown, number>(MsgIdTable.map(([id, cls]) => [cls, id]));
+    const ids = new Map<unknown, number>(MsgIdTable.map(([id, name]) => [MsgClassNamed(name), id]));
     const registered: [number | undefined, unknown][] = [];
     const port: CtrlNetPort = {
       GetMsgId: (cls) => ids.get(cls),

@@ -14,20 +14,22 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 //   share of that spent loading the code (the client's, the local servers' and the packages', from
 //   the moment Node has started until the start script holds every module), beside how many of the
 //   project's modules had been evaluated by the role (a screen's module waits for its first
-//   opening). The first start after a build compiles the bundle and keeps the compiled code; the
-//   later ones load that.
+//   opening). The build runs the bundle once to keep the code of its loading, so the first start
+//   after a build loads its modules compiled and compiles the rest of its start-up; it keeps the
+//   code of its whole start-up once the role is in the game, and the later starts load that. A start
+//   that finds no kept code at all is printed beside them.
 // - The first battle's resources before the fight, in frames of the running client (on the fake
 //   clock): against the longest single load among them, which is what loading them side by side
 //   can at best come down to.
-// Where a warm start's loading goes (profiles): V8 reading the kept code (55-75 ms for 7.6 MB: the
-// code the first second compiled; a cache of the bundle's top level alone is 1.7 MB), reading the
-// bundle and its cache (~25 ms), evaluating the modules (~70 ms: ws with the Node modules it loads,
-// the local servers, the message classes the id table names, then the client's own some 1,800
-// modules). A message class is made on its first read (the bundle takes the messages' CommonJS
-// rendition): 344 of the 423 are made by the role in the game (the id table names some 300), and
-// the kept code shrank by 0.8 MB, as the classes' code is compiled when made.
-// A first start compiles the whole 9 MB bundle (~230 ms) and then each module it evaluates. The
-// screens, evaluated on first use, are a small part of each.
+// Where a later start's loading goes (timed phase by phase, and each module's own evaluation):
+// reading the 7 MB bundle and its 6.5 MB of kept code (~15%), V8 reading that code back (~40%),
+// evaluating the modules (~45%: ws with the Node modules it loads, http, tls, crypto and zlib, some
+// 7 ms; the message module's lazy classes, 6 ms; the local servers, 5 ms; then the client's own some
+// 1,800 modules at a few hundredths of a ms each, and the collector). Short local names made the
+// bundle and its kept code a quarter smaller; the id table names its message classes, so no class is
+// made while loading; keeping the code at the role in the game rather than a second later leaves
+// out the first battle's code, which that start does not need.
+// A start with no kept code compiles the whole bundle (~190 ms) and then each module it evaluates.
 
 const LAUNCHER = fileURLToPath(new URL("../dist/scripts/start.js", import.meta.url));
 const CODE_CACHE = fileURLToPath(new URL("../dist/scripts/client.cjs.cache", import.meta.url));

@@ -367,7 +367,6 @@ import "./modules/weapon/WeaponUpStarView.js";
 import "./modules/weapon/WeaponJiHuoSuccessView.js";
 import "./modules/weapon/WeaponUpStarSuccessView.js";
 import "./modules/weapon/WeaponInfoView.js";
-import "./modules/weapon/WeaponUpgradePanel.js";
 import "./modules/weapon/WeaponUpgradeView.js";
 import "./modules/weapon/WeaponUpLvSuccessView.js";
 import "./modules/weapon/WeaponSkillUpSuccessView.js";

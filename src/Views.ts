@@ -307,8 +307,6 @@ import "./modules/hero/HeroSynthesisView.js";
 import "./modules/hero/HeroReformResetView.js";
 import "./modules/hero/HeroReformAttrListView.js";
 import "./modules/hero/HeroActivateView.js";
-import "./modules/hero/HeroViewZaJiaoPanel.js";
-import "./modules/hero/HeroViewWeaponPanel.js";
 import "./modules/hero/HeroCollectView.js";
 import "./modules/hero/HeroWeaponView.js";
 import "./modules/hero/HeroWeaponActivateView.js";

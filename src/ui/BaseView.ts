@@ -20,7 +20,7 @@ import { ViewLayer } from "./ViewLayer.js";
 import { ViewMask } from "./ViewMask.js";
 import type { ExtendsEntry, ViewRegCfg, WaitHandle } from "./ViewRegCfg.js";
 import type { ViewRegInfo } from "./ViewRegInfo.js";
-import { PanelRegistry, ViewRegistry } from "./ViewRegistry.js";
+import { PanelRegistry, registerView, ViewRegistry } from "./ViewRegistry.js";
 import { viewHost } from "./ViewHost.js";
 import { fitBgScale, sizeScreens } from "./ViewScreenFit.js";
 import { ViewState } from "./ViewState.js";
@@ -86,9 +86,7 @@ export class BaseView {
 
   /** Registers a view class under its class name; a name registered before stays as it is. */
   static registView(cls: new () => BaseView): void {
-    const name = cls.name;
-    if (ViewRegistry.has(name)) return;
-    ViewRegistry.set(name, { viewClass: cls, key: name, isNew: true });
+    registerView(cls.name, { viewClass: cls, key: cls.name, isNew: true });
   }
 
   /** Registers a tab panel by name as a panel of the view `owner` (registered under its class name), so a key declared by the panel's name opens that view. */

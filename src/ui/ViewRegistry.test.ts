@@ -7,10 +7,21 @@ import { deferViews, PanelRegistry, ViewRegistry } from "./ViewRegistry.js";
 class DeferredOneView extends BaseView {}
 class DeferredTwoView extends BaseView {}
 class DeferredOtherView extends BaseView {}
+class DeferredSharedView extends BaseView {}
+class DeferredFirstView extends BaseView {}
+class DeferredSecondView extends BaseView {}
 
 /** A module key no feature declares. */
 const PANEL_KEY = 990_001;
-const NAMES = ["DeferredOneView", "DeferredTwoView", "DeferredOtherView", "DeferredBrokenView"];
+const NAMES = [
+  "DeferredOneView",
+  "DeferredTwoView",
+  "DeferredOtherView",
+  "DeferredBrokenView",
+  "DeferredSharedView",
+  "DeferredFirstView",
+  "DeferredSecondView",
+];
 
 /** A view module as the built client defers it: evaluating it registers its views and its panel. */
 function deferredModule() {
@@ -62,6 +73,25 @@ describe("views deferred to their first look-up", () => {
     deferViews(["DeferredOtherView"], [], load);
     expect(ViewRegistry.get("DeferredOtherView")?.viewClass).toBe(DeferredOtherView);
     expect(load).not.toHaveBeenCalled();
+  });
+
+  it("a view registered by a module two deferred groups bring in evaluates neither group again", () => {
+    // Both groups bring in the module of DeferredSharedView; its name was deferred to the first.
+    const first = vi.fn(() => {
+      BaseView.registView(DeferredSharedView);
+      BaseView.registView(DeferredFirstView);
+    });
+    deferViews(["DeferredSharedView", "DeferredFirstView"], [], first);
+    const second = vi.fn(() => {
+      BaseView.registView(DeferredSharedView);
+      BaseView.registView(DeferredSecondView);
+    });
+    deferViews(["DeferredSharedView", "DeferredSecondView"], [], second);
+    expect(ViewRegistry.get("DeferredSecondView")?.viewClass).toBe(DeferredSecondView);
+    expect(ViewRegistry.get("DeferredSharedView")?.viewClass).toBe(DeferredSharedView);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    expect(ViewRegistry.get("DeferredFirstView")?.viewClass).toBe(DeferredFirstView);
+    expect(first).toHaveBeenCalledTimes(1);
   });
 
   it("a module that fails to evaluate is logged once and its views stay unknown", () => {

@@ -48,6 +48,16 @@ class DeferredRegistry<V> extends Map<string, V> {
     this.settleAll();
     super.forEach(fn, thisArg);
   }
+  /**
+   * A name registered by the module that defines it: a registration made before stays, and a
+   * deferral of the name goes unevaluated. The module is being evaluated now, often inside another
+   * group that brings it in too; evaluating the deferring group from here would re-enter modules
+   * still being evaluated.
+   */
+  register(name: string, value: V): void {
+    this.deferred.delete(name);
+    if (!super.has(name)) super.set(name, value);
+  }
   private settle(name: string): void {
     const mod = this.deferred.get(name);
     if (mod) evaluate(mod);
@@ -60,6 +70,11 @@ class DeferredRegistry<V> extends Map<string, V> {
 /** The process-wide table of registered views: registered name → registration. */
 const views = new DeferredRegistry<ViewRegInfo>();
 export const ViewRegistry: Map<string, ViewRegInfo> = views;
+
+/** Registers a view under `name` from its own module; a name registered before stays as it is. */
+export function registerView(name: string, info: ViewRegInfo): void {
+  views.register(name, info);
+}
 
 /** Tab panels registered by name, each with the name of the view that holds it. */
 const panels = new DeferredRegistry<string>();

@@ -29,8 +29,8 @@ export function FaLaoGiftKey(seq: number): string {
   return FALAO_PRODUCT + seq;
 }
 
-/** The tab panels, filled in by the window (which imports them) so that the controller stays below the screens. */
-export const FaLaoTabPanels: Partial<Record<number, new () => BasePanel>> = {};
+/** The tab panels by module key, given by the window (which imports them) so that the controller stays below the screens. */
+export type FaLaoTabPanels = Partial<Record<number, new () => BasePanel>>;
 
 /**
  * The pharaoh turn's controller: its state (3082) and records (3083) into the model, the five red
@@ -108,7 +108,7 @@ export class FaLaoTurnCtrl extends BaseCtrl {
   }
 
   /** The window's tabs, in the order wheel, gift shop, tasks, exchange, each only while its key is unlocked. */
-  GetFaLaoTurnTabData(): TabEntry[] {
+  GetFaLaoTurnTabData(panels: FaLaoTabPanels): TabEntry[] {
     const names: Record<number, string> = {
       [Mod.FaLaoTurn.Draw]: "FaLaoTurnPanel",
       [Mod.FaLaoTurn.Recharge]: "FaLaoRechargePanel",
@@ -118,7 +118,7 @@ export class FaLaoTurnCtrl extends BaseCtrl {
     const titles = Language.List("FaLaoTurn", "TabName");
     const keys = [Mod.FaLaoTurn.Draw, Mod.FaLaoTurn.Recharge, Mod.FaLaoTurn.Task, Mod.FaLaoTurn.Reward];
     const rows = keys.flatMap((k, i) => {
-      const panel = FaLaoTabPanels[k];
+      const panel = panels[k];
       return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName: names[k]!, title: titles[i] ?? "", modKey: k }] : [];
     });
     return DrawEventUi.Tabs(rows, false);

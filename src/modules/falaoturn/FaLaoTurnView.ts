@@ -22,17 +22,20 @@ import { FaLaoStageReward } from "./FaLaoStageReward.js";
 import { FaLaoStageRewardItemCell } from "./FaLaoStageRewardItemCell.js";
 import { FaLaoTaskItem } from "./FaLaoTaskItem.js";
 import { FaLaoTaskPanel } from "./FaLaoTaskPanel.js";
-import { FaLaoTabPanels, FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
+import { type FaLaoTabPanels, FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
 import { FaLaoTurnData } from "./FaLaoTurnData.js";
 import { FaLaoTurnPanel } from "./FaLaoTurnPanel.js";
 import { FaLaoTurnReward } from "./FaLaoTurnReward.js";
 import { FaLaoTurnRewardGroup } from "./FaLaoTurnRewardGroup.js";
 import "./FaLaoTurnHelpView.js";
 
-FaLaoTabPanels[Mod.FaLaoTurn.Draw] = FaLaoTurnPanel;
-FaLaoTabPanels[Mod.FaLaoTurn.Recharge] = FaLaoRechargePanel;
-FaLaoTabPanels[Mod.FaLaoTurn.Task] = FaLaoTaskPanel;
-FaLaoTabPanels[Mod.FaLaoTurn.Reward] = FaLaoRewardPanel;
+/** The window's tab panels by module key. */
+const PANELS: FaLaoTabPanels = {
+  [Mod.FaLaoTurn.Draw]: FaLaoTurnPanel,
+  [Mod.FaLaoTurn.Recharge]: FaLaoRechargePanel,
+  [Mod.FaLaoTurn.Task]: FaLaoTaskPanel,
+  [Mod.FaLaoTurn.Reward]: FaLaoRewardPanel,
+};
 
 /** The pharaoh turn's window: the diamond and the event's two tokens, the wheel, gift, task and exchange tabs; it stays while the wheel plays. */
 export class FaLaoTurnView extends BaseView {
@@ -62,7 +65,7 @@ export class FaLaoTurnView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { ParentName: "ViewParent", TabberCfg: FaLaoTurnCtrl.Inst().GetFaLaoTurnTabData(), defaultModKey: Mod.FaLaoTurn.Draw };
+    return { ParentName: "ViewParent", TabberCfg: FaLaoTurnCtrl.Inst().GetFaLaoTurnTabData(PANELS), defaultModKey: Mod.FaLaoTurn.Draw };
   }
 
   override InitData(): void {

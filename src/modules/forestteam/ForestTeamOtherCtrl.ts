@@ -15,21 +15,17 @@ export interface ForestOtherTab {
   viewName: string;
 }
 
-let tabs: readonly ForestOtherTab[] = [];
-
 /** The forest recruitment window's controller: the exchange record (3098) into the model, and the window's tab table. */
 export class ForestTeamOtherCtrl extends BaseCtrl {
-  /** The window's panels, in tab order; the window installs them (the panels live beside it). */
-  static SetTabs(list: readonly ForestOtherTab[]): void {
-    tabs = list;
-  }
-
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCRAHeroAssembleExchangeInfo, func: (m: PB_SCRAHeroAssembleExchangeInfo) => ForestTeamActivityData.Inst().SetShopInfo(m) }];
   }
 
-  /** The draw and exchange tabs whose key is unlocked; the draw tab's icon is the partition's entry picture. */
-  GetForestTeamTabData(): TabEntry[] {
+  /**
+   * The window's draw and exchange `tabs` (in tab order; the panels live beside the window) whose
+   * key is unlocked; the draw tab's icon is the partition's entry picture.
+   */
+  GetForestTeamTabData(tabs: readonly ForestOtherTab[]): TabEntry[] {
     const part = ForestTeamActivityData.Inst().getCurrPartCfg();
     return tabs
       .filter((t) => FunOpen.Inst().IsOpen(t.modKey))

@@ -10,15 +10,16 @@ import { ButtonCostItem } from "../summon/ButtonCostItem.js";
 import { SummonWishHero } from "../summon/SummonWishHero.js";
 import { ActItem } from "./ActItem.js";
 import { ForestTeamLimitedPanel } from "./ForestTeamLimitedPanel.js";
-import { ForestTeamOtherCtrl } from "./ForestTeamOtherCtrl.js";
+import { type ForestOtherTab, ForestTeamOtherCtrl } from "./ForestTeamOtherCtrl.js";
 import { ForestTeamShopPanel } from "./ForestTeamShopPanel.js";
 import { ShopItem } from "./ShopItem.js";
 import { ShowHeroItem } from "./ShowHeroItem.js";
 
-ForestTeamOtherCtrl.SetTabs([
+/** The window's tabs in order, each with its panel. */
+const TABS: readonly ForestOtherTab[] = [
   { modKey: Mod.ForestTeamSummon.ZhaoHuan, panel: ForestTeamLimitedPanel, viewName: "ForestTeamLimitedPanel" },
   { modKey: Mod.ForestTeamSummon.Shop, panel: ForestTeamShopPanel, viewName: "ForestTeamShopPanel" },
-]);
+];
 
 /** The forest recruitment's window: the draw tab and the exchange tab, on the draw tab unless a tab's key opened it. */
 export class ForestTeamOtherView extends BaseView {
@@ -46,7 +47,7 @@ export class ForestTeamOtherView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { ParentName: "ViewParent", TabberCfg: ForestTeamOtherCtrl.Inst().GetForestTeamTabData(), defaultModKey: Mod.ForestTeamSummon.ZhaoHuan };
+    return { ParentName: "ViewParent", TabberCfg: ForestTeamOtherCtrl.Inst().GetForestTeamTabData(TABS), defaultModKey: Mod.ForestTeamSummon.ZhaoHuan };
   }
 }
 

@@ -20,18 +20,11 @@ export interface ForestSignTab {
   viewName: string;
 }
 
-let tabs: readonly ForestSignTab[] = [];
-
 /**
  * The forest sign-in's controller (event 2085): its information (3092) into the model, its
  * requests, its four red dots (the window's flips the family's flag first) and its tab table.
  */
 export class ForestTeamSignCtrl extends BaseCtrl {
-  /** The window's panels, by key, in tab order; the window installs them (the panels live beside it). */
-  static SetTabs(list: readonly ForestSignTab[]): void {
-    tabs = list;
-  }
-
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCRAFreeSignInfo, func: (m: PB_SCRAFreeSignInfo) => ForestTeamSignData.Inst().SetForestTeamSignInfo(m) }];
   }
@@ -73,8 +66,11 @@ export class ForestTeamSignCtrl extends BaseCtrl {
     this.send(ForestTeamSignType.GetCumulativeRechargeReward, seq);
   }
 
-  /** One tab per unlocked key among the sign-in, daily and cumulative recharge, with its title and red dot. */
-  GetForestTeamTabData(): TabEntry[] {
+  /**
+   * One tab per unlocked key among the window's `tabs` (sign-in, daily and cumulative recharge, in
+   * tab order; the panels live beside the window), with its title and red dot.
+   */
+  GetForestTeamTabData(tabs: readonly ForestSignTab[]): TabEntry[] {
     return tabs
       .filter((t) => FunOpen.Inst().IsOpen(t.modKey))
       .map((t) => ({

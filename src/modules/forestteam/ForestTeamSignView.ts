@@ -8,16 +8,17 @@ import { DayRechargeItem } from "./DayRechargeItem.js";
 import { ForestTeamDayRechargePanel } from "./ForestTeamDayRechargePanel.js";
 import { ForestTeamReChargeItemCell } from "./ForestTeamReChargeItemCell.js";
 import { ForestTeamRechargePanel } from "./ForestTeamRechargePanel.js";
-import { ForestTeamSignCtrl } from "./ForestTeamSignCtrl.js";
+import { type ForestSignTab, ForestTeamSignCtrl } from "./ForestTeamSignCtrl.js";
 import { ForestTeamSignPanel } from "./ForestTeamSignPanel.js";
 import { RechargeItem } from "./RechargeItem.js";
 import { SignItem } from "./SignItem.js";
 
-ForestTeamSignCtrl.SetTabs([
+/** The window's tabs in order, each with its panel. */
+const TABS: readonly ForestSignTab[] = [
   { modKey: Mod.ForestTeamSign.SignPanel, panel: ForestTeamSignPanel, viewName: "ForestTeamSignPanel" },
   { modKey: Mod.ForestTeamSign.DayRecharge, panel: ForestTeamDayRechargePanel, viewName: "ForestTeamDayRechargePanel" },
   { modKey: Mod.ForestTeamSign.Recharge, panel: ForestTeamRechargePanel, viewName: "ForestTeamRechargePanel" },
-]);
+];
 
 /** The forest sign-in's window: the sign-in, daily-recharge and cumulative-recharge tabs, on the sign-in unless a tab's key opened it. */
 export class ForestTeamSignView extends BaseView {
@@ -42,7 +43,7 @@ export class ForestTeamSignView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { ParentName: "ViewParent", TabberCfg: ForestTeamSignCtrl.Inst().GetForestTeamTabData(), defaultModKey: Mod.ForestTeamSign.SignPanel };
+    return { ParentName: "ViewParent", TabberCfg: ForestTeamSignCtrl.Inst().GetForestTeamTabData(TABS), defaultModKey: Mod.ForestTeamSign.SignPanel };
   }
 }
 

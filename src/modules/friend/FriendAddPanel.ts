@@ -6,7 +6,6 @@ import { FriendFindItem } from "./FriendFindItem.js";
 import { FriendInput } from "./FriendInput.js";
 import { FriendPanelBase } from "./FriendPanelBase.js";
 import { FriendReqType } from "./FriendReqType.js";
-import { FriendShowType } from "./FriendShowType.js";
 
 /** Seconds between two refreshes of the recommendations. */
 const REFRESH_GATE_S = 1;
@@ -40,5 +39,3 @@ export class FriendAddPanel extends FriendPanelBase {
     this.show("Null", rows.length === 0);
   }
 }
-
-FriendCtrl.SetTabPanel(FriendShowType.Add, FriendAddPanel);

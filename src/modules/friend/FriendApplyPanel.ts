@@ -4,7 +4,6 @@ import { FriendCtrl } from "./FriendCtrl.js";
 import { FriendData } from "./FriendData.js";
 import { FriendPanelBase } from "./FriendPanelBase.js";
 import { FriendReqType } from "./FriendReqType.js";
-import { FriendShowType } from "./FriendShowType.js";
 import { FriendReplyToast, FriendToast } from "./FriendToasts.js";
 
 /** The applications page: the applicants, with accept-all and refuse-all; its empty look without any. */
@@ -48,5 +47,3 @@ export class FriendApplyPanel extends FriendPanelBase {
     if (FriendCtrl.Inst().SendFriendReq(FriendReqType.AgreeFriend, [0, accept ? 1 : 0])) FriendReplyToast(accept ? "Hint11" : "Hint10", PB_SCFriendApplyInfo);
   }
 }
-
-FriendCtrl.SetTabPanel(FriendShowType.Apply, FriendApplyPanel);

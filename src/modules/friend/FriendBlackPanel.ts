@@ -1,8 +1,6 @@
 import { FriendBlackItem } from "./FriendBlackItem.js";
-import { FriendCtrl } from "./FriendCtrl.js";
 import { FriendData } from "./FriendData.js";
 import { FriendPanelBase } from "./FriendPanelBase.js";
-import { FriendShowType } from "./FriendShowType.js";
 
 /** The blacklist page: the blacklisted players with their remove buttons and the blacklist's count. */
 export class FriendBlackPanel extends FriendPanelBase {
@@ -29,5 +27,3 @@ export class FriendBlackPanel extends FriendPanelBase {
     this.text("LabelBlack", "BlackNum", data.BlackCount, Number(data.OtherCfg?.["blacklist_max"] ?? 0) || 0);
   }
 }
-
-FriendCtrl.SetTabPanel(FriendShowType.Black, FriendBlackPanel);

@@ -9,6 +9,7 @@ import {
   PB_SCFriendListInfo,
   PB_SCSelectFriendInfo,
 } from "../../proto/proto.js";
+import { BasePanel } from "../../ui/BasePanel.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ChatData } from "../chat/ChatData.js";
 import { ModRegister } from "../main/ModRegister.js";
@@ -133,15 +134,24 @@ describe("requests and pages", () => {
 
   it("the board's tabs carry their key, title, page component and red dot", () => {
     new ModRegister().OnInit();
+    class Friends extends BasePanel {}
+    class Applies extends BasePanel {}
+    class Blacks extends BasePanel {}
+    // The add page left out: its tab keeps its place on a bare panel.
+    const panels = new Map([
+      [FriendShowType.Black, Blacks],
+      [FriendShowType.Info, Friends],
+      [FriendShowType.Apply, Applies],
+    ]);
     expect(
       ctrl()
-        .GetFriendTabberInfo()
-        .map((t) => [t.modKey, t.titleName, t.viewName, t.icon, t.isRemind]),
+        .GetFriendTabberInfo(panels)
+        .map((t) => [t.modKey, t.titleName, t.viewName, t.icon, t.isRemind, t.panel]),
     ).toEqual([
-      [10001, "我的好友", "FriendPanel", "10001", true],
-      [10002, "好友申请", "FriendApplyPanel", "10002", true],
-      [10003, "添加好友", "FriendAddPanel", "10003", true],
-      [10004, "黑名单", "FriendBlackPanel", "10004", true],
+      [10001, "我的好友", "FriendPanel", "10001", true, Friends],
+      [10002, "好友申请", "FriendApplyPanel", "10002", true, Applies],
+      [10003, "添加好友", "FriendAddPanel", "10003", true, BasePanel],
+      [10004, "黑名单", "FriendBlackPanel", "10004", true, Blacks],
     ]);
   });
 

@@ -37,7 +37,8 @@ const TABS: readonly { show: FriendShowType; key: ModKey; req: FriendReqType }[]
   { show: FriendShowType.Black, key: Mod.Friend.Black, req: FriendReqType.BlackInfo },
 ];
 
-type PanelClass = new () => BasePanel;
+/** The friend board's page classes by the page they show. */
+export type FriendTabPanels = ReadonlyMap<FriendShowType, new () => BasePanel>;
 
 /**
  * The friends controller: the one friends request and its five list answers, the refreshes at
@@ -45,14 +46,6 @@ type PanelClass = new () => BasePanel;
  * other features use and the friend board's tab rows.
  */
 export class FriendCtrl extends BaseCtrl {
-  /** The board's page classes, which the pages' own modules hand in. */
-  private static readonly tabPanels = new Map<FriendShowType, PanelClass>();
-
-  /** Hands in the page class of a board tab (the friend board's pages call it when they load). */
-  static SetTabPanel(show: FriendShowType, panel: PanelClass): void {
-    FriendCtrl.tabPanels.set(show, panel);
-  }
-
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCFriendListInfo, func: this.onFriendListInfo },
@@ -162,11 +155,14 @@ export class FriendCtrl extends BaseCtrl {
     this.SendFriendReq(FriendReqType.ApplyFriend, [uid]);
   }
 
-  /** The friend board's tab rows: a tab's index plus one is its page's `FriendShowType`. */
-  GetFriendTabberInfo(): TabEntry[] {
+  /**
+   * The friend board's tab rows: a tab's index plus one is its page's `FriendShowType`; the page
+   * classes come from the board (`panels`, the pages import this controller).
+   */
+  GetFriendTabberInfo(panels: FriendTabPanels): TabEntry[] {
     const titles = Language.List("Friend", "TabNames");
     return TABS.map((t, k) => ({
-      panel: FriendCtrl.tabPanels.get(t.show) ?? BasePanel,
+      panel: panels.get(t.show) ?? BasePanel,
       viewName: ModManger.Inst().GetViewName(t.key) ?? "",
       titleName: titles[k] ?? "",
       modKey: t.key,

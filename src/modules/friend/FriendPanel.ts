@@ -6,7 +6,6 @@ import { FriendData } from "./FriendData.js";
 import { FriendItem } from "./FriendItem.js";
 import { FriendPanelBase } from "./FriendPanelBase.js";
 import { FriendReqType } from "./FriendReqType.js";
-import { FriendShowType } from "./FriendShowType.js";
 import { FriendReplyToast, FriendToast } from "./FriendToasts.js";
 
 /** The friends page: the friends (not the blacklisted ones), newest friendship first, the gift buttons and the two popups. */
@@ -59,5 +58,3 @@ export class FriendPanel extends FriendPanelBase {
     if (FriendCtrl.Inst().SendFriendReq(FriendReqType.GiftEnergy, [0])) FriendReplyToast("Hint7", PB_SCFriendListInfo);
   }
 }
-
-FriendCtrl.SetTabPanel(FriendShowType.Info, FriendPanel);

@@ -6,17 +6,25 @@ import { CommonBoard1 } from "../../ui/board/CommonBoard1.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { FriendAddItem } from "./FriendAddItem.js";
-import "./FriendAddPanel.js";
+import { FriendAddPanel } from "./FriendAddPanel.js";
 import { FriendApplyItem } from "./FriendApplyItem.js";
-import "./FriendApplyPanel.js";
+import { FriendApplyPanel } from "./FriendApplyPanel.js";
 import { FriendBaseItem } from "./FriendBaseItem.js";
 import { FriendBlackItem } from "./FriendBlackItem.js";
-import "./FriendBlackPanel.js";
+import { FriendBlackPanel } from "./FriendBlackPanel.js";
 import { FriendBtnCostItem } from "./FriendBtnCostItem.js";
-import { FRIEND_VIEW, FriendCtrl } from "./FriendCtrl.js";
+import { FRIEND_VIEW, FriendCtrl, type FriendTabPanels } from "./FriendCtrl.js";
 import { FriendItem } from "./FriendItem.js";
-import "./FriendPanel.js";
+import { FriendPanel } from "./FriendPanel.js";
 import { FriendShowType } from "./FriendShowType.js";
+
+/** The board's page classes by the page they show. */
+const PANELS: FriendTabPanels = new Map([
+  [FriendShowType.Info, FriendPanel],
+  [FriendShowType.Apply, FriendApplyPanel],
+  [FriendShowType.Add, FriendAddPanel],
+  [FriendShowType.Black, FriendBlackPanel],
+]);
 
 /**
  * The friend board: my friends, applications, add friends and blacklist, one tab each. It asks
@@ -51,7 +59,7 @@ export class FriendView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { TabberCfg: FriendCtrl.Inst().GetFriendTabberInfo(), ParentName: "ViewParent", defaultModKey: Mod.Friend.Info };
+    return { TabberCfg: FriendCtrl.Inst().GetFriendTabberInfo(PANELS), ParentName: "ViewParent", defaultModKey: Mod.Friend.Info };
   }
 
   override InitData(): void {

@@ -26,7 +26,11 @@ export class GMCmdRoutines {
   private static inst: GMCmdRoutines | null = null;
 
   static Inst(): GMCmdRoutines {
-    GMCmdRoutines.inst ??= new GMCmdRoutines();
+    if (!GMCmdRoutines.inst) {
+      GMCmdRoutines.inst = new GMCmdRoutines();
+      // Hooked with the first instance: before one exists the controller's going has nothing to stop.
+      GMCmdCtrl.onDestroyHook = () => GMCmdRoutines.Destroy();
+    }
     return GMCmdRoutines.inst;
   }
 
@@ -267,5 +271,3 @@ const KEY_STAGES = [
 const CHAT_SAMPLES = [1, 2, 4, 6, 8].map((times, i) => `${"这是聊天数据".repeat(times)}${i + 1}`);
 /** How far ahead of the server time each sample is dated. */
 const CHAT_SHIFT = [0, 300, 86400, 86400, 31536000];
-
-GMCmdCtrl.onDestroyHook = () => GMCmdRoutines.Destroy();

@@ -243,6 +243,18 @@ describe("command routines", () => {
     expect(c.keysRunning).toBe(false);
   });
 
+  it("the controller's going stops the running key spender and forgets the routines", async () => {
+    GMCmdCtrl.Inst();
+    const c = GMCmdRoutines.Inst();
+    const { BagData } = await import("../bag/BagData.js");
+    vi.spyOn(BagData.Inst(), "GetItemNum").mockReturnValue(100);
+    c.QuickUseKeys(1);
+    expect(c.keysRunning).toBe(true);
+    GMCmdCtrl.Destroy();
+    expect(c.keysRunning).toBe(false);
+    expect(GMCmdRoutines.Inst()).not.toBe(c);
+  });
+
   it("CheckLanguage descends into a shared section and reports a missing section once", () => {
     const c = GMCmdRoutines.Inst();
     c.compareTables({ A: { x: "甲", y: "乙" }, B: { z: "丙" }, "": "skip" }, { A: { x: "a" } }, "");

@@ -263,5 +263,3 @@ export class GuildGameUIPanel extends BasePanel {
       });
   }
 }
-
-GuildTreasureCtrl.RegisterPanel("GuildGameUIPanel", GuildGameUIPanel);

@@ -41,6 +41,9 @@ interface TreasureTab {
 }
 
 /** The treasure window's tabs, in order; the panel classes register themselves by name. */
+/** The treasure window's tab panel classes by name (the panels import this controller, so the window gives them). */
+export type GuildTreasurePanels = ReadonlyMap<string, new () => BasePanel>;
+
 const TABS: readonly TreasureTab[] = [
   { key: Mod.GuildTreasureGame.GameView, panel: "GuildGameUIPanel", viewName: "GuildGameUIPanel", uiPackName: "GuildTreasure" },
   { key: Mod.GuildTreasure.Task, panel: "GuildTreasureTaskPanel", viewName: "GuildTreasureTaskPanel", uiPackName: "GuildTreasure" },
@@ -57,7 +60,6 @@ const REASK_MS = 500;
  * entry, the treasure window's tabs and red dots, and the live game page and grid container.
  */
 export class GuildTreasureCtrl extends BaseCtrl {
-  private static readonly panels = new Map<string, new () => BasePanel>();
   private _gameUIPanel: unknown = null;
   private _gamePanel: unknown = null;
   private timer: TimerHandle | null = null;
@@ -68,11 +70,6 @@ export class GuildTreasureCtrl extends BaseCtrl {
     levelCfg: (id) => GuildTreasureData.Inst().getLevelCfg(id),
     hybridLevel: () => GuildTreasureData.Inst().getUpDeployZaJiaoLevel(),
   };
-
-  /** A tab panel class names itself for the treasure window (the panels import this controller). */
-  static RegisterPanel(name: string, panel: new () => BasePanel): void {
-    GuildTreasureCtrl.panels.set(name, panel);
-  }
 
   override MsgCfg(): MsgCfgEntry[] {
     const data = GuildTreasureData.Inst();
@@ -245,11 +242,11 @@ export class GuildTreasureCtrl extends BaseCtrl {
     BattleCtrl.Inst().enterBattle(SceneType.GuildTreasure, data);
   }
 
-  /** The treasure window's tabs that are unlocked, in order. */
-  GetGuildTreasureTabData(): TabEntry[] {
+  /** The treasure window's tabs that are unlocked, in order; `panels`: the window's panel classes by the names its tabs give. */
+  GetGuildTreasureTabData(panels: GuildTreasurePanels): TabEntry[] {
     const out: TabEntry[] = [];
     for (const t of TABS) {
-      const panel = GuildTreasureCtrl.panels.get(t.panel);
+      const panel = panels.get(t.panel);
       if (!panel || !FunOpen.Inst().IsOpen(t.key)) continue;
       out.push({
         panel,

@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { RankBasePanel, RankTabPage } from "../rank/RankBasePanel.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
-import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 
 /** The treasure window's rank page: the guilds' week, the own guild's members, and the cross-server players. */
 export class GuildTreasureRankPanel extends RankBasePanel {
@@ -16,5 +15,3 @@ export class GuildTreasureRankPanel extends RankBasePanel {
     ];
   }
 }
-
-GuildTreasureCtrl.RegisterPanel("GuildTreasureRankPanel", GuildTreasureRankPanel);

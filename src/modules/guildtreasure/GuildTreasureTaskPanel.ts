@@ -7,7 +7,6 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { GuildTaskItem } from "./GuildTaskItem.js";
 import { GuildTaskLabel } from "./GuildTaskLabel.js";
-import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureTaskType } from "./GuildTreasureTaskType.js";
 
@@ -52,5 +51,3 @@ export class GuildTreasureTaskPanel extends BasePanel {
     list.SetData(rows);
   }
 }
-
-GuildTreasureCtrl.RegisterPanel("GuildTreasureTaskPanel", GuildTreasureTaskPanel);

@@ -19,6 +19,7 @@ import type { GuildGameUIPanel } from "./GuildGameUIPanel.js";
 import { GuildTreasureLabel } from "./GuildTreasureLabel.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
+import { GuildTreasureTabPanels } from "./GuildTreasureTabs.js";
 import { EV, eventsAt, fixtureLayer, openCells, patchTreasureRows, setGrid } from "./GuildTreasureTestEnv.js";
 import { TimeCalendar } from "../common/TimeCalendar.js";
 import { setupTreasureWindow, type TreasureWindowEnv } from "./GuildTreasureWindowTestEnv.js";
@@ -88,12 +89,12 @@ describe("the treasure window", () => {
   it("offers the unlocked tabs in order, the game first", () => {
     const tabs = () =>
       GuildTreasureCtrl.Inst()
-        .GetGuildTreasureTabData()
-        .map((t) => [t.modKey, t.viewName, t.uiPackName, t.titleName]);
+        .GetGuildTreasureTabData(GuildTreasureTabPanels)
+        .map((t) => [t.modKey, t.viewName, t.uiPackName, t.titleName, t.panel.name]);
     expect(tabs()).toEqual([
-      [189001, "GuildGameUIPanel", "GuildTreasure", "探险"],
-      [189002, "GuildTreasureTaskPanel", "GuildTreasure", "任务"],
-      [189003, "RankBasePanel", "RankBasePanel", "排行榜"],
+      [189001, "GuildGameUIPanel", "GuildTreasure", "探险", "GuildGameUIPanel"],
+      [189002, "GuildTreasureTaskPanel", "GuildTreasure", "任务", "GuildTreasureTaskPanel"],
+      [189003, "RankBasePanel", "RankBasePanel", "排行榜", "GuildTreasureRankPanel"],
     ]);
     vi.mocked(FunOpen.Inst().IsOpen).mockImplementation((k) => Number(k) !== 189002);
     expect(tabs().map((t) => t[0])).toEqual([189001, 189003]);

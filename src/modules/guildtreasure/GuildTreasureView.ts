@@ -9,7 +9,7 @@ import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { RoleData } from "../role/RoleData.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
-import "./GuildTreasureTabs.js";
+import { GuildTreasureTabPanels } from "./GuildTreasureTabs.js";
 
 /**
  * The guild treasure window: the game, task and rank tabs that are unlocked, the game first.
@@ -34,7 +34,7 @@ export class GuildTreasureView extends BaseView {
   override BoardCfg(): BoardCfg {
     return {
       ParentName: "ViewParent",
-      TabberCfg: GuildTreasureCtrl.Inst().GetGuildTreasureTabData(),
+      TabberCfg: GuildTreasureCtrl.Inst().GetGuildTreasureTabData(GuildTreasureTabPanels),
       defaultModKey: Mod.GuildTreasureGame.GameView,
     };
   }

@@ -13,8 +13,8 @@ import { BagData } from "../bag/BagData.js";
 import { HandDreamData } from "./HandDreamData.js";
 import { HandDreamEnum } from "./HandDreamEnum.js";
 
-/** The tab panels, filled in by the window so that the controller stays below the screens. */
-export const HandDreamTabPanels: Partial<Record<number, new () => BasePanel>> = {};
+/** The tab panels by module key, given by the window so that the controller stays below the screens. */
+export type HandDreamTabPanels = Partial<Record<number, new () => BasePanel>>;
 
 /** The dream weaver's controller: its state (3088) and records (3089) into the model, the three red dots, the five requests and the window's tabs. */
 export class HandDreamCtrl extends BaseCtrl {
@@ -62,7 +62,7 @@ export class HandDreamCtrl extends BaseCtrl {
   }
 
   /** The window's tabs: draw, then exchange, each only while its key is unlocked. */
-  GetFaLaoTurnTabData(): TabEntry[] {
+  GetFaLaoTurnTabData(panels: HandDreamTabPanels): TabEntry[] {
     const titles = Language.List("HandDream", "TabName");
     const rows = (
       [
@@ -70,7 +70,7 @@ export class HandDreamCtrl extends BaseCtrl {
         [Mod.HandDream.Exchange, "HandDreamExchangePanel"],
       ] as const
     ).flatMap(([k, viewName], i) => {
-      const panel = HandDreamTabPanels[k];
+      const panel = panels[k];
       return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName, title: titles[i] ?? "", modKey: k }] : [];
     });
     return DrawEventUi.Tabs(rows, false);

@@ -12,7 +12,7 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { ExchangeItem } from "./ExchangeItem.js";
-import { HandDreamCtrl, HandDreamTabPanels } from "./HandDreamCtrl.js";
+import { HandDreamCtrl, type HandDreamTabPanels } from "./HandDreamCtrl.js";
 import { HandDreamData } from "./HandDreamData.js";
 import { HandDreamDrawItem } from "./HandDreamDrawItem.js";
 import { HandDreamDrawPanel } from "./HandDreamDrawPanel.js";
@@ -22,8 +22,11 @@ import { StageReward } from "./StageReward.js";
 import { StageRewardItemCell } from "./StageRewardItemCell.js";
 import "./HandDreamRewardView.js";
 
-HandDreamTabPanels[Mod.HandDream.Draw] = HandDreamDrawPanel;
-HandDreamTabPanels[Mod.HandDream.Exchange] = HandDreamExchangePanel;
+/** The window's tab panels by module key. */
+const PANELS: HandDreamTabPanels = {
+  [Mod.HandDream.Draw]: HandDreamDrawPanel,
+  [Mod.HandDream.Exchange]: HandDreamExchangePanel,
+};
 
 /** The dream weaver's window: gold, diamonds and the exchange token, the draw and exchange tabs; it stays while the light runs. */
 export class HandDreamView extends BaseView {
@@ -48,7 +51,7 @@ export class HandDreamView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { ParentName: "ViewParent", TabberCfg: HandDreamCtrl.Inst().GetFaLaoTurnTabData(), defaultModKey: Mod.HandDream.Draw };
+    return { ParentName: "ViewParent", TabberCfg: HandDreamCtrl.Inst().GetFaLaoTurnTabData(PANELS), defaultModKey: Mod.HandDream.Draw };
   }
 
   override InitData(): void {

@@ -27,6 +27,8 @@ import { num } from "./HeroNum.js";
 import { HeroViewDragEventType } from "./HeroViewDragEventType.js";
 import { HeroViewHeroItem } from "./HeroViewHeroItem.js";
 import { HeroViewMainPanel } from "./HeroViewMainPanel.js";
+import { HeroViewWeaponPanel } from "./HeroViewWeaponPanel.js";
+import { HeroViewZaJiaoPanel } from "./HeroViewZaJiaoPanel.js";
 
 /** The figure a hero without a stage row shows while dragged. */
 const DEFAULT_FIGURE = "m_danangua";
@@ -35,7 +37,7 @@ const ARROW_ABOVE = 120;
 /** The lifted pieces go just above the top layer's node of this name, in this order. */
 const TOP_ANCHOR = "HeroNode";
 
-/** One tab of the heroes page: its module key and page class, as a feature registers it. */
+/** One tab of the heroes page: its module key and page class. */
 interface HeroViewTab {
   modKey: ModKey;
   panel: new () => BasePanel;
@@ -53,15 +55,12 @@ interface HeroViewTab {
  * when the drag ends; closing mid-drag ends the drag first.
  */
 export class HeroView extends BaseView {
-  /** The tab pages, in order; a page that is not built yet is not listed. The hybrids and weapons features add theirs. */
-  static readonly Tabs: HeroViewTab[] = [{ modKey: Mod.Hero.Main, panel: HeroViewMainPanel, viewName: "HeroViewMainPanel", title: 0 }];
-
-  /** Adds (or replaces) a tab page; the order of the table is kept by module key. */
-  static RegisterTab(tab: HeroViewTab): void {
-    const order: ModKey[] = [Mod.Hero.Main, Mod.Hero.AllZaJiao, Mod.Hero.HeroWeapon];
-    const rest = HeroView.Tabs.filter((t) => t.modKey !== tab.modKey);
-    HeroView.Tabs.splice(0, HeroView.Tabs.length, ...[...rest, tab].sort((a, b) => order.indexOf(a.modKey) - order.indexOf(b.modKey)));
-  }
+  /** The tab pages, in order: heroes, hybrids, exclusive weapons. */
+  static readonly Tabs: readonly HeroViewTab[] = [
+    { modKey: Mod.Hero.Main, panel: HeroViewMainPanel, viewName: "HeroViewMainPanel", title: 0 },
+    { modKey: Mod.Hero.AllZaJiao, panel: HeroViewZaJiaoPanel, viewName: "HeroViewZaJiaoPanel", title: 1 },
+    { modKey: Mod.Hero.HeroWeapon, panel: HeroViewWeaponPanel, viewName: "HeroViewWeaponPanel", title: 2, needsOpen: true },
+  ];
 
   /** The heroes tab's lineup list, handed over by that tab so that a drag can lift it. */
   fightHeroList: GList | null = null;

@@ -9,7 +9,6 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "./HeroData.js";
-import { HeroView } from "./HeroView.js";
 import { HeroWeaponItem } from "./HeroWeaponItem.js";
 
 /** The heroes page's weapons tab: every listed weapon in order, how many are activated, the total and the collection. */
@@ -47,5 +46,3 @@ export class HeroViewWeaponPanel extends BasePanel {
     UH.SetText(this.node("Title"), TextHelper.Format(Language.Text("HeroWeapon", "Weapon"), data.GetWeaponActivateNum(), rows.length));
   }
 }
-
-HeroView.RegisterTab({ modKey: Mod.Hero.HeroWeapon, panel: HeroViewWeaponPanel, viewName: "HeroViewWeaponPanel", title: 2, needsOpen: true });

@@ -14,7 +14,6 @@ import { HeroItemSuperZaJiao } from "./HeroItemSuperZaJiao.js";
 import { HeroItemZaJiao } from "./HeroItemZaJiao.js";
 import type { HeroModel } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
-import { HeroView } from "./HeroView.js";
 
 /**
  * The heroes page's hybrids tab: the hybrids of the chosen race and, once the super hybrid
@@ -124,5 +123,3 @@ export class HeroViewZaJiaoPanel extends BasePanel {
     if (empty) empty.visible = this.models.length === 0;
   }
 }
-
-HeroView.RegisterTab({ modKey: Mod.Hero.AllZaJiao, panel: HeroViewZaJiaoPanel, viewName: "HeroViewZaJiaoPanel", title: 1 });

@@ -14,7 +14,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinSuccess } from "../weapon/SkinSuccess.js";
-import { SkinTab } from "../weapon/SkinTab.js";
+import { type SkinPages, SkinTab } from "../weapon/SkinTab.js";
 import { OutfitData, type OutfitInfoMessage } from "./OutfitData.js";
 import { OutfitReqType } from "./OutfitReqType.js";
 
@@ -111,9 +111,9 @@ export class OutfitCtrl extends BaseCtrl {
     this.SendShiZhuangReq(kind, [id]);
   }
 
-  /** The outfit window's two tabs (no unlock filter); a page not built yet gives none. */
-  GetOutfitTabData(): TabEntry[] {
-    return OutfitCtrl.TabKeys.map((k, i) => SkinTab(k, Language.Entry("Outfit", "TabName", i))).filter((t): t is TabEntry => !!t);
+  /** The outfit window's two tabs (no unlock filter); a key without a page among the window's `pages` gives none. */
+  GetOutfitTabData(pages: SkinPages): TabEntry[] {
+    return OutfitCtrl.TabKeys.map((k, i) => SkinTab(pages, k, Language.Entry("Outfit", "TabName", i))).filter((t): t is TabEntry => !!t);
   }
 }
 

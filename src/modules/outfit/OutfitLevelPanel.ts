@@ -2,7 +2,6 @@ import { SkillPreviewData } from "../skillpreview/SkillPreviewData.js";
 import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { Mod } from "../../core/Mod.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { CfgCosts } from "../common/CfgLists.js";
@@ -10,7 +9,6 @@ import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinCollectionPanel, type SkinPageLook } from "../weapon/SkinCollectionPanel.js";
 import { ShownStarCost } from "../weapon/SkinRules.js";
-import { RegisterSkinPage } from "../weapon/SkinTab.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
@@ -103,5 +101,3 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     this.showLevelCost(state, cost);
   }
 }
-
-RegisterSkinPage(Mod.Outfit.Upgrade, OutfitLevelPanel);

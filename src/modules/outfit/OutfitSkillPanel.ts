@@ -1,9 +1,7 @@
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
-import { Mod } from "../../core/Mod.js";
 import type { SkinLoadoutKit } from "../weapon/SkinLoadoutKit.js";
 import { OutfitLoadoutKit } from "./OutfitLoadoutKit.js";
 import { SkinLoadoutPanel } from "../weapon/SkinLoadoutPanel.js";
-import { RegisterSkinPage } from "../weapon/SkinTab.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutfitSkillDes } from "./OutfitSkillDes.js";
@@ -45,5 +43,3 @@ export class OutfitSkillPanel extends SkinLoadoutPanel {
     if (model instanceof UIModelShow && res) model.LoadSpine(res, WeaponData.Inst().ShowRes || null);
   }
 }
-
-RegisterSkinPage(Mod.Outfit.Skill, OutfitSkillPanel);

@@ -1,6 +1,7 @@
-import type { ModKey } from "../../core/Mod.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import type { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { EGLoader } from "../../ui/EGLoader.js";
@@ -12,17 +13,24 @@ import { AppearData } from "../appear/AppearData.js";
 import { CommonId } from "../common/CommonId.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
+import type { SkinPages } from "../weapon/SkinTab.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { OutfitAttrItem } from "./OutfitAttrItem.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutfitInfoItem } from "./OutfitInfoItem.js";
 import { OutfitItem } from "./OutfitItem.js";
-import "./OutfitLevelPanel.js";
+import { OutfitLevelPanel } from "./OutfitLevelPanel.js";
 import { OutFitScollText } from "./OutFitScollText.js";
-import "./OutfitSkillPanel.js";
+import { OutfitSkillPanel } from "./OutfitSkillPanel.js";
 import { OutfitZhiYeItem } from "./OutfitZhiYeItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
+
+/** The window's page classes by module key; the controller orders its tabs. */
+const PAGES: SkinPages = new Map<ModKey, new () => BasePanel>([
+  [Mod.Outfit.Upgrade, OutfitLevelPanel],
+  [Mod.Outfit.Skill, OutfitSkillPanel],
+]);
 
 /** The looks' default background, shown while the role has chosen none (id 0). */
 const DEFAULT_BG = "OutfitBg";
@@ -62,7 +70,7 @@ export class OutfitView extends BaseView {
 
   override BoardCfg(): BoardCfg {
     const key = num((this.ViewParams() as { key?: unknown } | null | undefined)?.key) as ModKey;
-    return { ParentName: "ViewParent", defaultModKey: key, TabberCfg: OutfitCtrl.Inst().GetOutfitTabData() };
+    return { ParentName: "ViewParent", defaultModKey: key, TabberCfg: OutfitCtrl.Inst().GetOutfitTabData(PAGES) };
   }
 
   override DoOpenWaitHandle(): void {

@@ -31,9 +31,6 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
  * nothing itself: the outcome of a request is the server's next info.
  */
 export class WallCtrl extends BaseCtrl {
-  /** The page class of each tab key; the wall window fills it when its module loads. */
-  static readonly TabPanels = new Map<number, TabEntry["panel"]>();
-
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCChengQiangPiFuInfo, func: this.onSCWallPiFuInfo },
@@ -120,11 +117,11 @@ export class WallCtrl extends BaseCtrl {
     if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
   }
 
-  /** The wall window's tabs whose function is open, in the order level, skins, skills. */
-  GetWallTabData(): TabEntry[] {
+  /** The wall window's tabs whose function is open, in the order level, skins, skills; `pages`: the window's page class of each tab key. */
+  GetWallTabData(pages: ReadonlyMap<number, TabEntry["panel"]>): TabEntry[] {
     const out: TabEntry[] = [];
     for (const [modKey, page] of TAB_KEYS) {
-      const panel = WallCtrl.TabPanels.get(modKey);
+      const panel = pages.get(modKey);
       if (!panel || !FunOpen.Inst().IsOpen(modKey)) continue;
       out.push({
         panel,

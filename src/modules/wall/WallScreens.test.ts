@@ -13,8 +13,10 @@ import { teardownWidgetTest, type WidgetTestEnv } from "../widgets/WidgetTestEnv
 import { openSettled, setupCultivationScreens } from "./CultivationScreenTestEnv.js";
 import { WALL_STAR_UP_SUCCESS_VIEW, WallCtrl } from "./WallCtrl.js";
 import { WallData } from "./WallData.js";
+import { WallSkillPanel } from "./WallSkillPanel.js";
 import { WallSkinAttrSum } from "./WallSkinPanel.js";
-import "./WallView.js";
+import { WallUpLevelPanel } from "./WallUpLevelPanel.js";
+import { WallPages } from "./WallView.js";
 import "./WallLevelUpSuccessView.js";
 import "./WallUpStarView.js";
 import "./WallStarUpSuccessView.js";
@@ -71,11 +73,11 @@ describe("the wall window and its level page", () => {
     vi.mocked(FunOpen.Inst().IsOpen).mockImplementation((k) => k !== Mod.Wall.Upgrade);
     expect(
       WallCtrl.Inst()
-        .GetWallTabData()
-        .map((t) => [t.modKey, t.viewName, t.titleName]),
+        .GetWallTabData(WallPages)
+        .map((t) => [t.modKey, t.viewName, t.titleName, t.panel]),
     ).toEqual([
-      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级"],
-      [Mod.Wall.Skill, "WallSkillPanel", "技能"],
+      [Mod.Wall.UpLevel, "WallUpLevelPanel", "升级", WallUpLevelPanel],
+      [Mod.Wall.Skill, "WallSkillPanel", "技能", WallSkillPanel],
     ]);
   });
 

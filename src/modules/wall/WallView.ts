@@ -3,6 +3,7 @@ import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
+import type { TabEntry } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
@@ -14,6 +15,13 @@ import { WallSkillItem } from "./WallSkillItem.js";
 import { WallSkillPanel } from "./WallSkillPanel.js";
 import { WallSkinPanel } from "./WallSkinPanel.js";
 import { WallUpLevelPanel } from "./WallUpLevelPanel.js";
+
+/** The window's page class of each tab key. */
+export const WallPages: ReadonlyMap<number, TabEntry["panel"]> = new Map<number, TabEntry["panel"]>([
+  [Mod.Wall.UpLevel, WallUpLevelPanel],
+  [Mod.Wall.Upgrade, WallSkinPanel],
+  [Mod.Wall.Skill, WallSkillPanel],
+]);
 
 const BG = "loader/bg/WallBg";
 const DIAMOND = 40001;
@@ -40,7 +48,7 @@ export class WallView extends BaseView {
   }
 
   override BoardCfg(): BoardCfg {
-    return { ParentName: "ViewParent", defaultModKey: Mod.Wall.UpLevel, TabberCfg: WallCtrl.Inst().GetWallTabData() };
+    return { ParentName: "ViewParent", defaultModKey: Mod.Wall.UpLevel, TabberCfg: WallCtrl.Inst().GetWallTabData(WallPages) };
   }
 
   override DoOpenWaitHandle(): void {
@@ -61,11 +69,6 @@ export class WallView extends BaseView {
 }
 
 BaseView.registView(WallView);
-for (const [name, key, panel] of [
-  ["WallUpLevelPanel", Mod.Wall.UpLevel, WallUpLevelPanel],
-  ["WallSkinPanel", Mod.Wall.Upgrade, WallSkinPanel],
-  ["WallSkillPanel", Mod.Wall.Skill, WallSkillPanel],
-] as const) {
-  BaseView.registPanel(name, WallView);
-  WallCtrl.TabPanels.set(key, panel);
-}
+BaseView.registPanel("WallUpLevelPanel", WallView);
+BaseView.registPanel("WallSkinPanel", WallView);
+BaseView.registPanel("WallSkillPanel", WallView);

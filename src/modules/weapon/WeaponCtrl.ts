@@ -16,7 +16,7 @@ import { BagData } from "../bag/BagData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinSuccess } from "./SkinSuccess.js";
-import { SkinTab } from "./SkinTab.js";
+import { type SkinPages, SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
@@ -157,10 +157,10 @@ export class WeaponCtrl extends BaseCtrl {
     data.SetWeaponUpgradeInfo(info);
   }
 
-  /** The weapon window's tabs: the open keys whose page is built, titled by key. */
-  GetWeaponTabData(): TabEntry[] {
+  /** The weapon window's tabs: the open keys among the window's `pages`, titled by key. */
+  GetWeaponTabData(pages: SkinPages): TabEntry[] {
     return WeaponCtrl.TabKeys.filter((k) => FunOpenGate.GetFunIsOpen(k).is_open)
-      .map((k) => SkinTab(k, Language.Entry("Weapon", "TabName", k)))
+      .map((k) => SkinTab(pages, k, Language.Entry("Weapon", "TabName", k)))
       .filter((t): t is TabEntry => !!t);
   }
 }

@@ -1,7 +1,6 @@
 import { SkillPreviewData } from "../skillpreview/SkillPreviewData.js";
 import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { Mod } from "../../core/Mod.js";
 import type { GLoader } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -13,7 +12,6 @@ import { ShowWeaponSpine } from "./SkinPopupFrame.js";
 import { ShownStarCost } from "./SkinRules.js";
 import { SetCfgText, ShowStars, SkillNameAt } from "./SkinScreens.js";
 import { SkinSkillIcon } from "./SkinSkillIcon.js";
-import { RegisterSkinPage } from "./SkinTab.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponInfoItem } from "./WeaponInfoItem.js";
@@ -148,5 +146,3 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     });
   }
 }
-
-RegisterSkinPage(Mod.Weapon.Upgrade, WeaponLevelPanel);

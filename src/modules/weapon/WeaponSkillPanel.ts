@@ -1,4 +1,3 @@
-import { Mod } from "../../core/Mod.js";
 import type { GLoader } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { num } from "../hero/HeroNum.js";
@@ -6,7 +5,6 @@ import type { SkinLoadoutKit } from "./SkinLoadoutKit.js";
 import { WeaponLoadoutKit } from "./WeaponLoadoutKit.js";
 import { SkinLoadoutPanel } from "./SkinLoadoutPanel.js";
 import { ShowWeaponSpine } from "./SkinPopupFrame.js";
-import { RegisterSkinPage } from "./SkinTab.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponSkillDes } from "./WeaponSkillDes.js";
 import { WeaponSkillDressLookItem } from "./WeaponSkillDressLookItem.js";
@@ -50,5 +48,3 @@ export class WeaponSkillPanel extends SkinLoadoutPanel {
     if (row) UH.SpriteName(this.node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row["quality"]));
   }
 }
-
-RegisterSkinPage(Mod.Weapon.Skill, WeaponSkillPanel);

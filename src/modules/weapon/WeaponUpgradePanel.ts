@@ -1,6 +1,5 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
 import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -14,7 +13,6 @@ import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { ShowWeaponSpine } from "./SkinPopupFrame.js";
 import { SkinCostRecord } from "./SkinScreens.js";
-import { RegisterSkinPage } from "./SkinTab.js";
 import { WeaponAttrItem } from "./WeaponAttrItem.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
@@ -135,5 +133,3 @@ export class WeaponUpgradePanel extends BasePanel {
     if (n) n.visible = on;
   }
 }
-
-RegisterSkinPage(Mod.Weapon.UpLevel, WeaponUpgradePanel);

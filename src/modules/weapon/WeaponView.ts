@@ -1,6 +1,7 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import type { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -9,15 +10,24 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { ShowBoardTabs, ShowGearCurrencies } from "../outfit/OutfitView.js";
+import type { SkinPages } from "./SkinTab.js";
 import { WeaponAttrItem } from "./WeaponAttrItem.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponInfoItem } from "./WeaponInfoItem.js";
 import { WeaponItem } from "./WeaponItem.js";
-import "./WeaponLevelPanel.js";
-import "./WeaponSkillPanel.js";
+import { WeaponLevelPanel } from "./WeaponLevelPanel.js";
 import { WeaponScollText } from "./WeaponScollText.js";
+import { WeaponSkillPanel } from "./WeaponSkillPanel.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
+import { WeaponUpgradePanel } from "./WeaponUpgradePanel.js";
+
+/** The window's page classes by module key; the controller orders and gates its tabs. */
+const PAGES: SkinPages = new Map<ModKey, new () => BasePanel>([
+  [Mod.Weapon.UpLevel, WeaponUpgradePanel],
+  [Mod.Weapon.Upgrade, WeaponLevelPanel],
+  [Mod.Weapon.Skill, WeaponSkillPanel],
+]);
 
 /**
  * The weapon window: its tabs from the weapon controller (a parameter `key` chooses one; without
@@ -49,7 +59,7 @@ export class WeaponView extends BaseView {
   override BoardCfg(): BoardCfg {
     const key = num((this.ViewParams() as { key?: unknown } | null | undefined)?.key) as ModKey;
     const first = key > 0 ? key : WeaponUpgradeData.Inst().GetAllRed() === 1 ? Mod.Weapon.UpLevel : Mod.Weapon.Upgrade;
-    return { ParentName: "ViewParent", defaultModKey: first, TabberCfg: WeaponCtrl.Inst().GetWeaponTabData() };
+    return { ParentName: "ViewParent", defaultModKey: first, TabberCfg: WeaponCtrl.Inst().GetWeaponTabData(PAGES) };
   }
 
   override DoOpenWaitHandle(): void {

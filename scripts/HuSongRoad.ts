@@ -113,8 +113,12 @@ export function huSongSteps(say: Say): RoadStep[] {
     {
       what: HUSONG_ROAD.confirm,
       applies: () => !noCar,
-      ready: () => views().IsOpened("DialogTipsView"),
-      act: () => click(views().getView("DialogTipsView")?.view?.getChild("BtnConfirm")),
+      // In the double-reward hours the car choice opens at once, without the question.
+      ready: () => views().IsOpened("DialogTipsView") || views().IsOpened("HuSongChooseCarView"),
+      act: () => {
+        if (views().IsOpened("DialogTipsView")) click(views().getView("DialogTipsView")?.view?.getChild("BtnConfirm"));
+        else say("[player] the double rewards are on: the car choice opens without the question");
+      },
     },
     {
       what: HUSONG_ROAD.choice,

@@ -16,6 +16,12 @@ import { goal, median, ratioGoal, report } from "./report.js";
 // must be its own, not a rescan of all. About half the runs once allocated 48 B a frame more,
 // traced with the sampling heap profiler to the director's per-frame look-up of its update
 // listeners as the optimiser inlined it: the director now asks first whether it has any listener.
+// Later some runs allocated 7 B a frame more in half their rounds: the frame's optimised code was
+// thrown away (traced with the engine's deoptimisation log) when a periodic platform timer first
+// came due in a measured round, the audio sweep every 5 s, whose re-arming the frame had never
+// run; and the first rounds after the first forced collections allocated up to 280 B a frame while
+// the engine settled, every later round 33. The warm-up now lasts past that sweep's first turn and
+// ends with rounds measured as the others are and left out.
 
 const FPS = 1000;
 const STEPS = 20_000;
@@ -23,6 +29,10 @@ const ROUNDS = 7;
 const DOTS = 500;
 const COUNTDOWNS = 200;
 const BUDGET_US = 100;
+/** Longer than the client's longest periodic platform timer (the audio sweep, 5 s): each has fired once before the rounds. */
+const WARM_UP_MS = 6000;
+/** Rounds run as measured ones and left out: the engine settles after the first forced collections. */
+const SETTLE_ROUNDS = 5;
 
 class Source {
   @smartdata FlushInfo = false;
@@ -70,7 +80,8 @@ const steps = (): number => {
   for (let i = 0; i < STEPS; i++) client.loop.step();
   return STEPS;
 };
-await warmUp(steps);
+await warmUp(steps, WARM_UP_MS);
+await allocationRounds(steps, SETTLE_ROUNDS, traffic);
 const frameUs: number[] = [];
 for (let r = 0; r < ROUNDS; r++) {
   const t0 = performance.now();

@@ -22,7 +22,9 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 //   clock): against the longest single load among them, which is what loading them side by side
 //   can at best come down to.
 // Where a later start's loading goes (timed phase by phase, and each module's own evaluation):
-// reading the 7 MB bundle and its 6.5 MB of kept code (~15%), V8 reading that code back (~40%),
+// reading the 7 MB bundle and its 6.5 MB of kept code (~15%), V8 reading that code back (~40%; half
+// of it is the bundle's top scope alone, which binds the names and functions of every module,
+// 11,500 and 4,800, evaluated or not),
 // evaluating the modules (~45%: ws with the Node modules it loads, http, tls, crypto and zlib, some
 // 7 ms; the message module's lazy classes, 6 ms; the local servers, 5 ms; then the client's own some
 // 1,800 modules at a few hundredths of a ms each, and the collector). Short local names made the

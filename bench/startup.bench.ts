@@ -27,7 +27,7 @@ import { compared, median, pairedRatioGoal, ratioGoal, report } from "./report.j
 // 11,500 and 4,800, evaluated or not),
 // evaluating the modules (~45%: ws with the Node modules it loads, http, tls, crypto and zlib, some
 // 7 ms; the message module's lazy classes, 6 ms; the local servers, 5 ms; then the client's own some
-// 1,800 modules at a few hundredths of a ms each, and the collector). Short local names made the
+// 1,600 modules at a few hundredths of a ms each, and the collector). Short local names made the
 // bundle and its kept code a quarter smaller; the id table names its message classes, so no class is
 // made while loading; keeping the code at the role in the game rather than a second later leaves
 // out the first battle's code, which that start does not need.

@@ -17,12 +17,16 @@ mapStackTraces(bundle, bundle + ".map", WRAPPED_LINE_OFFSET);
 const run = runCachedScript(bundle);
 if (process.argv.includes("--load-only")) process.once("exit", () => run.saveCache("loading"));
 else if (run.kind !== "whole") {
-  const started = new PerformanceObserver((list) => {
-    if (list.getEntriesByName(STARTED_MARK).length === 0) return;
+  // Kept once, by whichever comes first; the other is let go.
+  const keep = (): void => {
     started.disconnect();
+    clearTimeout(late);
     run.saveCache();
+  };
+  const started = new PerformanceObserver((list) => {
+    if (list.getEntriesByName(STARTED_MARK).length > 0) keep();
   });
   started.observe({ entryTypes: ["mark"] });
-  setTimeout(() => run.saveCache(), SAVE_CACHE_AFTER_MS).unref();
+  const late = setTimeout(keep, SAVE_CACHE_AFTER_MS).unref();
   process.once("exit", () => run.saveCache());
 }

@@ -306,11 +306,13 @@ async function main(): Promise<void> {
   bus.on(CommonEvent.LOGIN_SUCC, (reply: unknown) => {
     console.log(`[start] account login answered: result ${String((reply as { result?: unknown } | undefined)?.result ?? 0)}`);
   });
+  let roleMarked = false;
   bus.on(CommonEvent.LOGIN_SUCC_ROLEDATA, () => {
     const role = RoleData.HasInst() ? RoleData.Inst() : undefined;
     console.log(`[start] role in the game: ${role ? `${role.InfoRoleName} (id ${role.InfoRoleId}, level ${role.InfoRoleLevel})` : "?"}`);
-    // The launcher keeps the start-up's compiled code from here.
-    performance.mark("role in the game");
+    // The launcher keeps the start-up's compiled code from here: the first login is the start-up.
+    if (!roleMarked) performance.mark("role in the game");
+    roleMarked = true;
   });
   bus.on(CommonEvent.NET_RECONS, () => console.log("[start] reconnect try"));
   bus.on(CommonEvent.NET_HTTP_TIMEOUT, () => console.log("[start] reconnect tries used up"));

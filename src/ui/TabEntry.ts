@@ -20,3 +20,6 @@ export interface TabEntry {
   BoardTitle?: string | number;
   [extra: string]: unknown;
 }
+
+/** A window's tab page classes by module key, as the window declares them (its controller orders and gates the tabs). */
+export type TabPanels = ReadonlyMap<ModKey, TabEntry["panel"]>;

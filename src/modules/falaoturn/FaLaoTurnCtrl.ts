@@ -5,8 +5,7 @@ import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_SCRAPharaohInfo, PB_SCRAPharaohRecordInfo } from "../../proto/proto.js";
-import type { BasePanel } from "../../ui/BasePanel.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { BagData } from "../bag/BagData.js";
@@ -28,9 +27,6 @@ export const FALAO_PRODUCT = "法老秘藏";
 export function FaLaoGiftKey(seq: number): string {
   return FALAO_PRODUCT + seq;
 }
-
-/** The tab panels by module key, given by the window (which imports them) so that the controller stays below the screens. */
-export type FaLaoTabPanels = Partial<Record<number, new () => BasePanel>>;
 
 /**
  * The pharaoh turn's controller: its state (3082) and records (3083) into the model, the five red
@@ -108,7 +104,7 @@ export class FaLaoTurnCtrl extends BaseCtrl {
   }
 
   /** The window's tabs, in the order wheel, gift shop, tasks, exchange, each only while its key is unlocked. */
-  GetFaLaoTurnTabData(panels: FaLaoTabPanels): TabEntry[] {
+  GetFaLaoTurnTabData(panels: TabPanels): TabEntry[] {
     const names: Record<number, string> = {
       [Mod.FaLaoTurn.Draw]: "FaLaoTurnPanel",
       [Mod.FaLaoTurn.Recharge]: "FaLaoRechargePanel",
@@ -118,7 +114,7 @@ export class FaLaoTurnCtrl extends BaseCtrl {
     const titles = Language.List("FaLaoTurn", "TabName");
     const keys = [Mod.FaLaoTurn.Draw, Mod.FaLaoTurn.Recharge, Mod.FaLaoTurn.Task, Mod.FaLaoTurn.Reward];
     const rows = keys.flatMap((k, i) => {
-      const panel = panels[k];
+      const panel = panels.get(k);
       return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName: names[k]!, title: titles[i] ?? "", modKey: k }] : [];
     });
     return DrawEventUi.Tabs(rows, false);

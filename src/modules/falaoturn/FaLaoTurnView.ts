@@ -1,7 +1,8 @@
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -22,20 +23,20 @@ import { FaLaoStageReward } from "./FaLaoStageReward.js";
 import { FaLaoStageRewardItemCell } from "./FaLaoStageRewardItemCell.js";
 import { FaLaoTaskItem } from "./FaLaoTaskItem.js";
 import { FaLaoTaskPanel } from "./FaLaoTaskPanel.js";
-import { type FaLaoTabPanels, FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
+import { FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
 import { FaLaoTurnData } from "./FaLaoTurnData.js";
 import { FaLaoTurnPanel } from "./FaLaoTurnPanel.js";
 import { FaLaoTurnReward } from "./FaLaoTurnReward.js";
 import { FaLaoTurnRewardGroup } from "./FaLaoTurnRewardGroup.js";
 import "./FaLaoTurnHelpView.js";
 
-/** The window's tab panels by module key. */
-const PANELS: FaLaoTabPanels = {
-  [Mod.FaLaoTurn.Draw]: FaLaoTurnPanel,
-  [Mod.FaLaoTurn.Recharge]: FaLaoRechargePanel,
-  [Mod.FaLaoTurn.Task]: FaLaoTaskPanel,
-  [Mod.FaLaoTurn.Reward]: FaLaoRewardPanel,
-};
+/** The window's tab panels by module key (the controller stays below the screens). */
+const PANELS: TabPanels = new Map<ModKey, TabEntry["panel"]>([
+  [Mod.FaLaoTurn.Draw, FaLaoTurnPanel],
+  [Mod.FaLaoTurn.Recharge, FaLaoRechargePanel],
+  [Mod.FaLaoTurn.Task, FaLaoTaskPanel],
+  [Mod.FaLaoTurn.Reward, FaLaoRewardPanel],
+]);
 
 /** The pharaoh turn's window: the diamond and the event's two tokens, the wheel, gift, task and exchange tabs; it stays while the wheel plays. */
 export class FaLaoTurnView extends BaseView {

@@ -40,10 +40,10 @@ interface TreasureTab {
   uiPackName: string;
 }
 
-/** The treasure window's tabs, in order; the panel classes register themselves by name. */
 /** The treasure window's tab panel classes by name (the panels import this controller, so the window gives them). */
 export type GuildTreasurePanels = ReadonlyMap<string, new () => BasePanel>;
 
+/** The treasure window's tabs, in order; each names its panel class among the window's. */
 const TABS: readonly TreasureTab[] = [
   { key: Mod.GuildTreasureGame.GameView, panel: "GuildGameUIPanel", viewName: "GuildGameUIPanel", uiPackName: "GuildTreasure" },
   { key: Mod.GuildTreasure.Task, panel: "GuildTreasureTaskPanel", viewName: "GuildTreasureTaskPanel", uiPackName: "GuildTreasure" },

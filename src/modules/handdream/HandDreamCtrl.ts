@@ -5,16 +5,12 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_SCRADreamWeaverInfo, PB_SCRADreamWeaverRecordInfo } from "../../proto/proto.js";
-import type { BasePanel } from "../../ui/BasePanel.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { BagData } from "../bag/BagData.js";
 import { HandDreamData } from "./HandDreamData.js";
 import { HandDreamEnum } from "./HandDreamEnum.js";
-
-/** The tab panels by module key, given by the window so that the controller stays below the screens. */
-export type HandDreamTabPanels = Partial<Record<number, new () => BasePanel>>;
 
 /** The dream weaver's controller: its state (3088) and records (3089) into the model, the three red dots, the five requests and the window's tabs. */
 export class HandDreamCtrl extends BaseCtrl {
@@ -62,7 +58,7 @@ export class HandDreamCtrl extends BaseCtrl {
   }
 
   /** The window's tabs: draw, then exchange, each only while its key is unlocked. */
-  GetFaLaoTurnTabData(panels: HandDreamTabPanels): TabEntry[] {
+  GetFaLaoTurnTabData(panels: TabPanels): TabEntry[] {
     const titles = Language.List("HandDream", "TabName");
     const rows = (
       [
@@ -70,7 +66,7 @@ export class HandDreamCtrl extends BaseCtrl {
         [Mod.HandDream.Exchange, "HandDreamExchangePanel"],
       ] as const
     ).flatMap(([k, viewName], i) => {
-      const panel = panels[k];
+      const panel = panels.get(k);
       return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName, title: titles[i] ?? "", modKey: k }] : [];
     });
     return DrawEventUi.Tabs(rows, false);

@@ -1,7 +1,8 @@
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -12,7 +13,7 @@ import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { ExchangeItem } from "./ExchangeItem.js";
-import { HandDreamCtrl, type HandDreamTabPanels } from "./HandDreamCtrl.js";
+import { HandDreamCtrl } from "./HandDreamCtrl.js";
 import { HandDreamData } from "./HandDreamData.js";
 import { HandDreamDrawItem } from "./HandDreamDrawItem.js";
 import { HandDreamDrawPanel } from "./HandDreamDrawPanel.js";
@@ -22,11 +23,11 @@ import { StageReward } from "./StageReward.js";
 import { StageRewardItemCell } from "./StageRewardItemCell.js";
 import "./HandDreamRewardView.js";
 
-/** The window's tab panels by module key. */
-const PANELS: HandDreamTabPanels = {
-  [Mod.HandDream.Draw]: HandDreamDrawPanel,
-  [Mod.HandDream.Exchange]: HandDreamExchangePanel,
-};
+/** The window's tab panels by module key (the controller stays below the screens). */
+const PANELS: TabPanels = new Map<ModKey, TabEntry["panel"]>([
+  [Mod.HandDream.Draw, HandDreamDrawPanel],
+  [Mod.HandDream.Exchange, HandDreamExchangePanel],
+]);
 
 /** The dream weaver's window: gold, diamonds and the exchange token, the draw and exchange tabs; it stays while the light runs. */
 export class HandDreamView extends BaseView {

@@ -9,12 +9,12 @@ import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSShiZhuangReq, PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinSuccess } from "../weapon/SkinSuccess.js";
-import { type SkinPages, SkinTab } from "../weapon/SkinTab.js";
+import { SkinTab } from "../weapon/SkinTab.js";
 import { OutfitData, type OutfitInfoMessage } from "./OutfitData.js";
 import { OutfitReqType } from "./OutfitReqType.js";
 
@@ -112,7 +112,7 @@ export class OutfitCtrl extends BaseCtrl {
   }
 
   /** The outfit window's two tabs (no unlock filter); a key without a page among the window's `pages` gives none. */
-  GetOutfitTabData(pages: SkinPages): TabEntry[] {
+  GetOutfitTabData(pages: TabPanels): TabEntry[] {
     return OutfitCtrl.TabKeys.map((k, i) => SkinTab(pages, k, Language.Entry("Outfit", "TabName", i))).filter((t): t is TabEntry => !!t);
   }
 }

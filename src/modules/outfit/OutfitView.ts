@@ -1,8 +1,8 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import type { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -13,7 +13,6 @@ import { AppearData } from "../appear/AppearData.js";
 import { CommonId } from "../common/CommonId.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
-import type { SkinPages } from "../weapon/SkinTab.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { OutfitAttrItem } from "./OutfitAttrItem.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
@@ -27,7 +26,7 @@ import { OutfitZhiYeItem } from "./OutfitZhiYeItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
 
 /** The window's page classes by module key; the controller orders its tabs. */
-const PAGES: SkinPages = new Map<ModKey, new () => BasePanel>([
+const PAGES: TabPanels = new Map<ModKey, TabEntry["panel"]>([
   [Mod.Outfit.Upgrade, OutfitLevelPanel],
   [Mod.Outfit.Skill, OutfitSkillPanel],
 ]);

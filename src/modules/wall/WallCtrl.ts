@@ -9,7 +9,7 @@ import { ModManger } from "../../core/ModManger.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSChengQiangReq, PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { BagData } from "../bag/BagData.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { WallData } from "./WallData.js";
@@ -118,7 +118,7 @@ export class WallCtrl extends BaseCtrl {
   }
 
   /** The wall window's tabs whose function is open, in the order level, skins, skills; `pages`: the window's page class of each tab key. */
-  GetWallTabData(pages: ReadonlyMap<number, TabEntry["panel"]>): TabEntry[] {
+  GetWallTabData(pages: TabPanels): TabEntry[] {
     const out: TabEntry[] = [];
     for (const [modKey, page] of TAB_KEYS) {
       const panel = pages.get(modKey);

@@ -1,9 +1,9 @@
-import { Mod } from "../../core/Mod.js";
+import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
@@ -17,7 +17,7 @@ import { WallSkinPanel } from "./WallSkinPanel.js";
 import { WallUpLevelPanel } from "./WallUpLevelPanel.js";
 
 /** The window's page class of each tab key. */
-export const WallPages: ReadonlyMap<number, TabEntry["panel"]> = new Map<number, TabEntry["panel"]>([
+export const WallPages: TabPanels = new Map<ModKey, TabEntry["panel"]>([
   [Mod.Wall.UpLevel, WallUpLevelPanel],
   [Mod.Wall.Upgrade, WallSkinPanel],
   [Mod.Wall.Skill, WallSkillPanel],

@@ -10,13 +10,13 @@ import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSWeaponUpReq, PB_CSWuQiReq, PB_SCWeaponUpInfo, PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
 import { num } from "../hero/HeroNum.js";
 import { SkinSuccess } from "./SkinSuccess.js";
-import { type SkinPages, SkinTab } from "./SkinTab.js";
+import { SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
@@ -158,7 +158,7 @@ export class WeaponCtrl extends BaseCtrl {
   }
 
   /** The weapon window's tabs: the open keys among the window's `pages`, titled by key. */
-  GetWeaponTabData(pages: SkinPages): TabEntry[] {
+  GetWeaponTabData(pages: TabPanels): TabEntry[] {
     return WeaponCtrl.TabKeys.filter((k) => FunOpenGate.GetFunIsOpen(k).is_open)
       .map((k) => SkinTab(pages, k, Language.Entry("Weapon", "TabName", k)))
       .filter((t): t is TabEntry => !!t);

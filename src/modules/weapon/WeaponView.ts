@@ -1,8 +1,8 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import type { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
@@ -10,7 +10,6 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { ShowBoardTabs, ShowGearCurrencies } from "../outfit/OutfitView.js";
-import type { SkinPages } from "./SkinTab.js";
 import { WeaponAttrItem } from "./WeaponAttrItem.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
@@ -23,7 +22,7 @@ import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { WeaponUpgradePanel } from "./WeaponUpgradePanel.js";
 
 /** The window's page classes by module key; the controller orders and gates its tabs. */
-const PAGES: SkinPages = new Map<ModKey, new () => BasePanel>([
+const PAGES: TabPanels = new Map<ModKey, TabEntry["panel"]>([
   [Mod.Weapon.UpLevel, WeaponUpgradePanel],
   [Mod.Weapon.Upgrade, WeaponLevelPanel],
   [Mod.Weapon.Skill, WeaponSkillPanel],

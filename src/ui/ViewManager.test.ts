@@ -254,11 +254,15 @@ describe("opening and closing", () => {
     expect(env.waits).toEqual([]);
   });
 
-  it("a second open while loading returns the same object and logs", () => {
-    const a = vm().OpenView(PopupNormal);
-    const b = vm().OpenView(PopupNormal);
+  it("a second open while loading returns the same object and logs; the view opens with the first opening's parameter", () => {
+    const a = vm().OpenView(PopupNormal, { n: 1 });
+    const b = vm().OpenView(PopupNormal, { n: 2 });
     expect(b).toBe(a);
     expect(env.errors.some((e) => e.includes("界面已打开"))).toBe(true);
+    env.frames(5);
+    expect([vm().IsOpened(PopupNormal), a!.ViewParams()]).toEqual([true, { n: 1 }]);
+    vm().OpenView(PopupNormal, { n: 3 });
+    expect(a!.ViewParams()).toEqual({ n: 1 });
   });
 
   it("an unregistered name or a locked view is refused with a toast", () => {

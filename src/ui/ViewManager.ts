@@ -191,9 +191,10 @@ export class ViewManager extends Singleton {
   }
 
   /**
-   * Opens a view: unlock check (unless skipped), then the object already open,
-   * a new one, or the kept cached one. Returns the object, or undefined when
-   * the view is unregistered or locked.
+   * Opens a view: unlock check (unless skipped), then the object already open
+   * (untouched: it keeps its own parameter, even while still loading), a new
+   * one, or the kept cached one. Returns the object, or undefined when the view
+   * is unregistered or locked.
    */
   OpenView(ref: ViewRef, param?: unknown, skipCheck = false): BaseView | undefined {
     const reg = this.regOf(ref);
@@ -210,12 +211,14 @@ export class ViewManager extends Singleton {
         return undefined;
       }
     }
-    reg.param = param;
     const open = this._views.get(name);
     if (open) {
+      // The open (or still loading) view keeps the parameter it was opened with: another
+      // opening's would show in its place, and that opening's own content would never show.
       LogError("界面已打开", name);
       return open;
     }
+    reg.param = param;
     let obj = reg.view as BaseView | undefined;
     const isNewObj = reg.isNew || !obj || !obj.ViewRegCfg().ViewCache;
     if (isNewObj) {

@@ -1,5 +1,8 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import type { GObject } from "../../platform/ui/index.js";
+import { PB_SCZhuangYuanInfo } from "../../proto/proto.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -18,9 +21,14 @@ export interface FarmEventSlot {
 /** An event of this kind is taken at once with its first choice; any other kind is a story with choices. */
 const TAKEN_AT_ONCE = 1;
 
+/** The own farm's record still holds the event in its slot. */
+const stillWaiting = (slot: FarmEventSlot): boolean => farmNum(FarmData.Inst().ResultData.FarmInfo?.eventSeq?.[slot.idx]) === slot.seq;
+
 /**
  * A special event's bubble ("FarmEventItem"): hidden without an event or its row; a tap takes an
- * event of kind 1 at once with its first choice and opens the event's story for any other.
+ * event of kind 1 at once with its first choice and opens the event's story for any other. A tap
+ * on an event the own farm no longer holds does nothing, and a claim goes once, until the farm's
+ * record without the event (or a refusal) answers it.
  */
 export class FarmSceneEventItem extends BaseItemGB {
   override viewNode: ViewNodeMap = { SpineShow: null, EffectShow: null };
@@ -54,8 +62,14 @@ export class FarmSceneEventItem extends BaseItemGB {
   private onTap(): void {
     const slot = this.slot;
     const row = slot ? FarmData.Inst().GetEventCfg(slot.seq) : undefined;
-    if (!slot || !row) return;
-    if (farmNum(row.type) === TAKEN_AT_ONCE) FarmCtrl.Inst().SendFarmReq(FarmReqType.FetchEvent, [slot.idx, 1]);
-    else ViewManager.Inst().OpenView("FarmEventView", { seq: slot.seq, idx: slot.idx } satisfies FarmEventSlot);
+    if (!slot || !row || !stillWaiting(slot)) return;
+    if (farmNum(row.type) !== TAKEN_AT_ONCE) {
+      ViewManager.Inst().OpenView("FarmEventView", { seq: slot.seq, idx: slot.idx } satisfies FarmEventSlot);
+      return;
+    }
+    const own = (_id: number, msg: object): boolean => msg === FarmData.Inst().ResultData.FarmInfo && !stillWaiting(slot);
+    AnswerGate.Inst().Send(`${Mod.Farm.View}-event-${slot.idx}`, { answers: [PB_SCZhuangYuanInfo], accept: own }, () =>
+      FarmCtrl.Inst().SendFarmReq(FarmReqType.FetchEvent, [slot.idx, 1]),
+    );
   }
 }

@@ -117,6 +117,7 @@ describe("event bubbles", () => {
   it("claims an event taken at once with its first choice and opens nothing", () => {
     const bubble = build<FarmSceneEventItem>("FarmEventItem");
     const open = vi.spyOn(ViewManager.Inst(), "OpenView");
+    FarmData.Inst().ResultData.FarmInfo = { eventSeq: [2, 0, 1] } as never;
     bubble.SetData({ seq: 1, idx: 2 });
     click(bubble);
     expect([sent, open.mock.calls.length, bubble.getTransition("t0")!.playing]).toEqual([[[FarmReqType.FetchEvent, [2, 1]]], 0, true]);
@@ -125,6 +126,7 @@ describe("event bubbles", () => {
   it("shows a story event swaying and opens its choice", () => {
     const bubble = build<FarmSceneEventItem>("FarmEventItem");
     const open = vi.spyOn(ViewManager.Inst(), "OpenView").mockReturnValue(undefined);
+    FarmData.Inst().ResultData.FarmInfo = { eventSeq: [2, 0, 1] } as never;
     bubble.SetData({ seq: 2, idx: 0 });
     click(bubble);
     expect([bubble.visible, bubble.getController("type")!.selectedIndex, bubble.getTransition("t1")!.playing, sent]).toEqual([true, 0, true, []]);

@@ -1,4 +1,5 @@
 import { Mod } from "../../core/Mod.js";
+import { PB_SCRAHeroAssembleInfo } from "../../proto/proto.js";
 import { AdType } from "../common/AdType.js";
 import type { BenefitPage } from "../mythicactivity/BenefitPage.js";
 import { ForestTeamActivityCtrl } from "./ForestTeamActivityCtrl.js";
@@ -23,6 +24,7 @@ export const FOREST_BENEFIT: BenefitPage = {
   flushCharging: () => data().flushChargingList(),
   chargingDays: () => data().getChargingDays(),
   send: (op, params) => ForestTeamActivityCtrl.Inst().SendReq(op, params, data().ActivityId),
+  answers: [PB_SCRAHeroAssembleInfo],
   windowName: FOREST_BENEFIT_VIEW,
   adType: AdType.ForestActivityAd,
   keys: { login: Mod.ForestTeamActivity.Login, level: Mod.ForestTeamActivity.Level1, special: Mod.ForestTeamActivity.Special },

@@ -1,8 +1,12 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Color } from "../../platform/engine/index.js";
 import { type GButton, type GObject, GButton as GButtonClass } from "../../platform/ui/index.js";
+import { PB_SCRASenLinMiCangDrawInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
@@ -35,15 +39,21 @@ export const SENLIN_BG_EFFECT = "299013";
 export const SENLIN_HELP_WORD = 69;
 /** A draw press within this many seconds of the last accepted one is dropped. */
 const DRAW_GUARD_S = 0.2;
+const EFFECT_VIEW = "SenLinMiCangDragEffectView";
 
 const text = (key: string): string => Language.Text("SenLinMiCang", key);
 
 /**
  * The treasure hunt's page: the big reward and the board of the period, the draw button with the
  * next draw's price, the latest record, the countdown, the skip tick and the rates. A draw result
- * opens the draw effect towards the won reward.
+ * opens the draw effect towards the won reward. A draw goes only once the one before it has its
+ * result, and each result shows its own effect and prizes in turn, the next once the effect before
+ * it has closed; results still waiting when the page closes go to the common reward popup.
  */
 export class SenLinMiCangPanel extends BasePanel {
+  /** Draw results not shown yet, oldest first. */
+  private readonly draws: SenLinDrawParam[] = [];
+
   constructor() {
     super();
     this.viewNode = {
@@ -95,6 +105,7 @@ export class SenLinMiCangPanel extends BasePanel {
     this.AddSmartDataCare(d.ResultData, () => this.refreshBoard(), "MiCangInfo");
     this.AddSmartDataCare(d.ResultData, () => this.refreshRecord(), "RecordInfo");
     this.AddSmartDataCare(d.ResultData, () => this.onDrawInfo(), "DrawInfo");
+    EventCtrl.Inst().on(CommonEvent.VIEW_CLOSEEND, this.onViewClosed, this);
     const bg = this.node("SpineBg");
     if (bg instanceof UISpineShow) bg.LoadSpine(ResPath.UIEffect(SENLIN_BG_EFFECT), true);
     AgentCtrl.Inst().ReportBuyPoint(Mod.SenLinMiCang.View, ACTIVITY_TYPE.ForestTeamMiChang);
@@ -107,6 +118,10 @@ export class SenLinMiCangPanel extends BasePanel {
   override ClosePanel(): void {
     const t = this.node("Timer");
     if (t instanceof TimeMeter) t.CloseCountDownTime();
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.VIEW_CLOSEEND, this.onViewClosed, this);
+    for (const draw of this.draws.splice(0)) {
+      if (draw.items.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: draw.items, virtualItemList: [] } });
+    }
   }
 
   /** The big reward, the board and the next draw's price. */
@@ -153,7 +168,9 @@ export class SenLinMiCangPanel extends BasePanel {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     if (!this.data.IsCanDraw(true)) return;
     if (!UH.CheckClickButton(this.node("BtnBuy"), DRAW_GUARD_S)) return;
-    SenLinMiCangCtrl.Inst().SendSenLinMiCangInfoReq(SenLinMiCangReqType.Draw);
+    AnswerGate.Inst().Send(`${Mod.SenLinMiCang.Draw}`, { answers: [PB_SCRASenLinMiCangDrawInfo] }, () =>
+      SenLinMiCangCtrl.Inst().SendSenLinMiCangInfoReq(SenLinMiCangReqType.Draw),
+    );
   }
 
   private onSkip(): void {
@@ -181,6 +198,19 @@ export class SenLinMiCangPanel extends BasePanel {
     const pos =
       seq !== 0 && board instanceof SenLinMiCangRewardCell ? board.GetSeqPos(seq - 1) : big instanceof SenLinBigRewardItem ? big.TargetPos : { x: 0, y: 0 };
     const items = (info.rewardItem ?? []).map((r) => ({ itemId: num(r.itemId), num: num(r.num) }));
-    ViewManager.Inst().OpenView("SenLinMiCangDragEffectView", { seq, items, pos } satisfies SenLinDrawParam);
+    this.draws.push({ seq, items, pos });
+    this.showNextDraw();
+  }
+
+  /** The oldest result not shown yet gets the effect, unless the effect still shows one. */
+  private showNextDraw(): void {
+    const vm = ViewManager.Inst();
+    if (vm.IsOpen(EFFECT_VIEW)) return;
+    const next = this.draws.shift();
+    if (next) vm.OpenView(EFFECT_VIEW, next);
+  }
+
+  private onViewClosed(name: string): void {
+    if (name === EFFECT_VIEW) this.showNextDraw();
   }
 }

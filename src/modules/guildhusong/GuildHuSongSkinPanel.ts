@@ -2,7 +2,10 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
+import { PB_SCHuSongPiFuInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { OnClickSound } from "../../ui/ClickSound.js";
@@ -187,7 +190,7 @@ export class GuildHuSongSkinPanel extends BasePanel {
     GuildHuSongCtrl.Inst().SendUseSkin(GuildHuSongSkinData.Inst().UseId === id ? 0 : id);
   }
 
-  /** An owned skin opens the star-up window; one not owned is activated at once. */
+  /** An owned skin opens the star-up window; one not owned is activated at once, once until the skin record answers. */
   private onClickUpStar(): void {
     const row = this.Selected;
     if (!row) return;
@@ -198,6 +201,7 @@ export class GuildHuSongSkinPanel extends BasePanel {
       ViewManager.Inst().OpenView("CommonUpStarView", { data: skins.GetCommonUpStarCfgData(id), boardName: Language.Text("GuildHuSong", "UpStarName") });
       return;
     }
-    GuildHuSongCtrl.Inst().SendSknUpStar(id);
+    // Until the skin record says it is owned, a second tap would activate it again and spend the items twice.
+    AnswerGate.Inst().Send(`${Mod.GuildHuSong.SkinPanel}-${id}`, { answers: [PB_SCHuSongPiFuInfo] }, () => GuildHuSongCtrl.Inst().SendSknUpStar(id));
   }
 }

@@ -4,7 +4,9 @@ import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { OneShotTimers } from "../../core/OneShotTimers.js";
 import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import type { GObject } from "../../platform/ui/index.js";
+import { PB_SCGuildInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -190,7 +192,10 @@ export class GuildTecLevelView extends BaseView {
       PublicPopupCtrl.Inst().Center(Language.Text("GuildTec", "UpError1"));
       return;
     }
-    GuildTecCtrl.Inst().sendTecUplevel(info.tecId, info.tecType);
+    // The new level comes with the role's guild record (and the guild's, for its tree): until
+    // then a second tap would raise the node again and pay twice.
+    const key = `${Mod.GuildTec.LevelView}-${info.tecType}-${info.tecId}`;
+    AnswerGate.Inst().Send(key, { answers: [PB_SCGuildRoleInfo, PB_SCGuildInfo] }, () => GuildTecCtrl.Inst().sendTecUplevel(info.tecId, info.tecType));
   }
 
   private onClickJump(): void {

@@ -1,6 +1,8 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import type { GObject } from "../../platform/ui/index.js";
+import { PB_SCRAGemLauchInfo, PB_SCRASummonLauchInfo } from "../../proto/proto.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -23,7 +25,7 @@ const DIAMONDS = 1;
 const FREE = 2;
 const SOLD_OUT = 3;
 
-/** The buy button key of a money bundle: the variant's window key, a dash and the bundle's seq. */
+/** The key of a bundle's button (a money bundle's lock, another's wait for its answer): the variant's window key, a dash and the bundle's seq. */
 export function LaunchGiftKey(data: LaunchBaseData, seq: number): string {
   return `${data.modKey}-${seq}`;
 }
@@ -75,9 +77,12 @@ export class LaunchGiftItem extends BaseItem {
     if (type !== 0 && type !== 1) OrderCtrl.Inst().CheckMaiButton(LaunchGiftKey(data, seq), v["BtnBuy"], OrderCtrl.PrefixByGold(num(row.price)));
   }
 
-  /** A free or diamond bundle: at once, whatever the diamonds held. */
+  /** A free or diamond bundle: at once, whatever the diamonds held; further taps wait for the information that counts it. */
   private onFetch(): void {
-    if (this.ctx) this.ctx.ctrl.sendFetchGift(num(this.ctx.row.seq), 1);
+    if (!this.ctx) return;
+    const { data, ctrl, row } = this.ctx;
+    const seq = num(row.seq);
+    AnswerGate.Inst().Send(LaunchGiftKey(data, seq), { answers: [PB_SCRASummonLauchInfo, PB_SCRAGemLauchInfo] }, () => ctrl.sendFetchGift(seq, 1));
   }
 
   private onBuy(): void {

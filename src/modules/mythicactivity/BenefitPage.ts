@@ -1,3 +1,4 @@
+import type { MsgClass } from "../../net/MsgId.js";
 import type { AdType } from "../common/AdType.js";
 import type { LIMITED_RECRUIT_REQ_TYPE } from "./LIMITED_RECRUIT_REQ_TYPE.js";
 import type { ChargingDays, RecruitInfo, RecruitTable } from "./RecruitRules.js";
@@ -24,6 +25,8 @@ export interface BenefitPage {
   chargingDays(): ChargingDays;
   /** Sends an operation of the event with its numbers. */
   send(op: LIMITED_RECRUIT_REQ_TYPE, params: readonly number[]): void;
+  /** The messages of the event's information, with which the server answers each operation. */
+  readonly answers: readonly MsgClass[];
   /** The window the tabs sit in, closed by a header's countdown at the event's end. */
   readonly windowName: string;
   /** The rewarded-ad placement of the free offers. */

@@ -1,4 +1,5 @@
 import { Mod } from "../../core/Mod.js";
+import { PB_SCRATimeLimitRecruitInfo, PB_SCRATimeLimitRecruitSPInfo, PB_SCRATimeLimitRecruitTowInfo } from "../../proto/proto.js";
 import { AdType } from "../common/AdType.js";
 import type { BenefitPage } from "./BenefitPage.js";
 import { MythicActivityCtrl } from "./MythicActivityCtrl.js";
@@ -22,6 +23,8 @@ export const MYTHIC_BENEFIT: BenefitPage = {
   flushCharging: () => data().flushChargingList(),
   chargingDays: () => data().getChargingDays(),
   send: (op, params) => MythicActivityCtrl.Inst().sendReq(op, params),
+  // Each kind answers with its own information message.
+  answers: [PB_SCRATimeLimitRecruitInfo, PB_SCRATimeLimitRecruitSPInfo, PB_SCRATimeLimitRecruitTowInfo],
   windowName: MYTHIC_VIEW,
   adType: AdType.MythicActivityAd,
   keys: { login: Mod.MythicActivity.Login, level: Mod.MythicActivity.Level1, special: Mod.MythicActivity.Special },

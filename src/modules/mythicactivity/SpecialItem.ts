@@ -1,5 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -93,7 +94,8 @@ export class SpecialItem extends BaseItem {
         return;
       case SPECIAL_DIAMOND:
         AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        page.send(LIMITED_RECRUIT_REQ_TYPE.BUY_TEHUI, [this.seq]);
+        // One purchase per press: further presses wait for the information that counts it.
+        AnswerGate.Inst().Send(BenefitKeys.special(page, this.seq), { answers: page.answers }, () => page.send(LIMITED_RECRUIT_REQ_TYPE.BUY_TEHUI, [this.seq]));
         return;
       case SPECIAL_MONEY: {
         const price = Number(row["price"] ?? 0);

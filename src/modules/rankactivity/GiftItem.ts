@@ -4,6 +4,8 @@ import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCRankActivityInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -26,7 +28,7 @@ const DIAMONDS = 1;
 const MONEY = 2;
 const SOLD_OUT = 3;
 
-/** The buy button key of a money gift. */
+/** The buy button key of a gift: a money gift's lock, a diamond gift's wait for its answer. */
 export function RankGiftKey(seq: number): string {
   return `${Mod.RankActivity.View}-${seq}`;
 }
@@ -90,7 +92,9 @@ export class GiftItem extends BaseItem {
     const row = this.row;
     if (!row) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    RankActivityCtrl.Inst().sendBuyRankGift(num(row.seq));
+    // One purchase per tap: further taps wait for the information that counts it.
+    const seq = num(row.seq);
+    AnswerGate.Inst().Send(RankGiftKey(seq), { answers: [PB_SCRankActivityInfo] }, () => RankActivityCtrl.Inst().sendBuyRankGift(seq));
   }
 
   private onBuy(): void {

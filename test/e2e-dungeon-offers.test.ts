@@ -83,7 +83,8 @@ describe("the one-key daily sweep", () => {
     await rig.until(() => daily.getGoldLastCount() === 0 && daily.getMaterialLastCount() === 0, "the record after the sweep");
     const sent = rig.game.received.filter((f) => f.id === 2034).at(-1)!.msg as { operType: number; operParam: number[] };
     expect([sent.operType, sent.operParam.map(Number)]).toEqual([6, [1, 3, 1, 4]]);
-    await rig.until(() => diamonds() === 380, "the purchases paid");
+    // 120 paid for the purchases, 140 won by the seven sweeps (every win's 20 each).
+    await rig.until(() => diamonds() === 520, "the purchases paid, the sweeps won");
     expect([daily.goldBuyCount, daily.materialBuyCount, daily.getGoldCanBuyCount(), daily.getMaterialCanBuyCount()]).toEqual([2, 2, 0, 0]);
     const noneLeft = TextHelper.Format(Language.Text("Daily", "TitleShengYu"), 0);
     await rig.until(() => panel.getChild("TitleShengYu")!.text === noneLeft, "the tab's attempts left");

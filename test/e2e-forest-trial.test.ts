@@ -1,7 +1,7 @@
 // The relic trial against the local game server, on the fake clock: the trial record after the
 // login; the lineup screen opened from the record's lineups saves the one-key lineup on the server;
 // its fight enters the trial battle, whose start request goes while the scene loads; after the won
-// battle the record counts the level and the battle; with no battle left no next level is offered.
+// battle, which pays the trial level's row, the record counts the level and the battle; with no battle left no next level is offered.
 // A finished layer's box is taken once; a refused second take changes nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
@@ -59,6 +59,9 @@ describe("the relic trial", () => {
     );
     const ret = BattleCtrl.Inst().cachePro!;
     expect([ret.battleType, ret.battleId]).toEqual([SceneType.ForestTeamTrials, 1]);
+    // The win pays the trial level's own row, not the main stage of the same number.
+    const reward = (d().getLevelCfgById(1)!["reward"] as { item_id: number; num: number }[]).map((r) => [r.item_id, r.num]);
+    expect(ret.itemId.map((id, k) => [Number(id), Number(ret.itemNum[k])])).toEqual(reward);
     await rig.until(() => d().LevelId === 1, "the record after the battle");
     expect([d().TodayFreeBattleCount, d().GetBattleCount(), d().GetBattleNextLevel(1)]).toEqual([1, 0, 0]);
     player.closeResult();

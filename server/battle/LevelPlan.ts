@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { BattleEntryType } from "../../src/battle/data/BattleSkillEnums.js";
 import { GetSceneCfgPath } from "../../src/battle/data/GetSceneCfgPath.js";
-import { SceneType } from "../../src/vocabulary/SceneType.js";
+import { SceneType, type SceneTypeTable } from "../../src/vocabulary/SceneType.js";
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
 import * as Rules from "./DirectorRules.js";
@@ -114,7 +114,20 @@ const LEVEL_ROWS: Readonly<Record<number, string>> = {
   [SceneType.Unite]: "joint_info",
   [SceneType.GuildLieMo]: "hunt_info",
   [SceneType.GuildTreasure]: "digong_info",
+  [SceneType.ForestTeamTrials]: "hero_trial_info",
 };
+
+/**
+ * Where a level row keeps its first clear's rewards and those of every win. The daily dungeons' rows
+ * hold the first clear's in `reward` and every win's in `reward1`, as their window lists them; the
+ * other tables keep every win's in `reward` (or `reward1` alone) and a first clear's in `first_reward`.
+ */
+const REWARD_FIELDS: SceneTypeTable<{ first: string; every: string }> = {
+  [SceneType.DailyGold]: { first: "reward", every: "reward1" },
+  [SceneType.DailyMaterial]: { first: "reward", every: "reward1" },
+};
+
+const itemList = (v: unknown): { item_id: number; num: number }[] => (Array.isArray(v) ? v : []) as { item_id: number; num: number }[];
 
 function readJson(path: string): Record<string, Row[]> {
   return JSON.parse(readFileSync(path, "utf8")) as Record<string, Row[]>;
@@ -242,7 +255,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
   // The main chapter's stage rows name the level's background, which holds its grid.
   const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
-  const rewards = (Array.isArray(stage.reward) ? stage.reward : Array.isArray(stage.reward1) ? stage.reward1 : []) as { item_id: number; num: number }[];
+  const fields = REWARD_FIELDS[sceneType];
+  const rewards = itemList(fields ? stage[fields.every] : Array.isArray(stage.reward) ? stage.reward : stage.reward1);
 
   return {
     sceneType,
@@ -259,7 +273,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
       .sort((a, b) => num(a.id) - num(b.id))
       .map((k) => ({ id: num(k.id), heroId: num(k.type1) === BattleEntryType.Hero ? num(k.type2) : 0 })),
     rewards,
-    firstRewards: (Array.isArray(stage.first_reward) ? stage.first_reward : []) as { item_id: number; num: number }[],
+    firstRewards: itemList(stage[fields?.first ?? "first_reward"]),
     grid,
     bag: Rules.LEVEL_BAGS[`${sceneType}_${levelId}`] ?? PLAIN_BAG,
     adItem: Rules.AD_ITEMS[`${sceneType}_${levelId}`],

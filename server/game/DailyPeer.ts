@@ -149,7 +149,8 @@ export class DailyPeer implements FeaturePeer {
     const row = rows(kind).find((r) => num(r.id) === level);
     if (!row || level > highestStage(role, sceneOf(kind)) || attemptsLeft(rec, kind) < count) return undefined;
     rec[`${kind}Fight`] += count;
-    const once = itemsOf(row.reward);
+    // A sweep is of a passed stage, which pays what every win pays, as the window lists it.
+    const once = itemsOf(row.reward1);
     return Array.from({ length: count }, () => once).flat();
   }
 }

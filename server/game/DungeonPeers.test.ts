@@ -103,7 +103,8 @@ describe("the daily dungeons peer", () => {
     h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.DailyGold, 1), 1, h.now));
     expect(body<Info>([h.pushed.at(-1)!.reply], 2033)).toMatchObject({ goldPassLevel: 1, goldFightCount: 1 });
     const swept = h.ask(2034, op(6, 1, 2, 0, 0))!.replies;
-    expect([body<Info>(swept, 2033)?.goldFightCount, h.role().items["40000"]]).toEqual([3, 1000]);
+    // A sweep pays what every win of the passed stage pays (its `reward1`), never the first clear's gold.
+    expect([body<Info>(swept, 2033)?.goldFightCount, h.role().items["40000"], h.role().items["40001"]]).toEqual([3, undefined, 180]);
     expect(notices(h.ask(2034, op(1, 1, 2))!.replies)).toEqual([14]);
   });
 
@@ -118,7 +119,8 @@ describe("the daily dungeons peer", () => {
     expect(h.refused(2034, op(6, 1, 4, 1, 4))).toEqual([[1504, { itemId: 40001 }]]);
     const swept = h.ask(2034, op(6, 1, 3, 1, 4))!.replies;
     expect(body<Full>(swept, 2033)).toMatchObject({ goldFightCount: 3, goldBuyCount: 1, itemFightCount: 4, itemBuyCount: 2 });
-    expect(h.role().items["40001"]).toBe(10);
+    // 90 paid for three purchases, 140 won by the seven sweeps (20 diamonds each).
+    expect(h.role().items["40001"]).toBe(150);
     expect(notices(h.refused(2034, op(6, 1, 2, 0, 0)))).toEqual([11]);
   });
 });

@@ -16,6 +16,8 @@ import {
   PB_SCZhuangYuanStealInfo,
   PB_SCZhuangYuanStealRet,
 } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { MIN_REPLY_WAIT_MS } from "../../net/NetNode.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AgentCtrl, ENUM_NOTICE } from "../agent/AgentCtrl.js";
@@ -74,6 +76,8 @@ export class FarmCtrl extends BaseCtrl {
   listenSelfRoleId = 0;
   /** The ripening time the local notice was last set for; none before the first own record. */
   private noticeTime: number | undefined = undefined;
+  /** The steal mode before the visit whose farm has not come yet, to go back to if it is dropped. */
+  private stealBeforeVisit = false;
   private readonly timers = new OneShotTimers();
 
   override MsgCfg(): MsgCfgEntry[] {
@@ -89,12 +93,14 @@ export class FarmCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    EventCtrl.Inst().on(CommonEvent.NET_HTTP_TIMEOUT, this.onReplyOverdue, this);
     ShopData.FarmLevel = () => FarmData.Inst().GetLevel();
     this.registerRemind();
   }
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    EventCtrl.Inst().off(CommonEvent.NET_HTTP_TIMEOUT, this.onReplyOverdue, this);
     this.timers.CancelAll();
     ShopData.FarmLevel = () => 1;
     super.onDestroy();
@@ -172,9 +178,14 @@ export class FarmCtrl extends BaseCtrl {
 
   // ---- requests ----
 
-  /** Sends one farm request: its kind and its parameters by position (docs/protocol.md, "Farm"). */
-  SendFarmReq(kind: FarmReqType, param: readonly number[] = []): boolean {
-    return KindReq.Send(this, PB_CSZhuangYuanOperate, { type: kind, param }, `[FarmCtrl] ${FarmReqType[kind] ?? kind}`);
+  /**
+   * Sends one farm request: its kind and its parameters by position (docs/protocol.md, "Farm").
+   * `awaitFarm` puts the connection's reply watch on it: no farm record within its wait brings
+   * the network notice (and drops a visit still waiting, `onReplyOverdue`).
+   */
+  SendFarmReq(kind: FarmReqType, param: readonly number[] = [], awaitFarm = false): boolean {
+    const reply = awaitFarm ? { time: MIN_REPLY_WAIT_MS, targetMsgId: MsgId.GetMsgId(PB_SCZhuangYuanInfo) ?? 0 } : undefined;
+    return KindReq.Send(this, PB_CSZhuangYuanOperate, { type: kind, param }, `[FarmCtrl] ${FarmReqType[kind] ?? kind}`, reply);
   }
 
   /** Asks for the own farm. */
@@ -329,19 +340,57 @@ export class FarmCtrl extends BaseCtrl {
    */
   EnterOtherFarm(roleId: number, steal = false, listen = true): void {
     const data = FarmData.Inst();
+    if (!this.IsVisitWaiting()) this.stealBeforeVisit = data.IsStealEnter;
     data.IsStealEnter = steal;
     data.CurFarmRoleId = roleId;
     MainData.Inst().OpenViewByKey(Mod.Farm.View, false);
-    this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1]);
+    this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1], true);
     if (listen) this.SendListenFarm(roleId);
+  }
+
+  /** A visit was started and its farm's record has not come yet. */
+  IsVisitWaiting(): boolean {
+    const data = FarmData.Inst();
+    const target = data.CurFarmRoleId;
+    return target !== 0 && data.SceneData?.roleId !== target;
+  }
+
+  /**
+   * Drops a visit whose farm has not come: its farm is unsubscribed (the shown farm, if another
+   * player's, is subscribed again) and the shown farm stays as it is, so the late record is only
+   * stored. Nothing when no visit waits.
+   */
+  AbandonVisit(): void {
+    if (!this.IsVisitWaiting()) return;
+    const data = FarmData.Inst();
+    const shown = data.SceneData;
+    data.CurFarmRoleId = shown?.roleId ?? 0;
+    data.IsStealEnter = shown ? this.stealBeforeVisit : false;
+    if (shown && !shown.isSelf) this.SendListenFarm(shown.roleId);
+    else this.stopListenFarm();
+  }
+
+  /** The connection's reply watch ran out (or the connection gave up): a visit still waiting is dropped. */
+  private onReplyOverdue(): void {
+    this.AbandonVisit();
+  }
+
+  /**
+   * The main menu left the farm page: with no farm view open (a visit whose record has not come),
+   * the visit is left as closing the farm view leaves one.
+   */
+  LeaveFarmPage(): void {
+    if (!ViewManager.Inst().IsOpenByKey(Mod.Farm.View)) this.SendExitFarm();
+  }
+
+  /** A farm is on screen: the farm view is open. */
+  IsFarmShown(): boolean {
+    return ViewManager.Inst().IsOpenByKey(Mod.Farm.View);
   }
 
   /** Leaves the farm (the farm view closed): the visited farm is unsubscribed, the shown farm forgotten. */
   SendExitFarm(): void {
-    if (this.listenRoleId !== 0) {
-      this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
-      this.listenRoleId = 0;
-    }
+    this.stopListenFarm();
     const data = FarmData.Inst();
     data.SceneData = undefined;
     data.IsStealEnter = false;
@@ -350,12 +399,16 @@ export class FarmCtrl extends BaseCtrl {
 
   /** Subscribes one other player's farm in place of the one subscribed before. */
   SendListenFarm(roleId: number): void {
-    if (this.listenRoleId !== 0) {
-      this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
-      this.listenRoleId = 0;
-    }
+    this.stopListenFarm();
     this.listenRoleId = roleId;
     this.SendFarmReq(FarmReqType.ListenFarm, [roleId, 1]);
+  }
+
+  /** Unsubscribes the other player's farm subscribed, if any. */
+  private stopListenFarm(): void {
+    if (this.listenRoleId === 0) return;
+    this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
+    this.listenRoleId = 0;
   }
 
   /** Subscribes the own farm, once per role; it is never unsubscribed. */

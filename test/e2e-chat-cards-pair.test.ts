@@ -102,7 +102,8 @@ describe("card-shaped lines and real cards on the main-screen strip", () => {
         return !!msg?.getChild("ClickEvent");
       });
     await pair.until(() => card() !== undefined, "the call's card in A's guild chat");
-    expect(JSON.parse(String(new TextDecoder().decode(a.ChatData.Inst().MainChatList?.Chat?.chatText as Uint8Array))).PL).toEqual([id(b), 4, HELPERS]);
+    const posted = a.ChatData.Inst().MainChatList?.Chat as { chatText?: Uint8Array } | undefined;
+    expect(JSON.parse(new TextDecoder().decode(posted?.chatText)).PL).toEqual([id(b), 4, HELPERS]);
     expect([strip(a), toasts.get(b)]).toEqual(["【系統消息】", []]);
     for (const [m, v] of [
       [a, "ChatView"],

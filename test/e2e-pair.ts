@@ -17,7 +17,10 @@ export async function loadClient(): Promise<ClientModules> {
   return import("./e2e-client.js");
 }
 
+const entered = (m: ClientModules): boolean => m.EntryCtrl.HasInst() && m.EntryCtrl.Inst().lastChoice !== undefined;
+
 export class ClientPair {
+  private optionsB: RigOptions = {};
   a!: ClientModules;
   b!: ClientModules;
   rigA!: E2ERig;
@@ -31,15 +34,27 @@ export class ClientPair {
     this.a = await loadClient();
     this.rigA = new this.a.E2ERig();
     await this.rigA.start(configure, { ...options, user: "dev001" });
+    this.optionsB = options;
+    await this.startB();
+    await this.until(() => entered(this.a), "A's entry");
+  }
+
+  /** B leaves the game: his client ends (the servers and A run on), as a player closing it. */
+  async stopB(): Promise<void> {
+    this.rigA.apart(this.rigB);
+    await this.rigB.stop();
+    // B's stop let go of every spy of the process: A's frames count the wire again.
+    this.rigA.watch();
+  }
+
+  /** B (user "dev002") starts a client afresh on A's servers, as a new process, and waits for his entry. */
+  async startB(): Promise<void> {
     this.b = await loadClient();
     this.rigB = new this.b.E2ERig();
-    await this.rigB.start(undefined, { ...options, user: "dev002", servers: { game: this.rigA.game, http: this.rigA.http } });
+    await this.rigB.start(undefined, { ...this.optionsB, user: "dev002", servers: { game: this.rigA.game, http: this.rigA.http } });
     this.rigA.alongside(this.rigB);
     this.rigB.alongside(this.rigA);
-    const a = this.a;
-    const b = this.b;
-    const entered = (m: ClientModules): boolean => m.EntryCtrl.HasInst() && m.EntryCtrl.Inst().lastChoice !== undefined;
-    await this.until(() => entered(a) && entered(b), "both clients' entries");
+    await this.until(() => entered(this.b), "B's entry");
   }
 
   /** Steps both clients' frames until `cond` holds. */

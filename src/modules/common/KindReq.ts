@@ -1,6 +1,5 @@
 import type { BaseCtrl, MsgClass } from "../../core/BaseCtrl.js";
 import { Log, LogError } from "../../core/Log.js";
-import { MsgId, type MsgTimeoutInfo } from "../../net/MsgId.js";
 
 /** One field of a "kind + params" request: a whole number, a byte string, or a list of either. */
 export type KindReqValue = number | bigint | Uint8Array | { low: number; high: number } | null | undefined;
@@ -47,17 +46,10 @@ export const KindReq = {
    * Sends a fresh `msgClass` with `fields` set. A missing field keeps the message's default (0, or
    * an empty list); a bigint or split 64-bit value within ±2^53 becomes a number. Any other value
    * (NaN, a fraction, text, an object, a value beyond 2^53) is logged naming message and field and
-   * nothing is sent. `label` heads the debug line (the caller's own words). `reply` gives this one
-   * message the connection's reply watch (the reply awaited and for how long). Answers whether it
-   * went; while the connection is down the network facade queues it, distinct bodies of one id apart.
+   * nothing is sent. `label` heads the debug line (the caller's own words). Answers whether it went;
+   * while the connection is down the network facade queues it, distinct bodies of one id apart.
    */
-  Send<T extends object>(
-    ctrl: BaseCtrl,
-    msgClass: MsgClass<T>,
-    fields: Readonly<Record<string, KindReqField>>,
-    label?: string,
-    reply?: MsgTimeoutInfo,
-  ): boolean {
+  Send<T extends object>(ctrl: BaseCtrl, msgClass: MsgClass<T>, fields: Readonly<Record<string, KindReqField>>, label?: string): boolean {
     const msg = ctrl.GetProtocol(msgClass) as unknown as Record<string, unknown>;
     for (const [name, value] of Object.entries(fields)) {
       if (value === undefined || value === null) continue;
@@ -84,7 +76,6 @@ export const KindReq = {
     const shownFields: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(fields)) if (value !== undefined && value !== null) shownFields[name] = shown(value);
     Log(label ?? `[${ctrl.constructor.name}] ${msgClass.name}`, JSON.stringify(shownFields));
-    if (reply) MsgId.SetMsgTimeoutInfo(msg, reply.time, reply.targetMsgId);
     ctrl.SendToServer(msg);
     return true;
   },

@@ -4,6 +4,7 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
+import { LogWarn } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { OneShotTimers } from "../../core/OneShotTimers.js";
@@ -16,7 +17,6 @@ import {
   PB_SCZhuangYuanStealInfo,
   PB_SCZhuangYuanStealRet,
 } from "../../proto/proto.js";
-import { MsgId } from "../../net/MsgId.js";
 import { MIN_REPLY_WAIT_MS } from "../../net/NetNode.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -78,6 +78,8 @@ export class FarmCtrl extends BaseCtrl {
   private noticeTime: number | undefined = undefined;
   /** The steal mode before the visit whose farm has not come yet, to go back to if it is dropped. */
   private stealBeforeVisit = false;
+  /** The wait for the visited farm's record. */
+  private visitWait: ReturnType<OneShotTimers["After"]> | undefined = undefined;
   private readonly timers = new OneShotTimers();
 
   override MsgCfg(): MsgCfgEntry[] {
@@ -93,14 +95,12 @@ export class FarmCtrl extends BaseCtrl {
 
   override initCtrl(): void {
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
-    EventCtrl.Inst().on(CommonEvent.NET_HTTP_TIMEOUT, this.onReplyOverdue, this);
     ShopData.FarmLevel = () => FarmData.Inst().GetLevel();
     this.registerRemind();
   }
 
   override onDestroy(): void {
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
-    EventCtrl.Inst().off(CommonEvent.NET_HTTP_TIMEOUT, this.onReplyOverdue, this);
     this.timers.CancelAll();
     ShopData.FarmLevel = () => 1;
     super.onDestroy();
@@ -178,14 +178,9 @@ export class FarmCtrl extends BaseCtrl {
 
   // ---- requests ----
 
-  /**
-   * Sends one farm request: its kind and its parameters by position (docs/protocol.md, "Farm").
-   * `awaitFarm` puts the connection's reply watch on it: no farm record within its wait brings
-   * the network notice (and drops a visit still waiting, `onReplyOverdue`).
-   */
-  SendFarmReq(kind: FarmReqType, param: readonly number[] = [], awaitFarm = false): boolean {
-    const reply = awaitFarm ? { time: MIN_REPLY_WAIT_MS, targetMsgId: MsgId.GetMsgId(PB_SCZhuangYuanInfo) ?? 0 } : undefined;
-    return KindReq.Send(this, PB_CSZhuangYuanOperate, { type: kind, param }, `[FarmCtrl] ${FarmReqType[kind] ?? kind}`, reply);
+  /** Sends one farm request: its kind and its parameters by position (docs/protocol.md, "Farm"). */
+  SendFarmReq(kind: FarmReqType, param: readonly number[] = []): boolean {
+    return KindReq.Send(this, PB_CSZhuangYuanOperate, { type: kind, param }, `[FarmCtrl] ${FarmReqType[kind] ?? kind}`);
   }
 
   /** Asks for the own farm. */
@@ -259,8 +254,10 @@ export class FarmCtrl extends BaseCtrl {
     const owner = farmNum(msg.userInfo?.roleId);
     const cur = data.SceneData;
     if (owner === data.CurFarmRoleId) {
-      if (!cur || cur.roleId !== owner) this.EnterFarm(data.NewSceneData(msg, false));
-      else cur.FlushFarmInfo(msg);
+      if (!cur || cur.roleId !== owner) {
+        this.cancelVisitWait();
+        this.EnterFarm(data.NewSceneData(msg, false));
+      } else cur.FlushFarmInfo(msg);
     } else if (cur && cur.roleId === owner) cur.FlushFarmInfo(msg);
   }
 
@@ -336,7 +333,7 @@ export class FarmCtrl extends BaseCtrl {
   /**
    * Starts a visit of another player's farm (in steal mode when asked): the farm page is selected
    * without its view, the farm asked for and, unless told not to, subscribed. The scene changes
-   * when the farm's record comes.
+   * when the farm's record comes; without it within the client's reply wait the visit gives up.
    */
   EnterOtherFarm(roleId: number, steal = false, listen = true): void {
     const data = FarmData.Inst();
@@ -344,8 +341,10 @@ export class FarmCtrl extends BaseCtrl {
     data.IsStealEnter = steal;
     data.CurFarmRoleId = roleId;
     MainData.Inst().OpenViewByKey(Mod.Farm.View, false);
-    this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1], true);
+    this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1]);
     if (listen) this.SendListenFarm(roleId);
+    this.cancelVisitWait();
+    this.visitWait = this.timers.After(MIN_REPLY_WAIT_MS, () => this.onVisitOverdue());
   }
 
   /** A visit was started and its farm's record has not come yet. */
@@ -361,6 +360,7 @@ export class FarmCtrl extends BaseCtrl {
    * stored. Nothing when no visit waits.
    */
   AbandonVisit(): void {
+    this.cancelVisitWait();
     if (!this.IsVisitWaiting()) return;
     const data = FarmData.Inst();
     const shown = data.SceneData;
@@ -370,9 +370,22 @@ export class FarmCtrl extends BaseCtrl {
     else this.stopListenFarm();
   }
 
-  /** The connection's reply watch ran out (or the connection gave up): a visit still waiting is dropped. */
-  private onReplyOverdue(): void {
+  /**
+   * The visited farm's record did not come within the client's reply wait: the visit is dropped
+   * and the overdue reply is told as every overdue reply is (the connection's notice).
+   */
+  private onVisitOverdue(): void {
+    this.visitWait = undefined;
+    if (!this.IsVisitWaiting()) return;
+    LogWarn("[FarmCtrl] no record of the visited farm in time: the visit is dropped", FarmData.Inst().CurFarmRoleId);
     this.AbandonVisit();
+    EventCtrl.Inst().emit(CommonEvent.NET_HTTP_TIMEOUT);
+  }
+
+  private cancelVisitWait(): void {
+    if (this.visitWait === undefined) return;
+    this.timers.Cancel(this.visitWait);
+    this.visitWait = undefined;
   }
 
   /**
@@ -390,6 +403,7 @@ export class FarmCtrl extends BaseCtrl {
 
   /** Leaves the farm (the farm view closed): the visited farm is unsubscribed, the shown farm forgotten. */
   SendExitFarm(): void {
+    this.cancelVisitWait();
     this.stopListenFarm();
     const data = FarmData.Inst();
     data.SceneData = undefined;

@@ -8,7 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_PLAYERS } from "../server/game/ServerPlayers.js";
 import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
-import { type ClientModules, ClientPair } from "./e2e-pair.js";
+import { childOf as child, type ClientModules, ClientPair, roleIdOf as id, tapOn as click, viewsOf as vm } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
 const pair = new ClientPair();
@@ -18,20 +18,12 @@ const WATCHMAN = [...SERVER_PLAYERS.keys()][0]!;
 beforeAll(async () => {
   // Past their first battle and its guides, level 20 (friends and ranks open): the main screen at once.
   await pair.start(undefined, { game: { settings: { 3: 1, 31: 1, 41: 1 }, role: { level: 20 } } });
-  const { a, b } = pair;
-  a.FriendCtrl.Inst().SendAddFriend(id(b));
-  await pair.until(() => b.FriendData.Inst().ApplyList.some((r) => Number(r.roleId) === id(a)), "A's application at B");
-  b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [id(a), 1]);
-  await pair.until(() => a.FriendData.Inst().IsFriend(id(b)) && b.FriendData.Inst().IsFriend(id(a)), "both friends");
+  await pair.befriend();
   pair.rigA.game.changeRole((r) => void (r.records["friends"] as { friends: number[] }).friends.push(WATCHMAN), "acc_dev001");
 });
 afterAll(() => pair.stop());
 
 type M = ClientModules;
-const id = (m: M): number => m.RoleData.Inst().InfoRoleId;
-const vm = (m: M) => m.ViewManager.Inst();
-const child = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
-const click = (m: M, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 const shown = (list: GObject): GComponent[] => (list as GList)._children.filter((c) => c.visible) as GComponent[];
 const dataOf = <T>(row: GObject): T => (row as unknown as { _data: T })._data;
 const uidOfRow = (row: GObject): number =>
@@ -41,6 +33,14 @@ const uidOfRow = (row: GObject): number =>
       0,
   );
 const view = (m: M, name: string): GComponent => vm(m).getView(name)!.view!;
+
+/** An unread system mail without items put straight into an account's mailbox at the server. */
+function putMail(account: string, recvTime: number, expirationTime: number): void {
+  pair.rigA.game.changeRole((r) => {
+    const box = (r.records["mail"] ??= { mails: [], next: 1 }) as { mails: object[]; next: number };
+    box.mails.push({ mailType: 1, mailIndex: box.next++, subject: "mail_gm_subject", content: "", recvTime, expirationTime, isRead: 0, isFetch: 0, items: [] });
+  }, account);
+}
 
 async function closeAll(m: M, ...views: string[]): Promise<void> {
   for (const v of views) vm(m).CloseView(v);
@@ -101,20 +101,7 @@ describe("a friend who leaves and comes back", () => {
     );
     await closeAll(a, "ChatView");
     // A mail that ran out while B was away, never read.
-    game.changeRole((r) => {
-      const box = (r.records["mail"] ??= { mails: [], next: 1 }) as { mails: object[]; next: number };
-      box.mails.push({
-        mailType: 1,
-        mailIndex: box.next++,
-        subject: "mail_gm_subject",
-        content: "",
-        recvTime: SERVER_TIME - 100,
-        expirationTime: SERVER_TIME - 10,
-        isRead: 0,
-        isFetch: 0,
-        items: [],
-      });
-    }, "acc_dev002");
+    putMail("acc_dev002", SERVER_TIME - 100, SERVER_TIME - 10);
 
     await pair.startB();
     const b = pair.b;
@@ -171,20 +158,7 @@ describe("a mail that runs out while the player is online", () => {
     const { a } = pair;
     const game = pair.rigA.game;
     const dot = (): number => a.RemindCtrl.Inst().GetRemindNum(a.Mod.Mail.View);
-    game.changeRole((r) => {
-      const box = (r.records["mail"] ??= { mails: [], next: 1 }) as { mails: object[]; next: number };
-      box.mails.push({
-        mailType: 1,
-        mailIndex: box.next++,
-        subject: "mail_gm_subject",
-        content: "",
-        recvTime: SERVER_TIME,
-        expirationTime: SERVER_TIME + 60,
-        isRead: 0,
-        isFetch: 0,
-        items: [],
-      });
-    }, "acc_dev001");
+    putMail("acc_dev001", SERVER_TIME, SERVER_TIME + 60);
     vm(a).OpenView("MailView");
     await pair.until(() => vm(a).IsOpened("MailView") && shown(child(view(a, "MailView"), "MailList")).length === 1 && dot() === 1, "the mail and its dot");
     await closeAll(a, "MailView");

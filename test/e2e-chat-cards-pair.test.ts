@@ -4,7 +4,7 @@
 // than a typed line may hold) reaches the other member as a card.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
-import { type ClientModules, ClientPair, guildPairStore, watchToasts } from "./e2e-pair.js";
+import { childOf as child, type ClientModules, ClientPair, guildPairStore, roleIdOf as id, tapOn as click, viewsOf as vm, watchToasts } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
 /** The seed's open guild, of level 4, where the treasure is unlocked. */
@@ -29,10 +29,6 @@ beforeAll(async () => {
 afterAll(() => pair.stop());
 
 type M = ClientModules;
-const id = (m: M): number => m.RoleData.Inst().InfoRoleId;
-const vm = (m: M) => m.ViewManager.Inst();
-const child = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
-const click = (m: M, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 /** The line of the main screen's chat strip. */
 const strip = (m: M): string => String(child(child(child(vm(m).getView("MainView")!.view!, "ChatItem"), "Desc"), "title").text);
 const chatWin = <T extends GObject = GObject>(m: M, name: string): T => child<T>(vm(m).getView("ChatView")!.view!, name);
@@ -58,12 +54,7 @@ describe("card-shaped lines and real cards on the main-screen strip", () => {
   ])("a %s line shaped like a guild card shows on the other's strip as its sender wrote it", async (channel, shape) => {
     const { a, b } = pair;
     const text = shape.replace("SENDER", String(id(a)));
-    if (channel === "private" && !a.FriendData.Inst().IsFriend(id(b))) {
-      a.FriendCtrl.Inst().SendAddFriend(id(b));
-      await pair.until(() => b.FriendData.Inst().ApplyList.some((r) => Number(r.roleId) === id(a)), "A's application at B");
-      b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [id(a), 1]);
-      await pair.until(() => a.FriendData.Inst().IsFriend(id(b)) && b.FriendData.Inst().IsFriend(id(a)), "both friends");
-    }
+    if (channel === "private" && !a.FriendData.Inst().IsFriend(id(b))) await pair.befriend();
     await openChat(a, channel === "world" ? { type: a.ChatType.World } : { type: a.ChatType.Friend, parm: id(b) });
     await type(a, text);
     // The strip's rich text carries the line escaped: its brackets as entities, the sender with his server.

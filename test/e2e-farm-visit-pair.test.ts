@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { farmOf } from "../server/game/FarmRecord.js";
 import { SERVER_PLAYERS } from "../server/game/ServerPlayers.js";
 import type { GObject } from "../src/platform/ui/index.js";
-import { type ClientModules, ClientPair } from "./e2e-pair.js";
+import { type ClientModules, ClientPair, roleIdOf as id, tapOn as click, viewsOf as vm } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
 const DAY = 86400;
@@ -32,14 +32,8 @@ beforeAll(async () => {
     },
     { game: { settings: { 3: 1, 31: 1, 41: 1 }, schedule: (_ms, fn) => void held.push(fn) } },
   );
-  const { a, b } = pair;
-  a.FriendCtrl.Inst().SendAddFriend(id(b));
-  await pair.until(() => b.FriendData.Inst().ApplyList.some((r) => Number(r.roleId) === id(a)), "A's application at B");
-  b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [id(a), 1]);
-  await pair.until(
-    () => a.FriendData.Inst().IsFriend(id(b)) && b.FriendData.Inst().IsFriend(id(a)) && b.FarmData.Inst().IsFarmUnlock(),
-    "friends, B's farm known",
-  );
+  await pair.befriend();
+  await pair.until(() => pair.b.FarmData.Inst().IsFarmUnlock(), "B's farm known");
   await pair.rigB.dismissMainPagePopups();
 });
 afterAll(() => pair.stop());
@@ -49,10 +43,7 @@ interface Menu {
   curPage: number;
   GetButton(p: number): GObject | undefined;
 }
-const id = (m: M): number => m.RoleData.Inst().InfoRoleId;
-const vm = (m: M) => m.ViewManager.Inst();
 const menu = (m: M): Menu => vm(m).getView("MainMenu") as unknown as Menu;
-const click = (m: M, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 const covered = (m: M): boolean => m.SceneEffect.HasInst() && m.SceneEffect.Inst().IsPlayingCutEffect();
 const tab = async (m: M, page: number): Promise<void> => {
   await pair.until(() => !covered(m), "the cut over");

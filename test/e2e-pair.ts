@@ -6,6 +6,7 @@ import { vi } from "vitest";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { type E2ERig, type RigOptions, SERVER_TIME } from "./e2e-rig.js";
 
 /** One client's modules: its rig and the singletons a test reads, each that client's own. */
@@ -57,6 +58,15 @@ export class ClientPair {
     await this.until(() => entered(this.b), "B's entry");
   }
 
+  /** A asks B's friendship and B agrees: both friends once their lists have come. */
+  async befriend(): Promise<void> {
+    const { a, b } = this;
+    a.FriendCtrl.Inst().SendAddFriend(roleIdOf(b));
+    await this.until(() => b.FriendData.Inst().ApplyList.some((r) => Number(r.roleId) === roleIdOf(a)), "A's application at B");
+    b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [roleIdOf(a), 1]);
+    await this.until(() => a.FriendData.Inst().IsFriend(roleIdOf(b)) && b.FriendData.Inst().IsFriend(roleIdOf(a)), "both friends");
+  }
+
   /** Steps both clients' frames until `cond` holds. */
   until(cond: () => boolean, what: string): Promise<void> {
     return this.rigA.until(cond, what);
@@ -70,6 +80,15 @@ export class ClientPair {
     await this.rigA?.stop();
   }
 }
+
+/** A client's role id. */
+export const roleIdOf = (m: ClientModules): number => m.RoleData.Inst().InfoRoleId;
+/** A named child of a component. */
+export const childOf = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
+/** A client's view manager. */
+export const viewsOf = (m: ClientModules) => m.ViewManager.Inst();
+/** A tap on an object of a client's screens. */
+export const tapOn = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 
 /** The toasts a client shows from now on, in order (each still shown). */
 export function watchToasts(m: ClientModules): string[] {

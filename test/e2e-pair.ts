@@ -6,6 +6,7 @@ import { vi } from "vitest";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { type E2ERig, type RigOptions, SERVER_TIME } from "./e2e-rig.js";
 
 /** One client's modules: its rig and the singletons a test reads, each that client's own. */
@@ -17,7 +18,10 @@ export async function loadClient(): Promise<ClientModules> {
   return import("./e2e-client.js");
 }
 
+const entered = (m: ClientModules): boolean => m.EntryCtrl.HasInst() && m.EntryCtrl.Inst().lastChoice !== undefined;
+
 export class ClientPair {
+  private optionsB: RigOptions = {};
   a!: ClientModules;
   b!: ClientModules;
   rigA!: E2ERig;
@@ -31,15 +35,36 @@ export class ClientPair {
     this.a = await loadClient();
     this.rigA = new this.a.E2ERig();
     await this.rigA.start(configure, { ...options, user: "dev001" });
+    this.optionsB = options;
+    await this.startB();
+    await this.until(() => entered(this.a), "A's entry");
+  }
+
+  /** B leaves the game: his client ends (the servers and A run on), as a player closing it. */
+  async stopB(): Promise<void> {
+    this.rigA.apart(this.rigB);
+    await this.rigB.stop();
+    // B's stop let go of every spy of the process: A's frames count the wire again.
+    this.rigA.watch();
+  }
+
+  /** B (user "dev002") starts a client afresh on A's servers, as a new process, and waits for his entry. */
+  async startB(): Promise<void> {
     this.b = await loadClient();
     this.rigB = new this.b.E2ERig();
-    await this.rigB.start(undefined, { ...options, user: "dev002", servers: { game: this.rigA.game, http: this.rigA.http } });
+    await this.rigB.start(undefined, { ...this.optionsB, user: "dev002", servers: { game: this.rigA.game, http: this.rigA.http } });
     this.rigA.alongside(this.rigB);
     this.rigB.alongside(this.rigA);
-    const a = this.a;
-    const b = this.b;
-    const entered = (m: ClientModules): boolean => m.EntryCtrl.HasInst() && m.EntryCtrl.Inst().lastChoice !== undefined;
-    await this.until(() => entered(a) && entered(b), "both clients' entries");
+    await this.until(() => entered(this.b), "B's entry");
+  }
+
+  /** A asks B's friendship and B agrees: both friends once their lists have come. */
+  async befriend(): Promise<void> {
+    const { a, b } = this;
+    a.FriendCtrl.Inst().SendAddFriend(roleIdOf(b));
+    await this.until(() => b.FriendData.Inst().ApplyList.some((r) => Number(r.roleId) === roleIdOf(a)), "A's application at B");
+    b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [roleIdOf(a), 1]);
+    await this.until(() => a.FriendData.Inst().IsFriend(roleIdOf(b)) && b.FriendData.Inst().IsFriend(roleIdOf(a)), "both friends");
   }
 
   /** Steps both clients' frames until `cond` holds. */
@@ -55,6 +80,15 @@ export class ClientPair {
     await this.rigA?.stop();
   }
 }
+
+/** A client's role id. */
+export const roleIdOf = (m: ClientModules): number => m.RoleData.Inst().InfoRoleId;
+/** A named child of a component. */
+export const childOf = <T extends GObject = GObject>(from: GObject, name: string): T => (from as GComponent).getChild(name) as T;
+/** A client's view manager. */
+export const viewsOf = (m: ClientModules) => m.ViewManager.Inst();
+/** A tap on an object of a client's screens. */
+export const tapOn = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
 
 /** The toasts a client shows from now on, in order (each still shown). */
 export function watchToasts(m: ClientModules): string[] {

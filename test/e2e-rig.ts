@@ -178,6 +178,7 @@ export class E2ERig implements WireWatcher {
   /** Messages given up on: sent on a socket that closed before its peer read them. */
   private wsLost = 0;
   private releaseDeployHold = true;
+  private tutorialGuide: "skip" | "test" = "skip";
   private answerDelayMs = 0;
   /** This rig started a client (a refused start leaves nothing to stop). */
   private started = false;
@@ -209,6 +210,35 @@ export class E2ERig implements WireWatcher {
         ...(options.developerPurchase ? { developerPurchase: (orderId: string) => this.game.recharge.credit(orderId) } : {}),
       }));
     configure?.(this);
+    this.tutorialGuide = options.tutorialGuide ?? "skip";
+    this.watch();
+    this.releaseDeployHold = (options.deployHold ?? "release") === "release";
+    useFakeClock();
+    if (options.dataDir) setDataDir(options.dataDir);
+    else useMemoryStorage();
+    director.reset();
+    const devLogin = options.user === undefined ? undefined : { uid: options.user, token: "", account: options.user };
+    setNativeHost(new DesktopHost({ package: { queryUrl: this.http.queryUrl, isDebug: true }, ...(devLogin ? { devLogin } : {}) }));
+    launch();
+    wireClient();
+    this.preload = runLoadScene();
+    Looper.Install();
+    installAudio();
+    installVideo();
+    const bus = EventCtrl.Inst();
+    bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => this.views.push(describeView(view as BaseView)));
+    for (const name of [CommonEvent.LOGIN_SUCC, CommonEvent.LOGIN_SUCC_ROLEDATA, CommonEvent.NET_RECONS, CommonEvent.NET_HTTP_TIMEOUT]) {
+      bus.on(name, () => this.events.push(name));
+    }
+  }
+
+  /**
+   * The spies this client's frames rely on: the console kept quiet, its HTTP requests and every
+   * socket message counted (a frame waits for them), the first battle's guide skipped. Installed
+   * again after another client's stop let go of every spy of the process (`ClientPair.stopB`).
+   */
+  watch(): void {
+    if (!process.env.E2E_LOG) for (const s of ["log", "warn", "error", "info"] as const) vi.spyOn(console, s).mockImplementation(() => {});
     // HTTP answers take event-loop turns, not fake time: no frame runs while one is on the wire.
     const counted =
       <A extends unknown[], R>(real: (...a: A) => Promise<R>) =>
@@ -226,30 +256,12 @@ export class E2ERig implements WireWatcher {
     // runs while one is on the wire, so the fake time at which each answer lands never depends
     // on the machine's speed.
     watchWire(this);
-    this.releaseDeployHold = (options.deployHold ?? "release") === "release";
-    if ((options.tutorialGuide ?? "skip") === "skip") {
+    if (this.tutorialGuide === "skip") {
       const realStart = GuideCtrl.prototype.Start;
       vi.spyOn(GuideCtrl.prototype, "Start").mockImplementation(function (this: GuideCtrl, id: number, force?: boolean) {
         realStart.call(this, id, force);
         if (Number(id) === 1 && this.IsGuiding()) this.SkipCurGuide();
       });
-    }
-    useFakeClock();
-    if (options.dataDir) setDataDir(options.dataDir);
-    else useMemoryStorage();
-    director.reset();
-    const devLogin = options.user === undefined ? undefined : { uid: options.user, token: "", account: options.user };
-    setNativeHost(new DesktopHost({ package: { queryUrl: this.http.queryUrl, isDebug: true }, ...(devLogin ? { devLogin } : {}) }));
-    launch();
-    wireClient();
-    this.preload = runLoadScene();
-    Looper.Install();
-    installAudio();
-    installVideo();
-    const bus = EventCtrl.Inst();
-    bus.on(CommonEvent.VIEW_OPENED, (view: unknown) => this.views.push(describeView(view as BaseView)));
-    for (const name of [CommonEvent.LOGIN_SUCC, CommonEvent.LOGIN_SUCC_ROLEDATA, CommonEvent.NET_RECONS, CommonEvent.NET_HTTP_TIMEOUT]) {
-      bus.on(name, () => this.events.push(name));
     }
   }
 
@@ -273,6 +285,12 @@ export class E2ERig implements WireWatcher {
    */
   alongside(other: E2ERig): void {
     this.partners.push(other);
+  }
+
+  /** Stops running the frames of `other` beside this rig's (its client ended). */
+  apart(other: E2ERig): void {
+    const at = this.partners.indexOf(other);
+    if (at >= 0) this.partners.splice(at, 1);
   }
 
   /** Steps this client's own frame (and lets its deploy hold go, as `until` does). */

@@ -201,6 +201,19 @@ function robotCamp(roleId: number): Camp & { heroLevel: number[] } {
 }
 
 /**
+ * An arena robot's profile (1463) as the arena shows it: its record and its camp's heroes;
+ * undefined for an id that is no robot of the table.
+ */
+export function arenaRobotProfile(ctx: World, roleId: number): Record<string, unknown> | undefined {
+  if (roleId >= ROBOT_LIMIT || !robotRow(roleId)) return undefined;
+  const camp = robotCamp(roleId);
+  return {
+    ...roleInfoOf(ctx, roleId),
+    heroDeployList: camp.heroId.map((heroId, k) => ({ heroId, heroLevel: camp.heroLevel[k] ?? 0, heroStar: 1, attrType: [], attrValue: [] })),
+  };
+}
+
+/**
  * The game server's side of the clash arena: the state (season on its script, opponents picked
  * from the other roles with a camp and the robots, attempts free, left from earlier days and
  * bought, challenge rewards), the camps, the records and a report's damage. A challenge of a

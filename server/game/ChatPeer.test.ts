@@ -95,4 +95,26 @@ describe("the chat peer", () => {
     const list = chat(K.OpenGuildChat, [7], "b")[0]!;
     expect([texts(list).length, texts(list)[0], texts(list).at(-1)]).toEqual([CHAT_KEEP, `m${CHAT_KEEP}`, "m1"]);
   });
+
+  it("a guild card is judged by the card's rules, not by a typed line's length", () => {
+    const { h, a, chat } = pair();
+    h.store.change("a", (r) => void (r.records["guild"] = { guildId: 101 }));
+    const members = Array.from({ length: 12 }, (_, k) => 20 * 65536 + 1001 + k);
+    h.store.guilds.byId(101)!.members = members.map((roleId) => ({ roleId, post: 0, totalRate: 0, weekRate: 0 }));
+    const call = (helpers: number[], sender = a, info?: object): string =>
+      JSON.stringify({ t: 2, bg: 1, seq: 0, PL: [sender, 4, helpers], ...(info ? { Info: info } : {}), fTime: 60, sh: 1 });
+    const cases: [string, string, boolean][] = [
+      ["eleven helpers, beyond a typed line", call(members.slice(0, 11)), true],
+      ["more helpers than the guild has members", call([...members, 20 * 65536 + 1]), false],
+      ["a helper named twice", call([members[0]!, members[0]!]), false],
+      ["a shown text longer than a typed line", call([], a, { Name: "长".repeat(121) }), false],
+      ["another sender's call: a typed line, too long", call(members.slice(0, 11), a + 1), false],
+    ];
+    for (const [what, text, taken] of cases) {
+      const ans = h.ask(9901, { type: K.SendGuildChat, param: [101], chatText: enc.encode(text) }, "a")!.replies as Reply[];
+      expect([what, ans[0]![0]]).toEqual([what, taken ? 9902 : 700]);
+    }
+    expect(cases[0]![1].length).toBeGreaterThan(120);
+    expect(texts(chat(K.OpenGuildChat, [101], "a")[0])).toEqual([cases[0]![1]]);
+  });
 });

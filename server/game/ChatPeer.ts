@@ -1,3 +1,4 @@
+import { ParseGuildSystemChatMsgText } from "../../src/modules/chat/GuildSystemCard.js";
 import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
@@ -39,7 +40,7 @@ const FRIEND = 4;
 
 const NOTICE_PARAM = 1;
 const NOTICE_LOCKED = 6;
-/** A text that is empty or longer than any a client may type. */
+/** A text that is empty or longer than any a client may type, or a guild card that breaks the card's rules. */
 export const NOTICE_BAD_TEXT = 20;
 
 /** Messages a channel, a guild and a pair keep. */
@@ -78,8 +79,10 @@ const decoder = new TextDecoder();
  * channel answers its list (newest first, with the senders' records) and the read times (9905)
  * and makes the account a listener; a message goes back to its sender in the channel's list and is
  * relayed to every other listener (`pushTo`). A private message reaches a partner who listens to
- * the sender as his history (9903), else as a notice (9904); one to a non-friend is refused. The
- * recruitment channel is the co-op rooms' (9706 of `JointPeer`).
+ * the sender as his history (9903), else as a notice (9904); one to a non-friend is refused. After
+ * a login the partners who wrote since the role last read them are named in a 9904. Listening is
+ * kept per account, so it outlasts a reconnect. The recruitment channel is the co-op rooms' (9706
+ * of `JointPeer`).
  */
 export class ChatPeer implements FeaturePeer {
   readonly name = "chat";
@@ -91,6 +94,23 @@ export class ChatPeer implements FeaturePeer {
   private readonly guildListeners = new Map<number, Set<string>>();
   /** Per account, the partners (role ids) whose private chat it listens to. */
   private readonly friendListeners = new Map<string, Set<number>>();
+
+  /**
+   * After a login: the partners who wrote to the role since it last read their chat (9904), so a
+   * message sent while it was away lights its red dot at once (a push to an absent account is lost).
+   */
+  login(ctx: PeerContext): PeerReply[] {
+    const me = ctx.role.roleId;
+    const read = timesOf(structuredClone(ctx.role)).friends;
+    const unread: number[] = [];
+    for (const [key, nodes] of this.pairs) {
+      const partner = partnerIn(key, me);
+      if (partner === undefined || !areFriends(ctx.role, partner)) continue;
+      const since = num(read[String(partner)]);
+      if (nodes.some((n) => n.roleUid === partner && n.time > since)) unread.push(partner);
+    }
+    return unread.length > 0 ? [[FRIEND_NOTICE, { friendUid: unread }]] : [];
+  }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { type?: number; param?: number[]; chatText?: Uint8Array };
@@ -121,7 +141,7 @@ export class ChatPeer implements FeaturePeer {
         return answered();
       case K.SendGuildChat: {
         if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE_PARAM));
-        const bad = this.badText(text);
+        const bad = this.badGuildText(text, me, ctx.store.guilds.byId(first)?.members.length ?? 0);
         if (bad) return bad;
         const list = this.guilds.get(first) ?? [];
         this.guilds.set(first, list);
@@ -189,6 +209,21 @@ export class ChatPeer implements FeaturePeer {
   }
 
   /**
+   * A guild text: a guild system card the client writes is judged by the card's rules instead of
+   * a typed line's length (a treasure call's helper list alone outgrows it): the card as every
+   * client reads it, sent by the member it names, its helpers distinct and no more than the
+   * guild's members, and each text it shows no longer than a typed line. Anything else is a line.
+   */
+  private badGuildText(text: string, senderId: number, members: number): PeerAnswer | undefined {
+    const card = ParseGuildSystemChatMsgText(text, senderId);
+    if (!card) return this.badText(text);
+    const helpers = Array.isArray(card.PL[2]) ? card.PL[2] : [];
+    const shown = [...(card.msgPL ?? []), ...Object.values(card.Info ?? {}).map(String)];
+    const fits = new Set(helpers).size === helpers.length && helpers.length <= members && shown.every((t) => t.length <= MAX_TEXT());
+    return fits ? undefined : refuse(notice(NOTICE_BAD_TEXT));
+  }
+
+  /**
    * A post into a guild's channel made by the server for a member (the welcome of a new member):
    * kept with the channel and sent to every listener of the guild, the member's own connections
    * included.
@@ -252,3 +287,8 @@ export class ChatPeer implements FeaturePeer {
 
 const node = (n: ChatNode): object => ({ roleUid: n.roleUid, chatText: encoder.encode(n.text), chatTime: n.time });
 const pairKey = (a: number, b: number): string => (a < b ? `${a}:${b}` : `${b}:${a}`);
+/** The other role of a pair's key that holds `me`; undefined when `me` is not in it. */
+function partnerIn(key: string, me: number): number | undefined {
+  const [a, b] = key.split(":").map(Number);
+  return a === me ? b : b === me ? a : undefined;
+}

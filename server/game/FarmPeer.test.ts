@@ -77,6 +77,16 @@ describe("the own farm", () => {
     expect(h.refused(REQ, msg)).toEqual([answer]);
   });
 
+  it("an event's answers each give their own reward; an answer the event does not offer is refused", () => {
+    const h = harness();
+    farm(h);
+    // A new farm waits with events 1 (one answer: 30 coins) and 2 (two: 2 water, or 20 coins).
+    expect(farmOf(h.role("acc"), h.now).events).toEqual([1, 2, 0]);
+    for (const bad of [op(25, 0, 2), op(25, 1, 3), op(25, 1, 0), op(25, 2, 1)]) expect(h.refused(REQ, bad)).toEqual([[700, { noticeNum: 1 }]]);
+    const gained = (replies: PeerReply[]) => body<{ itemList: { itemId: number; num: number }[] }>(replies, 1507).itemList.map((i) => [i.itemId, i.num]);
+    expect([gained(ask(h, op(25, 1, 2))), gained(ask(h, op(25, 0, 1))), farm(h).events]).toEqual([[[COIN, 20]], [[COIN, 30]], [0, 0, 0]]);
+  });
+
   it("opens a plot for its cost", () => {
     const h = harness({ [COIN]: 150 });
     expect(body<Info>(ask(h, op(6, 2)), 9822).plotList[2]!.plotLevel).toBe(1);
@@ -143,6 +153,19 @@ describe("other players' farms", () => {
     ]).toEqual([110, 0, 9]);
     expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: 14 }]]);
     expect(h.refused(REQ, op(11, 1, NPC))).toEqual([[700, { noticeNum: 14 }]]);
+  });
+
+  it("a server player's crop left ripe as long as it grew is harvested and planted again, its thieves gone", () => {
+    const h = harness();
+    h.store.change("acc", (r) => void (farmOf(r, h.now).level = 3));
+    h.router.command("farmsteal", "unseen", "acc", () => {});
+    ask(h, op(11, 0, NPC));
+    const stolen = body<Info>(ask(h, op(0, NPC, 1)), 9822).plotList[0]!;
+    expect(stolen.plotStatus).toBe(0);
+    h.now += DAY;
+    const later = body<Info>(ask(h, op(0, NPC, 1)), 9822).plotList[0]!;
+    const grow = stolen.endTime - stolen.beginTime;
+    expect([later.beginTime > stolen.endTime, later.endTime - later.beginTime, later.plotStatus]).toEqual([true, grow, later.endTime <= h.now ? 2 : 1]);
   });
 
   it("refuses stealing below the steal level", () => {

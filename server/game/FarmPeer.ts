@@ -1,5 +1,6 @@
 import { NOTICE } from "./DungeonRules.js";
 import {
+  farmAsOf,
   farmOf,
   farmOther,
   farmTable,
@@ -105,6 +106,19 @@ const planted = (p: StoredPlot): boolean => p.level >= 1 && p.seed > 0;
 const ripe = (p: StoredPlot, now: number): boolean => planted(p) && p.end <= now;
 const growing = (p: StoredPlot, now: number): boolean => planted(p) && p.end > now;
 
+/**
+ * A server player's harvest: a crop that has stood ripe as long as it grew is taken and the same
+ * seed planted again at that moment, as often as whole rounds have passed by `now`.
+ */
+function replant(p: StoredPlot, now: number): void {
+  const grow = num(seedRow(p.seed)?.maturation_time);
+  if (!planted(p) || grow <= 0 || now < p.end + grow) return;
+  // A round is the crop's growth and then as long ripe; the newest round began at `begin`.
+  const rounds = Math.floor((now - p.end - grow) / (2 * grow));
+  const begin = p.end + grow + rounds * 2 * grow;
+  Object.assign(p, { begin, end: begin + grow, cultivate: 0, helpers: [], thieves: [] });
+}
+
 /** Moves a crop's times earlier by up to `seconds`, never past ripe now. */
 function speedUp(p: StoredPlot, seconds: number, now: number): void {
   const by = Math.max(0, Math.min(seconds, p.end - now));
@@ -126,7 +140,7 @@ function speedUp(p: StoredPlot, seconds: number, now: number): void {
 export class FarmPeer implements FeaturePeer {
   readonly name = "farm";
   readonly requests = [REQ];
-  /** Today's counts show in the own farm's record: it goes again at midnight. */
+  /** Today's counts show in the own farm's record and the lists: they go again at midnight (`newDay`). */
   readonly dailyRecords = true;
   /** Who listens to which farm: owner's role id to accounts. */
   private readonly listeners = new Map<number, Set<string>>();
@@ -183,6 +197,17 @@ export class FarmPeer implements FeaturePeer {
       [INFO, this.view(this.self(ctx.role, now), ctx.role.roleId, storedFarm(ctx.role, now), now)],
       [ROLE_INFO, roleInfoOf(ctx.role, now)],
     ];
+  }
+
+  /**
+   * A new server day: the own farm and progress as after a login, and, for a role whose farm is
+   * open, the friends' and neighbours' lists, whose steals and helps left start again.
+   */
+  newDay(ctx: PeerContext): PeerReply[] {
+    const now = ctx.now();
+    const out = this.login(ctx);
+    if (isFunOpen(ctx.role, FARM_KEY, now) && storedFarm(ctx.role, now)) out.push([FRIENDS, this.friends(ctx, now)], [STEALS, this.neighbours(ctx, now)]);
+    return out;
   }
 
   /** The progress changed by another road (a developer command): its record is pushed. */
@@ -312,10 +337,15 @@ export class FarmPeer implements FeaturePeer {
       }
       case K.FetchEvent: {
         const slot = p[0] ?? -1;
+        const choice = p[1] ?? 0;
         const row = farmTable("special_event").find((r) => num(r.seq) === (farm.events[slot] ?? 0));
         if (!row || (farm.events[slot] ?? 0) <= 0) return notice(NOTICE.Param);
+        // Each answer the event offers gives its own reward: the first `reward`, the second `reward_2`.
+        const offered = num(row.option_num) === 2 ? 2 : 1;
+        if (!Number.isInteger(choice) || choice < 1 || choice > offered) return notice(NOTICE.Param);
         farm.events[slot] = 0;
-        extra.push(giveItems(role, itemsOf(row.reward), GAIN.Event));
+        const reward = itemsOf(choice === 2 ? row.reward_2 : row.reward);
+        if (reward.length > 0) extra.push(giveItems(role, reward, GAIN.Event));
         return undefined;
       }
       case K.GuardUpLevel: {
@@ -739,10 +769,16 @@ export class FarmPeer implements FeaturePeer {
     return summary ? { roleId, summary, farm: this.npcFarm(roleId, now) } : undefined;
   }
 
-  /** A server player's farm: every plot open and planted, one in two ripe, on the day it is first visited. */
+  /**
+   * A server player's farm as of `now`: made on its first visit with every plot open and planted,
+   * one in two ripe; then kept as a player keeps one: today's counts start again each day, the dog
+   * rests, and a crop left ripe as long as it grew is harvested and its seed planted again.
+   */
   private npcFarm(roleId: number, now: number): FarmRecord {
-    let farm = this.npcFarms.get(roleId);
-    if (!farm) {
+    const kept = this.npcFarms.get(roleId);
+    let farm: FarmRecord;
+    if (kept) farm = farmAsOf(kept, now);
+    else {
       farm = newFarm(now);
       farm.level = SERVER_PLAYERS.get(roleId)?.farmLevel ?? 1;
       farm.isNew = false;
@@ -754,8 +790,9 @@ export class FarmPeer implements FeaturePeer {
         const end = i % 2 === 0 ? now - 60 : now + grow / 2;
         Object.assign(p, { level: 1, seed: num(row.seed_id), begin: end - grow, end });
       });
-      this.npcFarms.set(roleId, farm);
     }
+    for (const p of farm.plots) replant(p, now);
+    this.npcFarms.set(roleId, farm);
     return farm;
   }
 }

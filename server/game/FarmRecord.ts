@@ -176,6 +176,11 @@ function listOf<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v.filter(isObj) as T[]).slice(-LOG_KEEP) : [];
 }
 
+/** A kept farm as of `now` (made whole; today's counts of another day start again; the dog rested). */
+export function farmAsOf(v: unknown, now: number): FarmRecord {
+  return repaired(v, now);
+}
+
 /** The role's farm to change (made whole and stored in its records; today's counts of another day start again). */
 export function farmOf(role: RoleState, now: number): FarmRecord {
   const farm = repaired(role.records["farm"], now);

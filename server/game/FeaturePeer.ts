@@ -229,6 +229,8 @@ export interface PeerEnv {
   readonly openTime: number;
   /** The role of the account that logged in last (the one a test's controls mean), if any. */
   currentRole(): RoleState | undefined;
+  /** Whether a connection is logged in to `account` now; without it every account counts as away. */
+  online?(account: string): boolean;
   /** Print what the peer does. */
   readonly verbose: boolean;
   /** The battles, for a feature whose operation starts one (the co-op room's start, the arena's duel). */

@@ -169,7 +169,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new SummonPeer(),
   (env) => new SummonGiftPeer(env),
   (env) => new InvitePeer(env.calendar),
-  () => new FriendPeer(),
+  (env) => new FriendPeer(env),
   (env) => chatOf(env),
   () => new MailPeer(),
   (env) => new RechargePeer(env),

@@ -1,6 +1,7 @@
-import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
 import { giveItems } from "./ItemGrant.js";
+import { lastLogoutTime } from "./RolePresence.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { everyPlayer, playerRecord } from "./ServerPlayers.js";
@@ -58,11 +59,15 @@ export function areFriends(role: RoleState, uid: number): boolean {
  * or a blacklisting ends the friendship on both sides; the friend cap `num_max` and the blacklist
  * cap `blacklist_max` of `friend_auto` are checked first. Energy gifts: `DAILY_GIFTS` sent and
  * taken a day; a gift goes into the friend's waiting gifts, taking one adds `give_num` of item
- * 40004. Each change answers the lists it changed, and the other side is pushed its own.
+ * 40004. Each change answers the lists it changed, and the other side is pushed its own. A friend
+ * row's `lastLogoutTime` is 0 while the friend is connected, else when he last left; the server's
+ * own players left when the server opened.
  */
 export class FriendPeer implements FeaturePeer {
   readonly name = "friends";
   readonly requests = [FRIEND_REQ];
+
+  constructor(private readonly env?: PeerEnv) {}
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { type?: number; param?: number[]; name?: Uint8Array };
@@ -250,7 +255,12 @@ export class FriendPeer implements FeaturePeer {
     const friendList = rec.friends
       .map((u) => ({ u, roleInfo: playerRecord(u, ctx.store) }))
       .filter((f) => f.roleInfo !== undefined)
-      .map(({ u, roleInfo }) => ({ roleInfo, isSend: rec.given.includes(u), lastLogoutTime: 0, addFriendTime: rec.since[String(u)] ?? 0 }));
+      .map(({ u, roleInfo }) => ({
+        roleInfo,
+        isSend: rec.given.includes(u),
+        lastLogoutTime: this.lastLogout(u, ctx),
+        addFriendTime: rec.since[String(u)] ?? 0,
+      }));
     return {
       friendList,
       sendTimes: Math.max(0, DAILY_GIFTS - rec.sent),
@@ -258,6 +268,13 @@ export class FriendPeer implements FeaturePeer {
       haveEnergy: rec.gifts.length > 0 && rec.taken < DAILY_GIFTS,
       haveApply: rec.applications.length > 0,
     };
+  }
+
+  /** A friend's `lastLogoutTime`: a role's by its connections, a server player's the server's opening. */
+  private lastLogout(uid: number, ctx: PeerContext): number {
+    const role = ctx.store.byRoleId(uid);
+    if (!role) return Math.max(1, this.env?.openTime ?? 1);
+    return lastLogoutTime(role, this.env?.online?.(role.account) ?? false);
   }
 
   private energyInfo(role: RoleState, ctx: PeerContext): object {

@@ -22,6 +22,7 @@ import { OrderCredit, parseOrderId } from "./OrderCredit.js";
 import { PeerRouter } from "./PeerRouter.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RolePeer } from "./RolePeer.js";
+import { markLogout } from "./RolePresence.js";
 import { loadSeed, seedFrom } from "./RoleSeedFile.js";
 import type { RoleSeed, RoleState } from "./RoleState.js";
 import { RoleStore } from "./RoleStore.js";
@@ -138,6 +139,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const counts = new Map<number, number>();
   const lastOf = new Map<number, ServerFrame>();
   const sockets = new Map<WebSocket, Conn>();
+  const isOnline = (account: string): boolean => [...sockets.values()].some((c) => c.account === account);
   const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
   const connWaiters: { count: number; resolve: () => void }[] = [];
 
@@ -199,6 +201,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     now: () => timeSource(),
     openTime,
     currentRole,
+    online: (account) => isOnline(account),
     verbose: options.verbose ?? false,
     battles: {
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
@@ -394,7 +397,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     sockets.set(ws, c);
     say("connection", conn);
     ws.on("message", (data, isBinary) => onFrame(ws, c, isBinary ? data : String(data)));
-    ws.on("close", () => sockets.delete(ws));
+    ws.on("close", () => {
+      sockets.delete(ws);
+      // The role's last connection gone: it left now (its friends' lists show when).
+      if (c.account !== undefined && !isOnline(c.account)) roles.change(c.account, (r) => markLogout(r, timeSource()));
+    });
     ws.on("error", (error) => fail(`connection ${conn}: ${error.message}`));
     for (let i = connWaiters.length - 1; i >= 0; i--) {
       if (accepted >= connWaiters[i]!.count) connWaiters.splice(i, 1)[0]!.resolve();

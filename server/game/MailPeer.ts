@@ -67,6 +67,12 @@ const expired = (m: StoredMail, now: number): boolean => m.expirationTime > 0 &&
 /** Read, and nothing left to claim. */
 const settled = (m: StoredMail): boolean => m.isRead === 1 && (m.isFetch === 1 || m.items.length === 0);
 
+/** Takes the mails whose expiry has passed out of the role's mailbox (on a copy being changed). */
+function dropExpired(role: RoleState, now: number): void {
+  const rec = mailOf(role);
+  rec.mails = rec.mails.filter((m) => !expired(m, now));
+}
+
 /** Adds a mail to a role's mailbox (on a copy being changed); gives the stored mail. */
 export function addMail(role: RoleState, mail: Omit<StoredMail, "mailIndex" | "isRead" | "isFetch">): StoredMail {
   const rec = mailOf(role);
@@ -80,7 +86,9 @@ export function addMail(role: RoleState, mail: Omit<StoredMail, "mailIndex" | "i
  * after a login and on a list request (9504, `sendType` 0); a detail (9505) marks the mail read;
  * a claim pays the mail's items through the bag's gain path and marks it read and claimed (9506
  * naming it, then the gain notice); claim-all does so for every mail not expired and not claimed;
- * delete-all removes every read, settled mail (9501 naming each). A mail that is not there, is
+ * delete-all removes every read, settled mail (9501 naming each). A mail whose expiry has passed
+ * leaves the mailbox at the next login or list, unread or not, so no client keeps a dot for a
+ * mail it can no longer show. A mail that is not there, is
  * claimed already or has expired is refused with its notice and the mailbox as it was. The
  * developer command "sendmail" adds a system mail (with the items "ID COUNT ..." given) and
  * pushes it alone (9504, `sendType` 1).
@@ -113,12 +121,16 @@ export class MailPeer implements FeaturePeer {
   };
 
   login(ctx: PeerContext): PeerReply[] {
-    return [this.list(ctx.role)];
+    const now = ctx.now();
+    const held = (ctx.role.records["mail"] as MailRecord | undefined)?.mails ?? [];
+    if (held.some((m) => expired(m, now))) ctx.store.change(ctx.account, (r) => void dropExpired(r, now));
+    return [this.list(ctx.role, now)];
   }
 
-  private list(role: RoleState): PeerReply {
+  /** The whole mailbox, expired mails left out (a list after a change that dropped them). */
+  private list(role: RoleState, now: number): PeerReply {
     const mails = (role.records["mail"] as MailRecord | undefined)?.mails ?? [];
-    return [LIST, { sendType: WHOLE, mailBriefData: mails.map(brief) }];
+    return [LIST, { sendType: WHOLE, mailBriefData: mails.filter((m) => !expired(m, now)).map(brief) }];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -128,7 +140,8 @@ export class MailPeer implements FeaturePeer {
     const one = rec.mails.find((m) => m.mailType === num(msg.mailType) && m.mailIndex === num(msg.mailIndex));
     switch (num(msg.reqType)) {
       case MAIL_KINDS.brief:
-        return accept(this.list(ctx.role));
+        dropExpired(ctx.role, now);
+        return accept(this.list(ctx.role, now));
       case MAIL_KINDS.detail: {
         if (!one) return refuse(notice(NOTICE_PARAM));
         one.isRead = 1;

@@ -1,3 +1,4 @@
+import { arenaRobotProfile } from "./ArenaPeer.js";
 import { accept, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv } from "./FeaturePeer.js";
 import { farmLevelOf } from "./FarmRecord.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
@@ -11,7 +12,8 @@ const PROFILE_REQ = 1462;
 /**
  * The other players the local server knows: the roles of the other accounts that logged in, and
  * a few players of its own (`players`). A profile request (1462) for one of them answers their
- * role record with the profile's fields (1463, `roleProfile`); a request for anyone else is not
+ * role record with the profile's fields (1463, `roleProfile`); for an arena robot (a rank row can
+ * name one) its record and camp as the arena shows them; a request for anyone else is not
  * answered, as for a role that does not exist. `friends`, `blacklist` and `applied` are those of the role that logged in last (the
  * friends peer keeps them).
  */
@@ -42,11 +44,13 @@ export class PlayersPeer implements FeaturePeer {
     const found = playerRecord(uid, ctx.store);
     const role = ctx.store.byRoleId(uid);
     // The profile adds the collections, the progress and whether the player keeps a farm to visit.
-    const roleinfo = found && {
-      ...found,
-      ...(role ? roleProfile(role) : {}),
-      zhuangYuanLevel: role ? farmLevelOf(role) : (SERVER_PLAYERS.get(uid)?.farmLevel ?? 0),
-    };
+    const roleinfo =
+      (found && {
+        ...found,
+        ...(role ? roleProfile(role) : {}),
+        zhuangYuanLevel: role ? farmLevelOf(role) : (SERVER_PLAYERS.get(uid)?.farmLevel ?? 0),
+      }) ||
+      arenaRobotProfile(ctx, uid);
     return accept(...(roleinfo ? [[1463, { uid, roleinfo }] as [number, object]] : []));
   }
 }

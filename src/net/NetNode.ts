@@ -47,8 +47,8 @@ interface ReplyWatch {
 const HEART_TIME_MS = 10000;
 /** Delay between reconnect tries. */
 const RECONNECT_DELAY_MS = 2000;
-/** A reply watch never fires sooner than this. */
-const MIN_REPLY_WAIT_MS = 3000;
+/** A reply watch never fires sooner than this: the client's wait for an awaited reply. */
+export const MIN_REPLY_WAIT_MS = 3000;
 /** How long `CloseSocket` waits for the socket's close report before taking the socket as closed. */
 export const CLOSE_WAIT_MS = 3000;
 

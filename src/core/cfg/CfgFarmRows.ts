@@ -287,6 +287,9 @@ export interface CfgFarmEventRow extends CfgRow {
   readonly option_1_text?: string;
   readonly option_2_text?: string;
   readonly option_num?: number;
+  /** What the server gives for the first answer (`reward`) and for the second (`reward_2`). */
+  readonly reward?: readonly CfgItemRow[];
+  readonly reward_2?: readonly CfgItemRow[];
 }
 
 /** A figure animation's time scale (`seq` is a `XiaoRenSpine` value). */

@@ -19,7 +19,7 @@ import { ChatOpenPorts } from "./ChatOpenPorts.js";
 import { ChatResultData } from "./ChatResultData.js";
 import { ChatType } from "./ChatType.js";
 import { EmojiReqType } from "./EmojiReqType.js";
-import { ParseGuildSystemChatMsgText } from "./GuildSystemChatMsg.js";
+import { type GuildSystemMessage, ParseGuildSystemChatMsgText } from "./GuildSystemChatMsg.js";
 import type { JointCallChatData } from "./JointCallChatData.js";
 import { MessageType } from "./MessageType.js";
 import { TempUpType } from "./TempUpType.js";
@@ -43,6 +43,14 @@ const decoder = new TextDecoder();
 export function ChatText(record: { chatText?: Uint8Array | null } | undefined): string {
   const b = record?.chatText;
   return b && b.length > 0 ? decoder.decode(b) : "";
+}
+
+/**
+ * The guild system card a message of `channel` is shown as: only a guild-channel text that reads
+ * as a well-formed card of its sender; a card-shaped text in any other channel is a plain message.
+ */
+export function GuildCardOf(channel: number, text: string, senderId: number | undefined): GuildSystemMessage | undefined {
+  return channel === ChatType.Guild ? ParseGuildSystemChatMsgText(text, senderId) : undefined;
 }
 
 const sortBySendTime = (list: ChatEntry[]): void => {
@@ -229,7 +237,7 @@ export class ChatData extends DataBase {
     if (text === "") return undefined;
     const base = { Chat: record, ChatType: channel, IsSelf: entry.IsSelf, SendTime: entry.SendTime, verifyVal: entry.verifyVal };
     if (text === JoinGuild) return { ...base, CompName: ChatConfig.ChatComp[MessageType.ChatJoinLabel].Other };
-    const sys = ParseGuildSystemChatMsgText(text, EntrySender(entry));
+    const sys = GuildCardOf(channel, text, EntrySender(entry));
     if (!sys) return undefined;
     const names = ChatConfig.ChatComp[MessageType.GuildSystem];
     return { ...base, CompName: entry.IsSelf ? names.Self : names.Other, param: sys };

@@ -9,12 +9,11 @@ import { GuildData } from "../guild/GuildData.js";
 import { RoleData, type RoleRecord } from "../role/RoleData.js";
 import { JoinGuild } from "./ChatConfig.js";
 import { ChatCtrl } from "./ChatCtrl.js";
-import { ChatData, ChatText } from "./ChatData.js";
+import { ChatData, ChatText, GuildCardOf } from "./ChatData.js";
 import { type ChatEntry, type ChatRecord, EntrySender, IsJointEntry } from "./ChatEntry.js";
 import { ChatRichText } from "./ChatRowText.js";
 import type { ChatViewParam } from "./ChatView.js";
 import { ChatType } from "./ChatType.js";
-import { ParseGuildSystemChatMsgText } from "./GuildSystemChatMsg.js";
 
 /** The handler name the strip's join link carries. */
 const LINK_HANDLER = "onClickRichText";
@@ -70,7 +69,8 @@ export class ChatSmallItem extends CommonBaseButton {
     if (!entry) return Language.Text("Chat", "Hint2");
     const record = entry.Chat as ChatRecord | undefined;
     const text = ChatText(record);
-    if (ParseGuildSystemChatMsgText(text, EntrySender(entry))) return Language.Text("Chat", "SystemMsg");
+    // Only what the guild channel shows as a card is labelled: a card-shaped line elsewhere is a player's text.
+    if (GuildCardOf(entry.ChatType, text, EntrySender(entry))) return Language.Text("Chat", "SystemMsg");
     const role = RoleData.Inst();
     if (IsJointEntry(entry)) {
       const who = role.GetRoleNameAndServer(entry.Joint.param.roleInfo as RoleRecord) ?? "";

@@ -4,6 +4,7 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
+import { LogWarn } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { OneShotTimers } from "../../core/OneShotTimers.js";
@@ -16,6 +17,7 @@ import {
   PB_SCZhuangYuanStealInfo,
   PB_SCZhuangYuanStealRet,
 } from "../../proto/proto.js";
+import { MIN_REPLY_WAIT_MS } from "../../net/NetNode.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AgentCtrl, ENUM_NOTICE } from "../agent/AgentCtrl.js";
@@ -74,6 +76,10 @@ export class FarmCtrl extends BaseCtrl {
   listenSelfRoleId = 0;
   /** The ripening time the local notice was last set for; none before the first own record. */
   private noticeTime: number | undefined = undefined;
+  /** The steal mode before the visit whose farm has not come yet, to go back to if it is dropped. */
+  private stealBeforeVisit = false;
+  /** The wait for the visited farm's record. */
+  private visitWait: ReturnType<OneShotTimers["After"]> | undefined = undefined;
   private readonly timers = new OneShotTimers();
 
   override MsgCfg(): MsgCfgEntry[] {
@@ -248,8 +254,10 @@ export class FarmCtrl extends BaseCtrl {
     const owner = farmNum(msg.userInfo?.roleId);
     const cur = data.SceneData;
     if (owner === data.CurFarmRoleId) {
-      if (!cur || cur.roleId !== owner) this.EnterFarm(data.NewSceneData(msg, false));
-      else cur.FlushFarmInfo(msg);
+      if (!cur || cur.roleId !== owner) {
+        this.cancelVisitWait();
+        this.EnterFarm(data.NewSceneData(msg, false));
+      } else cur.FlushFarmInfo(msg);
     } else if (cur && cur.roleId === owner) cur.FlushFarmInfo(msg);
   }
 
@@ -325,23 +333,78 @@ export class FarmCtrl extends BaseCtrl {
   /**
    * Starts a visit of another player's farm (in steal mode when asked): the farm page is selected
    * without its view, the farm asked for and, unless told not to, subscribed. The scene changes
-   * when the farm's record comes.
+   * when the farm's record comes; without it within the client's reply wait the visit gives up.
    */
   EnterOtherFarm(roleId: number, steal = false, listen = true): void {
     const data = FarmData.Inst();
+    if (!this.IsVisitWaiting()) this.stealBeforeVisit = data.IsStealEnter;
     data.IsStealEnter = steal;
     data.CurFarmRoleId = roleId;
     MainData.Inst().OpenViewByKey(Mod.Farm.View, false);
     this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1]);
     if (listen) this.SendListenFarm(roleId);
+    this.cancelVisitWait();
+    this.visitWait = this.timers.After(MIN_REPLY_WAIT_MS, () => this.onVisitOverdue());
+  }
+
+  /** A visit was started and its farm's record has not come yet. */
+  IsVisitWaiting(): boolean {
+    const data = FarmData.Inst();
+    const target = data.CurFarmRoleId;
+    return target !== 0 && data.SceneData?.roleId !== target;
+  }
+
+  /**
+   * Drops a visit whose farm has not come: its farm is unsubscribed (the shown farm, if another
+   * player's, is subscribed again) and the shown farm stays as it is, so the late record is only
+   * stored. Nothing when no visit waits.
+   */
+  AbandonVisit(): void {
+    this.cancelVisitWait();
+    if (!this.IsVisitWaiting()) return;
+    const data = FarmData.Inst();
+    const shown = data.SceneData;
+    data.CurFarmRoleId = shown?.roleId ?? 0;
+    data.IsStealEnter = shown ? this.stealBeforeVisit : false;
+    if (shown && !shown.isSelf) this.SendListenFarm(shown.roleId);
+    else this.stopListenFarm();
+  }
+
+  /**
+   * The visited farm's record did not come within the client's reply wait: the visit is dropped
+   * and the overdue reply is told as every overdue reply is (the connection's notice).
+   */
+  private onVisitOverdue(): void {
+    this.visitWait = undefined;
+    if (!this.IsVisitWaiting()) return;
+    LogWarn("[FarmCtrl] no record of the visited farm in time: the visit is dropped", FarmData.Inst().CurFarmRoleId);
+    this.AbandonVisit();
+    EventCtrl.Inst().emit(CommonEvent.NET_HTTP_TIMEOUT);
+  }
+
+  private cancelVisitWait(): void {
+    if (this.visitWait === undefined) return;
+    this.timers.Cancel(this.visitWait);
+    this.visitWait = undefined;
+  }
+
+  /**
+   * The main menu left the farm page: with no farm view open (a visit whose record has not come),
+   * the visit is left as closing the farm view leaves one.
+   */
+  LeaveFarmPage(): void {
+    if (!ViewManager.Inst().IsOpenByKey(Mod.Farm.View)) this.SendExitFarm();
+  }
+
+  /** A farm is on screen: the farm view is open. */
+  IsFarmShown(): boolean {
+    return ViewManager.Inst().IsOpenByKey(Mod.Farm.View);
   }
 
   /** Leaves the farm (the farm view closed): the visited farm is unsubscribed, the shown farm forgotten. */
   SendExitFarm(): void {
-    if (this.listenRoleId !== 0) {
-      this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
-      this.listenRoleId = 0;
-    }
+    this.cancelVisitWait();
+    this.stopListenFarm();
     const data = FarmData.Inst();
     data.SceneData = undefined;
     data.IsStealEnter = false;
@@ -350,12 +413,16 @@ export class FarmCtrl extends BaseCtrl {
 
   /** Subscribes one other player's farm in place of the one subscribed before. */
   SendListenFarm(roleId: number): void {
-    if (this.listenRoleId !== 0) {
-      this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
-      this.listenRoleId = 0;
-    }
+    this.stopListenFarm();
     this.listenRoleId = roleId;
     this.SendFarmReq(FarmReqType.ListenFarm, [roleId, 1]);
+  }
+
+  /** Unsubscribes the other player's farm subscribed, if any. */
+  private stopListenFarm(): void {
+    if (this.listenRoleId === 0) return;
+    this.SendFarmReq(FarmReqType.ListenFarm, [this.listenRoleId, 0]);
+    this.listenRoleId = 0;
   }
 
   /** Subscribes the own farm, once per role; it is never unsubscribed. */

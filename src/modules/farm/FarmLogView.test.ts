@@ -80,7 +80,10 @@ describe("the farm log", () => {
     expect(titles()).toEqual(["发现<color=#498e0b>贼</color>偷取<color=#498e0b>小麦</color>，小柯拼尽全力依然不敌，对方潇洒离去"]);
     env.sent.length = 0;
     click(((view().getChild("List") as UIList).GetItem(0) as unknown as GComponent).getChild("BtnBaiFang2"));
-    env.frames(40);
-    expect([env.sent[0], FarmData.Inst().IsStealEnter, vm().IsOpen("FarmLogView"), check.leaks()]).toEqual([[K.Info, [OTHER, 0]], true, false, {}]);
+    env.frames(10);
+    expect([env.sent[0], FarmData.Inst().IsStealEnter, vm().IsOpen("FarmLogView")]).toEqual([[K.Info, [OTHER, 0]], true, false]);
+    // No farm within the client's reply wait: the visit gives up, its farm unsubscribed, and its wait is over.
+    env.frames(30);
+    expect([FarmData.Inst().IsStealEnter, FarmData.Inst().CurFarmRoleId, env.sent.at(-1), check.leaks()]).toEqual([false, 0, [K.ListenFarm, [OTHER, 0]], {}]);
   });
 });

@@ -147,9 +147,12 @@ export class MainMenu extends BaseView {
     if (row) this.onTabClickFun(row);
   }
 
-  /** A tap on a tab: nothing on the page shown or during the scene cut; otherwise the sound, then the tab opens. */
+  /**
+   * A tap on a tab: nothing on the page shown (but the farm page with no farm on it, which opens
+   * the own farm) or during the scene cut; otherwise the sound, then the tab opens.
+   */
   onTabClickFun(row: MainTabRow): void {
-    if (row.index === this.curPage) return;
+    if (row.index === this.curPage && !this.farmPageEmpty()) return;
     if (SceneEffect.HasInst() && SceneEffect.Inst().IsPlayingCutEffect()) return;
     AudioManager.Inst()?.PlayUIAudio(AudioTag.DiBuQieHuan);
     if (row.index === MainPage.Main) EventCtrl.Inst().emit(CommonEvent.CHANGE_ENTER_GAME_MAIN);
@@ -165,7 +168,7 @@ export class MainMenu extends BaseView {
    * screen opens (with `openView`), the tab becomes the page.
    */
   openViewByKey(row: MainTabRow, openView = true): void {
-    if (row.index === this.curPage) return;
+    if (row.index === this.curPage && !(openView && this.farmPageEmpty())) return;
     const toast = (text: string): void => ViewHooks.Center(text);
     if (!ModManger.Inst().GetView(row.mod_key)) {
       toast(Language.Text("Main", "GongNengWeiKai") || "功能尚未开启!!!");
@@ -188,6 +191,8 @@ export class MainMenu extends BaseView {
     const before = MainData.Inst().TabCfg[this.curPage];
     if (before) {
       vm.CloseViewByKey(before.mod_key);
+      // A visit whose farm never showed ends with the page, as a closed farm view ends one.
+      if (before.index === MainPage.Farm) FarmCtrl.Inst().LeaveFarmPage();
       this.buttons.get(before.index)?.setSelected(false);
     }
     this.buttons.get(row.index)?.setSelected(true);
@@ -201,6 +206,11 @@ export class MainMenu extends BaseView {
       GuideFingerData.Inst().touchHeroView = true;
       this.flushFinger();
     }
+  }
+
+  /** The farm page is shown without a farm on it: a visit was asked and its farm has not come (or never will). */
+  private farmPageEmpty(): boolean {
+    return this.curPage === MainPage.Farm && !FarmCtrl.Inst().IsFarmShown();
   }
 
   /** A switch request of `MainData`: the tab of its key opens, with or without its screen; a key of no tab is ignored. */

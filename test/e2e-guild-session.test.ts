@@ -24,7 +24,7 @@ const LOGIN = 7056;
 const rig = new E2ERig();
 const toasts: string[] = [];
 const vm = (): ViewManager => ViewManager.Inst();
-const send = (kind: number, ...args: GuildReqArg[]): void => GuildCtrl.Inst().SendGuildReq(kind, ...args);
+const send = (kind: number, ...args: GuildReqArg[]): void => void GuildCtrl.Inst().SendGuildReq(kind, ...args);
 const ownGuild = () => rig.game.store.guilds.ofRole(rig.game.role()!.roleId);
 
 /** The rows a log view shows when it opens (it builds its list once), then closes it. */

@@ -138,7 +138,9 @@ describe("the guild treasure grid over loopback", () => {
     await pair.until(() => !a.GuildData.Inst().IsAddGuild() && label()?.visible === false, "A out of the guild and off B's grid");
     expect([
       treasure(b).GuildOtherRoleInfo.some((p) => Number(p.roleId) === idA),
-      treasure(b).FormatGridData().find((c) => c.id === 1)?.isShowRole,
+      treasure(b)
+        .FormatGridData()
+        .find((c) => c.id === 1)?.isShowRole,
       grid().positions[String(idA)],
       grid().scores[String(idA)],
     ]).toEqual([false, undefined, undefined, undefined]);

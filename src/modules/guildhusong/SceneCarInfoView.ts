@@ -298,7 +298,7 @@ export class SceneCarInfoView extends BaseView {
       ViewManager.Inst().OpenView("GuildHuSongLineUpAtkView");
       return;
     }
-    GuildHuSongCtrl.Inst().SendFight(HuSongReqType.ZhuLi, car.BiaoCheKey);
+    if (GuildHuSongCtrl.Inst().SendFight(HuSongReqType.ZhuLi, car.BiaoCheKey)) this.FlushFightButtons();
   }
 
   onClickHijack(): void {
@@ -314,7 +314,7 @@ export class SceneCarInfoView extends BaseView {
       ViewManager.Inst().OpenView("GuildHuSongLineUpAtkView");
       return;
     }
-    GuildHuSongCtrl.Inst().SendFight(HuSongReqType.JieBiao, car.BiaoCheKey);
+    if (GuildHuSongCtrl.Inst().SendFight(HuSongReqType.JieBiao, car.BiaoCheKey)) this.FlushFightButtons();
   }
 
   /** A call to the guild channel: refused with the seconds left while its cool-down runs. */

@@ -17,7 +17,7 @@ import { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtr
 import { ShopCtrl } from "../src/modules/shop/ShopCtrl.js";
 import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, pastTutorial, recordToasts, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, recordToasts } from "./e2e-rig.js";
 
 const DIAMOND = 40001;
 /** The shop row of one escort count (page 18). */
@@ -52,16 +52,10 @@ async function refusedWith(notice: string, request: () => void): Promise<void> {
 }
 
 beforeAll(async () => {
-  const options = pastTutorial((seed) => ({
+  await rig.startOnGuildDay((seed) => ({
     items: { ...seed.items, [DIAMOND]: 1000 },
-    stages: { "10": { "1": 1 } },
     heroes: [...seed.heroes, ...HYBRIDS.map((id) => ({ id, level: 1, star: 1 }))],
   }));
-  // The guild opens on a role's third day.
-  options.game = { ...options.game, role: { createTime: SERVER_TIME - 2 * 86400 } };
-  await rig.start(undefined, options);
-  await rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
-  await rig.dismissMainPagePopups();
   recordToasts(toasts);
   GuildCtrl.Inst().SendGuildReq(K.CREATE, "守城盟", "", 1, 1, 0, 1);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "the founder of a level-1 guild");

@@ -16,7 +16,7 @@ import { GUILD_REQ_TYPE as K } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
 import type { GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, pastTutorial, recordToasts, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, recordToasts } from "./e2e-rig.js";
 
 const OPEN = 101;
 const DIAMOND = 40001;
@@ -39,12 +39,7 @@ async function rowsOf(view: "GuildDiaryView" | "GuildFuLiLogView"): Promise<numb
 }
 
 beforeAll(async () => {
-  const options = pastTutorial((seed) => ({ items: { ...seed.items, [DIAMOND]: 1000 }, stages: { "10": { "1": 1 } } }));
-  // The guild opens on a role's third day.
-  options.game = { ...options.game, role: { createTime: SERVER_TIME - 2 * 86400 }, devAccounts: ["acc_dev001"] };
-  await rig.start(undefined, options);
-  await rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
-  await rig.dismissMainPagePopups();
+  await rig.startOnGuildDay((seed) => ({ items: { ...seed.items, [DIAMOND]: 1000 } }), { devAccounts: ["acc_dev001"] });
   recordToasts(toasts);
   send(K.APPLE_JOIN, OPEN);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");

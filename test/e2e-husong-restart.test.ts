@@ -24,7 +24,7 @@ import { NetManager } from "../src/net/NetManager.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
 const OPEN = 101;
 const SCORE = "42040";
@@ -48,12 +48,7 @@ async function sendCar(): Promise<number> {
 }
 
 beforeAll(async () => {
-  const options = pastTutorial((seed) => ({ stages: { "10": { "1": 1 } }, heroes: [...seed.heroes, { id: 3003, level: 1, star: 1 }] }));
-  // The guild opens on a role's third day.
-  game = { ...options.game, role: { createTime: SERVER_TIME - 2 * 86400 }, statePath: join(dir, "state.json") };
-  await rig.start(undefined, { ...options, game });
-  await rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
-  await rig.dismissMainPagePopups();
+  game = await rig.startOnGuildDay((seed) => ({ heroes: [...seed.heroes, { id: 3003, level: 1, star: 1 }] }), { statePath: join(dir, "state.json") });
   GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, OPEN);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");
   GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.ShangZhen, [3003, 0, 0]);

@@ -160,7 +160,8 @@ describe("the guild treasure peer", () => {
     const h = server();
     h.store.guilds.byId(OPEN)!.level = 3;
     const before = structuredClone(h.store.guilds.toDoc());
-    for (const kind of [K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO]) expect(h.refused(4000, { reqType: kind, param: [1, 1] }, "a")).toEqual([[700, { noticeNum: 6 }]]);
+    for (const kind of [K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO])
+      expect(h.refused(4000, { reqType: kind, param: [1, 1] }, "a")).toEqual([[700, { noticeNum: 6 }]]);
     expect([ask(h, "a", K.HELP).map(([id]) => id), h.store.guilds.toDoc()]).toEqual([[4023], before]);
   });
 

@@ -56,7 +56,11 @@ export interface PeerContext {
    * the answer accepts; elsewhere the role as stored.
    */
   readonly role: RoleState;
-  /** Every role of the server, for features that show other players; read, never written. */
+  /**
+   * Every role of the server, for features that show other players: its roles are read, never
+   * written (another role changes through `changeOther`); its guilds and shared records are
+   * changed in place, once the answer is decided.
+   */
   readonly store: RoleStore;
   /** Server time, seconds. */
   now(): number;

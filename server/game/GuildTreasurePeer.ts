@@ -92,13 +92,15 @@ export function treasureOpen(now: number): boolean {
  * (the entrances open from the start), the members' cells, scores and the log; per role the
  * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
  * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
- * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing), 500 (a cell
+ * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing, never refused), 500 (a cell
  * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
  * touching an opened one that is no fight: the stamina paid, the cell opened and its event
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
- * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 503 and
- * 510-512 are refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
- * The pop-ups' kinds go to `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
+ * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
+ * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
+ * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
+ * who leaves takes his cell and score off the grid (`left`). The pop-ups' kinds go to
+ * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   /** Role ids listening to the grid's moves. */

@@ -24,7 +24,7 @@ import { type GComponent, type GList, GRoot, type GObject } from "../src/platfor
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
-import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig } from "./e2e-rig.js";
 
 const OPEN = 101;
 /** The hybrids the hunt lineup takes: a super hybrid and two hybrids. */
@@ -38,16 +38,10 @@ const record = <T>(name: string): T | undefined => rig.game.role()?.records[name
 const guildReqs = (kind: number): number => rig.game.received.filter((f) => f.id === 4000 && (f.msg as { reqType?: number }).reqType === kind).length;
 
 beforeAll(async () => {
-  const options = pastTutorial((seed) => ({
+  await rig.startOnGuildDay((seed) => ({
     items: { ...seed.items, [GOLD]: 5000 },
-    stages: { "10": { "1": 1 } },
     heroes: [...seed.heroes, ...HYBRIDS.map((id) => ({ id, level: 1, star: 1 }))],
   }));
-  // The guild opens on a role's third day.
-  options.game = { ...options.game, role: { createTime: SERVER_TIME - 2 * 86400 } };
-  await rig.start(undefined, options);
-  await rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
-  await rig.dismissMainPagePopups();
   GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, OPEN);
   await rig.until(() => GuildData.Inst().IsAddGuild() && GuildData.Inst().getGuildLevel() === 4, "the member of the open guild");
 });

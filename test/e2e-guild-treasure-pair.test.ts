@@ -2,12 +2,15 @@
 // window (it listens to the grid's moves); A steps onto an entrance, digs the covered cell above it
 // (the stamina paid, the cell opened, its event applied) and walks there; B, listening, sees the
 // cell open and A's figure on it. A dig without stamina and one outside the week's hours are
-// refused and change nothing; once B closes the window he is told of no more moves.
+// refused and change nothing; once B closes the window he is told of no more moves. When A leaves
+// the guild, its figure leaves B's grid and the guild's, and its window closes without a notice.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { weekStamp } from "../server/game/GuildTreasurePeer.js";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import type { GuildGameTouchItem } from "../src/modules/guildtreasure/GuildGameTouchItem.js";
+import type { GuildGameUIPanel } from "../src/modules/guildtreasure/GuildGameUIPanel.js";
 import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
@@ -35,6 +38,11 @@ beforeAll(async () => {
 afterAll(() => pair.stop());
 
 const treasure = (m: ClientModules) => m.GuildTreasureData.Inst();
+/** The grid's touch layer of a client's open treasure window: it names the other members standing. */
+function touchOf(m: ClientModules): GuildGameTouchItem | undefined {
+  const board = m.ViewManager.Inst().getView("GuildTreasureView")?.Board as unknown as { router?: { panels: Map<string, GuildGameUIPanel> } } | null;
+  return board?.router?.panels.get("GuildGameUIPanel")?.GamePanel?.GameItem?.TouchItem ?? undefined;
+}
 const grid = () => pair.rigA.game.store.guilds.byId(OPEN)!.treasure!;
 const dig = (m: ClientModules, cell: number, stand = cell) => m.GuildTreasureCtrl.Inst().SendGuildTreasureEvent(cell, stand);
 /** Events a test dig avoids: the spike trap (it pins), the monster and the boss (fights). */
@@ -118,5 +126,28 @@ describe("the guild treasure grid over loopback", () => {
     await pair.until(() => treasure(a).PlayerFirstId === 1, "A walked back");
     for (let i = 0; i < 10; i++) await pair.until(() => true, "a frame");
     expect(treasure(b).ResultData.GroundIndexInfo).toBe(seen);
+  });
+
+  it("A leaves the guild with its window open: its figure leaves B's grid and the guild's, and closing its window shows no notice", async () => {
+    const { a, b } = pair;
+    const idA = a.RoleData.Inst().InfoRoleId;
+    const label = () => touchOf(b)?._guildRoleItemList.get(idA)?.label;
+    b.ViewManager.Inst().OpenView("GuildTreasureView");
+    await pair.until(() => label()?.visible === true, "A's name over its cell on B's grid");
+    a.GuildCtrl.Inst().SendGuildReq(a.GUILD_REQ_TYPE.EXIT);
+    await pair.until(() => !a.GuildData.Inst().IsAddGuild() && label()?.visible === false, "A out of the guild and off B's grid");
+    expect([
+      treasure(b).GuildOtherRoleInfo.some((p) => Number(p.roleId) === idA),
+      treasure(b)
+        .FormatGridData()
+        .find((c) => c.id === 1)?.isShowRole,
+      grid().positions[String(idA)],
+      grid().scores[String(idA)],
+    ]).toEqual([false, undefined, undefined, undefined]);
+    toastsA.length = 0;
+    a.ViewManager.Inst().CloseView("GuildTreasureView");
+    await pair.until(() => !a.ViewManager.Inst().IsOpen("GuildTreasureView"), "A's window closed");
+    for (let i = 0; i < 10; i++) await pair.until(() => true, "a frame");
+    expect(toastsA).toEqual([]);
   });
 });

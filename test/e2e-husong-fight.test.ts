@@ -1,11 +1,12 @@
 // Escort fights between two players on one local server. A (in the open guild of robots) sets
 // its defence lineup in the editor, pays a refresh in the car choice and sees it revealed, and
-// sends its car, which stands on its road. B (in a guild of its own) sets its attack lineup and
-// hijacks A's car from the car detail: the server answers with the battle start 2015 and the
-// director plays the duel; its won result leaves the car resting hijacked on both roads, writes
-// both hijack logs and gives B the rewards with the escort score. A hijack the server refuses
-// (no stamina left there) changes nothing. A then helps a hijacked robot guild mate's car, put
-// on the road by developer command, back to RecoverBack.
+// sends its car, which stands on its road in the skin A wears. B (in a guild of its own) sets its
+// attack lineup and taps hijack twice on A's car in the car detail: one request goes, the server
+// answers with the battle start 2015 and the director plays the duel; its won result leaves the
+// car resting hijacked on both roads, writes both hijack logs and gives B the rewards with the
+// escort score, one stamina spent. A hijack the server refuses (no stamina left there) changes
+// nothing and frees the button. A then helps a hijacked robot guild mate's car, put on the road by
+// developer command, back to RecoverBack; a second help sent during that fight is refused.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadRecording } from "../server/battle/Recording.js";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
@@ -57,6 +58,8 @@ beforeAll(async () => {
   a.GuildCtrl.Inst().SendGuildReq(a.GUILD_REQ_TYPE.APPLE_JOIN, OPEN_GUILD);
   b.GuildCtrl.Inst().SendGuildReq(b.GUILD_REQ_TYPE.CREATE, "夜枭盟", "", 1, 0, 0, 1);
   await pair.until(() => a.GuildData.Inst().IsAddGuild() && b.GuildData.Inst().IsAddGuild(), "A in the open guild, B in its own");
+  // B's new guild reaches the level that unlocks the escort.
+  pair.rigA.game.store.guilds.ofRole(b.RoleData.Inst().InfoRoleId)!.level = 4;
 });
 afterAll(() => pair.stop());
 
@@ -68,6 +71,8 @@ const husongRec = (account: string) =>
   stored(account).records.husong as { lineup: { heroId: number[] }; attackLineup: { heroId: number[] }; hijackCount: number; catId: number };
 const logsOf = (account: string) => stored(account).records.husongRecords as { help: { type: number }[]; hijack: { type: number; name: string }[] } | undefined;
 const carOn = (m: ClientModules, key: number): GuildHuSongCar | undefined => husong(m).CarList.find((c) => c.BiaoCheKey === key);
+/** Escort requests of one kind the server received. */
+const asked = (kind: number): number => pair.rigA.game.received.filter((f) => f.id === 4100 && Number((f.msg as { reqType?: number }).reqType) === kind).length;
 
 /** Opens a lineup editor and places its heroes with the one-key button; waits for the server's lineup. */
 async function placeAll(m: ClientModules, view: "GuildHuSongLineUpView" | "GuildHuSongLineUpAtkView"): Promise<void> {
@@ -126,17 +131,31 @@ describe("escort fights", () => {
     expect([carOn(a, key)?.Camp, carOn(a, key)?.BiaoCheStatus, husong(a).HuSongTimes]).toEqual([0, S.Move, 2]);
   });
 
-  it("B hijacks A's car: 2015 and the duel; the won result rests the car hijacked on both roads, both logs, B's rewards", async () => {
+  it("A's car shows on B's road in the skin A wears", async () => {
+    const { b } = pair;
+    pair.rigA.game.changeRole((r) => void Object.assign(r.records.husong as object, { pifuStar: [1], useId: 1 }), "acc_dev001");
+    b.GuildHuSongCtrl.Inst().SendHuSuSongReq(b.HuSongReqType.Info);
+    await pair.until(() => carOn(b, key)?.UseSkinId === 1, "A's car in its skin on B's road");
+    const view = await detail(b, carOn(b, key)!);
+    expect([carOn(b, key)!.Camp, (view.getChild("car") as unknown as { resName: string }).resName]).toEqual([2, "biaoche_1"]);
+    vmOf(b).CloseView("SceneCarInfoView");
+  });
+
+  it("B taps hijack twice on A's car: one request, one stamina, the duel; its won result rests the car hijacked on both roads, both logs, B's rewards", async () => {
     const { a, b } = pair;
     await placeAll(b, "GuildHuSongLineUpAtkView");
     b.GuildHuSongCtrl.Inst().SendHuSuSongReq(b.HuSongReqType.Info);
     await pair.until(() => carOn(b, key) !== undefined, "A's car on B's road");
     expect(carOn(b, key)!.Camp).toBe(2);
     const view = await detail(b, carOn(b, key)!);
+    const hijacks = asked(b.HuSongReqType.JieBiao);
     pair.rigA.game.battle.playNext(wonFight());
+    click(b, view.getChild("BtnJieBiao"));
+    expect(view.getChild("BtnJieBiao").grayed).toBe(true);
     click(b, view.getChild("BtnJieBiao"));
     await pair.until(() => b.BattleScene.sceneType === b.SceneType.GuildBiaoJu, "B in the escort fight");
     await fightThrough(b);
+    expect(asked(b.HuSongReqType.JieBiao)).toBe(hijacks + 1);
     await pair.until(() => carOn(a, key)?.BiaoCheStatus === S.Recover && carOn(b, key)?.BiaoCheStatus === S.Recover, "the car resting hijacked on both roads");
     expect(carOn(a, key)!.hijackInfo?.roleId).toBe(b.RoleData.Inst().InfoRoleId);
     expect([logsOf("acc_dev001")?.hijack[0]?.type, logsOf("acc_dev002")?.hijack[0]?.type]).toEqual([3, 1]);
@@ -162,7 +181,14 @@ describe("escort fights", () => {
     toastsB.length = 0;
     click(b, view.getChild("BtnJieBiao"));
     await pair.until(() => toastsB.length > 0, "the refusal's notice");
-    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus]).toEqual([before, false, S.Move]);
+    // The refusal frees the button for the next tap.
+    await pair.until(() => !view.getChild("BtnJieBiao").grayed, "the button freed");
+    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus, b.GuildHuSongData.Inst().FightLock.Locked]).toEqual([
+      before,
+      false,
+      S.Move,
+      false,
+    ]);
     vmOf(b).CloseView("SceneCarInfoView");
   });
 
@@ -176,6 +202,11 @@ describe("escort fights", () => {
     pair.rigA.game.battle.playNext(wonFight());
     click(a, view.getChild("BtnHelpGuild"));
     await pair.until(() => a.BattleScene.sceneType === a.SceneType.GuildBiaoJu, "A in the help fight");
+    // A second help sent while the fight runs (past the button's lock) is refused and spends nothing.
+    const toastsA = watchToasts(a);
+    a.GuildHuSongCtrl.Inst().SendHuSuSongReq(a.HuSongReqType.ZhuLi, [mate.BiaoCheKey]);
+    await pair.until(() => toastsA.length > 0, "the running fight's notice");
+    expect(toastsA).toEqual(["正在戰鬥中，請先結束當前戰鬥"]);
     await fightThrough(a);
     await pair.until(() => carOn(a, mate.BiaoCheKey)?.BiaoCheStatus === S.RecoverBack, "the car won back");
     const help = Number(husong(a).GetBiaoCheCfg(mate.data.id ?? 0)!["zl_jifen_1"]);

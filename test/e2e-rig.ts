@@ -32,6 +32,7 @@ import type { BattleView } from "../src/battle/view/BattleView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
+import { GuildData } from "../src/modules/guild/GuildData.js";
 import { RoadPlayer, type RoadStep } from "../scripts/RoadPlayer.js";
 
 /** How many battle scene nodes stand in the running scene. */
@@ -345,6 +346,24 @@ export class E2ERig implements WireWatcher {
       throw new Error(`${String(e)} at "${road.current?.what}" after ${road.done.join(", ")}\n${lines.join("\n")}`);
     });
     return { road, lines };
+  }
+
+  /**
+   * Starts a guild test's client: the shipped seed past its tutorial and main stage 1, changed by
+   * `change`, on the role's third day (when the guild opens), with `game` over the server's
+   * options; waits for the guild records and lets the main page's popups go. Gives the server's
+   * options, for a test that starts the server again.
+   */
+  async startOnGuildDay(
+    change: (seed: RoleSeed) => Partial<RoleSeed> = () => ({}),
+    game: Partial<GameServerOptions> = {},
+  ): Promise<Partial<GameServerOptions>> {
+    const options = pastTutorial((seed) => ({ stages: { "10": { "1": 1 } }, ...change(seed) }));
+    options.game = { ...options.game, role: { createTime: SERVER_TIME - 2 * 86400 }, ...game };
+    await this.start(undefined, options);
+    await this.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
+    await this.dismissMainPagePopups();
+    return options.game;
   }
 
   /** Starts the client and gets it past the first tutorial battle, which a new role enters at once. */

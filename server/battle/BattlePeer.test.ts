@@ -34,6 +34,18 @@ describe("a fight the server opens itself", () => {
     expect(sent.at(-1)?.[0]).toBe(2010);
   });
 
+  it("a second fight while the account's battle runs starts nothing and sends nothing; the running one keeps its result", () => {
+    const { p, sent, results } = peer();
+    const settle: PeerServerFight["settle"] = () => [];
+    const fight = { sceneType: SceneType.GuildBiaoJu, levelId: 1, p1: 1, p2: 1 };
+    p.playNext("escort_lost");
+    const d = p.startServerFight("acc", { ...fight, settle })!;
+    const before = sent.length;
+    expect([p.fighting("acc"), p.startServerFight("acc", fight), sent.length]).toEqual([true, undefined, before]);
+    d.advance(10_000);
+    expect([p.fighting("acc"), results.map(([, s]) => s === settle)]).toEqual([false, [true]]);
+  });
+
   it("a level without a battle starts nothing and sends nothing", () => {
     const { p, sent } = peer();
     expect(p.startServerFight("acc", { sceneType: SceneType.GuildBiaoJu, levelId: 99, p1: 1, p2: 1 })).toBeUndefined();

@@ -188,13 +188,25 @@ export class BattlePeer implements FeaturePeer {
     return director;
   }
 
+  /** Whether a battle of `account` runs now: started, and its result not yet sent. */
+  fighting(account: string): boolean {
+    const d = this.battles.get(account);
+    return d !== undefined && !d.ended;
+  }
+
   /**
    * Starts a fight the server opens on its own: the battle start (2015) with the scene type, the
    * level and the fight's operands goes to the account's connection first, since the client's
    * entry waits for it and sends no start request; the director then plays from the opening on.
-   * The result goes to the fight's `settle`. Undefined (and nothing sent) when the level has no battle.
+   * The result goes to the fight's `settle`. Undefined (and nothing sent) when the level has no
+   * battle, or while a battle of the account runs: a second fight would take its place and its
+   * result would never be settled.
    */
   startServerFight(account: string, fight: PeerServerFight): BattleDirector | undefined {
+    if (this.fighting(account)) {
+      this.say("no fight for", account, "while its battle runs");
+      return undefined;
+    }
     try {
       loadLevelPlan(fight.sceneType, fight.levelId, this.options.root);
     } catch (error) {

@@ -56,7 +56,11 @@ export interface PeerContext {
    * the answer accepts; elsewhere the role as stored.
    */
   readonly role: RoleState;
-  /** Every role of the server, for features that show other players; read, never written. */
+  /**
+   * Every role of the server, for features that show other players: its roles are read, never
+   * written (another role changes through `changeOther`); its guilds and shared records are
+   * changed in place, once the answer is decided.
+   */
   readonly store: RoleStore;
   /** Server time, seconds. */
   now(): number;
@@ -96,7 +100,12 @@ export interface PeerBattles {
    * goes to the fight's `settle` instead of the stages' road. False when no battle can start.
    */
   startServerFight?(account: string, fight: PeerServerFight): boolean;
+  /** Whether a battle of `account` runs now (its result not yet sent): no fight of the server's starts then. */
+  fighting?(account: string): boolean;
 }
+
+/** The notice (700) of a fight asked for while the role's battle runs: "正在战斗中，请先结束当前战斗". */
+export const NOTICE_FIGHT_RUNNING = 31;
 
 /** A battle a peer starts: its scene type and level, and the opponent of a duel. */
 export interface PeerBattleStart {

@@ -1,7 +1,7 @@
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE } from "./GuildPeer.js";
-import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildMemberState, type GuildState, guildLimit } from "./GuildStore.js";
+import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
@@ -41,7 +41,6 @@ export const LEAVE_FREEZE = 24 * 3600;
 /** The renaming's price in diamonds, as the client shows it. */
 const RENAME_PRICE = { item_id: 40001, num: 500 };
 const NOTICE_MAX = 100;
-const CHECK_LEVEL_MAX = 999;
 
 /** What the hall keeps per role: today's donations and claimed boxes, this week's claimed wages, with their day and week. */
 interface HallRecord {
@@ -130,13 +129,13 @@ export class GuildHallPeer implements GuildPeerPart {
       case K.UPDATE_GUILD_NAME:
         return this.rename(ctx, g, me, texts(raw)[0] ?? "");
       case K.UPDATE_GUILD_COLOR:
-        return this.setting(ctx, g, me, RIGHT.Manage, p0 >= 1 && p0 <= num(rows("other")[0]?.flag_color), () => void (g.color = p0));
+        return this.setting(ctx, g, me, RIGHT.Manage, GUILD_SETTING.color(p0), () => void (g.color = p0));
       case K.UPDATE_GUILD_ICON:
-        return this.setting(ctx, g, me, RIGHT.Manage, ids(levelRow(g)?.unlock_flag).includes(p0), () => void (g.icon = p0));
+        return this.setting(ctx, g, me, RIGHT.Manage, GUILD_SETTING.sign(g.level, p0), () => void (g.icon = p0));
       case K.UPDATE_CHECK_TYPE:
-        return this.setting(ctx, g, me, RIGHT.ShenHe, p0 === GUILD_CHECK.No_Check || p0 === GUILD_CHECK.Check, () => void (g.checkType = p0));
+        return this.setting(ctx, g, me, RIGHT.ShenHe, GUILD_SETTING.checkType(p0), () => void (g.checkType = p0));
       case K.UPDATE_CHECK_LEVEL:
-        return this.setting(ctx, g, me, RIGHT.ShenHe, Number.isInteger(p0) && p0 >= 0 && p0 <= CHECK_LEVEL_MAX, () => void (g.checkLevel = p0));
+        return this.setting(ctx, g, me, RIGHT.ShenHe, GUILD_SETTING.checkLevel(p0), () => void (g.checkLevel = p0));
       case K.DONATE:
         return this.donate(ctx, g, me, p0);
       case K.DONATE_REAWRD:
@@ -152,6 +151,7 @@ export class GuildHallPeer implements GuildPeerPart {
     if (me.post === GUILD_POST.Leader) return refuse(notice(HALL_NOTICE.LeaderExit));
     if (!holds(me.post, RIGHT.Exit)) return refuse(notice(HALL_NOTICE.NoRight));
     ctx.store.guilds.leave(g, me.roleId);
+    this.host.memberLeft(ctx, g, me.roleId);
     this.freeze(ctx.role, ctx.now());
     this.notify(ctx, g, [ctx.store.guilds.log(g, ctx.now(), LOG.EXIT, [ctx.role.name])]);
     return accept(...this.outside(ctx, ctx.role));
@@ -163,6 +163,7 @@ export class GuildHallPeer implements GuildPeerPart {
     if (!holds(me.post, RIGHT.Delete) || !upper(me.post, target.post)) return refuse(notice(HALL_NOTICE.NoRight));
     const name = this.nameOf(ctx, roleId);
     ctx.store.guilds.leave(g, roleId);
+    const parts = this.host.memberLeft(ctx, g, roleId);
     const line = ctx.store.guilds.log(g, ctx.now(), LOG.MOVE, [name]);
     const other = ctx.store.byRoleId(roleId);
     if (other) {
@@ -172,7 +173,7 @@ export class GuildHallPeer implements GuildPeerPart {
       });
     }
     this.notify(ctx, g, [line]);
-    return accept(this.host.info(ctx), this.host.diary([line]));
+    return accept(this.host.info(ctx), this.host.diary([line]), ...parts);
   }
 
   private dissolve(ctx: PeerContext, g: GuildState, me: GuildMemberState): PeerAnswer {
@@ -261,7 +262,8 @@ export class GuildHallPeer implements GuildPeerPart {
     if (!holds(me.post, RIGHT.Manage)) return refuse(notice(HALL_NOTICE.NoRight));
     if (name === "" || [...name].length > NAME_MAX) return refuse(notice(NOTICE.Param));
     if (BANNED.some((w) => name.includes(w))) return refuse(notice(NOTICE.NameBanned));
-    if (ctx.store.guilds.all().some((o) => o !== g && o.name === name)) return refuse(notice(NOTICE.NameTaken));
+    // Its own name too: a renaming that changes nothing is not paid for.
+    if (ctx.store.guilds.all().some((o) => o.name === name)) return refuse(notice(NOTICE.NameTaken));
     if (!payItems(ctx.role, [RENAME_PRICE])) return refuse(itemShort(RENAME_PRICE.item_id));
     const line = ctx.store.guilds.log(g, ctx.now(), LOG.SET_NAME, [g.name, name]);
     g.name = name;

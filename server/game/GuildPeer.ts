@@ -12,7 +12,7 @@ import {
   refuse,
 } from "./FeaturePeer.js";
 import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
-import { GUILD_CHECK, GUILD_POST, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
+import { GUILD_CHECK, GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -63,6 +63,11 @@ export interface GuildPeerPart {
   globalInfo?(role: RoleState, ctx: PeerContext): object;
   /** Its records after a login, after the guild peer's own. */
   login?(ctx: PeerContext): PeerReply[];
+  /**
+   * A member left `g` or was removed (he is no member any more): the part lets go of what it kept
+   * of him in the guild, tells the members, and gives the records for the asking role.
+   */
+  left?(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[];
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }
 const decoder = new TextDecoder();
@@ -244,13 +249,20 @@ export class GuildPeer implements FeaturePeer {
     if (name === "" || [...name].length > NAME_MAX) return refuse(notice(NOTICE.Param));
     if (BANNED.some((w) => name.includes(w))) return refuse(notice(NOTICE.NameBanned));
     if (ctx.store.guilds.all().some((g) => g.name === name)) return refuse(notice(NOTICE.NameTaken));
-    if (checkType !== GUILD_CHECK.No_Check && checkType !== GUILD_CHECK.Check) return refuse(notice(NOTICE.Param));
+    // The settings as the settings screens may set them, the sign one that level 1 unlocks.
+    const valid = GUILD_SETTING.checkType(checkType) && GUILD_SETTING.sign(1, icon) && GUILD_SETTING.color(color) && GUILD_SETTING.checkLevel(checkLevel);
+    if (!valid) return refuse(notice(NOTICE.Param));
     const cost = itemsOf(tableRows("cfg_pak2", "guild_auto", "other")[0]?.create);
     if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
-    const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel: Math.max(0, checkLevel), color });
+    const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel, color });
     rec.guildId = g.guildId;
     rec.applied = [];
     return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), this.diary(g.logs));
+  }
+
+  /** A member left `g` or was removed: every part lets go of him; gives the parts' records for the asking role. */
+  memberLeft(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[] {
+    return this.parts.flatMap((p) => p.left?.(ctx, g, roleId) ?? []);
   }
 
   /** Sends records to a member's connections (not the asking one's); robots have none. */

@@ -1,5 +1,5 @@
 import type { GuildTreasureState } from "./GuildTreasureState.js";
-import type { RoleState } from "./RoleState.js";
+import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -153,23 +153,36 @@ export function guildLimit(level: number): number {
  */
 export function guildRecordOf<T extends object>(g: GuildState, name: string, defaults: () => T): T {
   g.records ??= {};
-  const have = g.records[name];
-  const rec = (typeof have === "object" && have !== null && !Array.isArray(have) ? have : {}) as Record<string, unknown>;
-  for (const [k, v] of Object.entries(defaults())) if (rec[k] === undefined) rec[k] = v;
-  g.records[name] = rec;
-  return rec as T;
+  return recordIn(g.records, name, defaults);
 }
 
+/** The highest lowest role level a guild may ask of its applicants. */
+const CHECK_LEVEL_MAX = 999;
+const listed = (v: unknown): number[] =>
+  String(v ?? "")
+    .split("|")
+    .filter((t) => t.trim() !== "")
+    .map(Number);
+
+/** What a guild's settings may be, at founding and in its settings alike. */
+export const GUILD_SETTING = {
+  /** A sign the guild's level row lists in `unlock_flag`. */
+  sign: (level: number, sign: number): boolean =>
+    listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlock_flag).includes(sign),
+  /** A flag colour 1 to `flag_color` of `other`. */
+  color: (color: number): boolean => Number.isInteger(color) && color >= 1 && color <= num(tableRows("cfg_pak2", "guild_auto", "other")[0]?.flag_color),
+  /** Joining at once (0) or by approval (1). */
+  checkType: (type: number): boolean => type === GUILD_CHECK.No_Check || type === GUILD_CHECK.Check,
+  /** A lowest role level 0 to 999. */
+  checkLevel: (level: number): boolean => Number.isInteger(level) && level >= 0 && level <= CHECK_LEVEL_MAX,
+} as const;
+
 /** The guild functions a guild level unlocks, by their number in the level row's `unlockid`. */
-export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5 } as const;
+export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5, Escort: 6, Treasure: 7 } as const;
 
 /** Whether a guild level unlocks function `fun` (its level row's `unlockid` lists it). */
 export function guildUnlocks(level: number, fun: number): boolean {
-  const row = tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level);
-  return String(row?.unlockid ?? "")
-    .split("|")
-    .map(Number)
-    .includes(fun);
+  return listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlockid).includes(fun);
 }
 
 /**

@@ -3,7 +3,7 @@ import { loadLevelPlan } from "../battle/LevelPlan.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, NOTICE_FIGHT_RUNNING, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { countTreasureTask } from "./GuildTreasureClaims.js";
@@ -153,6 +153,7 @@ export class GuildTreasureFights {
   private fight(ctx: PeerContext, g: GuildState, t: GuildTreasureState, target: number, lineup: readonly SlotLineupEntry[]): PeerAnswer {
     const host = this.host;
     if (host.pinned(ctx)) return refuse(notice(NOTICE.Pinned));
+    if (this.battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE_FIGHT_RUNNING));
     const kind = host.cellKind(t, target);
     const boss = kind === T.Boss;
     const monster = kind === T.Monster && t.opened[target - 1] === 1;

@@ -148,6 +148,23 @@ describe("the guild treasure peer", () => {
     expect(body(ask(h, "a", K.TANSUO, 11, 10), 4015)).toMatchObject({ roleIndex: 10 });
   });
 
+  it("stopping the updates is never refused, in a guild or outside one", () => {
+    const h = server();
+    ask(h, "a", K.LISTEN, h.role("a").roleId, 1);
+    h.store.guilds.leave(h.store.guilds.byId(OPEN)!, h.role("a").roleId);
+    expect(h.ask(4000, { reqType: K.LISTEN, param: [h.role("a").roleId, 0] }, "a")).toMatchObject({ replies: [] });
+    expect(h.refused(4000, { reqType: K.LISTEN, param: [h.role("a").roleId, 1] }, "a")).toEqual([[700, { noticeNum: 1 }]]);
+  });
+
+  it("below the guild level that unlocks the game every kind but the guild page's help question and the listening is refused", () => {
+    const h = server();
+    h.store.guilds.byId(OPEN)!.level = 3;
+    const before = structuredClone(h.store.guilds.toDoc());
+    for (const kind of [K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO])
+      expect(h.refused(4000, { reqType: kind, param: [1, 1] }, "a")).toEqual([[700, { noticeNum: 6 }]]);
+    expect([ask(h, "a", K.HELP).map(([id]) => id), h.store.guilds.toDoc()]).toEqual([[4023], before]);
+  });
+
   it("a log line carries the member's name", () => {
     const h = server();
     ask(h, "a", K.TANSUO, 1, 1);

@@ -1,6 +1,6 @@
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
-import type { GuildState } from "./GuildStore.js";
+import { GUILD_FUN, type GuildState, guildUnlocks } from "./GuildStore.js";
 import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
 import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
 import { giftCounts } from "./GuildTreasureGiftRecord.js";
@@ -20,6 +20,8 @@ const K = {
   CANCEL_DING_HELP: 514,
   LISTEN: 515,
 } as const;
+/** Kinds answered below the guild level that unlocks the game: the guild page's help question and the listening. */
+const UNGATED_KINDS = new Set<number>([K.CANCEL_DING_HELP, K.LISTEN]);
 /** Kinds answered only while the week's game is open. */
 const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO, FIGHT_KIND.BATTLE]);
 const ROLE_INFO = 4017;
@@ -27,8 +29,8 @@ const GRID = 4018;
 const INDEX = 4019;
 const LOG = 4021;
 const BATTLE = 4022;
-/** Notices of the error table: a bad cell, outside the week's hours, pinned by a spike trap. */
-const NOTICE = { Param: 1, Closed: 40, Pinned: 41 } as const;
+/** Notices of the error table: a bad cell, below the guild level, outside the week's hours, pinned by a spike trap. */
+const NOTICE = { Param: 1, Locked: 6, Closed: 40, Pinned: 41 } as const;
 /** Cell kinds of `random_event`. */
 const T = { None: 0, Tower: 1, BuffBox: 2, ZhuZhou: 3, DiCi: 4, ShengWu: 5, Monster: 6, Boss: 7 } as const;
 const COLS = 8;
@@ -90,13 +92,15 @@ export function treasureOpen(now: number): boolean {
  * (the entrances open from the start), the members' cells, scores and the log; per role the
  * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
  * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
- * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing), 500 (a cell
+ * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing, never refused), 500 (a cell
  * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
  * touching an opened one that is no fight: the stamina paid, the cell opened and its event
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
- * listening member as 4019, 4001 and his own 4015. Outside the week's window 500, 502, 503 and
- * 510-512 are refused with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1.
- * The pop-ups' kinds go to `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
+ * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
+ * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
+ * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
+ * who leaves takes his cell and score off the grid (`left`). The pop-ups' kinds go to
+ * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   /** Role ids listening to the grid's moves. */
@@ -121,8 +125,14 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
 
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const param = ((raw as { param?: unknown[] }).param ?? []).map(num);
+    // Stopping the updates is never refused: a window closing after its player left the guild sends it too.
+    if (kind === K.LISTEN && param[1] !== 1) {
+      this.listening.delete(ctx.role.roleId);
+      return accept();
+    }
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
+    if (!UNGATED_KINDS.has(kind) && !guildUnlocks(g.level, GUILD_FUN.Treasure)) return refuse(notice(NOTICE.Locked));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
     const t = this.state(g);
@@ -137,12 +147,8 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       case K.CANCEL_DING_HELP:
         return accept(this.pop.helpers(ctx.role, ctx.now()));
       case K.LISTEN:
-        if (param[1] === 1) {
-          this.listening.add(ctx.role.roleId);
-          return accept(this.gridMessage(t), this.index(ctx, g, t));
-        }
-        this.listening.delete(ctx.role.roleId);
-        return accept();
+        this.listening.add(ctx.role.roleId);
+        return accept(this.gridMessage(t), this.index(ctx, g, t));
       case K.CHANGE_INDEX:
         return this.enter(ctx, g, t, param[0] ?? 0);
       case K.TANSUO:
@@ -150,6 +156,24 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       default:
         return refuse(notice(NOTICE.Param));
     }
+  }
+
+  /**
+   * A member left the guild or was removed: he stops listening, his cell and his score leave the
+   * guild's grid (the guild keeps its points), and the members listening are told who stands where.
+   */
+  left(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[] {
+    this.listening.delete(roleId);
+    const t = g.treasure;
+    if (!t) return [];
+    const key = String(roleId);
+    const stood = num(t.positions[key]) > 0;
+    delete t.positions[key];
+    delete t.scores[key];
+    if (!stood) return [];
+    const index = this.index(ctx, g, t);
+    for (const m of g.members) if (this.listening.has(m.roleId)) this.host.pushToMember(ctx, m.roleId, [index]);
+    return this.listening.has(ctx.role.roleId) ? [index] : [];
   }
 
   /** The treasure record of the guild information: layer, finished layers, points, exploration, opened cells. */

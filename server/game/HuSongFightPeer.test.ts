@@ -39,6 +39,8 @@ function server(): PeerHarness {
   const guilds = h.store.guilds;
   guilds.join(guilds.byId(OPEN)!, h.role("acc").roleId);
   guilds.join(guilds.byId(CHECKED)!, h.role("acc2").roleId);
+  // The escort opens at guild level 4, the open guild's.
+  guilds.byId(CHECKED)!.level = 4;
   return h;
 }
 const ask = (h: PeerHarness, reqType: number, param: number[] = [], account = "acc"): PeerReply[] => h.ask(4100, { reqType, param }, account)!.replies;

@@ -1,13 +1,26 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
-import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, NOTICE_FIGHT_RUNNING, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { GUILD_FUN, guildUnlocks } from "./GuildStore.js";
 import { activate } from "./HeroRecords.js";
 import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import { carRow, cars, duration, fresh, HELPS_PER_CAR, type HuSongLineup, type HuSongRoad, other, S, GET_HUSONG } from "./HuSongState.js";
+import {
+  carRow,
+  cars,
+  duration,
+  fresh,
+  GET_HUSONG,
+  HELPS_PER_CAR,
+  hasPassTrack,
+  type HuSongLineup,
+  type HuSongRoad,
+  other,
+  PASS_TRACK,
+  S,
+} from "./HuSongState.js";
 import { OUTFITS } from "./OutfitPeer.js";
-import { passOf } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
@@ -18,9 +31,6 @@ const LINEUP = 4105;
 const LINEUP2 = 4109;
 /** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met. */
 const NOTICE = { Param: 1, Locked: 6, Stamina: 10, NoTimes: 11, NotMet: 14 } as const;
-/** The escort pass (its event) and its advanced track, which the best car needs. */
-const PASS_EVENT = 2077;
-const ADVANCED = 1;
 /** Every escort fight is the duel level 1. */
 const FIGHT_LEVEL = 1;
 /** The fight's side: 1 against the car's owner, 2 against its hijacker. */
@@ -39,6 +49,15 @@ const HOUR = 3600;
 /** The log lines the fights write (their text numbers). */
 const HELP_LINE = { Recovered: 1, HelpFailed: 2 } as const;
 const HIJACK_LINE = { Hijacked: 1, Attacked: 2, LostCar: 3, WasAttacked: 4 } as const;
+
+/** The kinds that put a car on the road or fight over one: refused outside a guild whose level unlocks the escort. */
+const ROAD_KINDS = new Set<number>([K.FaChe, K.RefreshCar, K.DirectRoyal, K.ZhuLi, K.JieBiao]);
+
+/** The role is a member of a guild whose level unlocks the escort. */
+function escortUnlocked(ctx: PeerContext): boolean {
+  const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+  return g !== undefined && guildUnlocks(g.level, GUILD_FUN.Escort);
+}
 
 const lineupOf = (role: RoleState, now: number, which: "lineup" | "attackLineup"): HuSongLineup => fresh(role, now)[which];
 
@@ -117,6 +136,7 @@ export class HuSongFights {
 
   /** One kind of the escort request; undefined for a kind this module does not answer. */
   answer(kind: number, param: readonly number[], ctx: PeerContext): PeerAnswer | undefined {
+    if (ROAD_KINDS.has(kind) && !escortUnlocked(ctx)) return refuse(notice(NOTICE.Locked));
     switch (kind) {
       case K.FaChe:
         return this.send(ctx);
@@ -159,7 +179,7 @@ export class HuSongFights {
     // One car of the role's on the road at a time, and its reward claimed first.
     const own = rec.ownKey ? this.road.road(ctx).find((c) => c.key === rec.ownKey) : undefined;
     if ((own && own.arrival > now) || rec.reward) return refuse(notice(NOTICE.NotMet));
-    const car = this.road.start({
+    const car = this.road.start(ctx, {
       id: rec.catId,
       ownerId: ctx.role.roleId,
       guildId: guild.guildId,
@@ -181,7 +201,7 @@ export class HuSongFights {
   private draw(ctx: PeerContext, costField: string, best: boolean): PeerAnswer {
     const rows = cars();
     if (rows.length === 0) return refuse(notice(NOTICE.Param));
-    if (best && !passOf(ctx.store, PASS_EVENT)?.record(structuredClone(ctx.role)).tracks.includes(ADVANCED)) return refuse(notice(NOTICE.Locked));
+    if (best && !hasPassTrack(ctx, PASS_TRACK.Advanced)) return refuse(notice(NOTICE.Locked));
     const cost = itemsOf(other()[costField]);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));
@@ -269,9 +289,13 @@ export class HuSongFights {
     });
   }
 
-  /** Starts the duel over the car of `key`; `spend` takes what the fight costs once it has started. */
+  /**
+   * Starts the duel over the car of `key`; `spend` takes what the fight costs once it has started.
+   * While a battle of the role runs nothing starts and nothing is spent.
+   */
   private fight(ctx: PeerContext, key: number, side: number, opponentId: number, spend: () => void): PeerAnswer {
     const battles = this.env.battles;
+    if (battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE_FIGHT_RUNNING));
     const heroes = [...fresh(ctx.role, ctx.now()).attackLineup.heroId];
     const started = battles?.startServerFight?.(ctx.account, {
       sceneType: SceneType.GuildBiaoJu,

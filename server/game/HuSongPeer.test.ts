@@ -82,7 +82,7 @@ describe("the escort peer", () => {
     expect(command(h, "Move mine").ok).toBe(true);
     const own = road(h, K.Info);
     const car = own.catList.find((c) => c.key === own.catKey)!;
-    expect(h.refused(4100, { reqType: K.GetReward, param: [] })).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(4100, { reqType: K.GetReward, param: [] })).toEqual([[700, { noticeNum: 32 }]]);
     h.now = car.catTime;
     expect(road(h, K.Info)).toMatchObject({ haveReward: true, catKey: 0 });
     const claimed = ask(h, K.GetReward);

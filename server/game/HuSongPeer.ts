@@ -19,10 +19,14 @@ import {
   duration,
   fresh,
   HELPS_PER_CAR,
+  hasPassTrack,
   type HuSongRecord,
   type HuSongRoad,
+  nextStaminaTime,
   other,
+  PASS_TRACK,
   type RoadCar,
+  roadRecord,
   S,
   GET_HUSONG,
   HUSONG_REQ,
@@ -42,9 +46,11 @@ const SKIN_INFO = 4110;
 /** Results whose reward a finished escort gives. */
 const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
 /** Notices of the error table. */
-const NOTICE = { Param: 1, NoReward: 11 } as const;
+const NOTICE = { Param: 1, Locked: 6, NoReward: 32 } as const;
 /** Shop pages of the three counts, by the count they raise. */
 const PAGES = { 18: "sendCount", 19: "helpCount", 20: "hijackCount" } as const;
+/** Escort counts are sold only with the escort pass's special track. */
+const SEND_PAGE = 18;
 
 /** A robot guild starts a car about this often (seconds), each at a seeded moment of its slot. */
 const SLOT_S = 600;
@@ -52,10 +58,18 @@ const SLOT_S = 600;
 const REST_S = 90;
 const PROTECT_S = 60;
 const HOUR = 3600;
+/** A kept car leaves the store a day after its arrival, once no owner's reward waits on it. */
+const KEEP_AFTER_ARRIVAL_S = 24 * HOUR;
 const enc = new TextEncoder();
 
 /** The role's escort record (the day's counts, lineups, skins ...), started or reset for the server day. */
 export const huSongRoleRecord = fresh;
+
+/** The skin a car shows: the one its owner wears now (a robot wears none). */
+function carSkin(ctx: Pick<PeerContext, "store">, car: RoadCar): number {
+  const owner = ctx.store.byRoleId(car.ownerId);
+  return num((owner?.records["husong"] as Partial<HuSongRecord> | undefined)?.useId);
+}
 
 /** A number in [0, 1) from a few whole numbers: the road of a day is the same every time it is asked. */
 function hashed(...parts: number[]): number {
@@ -70,15 +84,19 @@ function hashed(...parts: number[]): number {
 
 /**
  * The game server's side of the escort as a member watches it: per role the day's counts (reset
- * on the server day), the car offered, both lineups and the skins; and one road kept while the
- * server runs. On it each robot guild starts a car in every ten-minute slot of the open hours, at a
- * seeded moment of the slot, with a car of the table's weights; a car moves to `End` at its
- * arrival and leaves a role's road at that role's next scout. Cars of the role's own guild are
- * its mates' (`isFriend`). The role's own car, once arrived, leaves its reward to claim. Answers
- * `Info` (4101, 4104), `ZhenCha` (4104), `GetReward` (the reward of the result, reason 160, then
- * 4104), `ReqLineupInfo` (4105), `AttackLineupReqInfo` (4109), `ReqCarInfo` (4106) and `SkinInfo`
- * (4110); after a login 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help
- * or hijack count and 4101 follows. "husongcar STATE [mine|mate|other]" puts a car on the road.
+ * on the server day, the hijack stamina coming back over time), the car offered, both lineups and
+ * the skins; and one road for every role. On it each robot guild starts a car in every ten-minute
+ * slot of the open hours, at a seeded moment of the slot, with a car of the table's weights (the
+ * same road whenever it is asked); the cars players start, those fought over and the developer's
+ * are kept in the store's shared record with the next key, so a restart on the state file keeps
+ * them. A car moves to `End` at its arrival and leaves a role's road at that role's next scout;
+ * it shows the skin its owner wears. Cars of the role's own guild are its mates' (`isFriend`).
+ * The role's own car, once arrived, leaves its reward to claim. Answers `Info` (4101, 4104),
+ * `ZhenCha` (4104), `GetReward` (the reward of the result, reason 160, then 4104), `ReqLineupInfo`
+ * (4105), `AttackLineupReqInfo` (4109), `ReqCarInfo` (4106) and `SkinInfo` (4110); after a login
+ * 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help or hijack count and
+ * 4101 follows; page 18 only with the escort pass's special track. "husongcar STATE
+ * [mine|mate|other]" puts a car on the road.
  */
 export class HuSongPeer implements FeaturePeer, HuSongRoad {
   readonly name = "husong";
@@ -87,9 +105,6 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
   readonly commands = {
     husongcar: (p: string, ctx: PeerContext) => this.putCar(p, ctx),
   };
-  /** Cars the developer put on the road. */
-  private readonly extra: RoadCar[] = [];
-  private nextKey = 1;
   /** Sending, refreshing, lineups, helps, hijacks and the end of a rest. */
   private readonly fights: HuSongFights;
 
@@ -97,10 +112,12 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
     this.fights = new HuSongFights(this, env);
     const hooks = shopPageHooks(env);
     for (const [page, field] of Object.entries(PAGES)) {
-      hooks.set(Number(page), (ctx, count) => {
-        const rec = fresh(ctx.role, ctx.now());
-        rec[field] += count;
-        return [this.roleInfo(ctx)];
+      hooks.set(Number(page), {
+        barred: (ctx) => (Number(page) === SEND_PAGE && !hasPassTrack(ctx, PASS_TRACK.Special) ? notice(NOTICE.Locked) : undefined),
+        bought: (ctx, count) => {
+          fresh(ctx.role, ctx.now())[field] += count;
+          return [this.roleInfo(ctx)];
+        },
       });
     }
   }
@@ -135,7 +152,10 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
 
   roleInfo(ctx: PeerContext): PeerReply {
     const rec = fresh(ctx.role, ctx.now());
-    return [ROLE_INFO, { catId: rec.catId, sendCount: rec.sendCount, helpCount: rec.helpCount, hijackCount: rec.hijackCount, hijackAddTime: 0 }];
+    return [
+      ROLE_INFO,
+      { catId: rec.catId, sendCount: rec.sendCount, helpCount: rec.helpCount, hijackCount: rec.hijackCount, hijackAddTime: nextStaminaTime(rec) },
+    ];
   }
 
   private skinInfo(ctx: PeerContext): PeerReply {
@@ -168,7 +188,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
   /** The role's own car, once arrived, leaves its reward (cut when it was hijacked). */
   private settle(ctx: PeerContext, rec: HuSongRecord): void {
     if (!rec.ownKey) return;
-    const car = this.extra.find((c) => c.key === rec.ownKey);
+    const car = roadRecord(ctx.store).cars.find((c) => c.key === rec.ownKey);
     if (car && car.arrival > ctx.now()) return;
     // The state is End once arrived, whoever looked first: the hijack is in the car's own mark.
     rec.reward = car ? { carId: car.id, result: car.lost || car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess } : null;
@@ -200,6 +220,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
     const now = ctx.now();
     const day = serverDay(now);
     const o = other();
+    const kept = roadRecord(ctx.store).cars;
     const open = serverDayStart(day) + num(o.kaishi_shijian) * HOUR;
     const close = serverDayStart(day) + num(o.jieshu_shijian) * HOUR;
     const out: RoadCar[] = [];
@@ -217,7 +238,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
         if (arrival <= now - 2 * SLOT_S) continue;
         const key = (day % 1000) * 10000 + (g.guildId % 100) * 100 + slot;
         // A robot car fought over is kept with its changes.
-        if (this.extra.some((c) => c.key === key)) continue;
+        if (kept.some((c) => c.key === key)) continue;
         const owner = robots[slot % robots.length]!;
         out.push({
           key,
@@ -233,7 +254,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
         });
       }
     }
-    for (const c of this.extra) {
+    for (const c of kept) {
       // A hijacked car's rest ends on its own: it goes on as a hijacked car.
       if (c.status === S.Recover && c.resetTime <= now) {
         c.status = S.Kidnapping;
@@ -248,14 +269,18 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
   /** The car of a key on the road now, kept from here on so that what a fight changes stays; none when gone. */
   keep(ctx: Pick<PeerContext, "now" | "store">, key: number): RoadCar | undefined {
     const car = this.road(ctx).find((c) => c.key === key);
-    if (car && !this.extra.includes(car)) this.extra.push(car);
+    const kept = roadRecord(ctx.store).cars;
+    if (car && !kept.includes(car)) kept.push(car);
     return car;
   }
 
-  /** A new car starting now, kept on the road; gives it with its key. */
-  start(car: Omit<RoadCar, "key">): RoadCar {
-    const kept = { ...car, key: 9_000_000 + this.nextKey++ };
-    this.extra.push(kept);
+  /** A new car starting now, kept on the road; gives it with its key. Cars long arrived whose owner owes nothing go first. */
+  start(ctx: Pick<PeerContext, "now" | "store">, car: Omit<RoadCar, "key">): RoadCar {
+    const road = roadRecord(ctx.store);
+    const owed = new Set(ctx.store.all().map((r) => num((r.records["husong"] as Partial<HuSongRecord> | undefined)?.ownKey)));
+    road.cars = road.cars.filter((c) => c.arrival > ctx.now() - KEEP_AFTER_ARRIVAL_S || owed.has(c.key));
+    const kept = { ...car, key: road.nextKey++ };
+    road.cars.push(kept);
     return kept;
   }
 
@@ -268,7 +293,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       key: c.key,
       id: c.id,
       roleInfo: guilds.memberRecord(c.ownerId, ctx.store),
-      pifuId: 0,
+      pifuId: carSkin(ctx, c),
       status: c.status,
       catTime: c.arrival,
       hijackCdTime: c.hijackCdTime,
@@ -303,7 +328,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
     const now = ctx.now();
     const id = num(cars()[0]?.biaoche_id);
     const hijacker = others[0]?.members[0]?.roleId ?? 0;
-    const car = this.start({
+    const car = this.start(ctx, {
       id,
       ownerId,
       guildId: guild.guildId,

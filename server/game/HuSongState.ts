@@ -1,5 +1,7 @@
 import type { PeerContext, PeerReply } from "./FeaturePeer.js";
+import { passOf } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import type { RoleStore } from "./RoleStore.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
@@ -8,6 +10,15 @@ import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 export const HUSONG_REQ = 4100;
 /** The gain reason of everything the escort gives: rewards, fights, tasks. */
 export const GET_HUSONG = GET_TYPE.GUILD_HU_SONG_REWARD;
+
+/** The escort pass (its event) and its paid tracks: the advanced one gives the best car at once, the special one sells escort counts. */
+const PASS_EVENT = 2077;
+export const PASS_TRACK = { Advanced: 1, Special: 2 } as const;
+
+/** Whether the role has unlocked a paid track of the escort pass. */
+export function hasPassTrack(ctx: Pick<PeerContext, "store" | "role">, track: number): boolean {
+  return passOf(ctx.store, PASS_EVENT)?.record(structuredClone(ctx.role)).tracks.includes(track) ?? false;
+}
 
 /** Car states. */
 export const S = { Move: 0, Battle: 1, Recover: 2, Kidnapping: 3, RecoverBack: 4, End: 5, Protect: 6 } as const;
@@ -36,6 +47,8 @@ export interface HuSongRecord {
   reward: { carId: number; result: number } | null;
   /** The last scout: arrived cars leave the role's road at the scout after their arrival. */
   lastScout: number;
+  /** Server time the next hijack stamina point counts from (it comes `jb_tili_huifu` seconds later). */
+  hijackAt: number;
 }
 
 /** A car on the road. */
@@ -69,7 +82,10 @@ export const HELPS_PER_CAR = 3;
 /** A car whose row has no duration runs this long (seconds). */
 const DEFAULT_DURATION_S = 600;
 
-/** The role's escort record, its counts started again on a new server day. */
+/**
+ * The role's escort record as of `now`: its counts started again on a new server day, and the
+ * hijack stamina that came back since it was last read.
+ */
 export function fresh(role: RoleState, now: number): HuSongRecord {
   const o = other();
   const rec = recordOf<HuSongRecord>(role, "husong", () => ({
@@ -85,6 +101,7 @@ export function fresh(role: RoleState, now: number): HuSongRecord {
     ownKey: 0,
     reward: null,
     lastScout: 0,
+    hijackAt: now,
   }));
   // The counts start again each server day.
   if (rec.day !== serverDay(now)) {
@@ -92,9 +109,47 @@ export function fresh(role: RoleState, now: number): HuSongRecord {
     rec.sendCount = num(o.chushi_husong);
     rec.helpCount = num(o.chushi_zhuli);
     rec.hijackCount = num(o.jb_tili_chushi);
+    rec.hijackAt = now;
   }
+  refillStamina(rec, now);
   return rec;
 }
+
+/** Seconds one hijack stamina point takes to come back; 0: it does not come back. */
+const staminaStep = (): number => Math.max(0, num(other().jb_tili_huifu));
+
+/** Hijack stamina comes back one point per step up to its cap; at the cap the clock waits for the next point spent. */
+function refillStamina(rec: HuSongRecord, now: number): void {
+  const step = staminaStep();
+  const cap = num(other().jb_tili_shangxian);
+  if (step === 0 || rec.hijackCount >= cap) {
+    rec.hijackAt = now;
+    return;
+  }
+  const points = Math.floor((now - rec.hijackAt) / step);
+  if (points <= 0) return;
+  rec.hijackCount = Math.min(cap, rec.hijackCount + points);
+  rec.hijackAt = rec.hijackCount >= cap ? now : rec.hijackAt + points * step;
+}
+
+/** When the next hijack stamina point comes (server seconds); 0 at the cap, or when stamina does not come back. */
+export function nextStaminaTime(rec: HuSongRecord): number {
+  const step = staminaStep();
+  return step > 0 && rec.hijackCount < num(other().jb_tili_shangxian) ? rec.hijackAt + step : 0;
+}
+
+/** The cars the road keeps (started by players, fought over, put there by the developer) and the key the next one takes. */
+export interface HuSongRoadRecord {
+  nextKey: number;
+  cars: RoadCar[];
+}
+
+/** Kept cars' keys start past every robot car's key (day, guild and slot run below ten million). */
+const FIRST_KEY = 10_000_001;
+
+/** The road the store keeps for every role, so a restart with the state file keeps cars, keys and what they owe. */
+export const roadRecord = (store: RoleStore): HuSongRoadRecord =>
+  store.sharedRecordOf<HuSongRoadRecord>("husongRoad", () => ({ nextKey: FIRST_KEY, cars: [] }));
 
 /** What the escort's operations need of the road the escort peer keeps. */
 export interface HuSongRoad {
@@ -103,7 +158,7 @@ export interface HuSongRoad {
   /** The car of a key on the road now, kept from here on so that what a fight changes stays; none when gone. */
   keep(ctx: Pick<PeerContext, "now" | "store">, key: number): RoadCar | undefined;
   /** A new car starting now, kept on the road; gives it with its key. */
-  start(car: Omit<RoadCar, "key">): RoadCar;
+  start(ctx: Pick<PeerContext, "now" | "store">, car: Omit<RoadCar, "key">): RoadCar;
   /** The counts and the car offered (4101) of the asking role. */
   roleInfo(ctx: PeerContext): PeerReply;
   /** The road as the asking role sees it (4104). */

@@ -146,9 +146,17 @@ export function highestStage(role: RoleState, sceneType: number): number {
  * stored record lacks (an older state file) are filled from `defaults` too.
  */
 export function recordOf<T extends object>(role: RoleState, name: string, defaults: () => T): T {
-  const have = role.records[name];
+  return recordIn(role.records, name, defaults);
+}
+
+/**
+ * The record `name` of a feature's records (a role's, a guild's, the server's), created from
+ * `defaults` when missing or not an object; keys it lacks are filled from `defaults`.
+ */
+export function recordIn<T extends object>(records: Record<string, unknown>, name: string, defaults: () => T): T {
+  const have = records[name];
   const rec = (typeof have === "object" && have !== null && !Array.isArray(have) ? have : {}) as Record<string, unknown>;
   for (const [k, v] of Object.entries(defaults())) if (rec[k] === undefined) rec[k] = v;
-  role.records[name] = rec;
+  records[name] = rec;
   return rec as T;
 }

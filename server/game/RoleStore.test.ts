@@ -53,9 +53,10 @@ describe("state file", () => {
     expect([fresh.writable, fresh.error, fresh.store.all()]).toEqual([true, undefined, []]);
     const store = new RoleStore(seed);
     store.login("a", 1).stages["10"] = { "1": 3 };
+    store.sharedRecordOf("road", () => ({ nextKey: 1, cars: [] as number[] })).cars.push(7);
     writeStateFile(path, store);
     const again = readStateFile(path, seed);
-    expect(again.store.toDoc()).toEqual(store.toDoc());
+    expect([again.store.toDoc(), again.store.sharedRecordOf("road", () => ({ nextKey: 0 }))]).toEqual([store.toDoc(), { nextKey: 1, cars: [7] }]);
   });
 
   it("fills what an older file's roles lack from the seed", () => {
@@ -71,6 +72,7 @@ describe("state file", () => {
     ["not JSON", "{ roles:"],
     ["another version", JSON.stringify({ version: 2, roles: {} })],
     ["a role of the wrong shape", JSON.stringify({ version: 1, roles: { a: { account: "a", roleId: "7" } } })],
+    ["a shared section that is no record of features", JSON.stringify({ version: 1, roles: {}, shared: [1] })],
     [
       "a role filed under another account",
       JSON.stringify({ version: 1, roles: { a: { account: "b", roleId: 7, name: "", level: 1, exp: 0, createTime: 0 } } }),

@@ -1,5 +1,5 @@
 import { GuildStore, type GuildStoreDoc } from "./GuildStore.js";
-import { changedSections, completeRole, newRole, roleProblem, type RoleSeed, type RoleState } from "./RoleState.js";
+import { changedSections, completeRole, newRole, recordIn, roleProblem, type RoleSeed, type RoleState } from "./RoleState.js";
 
 /** The store as a state file holds it. */
 export interface StoreDoc {
@@ -7,6 +7,8 @@ export interface StoreDoc {
   roles: Record<string, RoleState>;
   /** The guilds; a file without them starts from the seed's guilds. */
   guilds?: GuildStoreDoc;
+  /** What features keep of no one role or guild (the escort's road), by feature; a file without it starts with none. */
+  shared?: Record<string, unknown>;
 }
 
 /**
@@ -25,6 +27,9 @@ export class RoleStore {
 
   /** The first role's creation time (seconds) instead of its first login's time, when one is set. */
   firstCreateTime: number | undefined;
+
+  /** What features keep of no one role or guild, by feature; peers change it, as the guilds, only once their answer is decided. */
+  private shared: Record<string, unknown> = {};
 
   constructor(readonly seed: RoleSeed) {}
 
@@ -83,13 +88,18 @@ export class RoleStore {
     return sections;
   }
 
+  /** A feature's record of the server (the escort's road), made from `defaults` when there is none; keys it lacks come from `defaults`. */
+  sharedRecordOf<T extends object>(name: string, defaults: () => T): T {
+    return recordIn(this.shared, name, defaults);
+  }
+
   /** How many changes of `role` were stored. */
   version(role: RoleState): number {
     return this.versions.get(role) ?? 0;
   }
 
   toDoc(): StoreDoc {
-    return { version: 1, roles: Object.fromEntries(structuredClone([...this.roles])), guilds: this.guilds.toDoc() };
+    return { version: 1, roles: Object.fromEntries(structuredClone([...this.roles])), guilds: this.guilds.toDoc(), shared: structuredClone(this.shared) };
   }
 
   /**
@@ -103,6 +113,9 @@ export class RoleStore {
     const store = new RoleStore(seed);
     const guilds = (doc as StoreDoc).guilds;
     if (guilds !== undefined) store.guilds = GuildStore.fromDoc(guilds);
+    const shared = (doc as StoreDoc).shared;
+    if (shared !== undefined && (typeof shared !== "object" || shared === null || Array.isArray(shared))) throw new Error("shared: not a record of features");
+    if (shared) store.shared = structuredClone(shared);
     const ids = new Set<number>();
     for (const [account, v] of Object.entries(roles)) {
       const full = typeof v === "object" && v !== null ? completeRole(v, seed) : v;

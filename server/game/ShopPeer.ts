@@ -158,6 +158,10 @@ export class ShopPeer implements FeaturePeer {
   private buy(ctx: PeerContext, row: Row, index: number, count: number): PeerAnswer {
     if (!Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE_PARAM));
     if (!this.isOpen(ctx.role, row, ctx.now())) return refuse(notice(NOTICE_NOT_MET));
+    // A page another feature owns (the escort's counts) may bar the buy, and takes it when bought.
+    const hook = shopPageHooks(this.env).get(num(row["page"]));
+    const barred = hook?.barred?.(ctx);
+    if (barred) return refuse(barred);
     const now = ctx.now();
     const state = this.state(ctx.role, row, index, now);
     const quota = num(row["quota_type"]);
@@ -174,8 +178,7 @@ export class ShopPeer implements FeaturePeer {
       itemsOf(row["item_id"]).map((g) => ({ item_id: g.item_id, num: g.num * count })),
       GET_SHOP,
     );
-    // A page another feature owns (the escort's counts) hands the buy on to it, on the same copy.
-    const handedOver = shopPageHooks(this.env).get(num(row["page"]))?.(ctx, count) ?? [];
+    const handedOver = hook?.bought(ctx, count) ?? [];
     return accept([SHOP_INFO, this.info(ctx.role, now)], gained, ...handedOver);
   }
 

@@ -109,18 +109,43 @@ export class GuildBaseData extends DataBase {
 
   // ---- reply intake ----
 
-  /** 4001: the player's guild; the treasure game learns its layer before the guild is stored. */
+  /**
+   * 4001: the player's guild; the treasure game learns its layer before the guild is stored.
+   * Another guild than the one held (none included) takes the old guild's logs with it.
+   */
   onSetGuildInfo(msg: PB_SCGuildInfo.$Properties | null | undefined): void {
     const info: GuildInfoMsg = {
       guildInfo: ToGuildRecord(msg?.guildInfo, true),
       personTec: (msg?.personTec ?? []).map(num),
       groundData: toGround(msg?.groundData),
     };
+    const before = num(this.FlushData.info?.guildInfo?.guildId);
+    if (num(info.guildInfo?.guildId) !== before) this.dropGuildLogs(true);
     GuildTreasureData.Inst().OnGuildInfoComing(info);
     this.FlushData.info = info;
     this._updateGuildRole();
     GuildTreasureData.Inst().onGuildDataChange(info);
     this.flip("FlushInfo");
+  }
+
+  /**
+   * The role logged in (again): the server sends the diary and the gold-pool log whole after each
+   * login, so what is held goes and the whole lists take its place.
+   */
+  OnRoleLogin(): void {
+    this.dropGuildLogs(false);
+  }
+
+  /** Empties the diary and the gold-pool log, and with `hunt` the hunt log, and tells their screens. */
+  private dropGuildLogs(hunt: boolean): void {
+    const f = this.FlushData;
+    f.guildLogList = [];
+    f.guildGlodPoolLogList = [];
+    this.flip("FlushGuildLog");
+    this.flip("FlushGuildGlodPoolLog");
+    if (!hunt) return;
+    f.guildBossLogList = [];
+    this.flip("FlushGuildBossLog");
   }
 
   /** 4002: diary lines, appended. */

@@ -1,5 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { LoginAckResult } from "../../login/LoginAckResult.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Log, LogError } from "../../core/Log.js";
@@ -108,6 +110,7 @@ export class GuildCtrl extends BaseCtrl {
     BattleFeatureHooks.Set({ ownGuild: () => GuildData.Inst().getSelfGuildInfo() ?? null });
     HeroLineupPorts.Install({ GuildLieMoHeroes: () => GuildData.Inst().getLieMoBattleUpLineHeroInfo() });
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC, this.onLogin, this);
     const data = GuildData.Inst();
     const flags = data.FlushData;
     this.Register(RemindRegister.Create(Mod.Guild.DaTingPanel, flags, () => data.getDaTingPanelRed(), ["FlushInfo", "FlushApplyList"]));
@@ -124,6 +127,7 @@ export class GuildCtrl extends BaseCtrl {
     BattleFeatureHooks.Clear("ownGuild");
     HeroLineupPorts.Clear("GuildLieMoHeroes");
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
+    EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC, this.onLogin, this);
     super.onDestroy();
   }
 
@@ -193,6 +197,11 @@ export class GuildCtrl extends BaseCtrl {
   setIsPlayedTodayDanMu(on: boolean): void {
     this._isPlayedTodayDanMu = on;
     Log("[GuildCtrl]", "设置是否播放过今天的弹幕", on);
+  }
+
+  /** A successful role login (a reconnect's too): the guild's logs it sends whole replace those held. */
+  private onLogin(msg?: { result?: number | null }): void {
+    if (Number(msg?.result ?? 0) === LoginAckResult.LOGIN_RESULT_SUC) GuildData.Inst().OnRoleLogin();
   }
 
   /** 4005: stored; while in a guild, today's top-ups become join-label lines of the guild channel. */

@@ -67,6 +67,8 @@ const toast = (text: string): void => PublicPopupCtrl.Inst().Center(text);
 export class GuildMainView extends BaseView {
   private bound = false;
   private figures: GuildSceneRole[] = [];
+  /** The page last showed the player's guild (since this opening). */
+  private shownGuild = false;
 
   constructor() {
     super();
@@ -105,10 +107,8 @@ export class GuildMainView extends BaseView {
     ctrl.SendGuildReq(GUILD_REQ_TYPE.INFO);
     ctrl.SendGuildReq(GUILD_REQ_TYPE.GUILD_TREASURE_CANCEL_DING_HELP);
     GuildHuSongCtrl.Inst().SendSkinInfoReq();
-    if (!data.getSelfGuildInfo()) {
-      ctrl.SendGuildReq(GUILD_REQ_TYPE.FIND_GUILD_ALL, 0);
-      ctrl.SendGuildReq(GUILD_REQ_TYPE.HAVE_APPLIED_GUILD_LIST);
-    }
+    this.shownGuild = false;
+    if (!data.getSelfGuildInfo()) this.askGuildList();
     this.AddSmartDataCare(data.FlushData, () => this.FlushGuildList(), "FlushGuildList", "FlushGuildRoleApplyList");
     this.AddSmartDataCare(data.FlushData, () => this._flushGuildInfo(), "FlushInfo", "FlushGuildRoleInfo");
     if (!GuildHuSongData.Inst().MapInfo) GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.Info);
@@ -179,7 +179,17 @@ export class GuildMainView extends BaseView {
     if (input) input.promptText = Language.Text("Guild", "SearchPlaceHolder");
   }
 
-  /** In a guild: its card, its members standing, the guild channel; else the guild list. */
+  /** The first page of guilds and the guilds the player applied to. */
+  private askGuildList(): void {
+    const ctrl = GuildCtrl.Inst();
+    ctrl.SendGuildReq(GUILD_REQ_TYPE.FIND_GUILD_ALL, 0);
+    ctrl.SendGuildReq(GUILD_REQ_TYPE.HAVE_APPLIED_GUILD_LIST);
+  }
+
+  /**
+   * In a guild: its card, its members standing, the guild channel; else the guild list, asked
+   * again when the player has just left (or lost) the guild this page showed.
+   */
   _flushGuildInfo(): void {
     const g = GuildData.Inst().getSelfGuildInfo();
     if (g) {
@@ -188,8 +198,11 @@ export class GuildMainView extends BaseView {
       this._flushSceneRoles();
       ChatCtrl.Inst().FlushOpenGuildServer();
       this.setController("state", GuildMainViewState.Guild);
+      this.shownGuild = true;
       return;
     }
+    if (this.shownGuild) this.askGuildList();
+    this.shownGuild = false;
     this.setController("state", GuildMainViewState.NoGuild);
     this.FlushGuildList();
   }

@@ -6,7 +6,7 @@ import { GuildRankListItem } from "./GuildRankListItem.js";
 import { GuildRankPanel1 } from "./GuildRankPanel1.js";
 import { GuildRankTabView } from "./GuildRankTabView.js";
 
-/** The guild power rank: one page, `GuildRankPanel1` on the guild power board. */
+/** The guild power rank: one page, `GuildRankPanel1` on the guild power board, its first three on the podium. */
 export class GuildRankView extends GuildRankTabView {
   constructor() {
     super(
@@ -16,6 +16,8 @@ export class GuildRankView extends GuildRankTabView {
       [
         { ResName: "GuildRankPanel1", ExtendsClass: GuildRankPanel1 },
         { ResName: "GuildRankListItem", ExtendsClass: GuildRankListItem },
+        // The podium's places are guild lines too.
+        { ResName: "GuildRankTopItem", ExtendsClass: GuildRankListItem },
         { ResName: "GuildItem", ExtendsClass: GuildItem },
         { ResName: "RoleItem", ExtendsClass: RoleItem },
       ],

@@ -126,6 +126,13 @@ export class GuildHuSongCtrl extends BaseCtrl {
     KindReq.Send(this, PB_CSHuSongReq, { reqType, param }, `[GuildHuSongCtrl] 发送护送请求 ${HuSongReqType[reqType] ?? reqType}`);
   }
 
+  /** Sends a help or a hijack of the car of `key` unless one is out already; gives whether it went. */
+  SendFight(kind: HuSongReqType.ZhuLi | HuSongReqType.JieBiao, key: number): boolean {
+    if (!GuildHuSongData.Inst().FightLock.Lock()) return false;
+    this.SendHuSuSongReq(kind, [key]);
+    return true;
+  }
+
   SendSknUpStar(skinId: number): void {
     this.SendHuSuSongReq(HuSongReqType.SkinUpStar, [skinId]);
   }
@@ -171,6 +178,7 @@ export class GuildHuSongCtrl extends BaseCtrl {
    * `Tips1` and no battle. The fight sends no start request of its own.
    */
   EnterHuSongBattle(battleId: number, carKey = 0, side = 0): boolean | undefined {
+    GuildHuSongData.Inst().FightLock.Release();
     const opponent = GuildHuSongData.Inst().getTargetRoleInfoByIndex(carKey, side);
     if (!opponent) {
       ViewHooks.Center(Language.Text("GuildHuSong", "Tips1"));

@@ -13,8 +13,8 @@ import type { GuildHuSongCar } from "./GuildHuSongCar.js";
 /**
  * The escort model's observable record: the last message of each kind with its flag (flipped when
  * it is stored; the value means nothing), the car list's change flags with the cars and keys the
- * road has still to take, the chat link waiting for its car, the client's cool-down ends and the
- * road's x range.
+ * road has still to take, the chat link waiting for its car, the client's cool-down ends, the
+ * road's x range and whether a fight request is out.
  */
 export class GuildHuSongResultData {
   roleInfo: PB_SCHuSongRoleInfo.$Properties | null = null;
@@ -34,6 +34,8 @@ export class GuildHuSongResultData {
   @smartdata FlushCreateCar = false;
   @smartdata FlushDeleteCar = false;
   @smartdata FlushUpdateCar = false;
+  /** A help or hijack request is out: its buttons stay locked until its answer. */
+  @smartdata FightPending = false;
   /** Cars made by map updates that the road has not placed yet (the road empties it). */
   CreateList: GuildHuSongCar[] = [];
   /** Keys of cars gone from the list that the road has not taken off yet (the road empties it). */

@@ -1,4 +1,4 @@
-import { LogError } from "../../core/Log.js";
+import { Log, LogError } from "../../core/Log.js";
 import { SmallObjPool } from "../../core/SmallObjPool.js";
 import { Timer } from "../../core/Timer.js";
 import { type GObject, ScrollPane, ScrollType, UIPackage } from "../../platform/ui/index.js";
@@ -112,7 +112,12 @@ export class HuSongSceneItem extends BaseItemCare {
     this.removeKey(car.BiaoCheKey);
     const pool = this.pool;
     if (!pool) return;
-    if (car.Pos < 0 || car.Pos >= LaneNum || car.IsEnd) {
+    // An arrived car is on the server's list until the next scout: it is simply not drawn.
+    if (car.IsEnd) {
+      Log("[HuSongSceneItem] 镖车已到达 不实例", car.BiaoCheKey);
+      return;
+    }
+    if (car.Pos < 0 || car.Pos >= LaneNum) {
       LogError("镖车没有设置位置 或位置不对 不实例", car.BiaoCheKey, car.Pos, car.BiaoCheStatus);
       return;
     }

@@ -144,6 +144,7 @@ export class SceneCarInfoView extends BaseView {
     const list = this.node("CarList");
     if (list instanceof UIList) list.setVirtual();
     this.AddSmartDataCare(data.ResultData, () => this.FlushView(), "FlushCatInfo", "FlushRoleInfo");
+    this.AddSmartDataCare(data.ResultData, () => this.FlushFightButtons(), "FightPending");
     const ctrl = GuildHuSongCtrl.Inst();
     if (this.car) ctrl.SendHuSuSongReq(HuSongReqType.ReqCarInfo, [this.car.BiaoCheKey]);
     ctrl.SendHuSuSongReq(HuSongReqType.AttackLineupReqInfo, [RoleData.Inst().InfoRoleId]);
@@ -249,10 +250,20 @@ export class SceneCarInfoView extends BaseView {
     // 7. Counts and the quality.
     UH.SetText(this.node("BtnHelpTimes"), TextHelper.Format(text("ZhuLiTimes"), data.HelpCount));
     UH.SetText(this.node("carType"), entry("pinzhiName", car.BiaoCheColor));
+    this.FlushFightButtons();
     const cost = this.node<GObject & { title?: string }>("JieBiaoCost");
     if (cost) {
       UH.SetIcon(cost, Item.GetIconId(Number(data.CfgOther["jb_tili"] ?? 0)), ICON_TYPE.ITEM);
       cost.title = `${data.HijackCount}/${Number(data.CfgOther["jb_tili_shangxian"] ?? 0)}`;
+    }
+  }
+
+  /** Help and hijack are greyed while a fight request is out. */
+  FlushFightButtons(): void {
+    const pending = GuildHuSongData.Inst().ResultData.FightPending;
+    for (const name of ["BtnHelpGuild", "BtnJieBiao"]) {
+      const btn = this.node(name);
+      if (btn) btn.grayed = pending;
     }
   }
 
@@ -287,7 +298,7 @@ export class SceneCarInfoView extends BaseView {
       ViewManager.Inst().OpenView("GuildHuSongLineUpAtkView");
       return;
     }
-    GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.ZhuLi, [car.BiaoCheKey]);
+    if (GuildHuSongCtrl.Inst().SendFight(HuSongReqType.ZhuLi, car.BiaoCheKey)) this.FlushFightButtons();
   }
 
   onClickHijack(): void {
@@ -303,7 +314,7 @@ export class SceneCarInfoView extends BaseView {
       ViewManager.Inst().OpenView("GuildHuSongLineUpAtkView");
       return;
     }
-    GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.JieBiao, [car.BiaoCheKey]);
+    if (GuildHuSongCtrl.Inst().SendFight(HuSongReqType.JieBiao, car.BiaoCheKey)) this.FlushFightButtons();
   }
 
   /** A call to the guild channel: refused with the seconds left while its cool-down runs. */

@@ -283,8 +283,8 @@ export class GuildGameTouchItem extends BaseItemCare {
     const data = this.model;
     const positions = data.GuildOtherRoleInfo;
     const members = data.GuildOtherGuildInfoList;
-    if (positions.length === 0 || members.length === 0) return;
     const me = RoleData.Inst().InfoRoleId;
+    // No early way out when nobody stands any more: the last one to leave must be hidden too.
     for (const p of positions) {
       const roleId = Number(p.roleId ?? 0);
       const m = data.GetGuildRoleInfoList(members, roleId);

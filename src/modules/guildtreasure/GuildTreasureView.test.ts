@@ -75,7 +75,8 @@ beforeEach(async () => {
 afterEach(() => w.teardown());
 
 describe("the treasure window", () => {
-  it("asks the guild, listens, asks the role and the fights; closing forgets the placement and stops listening", () => {
+  it("asks the guild, listens, asks the role and the fights; closing forgets the placement and, in a guild, stops listening", () => {
+    g.info({ guildInfo: { guildId: 7 } });
     open();
     expect(sent()).toEqual([[K.INFO], [K.GUILD_TREASURE_CANCEL_LISTEN, ME, 1], [K.GUILD_TREASURE_ROLE_INFO], [K.GUILD_TREASURE_MONSTER_INFO]]);
     data().ResultData.isFirstEnter = true;
@@ -84,6 +85,16 @@ describe("the treasure window", () => {
     vm().CloseView("GuildTreasureView");
     env.frames(2);
     expect([sent(), data().ResultData.isFirstEnter, data().ResultData._rankIdx]).toEqual([[[K.GUILD_TREASURE_CANCEL_LISTEN, ME, 0]], false, 0]);
+  });
+
+  it("closing after the guild is gone sends no stop: leaving ended the listening", () => {
+    g.info({ guildInfo: { guildId: 7 } });
+    open();
+    g.info({ guildInfo: { guildId: 0 } });
+    g.sent.length = 0;
+    vm().CloseView("GuildTreasureView");
+    env.frames(2);
+    expect(sent()).toEqual([]);
   });
 
   it("offers the unlocked tabs in order, the game first", () => {

@@ -6,6 +6,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
+import { GuildData } from "../guild/GuildData.js";
 import { RoleData } from "../role/RoleData.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
@@ -14,7 +15,8 @@ import { GuildTreasureTabPanels } from "./GuildTreasureTabs.js";
 /**
  * The guild treasure window: the game, task and rank tabs that are unlocked, the game first.
  * Opening asks the guild, listens to the grid's moves and asks the player's treasure state and the
- * layer's fights; closing forgets the figure's placement and the rank tab and stops listening.
+ * layer's fights; closing forgets the figure's placement and the rank tab and, in a guild still,
+ * stops listening.
  */
 export class GuildTreasureView extends BaseView {
   constructor() {
@@ -51,7 +53,8 @@ export class GuildTreasureView extends BaseView {
     const rec = GuildTreasureData.Inst().ResultData;
     rec.isFirstEnter = false;
     rec._rankIdx = 0;
-    GuildTreasureCtrl.Inst().SendGuildTreasureListen(RoleData.Inst().InfoRoleId, 0);
+    // Outside a guild there is nothing to stop: the leaving ended the listening.
+    if (GuildData.Inst().IsAddGuild()) GuildTreasureCtrl.Inst().SendGuildTreasureListen(RoleData.Inst().InfoRoleId, 0);
   }
 }
 

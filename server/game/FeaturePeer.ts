@@ -203,8 +203,11 @@ export interface CreditOffer {
    * expects (the offer's information, the gain notice). Runs once the price is paid: it refuses nothing.
    */
   credit(ctx: PeerContext, seq: number, param2: number): PeerReply[];
-  /** Whether gold diamonds may pay it (absent: they may); universal cards always may. */
-  readonly jinDiamond?: boolean;
+  /**
+   * Whether gold diamonds may pay it (absent: they may), for the whole offer or by its seq and
+   * charge id; universal cards always may. It follows the client's rule (`JinDiamondMayPay`).
+   */
+  readonly jinDiamond?: boolean | ((seq: number, param2: number) => boolean);
 }
 
 /** The credit road of paid orders, as offer peers see it (`OrderCredit`). */

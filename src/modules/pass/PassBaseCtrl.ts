@@ -1,6 +1,8 @@
-import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { BaseCtrl, type MsgClass } from "../../core/BaseCtrl.js";
+import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { ReplyToast } from "../../ui/popup/ReplyToast.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import type { PassBaseInfo } from "./BasePassResultData.js";
@@ -86,12 +88,26 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.send(this.ClaimAllKind);
   }
 
-  /** Buys `n` levels with diamonds; the model shows the success once the next info reaches the level. */
+  /**
+   * Buys `n` levels with diamonds. Its success toast waits for the info that answers it and shows
+   * only when that info reaches the level bought; a refusal, an answer short of it, a server switch
+   * or no answer in time drop the toast.
+   */
   SendBuyLevel(n: number): void {
     const data = this.BasePassData;
     const target = data.Level + n;
-    data.AwaitBuyLevel(target);
     this.send(this.BuyLevelKind, this.BuyLevelParam === "count" ? n : target);
+    const info = this.PassInfoClass;
+    if (!info) {
+      LogError(`[${this.constructor.name}] no info message declared: a level purchase shows no success`);
+      return;
+    }
+    ReplyToast.Inst().Hold(Language.Text("UnitePass", "BuyTips"), { answers: [info], accept: () => data.Level >= target, firstAnswerOnly: true });
+  }
+
+  /** The class of the pass's info message: the one its `MsgCfg` hands to `onPassInfo`. */
+  get PassInfoClass(): MsgClass | undefined {
+    return this.MsgCfg()?.find((e) => e.func === this.onPassInfo)?.msgType;
   }
 
   /** A click on a claimable reward cell: it claims everything claimable. */

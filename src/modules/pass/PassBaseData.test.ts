@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Timer } from "../../core/Timer.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { director, stepFrames } from "../../platform/engine/index.js";
-import { type PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
+import { type PB_CSRandActivityOperaReq, PB_SCActivityStatus, PB_SCItemNotEnoughNotice } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -18,6 +20,8 @@ import {
   FixturePassCtrl,
   FixturePassData,
   FixtureTrialsNumberedCtrl,
+  FixturePassInfoMsg,
+  deliverFixtureInfo,
   fixtureInfo,
   fixtureRows,
   fixtureTable,
@@ -58,6 +62,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  FixturePassCtrl.InfoClass = undefined;
   setErrorSink(undefined);
   BaseCtrl.SetNetPort(undefined);
   for (const s of [FixturePassCtrl, FixtureTrialsNumberedCtrl, FixturePassData, ActivityData, PublicPopupCtrl, FunOpen, RemindCtrl, Timer]) s.Destroy();
@@ -206,16 +211,23 @@ describe("the pass requests", () => {
     ]);
   });
 
-  it("a level purchase's success shows when the next info reaches the level, not before and not on a refusal", () => {
+  it("a level purchase's success shows when the info answering it reaches the level, not before, not on a refusal nor a switch", () => {
+    FixturePassCtrl.InfoClass = FixturePassInfoMsg;
     info(3);
     FixturePassCtrl.Inst().SendBuyLevel(2);
     expect(toasts).toEqual([]);
-    info(5);
+    deliverFixtureInfo(fixtureInfo(5));
     expect(toasts).toEqual(["购买战令等级成功"]);
-    // A refused purchase: the server's next info (a claim's) shows the level unchanged.
+    // Refused: the server's next info (a claim's) shows the level unchanged, and a later one reaching it shows nothing.
     FixturePassCtrl.Inst().SendBuyLevel(1);
-    info(5, [{ claimed: [1] }]);
-    info(7);
+    deliverFixtureInfo(fixtureInfo(5, [{ claimed: [1] }]));
+    deliverFixtureInfo(fixtureInfo(7));
+    // Refused with a notice, or left behind by a switch.
+    FixturePassCtrl.Inst().SendBuyLevel(1);
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCItemNotEnoughNotice, 40001);
+    FixturePassCtrl.Inst().SendBuyLevel(1);
+    EventCtrl.Inst().emit(CommonEvent.NET_BEFORE_SWITCH);
+    deliverFixtureInfo(fixtureInfo(9));
     expect(toasts).toEqual(["购买战令等级成功"]);
   });
 

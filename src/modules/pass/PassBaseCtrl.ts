@@ -1,8 +1,8 @@
-import { BaseCtrl, type MsgClass } from "../../core/BaseCtrl.js";
-import { Language } from "../../core/Language.js";
+import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
-import { ReplyToast } from "../../ui/popup/ReplyToast.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import type { PassBaseInfo } from "./BasePassResultData.js";
@@ -50,6 +50,12 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     return this.BasePassData.ActivityId;
   }
 
+  /** The base's registrations, then the server's refusals, one of which may answer a level purchase (whatever the pass's own set-up). */
+  override OnInit(): void {
+    super.OnInit();
+    EventCtrl.Inst().on(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+  }
+
   /** Registers the pass's red dot: `GetPassAllRed` under its module key, re-counted with each info and each event status. */
   override initCtrl(): void {
     const data = this.BasePassData;
@@ -73,6 +79,16 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     if (modKey) this.Register(RemindRegister.Create(modKey, smdata, this.passRedCount, key));
   }
 
+  override onDestroy(): void {
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+    super.onDestroy();
+  }
+
+  /** A refusal while a level purchase awaits its answer is that answer: its success never shows. */
+  private onRefused(): void {
+    this.BasePassData.DropBuyLevel();
+  }
+
   /** The handler of the pass's info message: the model takes it. */
   onPassInfo(msg: PassBaseInfo): void {
     this.BasePassData.onPassInfo(msg);
@@ -88,26 +104,12 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.send(this.ClaimAllKind);
   }
 
-  /**
-   * Buys `n` levels with diamonds. Its success toast waits for the info that answers it and shows
-   * only when that info reaches the level bought; a refusal, an answer short of it, a server switch
-   * or no answer in time drop the toast.
-   */
+  /** Buys `n` levels with diamonds; the model shows the success when its answer, the next info, reaches the level; a refusal shows none. */
   SendBuyLevel(n: number): void {
     const data = this.BasePassData;
     const target = data.Level + n;
+    data.AwaitBuyLevel(target);
     this.send(this.BuyLevelKind, this.BuyLevelParam === "count" ? n : target);
-    const info = this.PassInfoClass;
-    if (!info) {
-      LogError(`[${this.constructor.name}] no info message declared: a level purchase shows no success`);
-      return;
-    }
-    ReplyToast.Inst().Hold(Language.Text("UnitePass", "BuyTips"), { answers: [info], accept: () => data.Level >= target, firstAnswerOnly: true });
-  }
-
-  /** The class of the pass's info message: the one its `MsgCfg` hands to `onPassInfo`. */
-  get PassInfoClass(): MsgClass | undefined {
-    return this.MsgCfg()?.find((e) => e.func === this.onPassInfo)?.msgType;
   }
 
   /** A click on a claimable reward cell: it claims everything claimable. */

@@ -20,8 +20,6 @@ import {
   FixturePassCtrl,
   FixturePassData,
   FixtureTrialsNumberedCtrl,
-  FixturePassInfoMsg,
-  deliverFixtureInfo,
   fixtureInfo,
   fixtureRows,
   fixtureTable,
@@ -62,7 +60,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  FixturePassCtrl.InfoClass = undefined;
   setErrorSink(undefined);
   BaseCtrl.SetNetPort(undefined);
   for (const s of [FixturePassCtrl, FixtureTrialsNumberedCtrl, FixturePassData, ActivityData, PublicPopupCtrl, FunOpen, RemindCtrl, Timer]) s.Destroy();
@@ -211,23 +208,24 @@ describe("the pass requests", () => {
     ]);
   });
 
-  it("a level purchase's success shows when the info answering it reaches the level, not before, not on a refusal nor a switch", () => {
-    FixturePassCtrl.InfoClass = FixturePassInfoMsg;
+  it("a level purchase's success shows when the next info reaches the level, not before and not on a refusal", () => {
+    FixturePassCtrl.Inst().OnInit();
     info(3);
     FixturePassCtrl.Inst().SendBuyLevel(2);
     expect(toasts).toEqual([]);
-    deliverFixtureInfo(fixtureInfo(5));
+    info(5);
     expect(toasts).toEqual(["购买战令等级成功"]);
-    // Refused: the server's next info (a claim's) shows the level unchanged, and a later one reaching it shows nothing.
+    // A refused purchase: the server's next info (a claim's) shows the level unchanged.
     FixturePassCtrl.Inst().SendBuyLevel(1);
-    deliverFixtureInfo(fixtureInfo(5, [{ claimed: [1] }]));
-    deliverFixtureInfo(fixtureInfo(7));
-    // Refused with a notice, or left behind by a switch.
+    info(5, [{ claimed: [1] }]);
+    info(7);
+    // Refused with a notice, then the level reached by experience; or left behind by a switch.
     FixturePassCtrl.Inst().SendBuyLevel(1);
     EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCItemNotEnoughNotice, 40001);
+    info(8);
     FixturePassCtrl.Inst().SendBuyLevel(1);
-    EventCtrl.Inst().emit(CommonEvent.NET_BEFORE_SWITCH);
-    deliverFixtureInfo(fixtureInfo(9));
+    data().onSwitch();
+    info(9);
     expect(toasts).toEqual(["购买战令等级成功"]);
   });
 

@@ -2,8 +2,10 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { CfgPassCheckRow, CfgPassOtherRow } from "../../core/cfg/CfgRows.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
+import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import type { ModKey } from "../../core/Mod.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { type CfgItem, DataHelper } from "../common/DataHelper.js";
 import { num } from "../hero/HeroNum.js";
@@ -65,6 +67,8 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
   readonly ActivityId: number | undefined = undefined;
   /** The UI package holding the track icons of the buy-level popup. */
   readonly PassBuyLevelPackName: string = "UnitePassActive";
+  /** The level a level purchase sent aims at, until the next info message (its success toast waits for that). */
+  private buyLevelTarget: number | undefined = undefined;
   private tableMissingLogged = false;
   private seasonRows: { table: PassCfgTable; season: number; rows: readonly CfgPassCheckRow[] } | undefined = undefined;
 
@@ -101,10 +105,27 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
     return num(this.PassInfo?.level);
   }
 
-  /** Stores an info message in place of the last one and flips `InfoRef`. */
+  /**
+   * Stores an info message in place of the last one and flips `InfoRef`. The message that follows
+   * a level purchase (its answer) shows its success toast when it reached the level bought; short
+   * of it, the purchase is over and nothing shows, whatever later messages say.
+   */
   onPassInfo(msg: TInfo): void {
     this.ResultData.PassInfo = msg;
     this.ResultData.InfoRef = !this.ResultData.InfoRef;
+    const target = this.buyLevelTarget;
+    this.buyLevelTarget = undefined;
+    if (target !== undefined && this.Level >= target) PublicPopupCtrl.Inst().Center(Language.Text("UnitePass", "BuyTips"));
+  }
+
+  /** A level purchase up to `target` was sent: the next info message says whether it went through. */
+  AwaitBuyLevel(target: number): void {
+    this.buyLevelTarget = target;
+  }
+
+  /** The level purchase awaited was refused: no later info shows its success. */
+  DropBuyLevel(): void {
+    this.buyLevelTarget = undefined;
   }
 
   /** Whether a track is unlocked: only the free track unless the pass reads its message. */
@@ -268,6 +289,7 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
   /** Another server or role: the last message goes (the pass reads as never informed) and the change is announced. */
   override onSwitch(): void {
     this.ResultData.PassInfo = undefined;
+    this.buyLevelTarget = undefined;
     this.ResultData.InfoRef = !this.ResultData.InfoRef;
   }
 

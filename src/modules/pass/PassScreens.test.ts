@@ -29,8 +29,6 @@ import {
   FIXTURE_PASS_KEY,
   FixturePassCtrl,
   FixturePassData,
-  FixturePassInfoMsg,
-  deliverFixtureInfo,
   fixtureInfo,
   fixtureRows,
   fixtureTable,
@@ -64,7 +62,6 @@ afterEach(() => {
   for (const name of ["UnitePassBuyLevelView", "UnitePassActiveView", "DialogTipsOtherView", "FixturePassView", "MaskCloseView"])
     ViewManager.Inst().CloseView(name);
   settle(5);
-  FixturePassCtrl.InfoClass = undefined;
   for (const s of [FixturePassCtrl, FixturePassData, ActivityData]) s.Destroy();
   teardownPurchaseTest();
 });
@@ -231,13 +228,12 @@ describe("the buy-level popup", () => {
   });
 
   it("confirming sends the purchase and closes at once; the success shows when the next info reaches the level, a refusal shows nothing", () => {
-    FixturePassCtrl.InfoClass = FixturePassInfoMsg;
     const v = openBuyLevel(7)!;
     picker(v).Num = 2;
     click(v.KeyVN("BtnConfirm")!);
     settle(5);
     expect([ops(), opened("UnitePassBuyLevelView"), env.toasts]).toEqual([[[4, 9]], false, []]);
-    deliverFixtureInfo(fixtureInfo(9));
+    info(9);
     expect(env.toasts).toEqual(["购买战令等级成功"]);
   });
 

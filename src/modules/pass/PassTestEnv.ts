@@ -1,7 +1,6 @@
 import type { MsgCfgEntry, MsgClass } from "../../core/BaseCtrl.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { ResManager } from "../../core/ResManager.js";
-import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { Event, UIPackage } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
@@ -73,20 +72,6 @@ export class FixtureTrialsNumberedCtrl extends PassBaseCtrl {
   override get BasePassData(): FixturePassData {
     return FixturePassData.Inst();
   }
-}
-
-/** The fixture pass's info message as a class of its own, for tests that hand it over as the connection does. */
-export class FixturePassInfoMsg {}
-
-/**
- * Hands the fixture pass an info message as the connection does (`FixturePassCtrl.InfoClass` set to
- * `FixturePassInfoMsg`): the pass's handler, then the watchers of answers, which a held success
- * toast is one of.
- */
-export function deliverFixtureInfo(info: PassListInfo): void {
-  const msg = Object.assign(new FixturePassInfoMsg(), info);
-  FixturePassCtrl.Inst().onPassInfo(msg);
-  NetRecvWatch.Notify(0, msg);
 }
 
 /** An info message: level, experience, and per track whether it is unlocked and the levels claimed. */

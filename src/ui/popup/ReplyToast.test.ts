@@ -57,14 +57,4 @@ describe("the reply-confirmed toast", () => {
     NetRecvWatch.Notify(9822, { saved: true });
     expect(shown).toEqual(["saved"]);
   });
-
-  it("with the first answer only, an answer without the change drops it and a later one shows nothing", () => {
-    const bought = (_id: number, msg: object): boolean => ((msg as { level?: number }).level ?? 0) >= 4;
-    toast().Hold("bought", { answers: [3043], accept: bought, firstAnswerOnly: true });
-    NetRecvWatch.Notify(3043, { level: 2 });
-    NetRecvWatch.Notify(3043, { level: 4 });
-    toast().Hold("bought again", { answers: [3043], accept: bought, firstAnswerOnly: true });
-    NetRecvWatch.Notify(3043, { level: 5 });
-    expect([shown, toast().Waiting]).toEqual([["bought again"], 0]);
-  });
 });

@@ -7,21 +7,12 @@ import { MsgId, type MsgClass } from "../../net/MsgId.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PublicPopupCtrl } from "./PublicPopupCtrl.js";
 
-/** A message class as a controller declares it (no codec needed to tell its messages). */
-type AnswerClass = abstract new (...args: never[]) => object;
-
 /** What confirms a held toast. */
 export interface ReplyToastWait {
   /** The server messages that answer the request (the list it changes), by id or by message class. */
-  answers: readonly (number | MsgClass | AnswerClass)[];
+  answers: readonly (number | MsgClass)[];
   /** Narrows the confirmation to answers that carry the change; absent, any answer of those ids confirms. */
   accept?: (msgId: number, msg: object) => boolean;
-  /**
-   * The first answer of those ids settles the toast: shown when it passes `accept`, dropped when
-   * not (a purchase whose answer shows it did not go through). Absent, such an answer leaves the
-   * toast waiting for a later one.
-   */
-  firstAnswerOnly?: boolean;
   /** How long the toast waits for its answer, in ms; 5000 when absent. */
   timeoutMs?: number;
 }
@@ -38,10 +29,9 @@ export const REPLY_TOAST_WAIT_MS = 5000;
 /**
  * A success toast that tells only what the server confirmed: held from the request until its
  * answer arrives (one of the message ids it names, passing its check), then shown; dropped on a
- * refusal (the error notice or an item shortage), when no answer came in time, when the role
- * leaves, and (with `firstAnswerOnly`) when its answer shows the change did not happen. Several
- * may wait at once: the server answers in order, so an answer confirms the oldest toast waiting
- * for it, and a refusal drops the oldest toast still waiting.
+ * refusal (the error notice or an item shortage), when no answer came in time, and when the role
+ * leaves. Several may wait at once: the server answers in order, so an answer confirms the
+ * oldest toast waiting for it, and a refusal drops the oldest toast still waiting.
  */
 export class ReplyToast extends Singleton {
   private readonly held: Held[] = [];
@@ -69,15 +59,14 @@ export class ReplyToast extends Singleton {
   }
 
   private readonly onMessage = (msgId: number, msg: object): void => {
-    const answers = (a: number | MsgClass | AnswerClass): boolean => (typeof a === "number" ? a === msgId : msg instanceof a || MsgId.GetMsgId(a) === msgId);
-    for (const h of this.held) {
-      if (!h.wait.answers.some(answers)) continue;
-      const confirmed = h.wait.accept?.(msgId, msg) ?? true;
-      if (!confirmed && !h.wait.firstAnswerOnly) continue;
-      this.drop(h);
-      if (confirmed) PublicPopupCtrl.Inst().Center(h.text);
-      return;
-    }
+    const answers = (a: number | MsgClass): boolean => (typeof a === "number" ? a === msgId : msg instanceof a || MsgId.GetMsgId(a) === msgId);
+    const at = this.held.findIndex((h) => h.wait.answers.some(answers) && (h.wait.accept?.(msgId, msg) ?? true));
+    if (at < 0) return;
+    const [h] = this.held.splice(at, 1);
+    if (!h) return;
+    Timer.Inst().CancelTimer(h.timer);
+    this.listen(this.held.length > 0);
+    PublicPopupCtrl.Inst().Center(h.text);
   };
 
   private onRefused(): void {

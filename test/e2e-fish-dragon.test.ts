@@ -2,20 +2,26 @@
 // role past its first battle holding bait and diamonds: opened from its main-page icon on the board;
 // a tapped draw pays the layer's bait, the pointer turns (the window's close is refused meanwhile)
 // onto the server's reward, whose popup follows, and the board moves to the layer the server chose;
-// a diamond gift is bought in the shop tab; a refused request changes nothing. One client for the
-// file; the tests run in order on one role.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// a diamond gift is bought in the shop tab; a refused request changes nothing; the money gift, with
+// gold diamonds and no universal cards held, goes to the channel's pay call without a dialog, and a
+// payment by gold diamonds asked of the server anyway is refused with the cards' shortage, the store
+// unchanged. One client for the file; the tests run in order on one role.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import type { FishDragonRecord } from "../server/game/FishDragonPeer.js";
 import { Language } from "../src/core/Language.js";
+import { ChannelAgent } from "../src/login/ChannelAgent.js";
 import { Mod } from "../src/core/Mod.js";
 import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../src/modules/activity/ActivityData.js";
+import { BagData } from "../src/modules/bag/BagData.js";
+import { Item } from "../src/modules/bag/Item.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
 import { FishDragonTurnCtrl } from "../src/modules/fishdragonturn/FishDragonTurnCtrl.js";
 import { FishDragonTurnData } from "../src/modules/fishdragonturn/FishDragonTurnData.js";
 import type { FishDragonTurnView } from "../src/modules/fishdragonturn/FishDragonTurnView.js";
 import { TurnItemGroup } from "../src/modules/fishdragonturn/TurnItemGroup.js";
+import { RechargeCtrl } from "../src/modules/recharge/RechargeCtrl.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import type { UIList } from "../src/ui/list/UIList.js";
@@ -41,7 +47,7 @@ async function page(viewName: string): Promise<GComponent> {
 beforeAll(async () => {
   await rig.start(
     undefined,
-    pastTutorial((seed) => ({ items: { ...seed.items, [BAIT]: 10, [CommonId.Diamond]: 500 } })),
+    pastTutorial((seed) => ({ items: { ...seed.items, [BAIT]: 10, [CommonId.Diamond]: 500, [CommonId.WanNengKa]: 0, [CommonId.JinDiamond]: 1000 } })),
   );
   await rig.until(() => ActivityData.Inst().IsOpen(ACTIVITY_TYPE.FishDragon) && data().Info !== null, "the fish-dragon turn open");
   await rig.dismissMainPagePopups();
@@ -87,6 +93,31 @@ describe("the fish-dragon turn against the server", () => {
     click(diamondRow.getChild("BtnCost"));
     await rig.until(() => data().ShopCount[1] === 4, "the purchase in the info");
     expect([record().bought, stored(CommonId.Diamond)]).toEqual([[0, 1], 400]);
+  });
+
+  it("the money gift is never paid with gold diamonds: the tap takes the channel's road, and a gold-diamond payment is refused", async () => {
+    const shop = await page("FishDragonRechargePanel");
+    const list = shop.getChild("RechargeList") as UIList;
+    await rig.until(() => list.GetItem(2) !== null, "the gift rows");
+    const rows = [0, 1, 2].map((k) => list.GetItem(k) as GComponent & { _data?: { cfg: { seq: number } } });
+    const moneyRow = rows.find((r) => r._data?.cfg.seq === 2)!;
+    expect(moneyRow.getController("type")!.selectedIndex).toBe(2);
+    const mai = vi.spyOn(ChannelAgent.Inst(), "Mai");
+    click(moneyRow.getChild("BtnBuy"));
+    expect([vm().IsOpen("DialogTipsView"), mai.mock.calls.map(([order]) => [order.type, order.param1])]).toEqual([false, [[ACTIVITY_TYPE.FishDragon, 2]]]);
+    mai.mockRestore();
+    // A client that ignored the rule: the gift's 6 universal cards asked, none held, 600 gold diamonds held.
+    const before = structuredClone(rig.game.role()!);
+    const answers = rig.game.receivedCount(1501);
+    RechargeCtrl.Inst().SendBuyByItem(6, 6, 60, ACTIVITY_TYPE.FishDragon, 2, 0);
+    const said = toasts.length;
+    await rig.until(() => rig.game.receivedCount(1501) === answers + 1 && toasts.length > said, "the refusal's shortage");
+    expect([toasts[said], rig.game.role(), data().ShopCount[2], BagData.Inst().GetItemNum(CommonId.JinDiamond)]).toEqual([
+      Item.GetName(CommonId.WanNengKa) + Language.Text("Common", "NotHasTip"),
+      before,
+      2,
+      1000,
+    ]);
   });
 
   it("refuses the advert gift asked for diamonds, the store unchanged", async () => {

@@ -2,7 +2,9 @@
 // its window's page shows the server's info; experience by the developer command raises the
 // level; the page's claim-all takes the reached free rewards; the advanced track bought from the
 // unlock popup is credited by the developer purchase and the trials tower's battle then reads one
-// more deployable hero; a second claim-all with nothing left is refused and changes nothing. The
+// more deployable hero; a second claim-all with nothing left is refused and changes nothing; a level
+// bought in the popup that the server refuses never shows its success, even when experience later
+// brings the pass to that level, and one it takes shows it once. The
 // void-realm pass, on the same peer base: its info at login, a claim-all, and a level purchase
 // the role cannot pay refused with the diamonds' notice, the store unchanged. The joint pass,
 // whose message indexes claims by the level itself: a claim-all after its experience.
@@ -14,6 +16,7 @@ import { Mod } from "../src/core/Mod.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { BagData } from "../src/modules/bag/BagData.js";
+import { Item } from "../src/modules/bag/Item.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { PassBaseType } from "../src/modules/pass/PassBaseType.js";
@@ -26,6 +29,7 @@ import { XuKongPassData } from "../src/modules/xukongpass/XuKongPassData.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -123,5 +127,42 @@ describe("the joint pass against its peer", () => {
     UnitePassCtrl.Inst().SendOnKeyGet();
     await rig.until(() => j.IsGetReward(PassBaseType.Free, 1), "the claim's info");
     expect([stored().records["joint pass"], j.PassInfo?.taskFetchInfo?.[0]?.taskFetchData?.slice(0, 3)]).toMatchObject([{ claimed: { "0": [1] } }, [0, 1, 0]]);
+  });
+});
+
+describe("the trials pass's level purchase", () => {
+  it("a level purchase the server refuses never shows its success, even once experience reaches that level; one it takes does", async () => {
+    const buyOne = async (): Promise<void> => {
+      click(page().getChild("BtnBuyLevel"));
+      await rig.until(() => views().IsOpened("UnitePassBuyLevelView"), "the buy-level popup");
+      (views().getView("UnitePassBuyLevelView")!.KeyVN<SelectNumItem>("SelectNumItem") as SelectNumItem).Num = 1;
+    };
+    const diamonds = (n: number) => rig.game.changeRole((r) => void (r.items[String(CommonId.Diamond)] = n));
+    diamonds(100);
+    await rig.until(() => BagData.Inst().GetItemNum(CommonId.Diamond) === 100, "100 diamonds");
+    views().OpenViewByKey(Mod.TrialsFB.Pass);
+    await rig.until(() => views().IsOpened("UnitePassView") && !!page()?.visible, "the pass hub on the trials pass");
+    await buyOne();
+    const said = toasts.length;
+    // The diamonds go elsewhere while the tap is on its way: the server refuses the level.
+    diamonds(0);
+    click(views().getView("UnitePassBuyLevelView")!.KeyVN("BtnConfirm"));
+    await rig.until(() => toasts.slice(said).includes(Item.GetName(CommonId.Diamond) + Language.Text("Common", "NotHasTip")), "the refusal's shortage");
+    views().CloseView("ShopFastView");
+    // Rows 3 needs 160; the level comes by experience.
+    GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.TrialsPass} 150`);
+    await rig.until(() => data().Level === 3 && page().getChild("Level")?.text === "3", "level 3 on the page");
+    expect([toasts.slice(said).includes(Language.Text("UnitePass", "BuyTips")), pass().level, stored().items[String(CommonId.Diamond)]]).toEqual([false, 3, 0]);
+    diamonds(100);
+    await rig.until(() => BagData.Inst().GetItemNum(CommonId.Diamond) === 100, "the diamonds back");
+    await buyOne();
+    click(views().getView("UnitePassBuyLevelView")!.KeyVN("BtnConfirm"));
+    await rig.until(() => data().Level === 4, "level 4 bought");
+    await rig.until(() => toasts.slice(said).includes(Language.Text("UnitePass", "BuyTips")), "the success");
+    expect([toasts.slice(said).filter((t) => t === Language.Text("UnitePass", "BuyTips")).length, stored().items[String(CommonId.Diamond)]]).toEqual([
+      1,
+      100 - 35,
+    ]);
+    views().CloseView("UnitePassView");
   });
 });

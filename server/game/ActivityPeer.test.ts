@@ -36,9 +36,10 @@ class DrawPeer extends EventPeer {
   }
 }
 
-function setUp(calendar: unknown = CALENDAR): { h: PeerHarness; cal: ActivityPeer; pushed: PeerReply[]; reports: string[] } {
+function setUp(calendar: unknown = CALENDAR): { h: PeerHarness; cal: ActivityPeer; pushed: PeerReply[]; reports: string[]; opened: number[][] } {
   const pushed: PeerReply[] = [];
   const reports: string[] = [];
+  const opened: number[][] = [];
   let cal!: ActivityPeer;
   const h = new PeerHarness((env) => {
     cal = new ActivityPeer(
@@ -46,10 +47,11 @@ function setUp(calendar: unknown = CALENDAR): { h: PeerHarness; cal: ActivityPee
       (r) => void pushed.push(...r),
       calendar,
       (t) => void reports.push(t),
+      (types) => void opened.push([...types]),
     );
     return [cal, new DrawPeer([2050], cal), new DrawPeer([6001], cal)];
   });
-  return { h, cal, pushed, reports };
+  return { h, cal, pushed, reports, opened };
 }
 const status = (r: PeerReply): number[] => {
   const b = r[1] as Record<string, number>;
@@ -99,6 +101,28 @@ describe("the calendar", () => {
     expect(pushed.slice(1).map(status)).toEqual([
       [3003, 2050, EVENT_STATUS.Close, t - DAY, t + 7 * DAY, 0],
       [3003, 6001, EVENT_STATUS.Close, t + 2 * DAY, t + 9 * DAY, 0],
+    ]);
+  });
+
+  it("tells of the events that opened, by the clock (also one a read moved first) or by hand, after their statuses", () => {
+    const { h, cal, pushed, opened } = setUp();
+    const t = h.now;
+    h.login();
+    h.now = t + 2 * DAY;
+    // A peer reading the status moves the event; the next look still pushes it, and tells it opened.
+    expect(cal.statusOf(6001)).toBe(EVENT_STATUS.Open);
+    cal.check();
+    cal.set(2053, EVENT_STATUS.Open);
+    cal.set(2053, EVENT_STATUS.Open);
+    cal.set(2050, EVENT_STATUS.Close);
+    expect([pushed.map((r) => status(r).slice(1, 3)), opened]).toEqual([
+      [
+        [6001, EVENT_STATUS.Open],
+        [2053, EVENT_STATUS.Open],
+        [2053, EVENT_STATUS.Open],
+        [2050, EVENT_STATUS.Close],
+      ],
+      [[6001], [2053]],
     ]);
   });
 

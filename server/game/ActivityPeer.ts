@@ -95,8 +95,9 @@ export function loadCalendar(report: (text: string) => void): unknown {
  * The server-wide calendar of timed events: every event's status with its start, end and next
  * switch, the same for every role, and the recent draw records of the draw events. After a login
  * it sends one status (3003) per event and the records (3016); a status set by hand (`set`, the
- * command "actstatus") or a switch the clock passed goes to every connection at once. It answers no
- * request of its own: the events' requests (3000) are their own peers'.
+ * command "actstatus") or a switch the clock passed goes to every connection at once, and an event
+ * that opened is then told to its peer for the roles online (`opened`). It answers no request of
+ * its own: the events' requests (3000) are their own peers'.
  */
 export class ActivityPeer implements FeaturePeer, EventCalendar {
   readonly name = "activity";
@@ -104,16 +105,20 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
   readonly commands: Readonly<Record<string, DevCommand>>;
   private readonly events = new Map<number, CalendarEvent>();
   private readonly drawRecords = new Map<number, DrawRecord[]>();
+  /** Events the clock moved whose new status has not gone to the connections yet. */
+  private readonly moved = new Set<number>();
 
   /**
    * `calendar` is the file's document (times from the server's opening); `broadcast` sends to
-   * every connection of the server; `report` keeps what could not be read.
+   * every connection of the server; `report` keeps what could not be read; `opened` hears of
+   * the events that opened, after their statuses went out (their peers tell the roles online).
    */
   constructor(
     private readonly env: Pick<PeerEnv, "now" | "openTime">,
     private readonly broadcast: (replies: PeerReply[]) => void,
     calendar: unknown,
     report: (text: string) => void = (t) => console.error("[game server]", t),
+    private readonly opened: (types: readonly number[]) => void = () => {},
   ) {
     const read = readCalendar(calendar, env.openTime, report);
     for (const e of read.events) this.events.set(e.type, e);
@@ -158,7 +163,9 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
     }
     const e: CalendarEvent = { type, status, start, end, next: times.next ?? nextOf(status, start, end) };
     this.events.set(type, e);
+    this.moved.delete(type);
     this.broadcast([this.statusReply(e)]);
+    if (status === EVENT_STATUS.Open && had?.status !== EVENT_STATUS.Open) this.opened([type]);
   }
 
   /** Replaces a draw event's recent records and pushes them to every connection. */
@@ -174,16 +181,23 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
     return this.recordReply(type);
   }
 
-  /** Moves every event past the switches the clock has passed and pushes the ones that changed to every connection. */
+  /**
+   * Moves every event past the switches the clock has passed and pushes the ones that changed
+   * (also those a read moved meanwhile) to every connection; then the events that opened are told.
+   */
   check(): void {
-    const changed = this.advance();
-    if (changed.length > 0) this.broadcast(changed.map((e) => this.statusReply(e)));
+    this.advance();
+    if (this.moved.size === 0) return;
+    const changed = [...this.moved].map((t) => this.events.get(t)).filter((e): e is CalendarEvent => e !== undefined);
+    this.moved.clear();
+    this.broadcast(changed.map((e) => this.statusReply(e)));
+    const opened = changed.filter((e) => e.status === EVENT_STATUS.Open).map((e) => e.type);
+    if (opened.length > 0) this.opened(opened);
   }
 
-  /** An event standing by opens at its start; an open one closes at its end. Gives the events that changed. */
-  private advance(): CalendarEvent[] {
+  /** An event standing by opens at its start; an open one closes at its end. Notes the events that changed for `check`. */
+  private advance(): void {
     const now = this.env.now();
-    const changed: CalendarEvent[] = [];
     for (const e of this.events.values()) {
       let moved = false;
       while (e.next > 0 && now >= e.next) {
@@ -196,9 +210,8 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
           e.next = 0;
         }
       }
-      if (moved) changed.push(e);
+      if (moved) this.moved.add(e.type);
     }
-    return changed;
   }
 
   /** "actstatus TYPE STATUS [DAYS]": the status now; an open event runs DAYS days (7 by default), one standing by opens in DAYS days (1). */

@@ -1,5 +1,5 @@
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
-import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
+import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { num } from "./ServerTables.js";
 
 /** The timed events' one request id. */
@@ -38,6 +38,9 @@ export function eventRequest(raw: unknown): EventRequest {
  * the rest is the event's own `operate`, which answers with the event's information message (and
  * for a draw its records), as the client expects, never with a reply of the channel.
  *
+ * When the calendar opens one of its events, the roles online get the event's `information` (by
+ * default what its login sends), so an event that opens mid-session shows without a new login.
+ *
  * An event: `class MinePeer extends EventPeer { readonly name = "diamond mine"; readonly eventTypes =
  * [2053]; protected operate(req, ctx) { ...; return accept([3015, info]); } }`, one line in
  * FeaturePeers.ts: `(env) => new MinePeer(env.calendar)`.
@@ -57,6 +60,21 @@ export abstract class EventPeer implements FeaturePeer {
     if (!this.eventTypes.includes(req.type)) return undefined;
     if (this.calendar && this.calendar.statusOf(req.type) !== EVENT_STATUS.Open) return refuse(notice(EVENT_NOT_OPEN));
     return this.operate(req, ctx);
+  }
+
+  /**
+   * The event's information for a role that is online: what its login sends, unless the event
+   * tells it otherwise (an event whose login counts or changes more than it tells). The one step
+   * by which the peer tells an online role about its event.
+   */
+  information(ctx: PeerContext): PeerReply[] {
+    // `login` is the feature's own, declared by the peer interface rather than this base.
+    return (this as FeaturePeer).login?.(ctx) ?? [];
+  }
+
+  /** One of the peer's events opened while the role is online: its information goes out unasked, as after a login. */
+  eventOpened(ctx: PeerContext, types: readonly number[]): PeerReply[] {
+    return types.some((t) => this.eventTypes.includes(t)) ? this.information(ctx) : [];
   }
 
   /** One operation of one of the peer's events; undefined hands it on. */

@@ -177,6 +177,11 @@ export interface FeaturePeer {
    */
   newDay?(ctx: PeerContext): PeerReply[];
   /**
+   * Timed events of `types` opened on the calendar while the account is online (their statuses
+   * have gone out): gives the records to push, on a copy of the role that is stored.
+   */
+  eventOpened?(ctx: PeerContext, types: readonly number[]): PeerReply[];
+  /**
    * Sees every change of a role about to be stored, whichever peer, command or battle made it:
    * `after` is the copy that will be stored, and the peer may write its own record into it (a
    * count of what other features did, as the spending ranking counts diamonds spent). Nothing
@@ -212,8 +217,11 @@ export interface CreditOffer {
    * expects (the offer's information, the gain notice). Runs once the price is paid: it refuses nothing.
    */
   credit(ctx: PeerContext, seq: number, param2: number): PeerReply[];
-  /** Whether gold diamonds may pay it (absent: they may); universal cards always may. */
-  readonly jinDiamond?: boolean;
+  /**
+   * Whether gold diamonds may pay it (absent: they may), for the whole offer or by its seq and
+   * charge id; universal cards always may. It follows the client's rule (`JinDiamondMayPay`).
+   */
+  readonly jinDiamond?: boolean | ((seq: number, param2: number) => boolean);
 }
 
 /** The credit road of paid orders, as offer peers see it (`OrderCredit`). */

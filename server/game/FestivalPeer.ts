@@ -207,6 +207,11 @@ export class FestivalPeer extends PassPeer {
     return [this.mainInfo(ctx.role, ctx.now())];
   }
 
+  /** The festival and its pass, told without counting a login. */
+  override information(ctx: PeerContext): PeerReply[] {
+    return [this.mainInfo(ctx.role, ctx.now()), this.infoReply(ctx.role)];
+  }
+
   /** Counts the diamonds a change took and the stages it passed, while the event is open. */
   witness(before: RoleState, after: RoleState, now: number): void {
     if (!this.open()) return;

@@ -65,7 +65,7 @@ export function fishDragonAd(ctx: PeerContext): PeerAnswer {
  * reward under reason 184 before the info, and moves the role to another layer (seeded); the
  * latest wins of every role (3087) answer the record request. Gifts: diamonds through the shop
  * operation, adverts through placement 47, money through the order road (seq = the gift), each
- * while its `buy_limit` allows. A refusal answers its notice and changes nothing.
+ * while its `buy_limit` allows (never with gold diamonds). A refusal answers its notice and changes nothing.
  */
 export class FishDragonPeer extends EventPeer {
   readonly name = "fish dragon";
@@ -82,6 +82,8 @@ export class FishDragonPeer extends EventPeer {
         return num(row.price) > 0 ? num(row.price) : undefined;
       },
       credit: (cx, seq) => sell(cx.role, gift(seq)!),
+      // Gold diamonds never pay a fish-dragon gift: universal cards or money only.
+      jinDiamond: false,
     });
   }
 

@@ -170,6 +170,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const pushTo = (account: string, replies: readonly PeerReply[]): void => {
     for (const [ws, c] of sockets) if (c.account === account) sendReplies(ws, replies);
   };
+  /** The accounts logged in on some connection, each once. */
+  const onlineAccounts = (): Set<string> => new Set([...sockets.values()].map((c) => c.account).filter((a): a is string => a !== undefined));
 
   const battle = new BattlePeer({
     roleId: roles.seed.roleId,
@@ -193,6 +195,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
     options.calendar ?? loadCalendar(fail),
     fail,
+    // An event that opens mid-session: its peer tells every online role its information.
+    (types) => {
+      for (const account of onlineAccounts())
+        pushTo(
+          account,
+          router.eventOpened(account, types, (id, body) => pushTo(account, [[id, body]])),
+        );
+    },
   );
   calendar = activity;
   const env: PeerEnv = {
@@ -242,8 +252,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   // At each server midnight every online role starts its daily counts again and is sent them.
   const newDay = (): void => {
-    const online = new Set([...sockets.values()].map((c) => c.account).filter((a): a is string => a !== undefined));
-    for (const account of online) {
+    for (const account of onlineAccounts()) {
       const replies = router.newDay(account, (id, body) => pushTo(account, [[id, body]]));
       say(`new server day for ${account}: ${replies.length} records`);
       pushTo(account, replies);

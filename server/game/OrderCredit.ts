@@ -110,6 +110,19 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     this.offers.set(type, offer);
   }
 
+  /** The order types offers are registered under, in registration order. */
+  offerTypes(): number[] {
+    return [...this.offers.keys()];
+  }
+
+  /** Whether gold diamonds may pay the offer of `type` named by `seq` and `param2`; false for no offer. */
+  jinDiamondPays(type: number, seq: number, param2: number): boolean {
+    const offer = this.offers.get(type);
+    if (!offer) return false;
+    const rule = offer.jinDiamond;
+    return typeof rule === "function" ? rule(seq, param2) : rule !== false;
+  }
+
   follow(fn: (ctx: PeerContext) => PeerReply[]): void {
     this.followers.push(fn);
   }
@@ -137,7 +150,7 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     const jin = RechargePrice.JinDiamondCost(money);
     const items = ctx.role.items;
     if ((items[WAN_NENG_KA] ?? 0) >= cards) items[WAN_NENG_KA] = (items[WAN_NENG_KA] ?? 0) - cards;
-    else if (offer.jinDiamond !== false && (items[JIN_DIAMOND] ?? 0) >= jin) items[JIN_DIAMOND] = (items[JIN_DIAMOND] ?? 0) - jin;
+    else if (this.jinDiamondPays(type, seq, param2) && (items[JIN_DIAMOND] ?? 0) >= jin) items[JIN_DIAMOND] = (items[JIN_DIAMOND] ?? 0) - jin;
     else return refuse(itemShort(WAN_NENG_KA), [BUY_BY_ITEM_ANSWER, { result: 2 }]);
     const replies = offer.credit(ctx, seq, param2);
     return accept([BUY_BY_ITEM_ANSWER, { result: 0 }], ...replies, this.addToTotals(ctx, type, seq, price), ...this.followed(ctx));

@@ -136,15 +136,25 @@ export class PeerRouter {
    * records to push, in peer order.
    */
   newDay(account: string, send: (id: number, body: object) => void): PeerReply[] {
+    return this.tellPeers(account, send, (p, ctx) => (p.newDay ? p.newDay(ctx) : p.dailyRecords && p.login ? p.login(ctx) : []));
+  }
+
+  /**
+   * Timed events of `types` opened while `account` is online: every peer's `eventOpened` on one
+   * copy of the role, which is stored; gives the records to push, in peer order.
+   */
+  eventOpened(account: string, types: readonly number[], send: (id: number, body: object) => void): PeerReply[] {
+    return this.tellPeers(account, send, (p, ctx) => p.eventOpened?.(ctx, types) ?? []);
+  }
+
+  /** Every peer's records of one happening outside a request, on one copy of the role that is stored. */
+  private tellPeers(account: string, send: (id: number, body: object) => void, fn: (p: FeaturePeer, ctx: PeerContext) => PeerReply[]): PeerReply[] {
     const role = this.store.get(account);
     if (!role) return [];
     const draft = structuredClone(role);
     const ctx = this.context(account, draft, send);
     const out: PeerReply[] = [];
-    for (const p of this.peers) {
-      if (p.newDay) out.push(...p.newDay(ctx));
-      else if (p.dailyRecords && p.login) out.push(...p.login(ctx));
-    }
+    for (const p of this.peers) out.push(...fn(p, ctx));
     this.store.commit(role, draft);
     return out;
   }

@@ -1,5 +1,6 @@
 import { shopPageHooks } from "./ShopPageHooks.js";
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
+import { ShopZGType } from "../../src/modules/shop/ShopZGType.js";
 import { aoShuLevel } from "./AoShuPeer.js";
 import { arenaSeason } from "./ArenaPeer.js";
 import { farmLevelOf } from "./FarmRecord.js";
@@ -129,12 +130,13 @@ export class ShopPeer implements FeaturePeer {
   readonly dailyRecords = true;
 
   constructor(private readonly env: Pick<PeerEnv, "openTime" | "credit">) {
-    // The paid packs (the gold-diamond packs, the shops' gift lists): gold diamonds never pay them.
+    // The paid packs (the gold-diamond packs, the shops' gift lists): gold diamonds never pay a
+    // gold-diamond pack; the other pages' packs they may.
     env.credit.register(RechargeType.BUY_TYPE_SHOP, {
       name: "shop pack",
       price: (role, index, _param2, now) => this.packPrice(role, index, now),
       credit: (ctx, index) => this.creditPack(ctx, index),
-      jinDiamond: false,
+      jinDiamond: (index) => num(packRow(index)?.["page"]) !== ShopZGType.JinZhuanShop,
     });
   }
 

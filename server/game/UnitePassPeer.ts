@@ -83,6 +83,11 @@ export class UnitePassPeer extends PassPeer {
     return t;
   }
 
+  /** The pass and its tasks, told without counting a login. */
+  override information(ctx: PeerContext): PeerReply[] {
+    return [this.infoReply(ctx.role)];
+  }
+
   override login(ctx: PeerContext): PeerReply[] {
     const t = this.tasks(ctx.role, ctx.now());
     // The first login of a day counts once for the day and once for the week.

@@ -42,6 +42,8 @@ interface EntryMemory {
 export class ActivityData extends DataBase {
   readonly ResultData: ActivityResultData = CreateSMD(ActivityResultData);
   private readonly status = new Map<number, PB_SCActivityStatus>();
+  /** The statuses of the server left, by type, until the server entered reports each: its first status is compared with them. */
+  private readonly leftBehind = new Map<number, number>();
   private readonly recordList = new Map<number, PB_SCActivityRewardRecordInfo>();
   private switchTimer: TimerHandle | undefined;
   private readonly openTests = new Map<ModKey, ActOpenTest>();
@@ -125,9 +127,11 @@ export class ActivityData extends DataBase {
   /**
    * Takes one event's status message. A known event whose status changed is announced in
    * `act_type` and `status`, and a change to `Close` first closes the event's open screen; a
-   * first message of a type, or the same status again, announces nothing and closes nothing. The
-   * message replaces the stored one, the switch timer is armed again and the entry lists rebuilt.
-   * A message without an event type is logged and dropped.
+   * first message of a type, or the same status again, announces nothing and closes nothing.
+   * After a server switch the first message of a type is compared with the status the server
+   * left had, so a screen left open closes when its event is not open on the server entered.
+   * The message replaces the stored one, the switch timer is armed again and the entry lists
+   * rebuilt. A message without an event type is logged and dropped.
    */
   SetActivityStatus(msg: PB_SCActivityStatus): void {
     const type = num(msg?.activityType);
@@ -136,8 +140,10 @@ export class ActivityData extends DataBase {
       return;
     }
     const next = num(msg.status);
-    const had = this.status.get(type);
-    if (had && num(had.status) !== next) {
+    const stored = this.status.get(type);
+    const had = stored ? num(stored.status) : this.leftBehind.get(type);
+    this.leftBehind.delete(type);
+    if (had !== undefined && had !== next) {
       if (next === ActStatusType.Close) this.closeEventView(type);
       this.ResultData.act_type = type;
       this.ResultData.status = next;
@@ -264,9 +270,11 @@ export class ActivityData extends DataBase {
 
   /**
    * Another server or role: its statuses, records and the lists' memory go with the switch timer,
-   * so no event of the old server stays open; the hooks stay, and the lists are rebuilt.
+   * so no event of the old server stays open; the hooks stay, and the lists are rebuilt. The
+   * statuses are remembered until the server entered reports each, for the screens left open.
    */
   override onSwitch(): void {
+    for (const [type, info] of this.status) this.leftBehind.set(type, num(info.status));
     this.status.clear();
     this.recordList.clear();
     this.memory.clear();

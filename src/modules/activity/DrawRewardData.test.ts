@@ -65,6 +65,19 @@ describe("the draw-event template", () => {
     if (show === BagNoticeShow.Common) expect([taker(notice(8)), mine().GetTurnRewards()?.itemList[0]?.itemId]).toEqual([BagNoticeShow.None, 8]);
   });
 
+  it.each<[string, (d: MineData) => void, number[], BagNoticeShow[]]>([
+    ["mid-animation: the held notice shows now", (d) => (d.SetTurnRewards(notice(1)), (d.isPlaying = true)), [1], [BagNoticeShow.None]],
+    ["before the answer: the notice goes to the popup when it comes, once", () => {}, [], [BagNoticeShow.Common, BagNoticeShow.None]],
+  ])("the window's close ends the draw's showing %s", (_what, meanwhile, shownAtClose, later) => {
+    const d = mine();
+    d.BeginDraw();
+    meanwhile(d);
+    d.EndShowing();
+    expect([popups, d.isPlaying]).toEqual([shownAtClose, false]);
+    const taker = DrawRewardData.TurnTaker(() => mine());
+    expect(later.map((_, k) => taker(notice(2 + k)))).toEqual(later);
+  });
+
   it("the skip setting lives under the event's key, and the skip route sends its notice to the popup", () => {
     const taker = DrawRewardData.NormalTaker(() => mine());
     expect([mine().isSkipAnim, taker(notice(1))]).toEqual([false, BagNoticeShow.None]);

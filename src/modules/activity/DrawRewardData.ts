@@ -1,8 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { NoticeTaker } from "../bag/BagNoticePorts.js";
-import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
 import { Item } from "../bag/Item.js";
 import { Language } from "../../core/Language.js";
@@ -13,6 +11,7 @@ import { ActivityBaseData } from "./ActivityBaseData.js";
 import { ActivityData } from "./ActivityData.js";
 import { ActivityHelper } from "./ActivityHelper.js";
 import { DrawPeriod, type StartCycleRow } from "./DrawPeriod.js";
+import { DrawRewardHold } from "./DrawRewardHold.js";
 import { DrawRewardResultData } from "./DrawRewardResultData.js";
 import type { RewardRecordRow } from "./RewardRecordRow.js";
 
@@ -22,10 +21,12 @@ import type { RewardRecordRow } from "./RewardRecordRow.js";
  * the draw's gain notice held for the screen, the skip-animation setting under the event's own
  * storage key, the run picked by the role's age, and the latest-win line.
  *
- * The gain notice is taken once: the screen plays its animation (`isPlaying` while it runs) and
- * then calls `ShowReward`, which hands the held notice to the common reward popup. A notice that
- * comes after its draw's animation ended without it goes straight to the popup; a new draw sent
- * (`BeginDraw`) forgets that debt. Each event keeps its own names on top:
+ * The gain notice is taken once (`Rewards`, a `DrawRewardHold`): the screen plays its animation
+ * (`isPlaying` while it runs) and then calls `ShowReward`, which hands the held notice to the
+ * common reward popup; its window's close calls `EndShowing`, which ends the draw's showing
+ * whatever its state. A notice that comes after its draw's showing ended goes straight to the
+ * popup; a new draw sent (`BeginDraw`) is shown by its window again. Each event keeps its own
+ * names on top:
  * `class MineData extends DrawRewardData<PB_SCMineInfo, PB_SCMineDraw> { readonly ActivityId = 2053;
  * readonly ModKey = Mod.Mine.View; protected SkipKey() { return LocalStorageHelper.MineSkipAni(); } }`,
  * and its gain reason's port takes `DrawRewardData.TurnTaker(() => MineData.Inst())`.
@@ -36,13 +37,18 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
   DrawInfo: TDraw | null = null;
   /** The event's own record message, for events whose records are not the registry's; null until one. */
   RecordInfo: object | null = null;
-  /** The screen's draw animation runs: a notice that comes now waits for its end. */
-  isPlaying = false;
   /** The event draws by itself, one draw after another (events with an automatic draw). */
   isAuto = false;
-  private heldNotice: GainNotice | null = null;
-  /** A draw's animation ended without its notice: the notice, when it comes, goes to the popup. */
-  private noticeOwed = false;
+  /** The draw's gain notice on its way to the player: kept for the window until the draw's showing ends. */
+  readonly Rewards = new DrawRewardHold(() => ActivityHelper.Toggle(this.ResultData, "FlushReward"));
+
+  /** The screen's draw animation runs: a notice that comes now waits for its end. */
+  get isPlaying(): boolean {
+    return this.Rewards.playing;
+  }
+  set isPlaying(on: boolean) {
+    this.Rewards.playing = on;
+  }
 
   /** The local-storage key of the event's skip-animation setting. */
   protected abstract SkipKey(): string;
@@ -69,9 +75,7 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
 
   /** Holds a draw's gain notice for the screen, replacing one still held; announced on `FlushReward`. An absent one is ignored. */
   SetTurnRewards(notice: GainNotice | null | undefined): void {
-    if (!notice) return;
-    this.heldNotice = notice;
-    ActivityHelper.Toggle(this.ResultData, "FlushReward");
+    this.Rewards.Keep(notice);
   }
 
   /** `SetTurnRewards` under the name of the events whose notice follows the skip setting. */
@@ -81,36 +85,38 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
 
   /** The held gain notice, left held; null when none. */
   GetTurnRewards(): GainNotice | null {
-    return this.heldNotice;
+    return this.Rewards.Held;
   }
 
   /** The held gain notice, no longer held (a notice is shown once); null when none. */
   TakeReward(): GainNotice | null {
-    const n = this.heldNotice;
-    this.heldNotice = null;
-    return n;
+    return this.Rewards.Take();
   }
 
-  /** A draw request goes out: a notice owed to an ended animation is no longer awaited. */
+  /** A draw request goes out from the window that shows it: its notice is held for that showing. */
   BeginDraw(): void {
-    this.noticeOwed = false;
+    this.Rewards.Begin();
   }
 
   /**
-   * The end of a draw's showing (its animation's end, the skip path, the window's close): the held
-   * notice goes to the common reward popup, true; with none held, false, and the next notice goes
-   * to the popup as it comes.
+   * The end of a draw's showing (its animation's end, the skip path): the held notice goes to the
+   * common reward popup, true; with none held, false, and the next notice goes to the popup as it comes.
    */
   ShowReward(): boolean {
-    const n = this.TakeReward();
-    this.noticeOwed = n === null;
-    if (n) PublicPopupCtrl.Inst().openRewardGet({ reward_data: n });
-    return n !== null;
+    return this.Rewards.Show();
   }
 
-  /** Whether a notice coming now belongs to the popup at once: its animation ended without it and none runs. */
+  /**
+   * The event's window closes: an animation still running stops, and the draw it sent ends its
+   * showing, answered or not: held gains show now, gains still on their way go to the popup when they come.
+   */
+  EndShowing(): void {
+    this.Rewards.Close();
+  }
+
+  /** Whether a notice coming now belongs to the popup at once: its showing ended without it and no animation runs. */
   get IsNoticeOwed(): boolean {
-    return this.noticeOwed && !this.isPlaying;
+    return this.Rewards.Owed;
   }
 
   // ---- the run by the role's age ----
@@ -171,9 +177,7 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
   override onSwitch(): void {
     this.DrawInfo = null;
     this.RecordInfo = null;
-    this.heldNotice = null;
-    this.noticeOwed = false;
-    this.isPlaying = false;
+    this.Rewards.Reset();
     this.isAuto = false;
     super.onSwitch();
   }
@@ -182,27 +186,18 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
 
   /** The gain handling of an event whose screen shows every draw: held for the screen, or the popup when owed. */
   static TurnTaker(data: () => DrawRewardData): NoticeTaker {
-    return (notice) => {
-      const d = data();
-      if (d.IsNoticeOwed) return DrawRewardData.payOwed(d);
-      d.SetTurnRewards(notice);
-      return BagNoticeShow.None;
-    };
+    return DrawRewardHold.Taker(
+      () => data().Rewards,
+      (n) => data().SetTurnRewards(n),
+    );
   }
 
   /** The gain handling of a draw with a skip setting: the common popup when skipped or owed, else held for the screen. */
   static NormalTaker(data: () => DrawRewardData, skipped: () => boolean = () => data().isSkipAnim): NoticeTaker {
-    return (notice) => {
-      const d = data();
-      if (skipped()) return BagNoticeShow.Common;
-      if (d.IsNoticeOwed) return DrawRewardData.payOwed(d);
-      d.SetNormalReward(notice);
-      return BagNoticeShow.None;
-    };
-  }
-
-  private static payOwed(d: DrawRewardData): BagNoticeShow {
-    d.noticeOwed = false;
-    return BagNoticeShow.Common;
+    return DrawRewardHold.Taker(
+      () => data().Rewards,
+      (n) => data().SetNormalReward(n),
+      skipped,
+    );
   }
 }

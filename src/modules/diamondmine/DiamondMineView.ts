@@ -70,12 +70,9 @@ export class DiamondMineView extends BaseView {
     AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.ActivityId);
   }
 
+  /** The window closes: the draw it sent ends its showing, its gains shown now or when they come. */
   override CloseCallBack(): void {
-    const data = DiamondMineData.Inst();
-    if (data.isPlaying) {
-      data.isPlaying = false;
-      data.ShowReward();
-    }
+    DiamondMineData.Inst().EndShowing();
   }
 }
 

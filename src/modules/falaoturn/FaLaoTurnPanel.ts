@@ -90,11 +90,8 @@ export class FaLaoTurnPanel extends BasePanel {
   }
 
   override ClosePanel(): void {
-    // The window may close mid-spin (its countdown): the draw's reward is shown, never lost.
-    if (this.data._isPlaying) {
-      this.data._isPlaying = false;
-      this.data.ShowReward();
-    }
+    // The window may close mid-spin or before the answer (its countdown): the draw's reward is shown, never lost.
+    this.data.EndShowing();
   }
 
   private refreshWheel(): void {

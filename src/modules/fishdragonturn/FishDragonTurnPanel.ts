@@ -111,11 +111,10 @@ export class FishDragonTurnPanel extends BasePanel {
     FishDragonTurnCtrl.Inst().SendFishRecordInfo();
   }
 
-  /** The window closes: a turn under way ends here, its reward shown (the board goes with the window). */
+  /** The window closes: a turn under way or a draw still unanswered ends here, its reward shown now or when it comes (the board goes with the window). */
   override ClosePanel(): void {
     this.closed = true;
-    if (this.data._isPlaying) this.data.ShowReward();
-    this.data._isPlaying = false;
+    this.data.EndShowing();
   }
 
   private get board(): TurnItemGroup | undefined {

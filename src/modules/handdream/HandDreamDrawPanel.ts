@@ -142,11 +142,8 @@ export class HandDreamDrawPanel extends BasePanel {
 
   override ClosePanel(): void {
     this.light.Dispose();
-    // The window may close mid-light (its countdown): the draw's reward is shown, never lost.
-    if (this.data._isPlaying) {
-      this.data._isPlaying = false;
-      this.data.ShowReward();
-    }
+    // The window may close mid-light or before the answer (its countdown): the draw's reward is shown, never lost.
+    this.data.EndShowing();
   }
 
   private showModels(): void {

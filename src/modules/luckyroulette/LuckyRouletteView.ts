@@ -271,8 +271,8 @@ export class LuckyRouletteView extends BaseView {
   }
 
   override CloseCallBack(): void {
-    // The wheel is gone with the window: gains it held back show now.
-    if (this.data.isPlaying) this.showReward();
+    // The wheel is gone with the window: gains it held back show now, gains still on their way when they come.
+    this.data.EndShowing();
   }
 }
 

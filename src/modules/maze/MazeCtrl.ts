@@ -1,6 +1,8 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { SwitchCfgMazeNew, SwitchCfgMazeOld } from "../../core/cfg/CfgTables3.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import {
@@ -64,11 +66,28 @@ export class MazeCtrl extends BaseCtrl {
         return BagNoticeShow.None;
       },
     });
+    const events = EventCtrl.Inst();
+    events.on(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+    events.on(CommonEvent.LOGIN_SUCC, this.onLogin, this);
   }
 
   override onDestroy(): void {
     BagNoticePorts.Clear("Maze");
+    if (EventCtrl.HasInst()) {
+      EventCtrl.Inst().off(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+      EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC, this.onLogin, this);
+    }
     super.onDestroy();
+  }
+
+  /** A refusal answers the oldest draw still out: its cell may be dug again. */
+  private onRefused(): void {
+    MazeData.Inst().AskRefused();
+  }
+
+  /** A new login: the draws out before it are answered no more (the login's record shows the board). */
+  private onLogin(): void {
+    MazeData.Inst().ForgetAsked();
   }
 
   IsOpenMazeShow(): boolean {

@@ -208,18 +208,23 @@ describe("the maze's answers", () => {
     expect(maze().MainAutoRewards).toEqual([]);
   });
 
-  it("a cell asked and not yet answered is not picked again by the automatic draw; the next record frees it", () => {
-    const cells = [
-      { seq: 0, isDraw: false },
-      { seq: 0, isDraw: true },
-      { seq: 0, isDraw: false },
-    ];
-    maze().SetMazeDrawInfo(drawInfo(0, [0], { gridList: cells }));
+  it("a cell asked stays out of the automatic choice until a record shows it open, its own draw is refused, or the board changes", () => {
+    const board = (...open: number[]) => ({ gridList: [0, 1, 2, 3].map((i) => ({ seq: 0, isDraw: open.includes(i) })) });
+    maze().SetMazeDrawInfo(drawInfo(0, [0], board(1)));
     vi.spyOn(ActivityCtrl.Inst(), "SendActivityReq").mockImplementation(() => {});
     ctrl().SendMazeReqDraw(0);
-    expect(maze().GetAutoDrawCells()).toEqual([2]);
-    maze().SetMazeDrawInfo(drawInfo(0, [0], { gridList: cells }));
-    expect(maze().GetAutoDrawCells()).toEqual([0, 2]);
+    ctrl().SendMazeReqDraw(2);
+    ctrl().SendMazeReqDraw(3);
+    // The first answer opens cell 0 only: 2 and 3 are still on the way.
+    maze().SetMazeDrawInfo(drawInfo(0, [0], board(0, 1)));
+    const afterFirst = maze().GetAutoDrawCells();
+    // The next is refused: cell 2 may be dug again; 3 still waits.
+    maze().AskRefused();
+    const afterRefusal = maze().GetAutoDrawCells();
+    ctrl().SendMazeReqDraw(2);
+    // The next layer's board: nothing of the old one is asked.
+    maze().SetMazeDrawInfo(drawInfo(1, [0, 0], board()));
+    expect([afterFirst, afterRefusal, maze().GetAutoDrawCells()]).toEqual([[], [2], [0, 1, 2, 3]]);
   });
 
   it("a server switch forgets the records, the chosen prize, the automatic draw and its rewards", () => {

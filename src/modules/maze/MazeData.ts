@@ -76,8 +76,11 @@ export class MazeData extends DrawRewardData {
   readonly FlushData: MazeFlushData = CreateSMD(MazeFlushData);
   readonly Result: MazeResultData = { DrawInfo: null, TaskInfo: null, BuyInfo: null };
   private readonly pending = new Set<TimerHandle>();
-  /** Cells asked to open whose draw record has not come: the automatic draw never asks them again. */
-  private readonly asked = new Set<number>();
+  /**
+   * Cells asked to open and not yet shown open, oldest first: the automatic draw never asks them
+   * again until a draw record shows them open or their own draw is refused.
+   */
+  private readonly asked: number[] = [];
 
   protected SkipKey(): string {
     // The maze has no skip setting: nothing is ever stored under this key.
@@ -129,8 +132,14 @@ export class MazeData extends DrawRewardData {
   // ---- the records ----
 
   SetMazeDrawInfo(msg: DrawRecord): void {
+    const layer = this.Result.DrawInfo ? this.DrawInfoLayers : undefined;
     this.Result.DrawInfo = msg;
-    this.asked.clear();
+    // A new board leaves nothing asked; on the same one, only the cells the record shows open are answered.
+    if (layer !== this.DrawInfoLayers) this.asked.length = 0;
+    else {
+      const cells = this.DrawInfoGridList;
+      this.keepAsked((pos) => !cells[pos]?.isDraw);
+    }
     ActivityHelper.Toggle(this.FlushData, "FlushDrawInfo");
   }
   SetMazeDayTaskInfo(msg: PB_SCMazeDayTaskInfo | PB_SCMazeNewDayTaskInfo): void {
@@ -301,18 +310,34 @@ export class MazeData extends DrawRewardData {
 
   // ---- the automatic draw ----
 
-  /** Marks a cell asked to open, until the next draw record answers. */
+  /** Marks a cell asked to open, until a draw record shows it open or its draw is refused. */
   MarkAsked(pos: number): void {
-    this.asked.add(pos);
+    this.asked.push(pos);
   }
 
-  /** Positions of the closed cells the automatic draw may ask: a cell asked and not yet answered is left out. */
+  /** A request was refused: the server answers in order, so the oldest draw still out is the one refused, and its cell may be asked again. */
+  AskRefused(): void {
+    this.asked.shift();
+  }
+
+  /** The answers to the draws out are lost (a new login): every cell may be asked again. */
+  ForgetAsked(): void {
+    this.asked.length = 0;
+  }
+
+  /** Positions of the closed cells the automatic draw may ask: a cell asked and not yet shown open is left out. */
   GetAutoDrawCells(): number[] {
     const out: number[] = [];
     this.DrawInfoGridList.forEach((c, i) => {
-      if (!c.isDraw && !this.asked.has(i)) out.push(i);
+      if (!c.isDraw && !this.asked.includes(i)) out.push(i);
     });
     return out;
+  }
+
+  private keepAsked(keep: (pos: number) => boolean): void {
+    const left = this.asked.filter(keep);
+    this.asked.length = 0;
+    this.asked.push(...left);
   }
 
   // ---- red dots ----
@@ -365,7 +390,7 @@ export class MazeData extends DrawRewardData {
   StopAutoDraw(): void {
     if (!this.MainAutoDraw && this.MainAutoRewards.length === 0) return;
     this.MainAutoDraw = false;
-    this.asked.clear();
+    this.asked.length = 0;
     const items = this.FlushData.MainAutoRewards.splice(0);
     if (items.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: items, virtualItemList: [] } });
   }
@@ -395,7 +420,7 @@ export class MazeData extends DrawRewardData {
     this.Result.DrawInfo = null;
     this.Result.TaskInfo = null;
     this.Result.BuyInfo = null;
-    this.asked.clear();
+    this.asked.length = 0;
     this.FlushData.MainSelReward = -1;
     this.FlushData.MainAutoDraw = false;
     this.FlushData.MainAutoRewards.length = 0;

@@ -231,11 +231,9 @@ export class MovieTreasureView extends BaseView {
     this.data.isSkipAnim = skip instanceof GButton && skip.selected;
   }
 
+  /** The window closes: the draw it sent ends its showing, its gains shown now or when they come. */
   override CloseCallBack(): void {
-    if (this.data.isPlaying) {
-      this.data.isPlaying = false;
-      this.data.ShowReward();
-    }
+    this.data.EndShowing();
   }
 }
 

@@ -1,4 +1,6 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
@@ -48,6 +50,12 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     return this.BasePassData.ActivityId;
   }
 
+  /** The base's registrations, then the server's refusals, one of which may answer a level purchase (whatever the pass's own set-up). */
+  override OnInit(): void {
+    super.OnInit();
+    EventCtrl.Inst().on(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+  }
+
   /** Registers the pass's red dot: `GetPassAllRed` under its module key, re-counted with each info and each event status. */
   override initCtrl(): void {
     const data = this.BasePassData;
@@ -71,6 +79,16 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     if (modKey) this.Register(RemindRegister.Create(modKey, smdata, this.passRedCount, key));
   }
 
+  override onDestroy(): void {
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+    super.onDestroy();
+  }
+
+  /** A refusal while a level purchase awaits its answer is that answer: its success never shows. */
+  private onRefused(): void {
+    this.BasePassData.DropBuyLevel();
+  }
+
   /** The handler of the pass's info message: the model takes it. */
   onPassInfo(msg: PassBaseInfo): void {
     this.BasePassData.onPassInfo(msg);
@@ -86,7 +104,7 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.send(this.ClaimAllKind);
   }
 
-  /** Buys `n` levels with diamonds; the model shows the success once the next info reaches the level. */
+  /** Buys `n` levels with diamonds; the model shows the success when its answer, the next info, reaches the level; a refusal shows none. */
   SendBuyLevel(n: number): void {
     const data = this.BasePassData;
     const target = data.Level + n;

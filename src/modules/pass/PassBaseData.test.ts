@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Looper } from "../../core/Looper.js";
 import { Timer } from "../../core/Timer.js";
 import { useFakeClock } from "../../platform/clock/index.js";
 import { director, stepFrames } from "../../platform/engine/index.js";
-import { type PB_CSRandActivityOperaReq, PB_SCActivityStatus } from "../../proto/proto.js";
+import { type PB_CSRandActivityOperaReq, PB_SCActivityStatus, PB_SCItemNotEnoughNotice } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -207,6 +209,7 @@ describe("the pass requests", () => {
   });
 
   it("a level purchase's success shows when the next info reaches the level, not before and not on a refusal", () => {
+    FixturePassCtrl.Inst().OnInit();
     info(3);
     FixturePassCtrl.Inst().SendBuyLevel(2);
     expect(toasts).toEqual([]);
@@ -216,6 +219,13 @@ describe("the pass requests", () => {
     FixturePassCtrl.Inst().SendBuyLevel(1);
     info(5, [{ claimed: [1] }]);
     info(7);
+    // Refused with a notice, then the level reached by experience; or left behind by a switch.
+    FixturePassCtrl.Inst().SendBuyLevel(1);
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCItemNotEnoughNotice, 40001);
+    info(8);
+    FixturePassCtrl.Inst().SendBuyLevel(1);
+    data().onSwitch();
+    info(9);
     expect(toasts).toEqual(["购买战令等级成功"]);
   });
 

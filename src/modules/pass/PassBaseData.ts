@@ -107,7 +107,8 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
 
   /**
    * Stores an info message in place of the last one and flips `InfoRef`. The message that follows
-   * a level purchase shows its success toast when it reached the level bought.
+   * a level purchase (its answer) shows its success toast when it reached the level bought; short
+   * of it, the purchase is over and nothing shows, whatever later messages say.
    */
   onPassInfo(msg: TInfo): void {
     this.ResultData.PassInfo = msg;
@@ -120,6 +121,11 @@ export abstract class PassBaseData<TInfo extends PassBaseInfo = PassBaseInfo> ex
   /** A level purchase up to `target` was sent: the next info message says whether it went through. */
   AwaitBuyLevel(target: number): void {
     this.buyLevelTarget = target;
+  }
+
+  /** The level purchase awaited was refused: no later info shows its success. */
+  DropBuyLevel(): void {
+    this.buyLevelTarget = undefined;
   }
 
   /** Whether a track is unlocked: only the free track unless the pass reads its message. */

@@ -11,7 +11,6 @@ import { PB_CSNoticeTimeReq, PB_SCCmdBuyRet, PB_SCNoticeTimeRet } from "../../pr
 import { EInitOrder } from "../../report/ReportEvent.js";
 import { ReportMgr } from "../../report/ReportMgr.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -22,6 +21,7 @@ import type { OrderInput } from "./OrderInput.js";
 import { Order_Data, type OrderRecord } from "./Order_Data.js";
 import { RechargeCtrl } from "./RechargeCtrl.js";
 import { RechargeData } from "./RechargeData.js";
+import { RechargePrice } from "./RechargePrice.js";
 
 /** The word-description entry whose text replaces "Recharge not available" when top-up is closed. */
 const WORD_TOP_UP_CLOSED = 33;
@@ -111,7 +111,7 @@ export class OrderCtrl extends BaseCtrl {
       payWithItems();
       return;
     }
-    if (!cardsPay && (!allowJinDiamond || order.type === ACTIVITY_TYPE.FishDragon)) {
+    if (!cardsPay && !RechargePrice.JinDiamondMayPay(order.type, allowJinDiamond)) {
       OrderCtrl.SendBuyReq(order);
       return;
     }

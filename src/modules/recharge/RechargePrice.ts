@@ -1,3 +1,4 @@
+import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { CurrencyColumn, CurrencyRatio, Recharge_Currency } from "./Recharge_Currency.js";
 
 /** A row of the price table's `reward_0` list as prices read it (keyed by `chongzhi`, a diamond amount). */
@@ -53,5 +54,13 @@ export const RechargePrice = {
   /** Gold diamonds an order costs: 100 a unit of money, rounded up. */
   JinDiamondCost(moneyAmount: number): number {
     return Math.ceil(ExactMoney(100 * finite(moneyAmount)));
+  },
+
+  /**
+   * Whether gold diamonds may pay an order of `type`: never a fish-dragon order, nor one whose
+   * caller forbids them (the shop's gold-diamond packs); universal cards pay any order.
+   */
+  JinDiamondMayPay(type: number, callerAllows = true): boolean {
+    return callerAllows && type !== ACTIVITY_TYPE.FishDragon;
   },
 };

@@ -116,15 +116,12 @@ export class SeaArtifactPanel extends BasePanel {
     if (skip instanceof GButton) skip.selected = this.data.isSkipAnim;
   }
 
-  /** The cells go back to the tab before the roll goes with the window; a roll cut short shows its gains now. */
+  /** The cells go back to the tab before the roll goes with the window; the draw ends its showing, its gains shown now or when they come. */
   override ClosePanel(): void {
     this.detachCells();
     const data = this.data;
     data.isClickDraw = false;
-    if (data.isPlaying) {
-      data.isPlaying = false;
-      data.ShowReward();
-    }
+    data.EndShowing();
   }
 
   private attachCells(): void {

@@ -115,12 +115,11 @@ export class SunCarDarwPanel extends BasePanel {
     this.showReward();
   }
 
+  /** The window closes: a run under way stops, and the draw it sent ends its showing, its gains shown now or when they come. */
   override ClosePanel(): void {
     this.run.Dispose();
-    if (this.data.isPlaying) {
-      this.data.isPlaying = false;
-      this.showReward();
-    }
+    if (this.data.isPlaying) this.data.SetSunCarDrawAfterInfo();
+    this.data.EndShowing();
   }
 
   /** The next price and the pool as the previous state shows it; nothing while the car runs. */

@@ -1,0 +1,143 @@
+// The draw events' windows closed before their draw's answer, against the local game server's event
+// peers and calendar, on the fake clock, for a role past its first battle holding each event's draw
+// items, animations played (skip off): for each of the diamond mine, the sun car, the pharaoh turn,
+// the dream weaver, the fish-dragon turn and the lucky roulette, the player taps a draw (the free one
+// where it waits) and closes the window at once; the draw is counted in the store and answered
+// after, and its rewards show once in the common reward popup, nothing left held in the model. One client for the file; the cases run in order.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { mainEntry } from "../scripts/DiamondMineRoad.js";
+import { Mod } from "../src/core/Mod.js";
+import type { DrawRewardData } from "../src/modules/activity/DrawRewardData.js";
+import type { GainNotice } from "../src/modules/bag/GainNotice.js";
+import { CommonId } from "../src/modules/common/CommonId.js";
+import { DiamondMineData } from "../src/modules/diamondmine/DiamondMineData.js";
+import { FaLaoTurnData } from "../src/modules/falaoturn/FaLaoTurnData.js";
+import { FishDragonTurnData } from "../src/modules/fishdragonturn/FishDragonTurnData.js";
+import { HandDreamData } from "../src/modules/handdream/HandDreamData.js";
+import { LuckyRouletteData } from "../src/modules/luckyroulette/LuckyRouletteData.js";
+import { SunCarData } from "../src/modules/suncar/SunCarData.js";
+import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
+import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { E2ERig, pastTutorial } from "./e2e-rig.js";
+
+const rig = new E2ERig();
+const vm = (): ViewManager => ViewManager.Inst();
+const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+const popups: number[][][] = [];
+
+/** One draw event: its window, its entry, the tab its draw button is on (none: the window's own), its model, its record in the store and an item it may pay. */
+interface DrawCase {
+  view: string;
+  key: number;
+  tab?: string;
+  button: string;
+  data: () => DrawRewardData;
+  record: string;
+  item: number;
+}
+const CASES: [string, DrawCase][] = [
+  [
+    "the diamond mine",
+    {
+      view: "DiamondMineView",
+      key: Mod.DiamondMine.View,
+      tab: "DiamondMineDrawPanel",
+      button: "BtnDraw1",
+      data: () => DiamondMineData.Inst(),
+      record: "diamondMine",
+      item: 42301,
+    },
+  ],
+  [
+    "the sun car",
+    { view: "SunCarView", key: Mod.SunCard.View, tab: "SunCarDarwPanel", button: "BtnDraw", data: () => SunCarData.Inst(), record: "sunCar", item: 42321 },
+  ],
+  [
+    "the pharaoh turn",
+    {
+      view: "FaLaoTurnView",
+      key: Mod.FaLaoTurn.View,
+      tab: "FaLaoTurnPanel",
+      button: "BtnOne",
+      data: () => FaLaoTurnData.Inst(),
+      record: "faLaoTurn",
+      item: 42079,
+    },
+  ],
+  [
+    "the dream weaver",
+    {
+      view: "HandDreamView",
+      key: Mod.HandDream.View,
+      tab: "HandDreamDrawPanel",
+      button: "BtnFree",
+      data: () => HandDreamData.Inst(),
+      record: "handDream",
+      item: 42086,
+    },
+  ],
+  [
+    "the fish-dragon turn",
+    {
+      view: "FishDragonTurnView",
+      key: Mod.FishDragon.View,
+      tab: "FishDragonTurnPanel",
+      button: "BtnDraw",
+      data: () => FishDragonTurnData.Inst(),
+      record: "fish dragon",
+      item: 41592,
+    },
+  ],
+  [
+    "the lucky roulette",
+    { view: "LuckyRouletteView", key: Mod.LuckyRoulette.View, button: "BtnFree", data: () => LuckyRouletteData.Inst(), record: "luckyRoulette", item: 42351 },
+  ],
+];
+/** What the store keeps of a case's event, as text. */
+const kept = (c: DrawCase): string => JSON.stringify(rig.game.role()?.records[c.record] ?? null);
+
+const board = (view: string): CommonBoard6 => vm().getView(view)!.view!.getChild("Board") as unknown as CommonBoard6;
+/** Where the case's draw button is: its tab once set up and shown, else the window itself. */
+function drawHost(c: DrawCase): GComponent | undefined {
+  const view = vm().getView(c.view)?.view;
+  if (!view || !c.tab) return view ?? undefined;
+  const panel = board(c.view).router?.panels.get(c.tab) as unknown as { view?: GComponent; IsSetUp?: boolean } | undefined;
+  return panel?.IsSetUp && panel.view?.visible ? panel.view : undefined;
+}
+/** The player's close: the board's close button, or the window's own. */
+const closeButton = (c: DrawCase): GObject | null => (c.tab ? board(c.view).closeBtn : (vm().getView(c.view)!.view!.getChild("WinClose") ?? null));
+
+beforeAll(async () => {
+  const items = Object.fromEntries(CASES.map(([, c]) => [c.item, 50]));
+  await rig.start(
+    undefined,
+    pastTutorial((seed) => ({ items: { ...seed.items, ...items, [CommonId.Diamond]: 5000 } })),
+  );
+  const open = PublicPopupCtrl.prototype.openRewardGet;
+  vi.spyOn(PublicPopupCtrl.prototype, "openRewardGet").mockImplementation(function (this: PublicPopupCtrl, p) {
+    popups.push(((p?.reward_data as GainNotice | undefined)?.itemList ?? []).map((i) => [i.itemId, i.num]));
+    return open.call(this, p);
+  });
+  await rig.until(() => vm().IsOpened("MainView") && CASES.every(([, c]) => c.data().Info !== null), "the main page and every event's state");
+  await rig.dismissMainPagePopups();
+});
+afterAll(() => rig.stop());
+
+describe("a draw whose window closed before its answer", () => {
+  it.each(CASES)("%s: the tap pays and draws, the close comes first, and the answer's rewards show once in the popup", async (_name, c) => {
+    click(mainEntry("ActListR", c.key));
+    await rig.until(() => vm().IsOpened(c.view) && !!drawHost(c)?.getChild(c.button)?.visible, "the window and its draw button");
+    const [had, shown] = [kept(c), popups.length];
+    click(drawHost(c)!.getChild(c.button));
+    click(closeButton(c));
+    expect([vm().IsOpen(c.view), popups.length, c.data().isPlaying]).toEqual([false, shown, false]);
+    await rig.until(() => popups.length > shown, "the answer and its popup");
+    // Whatever else the answer opens first (a hero's unlock), the popup holds the draw's rewards alone, once.
+    for (let k = 0; k < 40; k++) await rig.until(() => true, "a frame");
+    expect([popups.length - shown, popups.at(-1)!.length > 0, c.data().GetTurnRewards(), kept(c) !== had]).toEqual([1, true, null, true]);
+    for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
+    await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");
+  });
+});

@@ -1,6 +1,6 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgTable } from "./CfgLoader.js";
 import type {
   CfgMultiPackRow,
   CfgSevenDayFesBenefitRow,
@@ -32,9 +32,7 @@ export interface CfgTalentTable {
   readonly tianfu2: readonly CfgRow[];
 }
 export let CfgTalent: CfgTalentTable | null = null;
-export const _CreateCfgTalent: CfgLoaderFn = cfgLoader("tianfu_auto", CfgBundle.Pak1, (c) => {
-  CfgTalent ??= c as CfgTalentTable;
-});
+export const _CreateCfgTalent = cfgTable<CfgTalentTable>("tianfu_auto", CfgBundle.Pak1, (t) => (CfgTalent = t));
 
 /** Idle earnings. */
 export interface CfgTimeEarningsTable {
@@ -42,9 +40,7 @@ export interface CfgTimeEarningsTable {
   readonly time: readonly CfgTimeEarningsTimeRow[];
 }
 export let CfgTimeEarnings: CfgTimeEarningsTable | null = null;
-export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto", CfgBundle.Pak1, (c) => {
-  CfgTimeEarnings ??= c as CfgTimeEarningsTable;
-});
+export const _CreateCfgTimeEarnings = cfgTable<CfgTimeEarningsTable>("time_earnings_auto", CfgBundle.Pak1, (t) => (CfgTimeEarnings = t));
 
 /** First recharge. */
 export interface CfgFirstRechargeTable {
@@ -52,9 +48,7 @@ export interface CfgFirstRechargeTable {
   readonly other: readonly CfgFirstRechargeOtherRow[];
 }
 export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
-export const _CreateCfgFirstRecharge: CfgLoaderFn = cfgLoader("first_recharge_auto", CfgBundle.Pak1, (c) => {
-  CfgFirstRecharge ??= c as CfgFirstRechargeTable;
-});
+export const _CreateCfgFirstRecharge = cfgTable<CfgFirstRechargeTable>("first_recharge_auto", CfgBundle.Pak1, (t) => (CfgFirstRecharge = t));
 
 /** Special-offer shop. */
 export interface CfgSpofferTable {
@@ -63,9 +57,7 @@ export interface CfgSpofferTable {
   readonly spoffer: readonly CfgRow[];
 }
 export let CfgSpoffer: CfgSpofferTable | null = null;
-export const _CreateCfgSpoffer: CfgLoaderFn = cfgLoader("spoffer_auto", CfgBundle.Pak1, (c) => {
-  CfgSpoffer ??= c as CfgSpofferTable;
-});
+export const _CreateCfgSpoffer = cfgTable<CfgSpofferTable>("spoffer_auto", CfgBundle.Pak1, (t) => (CfgSpoffer = t));
 
 /** Chests. */
 export interface CfgChestTable {
@@ -77,18 +69,14 @@ export interface CfgChestTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgChest: CfgChestTable | null = null;
-export const _CreateCfgChest: CfgLoaderFn = cfgLoader("chest_auto", CfgBundle.Pak1, (c) => {
-  CfgChest ??= c as CfgChestTable;
-});
+export const _CreateCfgChest = cfgTable<CfgChestTable>("chest_auto", CfgBundle.Pak1, (t) => (CfgChest = t));
 
 /** Main task. */
 export interface CfgMainMissionTable {
   readonly main_mission: readonly CfgMainMissionRow[];
 }
 export let CfgMainMission: CfgMainMissionTable | null = null;
-export const _CreateCfgMainMission: CfgLoaderFn = cfgLoader("main_mission_auto", CfgBundle.Pak1, (c) => {
-  CfgMainMission ??= c as CfgMainMissionTable;
-});
+export const _CreateCfgMainMission = cfgTable<CfgMainMissionTable>("main_mission_auto", CfgBundle.Pak1, (t) => (CfgMainMission = t));
 
 /** Normal summon. */
 export interface CfgNormalSummonTable {
@@ -100,9 +88,7 @@ export interface CfgNormalSummonTable {
   readonly zhaomu_level: readonly CfgRow[];
 }
 export let CfgNormalSummon: CfgNormalSummonTable | null = null;
-export const _CreateCfgNormalSummon: CfgLoaderFn = cfgLoader("normal_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgNormalSummon ??= c as CfgNormalSummonTable;
-});
+export const _CreateCfgNormalSummon = cfgTable<CfgNormalSummonTable>("normal_summon_auto", CfgBundle.Pak1, (t) => (CfgNormalSummon = t));
 
 /** High summon. */
 export interface CfgUperSummonTable {
@@ -111,9 +97,7 @@ export interface CfgUperSummonTable {
   readonly uper_summon: readonly CfgRow[];
 }
 export let CfgUperSummon: CfgUperSummonTable | null = null;
-export const _CreateCfgUperSummon: CfgLoaderFn = cfgLoader("uper_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgUperSummon ??= c as CfgUperSummonTable;
-});
+export const _CreateCfgUperSummon = cfgTable<CfgUperSummonTable>("uper_summon_auto", CfgBundle.Pak1, (t) => (CfgUperSummon = t));
 
 /** Limited recruit. */
 export interface CfgLimitedSummonTable {
@@ -127,23 +111,17 @@ export interface CfgLimitedSummonTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgLimitedSummon: CfgLimitedSummonTable | null = null;
-export const _CreateCfgLimitedSummon: CfgLoaderFn = cfgLoader("special_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgLimitedSummon ??= c as CfgLimitedSummonTable;
-});
+export const _CreateCfgLimitedSummon = cfgTable<CfgLimitedSummonTable>("special_summon_auto", CfgBundle.Pak1, (t) => (CfgLimitedSummon = t));
 
 /** Limited recruit (opening): the same lists as `CfgLimitedSummonTable`. */
 export type CfgLimitedSummonOpenTable = CfgLimitedSummonTable;
 export let CfgLimitedSummonOpen: CfgLimitedSummonOpenTable | null = null;
-export const _CreateCfgLimitedSummonOpen: CfgLoaderFn = cfgLoader("special_summon_sp_auto", CfgBundle.Pak1, (c) => {
-  CfgLimitedSummonOpen ??= c as CfgLimitedSummonOpenTable;
-});
+export const _CreateCfgLimitedSummonOpen = cfgTable<CfgLimitedSummonOpenTable>("special_summon_sp_auto", CfgBundle.Pak1, (t) => (CfgLimitedSummonOpen = t));
 
 /** Limited recruit (second): the same lists as `CfgLimitedSummonTable`. */
 export type CfgSpecialSummon2Table = CfgLimitedSummonTable;
 export let CfgSpecialSummon2: CfgSpecialSummon2Table | null = null;
-export const _CreateCfgSpecialSummon2: CfgLoaderFn = cfgLoader("special_summon_2_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialSummon2 ??= c as CfgSpecialSummon2Table;
-});
+export const _CreateCfgSpecialSummon2 = cfgTable<CfgSpecialSummon2Table>("special_summon_2_auto", CfgBundle.Pak1, (t) => (CfgSpecialSummon2 = t));
 
 /** Adventure guide. */
 export interface CfgAdventureGuideTable {
@@ -153,9 +131,7 @@ export interface CfgAdventureGuideTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgAdventureGuide: CfgAdventureGuideTable | null = null;
-export const _CreateCfgAdventureGuide: CfgLoaderFn = cfgLoader("adventure_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgAdventureGuide ??= c as CfgAdventureGuideTable;
-});
+export const _CreateCfgAdventureGuide = cfgTable<CfgAdventureGuideTable>("adventure_guide_auto", CfgBundle.Pak1, (t) => (CfgAdventureGuide = t));
 
 /** AoShu skills. */
 export interface CfgAoShuTable {
@@ -164,9 +140,7 @@ export interface CfgAoShuTable {
   readonly shengji: readonly CfgRow[];
 }
 export let CfgAoShu: CfgAoShuTable | null = null;
-export const _CreateCfgAoShu: CfgLoaderFn = cfgLoader("aoshu_auto", CfgBundle.Pak1, (c) => {
-  CfgAoShu ??= c as CfgAoShuTable;
-});
+export const _CreateCfgAoShu = cfgTable<CfgAoShuTable>("aoshu_auto", CfgBundle.Pak1, (t) => (CfgAoShu = t));
 
 /** Sign-in bonus. */
 export interface CfgSignBonusTable {
@@ -176,9 +150,7 @@ export interface CfgSignBonusTable {
   readonly weekly_bonus: readonly CfgSignWeekRow[];
 }
 export let CfgSignBonus: CfgSignBonusTable | null = null;
-export const _CreateCfgSignBonus: CfgLoaderFn = cfgLoader("sign_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSignBonus ??= c as CfgSignBonusTable;
-});
+export const _CreateCfgSignBonus = cfgTable<CfgSignBonusTable>("sign_bonus_auto", CfgBundle.Pak1, (t) => (CfgSignBonus = t));
 
 /** Race bonds. */
 export interface CfgGongMingTable {
@@ -188,9 +160,7 @@ export interface CfgGongMingTable {
   readonly skill: readonly CfgRow[];
 }
 export let CfgGongMing: CfgGongMingTable | null = null;
-export const _CreateCfgGongMing: CfgLoaderFn = cfgLoader("gongming_auto", CfgBundle.Pak1, (c) => {
-  CfgGongMing ??= c as CfgGongMingTable;
-});
+export const _CreateCfgGongMing = cfgTable<CfgGongMingTable>("gongming_auto", CfgBundle.Pak1, (t) => (CfgGongMing = t));
 
 /** Body tempering. */
 export interface CfgLianTiTable {
@@ -201,18 +171,14 @@ export interface CfgLianTiTable {
   readonly potential_limit: readonly CfgRow[];
 }
 export let CfgLianTi: CfgLianTiTable | null = null;
-export const _CreateCfgLianTi: CfgLoaderFn = cfgLoader("lianti_auto", CfgBundle.Pak1, (c) => {
-  CfgLianTi ??= c as CfgLianTiTable;
-});
+export const _CreateCfgLianTi = cfgTable<CfgLianTiTable>("lianti_auto", CfgBundle.Pak1, (t) => (CfgLianTi = t));
 
 /** Dungeon list. */
 export interface CfgFubenListTable {
   readonly list: readonly CfgRow[];
 }
 export let CfgFubenList: CfgFubenListTable | null = null;
-export const _CreateCfgFubenList: CfgLoaderFn = cfgLoader("fuben_list_auto", CfgBundle.Pak1, (c) => {
-  CfgFubenList ??= c as CfgFubenListTable;
-});
+export const _CreateCfgFubenList = cfgTable<CfgFubenListTable>("fuben_list_auto", CfgBundle.Pak1, (t) => (CfgFubenList = t));
 
 /** Runes. */
 export interface CfgFuWenTable {
@@ -223,9 +189,7 @@ export interface CfgFuWenTable {
   readonly suit: readonly CfgRow[];
 }
 export let CfgFuWen: CfgFuWenTable | null = null;
-export const _CreateCfgFuWen: CfgLoaderFn = cfgLoader("fuwen_auto", CfgBundle.Pak2, (c) => {
-  CfgFuWen ??= c as CfgFuWenTable;
-});
+export const _CreateCfgFuWen = cfgTable<CfgFuWenTable>("fuwen_auto", CfgBundle.Pak2, (t) => (CfgFuWen = t));
 
 /** A daily task: its type (its index in the server's lists), target, text, reward and go key. */
 export interface CfgTaskDailyRow extends CfgRow {
@@ -257,18 +221,14 @@ export interface CfgTaskTable {
   readonly daily: readonly CfgTaskDailyRow[];
 }
 export let CfgTask: CfgTaskTable | null = null;
-export const _CreateCfgTask: CfgLoaderFn = cfgLoader("task_auto", CfgBundle.Pak1, (c) => {
-  CfgTask ??= c as CfgTaskTable;
-});
+export const _CreateCfgTask = cfgTable<CfgTaskTable>("task_auto", CfgBundle.Pak1, (t) => (CfgTask = t));
 
 /** Friends. */
 export interface CfgFriendTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgFriend: CfgFriendTable | null = null;
-export const _CreateCfgFriend: CfgLoaderFn = cfgLoader("friend_auto", CfgBundle.Pak1, (c) => {
-  CfgFriend ??= c as CfgFriendTable;
-});
+export const _CreateCfgFriend = cfgTable<CfgFriendTable>("friend_auto", CfgBundle.Pak1, (t) => (CfgFriend = t));
 
 /** Daily gift and recharge events. */
 export interface CfgSpecialActivityTable {
@@ -285,9 +245,7 @@ export interface CfgSpecialActivityTable {
   readonly week_gift: readonly CfgRow[];
 }
 export let CfgSpecialActivity: CfgSpecialActivityTable | null = null;
-export const _CreateCfgSpecialActivity: CfgLoaderFn = cfgLoader("special_activity_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialActivity ??= c as CfgSpecialActivityTable;
-});
+export const _CreateCfgSpecialActivity = cfgTable<CfgSpecialActivityTable>("special_activity_auto", CfgBundle.Pak1, (t) => (CfgSpecialActivity = t));
 
 /** Co-op pass. */
 export interface CfgUnionPassTable {
@@ -298,9 +256,7 @@ export interface CfgUnionPassTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgUnionPass: CfgUnionPassTable | null = null;
-export const _CreateCfgUnionPass: CfgLoaderFn = cfgLoader("union_pass_auto", CfgBundle.Pak1, (c) => {
-  CfgUnionPass ??= c as CfgUnionPassTable;
-});
+export const _CreateCfgUnionPass = cfgTable<CfgUnionPassTable>("union_pass_auto", CfgBundle.Pak1, (t) => (CfgUnionPass = t));
 
 /** Seven-day carnival. */
 export interface CfgSevenDayFesTable {
@@ -309,18 +265,14 @@ export interface CfgSevenDayFesTable {
   readonly task: readonly CfgSevenDayFesTaskRow[];
 }
 export let CfgSevenDayFes: CfgSevenDayFesTable | null = null;
-export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto", CfgBundle.Pak1, (c) => {
-  CfgSevenDayFes ??= c as CfgSevenDayFesTable;
-});
+export const _CreateCfgSevenDayFes = cfgTable<CfgSevenDayFesTable>("seven_day_fes_auto", CfgBundle.Pak1, (t) => (CfgSevenDayFes = t));
 
 /** Multi packs. */
 export interface CfgMultiPackTable {
   readonly pack: readonly CfgMultiPackRow[];
 }
 export let CfgMultiPack: CfgMultiPackTable | null = null;
-export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", CfgBundle.Pak1, (c) => {
-  CfgMultiPack ??= c as CfgMultiPackTable;
-});
+export const _CreateCfgMultiPack = cfgTable<CfgMultiPackTable>("multi_pack_auto", CfgBundle.Pak1, (t) => (CfgMultiPack = t));
 
 /** Growth fund, month cards. */
 export interface CfgSpecialBenefitTable {
@@ -335,18 +287,14 @@ export interface CfgSpecialBenefitTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgSpecialBenefit: CfgSpecialBenefitTable | null = null;
-export const _CreateCfgSpecialBenefit: CfgLoaderFn = cfgLoader("special_benefit_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialBenefit ??= c as CfgSpecialBenefitTable;
-});
+export const _CreateCfgSpecialBenefit = cfgTable<CfgSpecialBenefitTable>("special_benefit_auto", CfgBundle.Pak1, (t) => (CfgSpecialBenefit = t));
 
 /** Skill previews. */
 export interface CfgSkillPreviewTable {
   readonly skill_preview: readonly CfgRow[];
 }
 export let CfgSkillPreview: CfgSkillPreviewTable | null = null;
-export const _CreateCfgSkillPreview: CfgLoaderFn = cfgLoader("skill_preview_auto", CfgBundle.Pak1, (c) => {
-  CfgSkillPreview ??= c as CfgSkillPreviewTable;
-});
+export const _CreateCfgSkillPreview = cfgTable<CfgSkillPreviewTable>("skill_preview_auto", CfgBundle.Pak1, (t) => (CfgSkillPreview = t));
 
 /** Summon gift. */
 export interface CfgHeroDrawActTable {
@@ -355,9 +303,7 @@ export interface CfgHeroDrawActTable {
   readonly shop: readonly CfgRow[];
 }
 export let CfgHeroDrawAct: CfgHeroDrawActTable | null = null;
-export const _CreateCfgHeroDrawAct: CfgLoaderFn = cfgLoader("hero_draw_act_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroDrawAct ??= c as CfgHeroDrawActTable;
-});
+export const _CreateCfgHeroDrawAct = cfgTable<CfgHeroDrawActTable>("hero_draw_act_auto", CfgBundle.Pak1, (t) => (CfgHeroDrawAct = t));
 
 /** Diamond mine. */
 export interface CfgDiamondMineTable {
@@ -369,18 +315,14 @@ export interface CfgDiamondMineTable {
   readonly shop: readonly CfgRow[];
 }
 export let CfgDiamondMine: CfgDiamondMineTable | null = null;
-export const _CreateCfgDiamondMine: CfgLoaderFn = cfgLoader("diamond_mine_auto", CfgBundle.Pak1, (c) => {
-  CfgDiamondMine ??= c as CfgDiamondMineTable;
-});
+export const _CreateCfgDiamondMine = cfgTable<CfgDiamondMineTable>("diamond_mine_auto", CfgBundle.Pak1, (t) => (CfgDiamondMine = t));
 
 /** Chat. */
 export interface CfgChatTable {
   readonly chat: readonly CfgRow[];
 }
 export let CfgChat: CfgChatTable | null = null;
-export const _CreateCfgChat: CfgLoaderFn = cfgLoader("chat_sys_auto", CfgBundle.Pak1, (c) => {
-  CfgChat ??= c as CfgChatTable;
-});
+export const _CreateCfgChat = cfgTable<CfgChatTable>("chat_sys_auto", CfgBundle.Pak1, (t) => (CfgChat = t));
 
 /** Fruit meeting. */
 export interface CfgFruitMeetingTable {
@@ -392,9 +334,7 @@ export interface CfgFruitMeetingTable {
   readonly sign: readonly CfgRow[];
 }
 export let CfgFruitMeeting: CfgFruitMeetingTable | null = null;
-export const _CreateCfgFruitMeeting: CfgLoaderFn = cfgLoader("fruit_meeting_auto", CfgBundle.Pak1, (c) => {
-  CfgFruitMeeting ??= c as CfgFruitMeetingTable;
-});
+export const _CreateCfgFruitMeeting = cfgTable<CfgFruitMeetingTable>("fruit_meeting_auto", CfgBundle.Pak1, (t) => (CfgFruitMeeting = t));
 
 /** Relics. */
 export interface CfgShengWuTable {
@@ -408,41 +348,4 @@ export interface CfgShengWuTable {
   readonly shengwustar: readonly CfgRow[];
 }
 export let CfgShengWu: CfgShengWuTable | null = null;
-export const _CreateCfgShengWu: CfgLoaderFn = cfgLoader("shengwu_auto", CfgBundle.Pak1, (c) => {
-  CfgShengWu ??= c as CfgShengWuTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables2(): void {
-  CfgTalent = null;
-  CfgTimeEarnings = null;
-  CfgFirstRecharge = null;
-  CfgSpoffer = null;
-  CfgChest = null;
-  CfgMainMission = null;
-  CfgNormalSummon = null;
-  CfgUperSummon = null;
-  CfgLimitedSummon = null;
-  CfgLimitedSummonOpen = null;
-  CfgSpecialSummon2 = null;
-  CfgAdventureGuide = null;
-  CfgAoShu = null;
-  CfgSignBonus = null;
-  CfgGongMing = null;
-  CfgLianTi = null;
-  CfgFubenList = null;
-  CfgFuWen = null;
-  CfgTask = null;
-  CfgFriend = null;
-  CfgSpecialActivity = null;
-  CfgUnionPass = null;
-  CfgSevenDayFes = null;
-  CfgMultiPack = null;
-  CfgSpecialBenefit = null;
-  CfgSkillPreview = null;
-  CfgHeroDrawAct = null;
-  CfgDiamondMine = null;
-  CfgChat = null;
-  CfgFruitMeeting = null;
-  CfgShengWu = null;
-}
+export const _CreateCfgShengWu = cfgTable<CfgShengWuTable>("shengwu_auto", CfgBundle.Pak1, (t) => (CfgShengWu = t));

@@ -25,7 +25,7 @@ import type {
 } from "./CfgFarmRows.js";
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgTable, onCfgReset } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
 import type { CfgReformOtherRow, CfgReformRow } from "./CfgHeroRows.js";
 import type { CfgPassCheckRow, CfgTimeStampRow } from "./CfgRows.js";
@@ -38,9 +38,7 @@ export interface CfgJointTable {
   readonly show_type: readonly CfgRow[];
 }
 export let CfgJoint: CfgJointTable | null = null;
-export const _CreateCfgJoint: CfgLoaderFn = cfgLoader("joint_auto", CfgBundle.Pak1, (c) => {
-  CfgJoint ??= c as CfgJointTable;
-});
+export const _CreateCfgJoint = cfgTable<CfgJointTable>("joint_auto", CfgBundle.Pak1, (t) => (CfgJoint = t));
 
 /** Island. */
 export interface CfgIslandTable {
@@ -50,9 +48,7 @@ export interface CfgIslandTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgIsland: CfgIslandTable | null = null;
-export const _CreateCfgIsland: CfgLoaderFn = cfgLoader("island_auto", CfgBundle.Pak1, (c) => {
-  CfgIsland ??= c as CfgIslandTable;
-});
+export const _CreateCfgIsland = cfgTable<CfgIslandTable>("island_auto", CfgBundle.Pak1, (t) => (CfgIsland = t));
 
 /** Pit lord. */
 export interface CfgPitLordTable {
@@ -61,9 +57,7 @@ export interface CfgPitLordTable {
   readonly rank_reward: readonly CfgRow[];
 }
 export let CfgPitLord: CfgPitLordTable | null = null;
-export const _CreateCfgPitLord: CfgLoaderFn = cfgLoader("pit_lord_auto", CfgBundle.Pak1, (c) => {
-  CfgPitLord ??= c as CfgPitLordTable;
-});
+export const _CreateCfgPitLord = cfgTable<CfgPitLordTable>("pit_lord_auto", CfgBundle.Pak1, (t) => (CfgPitLord = t));
 
 /** Sea artifact. */
 export interface CfgSeaArtifactTable {
@@ -75,18 +69,14 @@ export interface CfgSeaArtifactTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgSeaArtifact: CfgSeaArtifactTable | null = null;
-export const _CreateCfgSeaArtifact: CfgLoaderFn = cfgLoader("gramophone_auto", CfgBundle.Pak1, (c) => {
-  CfgSeaArtifact ??= c as CfgSeaArtifactTable;
-});
+export const _CreateCfgSeaArtifact = cfgTable<CfgSeaArtifactTable>("gramophone_auto", CfgBundle.Pak1, (t) => (CfgSeaArtifact = t));
 
 /** Daily dungeons. */
 export interface CfgDailyBarrierTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgDailyBarrier: CfgDailyBarrierTable | null = null;
-export const _CreateCfgDailyBarrier: CfgLoaderFn = cfgLoader("daily_barrier_auto", CfgBundle.Pak1, (c) => {
-  CfgDailyBarrier ??= c as CfgDailyBarrierTable;
-});
+export const _CreateCfgDailyBarrier = cfgTable<CfgDailyBarrierTable>("daily_barrier_auto", CfgBundle.Pak1, (t) => (CfgDailyBarrier = t));
 
 /** Elite stages. */
 export interface CfgEliteTable {
@@ -96,9 +86,7 @@ export interface CfgEliteTable {
   readonly sweep: readonly CfgRow[];
 }
 export let CfgElite: CfgEliteTable | null = null;
-export const _CreateCfgElite: CfgLoaderFn = cfgLoader("elite_auto", CfgBundle.Pak1, (c) => {
-  CfgElite ??= c as CfgEliteTable;
-});
+export const _CreateCfgElite = cfgTable<CfgEliteTable>("elite_auto", CfgBundle.Pak1, (t) => (CfgElite = t));
 
 /** Rank races. */
 export interface CfgRankActivityTable {
@@ -109,9 +97,7 @@ export interface CfgRankActivityTable {
   readonly task: readonly CfgRow[];
 }
 export let CfgRankActivity: CfgRankActivityTable | null = null;
-export const _CreateCfgRankActivity: CfgLoaderFn = cfgLoader("rank_activity_auto", CfgBundle.Pak1, (c) => {
-  CfgRankActivity ??= c as CfgRankActivityTable;
-});
+export const _CreateCfgRankActivity = cfgTable<CfgRankActivityTable>("rank_activity_auto", CfgBundle.Pak1, (t) => (CfgRankActivity = t));
 
 /** Spending ranking. */
 export interface CfgShoppingSpreeTable {
@@ -119,9 +105,7 @@ export interface CfgShoppingSpreeTable {
   readonly rank: readonly CfgRow[];
 }
 export let CfgShoppingSpree: CfgShoppingSpreeTable | null = null;
-export const _CreateCfgShoppingSpree: CfgLoaderFn = cfgLoader("shopping_spree_auto", CfgBundle.Pak1, (c) => {
-  CfgShoppingSpree ??= c as CfgShoppingSpreeTable;
-});
+export const _CreateCfgShoppingSpree = cfgTable<CfgShoppingSpreeTable>("shopping_spree_auto", CfgBundle.Pak1, (t) => (CfgShoppingSpree = t));
 
 /** Festival. */
 export interface CfgFestivalActivityTable {
@@ -139,9 +123,7 @@ export interface CfgFestivalActivityTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgFestivalActivity: CfgFestivalActivityTable | null = null;
-export const _CreateCfgFestivalActivity: CfgLoaderFn = cfgLoader("festival_activity_1_auto", CfgBundle.Pak1, (c) => {
-  CfgFestivalActivity ??= c as CfgFestivalActivityTable;
-});
+export const _CreateCfgFestivalActivity = cfgTable<CfgFestivalActivityTable>("festival_activity_1_auto", CfgBundle.Pak1, (t) => (CfgFestivalActivity = t));
 
 /** Lucky roulette. */
 export interface CfgLuckyRouletteTable {
@@ -153,25 +135,19 @@ export interface CfgLuckyRouletteTable {
   readonly step_reward: readonly CfgRow[];
 }
 export let CfgLuckyRoulette: CfgLuckyRouletteTable | null = null;
-export const _CreateCfgLuckyRoulette: CfgLoaderFn = cfgLoader("lucky_roulette_auto", CfgBundle.Pak1, (c) => {
-  CfgLuckyRoulette ??= c as CfgLuckyRouletteTable;
-});
+export const _CreateCfgLuckyRoulette = cfgTable<CfgLuckyRouletteTable>("lucky_roulette_auto", CfgBundle.Pak1, (t) => (CfgLuckyRoulette = t));
 
 /** Farm pass: the same lists as `CfgUnionPassTable`. */
 export type CfgManorsysPassTable = CfgUnionPassTable;
 export let CfgManorsysPass: CfgManorsysPassTable | null = null;
-export const _CreateCfgManorsysPass: CfgLoaderFn = cfgLoader("manorsys_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgManorsysPass ??= c as CfgManorsysPassTable;
-});
+export const _CreateCfgManorsysPass = cfgTable<CfgManorsysPassTable>("manorsys_guide_auto", CfgBundle.Pak1, (t) => (CfgManorsysPass = t));
 
 /** Star link. */
 export interface CfgStarLinkTable {
   readonly star_link: readonly CfgRow[];
 }
 export let CfgStarLink: CfgStarLinkTable | null = null;
-export const _CreateCfgStarLink: CfgLoaderFn = cfgLoader("star_link_auto", CfgBundle.Pak1, (c) => {
-  CfgStarLink ??= c as CfgStarLinkTable;
-});
+export const _CreateCfgStarLink = cfgTable<CfgStarLinkTable>("star_link_auto", CfgBundle.Pak1, (t) => (CfgStarLink = t));
 
 /** Maze. */
 export interface CfgMazeOldTable {
@@ -186,19 +162,19 @@ export interface CfgMazeOldTable {
   readonly top_reward: readonly CfgRow[];
 }
 export let CfgMazeOld: CfgMazeOldTable | null = null;
-export const _CreateCfgMazeOld: CfgLoaderFn = cfgLoader("maze_auto", CfgBundle.Pak1, (c) => {
-  CfgMazeOld ??= c as CfgMazeOldTable;
-});
+export const _CreateCfgMazeOld = cfgTable<CfgMazeOldTable>("maze_auto", CfgBundle.Pak1, (t) => (CfgMazeOld = t));
 
 /** Maze (new): the same lists as `CfgMazeOldTable`. */
 export type CfgMazeNewTable = CfgMazeOldTable;
 export let CfgMazeNew: CfgMazeNewTable | null = null;
-export const _CreateCfgMazeNew: CfgLoaderFn = cfgLoader("maze_sp_auto", CfgBundle.Pak1, (c) => {
-  CfgMazeNew ??= c as CfgMazeNewTable;
-});
+export const _CreateCfgMazeNew = cfgTable<CfgMazeNewTable>("maze_sp_auto", CfgBundle.Pak1, (t) => (CfgMazeNew = t));
 
 /** The maze table in force: the maze event points it at the old or the new table before reading it. */
 export let CfgMaze: CfgMazeOldTable | CfgMazeNewTable | null = null;
+
+onCfgReset(() => {
+  CfgMaze = null;
+});
 
 /** Points `CfgMaze` at `CfgMazeOld`. */
 export function SwitchCfgMazeOld(): void {
@@ -236,9 +212,7 @@ export interface CfgFarmTable {
   readonly zhiyin: readonly CfgFarmGuideRow[];
 }
 export let CfgFarm: CfgFarmTable | null = null;
-export const _CreateCfgFarm: CfgLoaderFn = cfgLoader("manorsys_auto", CfgBundle.Pak1, (c) => {
-  CfgFarm ??= c as CfgFarmTable;
-});
+export const _CreateCfgFarm = cfgTable<CfgFarmTable>("manorsys_auto", CfgBundle.Pak1, (t) => (CfgFarm = t));
 
 /** Void realm. */
 export interface CfgXuKongTable {
@@ -248,9 +222,7 @@ export interface CfgXuKongTable {
   readonly time_stamp: readonly CfgRow[];
 }
 export let CfgXuKong: CfgXuKongTable | null = null;
-export const _CreateCfgXuKong: CfgLoaderFn = cfgLoader("void_realm_auto", CfgBundle.Pak1, (c) => {
-  CfgXuKong ??= c as CfgXuKongTable;
-});
+export const _CreateCfgXuKong = cfgTable<CfgXuKongTable>("void_realm_auto", CfgBundle.Pak1, (t) => (CfgXuKong = t));
 
 /** Trials tower. */
 export interface CfgTrialsTowerTable {
@@ -261,9 +233,7 @@ export interface CfgTrialsTowerTable {
   readonly sweep: readonly CfgRow[];
 }
 export let CfgTrialsTower: CfgTrialsTowerTable | null = null;
-export const _CreateCfgTrialsTower: CfgLoaderFn = cfgLoader("trials_tower_auto", CfgBundle.Pak1, (c) => {
-  CfgTrialsTower ??= c as CfgTrialsTowerTable;
-});
+export const _CreateCfgTrialsTower = cfgTable<CfgTrialsTowerTable>("trials_tower_auto", CfgBundle.Pak1, (t) => (CfgTrialsTower = t));
 
 /** Battle prompts. */
 export interface CfgPlayPromptTable {
@@ -271,9 +241,7 @@ export interface CfgPlayPromptTable {
   readonly play_prompt: readonly CfgRow[];
 }
 export let CfgPlayPrompt: CfgPlayPromptTable | null = null;
-export const _CreateCfgPlayPrompt: CfgLoaderFn = cfgLoader("playprompt_auto", CfgBundle.Pak1, (c) => {
-  CfgPlayPrompt ??= c as CfgPlayPromptTable;
-});
+export const _CreateCfgPlayPrompt = cfgTable<CfgPlayPromptTable>("playprompt_auto", CfgBundle.Pak1, (t) => (CfgPlayPrompt = t));
 
 /** Guild. */
 export interface CfgGuildTable {
@@ -297,16 +265,12 @@ export interface CfgGuildTable {
   readonly week_task: readonly CfgRow[];
 }
 export let CfgGuild: CfgGuildTable | null = null;
-export const _CreateCfgGuildCfg: CfgLoaderFn = cfgLoader("guild_auto", CfgBundle.Pak2, (c) => {
-  CfgGuild ??= c as CfgGuildTable;
-});
+export const _CreateCfgGuildCfg = cfgTable<CfgGuildTable>("guild_auto", CfgBundle.Pak2, (t) => (CfgGuild = t));
 
 /** Trials pass: the same lists as `CfgUnionPassTable`. */
 export type CfgTrialsPassTable = CfgUnionPassTable;
 export let CfgTrialsPass: CfgTrialsPassTable | null = null;
-export const _CreateCfgTrialsPass: CfgLoaderFn = cfgLoader("union_sc_auto", CfgBundle.Pak1, (c) => {
-  CfgTrialsPass ??= c as CfgTrialsPassTable;
-});
+export const _CreateCfgTrialsPass = cfgTable<CfgTrialsPassTable>("union_sc_auto", CfgBundle.Pak1, (t) => (CfgTrialsPass = t));
 
 /** Hero exclusive weapons. */
 export interface CfgExcweaponsysTable {
@@ -319,9 +283,7 @@ export interface CfgExcweaponsysTable {
   readonly star_skill: readonly CfgRow[];
 }
 export let CfgExcweaponsys: CfgExcweaponsysTable | null = null;
-export const _CreateCfgExcweaponsys: CfgLoaderFn = cfgLoader("excweaponsys_auto", CfgBundle.Pak1, (c) => {
-  CfgExcweaponsys ??= c as CfgExcweaponsysTable;
-});
+export const _CreateCfgExcweaponsys = cfgTable<CfgExcweaponsysTable>("excweaponsys_auto", CfgBundle.Pak1, (t) => (CfgExcweaponsys = t));
 
 /** Movie treasure. */
 export interface CfgMovieTreasureTable {
@@ -330,9 +292,7 @@ export interface CfgMovieTreasureTable {
   readonly step_reward: readonly CfgRow[];
 }
 export let CfgMovieTreasure: CfgMovieTreasureTable | null = null;
-export const _CreateCfgMovieTreasure: CfgLoaderFn = cfgLoader("movie_treasure_auto", CfgBundle.Pak1, (c) => {
-  CfgMovieTreasure ??= c as CfgMovieTreasureTable;
-});
+export const _CreateCfgMovieTreasure = cfgTable<CfgMovieTreasureTable>("movie_treasure_auto", CfgBundle.Pak1, (t) => (CfgMovieTreasure = t));
 
 /** Role weapons. */
 export interface CfgWeaponUpgradeTable {
@@ -341,9 +301,7 @@ export interface CfgWeaponUpgradeTable {
   readonly skill_up: readonly CfgRow[];
 }
 export let CfgWeaponUpgrade: CfgWeaponUpgradeTable | null = null;
-export const _CreateCfgWeaponUpgrade: CfgLoaderFn = cfgLoader("weapon_up_auto", CfgBundle.Pak1, (c) => {
-  CfgWeaponUpgrade ??= c as CfgWeaponUpgradeTable;
-});
+export const _CreateCfgWeaponUpgrade = cfgTable<CfgWeaponUpgradeTable>("weapon_up_auto", CfgBundle.Pak1, (t) => (CfgWeaponUpgrade = t));
 
 /** Mechas. */
 export interface CfgMechaTable {
@@ -355,9 +313,7 @@ export interface CfgMechaTable {
   readonly training_cost: readonly CfgRow[];
 }
 export let CfgMecha: CfgMechaTable | null = null;
-export const _CreateCfgMecha: CfgLoaderFn = cfgLoader("mecha_auto", CfgBundle.Pak1, (c) => {
-  CfgMecha ??= c as CfgMechaTable;
-});
+export const _CreateCfgMecha = cfgTable<CfgMechaTable>("mecha_auto", CfgBundle.Pak1, (t) => (CfgMecha = t));
 
 /** Hero reform. */
 export interface CfgReformTable {
@@ -365,9 +321,7 @@ export interface CfgReformTable {
   readonly reform: readonly CfgReformRow[];
 }
 export let CfgReform: CfgReformTable | null = null;
-export const _CreateCfgReform: CfgLoaderFn = cfgLoader("reform_auto", CfgBundle.Pak1, (c) => {
-  CfgReform ??= c as CfgReformTable;
-});
+export const _CreateCfgReform = cfgTable<CfgReformTable>("reform_auto", CfgBundle.Pak1, (t) => (CfgReform = t));
 
 /** Clash arena. */
 export interface CfgClashPvpTable {
@@ -378,16 +332,12 @@ export interface CfgClashPvpTable {
   readonly time: readonly CfgRow[];
 }
 export let CfgClashPvp: CfgClashPvpTable | null = null;
-export const _CreateCfgClashPvp: CfgLoaderFn = cfgLoader("clash_pvp_auto", CfgBundle.Pak1, (c) => {
-  CfgClashPvp ??= c as CfgClashPvpTable;
-});
+export const _CreateCfgClashPvp = cfgTable<CfgClashPvpTable>("clash_pvp_auto", CfgBundle.Pak1, (t) => (CfgClashPvp = t));
 
 /** Clash pass: the same lists as `CfgUnionPassTable`. */
 export type CfgClashGuideTable = CfgUnionPassTable;
 export let CfgClashGuide: CfgClashGuideTable | null = null;
-export const _CreateCfgClashGuide: CfgLoaderFn = cfgLoader("clash_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgClashGuide ??= c as CfgClashGuideTable;
-});
+export const _CreateCfgClashGuide = cfgTable<CfgClashGuideTable>("clash_guide_auto", CfgBundle.Pak1, (t) => (CfgClashGuide = t));
 
 /** Partners. */
 export interface CfgPartnerTable {
@@ -398,9 +348,7 @@ export interface CfgPartnerTable {
   readonly star: readonly CfgRow[];
 }
 export let CfgPartner: CfgPartnerTable | null = null;
-export const _CreateCfgPartner: CfgLoaderFn = cfgLoader("partner_auto", CfgBundle.Pak1, (c) => {
-  CfgPartner ??= c as CfgPartnerTable;
-});
+export const _CreateCfgPartner = cfgTable<CfgPartnerTable>("partner_auto", CfgBundle.Pak1, (t) => (CfgPartner = t));
 
 /** Gems. */
 export interface CfgBaoShiTable {
@@ -409,18 +357,14 @@ export interface CfgBaoShiTable {
   readonly xilian: readonly CfgRow[];
 }
 export let CfgBaoShi: CfgBaoShiTable | null = null;
-export const _CreateCfgBaoShi: CfgLoaderFn = cfgLoader("baoshi_auto", CfgBundle.Pak1, (c) => {
-  CfgBaoShi ??= c as CfgBaoShiTable;
-});
+export const _CreateCfgBaoShi = cfgTable<CfgBaoShiTable>("baoshi_auto", CfgBundle.Pak1, (t) => (CfgBaoShi = t));
 
 /** Hero gathering. */
 export interface CfgHeroGroupTable {
   readonly hero_gathering: readonly CfgHeroGroupRow[];
 }
 export let CfgHeroGroup: CfgHeroGroupTable | null = null;
-export const _CreateCfgHeroGroup: CfgLoaderFn = cfgLoader("herogroup_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroGroup ??= c as CfgHeroGroupTable;
-});
+export const _CreateCfgHeroGroup = cfgTable<CfgHeroGroupTable>("herogroup_auto", CfgBundle.Pak1, (t) => (CfgHeroGroup = t));
 
 /** Battle speech. */
 export interface CfgDialogueTable {
@@ -429,42 +373,4 @@ export interface CfgDialogueTable {
   readonly role_speak: readonly CfgRow[];
 }
 export let CfgDialogue: CfgDialogueTable | null = null;
-export const _CreateCfgDialogue: CfgLoaderFn = cfgLoader("dialogue_auto", CfgBundle.Pak1, (c) => {
-  CfgDialogue ??= c as CfgDialogueTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables3(): void {
-  CfgJoint = null;
-  CfgIsland = null;
-  CfgPitLord = null;
-  CfgSeaArtifact = null;
-  CfgDailyBarrier = null;
-  CfgElite = null;
-  CfgRankActivity = null;
-  CfgShoppingSpree = null;
-  CfgFestivalActivity = null;
-  CfgLuckyRoulette = null;
-  CfgManorsysPass = null;
-  CfgStarLink = null;
-  CfgMazeOld = null;
-  CfgMazeNew = null;
-  CfgMaze = null;
-  CfgFarm = null;
-  CfgXuKong = null;
-  CfgTrialsTower = null;
-  CfgPlayPrompt = null;
-  CfgGuild = null;
-  CfgTrialsPass = null;
-  CfgExcweaponsys = null;
-  CfgMovieTreasure = null;
-  CfgWeaponUpgrade = null;
-  CfgMecha = null;
-  CfgReform = null;
-  CfgClashPvp = null;
-  CfgClashGuide = null;
-  CfgPartner = null;
-  CfgBaoShi = null;
-  CfgHeroGroup = null;
-  CfgDialogue = null;
-}
+export const _CreateCfgDialogue = cfgTable<CfgDialogueTable>("dialogue_auto", CfgBundle.Pak1, (t) => (CfgDialogue = t));

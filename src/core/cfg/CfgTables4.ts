@@ -1,6 +1,6 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgTable } from "./CfgLoader.js";
 import type { CfgRow } from "./CfgRow.js";
 import type { CfgHusongDoubleRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
@@ -14,9 +14,7 @@ export interface CfgSunCarTable {
   readonly time_stamp: readonly CfgRow[];
 }
 export let CfgSunCar: CfgSunCarTable | null = null;
-export const _CreateCfgSunCar: CfgLoaderFn = cfgLoader("sunlight_zhc_auto", CfgBundle.Pak1, (c) => {
-  CfgSunCar ??= c as CfgSunCarTable;
-});
+export const _CreateCfgSunCar = cfgTable<CfgSunCarTable>("sunlight_zhc_auto", CfgBundle.Pak1, (t) => (CfgSunCar = t));
 
 /** Gem launch event. */
 export interface CfgGemLaunchTable {
@@ -29,16 +27,12 @@ export interface CfgGemLaunchTable {
   readonly time: readonly CfgRow[];
 }
 export let CfgGemLaunch: CfgGemLaunchTable | null = null;
-export const _CreateCfgGemLaunch: CfgLoaderFn = cfgLoader("gem_launch_auto", CfgBundle.Pak1, (c) => {
-  CfgGemLaunch ??= c as CfgGemLaunchTable;
-});
+export const _CreateCfgGemLaunch = cfgTable<CfgGemLaunchTable>("gem_launch_auto", CfgBundle.Pak1, (t) => (CfgGemLaunch = t));
 
 /** Summon launch event: the same lists as `CfgGemLaunchTable`. */
 export type CfgSummonLaunchTable = CfgGemLaunchTable;
 export let CfgSummonLaunch: CfgSummonLaunchTable | null = null;
-export const _CreateCfgSummonLaunch: CfgLoaderFn = cfgLoader("summon_launch_auto", CfgBundle.Pak1, (c) => {
-  CfgSummonLaunch ??= c as CfgSummonLaunchTable;
-});
+export const _CreateCfgSummonLaunch = cfgTable<CfgSummonLaunchTable>("summon_launch_auto", CfgBundle.Pak1, (t) => (CfgSummonLaunch = t));
 
 /** A canteen meal: its index, the hour of the server day it comes at, its items (the first is shown). */
 export interface CfgCanteenRow extends CfgRow {
@@ -56,9 +50,7 @@ export interface CfgCanteenTable {
   readonly other: readonly CfgCanteenOtherRow[];
 }
 export let CfgCanteen: CfgCanteenTable | null = null;
-export const _CreateCfgCanteen: CfgLoaderFn = cfgLoader("canteen_auto", CfgBundle.Pak1, (c) => {
-  CfgCanteen ??= c as CfgCanteenTable;
-});
+export const _CreateCfgCanteen = cfgTable<CfgCanteenTable>("canteen_auto", CfgBundle.Pak1, (t) => (CfgCanteen = t));
 
 /** Friend invitations. */
 export interface CfgYaoqinghyTable {
@@ -67,9 +59,7 @@ export interface CfgYaoqinghyTable {
   readonly reward: readonly CfgRow[];
 }
 export let CfgYaoqinghy: CfgYaoqinghyTable | null = null;
-export const _CreateCfgYaoqinghy: CfgLoaderFn = cfgLoader("yaoqinghy_auto", CfgBundle.Pak1, (c) => {
-  CfgYaoqinghy ??= c as CfgYaoqinghyTable;
-});
+export const _CreateCfgYaoqinghy = cfgTable<CfgYaoqinghyTable>("yaoqinghy_auto", CfgBundle.Pak1, (t) => (CfgYaoqinghy = t));
 
 /** Hundred-draw carnival. */
 export interface CfgHundredDrawCarnivalNewTable {
@@ -78,16 +68,20 @@ export interface CfgHundredDrawCarnivalNewTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgHundredDrawCarnivalNew: CfgHundredDrawCarnivalNewTable | null = null;
-export const _CreateCfgHundredDrawCarnivalNew: CfgLoaderFn = cfgLoader("Hundred_Draw_Carnival_auto", CfgBundle.Pak1, (c) => {
-  CfgHundredDrawCarnivalNew ??= c as CfgHundredDrawCarnivalNewTable;
-});
+export const _CreateCfgHundredDrawCarnivalNew = cfgTable<CfgHundredDrawCarnivalNewTable>(
+  "Hundred_Draw_Carnival_auto",
+  CfgBundle.Pak1,
+  (t) => (CfgHundredDrawCarnivalNew = t),
+);
 
 /** Hundred-draw carnival (old): the same lists as `CfgHundredDrawCarnivalNewTable`. */
 export type CfgHundredDrawCarnivalOldTable = CfgHundredDrawCarnivalNewTable;
 export let CfgHundredDrawCarnivalOld: CfgHundredDrawCarnivalOldTable | null = null;
-export const _CreateCfgHundredDrawCarnivalOld: CfgLoaderFn = cfgLoader("Hundred_Draw_Carnival1_auto", CfgBundle.Pak1, (c) => {
-  CfgHundredDrawCarnivalOld ??= c as CfgHundredDrawCarnivalOldTable;
-});
+export const _CreateCfgHundredDrawCarnivalOld = cfgTable<CfgHundredDrawCarnivalOldTable>(
+  "Hundred_Draw_Carnival1_auto",
+  CfgBundle.Pak1,
+  (t) => (CfgHundredDrawCarnivalOld = t),
+);
 
 /** Treasure pavilion. */
 export interface CfgClimbPeakTable {
@@ -99,9 +93,7 @@ export interface CfgClimbPeakTable {
   readonly time_stamp: readonly CfgRow[];
 }
 export let CfgClimbPeak: CfgClimbPeakTable | null = null;
-export const _CreateCfgClimbPeak: CfgLoaderFn = cfgLoader("Climb_Peak_auto", CfgBundle.Pak1, (c) => {
-  CfgClimbPeak ??= c as CfgClimbPeakTable;
-});
+export const _CreateCfgClimbPeak = cfgTable<CfgClimbPeakTable>("Climb_Peak_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak = t));
 
 /** Treasure pavilion (timed). */
 export interface CfgClimbPeak2Table {
@@ -112,16 +104,12 @@ export interface CfgClimbPeak2Table {
   readonly task: readonly CfgRow[];
 }
 export let CfgClimbPeak2: CfgClimbPeak2Table | null = null;
-export const _CreateCfgClimbPeak2: CfgLoaderFn = cfgLoader("Climb_Peak2_auto", CfgBundle.Pak1, (c) => {
-  CfgClimbPeak2 ??= c as CfgClimbPeak2Table;
-});
+export const _CreateCfgClimbPeak2 = cfgTable<CfgClimbPeak2Table>("Climb_Peak2_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak2 = t));
 
 /** Void realm pass: the same lists as `CfgUnionPassTable`. */
 export type CfgVoidBattleOrderTable = CfgUnionPassTable;
 export let CfgVoidBattleOrder: CfgVoidBattleOrderTable | null = null;
-export const _CreateCfgVoidBattleOrder: CfgLoaderFn = cfgLoader("void_battle_order_auto", CfgBundle.Pak1, (c) => {
-  CfgVoidBattleOrder ??= c as CfgVoidBattleOrderTable;
-});
+export const _CreateCfgVoidBattleOrder = cfgTable<CfgVoidBattleOrderTable>("void_battle_order_auto", CfgBundle.Pak1, (t) => (CfgVoidBattleOrder = t));
 
 /** City wall. */
 export interface CfgWallTable {
@@ -131,9 +119,7 @@ export interface CfgWallTable {
   readonly wall_skin: readonly CfgRow[];
 }
 export let CfgWall: CfgWallTable | null = null;
-export const _CreateCfgWall: CfgLoaderFn = cfgLoader("wall_auto", CfgBundle.Pak2, (c) => {
-  CfgWall ??= c as CfgWallTable;
-});
+export const _CreateCfgWall = cfgTable<CfgWallTable>("wall_auto", CfgBundle.Pak2, (t) => (CfgWall = t));
 
 /** Guild escort. */
 export interface CfgHusongBiaocheTable {
@@ -149,9 +135,7 @@ export interface CfgHusongBiaocheTable {
   readonly tuwenshuoming: readonly CfgRow[];
 }
 export let CfgHusongBiaoche: CfgHusongBiaocheTable | null = null;
-export const _CreateCfgHusongBiaoche: CfgLoaderFn = cfgLoader("husong_biaoche_auto", CfgBundle.Pak1, (c) => {
-  CfgHusongBiaoche ??= c as CfgHusongBiaocheTable;
-});
+export const _CreateCfgHusongBiaoche = cfgTable<CfgHusongBiaocheTable>("husong_biaoche_auto", CfgBundle.Pak1, (t) => (CfgHusongBiaoche = t));
 
 /** Guild treasure. */
 export interface CfgGuildTreasureTable {
@@ -165,16 +149,12 @@ export interface CfgGuildTreasureTable {
   readonly task: readonly CfgRow[];
 }
 export let CfgGuildTreasure: CfgGuildTreasureTable | null = null;
-export const _CreateCfgGuildTreasure: CfgLoaderFn = cfgLoader("guild_treasure_auto", CfgBundle.Pak2, (c) => {
-  CfgGuildTreasure ??= c as CfgGuildTreasureTable;
-});
+export const _CreateCfgGuildTreasure = cfgTable<CfgGuildTreasureTable>("guild_treasure_auto", CfgBundle.Pak2, (t) => (CfgGuildTreasure = t));
 
 /** Escort pass: the same lists as `CfgUnionPassTable`. */
 export type CfgBiaocheZhanlingTable = CfgUnionPassTable;
 export let CfgBiaocheZhanling: CfgBiaocheZhanlingTable | null = null;
-export const _CreateCfgBiaocheZhanling: CfgLoaderFn = cfgLoader("biaoche_zhanling_auto", CfgBundle.Pak1, (c) => {
-  CfgBiaocheZhanling ??= c as CfgBiaocheZhanlingTable;
-});
+export const _CreateCfgBiaocheZhanling = cfgTable<CfgBiaocheZhanlingTable>("biaoche_zhanling_auto", CfgBundle.Pak1, (t) => (CfgBiaocheZhanling = t));
 
 /** Chapter gifts. */
 export interface CfgExclusiveGiftTable {
@@ -182,9 +162,7 @@ export interface CfgExclusiveGiftTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgExclusiveGift: CfgExclusiveGiftTable | null = null;
-export const _CreateCfgExclusiveGift: CfgLoaderFn = cfgLoader("exclusive_gift_auto", CfgBundle.Pak1, (c) => {
-  CfgExclusiveGift ??= c as CfgExclusiveGiftTable;
-});
+export const _CreateCfgExclusiveGift = cfgTable<CfgExclusiveGiftTable>("exclusive_gift_auto", CfgBundle.Pak1, (t) => (CfgExclusiveGift = t));
 
 /** Continuous packs. */
 export interface CfgContinuousPackTable {
@@ -193,9 +171,7 @@ export interface CfgContinuousPackTable {
   readonly top_up_rewards: readonly CfgRow[];
 }
 export let CfgContinuousPack: CfgContinuousPackTable | null = null;
-export const _CreateCfgContinuousPack: CfgLoaderFn = cfgLoader("continuous_pack_auto", CfgBundle.Pak1, (c) => {
-  CfgContinuousPack ??= c as CfgContinuousPackTable;
-});
+export const _CreateCfgContinuousPack = cfgTable<CfgContinuousPackTable>("continuous_pack_auto", CfgBundle.Pak1, (t) => (CfgContinuousPack = t));
 
 /** Pharaoh turn. */
 export interface CfgFalaoMizangTable {
@@ -208,9 +184,7 @@ export interface CfgFalaoMizangTable {
   readonly wei_tuo: readonly CfgRow[];
 }
 export let CfgFalaoMizang: CfgFalaoMizangTable | null = null;
-export const _CreateCfgFalaoMizang: CfgLoaderFn = cfgLoader("falao_mizang_auto", CfgBundle.Pak1, (c) => {
-  CfgFalaoMizang ??= c as CfgFalaoMizangTable;
-});
+export const _CreateCfgFalaoMizang = cfgTable<CfgFalaoMizangTable>("falao_mizang_auto", CfgBundle.Pak1, (t) => (CfgFalaoMizang = t));
 
 /** Fish-dragon turn. */
 export interface CfgLyylmTable {
@@ -220,9 +194,7 @@ export interface CfgLyylmTable {
   readonly time_stamp: readonly CfgRow[];
 }
 export let CfgLyylm: CfgLyylmTable | null = null;
-export const _CreateCfgLyylm: CfgLoaderFn = cfgLoader("lyylm_auto", CfgBundle.Pak1, (c) => {
-  CfgLyylm ??= c as CfgLyylmTable;
-});
+export const _CreateCfgLyylm = cfgTable<CfgLyylmTable>("lyylm_auto", CfgBundle.Pak1, (t) => (CfgLyylm = t));
 
 /** Dream weaver. */
 export interface CfgQiaoshouZmTable {
@@ -232,9 +204,7 @@ export interface CfgQiaoshouZmTable {
   readonly zhimeng: readonly CfgRow[];
 }
 export let CfgQiaoshouZm: CfgQiaoshouZmTable | null = null;
-export const _CreateCfgQiaoshouZm: CfgLoaderFn = cfgLoader("qiaoshou_zm_auto", CfgBundle.Pak1, (c) => {
-  CfgQiaoshouZm ??= c as CfgQiaoshouZmTable;
-});
+export const _CreateCfgQiaoshouZm = cfgTable<CfgQiaoshouZmTable>("qiaoshou_zm_auto", CfgBundle.Pak1, (t) => (CfgQiaoshouZm = t));
 
 /** Forest-team trials. */
 export interface CfgHeroTrialTable {
@@ -245,9 +215,7 @@ export interface CfgHeroTrialTable {
   readonly timestamp: readonly CfgRow[];
 }
 export let CfgHeroTrial: CfgHeroTrialTable | null = null;
-export const _CreateCfgHeroTrial: CfgLoaderFn = cfgLoader("hero_trial_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroTrial ??= c as CfgHeroTrialTable;
-});
+export const _CreateCfgHeroTrial = cfgTable<CfgHeroTrialTable>("hero_trial_auto", CfgBundle.Pak1, (t) => (CfgHeroTrial = t));
 
 /** Forest-team events. */
 export interface CfgForestConfigTable {
@@ -255,16 +223,12 @@ export interface CfgForestConfigTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgForestConfig: CfgForestConfigTable | null = null;
-export const _CreateCfgForestConfig: CfgLoaderFn = cfgLoader("forest_config_auto", CfgBundle.Pak1, (c) => {
-  CfgForestConfig ??= c as CfgForestConfigTable;
-});
+export const _CreateCfgForestConfig = cfgTable<CfgForestConfigTable>("forest_config_auto", CfgBundle.Pak1, (t) => (CfgForestConfig = t));
 
 /** Forest-team pass: the same lists as `CfgUnionPassTable`. */
 export type CfgSltxdZlorderTable = CfgUnionPassTable;
 export let CfgSltxdZlorder: CfgSltxdZlorderTable | null = null;
-export const _CreateCfgSltxdZlorder: CfgLoaderFn = cfgLoader("sltxd_zlorder_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdZlorder ??= c as CfgSltxdZlorderTable;
-});
+export const _CreateCfgSltxdZlorder = cfgTable<CfgSltxdZlorderTable>("sltxd_zlorder_auto", CfgBundle.Pak1, (t) => (CfgSltxdZlorder = t));
 
 /** Forest-team sign-in. */
 export interface CfgSltxdBonusTable {
@@ -274,9 +238,7 @@ export interface CfgSltxdBonusTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgSltxdBonus: CfgSltxdBonusTable | null = null;
-export const _CreateCfgSltxdBonus: CfgLoaderFn = cfgLoader("sltxd_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdBonus ??= c as CfgSltxdBonusTable;
-});
+export const _CreateCfgSltxdBonus = cfgTable<CfgSltxdBonusTable>("sltxd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSltxdBonus = t));
 
 /** Paid sign-in. */
 export interface CfgSlfqdBonusTable {
@@ -284,9 +246,7 @@ export interface CfgSlfqdBonusTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgSlfqdBonus: CfgSlfqdBonusTable | null = null;
-export const _CreateCfgSlfqdBonus: CfgLoaderFn = cfgLoader("slfqd_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSlfqdBonus ??= c as CfgSlfqdBonusTable;
-});
+export const _CreateCfgSlfqdBonus = cfgTable<CfgSlfqdBonusTable>("slfqd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSlfqdBonus = t));
 
 /** Forest-team recruit. */
 export interface CfgSltxdSummonTable {
@@ -302,9 +262,7 @@ export interface CfgSltxdSummonTable {
   readonly timestamp1: readonly CfgRow[];
 }
 export let CfgSltxdSummon: CfgSltxdSummonTable | null = null;
-export const _CreateCfgSltxdSummon: CfgLoaderFn = cfgLoader("sltxd_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdSummon ??= c as CfgSltxdSummonTable;
-});
+export const _CreateCfgSltxdSummon = cfgTable<CfgSltxdSummonTable>("sltxd_summon_auto", CfgBundle.Pak1, (t) => (CfgSltxdSummon = t));
 
 /** Forest hidden treasure. */
 export interface CfgSlxbMzTable {
@@ -313,9 +271,7 @@ export interface CfgSlxbMzTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgSlxbMz: CfgSlxbMzTable | null = null;
-export const _CreateCfgSlxbMz: CfgLoaderFn = cfgLoader("slxb_mz_auto", CfgBundle.Pak1, (c) => {
-  CfgSlxbMz ??= c as CfgSlxbMzTable;
-});
+export const _CreateCfgSlxbMz = cfgTable<CfgSlxbMzTable>("slxb_mz_auto", CfgBundle.Pak1, (t) => (CfgSlxbMz = t));
 
 /** Lucky carp. */
 export interface CfgSlzsJlzsTable {
@@ -325,9 +281,7 @@ export interface CfgSlzsJlzsTable {
   readonly time_stamp: readonly CfgRow[];
 }
 export let CfgSlzsJlzs: CfgSlzsJlzsTable | null = null;
-export const _CreateCfgSlzsJlzs: CfgLoaderFn = cfgLoader("slzs_jlzs_auto", CfgBundle.Pak1, (c) => {
-  CfgSlzsJlzs ??= c as CfgSlzsJlzsTable;
-});
+export const _CreateCfgSlzsJlzs = cfgTable<CfgSlzsJlzsTable>("slzs_jlzs_auto", CfgBundle.Pak1, (t) => (CfgSlzsJlzs = t));
 
 /** Money tree. */
 export interface CfgMoneyTreeTable {
@@ -335,48 +289,11 @@ export interface CfgMoneyTreeTable {
   readonly other: readonly CfgRow[];
 }
 export let CfgMoneyTree: CfgMoneyTreeTable | null = null;
-export const _CreateCfgMoneyTree: CfgLoaderFn = cfgLoader("money_tree_auto", CfgBundle.Pak1, (c) => {
-  CfgMoneyTree ??= c as CfgMoneyTreeTable;
-});
+export const _CreateCfgMoneyTree = cfgTable<CfgMoneyTreeTable>("money_tree_auto", CfgBundle.Pak1, (t) => (CfgMoneyTree = t));
 
 /** Combine help. */
 export interface CfgHetiZhuliTable {
   readonly ht_gift: readonly CfgRow[];
 }
 export let CfgHetiZhuli: CfgHetiZhuliTable | null = null;
-export const _CreateCfgHetiZhuli: CfgLoaderFn = cfgLoader("heti_zhuli_auto", CfgBundle.Pak1, (c) => {
-  CfgHetiZhuli ??= c as CfgHetiZhuliTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables4(): void {
-  CfgSunCar = null;
-  CfgGemLaunch = null;
-  CfgSummonLaunch = null;
-  CfgCanteen = null;
-  CfgYaoqinghy = null;
-  CfgHundredDrawCarnivalNew = null;
-  CfgHundredDrawCarnivalOld = null;
-  CfgClimbPeak = null;
-  CfgClimbPeak2 = null;
-  CfgVoidBattleOrder = null;
-  CfgWall = null;
-  CfgHusongBiaoche = null;
-  CfgGuildTreasure = null;
-  CfgBiaocheZhanling = null;
-  CfgExclusiveGift = null;
-  CfgContinuousPack = null;
-  CfgFalaoMizang = null;
-  CfgLyylm = null;
-  CfgQiaoshouZm = null;
-  CfgHeroTrial = null;
-  CfgForestConfig = null;
-  CfgSltxdZlorder = null;
-  CfgSltxdBonus = null;
-  CfgSlfqdBonus = null;
-  CfgSltxdSummon = null;
-  CfgSlxbMz = null;
-  CfgSlzsJlzs = null;
-  CfgMoneyTree = null;
-  CfgHetiZhuli = null;
-}
+export const _CreateCfgHetiZhuli = cfgTable<CfgHetiZhuliTable>("heti_zhuli_auto", CfgBundle.Pak1, (t) => (CfgHetiZhuli = t));

@@ -4,7 +4,7 @@ import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
 import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
 import { cfgTable, resCfgTable, rowsById, sectionMap, textMap, type CfgTableLoader } from "./CfgLoader.js";
 import type { CfgSevenDayLoginRow, CfgSevenDayOtherRow, CfgSevenDayServerGroupRow } from "./CfgOfferRows.js";
-import type { CfgById, CfgRow } from "./CfgRow.js";
+import type { CfgById, CfgLists, CfgRow } from "./CfgRow.js";
 import type {
   CfgHeroActivateRow,
   CfgHeroBattleInfoRow,
@@ -91,10 +91,7 @@ export let CfgFunOpen: CfgFunOpenTable | null = null;
 export const _CreateCfgFunOpen = cfgTable<CfgFunOpenTable>("funopen_auto", CfgBundle.Pak1, (t) => (CfgFunOpen = t));
 
 /** Game circle rewards. */
-export interface CfgGameCircleTable {
-  readonly count_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgGameCircleTable = CfgLists<"count_reward" | "other">;
 export let CfgGameCircle: CfgGameCircleTable | null = null;
 export const _CreateCfgGameCircle = cfgTable<CfgGameCircleTable>("game_circle_auto", CfgBundle.Pak1, (t) => (CfgGameCircle = t));
 
@@ -109,17 +106,12 @@ export let CfgGuideData: CfgGuideDataTable | null = null;
 export const _CreateCfgGuideData = cfgTable<CfgGuideDataTable>("guide_auto", CfgBundle.Pak1, (t) => (CfgGuideData = t));
 
 /** Recharge products. */
-export interface CfgRechargeDataTable {
-  readonly other: readonly CfgRow[];
-  readonly reward_0: readonly CfgRow[];
-}
+export type CfgRechargeDataTable = CfgLists<"other" | "reward_0">;
 export let CfgRechargeData: CfgRechargeDataTable | null = null;
 export const _CreateCfgRechargeData = cfgTable<CfgRechargeDataTable>("chongzhireward_spid_auto", CfgBundle.Pak1, (t) => (CfgRechargeData = t));
 
 /** Event opening by server day. */
-export interface CfgRandactivityopenTable {
-  readonly base_on_day_cfg: readonly CfgRow[];
-}
+export type CfgRandactivityopenTable = CfgLists<"base_on_day_cfg">;
 export let CfgRandactivityopen: CfgRandactivityopenTable | null = null;
 export const _CreateCfgRandactivityopen = cfgTable<CfgRandactivityopenTable>("randactivityopencfg_auto", CfgBundle.Pak1, (t) => (CfgRandactivityopen = t));
 
@@ -178,48 +170,26 @@ export const _CreateCfgOther = cfgTable<CfgOtherDataTable>(
 );
 
 /** Item access ways. */
-export interface CfgAccessHannelsTable {
-  readonly access: readonly CfgRow[];
-}
+export type CfgAccessHannelsTable = CfgLists<"access">;
 export let CfgAccessHannels: CfgAccessHannelsTable | null = null;
 export const _CreateCfgAccessHannels = cfgTable<CfgAccessHannelsTable>("access_hannels_auto", CfgBundle.Pak1, (t) => (CfgAccessHannels = t));
 
 /** Battle constants. */
-export interface CfgBattleTable {
-  readonly battle_event_type: readonly CfgRow[];
-  readonly battle_req_type: readonly CfgRow[];
-  readonly battle_setting: readonly CfgRow[];
-  readonly battle_words: readonly CfgRow[];
-  readonly const_num: readonly CfgRow[];
-  readonly finish_jump: readonly CfgRow[];
-  readonly scene_effect_cfg: readonly CfgRow[];
-  readonly scene_type_cfg: readonly CfgRow[];
-}
+export type CfgBattleTable = CfgLists<
+  "battle_event_type" | "battle_req_type" | "battle_setting" | "battle_words" | "const_num" | "finish_jump" | "scene_effect_cfg" | "scene_type_cfg"
+>;
 export let CfgBattle: CfgBattleTable | null = null;
 export const _CreateCfgBattle = resCfgTable<CfgBattleTable>("battle/cfg/battle_value", (t) => (CfgBattle = t));
 
 /** Monsters. */
-export interface CfgMonsterTable {
-  readonly monster: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgMonsterTable = CfgLists<"monster" | "other">;
 export let CfgMonster: CfgMonsterTable | null = null;
 export const _CreateCfgMonster = cfgTable<CfgMonsterTable>("monster_auto", CfgBundle.Pak1, (t) => (CfgMonster = t));
 
 /** Appearance items. */
-export interface CfgAppearTable {
-  readonly background: readonly CfgRow[];
-  readonly head: readonly CfgRow[];
-  readonly head_blank: readonly CfgRow[];
-  readonly skin_list: readonly CfgRow[];
-  readonly skin_upgrade: readonly CfgRow[];
-  readonly talk_blank: readonly CfgRow[];
-  readonly title: readonly CfgRow[];
-  readonly weapon_list: readonly CfgRow[];
-  readonly weapon_upgrade: readonly CfgRow[];
-  readonly yuanfen: readonly CfgRow[];
-  readonly yuanfen_update: readonly CfgRow[];
-}
+export type CfgAppearTable = CfgLists<
+  "background" | "head" | "head_blank" | "skin_list" | "skin_upgrade" | "talk_blank" | "title" | "weapon_list" | "weapon_upgrade" | "yuanfen" | "yuanfen_update"
+>;
 export let CfgAppear: CfgAppearTable | null = null;
 export const _CreateCfgAppear = cfgTable<CfgAppearTable>("appear_auto", CfgBundle.Pak1, (t) => (CfgAppear = t));
 
@@ -242,11 +212,7 @@ export let CfgHero: CfgHeroTable | null = null;
 export const _CreateCfgHero = cfgTable<CfgHeroTable>("hero_auto", CfgBundle.Pak2, (t) => (CfgHero = t));
 
 /** Shops. */
-export interface CfgShopTable {
-  readonly other: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly shop_rmb: readonly CfgRow[];
-}
+export type CfgShopTable = CfgLists<"other" | "shop" | "shop_rmb">;
 export let CfgShop: CfgShopTable | null = null;
 export const _CreateCfgShop = cfgTable<CfgShopTable>("shop_auto", CfgBundle.Pak1, (t) => (CfgShop = t));
 
@@ -321,30 +287,14 @@ export const _CreateCfgItemEquip = cfgTable<CfgItemEquipGroupTable>(
 );
 
 /** Battle skills. */
-export interface CfgSkillBattleTable {
-  readonly condition: readonly CfgRow[];
-  readonly effect: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rate: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly skill_style: readonly CfgRow[];
-}
+export type CfgSkillBattleTable = CfgLists<"condition" | "effect" | "other" | "rate" | "skill" | "skill_style">;
 export let CfgSkillBattle: CfgSkillBattleTable | null = null;
 export const _CreateCfgSkillBattle = cfgTable<CfgSkillBattleTable>("skill_battle_auto", CfgBundle.Pak2, (t) => (CfgSkillBattle = t));
 
 /** Equipment. */
-export interface CfgEquipmentTable {
-  readonly baoshi: readonly CfgRow[];
-  readonly baoshi_hole: readonly CfgRow[];
-  readonly juexing: readonly CfgRow[];
-  readonly juexing_suit: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly qianzhui_suit: readonly CfgRow[];
-  readonly quality_suit: readonly CfgRow[];
-  readonly rand_show: readonly CfgRow[];
-  readonly up_quality: readonly CfgRow[];
-  readonly upgrade: readonly CfgRow[];
-}
+export type CfgEquipmentTable = CfgLists<
+  "baoshi" | "baoshi_hole" | "juexing" | "juexing_suit" | "other" | "qianzhui_suit" | "quality_suit" | "rand_show" | "up_quality" | "upgrade"
+>;
 export let CfgEquipment: CfgEquipmentTable | null = null;
 export const _CreateCfgEquipment = cfgTable<CfgEquipmentTable>("equipment_auto", CfgBundle.Pak2, (t) => (CfgEquipment = t));
 
@@ -358,17 +308,11 @@ export let CfgSevenDay: CfgSevenDayTable | null = null;
 export const _CreateCfgSevenDay = cfgTable<CfgSevenDayTable>("seven_day_login_auto", CfgBundle.Pak1, (t) => (CfgSevenDay = t));
 
 /** Bullets. */
-export interface CfgBulletTable {
-  readonly bullet: readonly CfgRow[];
-  readonly debuff: readonly CfgRow[];
-  readonly launcher: readonly CfgRow[];
-}
+export type CfgBulletTable = CfgLists<"bullet" | "debuff" | "launcher">;
 export let CfgBullet: CfgBulletTable | null = null;
 export const _CreateCfgBullet = cfgTable<CfgBulletTable>("bullet_auto", CfgBundle.Pak2, (t) => (CfgBullet = t));
 
 /** Hero skills. */
-export interface CfgSkillOutsideTable {
-  readonly skill: readonly CfgRow[];
-}
+export type CfgSkillOutsideTable = CfgLists<"skill">;
 export let CfgSkillOutside: CfgSkillOutsideTable | null = null;
 export const _CreateCfgSkillOutside = cfgTable<CfgSkillOutsideTable>("skill_outside_auto", CfgBundle.Pak1, (t) => (CfgSkillOutside = t));

@@ -10,7 +10,7 @@ import type {
   CfgSignOtherRow,
   CfgSignWeekRow,
 } from "./CfgOfferRows.js";
-import type { CfgRow } from "./CfgRow.js";
+import type { CfgLists, CfgRow } from "./CfgRow.js";
 import type {
   CfgBenefitCardRow,
   CfgBenefitOtherRow,
@@ -26,11 +26,7 @@ import type {
 } from "./CfgRows.js";
 
 /** Talents. */
-export interface CfgTalentTable {
-  readonly skill: readonly CfgRow[];
-  readonly tianfu1: readonly CfgRow[];
-  readonly tianfu2: readonly CfgRow[];
-}
+export type CfgTalentTable = CfgLists<"skill" | "tianfu1" | "tianfu2">;
 export let CfgTalent: CfgTalentTable | null = null;
 export const _CreateCfgTalent = cfgTable<CfgTalentTable>("tianfu_auto", CfgBundle.Pak1, (t) => (CfgTalent = t));
 
@@ -51,23 +47,12 @@ export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
 export const _CreateCfgFirstRecharge = cfgTable<CfgFirstRechargeTable>("first_recharge_auto", CfgBundle.Pak1, (t) => (CfgFirstRecharge = t));
 
 /** Special-offer shop. */
-export interface CfgSpofferTable {
-  readonly other: readonly CfgRow[];
-  readonly refresh_cost: readonly CfgRow[];
-  readonly spoffer: readonly CfgRow[];
-}
+export type CfgSpofferTable = CfgLists<"other" | "refresh_cost" | "spoffer">;
 export let CfgSpoffer: CfgSpofferTable | null = null;
 export const _CreateCfgSpoffer = cfgTable<CfgSpofferTable>("spoffer_auto", CfgBundle.Pak1, (t) => (CfgSpoffer = t));
 
 /** Chests. */
-export interface CfgChestTable {
-  readonly advance: readonly CfgRow[];
-  readonly des: readonly CfgRow[];
-  readonly fuwen: readonly CfgRow[];
-  readonly material: readonly CfgRow[];
-  readonly normal: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgChestTable = CfgLists<"advance" | "des" | "fuwen" | "material" | "normal" | "other">;
 export let CfgChest: CfgChestTable | null = null;
 export const _CreateCfgChest = cfgTable<CfgChestTable>("chest_auto", CfgBundle.Pak1, (t) => (CfgChest = t));
 
@@ -79,37 +64,17 @@ export let CfgMainMission: CfgMainMissionTable | null = null;
 export const _CreateCfgMainMission = cfgTable<CfgMainMissionTable>("main_mission_auto", CfgBundle.Pak1, (t) => (CfgMainMission = t));
 
 /** Normal summon. */
-export interface CfgNormalSummonTable {
-  readonly normal_summon_one: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly otherone: readonly CfgRow[];
-  readonly recommend: readonly CfgRow[];
-  readonly show_type: readonly CfgRow[];
-  readonly zhaomu_level: readonly CfgRow[];
-}
+export type CfgNormalSummonTable = CfgLists<"normal_summon_one" | "other" | "otherone" | "recommend" | "show_type" | "zhaomu_level">;
 export let CfgNormalSummon: CfgNormalSummonTable | null = null;
 export const _CreateCfgNormalSummon = cfgTable<CfgNormalSummonTable>("normal_summon_auto", CfgBundle.Pak1, (t) => (CfgNormalSummon = t));
 
 /** High summon. */
-export interface CfgUperSummonTable {
-  readonly other: readonly CfgRow[];
-  readonly show_type: readonly CfgRow[];
-  readonly uper_summon: readonly CfgRow[];
-}
+export type CfgUperSummonTable = CfgLists<"other" | "show_type" | "uper_summon">;
 export let CfgUperSummon: CfgUperSummonTable | null = null;
 export const _CreateCfgUperSummon = cfgTable<CfgUperSummonTable>("uper_summon_auto", CfgBundle.Pak1, (t) => (CfgUperSummon = t));
 
 /** Limited recruit. */
-export interface CfgLimitedSummonTable {
-  readonly charging: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgLimitedSummonTable = CfgLists<"charging" | "level_act1" | "level_act2" | "limited_summon" | "login" | "other" | "special" | "timestamp">;
 export let CfgLimitedSummon: CfgLimitedSummonTable | null = null;
 export const _CreateCfgLimitedSummon = cfgTable<CfgLimitedSummonTable>("special_summon_auto", CfgBundle.Pak1, (t) => (CfgLimitedSummon = t));
 
@@ -124,21 +89,12 @@ export let CfgSpecialSummon2: CfgSpecialSummon2Table | null = null;
 export const _CreateCfgSpecialSummon2 = cfgTable<CfgSpecialSummon2Table>("special_summon_2_auto", CfgBundle.Pak1, (t) => (CfgSpecialSummon2 = t));
 
 /** Adventure guide. */
-export interface CfgAdventureGuideTable {
-  readonly adventure_guide1: readonly CfgRow[];
-  readonly adventure_guide2: readonly CfgRow[];
-  readonly artifact_guide: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgAdventureGuideTable = CfgLists<"adventure_guide1" | "adventure_guide2" | "artifact_guide" | "other">;
 export let CfgAdventureGuide: CfgAdventureGuideTable | null = null;
 export const _CreateCfgAdventureGuide = cfgTable<CfgAdventureGuideTable>("adventure_guide_auto", CfgBundle.Pak1, (t) => (CfgAdventureGuide = t));
 
 /** AoShu skills. */
-export interface CfgAoShuTable {
-  readonly biaoqian: readonly CfgRow[];
-  readonly jihuo: readonly CfgRow[];
-  readonly shengji: readonly CfgRow[];
-}
+export type CfgAoShuTable = CfgLists<"biaoqian" | "jihuo" | "shengji">;
 export let CfgAoShu: CfgAoShuTable | null = null;
 export const _CreateCfgAoShu = cfgTable<CfgAoShuTable>("aoshu_auto", CfgBundle.Pak1, (t) => (CfgAoShu = t));
 
@@ -153,41 +109,22 @@ export let CfgSignBonus: CfgSignBonusTable | null = null;
 export const _CreateCfgSignBonus = cfgTable<CfgSignBonusTable>("sign_bonus_auto", CfgBundle.Pak1, (t) => (CfgSignBonus = t));
 
 /** Race bonds. */
-export interface CfgGongMingTable {
-  readonly gongming_skill: readonly CfgRow[];
-  readonly gongming_update: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-}
+export type CfgGongMingTable = CfgLists<"gongming_skill" | "gongming_update" | "other" | "skill">;
 export let CfgGongMing: CfgGongMingTable | null = null;
 export const _CreateCfgGongMing = cfgTable<CfgGongMingTable>("gongming_auto", CfgBundle.Pak1, (t) => (CfgGongMing = t));
 
 /** Body tempering. */
-export interface CfgLianTiTable {
-  readonly fitness: readonly CfgRow[];
-  readonly lianti_advanced: readonly CfgRow[];
-  readonly lianti_upgrade: readonly CfgRow[];
-  readonly potential: readonly CfgRow[];
-  readonly potential_limit: readonly CfgRow[];
-}
+export type CfgLianTiTable = CfgLists<"fitness" | "lianti_advanced" | "lianti_upgrade" | "potential" | "potential_limit">;
 export let CfgLianTi: CfgLianTiTable | null = null;
 export const _CreateCfgLianTi = cfgTable<CfgLianTiTable>("lianti_auto", CfgBundle.Pak1, (t) => (CfgLianTi = t));
 
 /** Dungeon list. */
-export interface CfgFubenListTable {
-  readonly list: readonly CfgRow[];
-}
+export type CfgFubenListTable = CfgLists<"list">;
 export let CfgFubenList: CfgFubenListTable | null = null;
 export const _CreateCfgFubenList = cfgTable<CfgFubenListTable>("fuben_list_auto", CfgBundle.Pak1, (t) => (CfgFubenList = t));
 
 /** Runes. */
-export interface CfgFuWenTable {
-  readonly holeunlock: readonly CfgRow[];
-  readonly list: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly suit: readonly CfgRow[];
-}
+export type CfgFuWenTable = CfgLists<"holeunlock" | "list" | "other" | "skill" | "suit">;
 export let CfgFuWen: CfgFuWenTable | null = null;
 export const _CreateCfgFuWen = cfgTable<CfgFuWenTable>("fuwen_auto", CfgBundle.Pak2, (t) => (CfgFuWen = t));
 
@@ -224,26 +161,24 @@ export let CfgTask: CfgTaskTable | null = null;
 export const _CreateCfgTask = cfgTable<CfgTaskTable>("task_auto", CfgBundle.Pak1, (t) => (CfgTask = t));
 
 /** Friends. */
-export interface CfgFriendTable {
-  readonly other: readonly CfgRow[];
-}
+export type CfgFriendTable = CfgLists<"other">;
 export let CfgFriend: CfgFriendTable | null = null;
 export const _CreateCfgFriend = cfgTable<CfgFriendTable>("friend_auto", CfgBundle.Pak1, (t) => (CfgFriend = t));
 
 /** Daily gift and recharge events. */
-export interface CfgSpecialActivityTable {
-  readonly daily_charge: readonly CfgRow[];
-  readonly daily_gift: readonly CfgRow[];
-  readonly daily_recharge: readonly CfgRow[];
-  readonly daily_spe1: readonly CfgRow[];
-  readonly daily_spe2: readonly CfgRow[];
-  readonly daily_spe3: readonly CfgRow[];
-  readonly generou_gift: readonly CfgRow[];
-  readonly month_gift: readonly CfgRow[];
-  readonly new_gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly week_gift: readonly CfgRow[];
-}
+export type CfgSpecialActivityTable = CfgLists<
+  | "daily_charge"
+  | "daily_gift"
+  | "daily_recharge"
+  | "daily_spe1"
+  | "daily_spe2"
+  | "daily_spe3"
+  | "generou_gift"
+  | "month_gift"
+  | "new_gift"
+  | "other"
+  | "week_gift"
+>;
 export let CfgSpecialActivity: CfgSpecialActivityTable | null = null;
 export const _CreateCfgSpecialActivity = cfgTable<CfgSpecialActivityTable>("special_activity_auto", CfgBundle.Pak1, (t) => (CfgSpecialActivity = t));
 
@@ -290,62 +225,33 @@ export let CfgSpecialBenefit: CfgSpecialBenefitTable | null = null;
 export const _CreateCfgSpecialBenefit = cfgTable<CfgSpecialBenefitTable>("special_benefit_auto", CfgBundle.Pak1, (t) => (CfgSpecialBenefit = t));
 
 /** Skill previews. */
-export interface CfgSkillPreviewTable {
-  readonly skill_preview: readonly CfgRow[];
-}
+export type CfgSkillPreviewTable = CfgLists<"skill_preview">;
 export let CfgSkillPreview: CfgSkillPreviewTable | null = null;
 export const _CreateCfgSkillPreview = cfgTable<CfgSkillPreviewTable>("skill_preview_auto", CfgBundle.Pak1, (t) => (CfgSkillPreview = t));
 
 /** Summon gift. */
-export interface CfgHeroDrawActTable {
-  readonly hero_draw_act: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-}
+export type CfgHeroDrawActTable = CfgLists<"hero_draw_act" | "other" | "shop">;
 export let CfgHeroDrawAct: CfgHeroDrawActTable | null = null;
 export const _CreateCfgHeroDrawAct = cfgTable<CfgHeroDrawActTable>("hero_draw_act_auto", CfgBundle.Pak1, (t) => (CfgHeroDrawAct = t));
 
 /** Diamond mine. */
-export interface CfgDiamondMineTable {
-  readonly Start_cycle: readonly CfgRow[];
-  readonly diamond_mine: readonly CfgRow[];
-  readonly diamond_shop: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-}
+export type CfgDiamondMineTable = CfgLists<"Start_cycle" | "diamond_mine" | "diamond_shop" | "other" | "progress" | "shop">;
 export let CfgDiamondMine: CfgDiamondMineTable | null = null;
 export const _CreateCfgDiamondMine = cfgTable<CfgDiamondMineTable>("diamond_mine_auto", CfgBundle.Pak1, (t) => (CfgDiamondMine = t));
 
 /** Chat. */
-export interface CfgChatTable {
-  readonly chat: readonly CfgRow[];
-}
+export type CfgChatTable = CfgLists<"chat">;
 export let CfgChat: CfgChatTable | null = null;
 export const _CreateCfgChat = cfgTable<CfgChatTable>("chat_sys_auto", CfgBundle.Pak1, (t) => (CfgChat = t));
 
 /** Fruit meeting. */
-export interface CfgFruitMeetingTable {
-  readonly awaken: readonly CfgRow[];
-  readonly limited_award: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly sharpshooter_draw: readonly CfgRow[];
-  readonly sharpshooter_point: readonly CfgRow[];
-  readonly sign: readonly CfgRow[];
-}
+export type CfgFruitMeetingTable = CfgLists<"awaken" | "limited_award" | "other" | "sharpshooter_draw" | "sharpshooter_point" | "sign">;
 export let CfgFruitMeeting: CfgFruitMeetingTable | null = null;
 export const _CreateCfgFruitMeeting = cfgTable<CfgFruitMeetingTable>("fruit_meeting_auto", CfgBundle.Pak1, (t) => (CfgFruitMeeting = t));
 
 /** Relics. */
-export interface CfgShengWuTable {
-  readonly refinegroup: readonly CfgRow[];
-  readonly refinelevel: readonly CfgRow[];
-  readonly refineresonancelevel: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-  readonly shengwulevel: readonly CfgRow[];
-  readonly shengwulist: readonly CfgRow[];
-  readonly shengwuskill: readonly CfgRow[];
-  readonly shengwustar: readonly CfgRow[];
-}
+export type CfgShengWuTable = CfgLists<
+  "refinegroup" | "refinelevel" | "refineresonancelevel" | "reward" | "shengwulevel" | "shengwulist" | "shengwuskill" | "shengwustar"
+>;
 export let CfgShengWu: CfgShengWuTable | null = null;
 export const _CreateCfgShengWu = cfgTable<CfgShengWuTable>("shengwu_auto", CfgBundle.Pak1, (t) => (CfgShengWu = t));

@@ -1,31 +1,17 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
 import { cfgTable } from "./CfgLoader.js";
-import type { CfgRow } from "./CfgRow.js";
+import type { CfgLists, CfgRow } from "./CfgRow.js";
 import type { CfgHusongDoubleRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Sun car. */
-export interface CfgSunCarTable {
-  readonly consume: readonly CfgRow[];
-  readonly exchange_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly sales_car: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgSunCarTable = CfgLists<"consume" | "exchange_reward" | "other" | "sales_car" | "time_stamp">;
 export let CfgSunCar: CfgSunCarTable | null = null;
 export const _CreateCfgSunCar = cfgTable<CfgSunCarTable>("sunlight_zhc_auto", CfgBundle.Pak1, (t) => (CfgSunCar = t));
 
 /** Gem launch event. */
-export interface CfgGemLaunchTable {
-  readonly event_task: readonly CfgRow[];
-  readonly launch_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly ranking_bundle: readonly CfgRow[];
-  readonly ranking_rewards: readonly CfgRow[];
-  readonly round_rewards: readonly CfgRow[];
-  readonly time: readonly CfgRow[];
-}
+export type CfgGemLaunchTable = CfgLists<"event_task" | "launch_task" | "other" | "ranking_bundle" | "ranking_rewards" | "round_rewards" | "time">;
 export let CfgGemLaunch: CfgGemLaunchTable | null = null;
 export const _CreateCfgGemLaunch = cfgTable<CfgGemLaunchTable>("gem_launch_auto", CfgBundle.Pak1, (t) => (CfgGemLaunch = t));
 
@@ -53,20 +39,12 @@ export let CfgCanteen: CfgCanteenTable | null = null;
 export const _CreateCfgCanteen = cfgTable<CfgCanteenTable>("canteen_auto", CfgBundle.Pak1, (t) => (CfgCanteen = t));
 
 /** Friend invitations. */
-export interface CfgYaoqinghyTable {
-  readonly friend_main_fb: readonly CfgRow[];
-  readonly friend_recharge: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-}
+export type CfgYaoqinghyTable = CfgLists<"friend_main_fb" | "friend_recharge" | "reward">;
 export let CfgYaoqinghy: CfgYaoqinghyTable | null = null;
 export const _CreateCfgYaoqinghy = cfgTable<CfgYaoqinghyTable>("yaoqinghy_auto", CfgBundle.Pak1, (t) => (CfgYaoqinghy = t));
 
 /** Hundred-draw carnival. */
-export interface CfgHundredDrawCarnivalNewTable {
-  readonly draw: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgHundredDrawCarnivalNewTable = CfgLists<"draw" | "other" | "timestamp">;
 export let CfgHundredDrawCarnivalNew: CfgHundredDrawCarnivalNewTable | null = null;
 export const _CreateCfgHundredDrawCarnivalNew = cfgTable<CfgHundredDrawCarnivalNewTable>(
   "Hundred_Draw_Carnival_auto",
@@ -84,25 +62,12 @@ export const _CreateCfgHundredDrawCarnivalOld = cfgTable<CfgHundredDrawCarnivalO
 );
 
 /** Treasure pavilion. */
-export interface CfgClimbPeakTable {
-  readonly df_gift: readonly CfgRow[];
-  readonly gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgClimbPeakTable = CfgLists<"df_gift" | "gift" | "other" | "super_reward" | "task" | "time_stamp">;
 export let CfgClimbPeak: CfgClimbPeakTable | null = null;
 export const _CreateCfgClimbPeak = cfgTable<CfgClimbPeakTable>("Climb_Peak_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak = t));
 
 /** Treasure pavilion (timed). */
-export interface CfgClimbPeak2Table {
-  readonly df_gift: readonly CfgRow[];
-  readonly gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-}
+export type CfgClimbPeak2Table = CfgLists<"df_gift" | "gift" | "other" | "super_reward" | "task">;
 export let CfgClimbPeak2: CfgClimbPeak2Table | null = null;
 export const _CreateCfgClimbPeak2 = cfgTable<CfgClimbPeak2Table>("Climb_Peak2_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak2 = t));
 
@@ -112,12 +77,7 @@ export let CfgVoidBattleOrder: CfgVoidBattleOrderTable | null = null;
 export const _CreateCfgVoidBattleOrder = cfgTable<CfgVoidBattleOrderTable>("void_battle_order_auto", CfgBundle.Pak1, (t) => (CfgVoidBattleOrder = t));
 
 /** City wall. */
-export interface CfgWallTable {
-  readonly other: readonly CfgRow[];
-  readonly skin_level: readonly CfgRow[];
-  readonly wall_level: readonly CfgRow[];
-  readonly wall_skin: readonly CfgRow[];
-}
+export type CfgWallTable = CfgLists<"other" | "skin_level" | "wall_level" | "wall_skin">;
 export let CfgWall: CfgWallTable | null = null;
 export const _CreateCfgWall = cfgTable<CfgWallTable>("wall_auto", CfgBundle.Pak2, (t) => (CfgWall = t));
 
@@ -138,16 +98,7 @@ export let CfgHusongBiaoche: CfgHusongBiaocheTable | null = null;
 export const _CreateCfgHusongBiaoche = cfgTable<CfgHusongBiaocheTable>("husong_biaoche_auto", CfgBundle.Pak1, (t) => (CfgHusongBiaoche = t));
 
 /** Guild treasure. */
-export interface CfgGuildTreasureTable {
-  readonly gift: readonly CfgRow[];
-  readonly layers: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pogress_reward: readonly CfgRow[];
-  readonly random_event: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-}
+export type CfgGuildTreasureTable = CfgLists<"gift" | "layers" | "other" | "pogress_reward" | "random_event" | "rank_reward" | "skill" | "task">;
 export let CfgGuildTreasure: CfgGuildTreasureTable | null = null;
 export const _CreateCfgGuildTreasure = cfgTable<CfgGuildTreasureTable>("guild_treasure_auto", CfgBundle.Pak2, (t) => (CfgGuildTreasure = t));
 
@@ -157,71 +108,37 @@ export let CfgBiaocheZhanling: CfgBiaocheZhanlingTable | null = null;
 export const _CreateCfgBiaocheZhanling = cfgTable<CfgBiaocheZhanlingTable>("biaoche_zhanling_auto", CfgBundle.Pak1, (t) => (CfgBiaocheZhanling = t));
 
 /** Chapter gifts. */
-export interface CfgExclusiveGiftTable {
-  readonly chapter_set: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgExclusiveGiftTable = CfgLists<"chapter_set" | "timestamp">;
 export let CfgExclusiveGift: CfgExclusiveGiftTable | null = null;
 export const _CreateCfgExclusiveGift = cfgTable<CfgExclusiveGiftTable>("exclusive_gift_auto", CfgBundle.Pak1, (t) => (CfgExclusiveGift = t));
 
 /** Continuous packs. */
-export interface CfgContinuousPackTable {
-  readonly everyday_pack: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-  readonly top_up_rewards: readonly CfgRow[];
-}
+export type CfgContinuousPackTable = CfgLists<"everyday_pack" | "time_stamp" | "top_up_rewards">;
 export let CfgContinuousPack: CfgContinuousPackTable | null = null;
 export const _CreateCfgContinuousPack = cfgTable<CfgContinuousPackTable>("continuous_pack_auto", CfgBundle.Pak1, (t) => (CfgContinuousPack = t));
 
 /** Pharaoh turn. */
-export interface CfgFalaoMizangTable {
-  readonly commodity_set: readonly CfgRow[];
-  readonly exchange: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly reward_set: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-  readonly wei_tuo: readonly CfgRow[];
-}
+export type CfgFalaoMizangTable = CfgLists<"commodity_set" | "exchange" | "other" | "progress" | "reward_set" | "time_stamp" | "wei_tuo">;
 export let CfgFalaoMizang: CfgFalaoMizangTable | null = null;
 export const _CreateCfgFalaoMizang = cfgTable<CfgFalaoMizangTable>("falao_mizang_auto", CfgBundle.Pak1, (t) => (CfgFalaoMizang = t));
 
 /** Fish-dragon turn. */
-export interface CfgLyylmTable {
-  readonly jinli_gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgLyylmTable = CfgLists<"jinli_gift" | "other" | "super_reward" | "time_stamp">;
 export let CfgLyylm: CfgLyylmTable | null = null;
 export const _CreateCfgLyylm = cfgTable<CfgLyylmTable>("lyylm_auto", CfgBundle.Pak1, (t) => (CfgLyylm = t));
 
 /** Dream weaver. */
-export interface CfgQiaoshouZmTable {
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly zhimeng: readonly CfgRow[];
-}
+export type CfgQiaoshouZmTable = CfgLists<"other" | "progress" | "shop" | "zhimeng">;
 export let CfgQiaoshouZm: CfgQiaoshouZmTable | null = null;
 export const _CreateCfgQiaoshouZm = cfgTable<CfgQiaoshouZmTable>("qiaoshou_zm_auto", CfgBundle.Pak1, (t) => (CfgQiaoshouZm = t));
 
 /** Forest-team trials. */
-export interface CfgHeroTrialTable {
-  readonly achievement: readonly CfgRow[];
-  readonly fb_info: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgHeroTrialTable = CfgLists<"achievement" | "fb_info" | "other" | "rank_reward" | "timestamp">;
 export let CfgHeroTrial: CfgHeroTrialTable | null = null;
 export const _CreateCfgHeroTrial = cfgTable<CfgHeroTrialTable>("hero_trial_auto", CfgBundle.Pak1, (t) => (CfgHeroTrial = t));
 
 /** Forest-team events. */
-export interface CfgForestConfigTable {
-  readonly open_list: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgForestConfigTable = CfgLists<"open_list" | "other">;
 export let CfgForestConfig: CfgForestConfigTable | null = null;
 export const _CreateCfgForestConfig = cfgTable<CfgForestConfigTable>("forest_config_auto", CfgBundle.Pak1, (t) => (CfgForestConfig = t));
 
@@ -231,69 +148,38 @@ export let CfgSltxdZlorder: CfgSltxdZlorderTable | null = null;
 export const _CreateCfgSltxdZlorder = cfgTable<CfgSltxdZlorderTable>("sltxd_zlorder_auto", CfgBundle.Pak1, (t) => (CfgSltxdZlorder = t));
 
 /** Forest-team sign-in. */
-export interface CfgSltxdBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly everyday_cz: readonly CfgRow[];
-  readonly leiji_cz: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSltxdBonusTable = CfgLists<"daily_bonus" | "everyday_cz" | "leiji_cz" | "other">;
 export let CfgSltxdBonus: CfgSltxdBonusTable | null = null;
 export const _CreateCfgSltxdBonus = cfgTable<CfgSltxdBonusTable>("sltxd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSltxdBonus = t));
 
 /** Paid sign-in. */
-export interface CfgSlfqdBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSlfqdBonusTable = CfgLists<"daily_bonus" | "other">;
 export let CfgSlfqdBonus: CfgSlfqdBonusTable | null = null;
 export const _CreateCfgSlfqdBonus = cfgTable<CfgSlfqdBonusTable>("slfqd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSlfqdBonus = t));
 
 /** Forest-team recruit. */
-export interface CfgSltxdSummonTable {
-  readonly charging: readonly CfgRow[];
-  readonly exchange: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-  readonly timestamp1: readonly CfgRow[];
-}
+export type CfgSltxdSummonTable = CfgLists<
+  "charging" | "exchange" | "level_act1" | "level_act2" | "limited_summon" | "login" | "other" | "special" | "timestamp" | "timestamp1"
+>;
 export let CfgSltxdSummon: CfgSltxdSummonTable | null = null;
 export const _CreateCfgSltxdSummon = cfgTable<CfgSltxdSummonTable>("sltxd_summon_auto", CfgBundle.Pak1, (t) => (CfgSltxdSummon = t));
 
 /** Forest hidden treasure. */
-export interface CfgSlxbMzTable {
-  readonly consume: readonly CfgRow[];
-  readonly mzsd: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSlxbMzTable = CfgLists<"consume" | "mzsd" | "other">;
 export let CfgSlxbMz: CfgSlxbMzTable | null = null;
 export const _CreateCfgSlxbMz = cfgTable<CfgSlxbMzTable>("slxb_mz_auto", CfgBundle.Pak1, (t) => (CfgSlxbMz = t));
 
 /** Lucky carp. */
-export interface CfgSlzsJlzsTable {
-  readonly jljl_gift: readonly CfgRow[];
-  readonly jljl_libao: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgSlzsJlzsTable = CfgLists<"jljl_gift" | "jljl_libao" | "other" | "time_stamp">;
 export let CfgSlzsJlzs: CfgSlzsJlzsTable | null = null;
 export const _CreateCfgSlzsJlzs = cfgTable<CfgSlzsJlzsTable>("slzs_jlzs_auto", CfgBundle.Pak1, (t) => (CfgSlzsJlzs = t));
 
 /** Money tree. */
-export interface CfgMoneyTreeTable {
-  readonly diamond_rate: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgMoneyTreeTable = CfgLists<"diamond_rate" | "other">;
 export let CfgMoneyTree: CfgMoneyTreeTable | null = null;
 export const _CreateCfgMoneyTree = cfgTable<CfgMoneyTreeTable>("money_tree_auto", CfgBundle.Pak1, (t) => (CfgMoneyTree = t));
 
 /** Combine help. */
-export interface CfgHetiZhuliTable {
-  readonly ht_gift: readonly CfgRow[];
-}
+export type CfgHetiZhuliTable = CfgLists<"ht_gift">;
 export let CfgHetiZhuli: CfgHetiZhuliTable | null = null;
 export const _CreateCfgHetiZhuli = cfgTable<CfgHetiZhuliTable>("heti_zhuli_auto", CfgBundle.Pak1, (t) => (CfgHetiZhuli = t));

@@ -52,7 +52,11 @@ describe("a daily gold stage's rewards", () => {
     const player = new TutorialPlayer(() => {}, "skip");
     await rig.until(() => (player.step(), player.atResult()), "the gold battle's result", 50, 8000);
     const ret = BattleCtrl.Inst().cachePro!;
-    expect([ret.itemId.map(Number), ret.itemNum.map(Number), ret.isFirst]).toEqual([[GOLD, DIAMOND], [first!.num, every!.num], [true, false]]);
+    expect([ret.itemId.map(Number), ret.itemNum.map(Number), ret.isFirst]).toEqual([
+      [GOLD, DIAMOND],
+      [first!.num, every!.num],
+      [true, false],
+    ]);
     player.closeResult();
     await rig.until(() => !BattleCtrl.Inst().scene && DailyFBData.Inst().goldPassedLevel === 1, "the battle left, the stage passed");
     await rig.until(() => bag().join() === `${first!.num},${every!.num}`, "the win's rewards in the bag");

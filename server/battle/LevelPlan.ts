@@ -255,7 +255,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
   // The main chapter's stage rows name the level's background, which holds its grid.
   const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
-  const fields = REWARD_FIELDS[sceneType];
+  const fields = REWARD_FIELDS[sceneType as SceneType];
   const rewards = itemList(fields ? stage[fields.every] : Array.isArray(stage.reward) ? stage.reward : stage.reward1);
 
   return {

@@ -112,18 +112,7 @@ export class Timer extends Singleton {
     interval?: number | null,
     runNow?: boolean | null,
   ): TimerHandle | undefined {
-    if (!func || !endFunc || duration === null || duration === undefined || Number.isNaN(duration)) {
-      LogError("AddCountDownTT error");
-      return undefined;
-    }
-    const rec = new TimerRecord(TimerKind.ClientCountDown, func);
-    const now = this.ClientTime;
-    rec.interval = interval ?? 1;
-    rec.time = now + rec.interval;
-    rec.endFunc = endFunc;
-    rec.clientEnd = now + duration;
-    this.add(rec, runNow);
-    return rec;
+    return this.addCountDown(TimerKind.ClientCountDown, func, endFunc, duration, interval, runNow);
   }
 
   /** As `AddCountDownTT`, with the end given as an absolute server time in seconds. */
@@ -134,17 +123,7 @@ export class Timer extends Singleton {
     interval?: number | null,
     runNow?: boolean | null,
   ): TimerHandle | undefined {
-    if (!func || !endFunc || serverEnd === null || serverEnd === undefined || Number.isNaN(serverEnd)) {
-      LogError("AddCountDownTT error");
-      return undefined;
-    }
-    const rec = new TimerRecord(TimerKind.ServerCountDown, func);
-    rec.interval = interval ?? 1;
-    rec.time = this.ClientTime + rec.interval;
-    rec.endFunc = endFunc;
-    rec.serverEnd = serverEnd;
-    this.add(rec, runNow);
-    return rec;
+    return this.addCountDown(TimerKind.ServerCountDown, func, endFunc, serverEnd, interval, runNow);
   }
 
   /** The same as `AddCountDownTT`. */
@@ -250,6 +229,33 @@ export class Timer extends Singleton {
   private onFrame = (): void => {
     this.Update();
   };
+
+  /**
+   * Registers a countdown of either kind: `end` is a duration from now on the client clock, or an
+   * absolute server time. A missing function or end registers nothing and logs "AddCountDownTT error".
+   */
+  private addCountDown(
+    kind: TimerKind.ClientCountDown | TimerKind.ServerCountDown,
+    func: (() => void) | null | undefined,
+    endFunc: (() => void) | null | undefined,
+    end: number | null | undefined,
+    interval: number | null | undefined,
+    runNow: boolean | null | undefined,
+  ): TimerHandle | undefined {
+    if (!func || !endFunc || end === null || end === undefined || Number.isNaN(end)) {
+      LogError("AddCountDownTT error");
+      return undefined;
+    }
+    const rec = new TimerRecord(kind, func);
+    const now = this.ClientTime;
+    rec.interval = interval ?? 1;
+    rec.time = now + rec.interval;
+    rec.endFunc = endFunc;
+    if (kind === TimerKind.ClientCountDown) rec.clientEnd = now + end;
+    else rec.serverEnd = end;
+    this.add(rec, runNow);
+    return rec;
+  }
 
   private add(rec: TimerRecord, runNow: boolean | null | undefined): void {
     this.registry.push(rec);

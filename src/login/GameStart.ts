@@ -1,5 +1,5 @@
 import { CommonEvent } from "../core/CommonEvent.js";
-import { EventCtrl } from "../core/EventCtrl.js";
+import { EventCtrl, type EventCallback } from "../core/EventCtrl.js";
 import { Language } from "../core/Language.js";
 import { Log, LogError } from "../core/Log.js";
 import { ObjectPool } from "../core/ObjectPool.js";
@@ -114,6 +114,18 @@ let current: GameStartServices = defaults();
  */
 export class GameStart extends SingletonCom {
   private started = false;
+  /** The connection events handled here, each with its handler: subscribed by `gameStart`, removed on destroy. */
+  private busEvents(): readonly (readonly [string, EventCallback])[] {
+    return [
+      [CommonEvent.NET_HTTP_TIMEOUT, this.onTimeOut],
+      [CommonEvent.NET_CLOSE, this.onClose],
+      [CommonEvent.NET_RECONS, this.onRecons],
+      [CommonEvent.NET_RECON, this.onRecon],
+      [CommonEvent.LOGIN_SUCC, this.onCon],
+      [CommonEvent.MSG_ERROR, this.onMsgError],
+      [CommonEvent.GAME_SHOW, this.onGameShow],
+    ];
+  }
 
   /** The services in force. */
   static get services(): GameStartServices {
@@ -136,13 +148,7 @@ export class GameStart extends SingletonCom {
    */
   gameStart(): void {
     const bus = EventCtrl.Inst();
-    bus.on(CommonEvent.NET_HTTP_TIMEOUT, this.onTimeOut, this);
-    bus.on(CommonEvent.NET_CLOSE, this.onClose, this);
-    bus.on(CommonEvent.NET_RECONS, this.onRecons, this);
-    bus.on(CommonEvent.NET_RECON, this.onRecon, this);
-    bus.on(CommonEvent.LOGIN_SUCC, this.onCon, this);
-    bus.on(CommonEvent.MSG_ERROR, this.onMsgError, this);
-    bus.on(CommonEvent.GAME_SHOW, this.onGameShow, this);
+    for (const [event, handler] of this.busEvents()) bus.on(event, handler, this);
     if (!this.started) {
       this.started = true;
       game.on(game.EVENT_SHOW, this.onEngineShow, this);
@@ -271,13 +277,7 @@ export class GameStart extends SingletonCom {
   protected override onDestroy(): void {
     if (EventCtrl.HasInst()) {
       const bus = EventCtrl.Inst();
-      bus.off(CommonEvent.NET_HTTP_TIMEOUT, this.onTimeOut, this);
-      bus.off(CommonEvent.NET_CLOSE, this.onClose, this);
-      bus.off(CommonEvent.NET_RECONS, this.onRecons, this);
-      bus.off(CommonEvent.NET_RECON, this.onRecon, this);
-      bus.off(CommonEvent.LOGIN_SUCC, this.onCon, this);
-      bus.off(CommonEvent.MSG_ERROR, this.onMsgError, this);
-      bus.off(CommonEvent.GAME_SHOW, this.onGameShow, this);
+      for (const [event, handler] of this.busEvents()) bus.off(event, handler, this);
     }
     if (this.started) game.off(game.EVENT_SHOW, this.onEngineShow, this);
     this.started = false;

@@ -303,17 +303,7 @@ export class Preload extends SingletonCom {
    * confirm asks for the bundle again, cancel restarts the game.
    */
   private awaitResources(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const attempt = (): void => {
-        ResManager.Inst()
-          .initRes()
-          .then(resolve, (err: unknown) => {
-            LogError("resources bundle failed:", err);
-            if (this.alive()) this.loadFailDialog(attempt);
-          });
-      };
-      attempt();
-    });
+    return this.untilLoaded("resources bundle failed:", () => ResManager.Inst().initRes());
   }
 
   /**
@@ -321,20 +311,30 @@ export class Preload extends SingletonCom {
    * dialog: confirm asks for the failed tables again, cancel restarts the game.
    */
   private awaitTables(): Promise<void> {
+    return this.untilLoaded(
+      "configuration tables failed:",
+      () => CfgManager.Inst().WaitLoaded(),
+      () => CfgManager.Inst().RetryFailed(),
+    );
+  }
+
+  /**
+   * Waits for `load` until it succeeds: a failure is logged after `what` and, while the start-up
+   * runs, shows the restart dialog, whose confirm runs `beforeRetry` and waits for `load` again.
+   */
+  private untilLoaded(what: string, load: () => Promise<void>, beforeRetry?: () => void): Promise<void> {
     return new Promise<void>((resolve) => {
-      const wait = (): void => {
-        CfgManager.Inst()
-          .WaitLoaded()
-          .then(resolve, (err: unknown) => {
-            LogError("configuration tables failed:", err);
-            if (!this.alive()) return;
-            this.loadFailDialog(() => {
-              CfgManager.Inst().RetryFailed();
-              wait();
-            });
+      const attempt = (): void => {
+        load().then(resolve, (err: unknown) => {
+          LogError(what, err);
+          if (!this.alive()) return;
+          this.loadFailDialog(() => {
+            beforeRetry?.();
+            attempt();
           });
+        });
       };
-      wait();
+      attempt();
     });
   }
 

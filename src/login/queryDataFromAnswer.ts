@@ -13,6 +13,16 @@ function keepRecord(rec: Record<string, unknown>, key: string, where: string): v
   }
 }
 
+/** Drops each of `keys` of `rec` with an error when it is present but not a text. */
+function keepTexts(rec: Record<string, unknown>, keys: readonly string[], where: string): void {
+  for (const key of keys) {
+    if (rec[key] !== undefined && typeof rec[key] !== "string") {
+      LogError(`query answer: ${where}${key} is not a text, ignored`);
+      delete rec[key];
+    }
+  }
+}
+
 /** Every back-end address of `param_list`: each one a full URL text when present. */
 const PARAM_URL_KEYS = [
   "verify_url",
@@ -120,12 +130,7 @@ export function queryDataFromAnswer(answer: unknown): QueryData | undefined {
         info.server_list = cleanServerEntries(info.server_list, "query answer");
       }
     }
-    for (const key of ["spid", "merger_spid"]) {
-      if (info[key] !== undefined && typeof info[key] !== "string") {
-        LogError(`query answer: server_info.${key} is not a text, ignored`);
-        delete info[key];
-      }
-    }
+    keepTexts(info, ["spid", "merger_spid"], "server_info.");
     for (const key of ["server_time", "last_server"]) {
       if (info[key] === undefined) continue;
       const n = asNumber(info[key]);
@@ -147,12 +152,7 @@ export function queryDataFromAnswer(answer: unknown): QueryData | undefined {
       LogError("query answer: param_list.game_circle_type is not a list, ignored");
       delete params.game_circle_type;
     }
-    for (const key of PARAM_URL_KEYS) {
-      if (params[key] !== undefined && typeof params[key] !== "string") {
-        LogError(`query answer: param_list.${key} is not a text, ignored`);
-        delete params[key];
-      }
-    }
+    keepTexts(params, PARAM_URL_KEYS, "param_list.");
   }
   const vers = data.version_info as Record<string, unknown> | undefined;
   if (vers) {

@@ -2,9 +2,9 @@
 import { CfgBundle } from "../res/ResConst.js";
 import { ErrorCfgFile, LanguageCfgFile } from "./CfgLangFiles.js";
 import { CfgDebugGlobals } from "./CfgDebugGlobals.js";
-import { cfgLoader, resCfgLoader, rowsById, sectionMap, textMap, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgTable, resCfgTable, rowsById, sectionMap, textMap, type CfgTableLoader } from "./CfgLoader.js";
 import type { CfgSevenDayLoginRow, CfgSevenDayOtherRow, CfgSevenDayServerGroupRow } from "./CfgOfferRows.js";
-import type { CfgById, CfgRow } from "./CfgRow.js";
+import type { CfgById, CfgLists, CfgRow } from "./CfgRow.js";
 import type {
   CfgHeroActivateRow,
   CfgHeroBattleInfoRow,
@@ -44,35 +44,22 @@ export interface CfgAgentAdaptTable {
   readonly agent_adapt: readonly CfgAgentAdaptRow[];
 }
 export let CfgAgentAdapt: CfgAgentAdaptTable | null = null;
-const loadAgentAdapt = cfgLoader("agent_adapt_auto", CfgBundle.Pak1, (c) => {
-  CfgAgentAdapt ??= c as CfgAgentAdaptTable;
-});
+const loadAgentAdapt = cfgTable<CfgAgentAdaptTable>("agent_adapt_auto", CfgBundle.Pak1, (t) => (CfgAgentAdapt = t));
 /** Loads the channel table first; a missing file does not stop start-up, so it always reports success. */
-export const _CreateCfgAgentAdapt: CfgLoaderFn = (done) => loadAgentAdapt(() => done(true));
+export const _CreateCfgAgentAdapt: CfgTableLoader = Object.assign((done: (ok: boolean) => void) => loadAgentAdapt(() => done(true)), {
+  file: loadAgentAdapt.file,
+  bundle: loadAgentAdapt.bundle,
+});
 
 /** Server error texts. */
 export type CfgErrorInfoTable = CfgErrorTable;
 export let CfgErrorInfo: CfgErrorInfoTable | null = null;
-export const _CreateError: CfgLoaderFn = cfgLoader(
-  ErrorCfgFile,
-  CfgBundle.Pak1,
-  (c) => {
-    CfgErrorInfo ??= c as CfgErrorInfoTable;
-  },
-  textMap,
-);
+export const _CreateError = cfgTable<CfgErrorInfoTable>(ErrorCfgFile, CfgBundle.Pak1, (t) => (CfgErrorInfo = t), textMap);
 
 /** Translations. */
 export type CfgLanguageTable = CfgTranslationTable;
 export let CfgLanguage: CfgLanguageTable | null = null;
-export const _CreateCfgLanguage: CfgLoaderFn = cfgLoader(
-  LanguageCfgFile,
-  CfgBundle.Pak1,
-  (c) => {
-    CfgLanguage ??= c as CfgLanguageTable;
-  },
-  sectionMap,
-);
+export const _CreateCfgLanguage = cfgTable<CfgLanguageTable>(LanguageCfgFile, CfgBundle.Pak1, (t) => (CfgLanguage = t), sectionMap);
 
 /** Timed-event registry. */
 export interface CfgActivityMainTable {
@@ -81,9 +68,7 @@ export interface CfgActivityMainTable {
   readonly main_activity: readonly CfgMainActivityRow[];
 }
 export let CfgActivityMain: CfgActivityMainTable | null = null;
-export const _CreateAcitvityMain: CfgLoaderFn = cfgLoader("activity_main_auto", CfgBundle.Pak1, (c) => {
-  CfgActivityMain ??= c as CfgActivityMainTable;
-});
+export const _CreateAcitvityMain = cfgTable<CfgActivityMainTable>("activity_main_auto", CfgBundle.Pak1, (t) => (CfgActivityMain = t));
 
 /** Rewarded ads, subscription reminders. */
 export interface CfgAdDataTable {
@@ -93,9 +78,7 @@ export interface CfgAdDataTable {
   readonly service_remind: readonly CfgRow[];
 }
 export let CfgAdData: CfgAdDataTable | null = null;
-export const _CreateCfgAdData: CfgLoaderFn = cfgLoader("ad_cfg_auto", CfgBundle.Pak1, (c) => {
-  CfgAdData ??= c as CfgAdDataTable;
-});
+export const _CreateCfgAdData = cfgTable<CfgAdDataTable>("ad_cfg_auto", CfgBundle.Pak1, (t) => (CfgAdData = t));
 
 /** Function unlock rules. */
 export interface CfgFunOpenTable {
@@ -105,19 +88,12 @@ export interface CfgFunOpenTable {
   readonly qudao_open: readonly CfgQudaoOpenRow[];
 }
 export let CfgFunOpen: CfgFunOpenTable | null = null;
-export const _CreateCfgFunOpen: CfgLoaderFn = cfgLoader("funopen_auto", CfgBundle.Pak1, (c) => {
-  CfgFunOpen ??= c as CfgFunOpenTable;
-});
+export const _CreateCfgFunOpen = cfgTable<CfgFunOpenTable>("funopen_auto", CfgBundle.Pak1, (t) => (CfgFunOpen = t));
 
 /** Game circle rewards. */
-export interface CfgGameCircleTable {
-  readonly count_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgGameCircleTable = CfgLists<"count_reward" | "other">;
 export let CfgGameCircle: CfgGameCircleTable | null = null;
-export const _CreateCfgGameCircle: CfgLoaderFn = cfgLoader("game_circle_auto", CfgBundle.Pak1, (c) => {
-  CfgGameCircle ??= c as CfgGameCircleTable;
-});
+export const _CreateCfgGameCircle = cfgTable<CfgGameCircleTable>("game_circle_auto", CfgBundle.Pak1, (t) => (CfgGameCircle = t));
 
 /** Tutorial guides. */
 export interface CfgGuideDataTable {
@@ -127,28 +103,17 @@ export interface CfgGuideDataTable {
   readonly show_group: readonly CfgGuideShowRow[];
 }
 export let CfgGuideData: CfgGuideDataTable | null = null;
-export const _CreateCfgGuideData: CfgLoaderFn = cfgLoader("guide_auto", CfgBundle.Pak1, (c) => {
-  CfgGuideData ??= c as CfgGuideDataTable;
-});
+export const _CreateCfgGuideData = cfgTable<CfgGuideDataTable>("guide_auto", CfgBundle.Pak1, (t) => (CfgGuideData = t));
 
 /** Recharge products. */
-export interface CfgRechargeDataTable {
-  readonly other: readonly CfgRow[];
-  readonly reward_0: readonly CfgRow[];
-}
+export type CfgRechargeDataTable = CfgLists<"other" | "reward_0">;
 export let CfgRechargeData: CfgRechargeDataTable | null = null;
-export const _CreateCfgRechargeData: CfgLoaderFn = cfgLoader("chongzhireward_spid_auto", CfgBundle.Pak1, (c) => {
-  CfgRechargeData ??= c as CfgRechargeDataTable;
-});
+export const _CreateCfgRechargeData = cfgTable<CfgRechargeDataTable>("chongzhireward_spid_auto", CfgBundle.Pak1, (t) => (CfgRechargeData = t));
 
 /** Event opening by server day. */
-export interface CfgRandactivityopenTable {
-  readonly base_on_day_cfg: readonly CfgRow[];
-}
+export type CfgRandactivityopenTable = CfgLists<"base_on_day_cfg">;
 export let CfgRandactivityopen: CfgRandactivityopenTable | null = null;
-export const _CreateCfgRandactivityopen: CfgLoaderFn = cfgLoader("randactivityopencfg_auto", CfgBundle.Pak1, (c) => {
-  CfgRandactivityopen ??= c as CfgRandactivityopenTable;
-});
+export const _CreateCfgRandactivityopen = cfgTable<CfgRandactivityopenTable>("randactivityopencfg_auto", CfgBundle.Pak1, (t) => (CfgRandactivityopen = t));
 
 /** Word and attribute descriptions. */
 export interface CfgWordDesTable {
@@ -156,9 +121,7 @@ export interface CfgWordDesTable {
   readonly word: readonly CfgWordRow[];
 }
 export let CfgWordDes: CfgWordDesTable | null = null;
-export const _CreateCfgWordDes: CfgLoaderFn = cfgLoader("word_des_auto", CfgBundle.Pak1, (c) => {
-  CfgWordDes ??= c as CfgWordDesTable;
-});
+export const _CreateCfgWordDes = cfgTable<CfgWordDesTable>("word_des_auto", CfgBundle.Pak1, (t) => (CfgWordDes = t));
 
 /** Role levels and energy. */
 export interface CfgPlayerLevelDataTable {
@@ -167,9 +130,7 @@ export interface CfgPlayerLevelDataTable {
   readonly other: readonly CfgPlayerLevelOtherRow[];
 }
 export let CfgPlayerLevelData: CfgPlayerLevelDataTable | null = null;
-export const _CreateCfgPlayerLevelData: CfgLoaderFn = cfgLoader("player_level_auto", CfgBundle.Pak1, (c) => {
-  CfgPlayerLevelData ??= c as CfgPlayerLevelDataTable;
-});
+export const _CreateCfgPlayerLevelData = cfgTable<CfgPlayerLevelDataTable>("player_level_auto", CfgBundle.Pak1, (t) => (CfgPlayerLevelData = t));
 
 /** Levels of every dungeon mode. */
 export interface CfgBarrierInfoTable {
@@ -196,76 +157,41 @@ export interface CfgBarrierInfoTable {
   readonly void_info: readonly CfgRow[];
 }
 export let CfgBarrierInfo: CfgBarrierInfoTable | null = null;
-export const _CreateCfgBarrierInfo: CfgLoaderFn = cfgLoader("barrier_info_auto", CfgBundle.Pak2, (c) => {
-  CfgBarrierInfo ??= c as CfgBarrierInfoTable;
-});
+export const _CreateCfgBarrierInfo = cfgTable<CfgBarrierInfoTable>("barrier_info_auto", CfgBundle.Pak2, (t) => (CfgBarrierInfo = t));
 
 /** Item group: other. */
 export type CfgOtherDataTable = CfgById;
 export let CfgOtherData: CfgOtherDataTable | null = null;
-export const _CreateCfgOther: CfgLoaderFn = cfgLoader(
+export const _CreateCfgOther = cfgTable<CfgOtherDataTable>(
   "other_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgOtherData ??= c as CfgOtherDataTable;
-    CfgDebugGlobals["CfgOtherData"] = CfgOtherData;
-  },
+  (t) => (CfgOtherData = CfgDebugGlobals["CfgOtherData"] = t),
   rowsById,
 );
 
 /** Item access ways. */
-export interface CfgAccessHannelsTable {
-  readonly access: readonly CfgRow[];
-}
+export type CfgAccessHannelsTable = CfgLists<"access">;
 export let CfgAccessHannels: CfgAccessHannelsTable | null = null;
-export const _CreateCfgAccessHannels: CfgLoaderFn = cfgLoader("access_hannels_auto", CfgBundle.Pak1, (c) => {
-  CfgAccessHannels ??= c as CfgAccessHannelsTable;
-});
+export const _CreateCfgAccessHannels = cfgTable<CfgAccessHannelsTable>("access_hannels_auto", CfgBundle.Pak1, (t) => (CfgAccessHannels = t));
 
 /** Battle constants. */
-export interface CfgBattleTable {
-  readonly battle_event_type: readonly CfgRow[];
-  readonly battle_req_type: readonly CfgRow[];
-  readonly battle_setting: readonly CfgRow[];
-  readonly battle_words: readonly CfgRow[];
-  readonly const_num: readonly CfgRow[];
-  readonly finish_jump: readonly CfgRow[];
-  readonly scene_effect_cfg: readonly CfgRow[];
-  readonly scene_type_cfg: readonly CfgRow[];
-}
+export type CfgBattleTable = CfgLists<
+  "battle_event_type" | "battle_req_type" | "battle_setting" | "battle_words" | "const_num" | "finish_jump" | "scene_effect_cfg" | "scene_type_cfg"
+>;
 export let CfgBattle: CfgBattleTable | null = null;
-export const _CreateCfgBattle: CfgLoaderFn = resCfgLoader("battle/cfg/battle_value", (c) => {
-  CfgBattle ??= c as CfgBattleTable;
-});
+export const _CreateCfgBattle = resCfgTable<CfgBattleTable>("battle/cfg/battle_value", (t) => (CfgBattle = t));
 
 /** Monsters. */
-export interface CfgMonsterTable {
-  readonly monster: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgMonsterTable = CfgLists<"monster" | "other">;
 export let CfgMonster: CfgMonsterTable | null = null;
-export const _CreateCfgMonster: CfgLoaderFn = cfgLoader("monster_auto", CfgBundle.Pak1, (c) => {
-  CfgMonster ??= c as CfgMonsterTable;
-});
+export const _CreateCfgMonster = cfgTable<CfgMonsterTable>("monster_auto", CfgBundle.Pak1, (t) => (CfgMonster = t));
 
 /** Appearance items. */
-export interface CfgAppearTable {
-  readonly background: readonly CfgRow[];
-  readonly head: readonly CfgRow[];
-  readonly head_blank: readonly CfgRow[];
-  readonly skin_list: readonly CfgRow[];
-  readonly skin_upgrade: readonly CfgRow[];
-  readonly talk_blank: readonly CfgRow[];
-  readonly title: readonly CfgRow[];
-  readonly weapon_list: readonly CfgRow[];
-  readonly weapon_upgrade: readonly CfgRow[];
-  readonly yuanfen: readonly CfgRow[];
-  readonly yuanfen_update: readonly CfgRow[];
-}
+export type CfgAppearTable = CfgLists<
+  "background" | "head" | "head_blank" | "skin_list" | "skin_upgrade" | "talk_blank" | "title" | "weapon_list" | "weapon_upgrade" | "yuanfen" | "yuanfen_update"
+>;
 export let CfgAppear: CfgAppearTable | null = null;
-export const _CreateCfgAppear: CfgLoaderFn = cfgLoader("appear_auto", CfgBundle.Pak1, (c) => {
-  CfgAppear ??= c as CfgAppearTable;
-});
+export const _CreateCfgAppear = cfgTable<CfgAppearTable>("appear_auto", CfgBundle.Pak1, (t) => (CfgAppear = t));
 
 /** Heroes. */
 export interface CfgHeroTable {
@@ -283,143 +209,94 @@ export interface CfgHeroTable {
   readonly zajiao_hero: readonly CfgHeroZaJiaoRow[];
 }
 export let CfgHero: CfgHeroTable | null = null;
-export const _CreateCfgHero: CfgLoaderFn = cfgLoader("hero_auto", CfgBundle.Pak2, (c) => {
-  CfgHero ??= c as CfgHeroTable;
-});
+export const _CreateCfgHero = cfgTable<CfgHeroTable>("hero_auto", CfgBundle.Pak2, (t) => (CfgHero = t));
 
 /** Shops. */
-export interface CfgShopTable {
-  readonly other: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly shop_rmb: readonly CfgRow[];
-}
+export type CfgShopTable = CfgLists<"other" | "shop" | "shop_rmb">;
 export let CfgShop: CfgShopTable | null = null;
-export const _CreateCfgShop: CfgLoaderFn = cfgLoader("shop_auto", CfgBundle.Pak1, (c) => {
-  CfgShop ??= c as CfgShopTable;
-});
+export const _CreateCfgShop = cfgTable<CfgShopTable>("shop_auto", CfgBundle.Pak1, (t) => (CfgShop = t));
 
 /** Item group: gem. */
 export type CfgItemGemGroupTable = CfgById;
 export let CfgItemGemGroup: CfgItemGemGroupTable | null = null;
-export const _CreateCfgItemGem: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemGem = cfgTable<CfgItemGemGroupTable>(
   "baoshi_item_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemGemGroup ??= c as CfgItemGemGroupTable;
-    CfgDebugGlobals["CfgItemGem"] = CfgItemGemGroup;
-  },
+  (t) => (CfgItemGemGroup = CfgDebugGlobals["CfgItemGem"] = t),
   rowsById,
 );
 
 /** Item group: new gem. */
 export type CfgItemGemNewGroupTable = CfgById;
 export let CfgItemGemNewGroup: CfgItemGemNewGroupTable | null = null;
-export const _CreateCfgItemGemNew: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemGemNew = cfgTable<CfgItemGemNewGroupTable>(
   "baoshi_new_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemGemNewGroup ??= c as CfgItemGemNewGroupTable;
-    CfgDebugGlobals["CfgItemGemNew"] = CfgItemGemNewGroup;
-  },
+  (t) => (CfgItemGemNewGroup = CfgDebugGlobals["CfgItemGemNew"] = t),
   rowsById,
 );
 
 /** Item group: gift. */
 export type CfgItemGiftGroupTable = CfgById;
 export let CfgItemGiftGroup: CfgItemGiftGroupTable | null = null;
-export const _CreateCfgItemGift: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemGift = cfgTable<CfgItemGiftGroupTable>(
   "gift_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemGiftGroup ??= c as CfgItemGiftGroupTable;
-    CfgDebugGlobals["CfgItemGift"] = CfgItemGiftGroup;
-  },
+  (t) => (CfgItemGiftGroup = CfgDebugGlobals["CfgItemGift"] = t),
   rowsById,
 );
 
 /** Item group: rune. */
 export type CfgItemRuneGroupTable = CfgById;
 export let CfgItemRuneGroup: CfgItemRuneGroupTable | null = null;
-export const _CreateCfgItemRune: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemRune = cfgTable<CfgItemRuneGroupTable>(
   "fuwen_item_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemRuneGroup ??= c as CfgItemRuneGroupTable;
-    CfgDebugGlobals["CfgItemRune"] = CfgItemRuneGroup;
-  },
+  (t) => (CfgItemRuneGroup = CfgDebugGlobals["CfgItemRune"] = t),
   rowsById,
 );
 
 /** Item group: rune type. */
 export type CfgItemRuneTypeGroupTable = CfgById;
 export let CfgItemRuneTypeGroup: CfgItemRuneTypeGroupTable | null = null;
-export const _CreateCfgItemRuneType: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemRuneType = cfgTable<CfgItemRuneTypeGroupTable>(
   "random_fuwen_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemRuneTypeGroup ??= c as CfgItemRuneTypeGroupTable;
-    CfgDebugGlobals["CfgItemRuneType"] = CfgItemRuneTypeGroup;
-  },
+  (t) => (CfgItemRuneTypeGroup = CfgDebugGlobals["CfgItemRuneType"] = t),
   rowsById,
 );
 
 /** Item group: gem type. */
 export type CfgItemGemTypeGroupTable = CfgById;
 export let CfgItemGemTypeGroup: CfgItemGemTypeGroupTable | null = null;
-export const _CreateCfgItemGemType: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemGemType = cfgTable<CfgItemGemTypeGroupTable>(
   "random_baoshi_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemGemTypeGroup ??= c as CfgItemGemTypeGroupTable;
-    CfgDebugGlobals["CfgItemGemType"] = CfgItemGemTypeGroup;
-  },
+  (t) => (CfgItemGemTypeGroup = CfgDebugGlobals["CfgItemGemType"] = t),
   rowsById,
 );
 
 /** Item group: equip. */
 export type CfgItemEquipGroupTable = CfgById;
 export let CfgItemEquipGroup: CfgItemEquipGroupTable | null = null;
-export const _CreateCfgItemEquip: CfgLoaderFn = cfgLoader(
+export const _CreateCfgItemEquip = cfgTable<CfgItemEquipGroupTable>(
   "equip_item_auto",
   CfgBundle.Item1,
-  (c) => {
-    CfgItemEquipGroup ??= c as CfgItemEquipGroupTable;
-    CfgDebugGlobals["CfgItemEquip"] = CfgItemEquipGroup;
-  },
+  (t) => (CfgItemEquipGroup = CfgDebugGlobals["CfgItemEquip"] = t),
   rowsById,
 );
 
 /** Battle skills. */
-export interface CfgSkillBattleTable {
-  readonly condition: readonly CfgRow[];
-  readonly effect: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rate: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly skill_style: readonly CfgRow[];
-}
+export type CfgSkillBattleTable = CfgLists<"condition" | "effect" | "other" | "rate" | "skill" | "skill_style">;
 export let CfgSkillBattle: CfgSkillBattleTable | null = null;
-export const _CreateCfgSkillBattle: CfgLoaderFn = cfgLoader("skill_battle_auto", CfgBundle.Pak2, (c) => {
-  CfgSkillBattle ??= c as CfgSkillBattleTable;
-});
+export const _CreateCfgSkillBattle = cfgTable<CfgSkillBattleTable>("skill_battle_auto", CfgBundle.Pak2, (t) => (CfgSkillBattle = t));
 
 /** Equipment. */
-export interface CfgEquipmentTable {
-  readonly baoshi: readonly CfgRow[];
-  readonly baoshi_hole: readonly CfgRow[];
-  readonly juexing: readonly CfgRow[];
-  readonly juexing_suit: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly qianzhui_suit: readonly CfgRow[];
-  readonly quality_suit: readonly CfgRow[];
-  readonly rand_show: readonly CfgRow[];
-  readonly up_quality: readonly CfgRow[];
-  readonly upgrade: readonly CfgRow[];
-}
+export type CfgEquipmentTable = CfgLists<
+  "baoshi" | "baoshi_hole" | "juexing" | "juexing_suit" | "other" | "qianzhui_suit" | "quality_suit" | "rand_show" | "up_quality" | "upgrade"
+>;
 export let CfgEquipment: CfgEquipmentTable | null = null;
-export const _CreateCfgEquipment: CfgLoaderFn = cfgLoader("equipment_auto", CfgBundle.Pak2, (c) => {
-  CfgEquipment ??= c as CfgEquipmentTable;
-});
+export const _CreateCfgEquipment = cfgTable<CfgEquipmentTable>("equipment_auto", CfgBundle.Pak2, (t) => (CfgEquipment = t));
 
 /** Seven-day login. */
 export interface CfgSevenDayTable {
@@ -428,62 +305,14 @@ export interface CfgSevenDayTable {
   readonly seven_day_login: readonly CfgSevenDayLoginRow[];
 }
 export let CfgSevenDay: CfgSevenDayTable | null = null;
-export const _CreateCfgSevenDay: CfgLoaderFn = cfgLoader("seven_day_login_auto", CfgBundle.Pak1, (c) => {
-  CfgSevenDay ??= c as CfgSevenDayTable;
-});
+export const _CreateCfgSevenDay = cfgTable<CfgSevenDayTable>("seven_day_login_auto", CfgBundle.Pak1, (t) => (CfgSevenDay = t));
 
 /** Bullets. */
-export interface CfgBulletTable {
-  readonly bullet: readonly CfgRow[];
-  readonly debuff: readonly CfgRow[];
-  readonly launcher: readonly CfgRow[];
-}
+export type CfgBulletTable = CfgLists<"bullet" | "debuff" | "launcher">;
 export let CfgBullet: CfgBulletTable | null = null;
-export const _CreateCfgBullet: CfgLoaderFn = cfgLoader("bullet_auto", CfgBundle.Pak2, (c) => {
-  CfgBullet ??= c as CfgBulletTable;
-});
+export const _CreateCfgBullet = cfgTable<CfgBulletTable>("bullet_auto", CfgBundle.Pak2, (t) => (CfgBullet = t));
 
 /** Hero skills. */
-export interface CfgSkillOutsideTable {
-  readonly skill: readonly CfgRow[];
-}
+export type CfgSkillOutsideTable = CfgLists<"skill">;
 export let CfgSkillOutside: CfgSkillOutsideTable | null = null;
-export const _CreateCfgSkillOutside: CfgLoaderFn = cfgLoader("skill_outside_auto", CfgBundle.Pak1, (c) => {
-  CfgSkillOutside ??= c as CfgSkillOutsideTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables1(): void {
-  CfgAgentAdapt = null;
-  CfgErrorInfo = null;
-  CfgLanguage = null;
-  CfgActivityMain = null;
-  CfgAdData = null;
-  CfgFunOpen = null;
-  CfgGameCircle = null;
-  CfgGuideData = null;
-  CfgRechargeData = null;
-  CfgRandactivityopen = null;
-  CfgWordDes = null;
-  CfgPlayerLevelData = null;
-  CfgBarrierInfo = null;
-  CfgOtherData = null;
-  CfgAccessHannels = null;
-  CfgBattle = null;
-  CfgMonster = null;
-  CfgAppear = null;
-  CfgHero = null;
-  CfgShop = null;
-  CfgItemGemGroup = null;
-  CfgItemGemNewGroup = null;
-  CfgItemGiftGroup = null;
-  CfgItemRuneGroup = null;
-  CfgItemRuneTypeGroup = null;
-  CfgItemGemTypeGroup = null;
-  CfgItemEquipGroup = null;
-  CfgSkillBattle = null;
-  CfgEquipment = null;
-  CfgSevenDay = null;
-  CfgBullet = null;
-  CfgSkillOutside = null;
-}
+export const _CreateCfgSkillOutside = cfgTable<CfgSkillOutsideTable>("skill_outside_auto", CfgBundle.Pak1, (t) => (CfgSkillOutside = t));

@@ -1,6 +1,6 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
+import { cfgTable } from "./CfgLoader.js";
 import type {
   CfgMultiPackRow,
   CfgSevenDayFesBenefitRow,
@@ -10,7 +10,7 @@ import type {
   CfgSignOtherRow,
   CfgSignWeekRow,
 } from "./CfgOfferRows.js";
-import type { CfgRow } from "./CfgRow.js";
+import type { CfgLists, CfgRow } from "./CfgRow.js";
 import type {
   CfgBenefitCardRow,
   CfgBenefitOtherRow,
@@ -26,15 +26,9 @@ import type {
 } from "./CfgRows.js";
 
 /** Talents. */
-export interface CfgTalentTable {
-  readonly skill: readonly CfgRow[];
-  readonly tianfu1: readonly CfgRow[];
-  readonly tianfu2: readonly CfgRow[];
-}
+export type CfgTalentTable = CfgLists<"skill" | "tianfu1" | "tianfu2">;
 export let CfgTalent: CfgTalentTable | null = null;
-export const _CreateCfgTalent: CfgLoaderFn = cfgLoader("tianfu_auto", CfgBundle.Pak1, (c) => {
-  CfgTalent ??= c as CfgTalentTable;
-});
+export const _CreateCfgTalent = cfgTable<CfgTalentTable>("tianfu_auto", CfgBundle.Pak1, (t) => (CfgTalent = t));
 
 /** Idle earnings. */
 export interface CfgTimeEarningsTable {
@@ -42,9 +36,7 @@ export interface CfgTimeEarningsTable {
   readonly time: readonly CfgTimeEarningsTimeRow[];
 }
 export let CfgTimeEarnings: CfgTimeEarningsTable | null = null;
-export const _CreateCfgTimeEarnings: CfgLoaderFn = cfgLoader("time_earnings_auto", CfgBundle.Pak1, (c) => {
-  CfgTimeEarnings ??= c as CfgTimeEarningsTable;
-});
+export const _CreateCfgTimeEarnings = cfgTable<CfgTimeEarningsTable>("time_earnings_auto", CfgBundle.Pak1, (t) => (CfgTimeEarnings = t));
 
 /** First recharge. */
 export interface CfgFirstRechargeTable {
@@ -52,121 +44,59 @@ export interface CfgFirstRechargeTable {
   readonly other: readonly CfgFirstRechargeOtherRow[];
 }
 export let CfgFirstRecharge: CfgFirstRechargeTable | null = null;
-export const _CreateCfgFirstRecharge: CfgLoaderFn = cfgLoader("first_recharge_auto", CfgBundle.Pak1, (c) => {
-  CfgFirstRecharge ??= c as CfgFirstRechargeTable;
-});
+export const _CreateCfgFirstRecharge = cfgTable<CfgFirstRechargeTable>("first_recharge_auto", CfgBundle.Pak1, (t) => (CfgFirstRecharge = t));
 
 /** Special-offer shop. */
-export interface CfgSpofferTable {
-  readonly other: readonly CfgRow[];
-  readonly refresh_cost: readonly CfgRow[];
-  readonly spoffer: readonly CfgRow[];
-}
+export type CfgSpofferTable = CfgLists<"other" | "refresh_cost" | "spoffer">;
 export let CfgSpoffer: CfgSpofferTable | null = null;
-export const _CreateCfgSpoffer: CfgLoaderFn = cfgLoader("spoffer_auto", CfgBundle.Pak1, (c) => {
-  CfgSpoffer ??= c as CfgSpofferTable;
-});
+export const _CreateCfgSpoffer = cfgTable<CfgSpofferTable>("spoffer_auto", CfgBundle.Pak1, (t) => (CfgSpoffer = t));
 
 /** Chests. */
-export interface CfgChestTable {
-  readonly advance: readonly CfgRow[];
-  readonly des: readonly CfgRow[];
-  readonly fuwen: readonly CfgRow[];
-  readonly material: readonly CfgRow[];
-  readonly normal: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgChestTable = CfgLists<"advance" | "des" | "fuwen" | "material" | "normal" | "other">;
 export let CfgChest: CfgChestTable | null = null;
-export const _CreateCfgChest: CfgLoaderFn = cfgLoader("chest_auto", CfgBundle.Pak1, (c) => {
-  CfgChest ??= c as CfgChestTable;
-});
+export const _CreateCfgChest = cfgTable<CfgChestTable>("chest_auto", CfgBundle.Pak1, (t) => (CfgChest = t));
 
 /** Main task. */
 export interface CfgMainMissionTable {
   readonly main_mission: readonly CfgMainMissionRow[];
 }
 export let CfgMainMission: CfgMainMissionTable | null = null;
-export const _CreateCfgMainMission: CfgLoaderFn = cfgLoader("main_mission_auto", CfgBundle.Pak1, (c) => {
-  CfgMainMission ??= c as CfgMainMissionTable;
-});
+export const _CreateCfgMainMission = cfgTable<CfgMainMissionTable>("main_mission_auto", CfgBundle.Pak1, (t) => (CfgMainMission = t));
 
 /** Normal summon. */
-export interface CfgNormalSummonTable {
-  readonly normal_summon_one: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly otherone: readonly CfgRow[];
-  readonly recommend: readonly CfgRow[];
-  readonly show_type: readonly CfgRow[];
-  readonly zhaomu_level: readonly CfgRow[];
-}
+export type CfgNormalSummonTable = CfgLists<"normal_summon_one" | "other" | "otherone" | "recommend" | "show_type" | "zhaomu_level">;
 export let CfgNormalSummon: CfgNormalSummonTable | null = null;
-export const _CreateCfgNormalSummon: CfgLoaderFn = cfgLoader("normal_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgNormalSummon ??= c as CfgNormalSummonTable;
-});
+export const _CreateCfgNormalSummon = cfgTable<CfgNormalSummonTable>("normal_summon_auto", CfgBundle.Pak1, (t) => (CfgNormalSummon = t));
 
 /** High summon. */
-export interface CfgUperSummonTable {
-  readonly other: readonly CfgRow[];
-  readonly show_type: readonly CfgRow[];
-  readonly uper_summon: readonly CfgRow[];
-}
+export type CfgUperSummonTable = CfgLists<"other" | "show_type" | "uper_summon">;
 export let CfgUperSummon: CfgUperSummonTable | null = null;
-export const _CreateCfgUperSummon: CfgLoaderFn = cfgLoader("uper_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgUperSummon ??= c as CfgUperSummonTable;
-});
+export const _CreateCfgUperSummon = cfgTable<CfgUperSummonTable>("uper_summon_auto", CfgBundle.Pak1, (t) => (CfgUperSummon = t));
 
 /** Limited recruit. */
-export interface CfgLimitedSummonTable {
-  readonly charging: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgLimitedSummonTable = CfgLists<"charging" | "level_act1" | "level_act2" | "limited_summon" | "login" | "other" | "special" | "timestamp">;
 export let CfgLimitedSummon: CfgLimitedSummonTable | null = null;
-export const _CreateCfgLimitedSummon: CfgLoaderFn = cfgLoader("special_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgLimitedSummon ??= c as CfgLimitedSummonTable;
-});
+export const _CreateCfgLimitedSummon = cfgTable<CfgLimitedSummonTable>("special_summon_auto", CfgBundle.Pak1, (t) => (CfgLimitedSummon = t));
 
 /** Limited recruit (opening): the same lists as `CfgLimitedSummonTable`. */
 export type CfgLimitedSummonOpenTable = CfgLimitedSummonTable;
 export let CfgLimitedSummonOpen: CfgLimitedSummonOpenTable | null = null;
-export const _CreateCfgLimitedSummonOpen: CfgLoaderFn = cfgLoader("special_summon_sp_auto", CfgBundle.Pak1, (c) => {
-  CfgLimitedSummonOpen ??= c as CfgLimitedSummonOpenTable;
-});
+export const _CreateCfgLimitedSummonOpen = cfgTable<CfgLimitedSummonOpenTable>("special_summon_sp_auto", CfgBundle.Pak1, (t) => (CfgLimitedSummonOpen = t));
 
 /** Limited recruit (second): the same lists as `CfgLimitedSummonTable`. */
 export type CfgSpecialSummon2Table = CfgLimitedSummonTable;
 export let CfgSpecialSummon2: CfgSpecialSummon2Table | null = null;
-export const _CreateCfgSpecialSummon2: CfgLoaderFn = cfgLoader("special_summon_2_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialSummon2 ??= c as CfgSpecialSummon2Table;
-});
+export const _CreateCfgSpecialSummon2 = cfgTable<CfgSpecialSummon2Table>("special_summon_2_auto", CfgBundle.Pak1, (t) => (CfgSpecialSummon2 = t));
 
 /** Adventure guide. */
-export interface CfgAdventureGuideTable {
-  readonly adventure_guide1: readonly CfgRow[];
-  readonly adventure_guide2: readonly CfgRow[];
-  readonly artifact_guide: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgAdventureGuideTable = CfgLists<"adventure_guide1" | "adventure_guide2" | "artifact_guide" | "other">;
 export let CfgAdventureGuide: CfgAdventureGuideTable | null = null;
-export const _CreateCfgAdventureGuide: CfgLoaderFn = cfgLoader("adventure_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgAdventureGuide ??= c as CfgAdventureGuideTable;
-});
+export const _CreateCfgAdventureGuide = cfgTable<CfgAdventureGuideTable>("adventure_guide_auto", CfgBundle.Pak1, (t) => (CfgAdventureGuide = t));
 
 /** AoShu skills. */
-export interface CfgAoShuTable {
-  readonly biaoqian: readonly CfgRow[];
-  readonly jihuo: readonly CfgRow[];
-  readonly shengji: readonly CfgRow[];
-}
+export type CfgAoShuTable = CfgLists<"biaoqian" | "jihuo" | "shengji">;
 export let CfgAoShu: CfgAoShuTable | null = null;
-export const _CreateCfgAoShu: CfgLoaderFn = cfgLoader("aoshu_auto", CfgBundle.Pak1, (c) => {
-  CfgAoShu ??= c as CfgAoShuTable;
-});
+export const _CreateCfgAoShu = cfgTable<CfgAoShuTable>("aoshu_auto", CfgBundle.Pak1, (t) => (CfgAoShu = t));
 
 /** Sign-in bonus. */
 export interface CfgSignBonusTable {
@@ -176,56 +106,27 @@ export interface CfgSignBonusTable {
   readonly weekly_bonus: readonly CfgSignWeekRow[];
 }
 export let CfgSignBonus: CfgSignBonusTable | null = null;
-export const _CreateCfgSignBonus: CfgLoaderFn = cfgLoader("sign_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSignBonus ??= c as CfgSignBonusTable;
-});
+export const _CreateCfgSignBonus = cfgTable<CfgSignBonusTable>("sign_bonus_auto", CfgBundle.Pak1, (t) => (CfgSignBonus = t));
 
 /** Race bonds. */
-export interface CfgGongMingTable {
-  readonly gongming_skill: readonly CfgRow[];
-  readonly gongming_update: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-}
+export type CfgGongMingTable = CfgLists<"gongming_skill" | "gongming_update" | "other" | "skill">;
 export let CfgGongMing: CfgGongMingTable | null = null;
-export const _CreateCfgGongMing: CfgLoaderFn = cfgLoader("gongming_auto", CfgBundle.Pak1, (c) => {
-  CfgGongMing ??= c as CfgGongMingTable;
-});
+export const _CreateCfgGongMing = cfgTable<CfgGongMingTable>("gongming_auto", CfgBundle.Pak1, (t) => (CfgGongMing = t));
 
 /** Body tempering. */
-export interface CfgLianTiTable {
-  readonly fitness: readonly CfgRow[];
-  readonly lianti_advanced: readonly CfgRow[];
-  readonly lianti_upgrade: readonly CfgRow[];
-  readonly potential: readonly CfgRow[];
-  readonly potential_limit: readonly CfgRow[];
-}
+export type CfgLianTiTable = CfgLists<"fitness" | "lianti_advanced" | "lianti_upgrade" | "potential" | "potential_limit">;
 export let CfgLianTi: CfgLianTiTable | null = null;
-export const _CreateCfgLianTi: CfgLoaderFn = cfgLoader("lianti_auto", CfgBundle.Pak1, (c) => {
-  CfgLianTi ??= c as CfgLianTiTable;
-});
+export const _CreateCfgLianTi = cfgTable<CfgLianTiTable>("lianti_auto", CfgBundle.Pak1, (t) => (CfgLianTi = t));
 
 /** Dungeon list. */
-export interface CfgFubenListTable {
-  readonly list: readonly CfgRow[];
-}
+export type CfgFubenListTable = CfgLists<"list">;
 export let CfgFubenList: CfgFubenListTable | null = null;
-export const _CreateCfgFubenList: CfgLoaderFn = cfgLoader("fuben_list_auto", CfgBundle.Pak1, (c) => {
-  CfgFubenList ??= c as CfgFubenListTable;
-});
+export const _CreateCfgFubenList = cfgTable<CfgFubenListTable>("fuben_list_auto", CfgBundle.Pak1, (t) => (CfgFubenList = t));
 
 /** Runes. */
-export interface CfgFuWenTable {
-  readonly holeunlock: readonly CfgRow[];
-  readonly list: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly suit: readonly CfgRow[];
-}
+export type CfgFuWenTable = CfgLists<"holeunlock" | "list" | "other" | "skill" | "suit">;
 export let CfgFuWen: CfgFuWenTable | null = null;
-export const _CreateCfgFuWen: CfgLoaderFn = cfgLoader("fuwen_auto", CfgBundle.Pak2, (c) => {
-  CfgFuWen ??= c as CfgFuWenTable;
-});
+export const _CreateCfgFuWen = cfgTable<CfgFuWenTable>("fuwen_auto", CfgBundle.Pak2, (t) => (CfgFuWen = t));
 
 /** A daily task: its type (its index in the server's lists), target, text, reward and go key. */
 export interface CfgTaskDailyRow extends CfgRow {
@@ -257,37 +158,29 @@ export interface CfgTaskTable {
   readonly daily: readonly CfgTaskDailyRow[];
 }
 export let CfgTask: CfgTaskTable | null = null;
-export const _CreateCfgTask: CfgLoaderFn = cfgLoader("task_auto", CfgBundle.Pak1, (c) => {
-  CfgTask ??= c as CfgTaskTable;
-});
+export const _CreateCfgTask = cfgTable<CfgTaskTable>("task_auto", CfgBundle.Pak1, (t) => (CfgTask = t));
 
 /** Friends. */
-export interface CfgFriendTable {
-  readonly other: readonly CfgRow[];
-}
+export type CfgFriendTable = CfgLists<"other">;
 export let CfgFriend: CfgFriendTable | null = null;
-export const _CreateCfgFriend: CfgLoaderFn = cfgLoader("friend_auto", CfgBundle.Pak1, (c) => {
-  CfgFriend ??= c as CfgFriendTable;
-});
+export const _CreateCfgFriend = cfgTable<CfgFriendTable>("friend_auto", CfgBundle.Pak1, (t) => (CfgFriend = t));
 
 /** Daily gift and recharge events. */
-export interface CfgSpecialActivityTable {
-  readonly daily_charge: readonly CfgRow[];
-  readonly daily_gift: readonly CfgRow[];
-  readonly daily_recharge: readonly CfgRow[];
-  readonly daily_spe1: readonly CfgRow[];
-  readonly daily_spe2: readonly CfgRow[];
-  readonly daily_spe3: readonly CfgRow[];
-  readonly generou_gift: readonly CfgRow[];
-  readonly month_gift: readonly CfgRow[];
-  readonly new_gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly week_gift: readonly CfgRow[];
-}
+export type CfgSpecialActivityTable = CfgLists<
+  | "daily_charge"
+  | "daily_gift"
+  | "daily_recharge"
+  | "daily_spe1"
+  | "daily_spe2"
+  | "daily_spe3"
+  | "generou_gift"
+  | "month_gift"
+  | "new_gift"
+  | "other"
+  | "week_gift"
+>;
 export let CfgSpecialActivity: CfgSpecialActivityTable | null = null;
-export const _CreateCfgSpecialActivity: CfgLoaderFn = cfgLoader("special_activity_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialActivity ??= c as CfgSpecialActivityTable;
-});
+export const _CreateCfgSpecialActivity = cfgTable<CfgSpecialActivityTable>("special_activity_auto", CfgBundle.Pak1, (t) => (CfgSpecialActivity = t));
 
 /** Co-op pass. */
 export interface CfgUnionPassTable {
@@ -298,9 +191,7 @@ export interface CfgUnionPassTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgUnionPass: CfgUnionPassTable | null = null;
-export const _CreateCfgUnionPass: CfgLoaderFn = cfgLoader("union_pass_auto", CfgBundle.Pak1, (c) => {
-  CfgUnionPass ??= c as CfgUnionPassTable;
-});
+export const _CreateCfgUnionPass = cfgTable<CfgUnionPassTable>("union_pass_auto", CfgBundle.Pak1, (t) => (CfgUnionPass = t));
 
 /** Seven-day carnival. */
 export interface CfgSevenDayFesTable {
@@ -309,18 +200,14 @@ export interface CfgSevenDayFesTable {
   readonly task: readonly CfgSevenDayFesTaskRow[];
 }
 export let CfgSevenDayFes: CfgSevenDayFesTable | null = null;
-export const _CreateCfgSevenDayFes: CfgLoaderFn = cfgLoader("seven_day_fes_auto", CfgBundle.Pak1, (c) => {
-  CfgSevenDayFes ??= c as CfgSevenDayFesTable;
-});
+export const _CreateCfgSevenDayFes = cfgTable<CfgSevenDayFesTable>("seven_day_fes_auto", CfgBundle.Pak1, (t) => (CfgSevenDayFes = t));
 
 /** Multi packs. */
 export interface CfgMultiPackTable {
   readonly pack: readonly CfgMultiPackRow[];
 }
 export let CfgMultiPack: CfgMultiPackTable | null = null;
-export const _CreateCfgMultiPack: CfgLoaderFn = cfgLoader("multi_pack_auto", CfgBundle.Pak1, (c) => {
-  CfgMultiPack ??= c as CfgMultiPackTable;
-});
+export const _CreateCfgMultiPack = cfgTable<CfgMultiPackTable>("multi_pack_auto", CfgBundle.Pak1, (t) => (CfgMultiPack = t));
 
 /** Growth fund, month cards. */
 export interface CfgSpecialBenefitTable {
@@ -335,114 +222,36 @@ export interface CfgSpecialBenefitTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgSpecialBenefit: CfgSpecialBenefitTable | null = null;
-export const _CreateCfgSpecialBenefit: CfgLoaderFn = cfgLoader("special_benefit_auto", CfgBundle.Pak1, (c) => {
-  CfgSpecialBenefit ??= c as CfgSpecialBenefitTable;
-});
+export const _CreateCfgSpecialBenefit = cfgTable<CfgSpecialBenefitTable>("special_benefit_auto", CfgBundle.Pak1, (t) => (CfgSpecialBenefit = t));
 
 /** Skill previews. */
-export interface CfgSkillPreviewTable {
-  readonly skill_preview: readonly CfgRow[];
-}
+export type CfgSkillPreviewTable = CfgLists<"skill_preview">;
 export let CfgSkillPreview: CfgSkillPreviewTable | null = null;
-export const _CreateCfgSkillPreview: CfgLoaderFn = cfgLoader("skill_preview_auto", CfgBundle.Pak1, (c) => {
-  CfgSkillPreview ??= c as CfgSkillPreviewTable;
-});
+export const _CreateCfgSkillPreview = cfgTable<CfgSkillPreviewTable>("skill_preview_auto", CfgBundle.Pak1, (t) => (CfgSkillPreview = t));
 
 /** Summon gift. */
-export interface CfgHeroDrawActTable {
-  readonly hero_draw_act: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-}
+export type CfgHeroDrawActTable = CfgLists<"hero_draw_act" | "other" | "shop">;
 export let CfgHeroDrawAct: CfgHeroDrawActTable | null = null;
-export const _CreateCfgHeroDrawAct: CfgLoaderFn = cfgLoader("hero_draw_act_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroDrawAct ??= c as CfgHeroDrawActTable;
-});
+export const _CreateCfgHeroDrawAct = cfgTable<CfgHeroDrawActTable>("hero_draw_act_auto", CfgBundle.Pak1, (t) => (CfgHeroDrawAct = t));
 
 /** Diamond mine. */
-export interface CfgDiamondMineTable {
-  readonly Start_cycle: readonly CfgRow[];
-  readonly diamond_mine: readonly CfgRow[];
-  readonly diamond_shop: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-}
+export type CfgDiamondMineTable = CfgLists<"Start_cycle" | "diamond_mine" | "diamond_shop" | "other" | "progress" | "shop">;
 export let CfgDiamondMine: CfgDiamondMineTable | null = null;
-export const _CreateCfgDiamondMine: CfgLoaderFn = cfgLoader("diamond_mine_auto", CfgBundle.Pak1, (c) => {
-  CfgDiamondMine ??= c as CfgDiamondMineTable;
-});
+export const _CreateCfgDiamondMine = cfgTable<CfgDiamondMineTable>("diamond_mine_auto", CfgBundle.Pak1, (t) => (CfgDiamondMine = t));
 
 /** Chat. */
-export interface CfgChatTable {
-  readonly chat: readonly CfgRow[];
-}
+export type CfgChatTable = CfgLists<"chat">;
 export let CfgChat: CfgChatTable | null = null;
-export const _CreateCfgChat: CfgLoaderFn = cfgLoader("chat_sys_auto", CfgBundle.Pak1, (c) => {
-  CfgChat ??= c as CfgChatTable;
-});
+export const _CreateCfgChat = cfgTable<CfgChatTable>("chat_sys_auto", CfgBundle.Pak1, (t) => (CfgChat = t));
 
 /** Fruit meeting. */
-export interface CfgFruitMeetingTable {
-  readonly awaken: readonly CfgRow[];
-  readonly limited_award: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly sharpshooter_draw: readonly CfgRow[];
-  readonly sharpshooter_point: readonly CfgRow[];
-  readonly sign: readonly CfgRow[];
-}
+export type CfgFruitMeetingTable = CfgLists<"awaken" | "limited_award" | "other" | "sharpshooter_draw" | "sharpshooter_point" | "sign">;
 export let CfgFruitMeeting: CfgFruitMeetingTable | null = null;
-export const _CreateCfgFruitMeeting: CfgLoaderFn = cfgLoader("fruit_meeting_auto", CfgBundle.Pak1, (c) => {
-  CfgFruitMeeting ??= c as CfgFruitMeetingTable;
-});
+export const _CreateCfgFruitMeeting = cfgTable<CfgFruitMeetingTable>("fruit_meeting_auto", CfgBundle.Pak1, (t) => (CfgFruitMeeting = t));
 
 /** Relics. */
-export interface CfgShengWuTable {
-  readonly refinegroup: readonly CfgRow[];
-  readonly refinelevel: readonly CfgRow[];
-  readonly refineresonancelevel: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-  readonly shengwulevel: readonly CfgRow[];
-  readonly shengwulist: readonly CfgRow[];
-  readonly shengwuskill: readonly CfgRow[];
-  readonly shengwustar: readonly CfgRow[];
-}
+export type CfgShengWuTable = CfgLists<
+  "refinegroup" | "refinelevel" | "refineresonancelevel" | "reward" | "shengwulevel" | "shengwulist" | "shengwuskill" | "shengwustar"
+>;
 export let CfgShengWu: CfgShengWuTable | null = null;
-export const _CreateCfgShengWu: CfgLoaderFn = cfgLoader("shengwu_auto", CfgBundle.Pak1, (c) => {
-  CfgShengWu ??= c as CfgShengWuTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables2(): void {
-  CfgTalent = null;
-  CfgTimeEarnings = null;
-  CfgFirstRecharge = null;
-  CfgSpoffer = null;
-  CfgChest = null;
-  CfgMainMission = null;
-  CfgNormalSummon = null;
-  CfgUperSummon = null;
-  CfgLimitedSummon = null;
-  CfgLimitedSummonOpen = null;
-  CfgSpecialSummon2 = null;
-  CfgAdventureGuide = null;
-  CfgAoShu = null;
-  CfgSignBonus = null;
-  CfgGongMing = null;
-  CfgLianTi = null;
-  CfgFubenList = null;
-  CfgFuWen = null;
-  CfgTask = null;
-  CfgFriend = null;
-  CfgSpecialActivity = null;
-  CfgUnionPass = null;
-  CfgSevenDayFes = null;
-  CfgMultiPack = null;
-  CfgSpecialBenefit = null;
-  CfgSkillPreview = null;
-  CfgHeroDrawAct = null;
-  CfgDiamondMine = null;
-  CfgChat = null;
-  CfgFruitMeeting = null;
-  CfgShengWu = null;
-}
+export const _CreateCfgShengWu = cfgTable<CfgShengWuTable>("shengwu_auto", CfgBundle.Pak1, (t) => (CfgShengWu = t));

@@ -25,103 +25,51 @@ import type {
 } from "./CfgFarmRows.js";
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
-import type { CfgRow } from "./CfgRow.js";
+import { cfgTable, onCfgReset } from "./CfgLoader.js";
+import type { CfgLists, CfgRow } from "./CfgRow.js";
 import type { CfgReformOtherRow, CfgReformRow } from "./CfgHeroRows.js";
 import type { CfgPassCheckRow, CfgTimeStampRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Joint co-op. */
-export interface CfgJointTable {
-  readonly attribute_skill: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly show_type: readonly CfgRow[];
-}
+export type CfgJointTable = CfgLists<"attribute_skill" | "other" | "show_type">;
 export let CfgJoint: CfgJointTable | null = null;
-export const _CreateCfgJoint: CfgLoaderFn = cfgLoader("joint_auto", CfgBundle.Pak1, (c) => {
-  CfgJoint ??= c as CfgJointTable;
-});
+export const _CreateCfgJoint = cfgTable<CfgJointTable>("joint_auto", CfgBundle.Pak1, (t) => (CfgJoint = t));
 
 /** Island. */
-export interface CfgIslandTable {
-  readonly draw: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly round: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgIslandTable = CfgLists<"draw" | "other" | "round" | "timestamp">;
 export let CfgIsland: CfgIslandTable | null = null;
-export const _CreateCfgIsland: CfgLoaderFn = cfgLoader("island_auto", CfgBundle.Pak1, (c) => {
-  CfgIsland ??= c as CfgIslandTable;
-});
+export const _CreateCfgIsland = cfgTable<CfgIslandTable>("island_auto", CfgBundle.Pak1, (t) => (CfgIsland = t));
 
 /** Pit lord. */
-export interface CfgPitLordTable {
-  readonly barrier_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-}
+export type CfgPitLordTable = CfgLists<"barrier_reward" | "other" | "rank_reward">;
 export let CfgPitLord: CfgPitLordTable | null = null;
-export const _CreateCfgPitLord: CfgLoaderFn = cfgLoader("pit_lord_auto", CfgBundle.Pak1, (c) => {
-  CfgPitLord ??= c as CfgPitLordTable;
-});
+export const _CreateCfgPitLord = cfgTable<CfgPitLordTable>("pit_lord_auto", CfgBundle.Pak1, (t) => (CfgPitLord = t));
 
 /** Sea artifact. */
-export interface CfgSeaArtifactTable {
-  readonly draw: readonly CfgRow[];
-  readonly exchange: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgSeaArtifactTable = CfgLists<"draw" | "exchange" | "other" | "reward" | "shop" | "timestamp">;
 export let CfgSeaArtifact: CfgSeaArtifactTable | null = null;
-export const _CreateCfgSeaArtifact: CfgLoaderFn = cfgLoader("gramophone_auto", CfgBundle.Pak1, (c) => {
-  CfgSeaArtifact ??= c as CfgSeaArtifactTable;
-});
+export const _CreateCfgSeaArtifact = cfgTable<CfgSeaArtifactTable>("gramophone_auto", CfgBundle.Pak1, (t) => (CfgSeaArtifact = t));
 
 /** Daily dungeons. */
-export interface CfgDailyBarrierTable {
-  readonly other: readonly CfgRow[];
-}
+export type CfgDailyBarrierTable = CfgLists<"other">;
 export let CfgDailyBarrier: CfgDailyBarrierTable | null = null;
-export const _CreateCfgDailyBarrier: CfgLoaderFn = cfgLoader("daily_barrier_auto", CfgBundle.Pak1, (c) => {
-  CfgDailyBarrier ??= c as CfgDailyBarrierTable;
-});
+export const _CreateCfgDailyBarrier = cfgTable<CfgDailyBarrierTable>("daily_barrier_auto", CfgBundle.Pak1, (t) => (CfgDailyBarrier = t));
 
 /** Elite stages. */
-export interface CfgEliteTable {
-  readonly mission: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rewards: readonly CfgRow[];
-  readonly sweep: readonly CfgRow[];
-}
+export type CfgEliteTable = CfgLists<"mission" | "other" | "rewards" | "sweep">;
 export let CfgElite: CfgEliteTable | null = null;
-export const _CreateCfgElite: CfgLoaderFn = cfgLoader("elite_auto", CfgBundle.Pak1, (c) => {
-  CfgElite ??= c as CfgEliteTable;
-});
+export const _CreateCfgElite = cfgTable<CfgEliteTable>("elite_auto", CfgBundle.Pak1, (t) => (CfgElite = t));
 
 /** Rank races. */
-export interface CfgRankActivityTable {
-  readonly condition: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-}
+export type CfgRankActivityTable = CfgLists<"condition" | "other" | "reward" | "shop" | "task">;
 export let CfgRankActivity: CfgRankActivityTable | null = null;
-export const _CreateCfgRankActivity: CfgLoaderFn = cfgLoader("rank_activity_auto", CfgBundle.Pak1, (c) => {
-  CfgRankActivity ??= c as CfgRankActivityTable;
-});
+export const _CreateCfgRankActivity = cfgTable<CfgRankActivityTable>("rank_activity_auto", CfgBundle.Pak1, (t) => (CfgRankActivity = t));
 
 /** Spending ranking. */
-export interface CfgShoppingSpreeTable {
-  readonly other: readonly CfgRow[];
-  readonly rank: readonly CfgRow[];
-}
+export type CfgShoppingSpreeTable = CfgLists<"other" | "rank">;
 export let CfgShoppingSpree: CfgShoppingSpreeTable | null = null;
-export const _CreateCfgShoppingSpree: CfgLoaderFn = cfgLoader("shopping_spree_auto", CfgBundle.Pak1, (c) => {
-  CfgShoppingSpree ??= c as CfgShoppingSpreeTable;
-});
+export const _CreateCfgShoppingSpree = cfgTable<CfgShoppingSpreeTable>("shopping_spree_auto", CfgBundle.Pak1, (t) => (CfgShoppingSpree = t));
 
 /** Festival. */
 export interface CfgFestivalActivityTable {
@@ -139,66 +87,39 @@ export interface CfgFestivalActivityTable {
   readonly weekly_task: readonly CfgRow[];
 }
 export let CfgFestivalActivity: CfgFestivalActivityTable | null = null;
-export const _CreateCfgFestivalActivity: CfgLoaderFn = cfgLoader("festival_activity_1_auto", CfgBundle.Pak1, (c) => {
-  CfgFestivalActivity ??= c as CfgFestivalActivityTable;
-});
+export const _CreateCfgFestivalActivity = cfgTable<CfgFestivalActivityTable>("festival_activity_1_auto", CfgBundle.Pak1, (t) => (CfgFestivalActivity = t));
 
 /** Lucky roulette. */
-export interface CfgLuckyRouletteTable {
-  readonly other: readonly CfgRow[];
-  readonly roulette_bundle: readonly CfgRow[];
-  readonly roulette_draw: readonly CfgRow[];
-  readonly roulette_task: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly step_reward: readonly CfgRow[];
-}
+export type CfgLuckyRouletteTable = CfgLists<"other" | "roulette_bundle" | "roulette_draw" | "roulette_task" | "shop" | "step_reward">;
 export let CfgLuckyRoulette: CfgLuckyRouletteTable | null = null;
-export const _CreateCfgLuckyRoulette: CfgLoaderFn = cfgLoader("lucky_roulette_auto", CfgBundle.Pak1, (c) => {
-  CfgLuckyRoulette ??= c as CfgLuckyRouletteTable;
-});
+export const _CreateCfgLuckyRoulette = cfgTable<CfgLuckyRouletteTable>("lucky_roulette_auto", CfgBundle.Pak1, (t) => (CfgLuckyRoulette = t));
 
 /** Farm pass: the same lists as `CfgUnionPassTable`. */
 export type CfgManorsysPassTable = CfgUnionPassTable;
 export let CfgManorsysPass: CfgManorsysPassTable | null = null;
-export const _CreateCfgManorsysPass: CfgLoaderFn = cfgLoader("manorsys_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgManorsysPass ??= c as CfgManorsysPassTable;
-});
+export const _CreateCfgManorsysPass = cfgTable<CfgManorsysPassTable>("manorsys_guide_auto", CfgBundle.Pak1, (t) => (CfgManorsysPass = t));
 
 /** Star link. */
-export interface CfgStarLinkTable {
-  readonly star_link: readonly CfgRow[];
-}
+export type CfgStarLinkTable = CfgLists<"star_link">;
 export let CfgStarLink: CfgStarLinkTable | null = null;
-export const _CreateCfgStarLink: CfgLoaderFn = cfgLoader("star_link_auto", CfgBundle.Pak1, (c) => {
-  CfgStarLink ??= c as CfgStarLinkTable;
-});
+export const _CreateCfgStarLink = cfgTable<CfgStarLinkTable>("star_link_auto", CfgBundle.Pak1, (t) => (CfgStarLink = t));
 
 /** Maze. */
-export interface CfgMazeOldTable {
-  readonly daily_task: readonly CfgRow[];
-  readonly draw: readonly CfgRow[];
-  readonly index: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly rank: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-  readonly top_reward: readonly CfgRow[];
-}
+export type CfgMazeOldTable = CfgLists<"daily_task" | "draw" | "index" | "other" | "progress" | "rank" | "shop" | "timestamp" | "top_reward">;
 export let CfgMazeOld: CfgMazeOldTable | null = null;
-export const _CreateCfgMazeOld: CfgLoaderFn = cfgLoader("maze_auto", CfgBundle.Pak1, (c) => {
-  CfgMazeOld ??= c as CfgMazeOldTable;
-});
+export const _CreateCfgMazeOld = cfgTable<CfgMazeOldTable>("maze_auto", CfgBundle.Pak1, (t) => (CfgMazeOld = t));
 
 /** Maze (new): the same lists as `CfgMazeOldTable`. */
 export type CfgMazeNewTable = CfgMazeOldTable;
 export let CfgMazeNew: CfgMazeNewTable | null = null;
-export const _CreateCfgMazeNew: CfgLoaderFn = cfgLoader("maze_sp_auto", CfgBundle.Pak1, (c) => {
-  CfgMazeNew ??= c as CfgMazeNewTable;
-});
+export const _CreateCfgMazeNew = cfgTable<CfgMazeNewTable>("maze_sp_auto", CfgBundle.Pak1, (t) => (CfgMazeNew = t));
 
 /** The maze table in force: the maze event points it at the old or the new table before reading it. */
 export let CfgMaze: CfgMazeOldTable | CfgMazeNewTable | null = null;
+
+onCfgReset(() => {
+  CfgMaze = null;
+});
 
 /** Points `CfgMaze` at `CfgMazeOld`. */
 export function SwitchCfgMazeOld(): void {
@@ -236,128 +157,73 @@ export interface CfgFarmTable {
   readonly zhiyin: readonly CfgFarmGuideRow[];
 }
 export let CfgFarm: CfgFarmTable | null = null;
-export const _CreateCfgFarm: CfgLoaderFn = cfgLoader("manorsys_auto", CfgBundle.Pak1, (c) => {
-  CfgFarm ??= c as CfgFarmTable;
-});
+export const _CreateCfgFarm = cfgTable<CfgFarmTable>("manorsys_auto", CfgBundle.Pak1, (t) => (CfgFarm = t));
 
 /** Void realm. */
-export interface CfgXuKongTable {
-  readonly barrier_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgXuKongTable = CfgLists<"barrier_reward" | "other" | "rank_reward" | "time_stamp">;
 export let CfgXuKong: CfgXuKongTable | null = null;
-export const _CreateCfgXuKong: CfgLoaderFn = cfgLoader("void_realm_auto", CfgBundle.Pak1, (c) => {
-  CfgXuKong ??= c as CfgXuKongTable;
-});
+export const _CreateCfgXuKong = cfgTable<CfgXuKongTable>("void_realm_auto", CfgBundle.Pak1, (t) => (CfgXuKong = t));
 
 /** Trials tower. */
-export interface CfgTrialsTowerTable {
-  readonly achievement: readonly CfgRow[];
-  readonly bond: readonly CfgRow[];
-  readonly open_day: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly sweep: readonly CfgRow[];
-}
+export type CfgTrialsTowerTable = CfgLists<"achievement" | "bond" | "open_day" | "other" | "sweep">;
 export let CfgTrialsTower: CfgTrialsTowerTable | null = null;
-export const _CreateCfgTrialsTower: CfgLoaderFn = cfgLoader("trials_tower_auto", CfgBundle.Pak1, (c) => {
-  CfgTrialsTower ??= c as CfgTrialsTowerTable;
-});
+export const _CreateCfgTrialsTower = cfgTable<CfgTrialsTowerTable>("trials_tower_auto", CfgBundle.Pak1, (t) => (CfgTrialsTower = t));
 
 /** Battle prompts. */
-export interface CfgPlayPromptTable {
-  readonly other: readonly CfgRow[];
-  readonly play_prompt: readonly CfgRow[];
-}
+export type CfgPlayPromptTable = CfgLists<"other" | "play_prompt">;
 export let CfgPlayPrompt: CfgPlayPromptTable | null = null;
-export const _CreateCfgPlayPrompt: CfgLoaderFn = cfgLoader("playprompt_auto", CfgBundle.Pak1, (c) => {
-  CfgPlayPrompt ??= c as CfgPlayPromptTable;
-});
+export const _CreateCfgPlayPrompt = cfgTable<CfgPlayPromptTable>("playprompt_auto", CfgBundle.Pak1, (t) => (CfgPlayPrompt = t));
 
 /** Guild. */
-export interface CfgGuildTable {
-  readonly active: readonly CfgRow[];
-  readonly daily_person_reward: readonly CfgRow[];
-  readonly daily_score_reward: readonly CfgRow[];
-  readonly donate: readonly CfgRow[];
-  readonly donate_reward: readonly CfgRow[];
-  readonly gonghui_liaotian: readonly CfgRow[];
-  readonly guild_boss_score: readonly CfgRow[];
-  readonly guild_tec: readonly CfgRow[];
-  readonly level: readonly CfgRow[];
-  readonly member: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly person_tec: readonly CfgRow[];
-  readonly prize: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly speak: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-  readonly week_score_reward: readonly CfgRow[];
-  readonly week_task: readonly CfgRow[];
-}
+export type CfgGuildTable = CfgLists<
+  | "active"
+  | "daily_person_reward"
+  | "daily_score_reward"
+  | "donate"
+  | "donate_reward"
+  | "gonghui_liaotian"
+  | "guild_boss_score"
+  | "guild_tec"
+  | "level"
+  | "member"
+  | "other"
+  | "person_tec"
+  | "prize"
+  | "skill"
+  | "speak"
+  | "task"
+  | "week_score_reward"
+  | "week_task"
+>;
 export let CfgGuild: CfgGuildTable | null = null;
-export const _CreateCfgGuildCfg: CfgLoaderFn = cfgLoader("guild_auto", CfgBundle.Pak2, (c) => {
-  CfgGuild ??= c as CfgGuildTable;
-});
+export const _CreateCfgGuildCfg = cfgTable<CfgGuildTable>("guild_auto", CfgBundle.Pak2, (t) => (CfgGuild = t));
 
 /** Trials pass: the same lists as `CfgUnionPassTable`. */
 export type CfgTrialsPassTable = CfgUnionPassTable;
 export let CfgTrialsPass: CfgTrialsPassTable | null = null;
-export const _CreateCfgTrialsPass: CfgLoaderFn = cfgLoader("union_sc_auto", CfgBundle.Pak1, (c) => {
-  CfgTrialsPass ??= c as CfgTrialsPassTable;
-});
+export const _CreateCfgTrialsPass = cfgTable<CfgTrialsPassTable>("union_sc_auto", CfgBundle.Pak1, (t) => (CfgTrialsPass = t));
 
 /** Hero exclusive weapons. */
-export interface CfgExcweaponsysTable {
-  readonly excweapon: readonly CfgRow[];
-  readonly excweapon_level: readonly CfgRow[];
-  readonly excweapon_star: readonly CfgRow[];
-  readonly level_collect: readonly CfgRow[];
-  readonly shuxing_type: readonly CfgRow[];
-  readonly star_collect: readonly CfgRow[];
-  readonly star_skill: readonly CfgRow[];
-}
+export type CfgExcweaponsysTable = CfgLists<
+  "excweapon" | "excweapon_level" | "excweapon_star" | "level_collect" | "shuxing_type" | "star_collect" | "star_skill"
+>;
 export let CfgExcweaponsys: CfgExcweaponsysTable | null = null;
-export const _CreateCfgExcweaponsys: CfgLoaderFn = cfgLoader("excweaponsys_auto", CfgBundle.Pak1, (c) => {
-  CfgExcweaponsys ??= c as CfgExcweaponsysTable;
-});
+export const _CreateCfgExcweaponsys = cfgTable<CfgExcweaponsysTable>("excweaponsys_auto", CfgBundle.Pak1, (t) => (CfgExcweaponsys = t));
 
 /** Movie treasure. */
-export interface CfgMovieTreasureTable {
-  readonly Start_cycle: readonly CfgRow[];
-  readonly roulette_draw: readonly CfgRow[];
-  readonly step_reward: readonly CfgRow[];
-}
+export type CfgMovieTreasureTable = CfgLists<"Start_cycle" | "roulette_draw" | "step_reward">;
 export let CfgMovieTreasure: CfgMovieTreasureTable | null = null;
-export const _CreateCfgMovieTreasure: CfgLoaderFn = cfgLoader("movie_treasure_auto", CfgBundle.Pak1, (c) => {
-  CfgMovieTreasure ??= c as CfgMovieTreasureTable;
-});
+export const _CreateCfgMovieTreasure = cfgTable<CfgMovieTreasureTable>("movie_treasure_auto", CfgBundle.Pak1, (t) => (CfgMovieTreasure = t));
 
 /** Role weapons. */
-export interface CfgWeaponUpgradeTable {
-  readonly level_up: readonly CfgRow[];
-  readonly skill_list: readonly CfgRow[];
-  readonly skill_up: readonly CfgRow[];
-}
+export type CfgWeaponUpgradeTable = CfgLists<"level_up" | "skill_list" | "skill_up">;
 export let CfgWeaponUpgrade: CfgWeaponUpgradeTable | null = null;
-export const _CreateCfgWeaponUpgrade: CfgLoaderFn = cfgLoader("weapon_up_auto", CfgBundle.Pak1, (c) => {
-  CfgWeaponUpgrade ??= c as CfgWeaponUpgradeTable;
-});
+export const _CreateCfgWeaponUpgrade = cfgTable<CfgWeaponUpgradeTable>("weapon_up_auto", CfgBundle.Pak1, (t) => (CfgWeaponUpgrade = t));
 
 /** Mechas. */
-export interface CfgMechaTable {
-  readonly macha_skill: readonly CfgRow[];
-  readonly macha_training: readonly CfgRow[];
-  readonly mecha_list: readonly CfgRow[];
-  readonly mecha_star: readonly CfgRow[];
-  readonly mecha_up: readonly CfgRow[];
-  readonly training_cost: readonly CfgRow[];
-}
+export type CfgMechaTable = CfgLists<"macha_skill" | "macha_training" | "mecha_list" | "mecha_star" | "mecha_up" | "training_cost">;
 export let CfgMecha: CfgMechaTable | null = null;
-export const _CreateCfgMecha: CfgLoaderFn = cfgLoader("mecha_auto", CfgBundle.Pak1, (c) => {
-  CfgMecha ??= c as CfgMechaTable;
-});
+export const _CreateCfgMecha = cfgTable<CfgMechaTable>("mecha_auto", CfgBundle.Pak1, (t) => (CfgMecha = t));
 
 /** Hero reform. */
 export interface CfgReformTable {
@@ -365,106 +231,36 @@ export interface CfgReformTable {
   readonly reform: readonly CfgReformRow[];
 }
 export let CfgReform: CfgReformTable | null = null;
-export const _CreateCfgReform: CfgLoaderFn = cfgLoader("reform_auto", CfgBundle.Pak1, (c) => {
-  CfgReform ??= c as CfgReformTable;
-});
+export const _CreateCfgReform = cfgTable<CfgReformTable>("reform_auto", CfgBundle.Pak1, (t) => (CfgReform = t));
 
 /** Clash arena. */
-export interface CfgClashPvpTable {
-  readonly challenge_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly robot: readonly CfgRow[];
-  readonly time: readonly CfgRow[];
-}
+export type CfgClashPvpTable = CfgLists<"challenge_reward" | "other" | "rank_reward" | "robot" | "time">;
 export let CfgClashPvp: CfgClashPvpTable | null = null;
-export const _CreateCfgClashPvp: CfgLoaderFn = cfgLoader("clash_pvp_auto", CfgBundle.Pak1, (c) => {
-  CfgClashPvp ??= c as CfgClashPvpTable;
-});
+export const _CreateCfgClashPvp = cfgTable<CfgClashPvpTable>("clash_pvp_auto", CfgBundle.Pak1, (t) => (CfgClashPvp = t));
 
 /** Clash pass: the same lists as `CfgUnionPassTable`. */
 export type CfgClashGuideTable = CfgUnionPassTable;
 export let CfgClashGuide: CfgClashGuideTable | null = null;
-export const _CreateCfgClashGuide: CfgLoaderFn = cfgLoader("clash_guide_auto", CfgBundle.Pak1, (c) => {
-  CfgClashGuide ??= c as CfgClashGuideTable;
-});
+export const _CreateCfgClashGuide = cfgTable<CfgClashGuideTable>("clash_guide_auto", CfgBundle.Pak1, (t) => (CfgClashGuide = t));
 
 /** Partners. */
-export interface CfgPartnerTable {
-  readonly level: readonly CfgRow[];
-  readonly lottery: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly partner: readonly CfgRow[];
-  readonly star: readonly CfgRow[];
-}
+export type CfgPartnerTable = CfgLists<"level" | "lottery" | "other" | "partner" | "star">;
 export let CfgPartner: CfgPartnerTable | null = null;
-export const _CreateCfgPartner: CfgLoaderFn = cfgLoader("partner_auto", CfgBundle.Pak1, (c) => {
-  CfgPartner ??= c as CfgPartnerTable;
-});
+export const _CreateCfgPartner = cfgTable<CfgPartnerTable>("partner_auto", CfgBundle.Pak1, (t) => (CfgPartner = t));
 
 /** Gems. */
-export interface CfgBaoShiTable {
-  readonly baoshi_att: readonly CfgRow[];
-  readonly hole: readonly CfgRow[];
-  readonly xilian: readonly CfgRow[];
-}
+export type CfgBaoShiTable = CfgLists<"baoshi_att" | "hole" | "xilian">;
 export let CfgBaoShi: CfgBaoShiTable | null = null;
-export const _CreateCfgBaoShi: CfgLoaderFn = cfgLoader("baoshi_auto", CfgBundle.Pak1, (c) => {
-  CfgBaoShi ??= c as CfgBaoShiTable;
-});
+export const _CreateCfgBaoShi = cfgTable<CfgBaoShiTable>("baoshi_auto", CfgBundle.Pak1, (t) => (CfgBaoShi = t));
 
 /** Hero gathering. */
 export interface CfgHeroGroupTable {
   readonly hero_gathering: readonly CfgHeroGroupRow[];
 }
 export let CfgHeroGroup: CfgHeroGroupTable | null = null;
-export const _CreateCfgHeroGroup: CfgLoaderFn = cfgLoader("herogroup_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroGroup ??= c as CfgHeroGroupTable;
-});
+export const _CreateCfgHeroGroup = cfgTable<CfgHeroGroupTable>("herogroup_auto", CfgBundle.Pak1, (t) => (CfgHeroGroup = t));
 
 /** Battle speech. */
-export interface CfgDialogueTable {
-  readonly hero_speak: readonly CfgRow[];
-  readonly monster_speak: readonly CfgRow[];
-  readonly role_speak: readonly CfgRow[];
-}
+export type CfgDialogueTable = CfgLists<"hero_speak" | "monster_speak" | "role_speak">;
 export let CfgDialogue: CfgDialogueTable | null = null;
-export const _CreateCfgDialogue: CfgLoaderFn = cfgLoader("dialogue_auto", CfgBundle.Pak1, (c) => {
-  CfgDialogue ??= c as CfgDialogueTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables3(): void {
-  CfgJoint = null;
-  CfgIsland = null;
-  CfgPitLord = null;
-  CfgSeaArtifact = null;
-  CfgDailyBarrier = null;
-  CfgElite = null;
-  CfgRankActivity = null;
-  CfgShoppingSpree = null;
-  CfgFestivalActivity = null;
-  CfgLuckyRoulette = null;
-  CfgManorsysPass = null;
-  CfgStarLink = null;
-  CfgMazeOld = null;
-  CfgMazeNew = null;
-  CfgMaze = null;
-  CfgFarm = null;
-  CfgXuKong = null;
-  CfgTrialsTower = null;
-  CfgPlayPrompt = null;
-  CfgGuild = null;
-  CfgTrialsPass = null;
-  CfgExcweaponsys = null;
-  CfgMovieTreasure = null;
-  CfgWeaponUpgrade = null;
-  CfgMecha = null;
-  CfgReform = null;
-  CfgClashPvp = null;
-  CfgClashGuide = null;
-  CfgPartner = null;
-  CfgBaoShi = null;
-  CfgHeroGroup = null;
-  CfgDialogue = null;
-}
+export const _CreateCfgDialogue = cfgTable<CfgDialogueTable>("dialogue_auto", CfgBundle.Pak1, (t) => (CfgDialogue = t));

@@ -1,44 +1,24 @@
 // Configuration tables: one global per table, empty until its loader stores the table, never replaced.
 import { CfgBundle } from "../res/ResConst.js";
-import { cfgLoader, type CfgLoaderFn } from "./CfgLoader.js";
-import type { CfgRow } from "./CfgRow.js";
+import { cfgTable } from "./CfgLoader.js";
+import type { CfgLists, CfgRow } from "./CfgRow.js";
 import type { CfgHusongDoubleRow } from "./CfgRows.js";
 import type { CfgUnionPassTable } from "./CfgTables2.js";
 
 /** Sun car. */
-export interface CfgSunCarTable {
-  readonly consume: readonly CfgRow[];
-  readonly exchange_reward: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly sales_car: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgSunCarTable = CfgLists<"consume" | "exchange_reward" | "other" | "sales_car" | "time_stamp">;
 export let CfgSunCar: CfgSunCarTable | null = null;
-export const _CreateCfgSunCar: CfgLoaderFn = cfgLoader("sunlight_zhc_auto", CfgBundle.Pak1, (c) => {
-  CfgSunCar ??= c as CfgSunCarTable;
-});
+export const _CreateCfgSunCar = cfgTable<CfgSunCarTable>("sunlight_zhc_auto", CfgBundle.Pak1, (t) => (CfgSunCar = t));
 
 /** Gem launch event. */
-export interface CfgGemLaunchTable {
-  readonly event_task: readonly CfgRow[];
-  readonly launch_task: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly ranking_bundle: readonly CfgRow[];
-  readonly ranking_rewards: readonly CfgRow[];
-  readonly round_rewards: readonly CfgRow[];
-  readonly time: readonly CfgRow[];
-}
+export type CfgGemLaunchTable = CfgLists<"event_task" | "launch_task" | "other" | "ranking_bundle" | "ranking_rewards" | "round_rewards" | "time">;
 export let CfgGemLaunch: CfgGemLaunchTable | null = null;
-export const _CreateCfgGemLaunch: CfgLoaderFn = cfgLoader("gem_launch_auto", CfgBundle.Pak1, (c) => {
-  CfgGemLaunch ??= c as CfgGemLaunchTable;
-});
+export const _CreateCfgGemLaunch = cfgTable<CfgGemLaunchTable>("gem_launch_auto", CfgBundle.Pak1, (t) => (CfgGemLaunch = t));
 
 /** Summon launch event: the same lists as `CfgGemLaunchTable`. */
 export type CfgSummonLaunchTable = CfgGemLaunchTable;
 export let CfgSummonLaunch: CfgSummonLaunchTable | null = null;
-export const _CreateCfgSummonLaunch: CfgLoaderFn = cfgLoader("summon_launch_auto", CfgBundle.Pak1, (c) => {
-  CfgSummonLaunch ??= c as CfgSummonLaunchTable;
-});
+export const _CreateCfgSummonLaunch = cfgTable<CfgSummonLaunchTable>("summon_launch_auto", CfgBundle.Pak1, (t) => (CfgSummonLaunch = t));
 
 /** A canteen meal: its index, the hour of the server day it comes at, its items (the first is shown). */
 export interface CfgCanteenRow extends CfgRow {
@@ -56,84 +36,50 @@ export interface CfgCanteenTable {
   readonly other: readonly CfgCanteenOtherRow[];
 }
 export let CfgCanteen: CfgCanteenTable | null = null;
-export const _CreateCfgCanteen: CfgLoaderFn = cfgLoader("canteen_auto", CfgBundle.Pak1, (c) => {
-  CfgCanteen ??= c as CfgCanteenTable;
-});
+export const _CreateCfgCanteen = cfgTable<CfgCanteenTable>("canteen_auto", CfgBundle.Pak1, (t) => (CfgCanteen = t));
 
 /** Friend invitations. */
-export interface CfgYaoqinghyTable {
-  readonly friend_main_fb: readonly CfgRow[];
-  readonly friend_recharge: readonly CfgRow[];
-  readonly reward: readonly CfgRow[];
-}
+export type CfgYaoqinghyTable = CfgLists<"friend_main_fb" | "friend_recharge" | "reward">;
 export let CfgYaoqinghy: CfgYaoqinghyTable | null = null;
-export const _CreateCfgYaoqinghy: CfgLoaderFn = cfgLoader("yaoqinghy_auto", CfgBundle.Pak1, (c) => {
-  CfgYaoqinghy ??= c as CfgYaoqinghyTable;
-});
+export const _CreateCfgYaoqinghy = cfgTable<CfgYaoqinghyTable>("yaoqinghy_auto", CfgBundle.Pak1, (t) => (CfgYaoqinghy = t));
 
 /** Hundred-draw carnival. */
-export interface CfgHundredDrawCarnivalNewTable {
-  readonly draw: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgHundredDrawCarnivalNewTable = CfgLists<"draw" | "other" | "timestamp">;
 export let CfgHundredDrawCarnivalNew: CfgHundredDrawCarnivalNewTable | null = null;
-export const _CreateCfgHundredDrawCarnivalNew: CfgLoaderFn = cfgLoader("Hundred_Draw_Carnival_auto", CfgBundle.Pak1, (c) => {
-  CfgHundredDrawCarnivalNew ??= c as CfgHundredDrawCarnivalNewTable;
-});
+export const _CreateCfgHundredDrawCarnivalNew = cfgTable<CfgHundredDrawCarnivalNewTable>(
+  "Hundred_Draw_Carnival_auto",
+  CfgBundle.Pak1,
+  (t) => (CfgHundredDrawCarnivalNew = t),
+);
 
 /** Hundred-draw carnival (old): the same lists as `CfgHundredDrawCarnivalNewTable`. */
 export type CfgHundredDrawCarnivalOldTable = CfgHundredDrawCarnivalNewTable;
 export let CfgHundredDrawCarnivalOld: CfgHundredDrawCarnivalOldTable | null = null;
-export const _CreateCfgHundredDrawCarnivalOld: CfgLoaderFn = cfgLoader("Hundred_Draw_Carnival1_auto", CfgBundle.Pak1, (c) => {
-  CfgHundredDrawCarnivalOld ??= c as CfgHundredDrawCarnivalOldTable;
-});
+export const _CreateCfgHundredDrawCarnivalOld = cfgTable<CfgHundredDrawCarnivalOldTable>(
+  "Hundred_Draw_Carnival1_auto",
+  CfgBundle.Pak1,
+  (t) => (CfgHundredDrawCarnivalOld = t),
+);
 
 /** Treasure pavilion. */
-export interface CfgClimbPeakTable {
-  readonly df_gift: readonly CfgRow[];
-  readonly gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgClimbPeakTable = CfgLists<"df_gift" | "gift" | "other" | "super_reward" | "task" | "time_stamp">;
 export let CfgClimbPeak: CfgClimbPeakTable | null = null;
-export const _CreateCfgClimbPeak: CfgLoaderFn = cfgLoader("Climb_Peak_auto", CfgBundle.Pak1, (c) => {
-  CfgClimbPeak ??= c as CfgClimbPeakTable;
-});
+export const _CreateCfgClimbPeak = cfgTable<CfgClimbPeakTable>("Climb_Peak_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak = t));
 
 /** Treasure pavilion (timed). */
-export interface CfgClimbPeak2Table {
-  readonly df_gift: readonly CfgRow[];
-  readonly gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-}
+export type CfgClimbPeak2Table = CfgLists<"df_gift" | "gift" | "other" | "super_reward" | "task">;
 export let CfgClimbPeak2: CfgClimbPeak2Table | null = null;
-export const _CreateCfgClimbPeak2: CfgLoaderFn = cfgLoader("Climb_Peak2_auto", CfgBundle.Pak1, (c) => {
-  CfgClimbPeak2 ??= c as CfgClimbPeak2Table;
-});
+export const _CreateCfgClimbPeak2 = cfgTable<CfgClimbPeak2Table>("Climb_Peak2_auto", CfgBundle.Pak1, (t) => (CfgClimbPeak2 = t));
 
 /** Void realm pass: the same lists as `CfgUnionPassTable`. */
 export type CfgVoidBattleOrderTable = CfgUnionPassTable;
 export let CfgVoidBattleOrder: CfgVoidBattleOrderTable | null = null;
-export const _CreateCfgVoidBattleOrder: CfgLoaderFn = cfgLoader("void_battle_order_auto", CfgBundle.Pak1, (c) => {
-  CfgVoidBattleOrder ??= c as CfgVoidBattleOrderTable;
-});
+export const _CreateCfgVoidBattleOrder = cfgTable<CfgVoidBattleOrderTable>("void_battle_order_auto", CfgBundle.Pak1, (t) => (CfgVoidBattleOrder = t));
 
 /** City wall. */
-export interface CfgWallTable {
-  readonly other: readonly CfgRow[];
-  readonly skin_level: readonly CfgRow[];
-  readonly wall_level: readonly CfgRow[];
-  readonly wall_skin: readonly CfgRow[];
-}
+export type CfgWallTable = CfgLists<"other" | "skin_level" | "wall_level" | "wall_skin">;
 export let CfgWall: CfgWallTable | null = null;
-export const _CreateCfgWall: CfgLoaderFn = cfgLoader("wall_auto", CfgBundle.Pak2, (c) => {
-  CfgWall ??= c as CfgWallTable;
-});
+export const _CreateCfgWall = cfgTable<CfgWallTable>("wall_auto", CfgBundle.Pak2, (t) => (CfgWall = t));
 
 /** Guild escort. */
 export interface CfgHusongBiaocheTable {
@@ -149,234 +95,91 @@ export interface CfgHusongBiaocheTable {
   readonly tuwenshuoming: readonly CfgRow[];
 }
 export let CfgHusongBiaoche: CfgHusongBiaocheTable | null = null;
-export const _CreateCfgHusongBiaoche: CfgLoaderFn = cfgLoader("husong_biaoche_auto", CfgBundle.Pak1, (c) => {
-  CfgHusongBiaoche ??= c as CfgHusongBiaocheTable;
-});
+export const _CreateCfgHusongBiaoche = cfgTable<CfgHusongBiaocheTable>("husong_biaoche_auto", CfgBundle.Pak1, (t) => (CfgHusongBiaoche = t));
 
 /** Guild treasure. */
-export interface CfgGuildTreasureTable {
-  readonly gift: readonly CfgRow[];
-  readonly layers: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly pogress_reward: readonly CfgRow[];
-  readonly random_event: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly skill: readonly CfgRow[];
-  readonly task: readonly CfgRow[];
-}
+export type CfgGuildTreasureTable = CfgLists<"gift" | "layers" | "other" | "pogress_reward" | "random_event" | "rank_reward" | "skill" | "task">;
 export let CfgGuildTreasure: CfgGuildTreasureTable | null = null;
-export const _CreateCfgGuildTreasure: CfgLoaderFn = cfgLoader("guild_treasure_auto", CfgBundle.Pak2, (c) => {
-  CfgGuildTreasure ??= c as CfgGuildTreasureTable;
-});
+export const _CreateCfgGuildTreasure = cfgTable<CfgGuildTreasureTable>("guild_treasure_auto", CfgBundle.Pak2, (t) => (CfgGuildTreasure = t));
 
 /** Escort pass: the same lists as `CfgUnionPassTable`. */
 export type CfgBiaocheZhanlingTable = CfgUnionPassTable;
 export let CfgBiaocheZhanling: CfgBiaocheZhanlingTable | null = null;
-export const _CreateCfgBiaocheZhanling: CfgLoaderFn = cfgLoader("biaoche_zhanling_auto", CfgBundle.Pak1, (c) => {
-  CfgBiaocheZhanling ??= c as CfgBiaocheZhanlingTable;
-});
+export const _CreateCfgBiaocheZhanling = cfgTable<CfgBiaocheZhanlingTable>("biaoche_zhanling_auto", CfgBundle.Pak1, (t) => (CfgBiaocheZhanling = t));
 
 /** Chapter gifts. */
-export interface CfgExclusiveGiftTable {
-  readonly chapter_set: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgExclusiveGiftTable = CfgLists<"chapter_set" | "timestamp">;
 export let CfgExclusiveGift: CfgExclusiveGiftTable | null = null;
-export const _CreateCfgExclusiveGift: CfgLoaderFn = cfgLoader("exclusive_gift_auto", CfgBundle.Pak1, (c) => {
-  CfgExclusiveGift ??= c as CfgExclusiveGiftTable;
-});
+export const _CreateCfgExclusiveGift = cfgTable<CfgExclusiveGiftTable>("exclusive_gift_auto", CfgBundle.Pak1, (t) => (CfgExclusiveGift = t));
 
 /** Continuous packs. */
-export interface CfgContinuousPackTable {
-  readonly everyday_pack: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-  readonly top_up_rewards: readonly CfgRow[];
-}
+export type CfgContinuousPackTable = CfgLists<"everyday_pack" | "time_stamp" | "top_up_rewards">;
 export let CfgContinuousPack: CfgContinuousPackTable | null = null;
-export const _CreateCfgContinuousPack: CfgLoaderFn = cfgLoader("continuous_pack_auto", CfgBundle.Pak1, (c) => {
-  CfgContinuousPack ??= c as CfgContinuousPackTable;
-});
+export const _CreateCfgContinuousPack = cfgTable<CfgContinuousPackTable>("continuous_pack_auto", CfgBundle.Pak1, (t) => (CfgContinuousPack = t));
 
 /** Pharaoh turn. */
-export interface CfgFalaoMizangTable {
-  readonly commodity_set: readonly CfgRow[];
-  readonly exchange: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly reward_set: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-  readonly wei_tuo: readonly CfgRow[];
-}
+export type CfgFalaoMizangTable = CfgLists<"commodity_set" | "exchange" | "other" | "progress" | "reward_set" | "time_stamp" | "wei_tuo">;
 export let CfgFalaoMizang: CfgFalaoMizangTable | null = null;
-export const _CreateCfgFalaoMizang: CfgLoaderFn = cfgLoader("falao_mizang_auto", CfgBundle.Pak1, (c) => {
-  CfgFalaoMizang ??= c as CfgFalaoMizangTable;
-});
+export const _CreateCfgFalaoMizang = cfgTable<CfgFalaoMizangTable>("falao_mizang_auto", CfgBundle.Pak1, (t) => (CfgFalaoMizang = t));
 
 /** Fish-dragon turn. */
-export interface CfgLyylmTable {
-  readonly jinli_gift: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly super_reward: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgLyylmTable = CfgLists<"jinli_gift" | "other" | "super_reward" | "time_stamp">;
 export let CfgLyylm: CfgLyylmTable | null = null;
-export const _CreateCfgLyylm: CfgLoaderFn = cfgLoader("lyylm_auto", CfgBundle.Pak1, (c) => {
-  CfgLyylm ??= c as CfgLyylmTable;
-});
+export const _CreateCfgLyylm = cfgTable<CfgLyylmTable>("lyylm_auto", CfgBundle.Pak1, (t) => (CfgLyylm = t));
 
 /** Dream weaver. */
-export interface CfgQiaoshouZmTable {
-  readonly other: readonly CfgRow[];
-  readonly progress: readonly CfgRow[];
-  readonly shop: readonly CfgRow[];
-  readonly zhimeng: readonly CfgRow[];
-}
+export type CfgQiaoshouZmTable = CfgLists<"other" | "progress" | "shop" | "zhimeng">;
 export let CfgQiaoshouZm: CfgQiaoshouZmTable | null = null;
-export const _CreateCfgQiaoshouZm: CfgLoaderFn = cfgLoader("qiaoshou_zm_auto", CfgBundle.Pak1, (c) => {
-  CfgQiaoshouZm ??= c as CfgQiaoshouZmTable;
-});
+export const _CreateCfgQiaoshouZm = cfgTable<CfgQiaoshouZmTable>("qiaoshou_zm_auto", CfgBundle.Pak1, (t) => (CfgQiaoshouZm = t));
 
 /** Forest-team trials. */
-export interface CfgHeroTrialTable {
-  readonly achievement: readonly CfgRow[];
-  readonly fb_info: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly rank_reward: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-}
+export type CfgHeroTrialTable = CfgLists<"achievement" | "fb_info" | "other" | "rank_reward" | "timestamp">;
 export let CfgHeroTrial: CfgHeroTrialTable | null = null;
-export const _CreateCfgHeroTrial: CfgLoaderFn = cfgLoader("hero_trial_auto", CfgBundle.Pak1, (c) => {
-  CfgHeroTrial ??= c as CfgHeroTrialTable;
-});
+export const _CreateCfgHeroTrial = cfgTable<CfgHeroTrialTable>("hero_trial_auto", CfgBundle.Pak1, (t) => (CfgHeroTrial = t));
 
 /** Forest-team events. */
-export interface CfgForestConfigTable {
-  readonly open_list: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgForestConfigTable = CfgLists<"open_list" | "other">;
 export let CfgForestConfig: CfgForestConfigTable | null = null;
-export const _CreateCfgForestConfig: CfgLoaderFn = cfgLoader("forest_config_auto", CfgBundle.Pak1, (c) => {
-  CfgForestConfig ??= c as CfgForestConfigTable;
-});
+export const _CreateCfgForestConfig = cfgTable<CfgForestConfigTable>("forest_config_auto", CfgBundle.Pak1, (t) => (CfgForestConfig = t));
 
 /** Forest-team pass: the same lists as `CfgUnionPassTable`. */
 export type CfgSltxdZlorderTable = CfgUnionPassTable;
 export let CfgSltxdZlorder: CfgSltxdZlorderTable | null = null;
-export const _CreateCfgSltxdZlorder: CfgLoaderFn = cfgLoader("sltxd_zlorder_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdZlorder ??= c as CfgSltxdZlorderTable;
-});
+export const _CreateCfgSltxdZlorder = cfgTable<CfgSltxdZlorderTable>("sltxd_zlorder_auto", CfgBundle.Pak1, (t) => (CfgSltxdZlorder = t));
 
 /** Forest-team sign-in. */
-export interface CfgSltxdBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly everyday_cz: readonly CfgRow[];
-  readonly leiji_cz: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSltxdBonusTable = CfgLists<"daily_bonus" | "everyday_cz" | "leiji_cz" | "other">;
 export let CfgSltxdBonus: CfgSltxdBonusTable | null = null;
-export const _CreateCfgSltxdBonus: CfgLoaderFn = cfgLoader("sltxd_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdBonus ??= c as CfgSltxdBonusTable;
-});
+export const _CreateCfgSltxdBonus = cfgTable<CfgSltxdBonusTable>("sltxd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSltxdBonus = t));
 
 /** Paid sign-in. */
-export interface CfgSlfqdBonusTable {
-  readonly daily_bonus: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSlfqdBonusTable = CfgLists<"daily_bonus" | "other">;
 export let CfgSlfqdBonus: CfgSlfqdBonusTable | null = null;
-export const _CreateCfgSlfqdBonus: CfgLoaderFn = cfgLoader("slfqd_bonus_auto", CfgBundle.Pak1, (c) => {
-  CfgSlfqdBonus ??= c as CfgSlfqdBonusTable;
-});
+export const _CreateCfgSlfqdBonus = cfgTable<CfgSlfqdBonusTable>("slfqd_bonus_auto", CfgBundle.Pak1, (t) => (CfgSlfqdBonus = t));
 
 /** Forest-team recruit. */
-export interface CfgSltxdSummonTable {
-  readonly charging: readonly CfgRow[];
-  readonly exchange: readonly CfgRow[];
-  readonly level_act1: readonly CfgRow[];
-  readonly level_act2: readonly CfgRow[];
-  readonly limited_summon: readonly CfgRow[];
-  readonly login: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly special: readonly CfgRow[];
-  readonly timestamp: readonly CfgRow[];
-  readonly timestamp1: readonly CfgRow[];
-}
+export type CfgSltxdSummonTable = CfgLists<
+  "charging" | "exchange" | "level_act1" | "level_act2" | "limited_summon" | "login" | "other" | "special" | "timestamp" | "timestamp1"
+>;
 export let CfgSltxdSummon: CfgSltxdSummonTable | null = null;
-export const _CreateCfgSltxdSummon: CfgLoaderFn = cfgLoader("sltxd_summon_auto", CfgBundle.Pak1, (c) => {
-  CfgSltxdSummon ??= c as CfgSltxdSummonTable;
-});
+export const _CreateCfgSltxdSummon = cfgTable<CfgSltxdSummonTable>("sltxd_summon_auto", CfgBundle.Pak1, (t) => (CfgSltxdSummon = t));
 
 /** Forest hidden treasure. */
-export interface CfgSlxbMzTable {
-  readonly consume: readonly CfgRow[];
-  readonly mzsd: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgSlxbMzTable = CfgLists<"consume" | "mzsd" | "other">;
 export let CfgSlxbMz: CfgSlxbMzTable | null = null;
-export const _CreateCfgSlxbMz: CfgLoaderFn = cfgLoader("slxb_mz_auto", CfgBundle.Pak1, (c) => {
-  CfgSlxbMz ??= c as CfgSlxbMzTable;
-});
+export const _CreateCfgSlxbMz = cfgTable<CfgSlxbMzTable>("slxb_mz_auto", CfgBundle.Pak1, (t) => (CfgSlxbMz = t));
 
 /** Lucky carp. */
-export interface CfgSlzsJlzsTable {
-  readonly jljl_gift: readonly CfgRow[];
-  readonly jljl_libao: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-  readonly time_stamp: readonly CfgRow[];
-}
+export type CfgSlzsJlzsTable = CfgLists<"jljl_gift" | "jljl_libao" | "other" | "time_stamp">;
 export let CfgSlzsJlzs: CfgSlzsJlzsTable | null = null;
-export const _CreateCfgSlzsJlzs: CfgLoaderFn = cfgLoader("slzs_jlzs_auto", CfgBundle.Pak1, (c) => {
-  CfgSlzsJlzs ??= c as CfgSlzsJlzsTable;
-});
+export const _CreateCfgSlzsJlzs = cfgTable<CfgSlzsJlzsTable>("slzs_jlzs_auto", CfgBundle.Pak1, (t) => (CfgSlzsJlzs = t));
 
 /** Money tree. */
-export interface CfgMoneyTreeTable {
-  readonly diamond_rate: readonly CfgRow[];
-  readonly other: readonly CfgRow[];
-}
+export type CfgMoneyTreeTable = CfgLists<"diamond_rate" | "other">;
 export let CfgMoneyTree: CfgMoneyTreeTable | null = null;
-export const _CreateCfgMoneyTree: CfgLoaderFn = cfgLoader("money_tree_auto", CfgBundle.Pak1, (c) => {
-  CfgMoneyTree ??= c as CfgMoneyTreeTable;
-});
+export const _CreateCfgMoneyTree = cfgTable<CfgMoneyTreeTable>("money_tree_auto", CfgBundle.Pak1, (t) => (CfgMoneyTree = t));
 
 /** Combine help. */
-export interface CfgHetiZhuliTable {
-  readonly ht_gift: readonly CfgRow[];
-}
+export type CfgHetiZhuliTable = CfgLists<"ht_gift">;
 export let CfgHetiZhuli: CfgHetiZhuliTable | null = null;
-export const _CreateCfgHetiZhuli: CfgLoaderFn = cfgLoader("heti_zhuli_auto", CfgBundle.Pak1, (c) => {
-  CfgHetiZhuli ??= c as CfgHetiZhuliTable;
-});
-
-/** Test seam: empties every table of this file again. */
-export function resetCfgTables4(): void {
-  CfgSunCar = null;
-  CfgGemLaunch = null;
-  CfgSummonLaunch = null;
-  CfgCanteen = null;
-  CfgYaoqinghy = null;
-  CfgHundredDrawCarnivalNew = null;
-  CfgHundredDrawCarnivalOld = null;
-  CfgClimbPeak = null;
-  CfgClimbPeak2 = null;
-  CfgVoidBattleOrder = null;
-  CfgWall = null;
-  CfgHusongBiaoche = null;
-  CfgGuildTreasure = null;
-  CfgBiaocheZhanling = null;
-  CfgExclusiveGift = null;
-  CfgContinuousPack = null;
-  CfgFalaoMizang = null;
-  CfgLyylm = null;
-  CfgQiaoshouZm = null;
-  CfgHeroTrial = null;
-  CfgForestConfig = null;
-  CfgSltxdZlorder = null;
-  CfgSltxdBonus = null;
-  CfgSlfqdBonus = null;
-  CfgSltxdSummon = null;
-  CfgSlxbMz = null;
-  CfgSlzsJlzs = null;
-  CfgMoneyTree = null;
-  CfgHetiZhuli = null;
-}
+export const _CreateCfgHetiZhuli = cfgTable<CfgHetiZhuliTable>("heti_zhuli_auto", CfgBundle.Pak1, (t) => (CfgHetiZhuli = t));

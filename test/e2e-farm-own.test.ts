@@ -109,7 +109,10 @@ describe("the own farm against the server", () => {
     views().CloseView("FarmGodView");
     await rig.until(() => !views().IsOpen("FarmGodView"), "the statue's screen closed");
     click(view("FarmView").getChild("BtnDressUp"));
-    await rig.until(() => views().IsOpened("FarmDressUpView") && (view("FarmDressUpView").getChild("TabList") as GComponent)._children.length === 5, "the dress-up tabs");
+    await rig.until(
+      () => views().IsOpened("FarmDressUpView") && (view("FarmDressUpView").getChild("TabList") as GComponent)._children.length === 5,
+      "the dress-up tabs",
+    );
     tab(1);
     await rig.until(() => items("SmallTabList").length === 3, "the outfit tab's small tabs");
     click(items("SmallTabList")[1]);

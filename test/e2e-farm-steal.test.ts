@@ -192,7 +192,11 @@ describe("a steal between two players", () => {
     const crops = b.BagData.Inst().GetItemNum(WHEAT_CROP);
     tap(b, farmScene(b)!.StealMap.get(plot));
     await pair.until(() => isOpen(b, "RewardGetView") || isOpen(b, "FarmUnLockView"), "the steal's answer or the lock");
-    expect([isOpen(b, "FarmUnLockView"), isOpen(b, "RewardGetView"), serverFarm(A).plots[plot]!.thieves]).toEqual([false, true, [b.RoleData.Inst().InfoRoleId]]);
+    expect([isOpen(b, "FarmUnLockView"), isOpen(b, "RewardGetView"), serverFarm(A).plots[plot]!.thieves]).toEqual([
+      false,
+      true,
+      [b.RoleData.Inst().InfoRoleId],
+    ]);
     await pair.until(() => b.BagData.Inst().GetItemNum(WHEAT_CROP) === crops + 1, "the stolen crop in B's bag");
   });
 });

@@ -29,6 +29,9 @@ const FENCE = 40235;
 /** The golden farmland, which comes with the outfit 烈阳 (2). */
 const GOLDEN_FIELD = 40212;
 const SUN_OUTFIT = 2;
+const WHEAT = 1;
+const PUMPKIN = 3;
+const WHEAT_SEED = 42201;
 const rig = new E2ERig();
 const views = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -42,12 +45,14 @@ beforeAll(async () => {
   const seed = welcomedSeed();
   const settings = { ...seed.settings, [ROLE_SETTING_TYPE.FirstBattle]: 1 };
   const store = new RoleStore(
-    seedFrom({ ...seed, items: { ...seed.items, [COIN]: 400, [FENCE]: 1 }, settings, stages: { "10": { "1": 1 } } }, "of the own farm test"),
+    seedFrom({ ...seed, items: { ...seed.items, [COIN]: 400, [FENCE]: 1, [WHEAT_SEED]: 1 }, settings, stages: { "10": { "1": 1 } } }, "of the own farm test"),
   );
   const role = store.login("acc_dev001", SERVER_TIME - 4 * DAY);
   store.change(role.account, (r) => {
     r.records[FARM_PROGRESS_RECORD] = { day: serverDay(SERVER_TIME), today: { "1": 3 } };
-    r.records["farm"] = { isNew: false };
+    // Two crops stand ripe: wheat on plot 0, a pumpkin on plot 1; plot 4 is free.
+    const ripe = (seed: number) => ({ level: 1, seed, begin: SERVER_TIME - 4000, end: SERVER_TIME - 100, cultivate: 0, helpers: [], thieves: [] });
+    r.records["farm"] = { isNew: false, plots: [ripe(WHEAT), ripe(PUMPKIN)] };
     OUTFITS.record(r).levels[String(SUN_OUTFIT)] = 1;
   });
   await rig.start(undefined, { game: { store, devAccounts: ["acc_dev001"] } });
@@ -130,5 +135,43 @@ describe("the own farm against the server", () => {
     await rig.until(() => FarmData.Inst().UseSkin().includes(5) && FarmData.Inst().UseSkin().includes(28), "both saved in the own farm's record");
     const adorn = (stored().records["farm"] as FarmRecord).adorn;
     expect([adorn.includes(GOLDEN_FIELD), adorn.includes(FENCE), adorn.includes(40211)]).toEqual([true, true, false]);
+  });
+
+  it("the log's first tab lists each crop gathered, newest first, and no planting", async () => {
+    type SceneLike = { harvestMap: Map<number, GObject>; GetItem(p: number): GComponent | undefined };
+    const farmScene = (): SceneLike => (views().getView("FarmView") as unknown as { scene: SceneLike }).scene;
+    const plot = (i: number) => FarmData.Inst().ResultData.FarmInfo?.plotList?.[i];
+    const free = (): boolean => !FarmData.Inst().isBusyFlag;
+    // A wheat planted on plot 4 through the plot screen.
+    click(farmScene().GetItem(4)!.getChild("Click1"));
+    await rig.until(() => views().IsOpened("FarmPlantView"), "the plot screen");
+    const seeds = () =>
+      (view("FarmPlantView").getChild("SeedList") as GComponent)._children as unknown as (GObject & { GetData(): { cfg: { seed_id: number } } })[];
+    await rig.until(() => seeds().length > 0, "the seeds");
+    click(seeds().find((r) => r.GetData().cfg.seed_id === WHEAT));
+    click(view("FarmPlantView").getChild("BtnPlant"));
+    await rig.until(() => Number(plot(4)?.seedId) === WHEAT && free(), "the wheat planted");
+    views().CloseView("FarmPlantView");
+    await rig.until(() => !views().IsOpen("FarmPlantView"), "the plot screen closed");
+    // The wheat gathered first, the pumpkin a minute later.
+    await rig.until(() => !!farmScene().harvestMap.get(0), "the wheat's tip");
+    click(farmScene().harvestMap.get(0));
+    await rig.until(() => Number(plot(0)?.seedId) === 0 && free(), "the wheat gathered");
+    rig.game.setServerTime(SERVER_TIME + 60);
+    click(farmScene().harvestMap.get(1));
+    await rig.until(() => Number(plot(1)?.seedId) === 0 && free(), "the pumpkin gathered");
+    click(view("FarmView").getChild("BtnLog"));
+    const rows = (): GComponent[] => {
+      const l = views().IsOpened("FarmLogView") ? (view("FarmLogView").getChild("List") as UIList) : undefined;
+      return l ? Array.from({ length: l.numItems }, (_, i) => l.GetItem(i) as unknown as GComponent).filter((c) => !!c) : [];
+    };
+    const logged = (): number => FarmData.Inst().FarmLogInfoSeedLog().length;
+    await rig.until(() => logged() > 0 && rows().length === logged(), "the log's harvest tab");
+    expect(rows().map((r) => r.getChild("Title")!.text)).toEqual([
+      "你成功收獲了作物<color=#498e0b>南瓜</color>",
+      "你成功收獲了作物<color=#498e0b>小麦</color>",
+    ]);
+    views().CloseView("FarmLogView");
+    await rig.until(() => !views().IsOpen("FarmLogView"), "the log closed");
   });
 });

@@ -4,6 +4,8 @@
 // a tap on a claimable cell claims every reached free reward, which the bag and the server's store
 // show, and a second claim is refused leaving the store as it was; one level bought in the popup
 // costs the pass's one price a level; asked again, the server answers the pass as it holds it.
+// With the season ten days from its end, the level button only tells the days until levels sell,
+// and a purchase asked all the same is refused, the store unchanged.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
@@ -88,5 +90,22 @@ describe("the farm pass against the server", () => {
     FarmPassCtrl.Inst().SendPassInfo();
     await rig.until(() => data().PassInfo !== undefined, "the pass asked again");
     expect([data().Level, data().IsGetReward(PassBaseType.Free, 2), data().IsGetReward(PassBaseType.Free, 3)]).toEqual([3, true, false]);
+  });
+
+  it("ten days before the season's end levels do not sell: the button tells the days left, and a purchase asked anyway is refused", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("actstatus", "2063 2 10");
+    const end = (): number => data().EndTime;
+    const before = end();
+    FarmPassCtrl.Inst().SendPassInfo();
+    await rig.until(() => end() > before, "the season's new end");
+    const said = toasts.length;
+    click(page().getChild("BtnBuyLevel"));
+    await rig.until(() => toasts.length > said, "the button's toast");
+    expect([toasts.at(-1), views().IsOpen("UnitePassBuyLevelView")]).toEqual(["剩餘3天解鎖", false]);
+    // A client that skips the window's rule asks all the same.
+    const asked = rig.game.receivedCount(3000);
+    FarmPassCtrl.Inst().SendBuyLevel(1);
+    await rig.until(() => rig.game.receivedCount(3000) === asked + 1 && toasts.length > said + 1, "the refusal's notice");
+    expect([pass().level, stored().items[String(DIAMOND)], data().Level]).toEqual([3, 80, 3]);
   });
 });

@@ -4,7 +4,9 @@
 // from the steal tab, and steals a crop from its tip: once taken unseen (the reward popup; A's crop
 // bears a thief and B's steals left drop), once caught by A's dog (the fight's result, then B's
 // farm is locked: back home, B's harvest of its own ripe crop opens the lock instead). A's pen shows the thief and A collects the
-// reward for it. The outcomes are forced by B's developer command; the odds are the peer's own test.
+// reward for it. Once the arrest's time has passed on the server's clock, with no record of B's
+// farm since, a steal on A's farm entered while arrested goes out. The outcomes are forced by B's
+// developer command; the odds are the peer's own test.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { farmOf } from "../server/game/FarmRecord.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
@@ -19,6 +21,9 @@ const A = "acc_dev001";
 const B = "acc_dev002";
 const pair = new ClientPair();
 let toastsB: string[];
+/** Seconds the server's clock runs ahead of client A's. */
+let ahead = 0;
+let serverNow = (): number => SERVER_TIME;
 
 interface SceneLike {
   sceneData: { roleId: number } | undefined;
@@ -68,7 +73,8 @@ beforeAll(async () => {
   );
   const clockA = pair.a.getFakeClock();
   const start = clockA.wallNow();
-  pair.rigA.game.setServerTime(() => SERVER_TIME + Math.floor((clockA.wallNow() - start) / 1000));
+  serverNow = () => SERVER_TIME + ahead + Math.floor((clockA.wallNow() - start) / 1000);
+  pair.rigA.game.setServerTime(serverNow);
   await pair.until(() => pair.a.FarmData.Inst().IsFarmUnlock() && pair.b.FarmData.Inst().IsFarmUnlock(), "both farms");
   await pair.rigA.dismissMainPagePopups();
   await pair.rigB.dismissMainPagePopups();
@@ -166,5 +172,31 @@ describe("a steal between two players", () => {
     tap(a, at(view(a, "FarmArrestView"), "BtnReward"));
     await pair.until(() => a.BagData.Inst().GetItemNum(COIN) === coins + 50, "the thief's reward");
     expect([serverFarm(A).caught, Number(a.FarmData.Inst().ResultData.FarmInfo?.apprehendCount)]).toEqual([[], 0]);
+  });
+
+  it("the arrest run out: a steal on a farm entered while arrested goes out, and no lock opens", async () => {
+    const b = pair.b;
+    b.GMCmdCtrl.Inst().SendGMCommand("farmsteal", "unseen");
+    await enterAFromStealTab();
+    const [plot, tip] = [...farmScene(b)!.StealMap][0]!;
+    tap(b, tip);
+    await pair.until(() => isOpen(b, "FarmUnLockView"), "the lock while the arrest runs");
+    b.ViewManager.Inst().CloseView("FarmUnLockView");
+    await pair.until(() => !isOpen(b, "FarmUnLockView") && !b.FarmData.Inst().isBusyFlag, "the lock closed");
+    // The arrest's time passes on the server's clock; B's clock follows at its next time reply,
+    // and nothing tells B's client of its farm meanwhile.
+    const own = b.FarmData.Inst().ResultData.FarmInfo;
+    ahead += serverFarm(B).arrest.time - serverNow() + 5;
+    await pair.until(() => b.FarmFriendData.Inst().GetUnLockTime() === 0, "B's clock past the arrest");
+    expect(b.FarmData.Inst().ResultData.FarmInfo).toBe(own);
+    const crops = b.BagData.Inst().GetItemNum(WHEAT_CROP);
+    tap(b, farmScene(b)!.StealMap.get(plot));
+    await pair.until(() => isOpen(b, "RewardGetView") || isOpen(b, "FarmUnLockView"), "the steal's answer or the lock");
+    expect([isOpen(b, "FarmUnLockView"), isOpen(b, "RewardGetView"), serverFarm(A).plots[plot]!.thieves]).toEqual([
+      false,
+      true,
+      [b.RoleData.Inst().InfoRoleId],
+    ]);
+    await pair.until(() => b.BagData.Inst().GetItemNum(WHEAT_CROP) === crops + 1, "the stolen crop in B's bag");
   });
 });

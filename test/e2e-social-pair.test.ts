@@ -2,10 +2,10 @@
 // the main screen's top functions, finds B's line and opens B's profile from its head; the
 // profile's buttons ask B's friendship (B agrees on his friend board), open the private chat and
 // blacklist B, each shown once the server's list has come; B's head in the chat window opens the
-// same profile; A's podium like of B is spent by the server's like record (9603) and counted on
-// B's profile. A mail the developer command sends lights A's mail dot; read and claimed from the
-// main screen's mail entry, its items arrive and the dot goes out, and delete-all empties the
-// mailbox at the server.
+// same profile; A's podium like of B, tapped twice before the answer, goes once, is spent by the
+// server's like record (9603) and counted on B's profile. A mail the developer command sends
+// lights A's mail dot; read and claimed from the main screen's mail entry, its items arrive and
+// the dot goes out, and delete-all empties the mailbox at the server.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
@@ -130,7 +130,7 @@ describe("meeting another player", () => {
     await closeAll(a, "LookPlayerInfoView");
   });
 
-  it("A's like of B on the podium is spent by the server's like record and counted on B's profile", async () => {
+  it("A's like of B on the podium, tapped twice before the server's like record, goes once, is spent by that record and counted on B's profile", async () => {
     const { a, b } = pair;
     const board = a.RANK_TYPE.Main;
     const place =
@@ -141,9 +141,14 @@ describe("meeting another player", () => {
     const podium = win<GComponent>(a, "RankView", `TopNo${place}`);
     const good = podium.getChild("BtnGood")!;
     expect(good.grayed).toBe(false);
+    const likes = pair.rigA.game.receivedCount(1451);
+    const said = toastsA.length;
+    click(a, good);
     click(a, good);
     await pair.until(() => a.RankData.Inst().isRankLiked(board, place) && good.grayed, "the spent like");
-    expect(a.RankData.Inst().getLikeTimes()).toBe(1);
+    let frames = 0;
+    await pair.until(() => ++frames > 5, "a second answer's time");
+    expect([a.RankData.Inst().getLikeTimes(), pair.rigA.game.receivedCount(1451) - likes, toastsA.slice(said)]).toEqual([1, 1, []]);
     a.LookPlayerInfoCtrl.Inst().SendLookOtherReq(id(b));
     await pair.until(() => profileOpen(a, id(b)), "B's profile after the like");
     expect(String(child(win(a, "LookPlayerInfoView", "BaseInfo"), "BtnDianZhan").text)).toBe("1");

@@ -54,6 +54,23 @@ describe("the farm pass peer", () => {
     expect(h.refused(3000, op(2, count))).toEqual(answer);
   });
 
+  it.each([
+    ["ten days before the season's end", 10 * 86400, false],
+    ["seven days before it (a whole seventh day left)", 7 * 86400, false],
+    ["six and a half days before it (rounded up: seven)", 6.5 * 86400, false],
+    ["six days before it", 6 * 86400, true],
+    ["its last hour", 3600, true],
+  ])("a level purchase %s, with `levelbuy_time` 7: sold %s", (_what, left, sold) => {
+    let end = 0;
+    const calendar = { statusOf: () => 2, event: () => ({ start: 0, end }) };
+    const h = new PeerHarness((env) => [new BagPeer(env), new FarmPassPeer({ ...env, calendar })], { items: { [DIAMOND]: 100 } });
+    h.login();
+    end = h.now + left;
+    if (sold) expect(infoOf(ask(h, 2, 1)).level).toBe(1);
+    else expect(h.refused(3000, op(2, 1))).toEqual([[700, { noticeNum: 6 }]]);
+    expect(held(h, DIAMOND)).toBe(sold ? 80 : 100);
+  });
+
   it("leaves every other event to its own peer", () => {
     const h = harness();
     expect(h.ask(3000, op(1, 0, 2050))).toBeUndefined();

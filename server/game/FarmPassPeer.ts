@@ -5,10 +5,12 @@ import { configTable, num } from "./ServerTables.js";
 /** The farm pass's timed event and info message. */
 export const FARM_PASS_EVENT = 2063;
 export const FARM_PASS_INFO = 3042;
+const DAY = 86400;
 
 /**
  * The farm's season pass: operations 0 info, 1 claim everything claimable, 2 buy a number of
- * levels, each level at the table's one `price3` in diamonds. Other events pass on to their peers.
+ * levels, each level at the table's one `price3` in diamonds, in the season's last days only.
+ * Other events pass on to their peers.
  */
 export class FarmPassPeer extends PassPeer {
   override readonly claimAllKind = 1;
@@ -21,6 +23,15 @@ export class FarmPassPeer extends PassPeer {
 
   protected table(): PassPeerTable {
     return configTable("cfg_pak1", "manorsys_guide_auto") as PassPeerTable;
+  }
+
+  /**
+   * Levels sell only in the season's last `levelbuy_time` days: the days left, rounded up, fewer
+   * than that (as the client offers them); with no season end known, always.
+   */
+  protected override levelsOnSale(now: number): boolean {
+    const days = Math.ceil((this.seasonEnd() - now) / DAY);
+    return days < num(this.table().other?.[0]?.levelbuy_time);
   }
 
   /** `price3` for every level gained, as the client prices it. */

@@ -67,6 +67,29 @@ describe("the own farm", () => {
     expect([body<Info>(ask(h, op(18)), 9822).level, farm(h).exp]).toEqual([2, 0]);
   });
 
+  it("logs each crop gathered at its harvest and no planting; every log comes newest first", () => {
+    const h = harness();
+    ask(h, op(7, 0, 1));
+    ask(h, op(7, 1, 3));
+    ask(h, op(7, 4, 1));
+    const helped = h.now;
+    ask(h, op(9, 1, h.role().roleId), "b");
+    ask(h, op(10, h.role().roleId), "b");
+    const log = () => body<{ seedLog: { seedId: number; time: number }[]; helpLog: { logParam: number }[] }>(ask(h, op(26)), 9827);
+    expect(log().seedLog).toEqual([]);
+    h.now += 300;
+    ask(h, op(17, 0));
+    h.now += 60;
+    ask(h, op(17, 4));
+    expect([log().seedLog, log().helpLog.map((e) => e.logParam)]).toEqual([
+      [
+        { seedId: 1, time: helped + 360 },
+        { seedId: 1, time: helped + 300 },
+      ],
+      [0, 3],
+    ]);
+  });
+
   it.each([
     ["opening a plot short of its cost", { [COIN]: 99 }, op(6, 2), [1504, { itemId: COIN }]],
     ["planting a locked plot", { [WHEAT_SEED]: 1 }, op(7, 2, 1), [700, { noticeNum: 14 }]],

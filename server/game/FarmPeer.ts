@@ -325,6 +325,8 @@ export class FarmPeer implements FeaturePeer {
           if (!plot || !ripe(plot, now)) continue;
           items.push(...harvestOf(plot, i));
           exp += num(seedRow(plot.seed)?.harvest_exp);
+          // The log's first tab tells the crops gathered, one entry a crop.
+          pushLog(farm.logs.seed, { seedId: plot.seed, time: now });
           Object.assign(plot, { seed: 0, begin: 0, end: 0, cultivate: 0, helpers: [], thieves: [] });
         }
         if (items.length === 0) return notice(NOTICE.NotMet);
@@ -387,7 +389,6 @@ export class FarmPeer implements FeaturePeer {
     if (!plot || plot.level < 1 || plot.seed > 0 || !row) return false;
     if (!payItems(role, [{ item_id: num(row.seed_item), num: 1 }])) return false;
     Object.assign(plot, { seed, begin: now, end: now + num(row.maturation_time), cultivate: 0, helpers: [], thieves: [] });
-    pushLog(farm.logs.seed, { seedId: seed, time: now });
     return true;
   }
 
@@ -744,12 +745,13 @@ export class FarmPeer implements FeaturePeer {
       .reduce((sum, k) => sum + Math.max(0, farm.skills[num(k?.skill_id)] ?? 0), 0);
   }
 
+  /** The three logs, each newest first (the client lists them in the order received); kept oldest first. */
   private logs(farm: FarmRecord | undefined): Record<string, unknown> {
     const l = farm?.logs ?? { seed: [], help: [], steal: [] };
     return {
-      seedLog: l.seed,
-      helpLog: l.help.map((h) => ({ ...h, name: encoder.encode(h.name) })),
-      stealLog: l.steal.map((s) => ({ ...s, name: encoder.encode(s.name) })),
+      seedLog: l.seed.toReversed(),
+      helpLog: l.help.map((h) => ({ ...h, name: encoder.encode(h.name) })).reverse(),
+      stealLog: l.steal.map((s) => ({ ...s, name: encoder.encode(s.name) })).reverse(),
     };
   }
 

@@ -11,7 +11,8 @@ import { RankPeer } from "./RankPeer.js";
 // rewards after 1, 2 and 3 tasks claimed (30 coins first); achievement chain 1 harvests 1, 10, 50
 // times; statue level 1 costs 300 coins, 2 costs 800; prosperity level 1 needs 100 (a new farm has
 // 100: six default decorations and four open plots); decoration 41408 (the scarecrow, figure slot)
-// is not owned from the start, 40215 (the little farmer) is.
+// is not owned from the start, 40215 (the little farmer) is; 40212 (the golden farmland) comes with
+// outfit 2.
 const REQ = 9821;
 const COIN = 40181;
 const WHEAT_SEED = 42201;
@@ -113,6 +114,7 @@ describe("saving decorations", () => {
 
   it.each([
     ["one not owned", op(20, 1, SCARECROW)],
+    ["the golden farmland while its outfit (2) is locked", op(20, 1, 40212)],
     ["a count that does not match", op(20, 2, FARMER)],
     ["an item that is no decoration", op(20, 1, COIN)],
     ["taking off one that cannot come off", op(20, 1, FARMER)],

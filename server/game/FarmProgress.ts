@@ -2,6 +2,7 @@ import { NOTICE } from "./DungeonRules.js";
 import { farmTable, prosperityOf, type FarmRecord, type StoredPlot } from "./FarmRecord.js";
 import { itemShort, notice, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItems } from "./ItemGrant.js";
+import { OUTFITS } from "./OutfitPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
@@ -181,10 +182,18 @@ function applyTo(kind: number, p: number[], role: RoleState, progress: FarmProgr
   }
 }
 
+/** A decoration the role owns: from the start, through its outfit (`suit_id`) unlocked, or by holding its item. */
+function adornOwned(role: RoleState, row: Record<string, unknown>): boolean {
+  if (num(row.initial_activate) === 1) return true;
+  const suit = num(row.suit_id);
+  if (suit > 0 && OUTFITS.level(role, suit) > 0) return true;
+  return (role.items[String(num(row.correspondence_item))] ?? 0) > 0;
+}
+
 /**
  * Saves decorations: each item sent takes its slot, or, when it is the one in use there and may
- * come off (`unload` 1), comes off. Every item must be a decoration the role owns (from the
- * start, or held); one that is not refuses the whole save.
+ * come off (`unload` 1), comes off. Every item must be a decoration the role owns (`adornOwned`);
+ * one that is not refuses the whole save.
  */
 function saveAdorn(p: number[], role: RoleState, farm: FarmRecord): PeerReply | undefined {
   const n = p[0] ?? 0;
@@ -196,7 +205,7 @@ function saveAdorn(p: number[], role: RoleState, farm: FarmRecord): PeerReply | 
   for (const item of items) {
     const row = rowOf(item);
     if (!row) return notice(NOTICE.Param);
-    const owned = num(row.initial_activate) === 1 || (role.items[String(item)] ?? 0) > 0;
+    const owned = adornOwned(role, row);
     const at = adorn.indexOf(item);
     if (at >= 0) {
       if (num(row.unload) !== 1) return notice(NOTICE.NotMet);

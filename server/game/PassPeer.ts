@@ -48,6 +48,8 @@ const DIAMOND = 40001;
 /** Error-table notices of the passes and guides: a wrong parameter; nothing to claim. */
 export const NOTICE_PARAM = 1;
 export const NOTICE_NOTHING = 14;
+/** Error-table notice of a level purchase outside its window: not open yet. */
+const NOTICE_NOT_ON_SALE = 6;
 const REWARD_FIELD = ["reward1", "reward2", "reward3"] as const;
 
 /** The pass peers of one server, by event type: the one "passexp" command reaches each through it. */
@@ -69,7 +71,8 @@ export function passOf(store: RoleStore, eventType: number): PassPeer | undefine
  *   with nothing to claim it is refused ("未满足领取条件");
  * - a level purchase raises the level by n (the target level less the level, or n itself) at the
  *   price of the levels bought in diamonds; a purchase beyond the top level is refused as a wrong
- *   parameter, one the role cannot pay with the diamonds' shortage notice.
+ *   parameter, one outside the pass's sale window (`levelsOnSale`) as not open, one the role
+ *   cannot pay with the diamonds' shortage notice.
  * A paid track is credited through the order road: order type = the event, charge id = the track,
  * at `price1` or `price2`; it grants `other`'s `reward1` or `reward2` at once. The developer
  * command "passexp TYPE N" adds experience to the pass of event TYPE.
@@ -169,10 +172,20 @@ export abstract class PassPeer extends EventPeer {
     return recordOf<PassRecord>(role, this.name, () => ({ level: 0, exp: 0, tracks: [], claimed: {} }));
   }
 
+  /** The season's end: the pass event's end in the calendar, server seconds; 0 when none is known. */
+  protected seasonEnd(): number {
+    return this.calendar?.event?.(this.eventType)?.end ?? 0;
+  }
+
+  /** Whether levels are on sale at `now`: always, unless a pass sells them only in a window. */
+  protected levelsOnSale(_now: number): boolean {
+    return true;
+  }
+
   /** The pass's info message body: `level`, `exp` and one `passList` entry per track (`isActive`, `isFetch` per level), with the event's end. */
   protected info(rec: PassRecord, _role: RoleState): object {
     const rows = this.rows();
-    const end = this.calendar?.event?.(this.eventType)?.end ?? 0;
+    const end = this.seasonEnd();
     return {
       level: rec.level,
       exp: rec.exp,
@@ -233,6 +246,7 @@ export abstract class PassPeer extends EventPeer {
     const rec = this.record(ctx.role);
     const top = this.rows().length;
     if (!Number.isSafeInteger(n) || n < 1 || rec.level + n > top) return refuse(notice(NOTICE_PARAM));
+    if (!this.levelsOnSale(ctx.now())) return refuse(notice(NOTICE_NOT_ON_SALE));
     const cost = this.levelCost(rec.level, n);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));

@@ -119,10 +119,10 @@ describe("the arrest lock", () => {
     expect(vm().IsOpen("FarmUnLockView")).toBe(false);
   });
 
-  it("a past arrest end still locks; its time left is 0, so the lock closes at once", () => {
+  it("a past arrest end, never followed by a record of 0, no longer locks: the lock does not open", () => {
     lock(-30);
     const data = FarmFriendData.Inst();
-    expect([data.FarmStatusType(), data.GetUnLockTime()]).toEqual([FarmFriendStatus.Lock, 0]);
+    expect([data.FarmStatusType(), data.GetUnLockTime()]).toEqual([FarmFriendStatus.None, 0]);
     FarmCtrl.Inst().OpenFarmLockView();
     env.frames(40);
     expect([vm().IsOpen("FarmUnLockView"), env.errors]).toEqual([false, []]);

@@ -33,7 +33,8 @@ afterEach(() => {
 
 describe("own arrest", () => {
   it.each([
-    ["an arrest end in the past but not 0 still locks, with 0 s left", NOW - 10, FarmFriendStatus.Lock, 0],
+    ["an arrest end in the past but not 0 no longer locks, with 0 s left", NOW - 10, FarmFriendStatus.None, 0],
+    ["an arrest ending now no longer locks", NOW, FarmFriendStatus.None, 0],
     ["a running arrest", NOW + 90, FarmFriendStatus.Lock, 90],
     ["no arrest", 0, FarmFriendStatus.None, 0],
   ])("%s", (_n, end, status, left) => {

@@ -262,9 +262,12 @@ export class FarmFriendData extends DataBase {
   GetUnLockTime(): number {
     return Math.max(this.ApprehendTime() - ServerClock.ServerTime, 0);
   }
-  /** Locked while the own record carries an arrest end, passed or not, until a record carries 0. */
+  /**
+   * Locked while the own arrest's end is later than the server's time: nothing is pushed when an
+   * arrest runs out, so the clock ends the lock, not a later record.
+   */
   FarmStatusType(): FarmFriendStatus {
-    return this.ApprehendTime() > 0 ? FarmFriendStatus.Lock : FarmFriendStatus.None;
+    return FarmData.Inst().IsApprehend() ? FarmFriendStatus.Lock : FarmFriendStatus.None;
   }
 
   // ---- the steal red dot ----

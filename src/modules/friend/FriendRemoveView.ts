@@ -73,12 +73,17 @@ export class FriendRemoveView extends BaseView {
     this.pending = false;
   }
 
-  /** The ticked uids, ascending. */
+  /** The ticked uids of friends still listed, ascending. */
   get Ticked(): number[] {
+    const listed = this.listed();
     return [...this.selection]
-      .filter(([, t]) => t)
+      .filter(([uid, t]) => t && listed.has(uid))
       .map(([uid]) => uid)
       .sort((a, b) => a - b);
+  }
+
+  private listed(): Set<number> {
+    return new Set(FriendData.Inst().FriendList.map(uidOf));
   }
 
   private onListChanged(): void {
@@ -87,6 +92,9 @@ export class FriendRemoveView extends BaseView {
       const chat = ChatData.Inst();
       for (const uid of this.lastRemoved.slice(1)) chat.RemoveFriendChat(uid);
     }
+    // A friend gone from the list (removed here or by the other side) leaves the selection.
+    const listed = this.listed();
+    for (const uid of [...this.selection.keys()]) if (!listed.has(uid)) this.selection.delete(uid);
     this.refresh();
   }
 

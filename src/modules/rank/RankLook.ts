@@ -1,5 +1,7 @@
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { GButton, GLabel, GLoader, type GObject, UIPackage } from "../../platform/ui/index.js";
+import { PB_SCRankLikeInfo } from "../../proto/proto.js";
 import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
@@ -74,9 +76,15 @@ export function ShowRankLike(v: Record<string, GObject | null>, type: number, pl
   (v["RedPoint"] as RedPoint | null)?.SetNum?.(!liked && data.getLikeTimes() < data.getLikeTimesMax() ? 1 : 0);
 }
 
-/** Likes a podium place of a board; the buttons follow the server's next like record. */
+/**
+ * Likes a podium place of a board; the buttons follow the server's next like record. A place is
+ * liked once until that record (or a refusal) comes: a second tap before it sends nothing, since
+ * the server refuses a repeated like.
+ */
 export function SendRankLike(type: number, place: number): void {
-  AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]);
+  AnswerGate.Inst().Send(`rank-like-${type}-${place}`, { answers: [PB_SCRankLikeInfo] }, () =>
+    AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]),
+  );
 }
 
 /** Places with a medal of their own; the rest share the fourth look. */

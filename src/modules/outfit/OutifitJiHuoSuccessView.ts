@@ -1,15 +1,12 @@
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { PlaySuccessEffects } from "../weapon/SkinPopupFrame.js";
+import { PlaySuccessEffects, SuccessPopupCfg } from "../weapon/SkinPopupFrame.js";
 import { SetCfgText, ShowStars } from "../weapon/SkinScreens.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
@@ -20,15 +17,7 @@ import { OutFitSkillItem } from "./OutFitSkillItem.js";
 export class OutifitJiHuoSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Outfit",
-      ViewName: "OutifitJiHuoSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = SuccessPopupCfg("Outfit", "OutifitJiHuoSuccessView");
     this.extendsCfg = [
       { ResName: "OutFitNewInfoItem", ExtendsClass: OutFitNewInfoItem },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },

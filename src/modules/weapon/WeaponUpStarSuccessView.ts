@@ -1,15 +1,12 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { LH } from "../../core/LH.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { FillList } from "./SkinPopupFrame.js";
+import { FillList, SuccessPopupCfg } from "./SkinPopupFrame.js";
 import { AttrPairs, SetCfgText, SkillDes } from "./SkinScreens.js";
 import { SkinSkillIcon } from "./SkinSkillIcon.js";
 import { WeaponAttrStarAddDes } from "./WeaponAttrStarAddDes.js";
@@ -25,15 +22,7 @@ import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
 export class WeaponUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponUpStarSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = SuccessPopupCfg("Weapon", "WeaponUpStarSuccessView");
     this.extendsCfg = [
       { ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes },
       { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },

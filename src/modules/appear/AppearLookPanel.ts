@@ -15,6 +15,7 @@ import { AppearCtrl } from "./AppearCtrl.js";
 import { AppearData } from "./AppearData.js";
 import type { AppearCellData } from "./AppearLookItem.js";
 import type { AppearLookKind } from "./AppearLookKind.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /**
  * What the five looks pages share: the sorted list of cells with the selection kept by id, the
@@ -67,14 +68,7 @@ export abstract class AppearLookPanel extends BasePanel {
   protected node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
 
   protected tap(name: string, fn: () => void): void {
-    this.node(name)?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        fn();
-      },
-      this,
-    );
+    OnClickSound(this.node(name), fn, this);
   }
 
   override InitPanelData(): void {

@@ -20,6 +20,7 @@ import { FuWenRaceList } from "./FuWenRaceList.js";
 import { FuWenTabItem, type FuWenTab } from "./FuWenTabItem.js";
 import { OptionsItem } from "./OptionsItem.js";
 import { OptionsWeight, type CompoundChoice } from "./OptionsWeight.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /**
  * Compounding: of the chosen races and colours (all races, colours 1 to 6 at every opening) and the
@@ -70,14 +71,7 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
     for (let c = ItemColor.None; c < ItemColor.Color; c++) this.colorList[c] = 1;
     const board = this.KeyVN("Board");
     if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
-    this.KeyVN<GObject>("BtnChoose")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        this.setController("state", 1);
-      },
-      this,
-    );
+    OnClickSound(this.KeyVN<GObject>("BtnChoose"), () => this.setController("state", 1), this);
     this.KeyVN<GObject>("OptinsBlock")?.on(Event.CLICK, () => this.setController("state", 0), this);
     this.KeyVN<GObject>("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
     const options = this.KeyVN("OptinsWeight");

@@ -17,6 +17,7 @@ import { HeroMainFightItem } from "./HeroMainFightItem.js";
 import { HeroType } from "./HeroType.js";
 import { HeroViewDragEventType } from "./HeroViewDragEventType.js";
 import { HeroViewHeroItem } from "./HeroViewHeroItem.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** What the page asks of the heroes window around it: the lineup list a drag lifts into its top layer and back. */
 export interface HeroLineupHost {
@@ -81,14 +82,7 @@ export class HeroViewMainPanel extends BasePanel {
     const node = (n: string): GObject | undefined => this.viewNode?.[n] as GObject | undefined;
     node("BtnFightHero")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroLineupView", { type: HeroFightType.Main }), this);
     const tuJian = node("BtnTuJian");
-    tuJian?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-      },
-      this,
-    );
+    OnClickSound(tuJian, () => ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal }), this);
     RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
     this.flushAll();
   }

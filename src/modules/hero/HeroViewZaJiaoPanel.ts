@@ -14,6 +14,7 @@ import { HeroItemSuperZaJiao } from "./HeroItemSuperZaJiao.js";
 import { HeroItemZaJiao } from "./HeroItemZaJiao.js";
 import type { HeroModel } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /**
  * The heroes page's hybrids tab: the hybrids of the chosen race and, once the super hybrid
@@ -81,14 +82,7 @@ export class HeroViewZaJiaoPanel extends BasePanel {
       );
     }
     const tuJian = this.node("BtnTuJian");
-    tuJian?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-      },
-      this,
-    );
+    OnClickSound(tuJian, () => ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal }), this);
     RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
     this.node("BtnZaJiao")?.on(Event.CLICK, () => void ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectZaJiao, { modkey: Mod.Hero.CollectZaJiao }), this);
     this.refresh();

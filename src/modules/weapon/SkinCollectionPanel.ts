@@ -20,6 +20,7 @@ import { OutfitData } from "../outfit/OutfitData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { AttrTotals, ShownStarCost } from "./SkinRules.js";
 import { SkinCostRecord } from "./SkinScreens.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** What a collection page asks of its look model and controller. */
 export interface SkinPageLook {
@@ -81,14 +82,7 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** A button's handler after the click sound. */
   protected onButton(name: string, fn: () => void): void {
-    this.node(name)?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        fn();
-      },
-      this,
-    );
+    OnClickSound(this.node(name), fn, this);
   }
 
   override InitPanelData(): void {

@@ -9,8 +9,6 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { BagListItem } from "./BagListItem.js";
@@ -21,6 +19,7 @@ import { FuWenTabItem, type FuWenTab } from "./FuWenTabItem.js";
 import { OptionsItem } from "./OptionsItem.js";
 import { OptionsWeight, type CompoundChoice } from "./OptionsWeight.js";
 import { OnClickSound } from "../../ui/ClickSound.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Compounding: of the chosen races and colours (all races, colours 1 to 6 at every opening) and the
@@ -35,15 +34,7 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenCompoundView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenCompoundView");
     this.extendsCfg = [
       { ResName: "OptionsWeight", ExtendsClass: OptionsWeight },
       { ResName: "OptionsItem", ExtendsClass: OptionsItem },

@@ -6,18 +6,19 @@ import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { PlaySuccessEffects, SuccessPopupCfg } from "../weapon/SkinPopupFrame.js";
+import { PlaySuccessEffects } from "../weapon/SkinPopupFrame.js";
 import { SetCfgText, ShowStars } from "../weapon/SkinScreens.js";
 import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutFitNewInfoItem } from "./OutFitNewInfoItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The popup of an outfit just activated (parameter: image id): its level-1 skill, stars, name, element and the role wearing it. */
 export class OutifitJiHuoSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Outfit", "OutifitJiHuoSuccessView");
+    this.viewRegcfg = PopupCfg("Outfit", "OutifitJiHuoSuccessView");
     this.extendsCfg = [
       { ResName: "OutFitNewInfoItem", ExtendsClass: OutFitNewInfoItem },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },

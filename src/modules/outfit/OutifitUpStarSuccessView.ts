@@ -6,12 +6,13 @@ import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { FillList, PlaySuccessEffects, SuccessPopupCfg } from "../weapon/SkinPopupFrame.js";
+import { FillList, PlaySuccessEffects } from "../weapon/SkinPopupFrame.js";
 import { AttrPairs, SetCfgText, ShowStars, SkillNameAt } from "../weapon/SkinScreens.js";
 import { SkinSkillIcon } from "../weapon/SkinSkillIcon.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
 import { OutifitAttrStarAddDes } from "./OutifitAttrStarAddDes.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of an outfit raised a level (parameter: image id): the skill of the level before
@@ -21,7 +22,7 @@ import { OutifitAttrStarAddDes } from "./OutifitAttrStarAddDes.js";
 export class OutifitUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Outfit", "OutifitUpStarSuccessView");
+    this.viewRegcfg = PopupCfg("Outfit", "OutifitUpStarSuccessView");
     this.extendsCfg = [
       { ResName: "OutifitAttrStarAddDes", ExtendsClass: OutifitAttrStarAddDes },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },

@@ -3,31 +3,14 @@ import { UISpinePlayData } from "../../ccomponent/UISpinePlayData.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
-import type { ViewRegCfg } from "../../ui/ViewRegCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 
 /** The success popups' background animation. */
 const SUCCESS_BACKGROUND = "119006_1";
-
-/** How the outfit and weapon-skin success popups open: scaled in, closed by a tap anywhere. */
-export function SuccessPopupCfg(pack: string, view: string): ViewRegCfg {
-  return {
-    UIPackName: pack,
-    ViewName: view,
-    LayerType: ViewLayer.Normal,
-    ViewMask: ViewMask.BgBlockClose,
-    OpenAudio: AudioTag.TanChuJieMian,
-    CloseAudio: AudioTag.TongYongClick,
-    ShowAnim: true,
-  };
-}
 
 /** Binds a popup's common frame ("Board") to the popup, so its close button closes it. */
 export function BindFrame(view: BaseView, board: GObject | null | undefined): void {

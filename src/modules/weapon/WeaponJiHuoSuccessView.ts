@@ -6,13 +6,13 @@ import { WeaponData } from "./WeaponData.js";
 import { WeaponNewInfoItem } from "./WeaponNewInfoItem.js";
 import { WeaponSkillItem } from "./WeaponSkillItem.js";
 import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
-import { SuccessPopupCfg } from "./SkinPopupFrame.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The popup of a skin just activated (parameter: image id): its star-1 skills, or its trait without an exclusive skill. */
 export class WeaponJiHuoSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Weapon", "WeaponJiHuoSuccessView");
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponJiHuoSuccessView");
     this.extendsCfg = [
       { ResName: "WeaponNewInfoItem", ExtendsClass: WeaponNewInfoItem },
       { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },

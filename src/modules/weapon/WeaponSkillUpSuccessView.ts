@@ -6,10 +6,11 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { num } from "../hero/HeroNum.js";
-import { FillList, SuccessPopupCfg } from "./SkinPopupFrame.js";
+import { FillList } from "./SkinPopupFrame.js";
 import { WeaponSkillIconData } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** One line of the skill popup: the effect before and after ([before, after]). */
 export class WeaponSkillUpDes extends BaseItem {
@@ -27,7 +28,7 @@ export class WeaponSkillUpDes extends BaseItem {
 export class WeaponSkillUpSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Weapon", "WeaponSkillUpSuccessView");
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponSkillUpSuccessView");
     this.extendsCfg = [{ ResName: "WeaponSkillUpDes", ExtendsClass: WeaponSkillUpDes }];
     this.viewNode = {
       WeaponDiBan: undefined,

@@ -7,11 +7,12 @@ import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { FillList, SuccessPopupCfg } from "./SkinPopupFrame.js";
+import { FillList } from "./SkinPopupFrame.js";
 import { WeaponAttrStarAddDes } from "./WeaponAttrStarAddDes.js";
 import { WeaponSkillIconData } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of a weapon level that opened a skill (parameter: the new level): the level before and
@@ -20,7 +21,7 @@ import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
 export class WeaponUpLvSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Weapon", "WeaponUpLvSuccessView");
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponUpLvSuccessView");
     this.extendsCfg = [{ ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes }];
     this.viewNode = {
       WeaponDiBan: undefined,

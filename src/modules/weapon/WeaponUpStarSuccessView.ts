@@ -6,13 +6,14 @@ import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { LH } from "../../core/LH.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
-import { FillList, SuccessPopupCfg } from "./SkinPopupFrame.js";
+import { FillList } from "./SkinPopupFrame.js";
 import { AttrPairs, SetCfgText, SkillDes } from "./SkinScreens.js";
 import { SkinSkillIcon } from "./SkinSkillIcon.js";
 import { WeaponAttrStarAddDes } from "./WeaponAttrStarAddDes.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponSkillItem } from "./WeaponSkillItem.js";
 import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of a skin raised a star (parameter: image id): the attributes before and after, the
@@ -22,7 +23,7 @@ import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
 export class WeaponUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = SuccessPopupCfg("Weapon", "WeaponUpStarSuccessView");
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponUpStarSuccessView");
     this.extendsCfg = [
       { ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes },
       { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },

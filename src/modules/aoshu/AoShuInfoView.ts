@@ -4,16 +4,13 @@ import { CommonAttr } from "../../core/CommonAttr.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { OnClickSound } from "../../ui/ClickSound.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonTagItem } from "../../ui/widgets/CommonTagItem.js";
 import { BagData } from "../bag/BagData.js";
 import { cfgItemsOf } from "../common/CfgItems.js";
@@ -26,6 +23,7 @@ import { AoShuCtrl } from "./AoShuCtrl.js";
 import { AoShuData } from "./AoShuData.js";
 import { AoShuLevelDescItem } from "./AoShuLevelDescItem.js";
 import { ShowAoShuSkillIcon } from "./AoShuSkillIcon.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** What the information popup shows: a skill, in level mode (the player's level, with level-up) or preview mode (level 1). */
 export interface AoShuInfoParam {
@@ -53,15 +51,7 @@ export class AoShuInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "AoShuInfo",
-      ViewName: "AoShuInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("AoShuInfo", "AoShuInfoView");
     this.extendsCfg = [
       { ResName: "AttrItem", ExtendsClass: AoShuAttrItem },
       { ResName: "LevelDescItem", ExtendsClass: AoShuLevelDescItem },

@@ -7,7 +7,6 @@ import { WeaponData } from "../weapon/WeaponData.js";
 import { ShowRoleLook } from "../widgets/RoleLook.js";
 import { AppearAttrItem } from "./AppearAttrItem.js";
 import { AppearBackgroundItem } from "./AppearBackgroundItem.js";
-import { AppearButtonCost } from "./AppearButtonCost.js";
 import { AppearLookPanel } from "./AppearLookPanel.js";
 import { BackgroundKind } from "./AppearLookKind.js";
 
@@ -22,22 +21,13 @@ export class AppearBackgroundPanel extends AppearLookPanel {
   protected readonly kind = BackgroundKind;
 
   constructor() {
-    super();
-    this.viewNode = {
-      ItemList: undefined,
-      Background: undefined,
-      RoleSpine: undefined,
-      LabelName: undefined,
-      AttrList: undefined,
-      BtnUnlock: undefined,
-      BtnUse: undefined,
-      BtnOneKey: undefined,
-    };
-    this.extendsCfg = [
-      { ResName: "AppearBackgroundItem", ExtendsClass: AppearBackgroundItem },
-      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
-      { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
-    ];
+    super(
+      [
+        { ResName: "AppearBackgroundItem", ExtendsClass: AppearBackgroundItem },
+        { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      ],
+      ["Background", "RoleSpine", "AttrList"],
+    );
   }
 
   override InitPanelData(): void {

@@ -13,7 +13,7 @@ import { num } from "../hero/HeroNum.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { RoleData } from "../role/RoleData.js";
 import { HeadItem } from "../widgets/HeadItem.js";
-import { AppearButtonCost } from "./AppearButtonCost.js";
+import type { AppearButtonCost } from "./AppearButtonCost.js";
 import { AppearCtrl } from "./AppearCtrl.js";
 import { AppearData } from "./AppearData.js";
 import { AppearHead } from "./AppearHead.js";
@@ -30,34 +30,18 @@ import { AppearRedType } from "./AppearRedType.js";
  */
 export class AppearHeadPanel extends AppearLookPanel {
   protected readonly kind = HeadKind;
+  protected override showsRoleHead = true;
   protected override nameField = "title";
   protected override clickFirst = false;
 
   constructor() {
-    super();
-    this.viewNode = {
-      ItemList: undefined,
-      HeadItem: undefined,
-      LabelName: undefined,
-      tips: undefined,
-      BtnUnlock: undefined,
-      BtnUse: undefined,
-      BtnOneKey: undefined,
-    };
-    this.extendsCfg = [
-      { ResName: "AppearHeadItem", ExtendsClass: AppearHeadItem },
-      { ResName: "AppearHead", ExtendsClass: AppearHead },
-      { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
-    ];
-  }
-
-  override InitPanelData(): void {
-    super.InitPanelData();
-    this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.flushView(), "FlushRoleInfo");
-  }
-
-  override ChangePanel(): void {
-    AppearCtrl.Inst().SelectId = 0;
+    super(
+      [
+        { ResName: "AppearHeadItem", ExtendsClass: AppearHeadItem },
+        { ResName: "AppearHead", ExtendsClass: AppearHead },
+      ],
+      ["HeadItem", "tips"],
+    );
   }
 
   protected override attrs(): unknown[] {

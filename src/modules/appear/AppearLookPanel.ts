@@ -2,18 +2,20 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { BasePanel } from "../../ui/BasePanel.js";
+import { BasePanel, type PanelExtendsEntry } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { BagData } from "../bag/BagData.js";
 import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
+import { RoleData } from "../role/RoleData.js";
 import { AppearButtonCost } from "./AppearButtonCost.js";
 import { RowName } from "./AppearCellRules.js";
 import { AppearCtrl } from "./AppearCtrl.js";
 import { AppearData } from "./AppearData.js";
 import type { AppearCellData } from "./AppearLookItem.js";
 import type { AppearLookKind } from "./AppearLookKind.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /**
  * What the five looks pages share: the sorted list of cells with the selection kept by id, the
@@ -24,6 +26,17 @@ import type { AppearLookKind } from "./AppearLookKind.js";
 export abstract class AppearLookPanel extends BasePanel {
   selectedId = -1;
   showList: CfgRow[] = [];
+
+  /**
+   * A page with its cell and preview children: the list first, then the preview's children, the
+   * name and the three buttons; the Unlock button shows its cost.
+   */
+  constructor(items: PanelExtendsEntry[], preview: string[]) {
+    super();
+    const names = ["ItemList", ...preview, "LabelName", "BtnUnlock", "BtnUse", "BtnOneKey"];
+    this.viewNode = Object.fromEntries(names.map((n) => [n, undefined]));
+    this.extendsCfg = [...items, { ResName: "ButtonCost", ExtendsClass: AppearButtonCost }];
+  }
 
   protected abstract readonly kind: AppearLookKind;
   /** The preview of the selected entry. */
@@ -49,18 +62,13 @@ export abstract class AppearLookPanel extends BasePanel {
   }
   /** The first cell is clicked at set-up (the head page highlights the head in use instead). */
   protected clickFirst = true;
+  /** The page shows the role's head: it redraws on the role information, and forgets the look selection when left. */
+  protected showsRoleHead = false;
 
   protected node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
 
   protected tap(name: string, fn: () => void): void {
-    this.node(name)?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        fn();
-      },
-      this,
-    );
+    OnClickSound(this.node(name), fn, this);
   }
 
   override InitPanelData(): void {
@@ -86,6 +94,11 @@ export abstract class AppearLookPanel extends BasePanel {
       this.onCell();
     }
     this.AddSmartDataCare(AppearData.Inst().flushData, () => this.flushView(), "flush");
+    if (this.showsRoleHead) this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.flushView(), "FlushRoleInfo");
+  }
+
+  override ChangePanel(): void {
+    if (this.showsRoleHead) AppearCtrl.Inst().SelectId = 0;
   }
 
   /** The rows again, sorted; the cell of the selection highlighted; the selection shown. */
@@ -120,6 +133,12 @@ export abstract class AppearLookPanel extends BasePanel {
     if (attrs instanceof UIList) attrs.SetData(this.attrs(row));
     this.preview(row);
     this.show("BtnOneKey", !unlock && !use && this.kind.remind() !== 0);
+  }
+
+  /** The attribute page of the preview: 1 for a row with attributes. */
+  protected showAttrPage(row: CfgRow): void {
+    const page = this.view?.getControllerAt(0);
+    if (page) page.selectedIndex = CfgAttrs(row["attr"]).length > 0 ? 1 : 0;
   }
 
   protected show(name: string, on: boolean): void {

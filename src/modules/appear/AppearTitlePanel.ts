@@ -2,7 +2,6 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { AppearAttrItem } from "./AppearAttrItem.js";
-import { AppearButtonCost } from "./AppearButtonCost.js";
 import { AppearLookPanel } from "./AppearLookPanel.js";
 import { TitleKind } from "./AppearLookKind.js";
 import { AppearTitleItem } from "./AppearTitleItem.js";
@@ -12,21 +11,13 @@ export class AppearTitlePanel extends AppearLookPanel {
   protected readonly kind = TitleKind;
 
   constructor() {
-    super();
-    this.viewNode = {
-      ItemList: undefined,
-      Icon: undefined,
-      LabelName: undefined,
-      AttrList: undefined,
-      BtnUnlock: undefined,
-      BtnUse: undefined,
-      BtnOneKey: undefined,
-    };
-    this.extendsCfg = [
-      { ResName: "AppearTitleItem", ExtendsClass: AppearTitleItem },
-      { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
-      { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },
-    ];
+    super(
+      [
+        { ResName: "AppearTitleItem", ExtendsClass: AppearTitleItem },
+        { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
+      ],
+      ["Icon", "AttrList"],
+    );
   }
 
   protected preview(row: CfgRow): void {

@@ -1,18 +1,16 @@
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Event, GTextField, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
 import { AccessItem } from "./AccessItem.js";
 import { BagData } from "./BagData.js";
 import { Item } from "./Item.js";
 import { SetupItemDevControls } from "./ItemDevControls.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The name plate is fitted this long after opening, once the name is laid out, ms. */
 export const ACCESS_PLATE_FIT_MS = 20;
@@ -39,15 +37,7 @@ export class AccessView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Access",
-      ViewName: "AccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("Access", "AccessView");
     this.extendsCfg = [{ ResName: "AccessItem", ExtendsClass: AccessItem }];
     this.viewNode = { BtnClose: undefined, ItemCell: undefined, OwnNum: undefined, Name: undefined, NamePlate: undefined, Desc: undefined, List: undefined };
   }

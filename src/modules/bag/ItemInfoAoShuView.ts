@@ -10,40 +10,21 @@ import { AoShuData } from "../aoshu/AoShuData.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import type { AoShuItem } from "../widgets/AoShuItem.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
+import { ATTR_ROW_ITEM, DEV_NODES, ItemInfoDialog } from "./ItemInfoDialog.js";
 
 /** A special-skill item: the skill at level 1 with its card, description and attributes, and its help screen. */
 export class ItemInfoAoShuView extends ItemInfoDialog {
-  private row: CfgRow | null | undefined = undefined;
-
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoAoShuView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: [
-        "TopBg",
-        "AoShuItem",
-        "SkillIcon",
-        "Name",
-        "RaceIcon",
-        "SkillName",
-        "SkillDesc",
-        "AttrList",
-        "BtnVideo",
-        "BtnHelp",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM],
+      nodes: ["TopBg", "AoShuItem", "SkillIcon", "Name", "RaceIcon", "SkillName", "SkillDesc", "AttrList", "BtnVideo", "BtnHelp", ...DEV_NODES],
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    if (this.row === undefined) this.row = AoShuData.Inst().getAoShuCfgByItemId(this.ItemId) ?? null;
-    return this.row ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    return AoShuData.Inst().getAoShuCfgByItemId(this.ItemId);
   }
 
   protected override TopQuality(): number | undefined {

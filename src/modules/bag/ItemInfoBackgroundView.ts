@@ -8,25 +8,22 @@ import { EGLoader } from "../../ui/EGLoader.js";
 import { AppearData } from "../appear/AppearData.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
 import { Item } from "./Item.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
+import { DEV_NODES, ItemInfoDialog } from "./ItemInfoDialog.js";
 import { BackgroundAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
 
 /** A profile-background item: the background's picture (waited for), the item's name and description, the background's attributes. */
 export class ItemInfoBackgroundView extends ItemInfoDialog {
-  private row: CfgRow | null | undefined = undefined;
-
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoBackgroundView",
       extends: [{ ResName: "BackgroundAttrItem", ExtendsClass: BackgroundAttrItem }],
-      nodes: ["Background", "Name", "Desc", "AttrList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: ["Background", "Name", "Desc", "AttrList", ...DEV_NODES],
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    if (this.row === undefined) this.row = AppearData.Inst().getBackgroundCfgByItemId(this.ItemId) ?? null;
-    return this.row ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    return AppearData.Inst().getBackgroundCfgByItemId(this.ItemId);
   }
 
   protected override WaitPictures(): [string, string][] {

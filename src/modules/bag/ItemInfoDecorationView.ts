@@ -9,8 +9,7 @@ import { UH } from "../../ui/UH.js";
 import { FarmData } from "../farm/FarmData.js";
 import { FarmWidgetType } from "../farm/FarmWidgetType.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
+import { ATTR_ROW_ITEM, ItemInfoDialog } from "./ItemInfoDialog.js";
 
 /** `show_position` as scale, x and y (missing parts 1, 0, 0); the place shown is (x, −y). */
 export function DecorationPlace(text: unknown): { scale: number; x: number; y: number } {
@@ -29,7 +28,7 @@ export class ItemInfoDecorationView extends ItemInfoDialog {
       view: "ItemInfoDecorationView",
       showAnim: false,
       dev: false,
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
+      extends: [ATTR_ROW_ITEM],
       nodes: ["Icon", "SpineShow", "Prosperity", "Desc", "Name", "AttrList2"],
     });
   }

@@ -1,11 +1,14 @@
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
+import { UIList } from "../../ui/list/UIList.js";
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { SetupItemDevControls } from "./ItemDevControls.js";
+import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
 
 /** Where the item dialogs' top pictures are, by quality. */
 export const ITEM_TOP_BG = "loader/ItemInfo/ItemTopBg";
@@ -18,6 +21,11 @@ export const DIALOG_DEV_NAMES = {
     ["AddBtn10000", 10000],
   ],
 } as const;
+
+/** The developer block's children, for a dialog's node list. */
+export const DEV_NODES = [DIALOG_DEV_NAMES.id, ...DIALOG_DEV_NAMES.buttons.map(([name]) => name)];
+/** The attribute row most of the family's lists build. */
+export const ATTR_ROW_ITEM: ExtendsEntry = { ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem };
 
 /** What the family's dialogs are opened with: {`data`: an item reference}. */
 export interface ItemInfoDialogParam {
@@ -47,6 +55,7 @@ export interface ItemInfoDialogCfg {
  */
 export abstract class ItemInfoDialog extends BaseView {
   private readonly devLock = {};
+  private row: CfgRow | null | undefined = undefined;
 
   constructor(private readonly cfg: ItemInfoDialogCfg) {
     super();
@@ -70,6 +79,25 @@ export abstract class ItemInfoDialog extends BaseView {
 
   get ItemNum(): number {
     return Number((this.ViewParams() as ItemInfoDialogParam | undefined)?.data?.num ?? 0) || 0;
+  }
+
+  /** The item's feature row, looked up once; undefined without one. */
+  protected get Row(): CfgRow | undefined {
+    if (this.row === undefined) this.row = this.FindRow() ?? null;
+    return this.row ?? undefined;
+  }
+
+  /** Looks up the item's feature row; none by default. */
+  protected FindRow(): CfgRow | undefined {
+    return undefined;
+  }
+
+  /** Lists built in one go rather than a few items a frame. */
+  protected BuildAtOnce(...names: string[]): void {
+    for (const name of names) {
+      const l = this.KeyVN(name);
+      if (l instanceof UIList) l.itemCreateStep = 0;
+    }
   }
 
   /** The quality of the top picture to wait for; undefined: no picture (no feature row, or none in this dialog). */

@@ -9,7 +9,7 @@ import { AppearData } from "../appear/AppearData.js";
 import type { CommonTitleItem } from "../widgets/CommonTitleItem.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
 import { Item } from "./Item.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
+import { DEV_NODES, ItemInfoDialog } from "./ItemInfoDialog.js";
 import { HeadFrameAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
 
 /** The look a head-frame dialog shows by show type: its "state" page, its row and the attribute field. */
@@ -32,7 +32,7 @@ export class ItemInfoHeadFrameView extends ItemInfoDialog {
       pkg: "ItemInfoDialogs",
       view: "ItemInfoHeadFrameView",
       extends: [{ ResName: "HeadFrameAttrItem", ExtendsClass: HeadFrameAttrItem }],
-      nodes: ["TopBg", "Name", "Desc", "Icon", "TitleItem", "HeadFrame", "AttrList", "DebugItemID", "AddBtn1", "AddBtn100", "AddBtn10000"],
+      nodes: ["TopBg", "Name", "Desc", "Icon", "TitleItem", "HeadFrame", "AttrList", ...DEV_NODES],
     });
   }
 

@@ -16,8 +16,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
 import { Item } from "./Item.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
+import { ATTR_ROW_ITEM, DEV_NODES, ItemInfoDialog } from "./ItemInfoDialog.js";
 import { ItemInfoDialogGetWayItem } from "./ItemInfoDialogGetWayItem.js";
 
 type Row = { type: number; name: string; val: string };
@@ -44,37 +43,17 @@ export function HeroWeaponAttrRows(star: CfgRow | undefined, level: CfgRow | und
 
 /** A hero's exclusive weapon item: the weapon at its top star and level with the hero's skill locks, and the item's get-ways. */
 export class ItemInfoHeroWeaponView extends ItemInfoDialog {
-  private row: CfgRow | null | undefined = undefined;
-
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoHeroWeaponView",
-      extends: [
-        { ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem },
-        { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem },
-      ],
-      nodes: [
-        "TopBg",
-        "BtnVideo",
-        "SpineShow",
-        "GetWay",
-        "Name",
-        "HeadIcon",
-        "StarList",
-        "AttrList",
-        "SkillList",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM, { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem }],
+      nodes: ["TopBg", "BtnVideo", "SpineShow", "GetWay", "Name", "HeadIcon", "StarList", "AttrList", "SkillList", ...DEV_NODES],
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    if (this.row === undefined) this.row = HeroData.Inst().getHeroWeaponCfgByItemId(this.ItemId) ?? null;
-    return this.row ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    return HeroData.Inst().getHeroWeaponCfgByItemId(this.ItemId);
   }
 
   protected override TopQuality(): number | undefined {
@@ -87,10 +66,7 @@ export class ItemInfoHeroWeaponView extends ItemInfoDialog {
   }
 
   protected override SetUp(): void {
-    for (const name of ["StarList", "SkillList", "AttrList"]) {
-      const l = this.KeyVN(name);
-      if (l instanceof UIList) l.itemCreateStep = 0;
-    }
+    this.BuildAtOnce("StarList", "SkillList", "AttrList");
     this.accessList?.on(
       Event.CLICK_ITEM,
       (item: GObject) => {

@@ -4,71 +4,43 @@ import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
+import type { SkillInfoRow } from "../../ui/popup/CommonSkillInfoView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { GuildHuSongSkinData } from "../guildhusong/GuildHuSongSkinData.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
-import { FillSkin, SkinSkillName } from "./SkinItemInfo.js";
-import type { SkinSkillRecord } from "./ItemInfoWallView.js";
+import { ATTR_ROW_ITEM, ItemInfoDialog } from "./ItemInfoDialog.js";
+import { FillSkin, SKIN_DIALOG_NODES, SkinSkillName } from "./SkinItemInfo.js";
 
 /** An escort-car skin item: the car at its top star with its model and skill, and the list of its stars' skills. */
 export class ItemInfoHuSongView extends ItemInfoDialog {
   /** The skin shown, 0 without a skin row. */
   skinId = 0;
-  private skin: CfgRow | null | undefined = undefined;
 
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoHuSongView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: [
-        "TopBg",
-        "Name",
-        "SpineShow",
-        "StarList",
-        "gSkill",
-        "SkillName",
-        "SkillDesc",
-        "SkillIcon",
-        "AttrList",
-        "BtnVideo",
-        "BtnHelp",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM],
+      nodes: SKIN_DIALOG_NODES,
     });
   }
 
-  private get Skin(): CfgRow | undefined {
-    if (this.skin === undefined) {
-      const data = GuildHuSongSkinData.Inst();
-      const up = data.GetSkinConfigByJiHuoItem(this.ItemId);
-      this.skin = (up ? data.GetHuSongSkinConfigById(Number(up["biaoche_sz_id"] ?? 0)) : undefined) ?? null;
-    }
-    return this.skin ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    const data = GuildHuSongSkinData.Inst();
+    const up = data.GetSkinConfigByJiHuoItem(this.ItemId);
+    return up ? data.GetHuSongSkinConfigById(Number(up["biaoche_sz_id"] ?? 0)) : undefined;
   }
 
   protected override TopQuality(): number {
-    return Number(this.Skin?.["pinzhi"] ?? 1) || 1;
+    return Number(this.Row?.["pinzhi"] ?? 1) || 1;
   }
 
-  HelpList(): SkinSkillRecord[] {
-    const data = GuildHuSongSkinData.Inst();
-    const owned = data.GetHuSongSkinLevel(this.skinId);
-    return data.GetSkinInfoBySkinId(this.skinId).map((r) => ({
-      skill_id: Number(r["pifu_jineng"] ?? 0),
-      quality: Number(this.Skin?.["pinzhi"] ?? 0),
-      skin_StarLv: Number(r["xingji"] ?? 0),
-      skin_Star: owned,
-    }));
+  HelpList(): SkillInfoRow[] {
+    return GuildHuSongSkinData.Inst().GetSkinSkillList(this.skinId);
   }
 
   protected override SetUp(): void {
-    this.skinId = Number(this.Skin?.["biaoche_sz_id"] ?? 0);
+    this.skinId = Number(this.Row?.["biaoche_sz_id"] ?? 0);
     this.on("BtnHelp", () =>
       ViewManager.Inst().OpenView("CommonSkillInfoView", { list: this.HelpList(), view_name: Language.Text("GuildHuSong", "UpStarName") }),
     );
@@ -76,7 +48,7 @@ export class ItemInfoHuSongView extends ItemInfoDialog {
 
   protected override Fill(): void {
     this.show("BtnVideo", false);
-    const skin = this.Skin;
+    const skin = this.Row;
     if (!skin) return;
     const data = GuildHuSongSkinData.Inst();
     const top = data.GetMaxSkinStarLevel(this.skinId);

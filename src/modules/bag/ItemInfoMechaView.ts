@@ -17,8 +17,7 @@ import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { SkillIconTitleData } from "../../ui/widgets/SkillIconTitleData.js";
 import { MechaData } from "../mecha/MechaData.js";
 import { AttrsOf, MergeAttrs } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
+import { ATTR_ROW_ITEM, DEV_NODES, ItemInfoDialog } from "./ItemInfoDialog.js";
 import { ItemInfoDialogGetWayItem } from "./ItemInfoDialogGetWayItem.js";
 
 /** The get-way row the mecha dialog shows. */
@@ -39,36 +38,17 @@ export function MechaAttrRows(star: CfgRow | undefined, level: CfgRow | undefine
 
 /** A mecha item: the mecha at its top star and level, its model, attributes and skills, its get-way and video. */
 export class ItemInfoMechaView extends ItemInfoDialog {
-  private row: CfgRow | undefined = undefined;
-
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoMechaView",
-      extends: [
-        { ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem },
-        { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem },
-      ],
-      nodes: [
-        "TopBg",
-        "BtnVideo",
-        "MechaSpine",
-        "GetWay",
-        "Name",
-        "StarList",
-        "RaceIcon",
-        "AttrList",
-        "SkillList",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM, { ResName: "GetWayItem", ExtendsClass: ItemInfoDialogGetWayItem }],
+      nodes: ["TopBg", "BtnVideo", "MechaSpine", "GetWay", "Name", "StarList", "RaceIcon", "AttrList", "SkillList", ...DEV_NODES],
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    return (this.row ??= MechaData.Inst().getMechaBaseCfgByItemId(this.ItemId));
+  protected override FindRow(): CfgRow | undefined {
+    return MechaData.Inst().getMechaBaseCfgByItemId(this.ItemId);
   }
 
   protected override TopQuality(): number | undefined {
@@ -76,10 +56,7 @@ export class ItemInfoMechaView extends ItemInfoDialog {
   }
 
   protected override SetUp(): void {
-    for (const name of ["StarList", "SkillList", "AttrList"]) {
-      const l = this.KeyVN(name);
-      if (l instanceof UIList) l.itemCreateStep = 0;
-    }
+    this.BuildAtOnce("StarList", "SkillList", "AttrList");
     this.KeyVN<GObject>("SkillList")?.on(
       Event.CLICK_ITEM,
       (item: GObject) => {

@@ -11,43 +11,22 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
-import { FillSkin } from "./SkinItemInfo.js";
+import { ATTR_ROW_ITEM, ItemInfoDialog } from "./ItemInfoDialog.js";
+import { FillSkin, SKIN_DIALOG_NODES } from "./SkinItemInfo.js";
 
 /** An outfit item: the outfit at its top level with the role model, its skill, video and help screen. */
 export class ItemInfoOutfitView extends ItemInfoDialog {
-  private row: CfgRow | null | undefined = undefined;
-
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoOutfitView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: [
-        "TopBg",
-        "Name",
-        "RaceIcon",
-        "SpineShow",
-        "StarList",
-        "gSkill",
-        "SkillName",
-        "SkillDesc",
-        "SkillIcon",
-        "AttrList",
-        "BtnVideo",
-        "BtnHelp",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM],
+      nodes: [...SKIN_DIALOG_NODES, "RaceIcon"],
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    if (this.row === undefined) this.row = OutfitData.Inst().GetAppearSkinCfgByJiHuoItem(this.ItemId) ?? null;
-    return this.row ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    return OutfitData.Inst().GetAppearSkinCfgByJiHuoItem(this.ItemId);
   }
 
   protected override TopQuality(): number | undefined {

@@ -3,55 +3,29 @@ import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
+import type { SkillInfoRow } from "../../ui/popup/CommonSkillInfoView.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { WallData } from "../wall/WallData.js";
 import { AttrsOf } from "./ItemDialogAttrs.js";
-import { ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ItemInfoDialogAoShuAttrItem } from "./ItemInfoDialogAoShuAttrItem.js";
-import { FillSkin, SkinSkillName } from "./SkinItemInfo.js";
-
-/** One level of a skin as the common skill dialog lists it. */
-export interface SkinSkillRecord {
-  skill_id: number;
-  quality: number;
-  skin_StarLv: number;
-  skin_Star: number;
-}
+import { ATTR_ROW_ITEM, ItemInfoDialog } from "./ItemInfoDialog.js";
+import { FillSkin, SKIN_DIALOG_NODES, SkinSkillName } from "./SkinItemInfo.js";
 
 /** A wall-skin item: the skin at its top level with its model and skill, and the list of its levels' skills. */
 export class ItemInfoWallView extends ItemInfoDialog {
   /** The skin shown, 0 without a skin row. */
   skinId = 0;
-  private row: CfgRow | null | undefined = undefined;
 
   constructor() {
     super({
       pkg: "ItemInfoDialogs",
       view: "ItemInfoWallView",
-      extends: [{ ResName: "AoShuAttrItem", ExtendsClass: ItemInfoDialogAoShuAttrItem }],
-      nodes: [
-        "TopBg",
-        "Name",
-        "SpineShow",
-        "StarList",
-        "gSkill",
-        "SkillName",
-        "SkillDesc",
-        "SkillIcon",
-        "AttrList",
-        "BtnVideo",
-        "BtnHelp",
-        "DebugItemID",
-        "AddBtn1",
-        "AddBtn100",
-        "AddBtn10000",
-      ],
+      extends: [ATTR_ROW_ITEM],
+      nodes: SKIN_DIALOG_NODES,
     });
   }
 
-  private get Row(): CfgRow | undefined {
-    if (this.row === undefined) this.row = WallData.Inst().GetWallSkinConfigByJiHuoItem(this.ItemId) ?? null;
-    return this.row ?? undefined;
+  protected override FindRow(): CfgRow | undefined {
+    return WallData.Inst().GetWallSkinConfigByJiHuoItem(this.ItemId);
   }
 
   /** Quality 1 without a skin row. */
@@ -60,15 +34,8 @@ export class ItemInfoWallView extends ItemInfoDialog {
   }
 
   /** The help list: one record per level row of the skin, with the player's level of it (0 when not owned). */
-  HelpList(): SkinSkillRecord[] {
-    const wall = WallData.Inst();
-    const owned = wall.GetWallLevel(this.skinId);
-    return wall.GetSkinInfoBySkinId(this.skinId).map((r) => ({
-      skill_id: Number(r["skill_id"] ?? 0),
-      quality: Number(this.Row?.["quality"] ?? 0),
-      skin_StarLv: Number(r["skin_level"] ?? 0),
-      skin_Star: owned,
-    }));
+  HelpList(): SkillInfoRow[] {
+    return WallData.Inst().GetSkinSkillList(this.skinId);
   }
 
   protected override SetUp(): void {

@@ -1,13 +1,10 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Event } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { ITEM_GIFT_TYPE } from "../common/ITEM_GIFT_TYPE.js";
 import { ITEM_SHOW_TYPE } from "../common/ITEM_SHOW_TYPE.js";
@@ -18,8 +15,7 @@ import { BagCtrl } from "./BagCtrl.js";
 import { BagData } from "./BagData.js";
 import { GiftListItem, type GiftEntry } from "./GiftListItem.js";
 import { Item } from "./Item.js";
-import { SetupItemDevControls } from "./ItemDevControls.js";
-import { FillItemHead, ITEM_INFO_FILL_MS, WaitItemQualityBg, type ItemInfoParam } from "./ItemInfoView.js";
+import { ItemHeadDialog } from "./ItemHeadDialog.js";
 
 /** Show types whose dialog is of the gift kind (controller "type" 1). */
 const GIFT_KINDS: ReadonlySet<number> = new Set([ITEM_SHOW_TYPE.GiFt, ITEM_SHOW_TYPE.ShengWuPiece, ITEM_SHOW_TYPE.ExchangeItem, ITEM_SHOW_TYPE.PartnerDebris]);
@@ -58,70 +54,24 @@ const firstCostNum = (row: CfgRow): number => {
  * count to use or exchange. Relic pieces, partner shards and exchange items go to the exchange
  * shop as whole exchanges; anything else is used.
  */
-export class ItemUseInfoView extends BaseView {
-  private itemId = 0;
-  private useParam: ItemInfoParam = {};
-  private readonly devLock = {};
-
+export class ItemUseInfoView extends ItemHeadDialog {
   constructor() {
-    super();
-    this.viewRegcfg = {
-      UIPackName: "ItemInfo",
-      ViewName: "ItemUseInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
-    this.extendsCfg = [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }];
-    this.viewNode = {
-      Bg: undefined,
-      BtnClose: undefined,
-      ItemCell: undefined,
-      Name: undefined,
-      Level: undefined,
-      Desc: undefined,
-      Count: undefined,
-      ColorName: undefined,
-      SelectNum: undefined,
-      GiftList: undefined,
-      BtnUse: undefined,
-      Update: undefined,
-    };
+    super("ItemUseInfoView", [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }], ["Count", "SelectNum", "GiftList", "BtnUse"]);
   }
 
-  override DoOpenWaitHandle(): void {
-    WaitItemQualityBg(this, "[ItemUseInfoView]");
-  }
-
-  override InitData(param?: unknown): void {
-    this.useParam = (param ?? {}) as ItemInfoParam;
-    this.itemId = Number(this.useParam.data?.item_id ?? 0);
-    this.KeyVN("BtnClose")?.on(Event.CLICK, () => this.closeView(), this);
+  protected SetUp(): void {
     this.KeyVN("BtnUse")?.on(Event.CLICK, this.onUse, this);
     this.setController("type", GIFT_KINDS.has(Item.GetShowType(this.itemId)) ? 1 : 0);
-    this.setController("use", this.useParam.is_use ? 0 : 1);
-  }
-
-  override InitUI(): void {
-    SetupItemDevControls(this, () => this.itemId, this.devLock);
-  }
-
-  override OpenCallBack(): void {
-    this.setTimeout(() => {
-      if (this.view?.isDisposed === false) this.fill();
-    }, ITEM_INFO_FILL_MS);
+    this.setController("use", this.itemParam.is_use ? 0 : 1);
   }
 
   private get held(): number {
     return BagData.Inst().GetItemNum(this.itemId);
   }
 
-  private fill(): void {
+  protected Fill(): void {
     const id = this.itemId;
-    FillItemHead(this, id, Number(this.useParam.data?.num ?? 0));
-    UH.SetText(this.KeyVN("Count") ?? null, String(this.useParam.is_use ? this.held : Number(this.useParam.data?.num ?? 0)));
+    UH.SetText(this.KeyVN("Count") ?? null, String(this.itemParam.is_use ? this.held : Number(this.itemParam.data?.num ?? 0)));
     const select = this.KeyVN("SelectNum");
     // Nothing held: the count is 0, so no request goes out for what the role does not have. A use
     // offers no more than one request may use; an exchange is counted in whole exchanges by the shop.
@@ -130,8 +80,6 @@ export class ItemUseInfoView extends BaseView {
     const entries = GiftEntries(id);
     const list = this.KeyVN("GiftList");
     if (list instanceof UIList && entries.length > 0) list.SetData(entries);
-    const update = this.KeyVN("Update");
-    if (update) update.visible = false;
   }
 
   /** The count chosen in the selector. */

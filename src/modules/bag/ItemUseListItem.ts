@@ -1,14 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Event, GTextInput, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
 import { CHOOSE_GIFT_MAX_ENTRY } from "./BagCtrl.js";
 import type { ChooseGiftEntry, ChooseGiftOwner } from "./ChooseGiftEntry.js";
 import { Item } from "./Item.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** A typed count as a whole number: not a number, or below 0, reads as 0. */
 export function TypedCount(text: string): number {
@@ -29,15 +28,7 @@ export class ItemUseListItem extends BaseItem {
 
   protected override onConstruct(): void {
     super.onConstruct();
-    const on = (name: string, fn: () => void): void =>
-      void this.viewNode[name]?.on(
-        Event.CLICK,
-        () => {
-          AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-          fn();
-        },
-        this,
-      );
+    const on = (name: string, fn: () => void): void => OnClickSound(this.viewNode[name], fn, this);
     on("BtnMinus", () => this.change((e) => (e.selectNum > 0 ? e.selectNum - 1 : e.selectNum)));
     on("BtnPlus", () => this.change((e, left) => (left >= 1 ? e.selectNum + 1 : e.selectNum)));
     on("BtnMax", () => this.change((e, left) => e.selectNum + left));

@@ -8,12 +8,11 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagCtrl } from "./BagCtrl.js";
 import type { ChooseGiftEntry, ChooseGiftOwner } from "./ChooseGiftEntry.js";
 import { Item } from "./Item.js";
 import { ItemUseListItem } from "./ItemUseListItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Whether requests reach the server now: a role logged in on an open connection (no connection object: nothing to refuse). */
 function Online(): boolean {
@@ -31,15 +30,7 @@ export class ItemUseListView extends BaseView implements ChooseGiftOwner {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ItemInfo",
-      ViewName: "ItemUseListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ItemInfo", "ItemUseListView");
     this.extendsCfg = [{ ResName: "ItemUseListItem", ExtendsClass: ItemUseListItem }];
     this.viewNode = { BtnClose: undefined, Name: undefined, ChooseNum: undefined, List: undefined, BtnConfirm: undefined };
   }

@@ -15,7 +15,7 @@ import { ItemCell } from "../widgets/ItemCell.js";
 import { GetWayItem } from "./GetWayItem.js";
 import { Item } from "./Item.js";
 import { ITEM_TOP_BG, ItemInfoDialog } from "./ItemInfoDialog.js";
-import { ITEM_QUALITY_BG } from "./ItemInfoView.js";
+import { ITEM_QUALITY_BG } from "./ItemHeadDialog.js";
 
 /** `size_offset_4` as x, y, scale x, scale y; missing parts 0, 0, 1, 1. */
 export function PartnerSpineOffset(text: unknown): [number, number, number, number] {

@@ -10,7 +10,23 @@ import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import { SkillIconData } from "../../ui/widgets/SkillIconData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import type { ItemInfoDialog } from "./ItemInfoDialog.js";
+import { DEV_NODES, type ItemInfoDialog } from "./ItemInfoDialog.js";
+
+/** The children of the outfit, wall and escort-car dialogs. */
+export const SKIN_DIALOG_NODES = [
+  "TopBg",
+  "Name",
+  "SpineShow",
+  "StarList",
+  "gSkill",
+  "SkillName",
+  "SkillDesc",
+  "SkillIcon",
+  "AttrList",
+  "BtnVideo",
+  "BtnHelp",
+  ...DEV_NODES,
+];
 
 /** What a skin dialog shows of one skin at its top level. */
 export interface SkinShow {

@@ -1,17 +1,15 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RoleAttrItem } from "../role/RoleAttrItem.js";
 import { AwakenStarColor } from "./ButtonAwakenSuit.js";
 import { EquipData } from "./EquipData.js";
 import { CfgText, SuitAttrRows } from "./EquipSuitText.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The awaken-suit tier the parts reach (undefined below the first) and the next tier. */
 export function AwakenSuitTiers(): { cur: CfgRow | undefined; next: CfgRow | undefined } {
@@ -24,15 +22,7 @@ export function AwakenSuitTiers(): { cur: CfgRow | undefined; next: CfgRow | und
 export class EquipAwakenSuitView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RoleDialog",
-      ViewName: "EquipAwakenSuitView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("RoleDialog", "EquipAwakenSuitView");
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = {
       Board: undefined,

@@ -1,16 +1,14 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RoleAttrItem } from "../role/RoleAttrItem.js";
 import { EquipData } from "./EquipData.js";
 import { CfgText, SuitAttrRows } from "./EquipSuitText.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The colour-suit tiers around the current one: the current row, and the next (same grade, one colour up; grade 1 colour 2 without a current one). */
 export function ColorSuitTiers(): { cur: CfgRow | undefined; next: CfgRow | undefined } {
@@ -24,15 +22,7 @@ export function ColorSuitTiers(): { cur: CfgRow | undefined; next: CfgRow | unde
 export class EquipColorSuitView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RoleDialog",
-      ViewName: "EquipColorSuitView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("RoleDialog", "EquipColorSuitView");
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = { Board: undefined, CurrTitle: undefined, CurrAttrList: undefined, ActiveTips: undefined, NextTitle: undefined, NextAttrList: undefined };
   }

@@ -1,17 +1,15 @@
 import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import type { ItemCell } from "../widgets/ItemCell.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The older gem picker over the equipment model's gem tables: a held gem of the part goes into the hole. Nothing opens it. */
 export class EquipGemChooseView extends BaseView {
@@ -21,15 +19,7 @@ export class EquipGemChooseView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipGem",
-      ViewName: "EquipGemChooseView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipGem", "EquipGemChooseView");
     this.viewNode = { Board: undefined, ItemList: undefined, Empty: undefined };
   }
 

@@ -7,11 +7,10 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData } from "./EquipGemData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** After a confirmation the preview is asked again this much later, ms. */
 const PREVIEW_AFTER_CONFIRM = 100;
@@ -22,15 +21,7 @@ export class EquipGemCombineView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipGem",
-      ViewName: "EquipGemCombineView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipGem", "EquipGemCombineView");
     this.viewNode = { Board: undefined, ItemList: undefined, BtnConfirm: undefined, Empty: undefined };
   }
 

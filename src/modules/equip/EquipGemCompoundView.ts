@@ -1,17 +1,15 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { EquipCtrl } from "./EquipCtrl.js";
 import { EquipData } from "./EquipData.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The older one-key gem combination over the equipment model's gem tables: three of a level make one of the next. Nothing opens it. */
 export class EquipGemCompoundView extends BaseView {
@@ -19,15 +17,7 @@ export class EquipGemCompoundView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipGem",
-      ViewName: "EquipGemCompoundView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipGem", "EquipGemCompoundView");
     this.viewNode = { Board: undefined, ItemList: undefined, BtnConfirm: undefined, Empty: undefined };
   }
 

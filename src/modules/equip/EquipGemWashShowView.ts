@@ -1,27 +1,17 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { EquipGemData } from "./EquipGemData.js";
 import { WashShowListItem } from "./WashShowListItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The wash preview: every entry a wash of the gem can give, under the given title. */
 export class EquipGemWashShowView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipGem",
-      ViewName: "EquipGemWashShowView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipGem", "EquipGemWashShowView");
     this.extendsCfg = [{ ResName: "WashShowListItem", ExtendsClass: WashShowListItem }];
     this.viewNode = { Board: undefined, ItemList: undefined, Empty: undefined };
   }

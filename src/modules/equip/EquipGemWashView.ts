@@ -5,9 +5,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -17,6 +15,7 @@ import { EntryItem } from "./EntryItem.js";
 import { EntryListItem } from "./EntryListItem.js";
 import { EquipGemCtrl } from "./EquipGemCtrl.js";
 import { EquipGemData } from "./EquipGemData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Seconds a wash click keeps the next one out. */
 const WASH_GUARD = 0.5;
@@ -37,15 +36,7 @@ export class EquipGemWashView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipGem",
-      ViewName: "EquipGemWashView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipGem", "EquipGemWashView");
     this.extendsCfg = [
       { ResName: "EntryItem", ExtendsClass: EntryItem },
       { ResName: "EntryListItem", ExtendsClass: EntryListItem },

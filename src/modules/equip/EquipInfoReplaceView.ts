@@ -1,7 +1,4 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
 import { EquipData } from "./EquipData.js";
@@ -12,20 +9,13 @@ import { EquipItemInfo } from "./EquipItemInfo.js";
 import { GemAttrWeight } from "./GemAttrWeight.js";
 import { SmallTopInfoWeight } from "./SmallTopInfoWeight.js";
 import { SuitAttrWeight } from "./SuitAttrWeight.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The compare popup: a bag piece beside the piece worn on its part; it shows the state at opening and closes after each request. */
 export class EquipInfoReplaceView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipInfo",
-      ViewName: "EquipInfoReplaceView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipInfo", "EquipInfoReplaceView");
     this.extendsCfg = [
       { ResName: "SmallTopInfoWeight", ExtendsClass: SmallTopInfoWeight },
       { ResName: "SmallAttrItem", ExtendsClass: EquipInfoAttrItem },

@@ -3,8 +3,6 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { EquipGemData } from "./EquipGemData.js";
 import { BuildGemHoles } from "./EquipGemHole.js";
 import { EquipGemItem } from "./EquipGemItem.js";
@@ -17,6 +15,7 @@ import { GemAttrWeight } from "./GemAttrWeight.js";
 import { SmallTopInfoWeight } from "./SmallTopInfoWeight.js";
 import { StarAttrWeight } from "./StarAttrWeight.js";
 import { SuitAttrWeight } from "./SuitAttrWeight.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The opening parameter: a worn record, and for another player's piece its part's hole contents. */
 export interface EquipInfoParam {
@@ -36,15 +35,7 @@ export class EquipInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipInfo",
-      ViewName: "EquipInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipInfo", "EquipInfoView");
     this.extendsCfg = [
       { ResName: "AttrItem", ExtendsClass: EquipInfoAttrItem },
       { ResName: "TopInfoWeight", ExtendsClass: EquipInfoTopInfoWeight },

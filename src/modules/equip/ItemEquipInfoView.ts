@@ -1,8 +1,5 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { ValueItem } from "../bag/ValueItemBagData.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuideConstId } from "../guide/GuideTypes.js";
@@ -11,6 +8,7 @@ import { EquipInfoBaseAttrWeight } from "./EquipInfoBaseAttrWeight.js";
 import { EquipInfoExtraAttrWeight } from "./EquipInfoExtraAttrWeight.js";
 import { EquipInfoTopInfoWeight } from "./EquipInfoTopInfoWeight.js";
 import { GUIDE_REPLACE, ShowButtonWeight } from "./ShowButtonWeight.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Guide target of the dialog's border during the wear guide. */
 export const GUIDE_BORDER = "ItemEquipInfoViewGuideBorder";
@@ -32,15 +30,7 @@ export function EquipParamItemId(p: ItemEquipInfoParam | null | undefined): numb
 export class ItemEquipInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EquipInfo",
-      ViewName: "ItemEquipInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EquipInfo", "ItemEquipInfoView");
     this.extendsCfg = [
       { ResName: "AttrItem", ExtendsClass: EquipInfoAttrItem },
       { ResName: "TopInfoWeight", ExtendsClass: EquipInfoTopInfoWeight },

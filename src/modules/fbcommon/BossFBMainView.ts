@@ -10,17 +10,25 @@ import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
+import { WaitBackground } from "../../ui/ViewBgWait.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
+import { ViewMask } from "../../ui/ViewMask.js";
+import { ResPath } from "../../ui/ResPath.js";
+import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import type { CfgItem } from "../common/DataHelper.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { RankData } from "../rank/RankData.js";
 import type { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import type { ShopItemType } from "../shop/ShopItemType.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import type { BossFBData, BossFBRecord } from "./BossFBData.js";
+import { BossOffset } from "./BossOffset.js";
 import { FBBuyHintData } from "./FBBuyHintData.js";
 import type { FBFightDetailsData } from "./FBFightDetailsData.js";
 
@@ -28,6 +36,27 @@ import type { FBFightDetailsData } from "./FBFightDetailsData.js";
 const SHOP_DELAY_MS = 300;
 const COLOUR_FULL = "#66cc33";
 const COLOUR_USED = "#ff3333";
+
+/** The children both boss screens have; each adds its own. */
+const BOSS_NODES = [
+  "Bg",
+  "WinClose",
+  "CurrencyShow1",
+  "CurrencyShow2",
+  "BossSpineShow",
+  "BtnReward",
+  "BtnShop",
+  "BtnLook",
+  "BtnSaoDang",
+  "BtnChallenge",
+  "BtnHelp",
+  "BtnAdd",
+  "MySelfRankValue",
+  "MySelfAttValue",
+  "SaoDangValue",
+  "TodayCount",
+  "Timer",
+];
 
 /** The board a boss dungeon's screen reads beside the shared counts. */
 export interface BossFBBoard {
@@ -47,6 +76,27 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
   protected preview: Item[] | null = null;
   private shopTimer: TimerId | null = null;
 
+  /** A full screen of the package's main view, with the shared children and its own. */
+  constructor(
+    pack: string,
+    private readonly viewName: string,
+    extendsCfg: ExtendsEntry[],
+    nodes: string[],
+  ) {
+    super();
+    this.viewRegcfg = {
+      UIPackName: pack,
+      ViewName: viewName,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.BgBlock,
+      IsFullScreen: true,
+      OpenAudio: AudioTag.TanChuJieMian,
+      CloseAudio: AudioTag.TongYongClick,
+    };
+    this.extendsCfg = extendsCfg;
+    this.viewNode = Object.fromEntries([...BOSS_NODES, ...nodes].map((n) => [n, undefined]));
+  }
+
   protected abstract get data(): D;
   /** The mode's text table area (its `SaoDangTips`). */
   protected abstract readonly textArea: string;
@@ -60,8 +110,44 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
   protected abstract sendBuy(): void;
   /** The fight-detail popup's data with the reward preview. */
   protected abstract fightDetails(preview: Item[]): FBFightDetailsData;
-  /** Shows the board's top rows, asking for the board when it is not stored. */
-  abstract fillRank(): void;
+  /** The background the screen waits for before it shows. */
+  protected abstract bgPath(): string;
+  /** Asks for a page of the board: its first page, or the rank controller's next one. */
+  protected abstract askBoard(fromStart: boolean): void;
+  /** Shows the board's top three rows. */
+  protected abstract fillTop(): void;
+
+  /** Holds the opening until the background is in; a picture that fails is logged and the opening goes on. */
+  override DoOpenWaitHandle(): void {
+    WaitBackground(this, this.KeyVN<GObject>("Bg"), this.bgPath(), "[" + this.viewName + "]");
+  }
+
+  /**
+   * A new record: the board again from its first page (a request without a start would ask for the
+   * next page once a page is in, and the top three would never change), then the info.
+   */
+  protected onInfo(): void {
+    this.askBoard(true);
+    this.fillInfo();
+  }
+
+  abstract fillInfo(): void;
+
+  /** The player's place and the top rows, asking for the board when it is not stored. */
+  fillRank(): void {
+    if (!RankData.Inst().getRankInfo(this.rankType)) {
+      this.askBoard(false);
+      return;
+    }
+    this.fillPlace();
+    this.fillTop();
+  }
+
+  /** The boss of a level row, placed by its size offset. */
+  protected showBoss(boss: GObject | undefined, row: CfgRow): void {
+    if (boss instanceof UISpineShow) boss.LoadSpine(ResPath.BattleMonster(String(row["boss_res"] ?? "")), true);
+    UH.SetCompontPos(BossOffset(row["size_offset"]), boss);
+  }
 
   /** The close, buy, sweep, challenge, board reward, help and board buttons. */
   protected bindBossButtons(): void {

@@ -1,15 +1,13 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { FuWenAttrListGroup } from "./FuWenAttrListGroup.js";
 import { FuWenAttrListItem } from "./FuWenAttrListItem.js";
 import { FuWenAttrListItem1 } from "./FuWenAttrListItem1.js";
 import { FuWenData } from "./FuWenData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The dialog draws this long after opening, ms. */
 const DRAW_MS = 5;
@@ -18,15 +16,7 @@ const DRAW_MS = 5;
 export class FuWenAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenAttrListView");
     this.extendsCfg = [
       { ResName: "FuWenAttrListGroup", ExtendsClass: FuWenAttrListGroup },
       { ResName: "FuWenAttrListItem", ExtendsClass: FuWenAttrListItem },

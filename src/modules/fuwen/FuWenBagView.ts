@@ -6,13 +6,12 @@ import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { CfgItem } from "../../core/cfg/CfgItem.js";
 import { BagListItem } from "./BagListItem.js";
 import { FuWenData } from "./FuWenData.js";
 import { FuWenRaceList } from "./FuWenRaceList.js";
 import { FuWenTabItem, type FuWenTab } from "./FuWenTabItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The runes in the bag by race (0: all) and core kind (page 0 both, 1 normal, 2 core), best first. */
 export class FuWenBagView extends BaseView {
@@ -21,15 +20,7 @@ export class FuWenBagView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenBagView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenBagView");
     this.extendsCfg = [
       { ResName: "BagListItem", ExtendsClass: BagListItem },
       { ResName: "FuWenTabItem", ExtendsClass: FuWenTabItem },

@@ -9,8 +9,6 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { ItemColor } from "../common/ItemColor.js";
 import { BagListItem } from "./BagListItem.js";
@@ -20,6 +18,8 @@ import { FuWenRaceList } from "./FuWenRaceList.js";
 import { FuWenTabItem, type FuWenTab } from "./FuWenTabItem.js";
 import { OptionsItem } from "./OptionsItem.js";
 import { OptionsWeight, type CompoundChoice } from "./OptionsWeight.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Compounding: of the chosen races and colours (all races, colours 1 to 6 at every opening) and the
@@ -34,15 +34,7 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenCompoundView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenCompoundView");
     this.extendsCfg = [
       { ResName: "OptionsWeight", ExtendsClass: OptionsWeight },
       { ResName: "OptionsItem", ExtendsClass: OptionsItem },
@@ -70,14 +62,7 @@ export class FuWenCompoundView extends BaseView implements CompoundChoice {
     for (let c = ItemColor.None; c < ItemColor.Color; c++) this.colorList[c] = 1;
     const board = this.KeyVN("Board");
     if (board instanceof CommonBoard2) board.SetData(new BoardData(this));
-    this.KeyVN<GObject>("BtnChoose")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        this.setController("state", 1);
-      },
-      this,
-    );
+    OnClickSound(this.KeyVN<GObject>("BtnChoose"), () => this.setController("state", 1), this);
     this.KeyVN<GObject>("OptinsBlock")?.on(Event.CLICK, () => this.setController("state", 0), this);
     this.KeyVN<GObject>("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
     const options = this.KeyVN("OptinsWeight");

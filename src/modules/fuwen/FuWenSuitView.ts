@@ -10,12 +10,11 @@ import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { FuWenCtrl } from "./FuWenCtrl.js";
 import { FuWenData } from "./FuWenData.js";
 import { FuWenSuitAttrItem } from "./FuWenSuitAttrItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The total's colour in the condition line: reached, and short. */
 const REACHED = "#B27A60";
@@ -25,15 +24,7 @@ const SHORT = "#DE5555";
 export class FuWenSuitView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenSuitView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenSuitView");
     this.extendsCfg = [{ ResName: "FuWenSuitAttrItem", ExtendsClass: FuWenSuitAttrItem }];
     this.viewNode = { Board: undefined, CurrAttrList: undefined, NextTitle: undefined, NextAttrList: undefined, CostItem: undefined, BtnOperate: undefined };
   }

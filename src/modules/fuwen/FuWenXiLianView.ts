@@ -7,13 +7,12 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { ItemCell } from "../widgets/ItemCell.js";
 import { FuWenCtrl } from "./FuWenCtrl.js";
 import { FuWenData, FuWenField } from "./FuWenData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Washing the rune worn at one point: each wash leaves a candidate for the point, shown beside the
@@ -26,15 +25,7 @@ export class FuWenXiLianView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWenDialog",
-      ViewName: "FuWenXiLianView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FuWenDialog", "FuWenXiLianView");
     this.viewNode = {
       Board: undefined,
       ItemCellL: undefined,

@@ -15,8 +15,7 @@ export class ChooseItem extends BaseItemCare {
     super.SetData(data, index);
     const s = data as GiftCustomSlot | null;
     if (!s) return;
-    const pick = GiftCustomData.Inst().GetGiftRewardIndex(s.giftId, s.slot);
-    const picked = pick >= 0 ? s.rewards[pick] : undefined;
+    const picked = GiftCustomData.Inst().GetPickedReward(s);
     const type = this.getController("type");
     if (type) type.selectedIndex = picked ? 1 : 0;
     const cell = this.viewNode["ItemCell"];

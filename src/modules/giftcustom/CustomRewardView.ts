@@ -1,16 +1,14 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { ChooseItem } from "./ChooseItem.js";
 import { ChooseRewardItem } from "./ChooseRewardItem.js";
 import { GiftCustomData, type GiftCustomSlot } from "./GiftCustomData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The chooser of one custom pack (opened with the pack id): its slots with a choice as steps, the
@@ -22,15 +20,7 @@ export class CustomRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GiftCustom",
-      ViewName: "CustomRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GiftCustom", "CustomRewardView");
     this.extendsCfg = [
       { ResName: "ChooseItem", ExtendsClass: ChooseItem },
       { ResName: "ChooseRewardItem", ExtendsClass: ChooseRewardItem },

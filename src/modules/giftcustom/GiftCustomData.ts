@@ -60,6 +60,12 @@ export class GiftCustomData extends DataBase {
     return this.GetGiftIndex(id)[slot] ?? -1;
   }
 
+  /** The candidate picked in a slot, or undefined before a pick (or for a pick beyond its candidates). */
+  GetPickedReward(s: GiftCustomSlot): ItemRecord | undefined {
+    const pick = this.GetGiftRewardIndex(s.giftId, s.slot);
+    return pick >= 0 ? s.rewards[pick] : undefined;
+  }
+
   /** The pack's three slots in order. */
   GetSlots(row: CfgRow): GiftCustomSlot[] {
     return SLOT_FIELDS.map((f, slot) => ({ giftId: num(row.id), slot, rewards: ((row[f] as ItemRecord[] | undefined) ?? []).slice() }));

@@ -25,8 +25,7 @@ export class GiftCustomRewardItem extends BaseItem {
     super.SetData(data, index);
     const s = this.slot;
     if (!s) return;
-    const pick = GiftCustomData.Inst().GetGiftRewardIndex(s.giftId, s.slot);
-    const picked = pick >= 0 ? s.rewards[pick] : undefined;
+    const picked = GiftCustomData.Inst().GetPickedReward(s);
     const type = this.getController("type");
     if (type) type.selectedIndex = picked ? 1 : 0;
     const cell = this.viewNode["ItemCell"];

@@ -2,13 +2,10 @@ import type { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -16,6 +13,7 @@ import { GiftCustomCtrl, GiftCustomReqType } from "./GiftCustomCtrl.js";
 import { GiftCustomData } from "./GiftCustomData.js";
 import { GiftCustomItem } from "./GiftCustomItem.js";
 import { GiftCustomRewardItem } from "./GiftCustomRewardItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The opening effect, played once. */
 const OPENING_EFFECT = "zhuanShuKaiPing";
@@ -24,15 +22,7 @@ const OPENING_EFFECT = "zhuanShuKaiPing";
 export class GiftCustomView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GiftCustom",
-      ViewName: "GiftCustomView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GiftCustom", "GiftCustomView");
     this.extendsCfg = [
       { ResName: "GiftCustomItem", ExtendsClass: GiftCustomItem },
       { ResName: "RewardItem", ExtendsClass: GiftCustomRewardItem },

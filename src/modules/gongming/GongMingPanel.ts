@@ -25,6 +25,7 @@ import { PanelAttrItem } from "./PanelAttrItem.js";
 import { PanelDescItem } from "./PanelDescItem.js";
 import { PanelHeroItem } from "./PanelHeroItem.js";
 import { PanelRaceItem } from "./PanelRaceItem.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 const BG_FOLDER = "loader/bg/GongMing/";
 const HELP_ID = 15;
@@ -113,14 +114,7 @@ export class GongMingPanel extends BasePanel {
     strip?.on(Event.SCROLL, () => this.onHeroScroll(), this);
     this.child("BtnArrowL")?.on(Event.CLICK, () => this.arrow(-1), this);
     this.child("BtnArrowR")?.on(Event.CLICK, () => this.arrow(1), this);
-    this.child("BtnOperate")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-        GongMingCtrl.Inst().sendUpLevel(this.raceType);
-      },
-      this,
-    );
+    OnClickSound(this.child("BtnOperate"), () => GongMingCtrl.Inst().sendUpLevel(this.raceType), this);
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     this.AddSmartDataCare(GongMingData.Inst().flushData, () => this.redraw(), "flush");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.redraw(), "OtherChange");

@@ -3,12 +3,11 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroData } from "../hero/HeroData.js";
 import { GongMingCtrl } from "./GongMingCtrl.js";
 import { GongMingData } from "./GongMingData.js";
 import { SetupHeroItem } from "./SetupHeroItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 const num = (v: unknown): number => Number(v) || 0;
 
@@ -38,15 +37,7 @@ export class GongMingSetupView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GongMing",
-      ViewName: "GongMingSetupView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("GongMing", "GongMingSetupView");
     this.viewNode = { Board: undefined, HeroList: undefined, Empty: undefined, BtnOperate: undefined };
     this.extendsCfg = [{ ResName: "SetupHeroItem", ExtendsClass: SetupHeroItem }];
   }

@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Event, GList } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
+import { GList } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -15,6 +14,7 @@ import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroCollectNormalPanel } from "./HeroCollectNormalPanel.js";
 import { HeroCollectZaJiaoPanel } from "./HeroCollectZaJiaoPanel.js";
 import { COLLECT_BATTLE_LAYOUT, type HeroCollectParam } from "./HeroCollectParam.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** The hero collection: the heroes' merge stages with their rewards, and the hybrids with the stages that form them. */
 export class HeroCollectView extends BaseView {
@@ -73,14 +73,7 @@ export class HeroCollectView extends BaseView {
     board?.SetInfo?.({ list: tabs instanceof GList ? tabs : null, title: this.KeyVN("Name") ?? null });
     this.SelectTabbar(this.openParam.modkey ?? Mod.Hero.CollectNormal);
     if (tabs) tabs.visible = this.openParam.logicIndex !== COLLECT_BATTLE_LAYOUT;
-    this.KeyVN("BtnClose")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        this.closeView();
-      },
-      this,
-    );
+    OnClickSound(this.KeyVN("BtnClose"), () => this.closeView(), this);
   }
 }
 

@@ -1,8 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -22,6 +20,7 @@ import { HeroReqType } from "./HeroReqType.js";
 import { HeroType } from "./HeroType.js";
 import { HeroUpState } from "./HeroUpState.js";
 import { StarSkillOutsideItem } from "./StarSkillOutsideItem.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /**
  * The star page of the detail screen (ordinary heroes): the star now and next, the level the next
@@ -70,14 +69,7 @@ export class HeroInfoStarPanel extends BasePanel {
   override InitPanel(): void {
     this.node("BtnUpStar")?.on(Event.CLICK, this.onStarUp, this);
     this.node("BtnAttr")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroAttriView"), this);
-    this.node("BtnSkip")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        HeroInfoSkip(Mod.Hero.InfoLevel, Mod.Hero.InfoStar);
-      },
-      this,
-    );
+    OnClickSound(this.node("BtnSkip"), () => HeroInfoSkip(Mod.Hero.InfoLevel, Mod.Hero.InfoStar), this);
     this.refresh();
   }
 

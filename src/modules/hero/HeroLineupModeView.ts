@@ -1,17 +1,15 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BtnLineupType } from "./BtnLineupType.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
 import { num } from "./HeroNum.js";
 import { HeroReqType } from "./HeroReqType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the mode link list opens with: the mode being edited. */
 export interface HeroLineupModeParam {
@@ -28,15 +26,7 @@ export class HeroLineupModeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroLineup",
-      ViewName: "HeroLineupModeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroLineup", "HeroLineupModeView");
     this.extendsCfg = [{ ResName: "BtnLineupType", ExtendsClass: BtnLineupType }];
     this.viewNode = { ShowList: undefined, BtnClose: undefined, BtnConfirm: undefined };
   }

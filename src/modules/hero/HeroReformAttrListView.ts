@@ -1,26 +1,16 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { HeroData } from "./HeroData.js";
 import { ReformAttrItem } from "./ReformAttrItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** Every reformed hero's reform attributes, one row each; the empty hint when no hero has reformed. */
 export class HeroReformAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroOther",
-      ViewName: "HeroReformAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroOther", "HeroReformAttrListView");
     // The rows show what the reform tab's attribute rows show.
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: ReformAttrItem }];
     this.viewNode = { Board: undefined, AttrList: undefined, Null: undefined };

@@ -1,13 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { CostItemData } from "../widgets/CostItemData.js";
 import type { CostItemCell } from "../widgets/CostItemCell.js";
@@ -15,6 +12,7 @@ import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { num } from "./HeroNum.js";
 import { HeroReqType } from "./HeroReqType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The reset cost's short colour on the popup's light board. */
 const SHORT_COLOR = "8d593d";
@@ -27,15 +25,7 @@ const SHORT_COLOR = "8d593d";
 export class HeroReformResetView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroOther",
-      ViewName: "HeroReformResetView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroOther", "HeroReformResetView");
     this.viewNode = { Board: undefined, ResetNum: undefined, ItemList: undefined, CostItem: undefined, BtnReset: undefined };
   }
 

@@ -1,11 +1,8 @@
 import { CfgSkillBattle } from "../../core/cfg/index.js";
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroData } from "./HeroData.js";
 import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import { num } from "./HeroNum.js";
@@ -14,20 +11,13 @@ import { ShowSuperFigure } from "./HeroSuperUpStarSuccessView.js";
 import { PlayResultEffects } from "./HeroWeaponActivateView.js";
 import { IsTuPo, PairAttrs, SuperLevelAttrs } from "./SuperAttrRows.js";
 import { SuperSkillItem } from "./SuperSkillItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The popup of a super hybrid's new level: "突破成功" for a breakthrough, else "升级成功", the rows before and now and a skill it unlocked. */
 export class HeroSuperUpLevelSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroSuperPop",
-      ViewName: "HeroSuperUpLevelSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroSuperPop", "HeroSuperUpLevelSuccessView");
     this.extendsCfg = [
       { ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem },
       { ResName: "HeroSuerpSkillItem", ExtendsClass: HeroSuerpSkillItem },

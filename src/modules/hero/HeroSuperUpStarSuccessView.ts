@@ -1,10 +1,7 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonStarItem } from "../../ui/widgets/CommonStarItem.js";
 import type { HeroModel } from "./HeroModel.js";
 import { HeroData } from "./HeroData.js";
@@ -12,6 +9,7 @@ import { num } from "./HeroNum.js";
 import { PlayResultEffects } from "./HeroWeaponActivateView.js";
 import { PairAttrs, SuperStarAttrs } from "./SuperAttrRows.js";
 import { SuperSkillItem } from "./SuperSkillItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the star-up popup opens with: the hero and its previous star (0 when just obtained). */
 export interface HeroSuperUpStarParam {
@@ -29,15 +27,7 @@ export function ShowSuperFigure(spine: unknown, m: HeroModel): void {
 export class HeroSuperUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroSuperPop",
-      ViewName: "HeroSuperUpStarSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroSuperPop", "HeroSuperUpStarSuccessView");
     this.extendsCfg = [{ ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem }];
     this.viewNode = { SpineShow: undefined, StarList: undefined, ShowList: undefined, Effect1: undefined, Effect2: undefined };
   }

@@ -1,18 +1,13 @@
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
 import { Event, type GList, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
-import { BasePanel } from "../../ui/BasePanel.js";
-import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleData } from "../role/RoleData.js";
 import { HeroData } from "./HeroData.js";
 import { HeroFightType } from "./HeroFightType.js";
+import { HeroListTabPanel } from "./HeroListTabPanel.js";
 import { HeroMainFightItem } from "./HeroMainFightItem.js";
 import { HeroType } from "./HeroType.js";
 import { HeroViewDragEventType } from "./HeroViewDragEventType.js";
@@ -30,10 +25,7 @@ export interface HeroLineupHost {
  * on a slot opens its hero, says why an empty slot cannot be filled, or opens the lineup editor.
  * What it shows changes only with the server's hero and lineup messages.
  */
-export class HeroViewMainPanel extends BasePanel {
-  /** The race of each race button, in order: all, then every race but the second. */
-  races: number[] = [];
-
+export class HeroViewMainPanel extends HeroListTabPanel {
   constructor() {
     super();
     this.viewNode = { FightHeroList: undefined, RaceList: undefined, HeroList: undefined, BtnFightHero: undefined, BtnTuJian: undefined };
@@ -41,11 +33,6 @@ export class HeroViewMainPanel extends BasePanel {
       { ResName: "HeroFightItem", ExtendsClass: HeroMainFightItem },
       { ResName: "HeroItemShowDrag", ExtendsClass: HeroViewHeroItem },
     ];
-  }
-
-  private list(name: string): UIList | undefined {
-    const l = this.viewNode?.[name];
-    return l instanceof UIList ? l : undefined;
   }
 
   private get heroView(): HeroLineupHost | null {
@@ -68,39 +55,10 @@ export class HeroViewMainPanel extends BasePanel {
     }
     const view = this.heroView;
     if (view) view.fightHeroList = fight ?? null;
-    const heroes = this.list("HeroList");
-    if (heroes && !heroes.isVirtual) heroes.setVirtual();
-    this.races = HeroData.Inst().GetHeroRaceTypeTab();
-    const race = this.list("RaceList");
-    if (race) {
-      race.itemCreateStep = 0;
-      race.SetData(this.races);
-      race.selectedIndex = 0;
-      race.on(Event.CLICK_ITEM, this.onClickRace, this);
-    }
-    const node = (n: string): GObject | undefined => this.viewNode?.[n] as GObject | undefined;
-    node("BtnFightHero")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroLineupView", { type: HeroFightType.Main }), this);
-    const tuJian = node("BtnTuJian");
-    tuJian?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-      },
-      this,
-    );
-    RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
+    this.setUpRaces(() => this.flushHeroes());
+    this.node("BtnFightHero")?.on(Event.CLICK, () => ViewManager.Inst().OpenView("HeroLineupView", { type: HeroFightType.Main }), this);
+    this.bindCollection();
     this.flushAll();
-  }
-
-  /** The race chosen now (0: all). */
-  get race(): number {
-    return this.races[this.list("RaceList")?.selectedIndex ?? 0] ?? 0;
-  }
-
-  private onClickRace(): void {
-    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    this.flushHeroes();
   }
 
   private flushAll(): void {

@@ -1,17 +1,13 @@
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
-import { BasePanel } from "../../ui/BasePanel.js";
-import { UIList } from "../../ui/list/UIList.js";
-import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { BtnZaJiaoTab } from "./BtnZaJiaoTab.js";
 import { HeroData } from "./HeroData.js";
 import { HeroItemSuperZaJiao } from "./HeroItemSuperZaJiao.js";
 import { HeroItemZaJiao } from "./HeroItemZaJiao.js";
+import { HeroListTabPanel } from "./HeroListTabPanel.js";
 import type { HeroModel } from "./HeroModel.js";
 import { HeroType } from "./HeroType.js";
 
@@ -20,11 +16,10 @@ import { HeroType } from "./HeroType.js";
  * function is open, a second sub-tab of super hybrids (listed activated or not); the two
  * collection buttons. Nothing is sent from here.
  */
-export class HeroViewZaJiaoPanel extends BasePanel {
+export class HeroViewZaJiaoPanel extends HeroListTabPanel {
   /** The sub-tabs as hero types, rebuilt on every refresh. */
   _zaJiaoTabList: HeroType[] = [HeroType.ZaJiao];
   _selectIdx = 0;
-  races: number[] = [];
   /** The cards shown now. */
   models: HeroModel[] = [];
 
@@ -38,36 +33,13 @@ export class HeroViewZaJiaoPanel extends BasePanel {
     ];
   }
 
-  private node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-
-  private list(name: string): UIList | undefined {
-    const l = this.node(name);
-    return l instanceof UIList ? l : undefined;
-  }
-
   override InitPanelData(): void {
     this.AddSmartDataCare(HeroData.Inst().FlushData, () => this.refresh(), "FlushInfo", "FlushLineup", "FlushHeroWeaponInfo");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.refresh(), "OtherChange");
   }
 
   override InitPanel(): void {
-    const heroes = this.list("HeroList");
-    if (heroes && !heroes.isVirtual) heroes.setVirtual();
-    this.races = HeroData.Inst().GetHeroRaceTypeTab();
-    const race = this.list("RaceList");
-    if (race) {
-      race.itemCreateStep = 0;
-      race.SetData(this.races);
-      race.selectedIndex = 0;
-      race.on(
-        Event.CLICK_ITEM,
-        () => {
-          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-          this.refresh();
-        },
-        this,
-      );
-    }
+    this.setUpRaces(() => this.refresh());
     const tabs = this.list("ZaJiaoTabList");
     if (tabs) {
       tabs.itemCreateStep = 0;
@@ -80,22 +52,9 @@ export class HeroViewZaJiaoPanel extends BasePanel {
         this,
       );
     }
-    const tuJian = this.node("BtnTuJian");
-    tuJian?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectNormal, { modkey: Mod.Hero.CollectNormal });
-      },
-      this,
-    );
-    RedPoint.bindRemind(tuJian, [Mod.Hero.CollectNormal, Mod.Hero.CollectZaJiao]);
+    this.bindCollection();
     this.node("BtnZaJiao")?.on(Event.CLICK, () => void ViewManager.Inst().OpenViewByKey(Mod.Hero.CollectZaJiao, { modkey: Mod.Hero.CollectZaJiao }), this);
     this.refresh();
-  }
-
-  get race(): number {
-    return this.races[this.list("RaceList")?.selectedIndex ?? 0] ?? 0;
   }
 
   refresh(): void {

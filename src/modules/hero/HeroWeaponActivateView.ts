@@ -2,19 +2,17 @@ import { Language } from "../../core/Language.js";
 import { CfgSkillBattle } from "../../core/cfg/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { HeroData } from "./HeroData.js";
 import { num } from "./HeroNum.js";
 import { WeaponLevelLines, WeaponStarLines } from "./HeroWeaponRows.js";
 import { LevelUpItem } from "./LevelUpItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the result popup opens with: the hero, and 0 for a new level or 1 for a new star. */
 export interface HeroWeaponActivateParam {
@@ -41,15 +39,7 @@ export function PlayResultEffects(first: GObject | undefined, second: GObject | 
 export class HeroWeaponActivateView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroWeaponOther",
-      ViewName: "HeroWeaponActivateView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroWeaponOther", "HeroWeaponActivateView");
     this.extendsCfg = [{ ResName: "LevelUpItem", ExtendsClass: LevelUpItem }];
     this.viewNode = {
       SpineShow: undefined,

@@ -1,15 +1,13 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroData } from "./HeroData.js";
 import type { HeroWeaponAttrShow } from "./HeroWeaponData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** One line of the weapon total: the attribute's icon, name and value. */
 class RoleAttrItem extends BaseItem {
@@ -29,15 +27,7 @@ class RoleAttrItem extends BaseItem {
 export class HeroWeaponAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroWeaponOther",
-      ViewName: "HeroWeaponAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroWeaponOther", "HeroWeaponAttrListView");
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = { Board: undefined, AttrList: undefined, Null: undefined };
   }

@@ -3,21 +3,19 @@ import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroCtrl } from "./HeroCtrl.js";
 import { HeroData } from "./HeroData.js";
 import { num } from "./HeroNum.js";
 import { WEAPON_COLLECT_LEVEL, WEAPON_COLLECT_STAR, WeaponAttrs } from "./HeroWeaponData.js";
 import { HeroWeaponReqType } from "./HeroWeaponReqType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** A tier row of either ladder, with its kind. */
 interface TierEntry {
@@ -88,15 +86,7 @@ export class HeroWeaponCollectView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroWeaponOther",
-      ViewName: "HeroWeaponCollectView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeroWeaponOther", "HeroWeaponCollectView");
     this.extendsCfg = [
       { ResName: "LevelCollectItem", ExtendsClass: LevelCollectItem },
       { ResName: "StarCollectItem", ExtendsClass: StarCollectItem },

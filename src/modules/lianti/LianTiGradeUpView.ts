@@ -1,29 +1,19 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonEffect } from "../common/CommonEffect.js";
 import { GradeUpAttrItem, type GradeUpAttr } from "./GradeUpAttrItem.js";
 import { LIANTI_GRADE_UP_VIEW, LianTiData } from "./LianTiData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The stage popup: the row before the new stage's beside it, its attribute rows appearing 0.2 s apart. */
 export class LianTiGradeUpView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LianTiDiaolg",
-      ViewName: LIANTI_GRADE_UP_VIEW,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("LianTiDiaolg", LIANTI_GRADE_UP_VIEW);
     this.viewNode = { NameL: undefined, NameR: undefined, AttrList: undefined, GuangSpine: undefined, ShaoGuangSpine: undefined };
     this.extendsCfg = [{ ResName: "GradeUpAttrItem", ExtendsClass: GradeUpAttrItem }];
   }

@@ -1,6 +1,4 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -11,6 +9,7 @@ import { LianTiCtrl } from "./LianTiCtrl.js";
 import { LianTiData } from "./LianTiData.js";
 import { PotentialAttrItem } from "./PotentialAttrItem.js";
 import { PotentialGoodItem } from "./PotentialGoodItem.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 const BG = "loader/bg/ShopBg";
 const HELP_ID = 13;
@@ -38,14 +37,7 @@ export class LianTiPotentialPanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    this.child("BtnOperate")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-        LianTiCtrl.Inst().sendQianNengYijian();
-      },
-      this,
-    );
+    OnClickSound(this.child("BtnOperate"), () => LianTiCtrl.Inst().sendQianNengYijian(), this);
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     this.AddSmartDataCare(LianTiData.Inst().flushData, () => this.flushView(), "flush");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.flushView(), "OtherChange");

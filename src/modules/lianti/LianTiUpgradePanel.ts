@@ -2,8 +2,6 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { Event, GProgressBar, UIPackage, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -21,6 +19,7 @@ import { UpgradeAttrItem } from "./UpgradeAttrItem.js";
 import { UpgradeAttrLineItem } from "./UpgradeAttrLineItem.js";
 import { UpgradeAttrPanel } from "./UpgradeAttrPanel.js";
 import { UpgradeFloatItem } from "./UpgradeFloatItem.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 const BG = "loader/bg/LianTiBg0";
 const FIGURE_EFFECT = "118084";
@@ -95,25 +94,9 @@ export class LianTiUpgradePanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    const click = (fn: () => void) => () => {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      fn();
-    };
-    this.child("BtnTimesOne")?.on(
-      Event.CLICK,
-      click(() => this.trainOnce()),
-      this,
-    );
-    this.child("BtnTimesTen")?.on(
-      Event.CLICK,
-      click(() => this.trainTen()),
-      this,
-    );
-    this.child("BtnUpgrade")?.on(
-      Event.CLICK,
-      click(() => LianTiCtrl.Inst().sendUpgrade()),
-      this,
-    );
+    OnClickSound(this.child("BtnTimesOne"), () => this.trainOnce(), this);
+    OnClickSound(this.child("BtnTimesTen"), () => this.trainTen(), this);
+    OnClickSound(this.child("BtnUpgrade"), () => LianTiCtrl.Inst().sendUpgrade(), this);
     this.child("BtnHelp")?.on(Event.CLICK, () => PublicPopupCtrl.Inst().HelpTip(HELP_ID), this);
     for (let k = 0; k < POOL_AHEAD; k++) {
       const f = this.makeFloat();

@@ -1,7 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
-import { Event, type GObject } from "../../platform/ui/index.js";
-import { BasePanel } from "../../ui/BasePanel.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -18,7 +16,7 @@ import { CommonStarItem2 } from "../../ui/widgets/CommonStarItem2.js";
 import { MechaAttrRows } from "./LevelAttrItem.js";
 import { MechaCtrl } from "./MechaCtrl.js";
 import { MechaData } from "./MechaData.js";
-import { MechaPageState } from "./MechaInfoLevelPanel.js";
+import { MechaInfoPagePanel } from "./MechaInfoPagePanel.js";
 import { MechaSkillRow } from "./MechaSkillRow.js";
 
 const STARS = 5;
@@ -37,7 +35,7 @@ function affordable(costs: unknown): boolean {
  * transformation values and attributes against the next, and the star-up, which asks first
  * when only the second cost can be paid (unless ticked for this login).
  */
-export class MechaInfoStarPanel extends BasePanel {
+export class MechaInfoStarPanel extends MechaInfoPagePanel {
   constructor() {
     super();
     this.viewNode = {
@@ -54,18 +52,6 @@ export class MechaInfoStarPanel extends BasePanel {
     };
   }
 
-  protected node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
-  override InitPanelData(): void {
-    this.node("BtnActive")?.on(Event.CLICK, () => this.onClickActive(), this);
-    this.node("BtnOperate")?.on(Event.CLICK, () => this.onClickOperate(), this);
-    this.AddSmartDataCare(MechaData.Inst().flushData, () => this.flushView(), "selectedMecha", "flush");
-    this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.flushView(), "OtherChange");
-    this.flushView();
-  }
-
   flushView(): void {
     const data = MechaData.Inst();
     const id = data.getSelectedId();
@@ -74,8 +60,7 @@ export class MechaInfoStarPanel extends BasePanel {
     const next = data.getMechaStarCfgById(id, star + 1);
     const max = !next;
     if (!active && !next) LogError("[MechaInfoStarPanel] no star row 1 of mecha", id);
-    const state = this.view?.getController("state");
-    if (state) state.selectedIndex = max ? MechaPageState.Max : active ? MechaPageState.Active : MechaPageState.NotActive;
+    this.showState(active, max);
     const stars = this.node("StarList");
     if (active && stars instanceof UIList) stars.SetData(CommonStarItem2.createType1(star, STARS));
     if (!active) UH.SetText(this.node("Level"), Language.Text("Mecha", "NoActive"));
@@ -94,14 +79,6 @@ export class MechaInfoStarPanel extends BasePanel {
     const { showAttrL, showAttrR } = data.getMechaStarAttrList(id, star);
     MechaSkillRow.BindRows(this.node("AttrList"), MechaAttrRows(showAttrL, showAttrR, max), STAR_SCROLL_PAST);
     this.flushSkillList();
-  }
-
-  flushSkillList(): void {
-    MechaSkillRow.Flush(this.node("SkillList"), this.node("Desc"), MechaData.Inst().getSelectedId());
-  }
-
-  onClickActive(): void {
-    MechaCtrl.Inst().sendUpStar(MechaData.Inst().getSelectedId());
   }
 
   /** The star-up; the server chooses the cost, the dialog only warns that the second one will go. */

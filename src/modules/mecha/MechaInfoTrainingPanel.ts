@@ -13,7 +13,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { MechaCtrl } from "./MechaCtrl.js";
 import { MechaData, MechaTrainingState } from "./MechaData.js";
-import { MechaBindCosts } from "./MechaInfoLevelPanel.js";
+import { MechaBindCosts } from "./MechaInfoPagePanel.js";
 import { MechaSkillRow } from "./MechaSkillRow.js";
 import { TrainingStuffItem } from "./TrainingStuffItem.js";
 

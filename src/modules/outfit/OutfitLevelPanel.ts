@@ -4,20 +4,13 @@ import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { CfgCosts } from "../common/CfgLists.js";
-import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
-import { SkinCollectionPanel, type SkinPageLook } from "../weapon/SkinCollectionPanel.js";
-import { ShownStarCost } from "../weapon/SkinRules.js";
+import { SkinCollectionPanel } from "../weapon/SkinCollectionPanel.js";
 import { WeaponData } from "../weapon/WeaponData.js";
-import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutfitInfoItem } from "./OutfitInfoItem.js";
-import { OutfitReqType } from "./OutfitReqType.js";
+import { OutfitLook } from "./OutfitLook.js";
 import { OutfitSkillBtn } from "./OutfitSkillBtn.js";
-
-/** The collection page's help text. */
-export const OUTFIT_HELP_WORD = 10;
 
 /**
  * The outfit collection page: the sorted cards with the selection kept by image id, the selected
@@ -48,26 +41,7 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     this.extendsCfg = [{ ResName: "OutfitSkillBtn", ExtendsClass: OutfitSkillBtn }];
   }
 
-  protected readonly look: SkinPageLook = {
-    record: () => OutfitData.Inst().ResultData,
-    area: "Outfit",
-    helpWord: OUTFIT_HELP_WORD,
-    upStarView: "OutifitUpStarView",
-    rows: () => OutfitData.Inst().GetAppearSkinBookList(),
-    ownedCount: () => OutfitData.Inst().GetEnabelCount(),
-    owned: (id) => OutfitData.Inst().CheckOutfitUnlock(id),
-    activate: (id) => {
-      const ctrl = OutfitCtrl.Inst();
-      ctrl.outFitId = id;
-      ctrl.SendShiZhuangReq(OutfitReqType.Enabel, [id]);
-    },
-    worn: () => OutfitData.Inst().UseId,
-    wear: (id) => OutfitCtrl.Inst().SendShiZhuangReq(OutfitReqType.Use, [id]),
-    ownedLooks: () => OutfitData.Inst().GetUnlockSkinList(false),
-    starRow: (id) => OutfitData.Inst().GetAppearSkinLevelCfg(id),
-    loadoutTexts: () => OutfitData.Inst().GetOutFitAttrSkill(),
-    closed: () => void (OutfitCtrl.Inst().outFitId = -1),
-  };
+  protected readonly look = OutfitLook;
 
   override InitPanel(): void {
     const id = (): number => num(this._selectedCfg?.["image_id"]);
@@ -80,7 +54,6 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     const m = OutfitData.Inst(),
       id = num(row["image_id"]),
       level = m.GetAppearSkinLevel(id);
-    const state = level <= 0 ? CommonUpgradeState.Enabel : m.CheckAppearSkinMax(id) ? CommonUpgradeState.Max : CommonUpgradeState.Upgrade;
     const info = this.node("InfoItem");
     if (info instanceof OutfitInfoItem) info.SetData(row);
     const model = this.node("ModelShow");
@@ -92,12 +65,7 @@ export class OutfitLevelPanel extends SkinCollectionPanel {
     if (skillRow && btn instanceof OutfitSkillBtn) btn.SetData({ cfg: skillRow, level });
     const video = this.node("BtnVideo");
     if (video) video.visible = skillId !== 0 && !!SkillPreviewData.Inst().SkillPreviewCfg({ type: SkillPreviewType.Skin, id })?.["video"];
-    const worn = m.UseId === id;
-    const dress = this.node("BtnDress"),
-      take = this.node("BtnTake");
-    if (dress) dress.visible = !worn;
-    if (take) take.visible = worn;
-    const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(skillRow) : undefined;
-    this.showLevelCost(state, cost);
+    this.showWearButtons(id);
+    this.showLevelCost(row, level, skillRow);
   }
 }

@@ -1,11 +1,8 @@
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
@@ -15,20 +12,13 @@ import { OutfitCtrl } from "./OutfitCtrl.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutFitNewInfoItem } from "./OutFitNewInfoItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The popup of an outfit just activated (parameter: image id): its level-1 skill, stars, name, element and the role wearing it. */
 export class OutifitJiHuoSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Outfit",
-      ViewName: "OutifitJiHuoSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Outfit", "OutifitJiHuoSuccessView");
     this.extendsCfg = [
       { ResName: "OutFitNewInfoItem", ExtendsClass: OutFitNewInfoItem },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },

@@ -1,11 +1,8 @@
 import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponData } from "../weapon/WeaponData.js";
@@ -15,6 +12,7 @@ import { SkinSkillIcon } from "../weapon/SkinSkillIcon.js";
 import { OutfitData } from "./OutfitData.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
 import { OutifitAttrStarAddDes } from "./OutifitAttrStarAddDes.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of an outfit raised a level (parameter: image id): the skill of the level before
@@ -24,15 +22,7 @@ import { OutifitAttrStarAddDes } from "./OutifitAttrStarAddDes.js";
 export class OutifitUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Outfit",
-      ViewName: "OutifitUpStarSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Outfit", "OutifitUpStarSuccessView");
     this.extendsCfg = [
       { ResName: "OutifitAttrStarAddDes", ExtendsClass: OutifitAttrStarAddDes },
       { ResName: "OutFitSkillItem", ExtendsClass: OutFitSkillItem },

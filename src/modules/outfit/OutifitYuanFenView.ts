@@ -1,11 +1,8 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { BindFrame } from "../weapon/SkinPopupFrame.js";
@@ -13,20 +10,13 @@ import { OutfitData } from "./OutfitData.js";
 import { YuanFenAttr } from "./YuanFenAttr.js";
 import { YuanFenIcon } from "./YuanFenIcon.js";
 import { YuanFenItem } from "./YuanFenItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The bonds screen: every listed bond of outfits and weapon skins, and the total bond level; it follows bond levels and bag counts. */
 export class OutifitYuanFenView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "OutifitYuanFen",
-      ViewName: "OutifitYuanFenView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("OutifitYuanFen", "OutifitYuanFenView");
     this.extendsCfg = [
       { ResName: "YuanFenItem", ExtendsClass: YuanFenItem },
       { ResName: "YuanFenIcon", ExtendsClass: YuanFenIcon },

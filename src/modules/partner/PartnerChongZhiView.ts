@@ -5,8 +5,6 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { CfgCosts } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -16,6 +14,7 @@ import { PartnerResetReturn } from "./PartnerAttrRows.js";
 import { PARTNER_RESET_COST, PartnerCostRecord } from "./PartnerCostLook.js";
 import { PartnerCtrl } from "./PartnerCtrl.js";
 import { PartnerData } from "./PartnerData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The reset popup of the current partner: the resets left free today, the cost once none is,
@@ -24,15 +23,7 @@ import { PartnerData } from "./PartnerData.js";
 export class PartnerChongZhiView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "PartnerInfo",
-      ViewName: "PartnerChongZhiView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("PartnerInfo", "PartnerChongZhiView");
     this.viewNode = { ItemList: undefined, count: undefined, des: undefined, BtnChongZhi: undefined, CostItem: undefined, Board: undefined };
   }
 

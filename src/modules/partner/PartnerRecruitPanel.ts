@@ -17,12 +17,12 @@ import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { RoleData } from "../role/RoleData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { PartnerRecruitCtrl } from "./PartnerRecruitCtrl.js";
 import { PartnerRecruitData, TEN_DRAWS } from "./PartnerRecruitData.js";
+import { ShowPityTips } from "../widgets/PityTips.js";
 
 /** The tree that plays a draw. */
 const TREE_EFFECT = "119075";
@@ -121,10 +121,7 @@ export class PartnerRecruitPanel extends BasePanel {
 
   draw(): void {
     const data = PartnerRecruitData.Inst();
-    UH.SetText(this.node("CountTip0"), Language.Text("PartnerRecruit", "NormalZhaoHuan0"));
-    UH.SetText(this.node("CountTip1"), TextHelper.Format(Language.Text("PartnerRecruit", "NormalZhaoHuan1"), data.getRecruitBaoDiCount()));
-    const legendary = Language.List("Common", "ColorDes")[LEGENDARY] ?? "";
-    UH.SetText(this.node("CountTip2"), TextHelper.Format(Language.Text("PartnerRecruit", "NormalZhaoHuan2"), legendary, LEGENDARY_COLOR));
+    ShowPityTips((n) => this.node(n), "PartnerRecruit", data.getRecruitBaoDiCount(), LEGENDARY, LEGENDARY_COLOR);
     this.drawFree();
     this.drawCosts();
   }

@@ -3,16 +3,11 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import type { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -28,9 +23,7 @@ import { PitLordFBCtrl } from "./PitLordFBCtrl.js";
 import { PitLordFBData } from "./PitLordFBData.js";
 import { PitLordFBListItem } from "./PitLordFBListItem.js";
 import { PitLordFBOperType } from "./PitLordFBOperType.js";
-import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { BossFBMainView } from "../fbcommon/BossFBMainView.js";
-import { BossOffset } from "../fbcommon/BossOffset.js";
 import type { CfgItem } from "../common/DataHelper.js";
 
 const BG = "loader/bg/PitLordFBBg";
@@ -51,52 +44,28 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
   protected readonly shopType = ShopItemType.PitLord;
 
   constructor() {
-    super();
-    this.viewRegcfg = {
-      UIPackName: "PitLordFB",
-      ViewName: "PitLordFBMainView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
-    this.extendsCfg = [
-      { ResName: "PitLordFBListItem", ExtendsClass: PitLordFBListItem },
-      { ResName: "TimeMeter", ExtendsClass: TimeMeter },
-    ];
-    this.viewNode = {
-      Bg: undefined,
-      WinClose: undefined,
-      CurrencyShow1: undefined,
-      CurrencyShow2: undefined,
-      BtnHelp: undefined,
-      BtnReward: undefined,
-      BtnShop: undefined,
-      BtnLook: undefined,
-      BtnSaoDang: undefined,
-      BtnChallenge: undefined,
-      BtnAdd: undefined,
-      AbyssNo1: undefined,
-      AbyssNo2: undefined,
-      AbyssNo3: undefined,
-      MySelfRankValue: undefined,
-      MySelfAttValue: undefined,
-      SaoDangValue: undefined,
-      TodayCount: undefined,
-      Timer: undefined,
-      BossSpineShow: undefined,
-      ImgNull: undefined,
-    };
+    super(
+      "PitLordFB",
+      "PitLordFBMainView",
+      [
+        { ResName: "PitLordFBListItem", ExtendsClass: PitLordFBListItem },
+        { ResName: "TimeMeter", ExtendsClass: TimeMeter },
+      ],
+      [...TOP_ROWS, "ImgNull"],
+    );
   }
 
   protected get data(): PitLordFBData {
     return PitLordFBData.Inst();
   }
 
-  /** Holds the opening until the background is in; a picture that fails is logged and the opening goes on. */
-  override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.KeyVN<GObject>("Bg"), BG, "[PitLordFBMainView]");
+  protected bgPath(): string {
+    return BG;
+  }
+
+  protected askBoard(fromStart: boolean): void {
+    if (fromStart) PitLordFBCtrl.Inst().SendPitLordRankReq(false, 0);
+    else PitLordFBCtrl.Inst().SendPitLordRankReq();
   }
 
   override InitData(param?: unknown): void {
@@ -115,12 +84,6 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
 
   // ---- fills ----
 
-  /** A new record: the board again from its start, then the info. */
-  private onInfo(): void {
-    PitLordFBCtrl.Inst().SendPitLordRankReq(false, 0);
-    this.fillInfo();
-  }
-
   fillInfo(): void {
     const d = this.data;
     this.fillCounts();
@@ -134,17 +97,10 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
     if (!boss) return;
     boss.visible = !!row;
     if (!row) return;
-    if (boss instanceof UISpineShow) boss.LoadSpine(ResPath.BattleMonster(String(row["boss_res"] ?? "")), true);
-    UH.SetCompontPos(BossOffset(row["size_offset"]), boss);
+    this.showBoss(boss, row);
   }
 
-  fillRank(): void {
-    const ranks = RankData.Inst();
-    if (!ranks.getRankInfo(RANK_TYPE.PitLord)) {
-      PitLordFBCtrl.Inst().SendPitLordRankReq();
-      return;
-    }
-    this.fillPlace();
+  protected fillTop(): void {
     let shown = 0;
     TOP_ROWS.forEach((name, k) => {
       const item = this.KeyVN<GObject>(name);

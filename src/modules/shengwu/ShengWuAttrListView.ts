@@ -1,15 +1,13 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr, type AttrLike } from "../../core/CommonAttr.js";
 import { Timer } from "../../core/Timer.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AttrListItemAttr } from "./AttrListItemAttr.js";
 import { AttrListItemSkill } from "./AttrListItemSkill.js";
 import { ShengWuData } from "./ShengWuData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The lists fill this long after the opening. */
 const FILL_DELAY_S = 0.1;
@@ -38,15 +36,7 @@ export function ShengWuTotals(): { attrs: AttrLike[]; skills: CfgRow[] } {
 export class ShengWuAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShengWuDialogs",
-      ViewName: "ShengWuAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("ShengWuDialogs", "ShengWuAttrListView");
     this.viewNode = { Board: undefined, AttrList: undefined, SkillList: undefined };
     this.extendsCfg = [
       { ResName: "AttrListItemAttr", ExtendsClass: AttrListItemAttr },

@@ -1,32 +1,22 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CostItem } from "../widgets/CostItem.js";
 import { ShengWuCtrl } from "./ShengWuCtrl.js";
 import { ShengWuData } from "./ShengWuData.js";
 import { ShengWuGongMingViewAttrItem } from "./ShengWuGongMingViewAttrItem.js";
 import { ShengWuGongMingViewItem } from "./ShengWuGongMingViewItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The refine resonance: the current and next level with their bonuses, the refine sum needed, the cost; raises the level. */
 export class ShengWuGongMingView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShengWuDialogs",
-      ViewName: "ShengWuGongMingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("ShengWuDialogs", "ShengWuGongMingView");
     this.viewNode = { Board: undefined, BtnActive: undefined, CostItem: undefined, CurShow: undefined, NextShow: undefined };
     this.extendsCfg = [
       { ResName: "ShengWuGongMingViewItem", ExtendsClass: ShengWuGongMingViewItem },

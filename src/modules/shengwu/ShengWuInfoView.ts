@@ -1,19 +1,17 @@
 import { Language } from "../../core/Language.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TabListRouter, type TabListControl } from "../../ui/TabListRouter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { InfoTabItem } from "./InfoTabItem.js";
 import { ShengWuData } from "./ShengWuData.js";
 import { ShengWuInfoLevelPanel } from "./ShengWuInfoLevelPanel.js";
 import { ShengWuInfoRefinePanel } from "./ShengWuInfoRefinePanel.js";
 import { ShengWuInfoStarPanel } from "./ShengWuInfoStarPanel.js";
 import { ShowQuality, ShowShengWuHeader } from "./ShengWuLook.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 const PACKAGE = "ShengWuDialogs";
 
@@ -33,15 +31,7 @@ export class ShengWuInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PACKAGE,
-      ViewName: "ShengWuInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg(PACKAGE, "ShengWuInfoView");
     this.viewNode = {
       TabList: undefined,
       Board: undefined,

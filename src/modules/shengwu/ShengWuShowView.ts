@@ -2,15 +2,12 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GetWayData } from "../bag/GetWayData.js";
 import { Item } from "../bag/Item.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
@@ -19,6 +16,7 @@ import { SHENGWU_SHOW_VIEW } from "./ShengWuCtrl.js";
 import { ShengWuData } from "./ShengWuData.js";
 import { ShowQuality, ShowShengWuHeader } from "./ShengWuLook.js";
 import { ShowItemGetWay } from "./ShowItemGetWay.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * One relic at its maximum level, star and refine level: its attributes, feature and the ways to
@@ -27,15 +25,7 @@ import { ShowItemGetWay } from "./ShowItemGetWay.js";
 export class ShengWuShowView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShengWuDialogs",
-      ViewName: SHENGWU_SHOW_VIEW,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("ShengWuDialogs", SHENGWU_SHOW_VIEW);
     this.viewNode = {
       Board: undefined,
       ItemCell: undefined,

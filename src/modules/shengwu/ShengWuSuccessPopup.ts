@@ -1,11 +1,9 @@
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BaseItem } from "../../ui/BaseItem.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The popups' success effect. */
 export const SUCCESS_EFFECT = "116006_2";
@@ -15,15 +13,7 @@ export const LevelShowText = (level: number): string => TextHelper.Format(Langua
 export abstract class ShengWuSuccessPopup extends BaseView {
   constructor(pkg: string, rowName: string, rowClass: new () => BaseItem) {
     super();
-    this.viewRegcfg = {
-      UIPackName: pkg,
-      ViewName: pkg + "View",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg(pkg, pkg + "View");
     this.viewNode = {
       EffectShow: undefined,
       ItemCell: undefined,

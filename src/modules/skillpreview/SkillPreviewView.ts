@@ -2,21 +2,19 @@ import { LH } from "../../core/LH.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AoShuData } from "../aoshu/AoShuData.js";
 import { HeroData } from "../hero/HeroData.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { VideoManager } from "../../ui/VideoManager.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillIconTitle } from "../../ui/widgets/SkillIconTitle.js";
 import { SkillIconTitleData } from "../../ui/widgets/SkillIconTitleData.js";
 import { BattleEntryData } from "../../vocabulary/BattleEntryData.js";
 import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { SkillPreviewData } from "./SkillPreviewData.js";
 import { SkillPreviewType, type SkillPreviewParam } from "./SkillPreviewType.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Where and how large the preview plays. */
 const VIDEO_RECT = { x: 400, y: 917, width: 720, height: 960 };
@@ -48,15 +46,7 @@ export class SkillPreviewView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SkillPreview",
-      ViewName: "SkillPreviewView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("SkillPreview", "SkillPreviewView");
     this.viewNode = { Board: undefined, DesList: undefined, ShowList: undefined, Skill: undefined };
   }
 

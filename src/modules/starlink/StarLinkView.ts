@@ -2,19 +2,17 @@ import type { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { StarLinkData } from "./StarLinkData.js";
 import { StarLinkViewShowItem } from "./StarLinkViewShowItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The slots of the path. */
 const SLOTS = 7;
@@ -26,15 +24,7 @@ const SLOTS = 7;
 export class StarLinkView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "StarLink",
-      ViewName: "StarLinkView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("StarLink", "StarLinkView");
     this.extendsCfg = [{ ResName: "ShowItem", ExtendsClass: StarLinkViewShowItem }];
     this.viewNode = { bg: undefined, TimeShow: undefined, SpineShow1: undefined, SpineShow2: undefined };
     for (let i = 0; i < SLOTS; i++) this.viewNode[`ShowItem${i}`] = undefined;

@@ -1,17 +1,15 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GButton, type GList } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { SettingOption } from "./SettingOption.js";
 import { SummonCtrl } from "./SummonCtrl.js";
 import { SummonData } from "./SummonData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The auto summon's settings: the upgrade setting, the stop target, today's draws left, and the
@@ -20,15 +18,7 @@ import { SummonData } from "./SummonData.js";
 export class SummonAutoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonOther",
-      ViewName: "SummonAutoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("SummonOther", "SummonAutoView");
     this.extendsCfg = [{ ResName: "SettingOption", ExtendsClass: SettingOption }];
     this.viewNode = {
       Board: undefined,

@@ -6,12 +6,11 @@ import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CombineItem } from "./CombineItem.js";
 import { GetWayItem } from "./GetWayItem.js";
 import { HeroZaJiaoItem } from "./HeroZaJiaoItem.js";
 import { SummonData } from "./SummonData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The races the advice is offered for, in tab order (race 2 has none). */
 export const CAMP_RACES: readonly AttrType[] = [AttrType.WuLi, AttrType.SHUI, AttrType.HUO, AttrType.DIAN];
@@ -32,15 +31,7 @@ export class SummonCampView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonCamp",
-      ViewName: "SummonCampView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("SummonCamp", "SummonCampView");
     this.extendsCfg = [
       { ResName: "CombineItem", ExtendsClass: CombineItem },
       { ResName: "HeroZaJiaoItem", ExtendsClass: HeroZaJiaoItem },

@@ -1,11 +1,8 @@
-import { Language } from "../../core/Language.js";
 import { Event } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
-import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
@@ -16,6 +13,7 @@ import { SummonItemNumItem } from "./SummonItemNumItem.js";
 import { SUMMON_GUIDE } from "./SummonNormalSucceedView.js";
 import { PITY_COLOR, PITY_QUALITY, SummonPanelBase } from "./SummonPanelBase.js";
 import { SummonNormalRateView, SummonRateTab } from "./SummonNormalRateView.js";
+import { ShowPityTips } from "../widgets/PityTips.js";
 
 /** The tutorial target of the one-draw button. */
 export const NORMAL_ONE_GUIDE = "ZiRanZhaoHuanPane1OneBtn";
@@ -110,10 +108,7 @@ export class SummonNormalPanel extends SummonPanelBase {
 
   Refresh(): void {
     const data = SummonData.Inst();
-    UH.SetText(this.node("CountTip0"), Language.Text("Summon", "NormalZhaoHuan0"));
-    UH.SetText(this.node("CountTip1"), TextHelper.Format(Language.Text("Summon", "NormalZhaoHuan1"), data.getNormalBaoDiCount()));
-    const legend = Language.List("Common", "ColorDes")[PITY_QUALITY] ?? "";
-    UH.SetText(this.node("CountTip2"), TextHelper.Format(Language.Text("Summon", "NormalZhaoHuan2"), legend, PITY_COLOR));
+    ShowPityTips((n) => this.node(n), "Summon", data.getNormalBaoDiCount(), PITY_QUALITY, PITY_COLOR);
     this.drawLevel();
   }
 

@@ -2,7 +2,6 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Color } from "../../platform/engine/Color.js";
 import { GButton, GTextField, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
@@ -10,8 +9,6 @@ import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
@@ -20,6 +17,7 @@ import { ShopCtrl } from "../shop/ShopCtrl.js";
 import { ShopData, shopCosts, UNLIMITED_BUYS } from "../shop/ShopData.js";
 import { onClick } from "../shop/ShopUi.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Title and outline of an affordable and of an unaffordable total. */
 export const TOTAL_COLORS = { ok: ["#ffffff", "#40802A"], short: ["#FF8383", "#971717"] } as const;
@@ -50,15 +48,7 @@ export class SummonNormalShopBuyView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonOther",
-      ViewName: "SummonNormalShopBuyView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("SummonOther", "SummonNormalShopBuyView");
     this.viewNode = {
       Board: undefined,
       Name: undefined,

@@ -1,12 +1,9 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import type { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
@@ -15,6 +12,7 @@ import { ShopItemType } from "../shop/ShopItemType.js";
 import { firstCostItems, onClick, pageRecords } from "../shop/ShopUi.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { SummonNormalShopItem } from "./SummonNormalShopItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The help text of the summon-point shop. */
 const HELP_WORD = 52;
@@ -25,15 +23,7 @@ export class SummonNormalShopView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonOther",
-      ViewName: "SummonNormalShopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("SummonOther", "SummonNormalShopView");
     this.extendsCfg = [{ ResName: "SummonNormalShopItem", ExtendsClass: SummonNormalShopItem }];
     this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined, ItemIcon: undefined, ItemName: undefined, BtnHelp: undefined };
   }

@@ -1,13 +1,11 @@
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { WordRow } from "../../ui/popup/WordDesView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DebrisUseHeroItem } from "./DebrisUseHeroItem.js";
 import { ProbabilityColorGroup } from "./ProbabilityColorGroup.js";
 import { ProbabilityScrollPanel } from "./ProbabilityScrollPanel.js";
 import { SummonData } from "./SummonData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the pool's rate popup opens with: the pool type (1, 2, 3 or 71) and an event's id. */
 export interface SummonProbabilityParam {
@@ -23,15 +21,7 @@ export interface SummonProbabilityParam {
 export class SummonProbabilityView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonOther",
-      ViewName: "SummonProbabilityView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("SummonOther", "SummonProbabilityView");
     this.extendsCfg = [
       { ResName: "ProbabilityScrollPanel", ExtendsClass: ProbabilityScrollPanel },
       { ResName: "ProbabilityColorGroup", ExtendsClass: ProbabilityColorGroup },

@@ -1,12 +1,9 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ForestTeamActivityCtrl } from "../forestteam/ForestTeamActivityCtrl.js";
@@ -20,6 +17,7 @@ import { SummonData } from "./SummonData.js";
 import { SummonWishHeroType } from "./SummonWishHeroType.js";
 import { wishPrize, wishPrizeCount, wishState } from "./SummonWishSource.js";
 import { WishHeroItem } from "./WishHeroItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The prize count the lines read for an empty group: none for the high pool, 100 for an event's. */
 const EMPTY_PRIZE = { [SummonWishHeroType.HIGH]: 0, [SummonWishHeroType.LIMITED]: 100 } as const;
@@ -37,15 +35,7 @@ export class SummonWishView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SummonOther",
-      ViewName: "SummonWishView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("SummonOther", "SummonWishView");
     this.extendsCfg = [{ ResName: "WishHeroItem", ExtendsClass: WishHeroItem }];
     this.viewNode = { Board: undefined, SelectedHero: undefined, WishTimes: undefined, List: undefined, BtnConfirm: undefined };
   }

@@ -1,14 +1,12 @@
 import { Timer } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AttrListGroup } from "./AttrListGroup.js";
 import { AttrListItem } from "./AttrListItem.js";
 import { AttrListItem1 } from "./AttrListItem1.js";
 import { TalentData } from "./TalentData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The list stays transparent this long after opening, while its groups settle. */
 const SHOW_DELAY_S = 0.05;
@@ -17,15 +15,7 @@ const SHOW_DELAY_S = 0.05;
 export class TalentAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Talent",
-      ViewName: "TalentAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("Talent", "TalentAttrListView");
     this.viewNode = { Board: undefined, GroupList: undefined, Empty: undefined };
     this.extendsCfg = [
       { ResName: "AttrListGroup", ExtendsClass: AttrListGroup },

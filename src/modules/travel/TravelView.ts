@@ -14,9 +14,7 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl, AGENT_REQ_TYPQ } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -29,6 +27,7 @@ import { TimeCtrl } from "../time/TimeCtrl.js";
 import { HourlyRewardItem } from "./HourlyRewardItem.js";
 import { TravelButton } from "./TravelButton.js";
 import { TravelData } from "./TravelData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The window's opening effect. */
 const OPEN_EFFECT = 68048;
@@ -43,15 +42,7 @@ const HOURLY_SHOWN = 2;
 export class TravelView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Travel",
-      ViewName: "TravelView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Travel", "TravelView");
     this.extendsCfg = [
       { ResName: "TravelButton", ExtendsClass: TravelButton },
       { ResName: "HourlyRewardItem", ExtendsClass: HourlyRewardItem },

@@ -4,6 +4,7 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { DataBase } from "../../core/DataBase.js";
 import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
+import type { SkillInfoRow } from "../../ui/popup/CommonSkillInfoView.js";
 import type { PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { FirstJiHuoRow } from "../appear/AppearCellRules.js";
 import { BagData, type ItemNeed } from "../bag/BagData.js";
@@ -135,6 +136,13 @@ export class WallData extends DataBase {
   /** Every `skin_level` row of a skin, in table order. */
   GetSkinInfoBySkinId(skinId: number): CfgRow[] {
     return (CfgWall?.skin_level ?? []).filter((r) => num(r["id"]) === num(skinId));
+  }
+
+  /** A skin's levels as the common skill dialog lists them, each with the player's level of the skin (0 when not owned). */
+  GetSkinSkillList(skinId: number): SkillInfoRow[] {
+    const quality = num(this.GetWallSkinConfigById(skinId)?.["quality"]);
+    const star = this.GetWallLevel(skinId);
+    return this.GetSkinInfoBySkinId(skinId).map((r) => ({ skill_id: num(r["skill_id"]), quality, skin_StarLv: num(r["skin_level"]), skin_Star: star }));
   }
 
   /** The level of the last `wall_level` row; 0 without rows. */

@@ -227,11 +227,7 @@ export class WallSkinPanel extends BasePanel {
   private onClickSkill(): void {
     const row = this.Selected;
     if (!row) return;
-    const data = WallData.Inst();
-    const id = num(row["id"]);
-    const star = data.GetWallLevel(id);
-    const quality = num(row["quality"]);
-    const list = data.GetSkinInfoBySkinId(id).map((r) => ({ skill_id: num(r["skill_id"]), quality, skin_StarLv: num(r["skin_level"]), skin_Star: star }));
+    const list = WallData.Inst().GetSkinSkillList(num(row["id"]));
     ViewManager.Inst().OpenView("CommonSkillInfoView", { list, view_name: Language.Text("Wall", "WallStarUp") });
   }
 

@@ -12,14 +12,15 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
-import { CfgCosts, type CfgCost } from "../common/CfgLists.js";
+import { CfgCosts } from "../common/CfgLists.js";
 import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
 import { CostItem } from "../widgets/CostItem.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { AttrTotals } from "./SkinRules.js";
+import { AttrTotals, ShownStarCost } from "./SkinRules.js";
 import { SkinCostRecord } from "./SkinScreens.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** What a collection page asks of its look model and controller. */
 export interface SkinPageLook {
@@ -36,15 +37,22 @@ export interface SkinPageLook {
   /** How many looks the count line calls owned. */
   ownedCount(): number;
   owned(id: number): boolean;
+  /** The look's star, 0 when not owned. */
+  level(id: number): number;
+  /** Whether an owned look is at its top star. */
+  maxed(id: number): boolean;
   /** Sends the activation of a look not owned. */
   activate(id: number): void;
+  /** Sends a star-up paid with the given alternative cost (1 or 2). */
+  upStar(id: number, choice: 1 | 2): void;
   /** The worn look's image id. */
   worn(): number;
   /** Sends wearing a look (0 takes the worn one off). */
   wear(id: number): void;
   /** The owned looks whose star rows the attribute total sums. */
   ownedLooks(): number[];
-  starRow(id: number): CfgRow | undefined;
+  /** The star row of a look at a star (by default its own, at least the first). */
+  starRow(id: number, level?: number): CfgRow | undefined;
   /** The loadout's skill texts beside the attribute total. */
   loadoutTexts(): string[];
   /** Forgets the look the controller awaits an answer for. */
@@ -74,14 +82,7 @@ export abstract class SkinCollectionPanel extends BasePanel {
 
   /** A button's handler after the click sound. */
   protected onButton(name: string, fn: () => void): void {
-    this.node(name)?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        fn();
-      },
-      this,
-    );
+    OnClickSound(this.node(name), fn, this);
   }
 
   override InitPanelData(): void {
@@ -157,23 +158,39 @@ export abstract class SkinCollectionPanel extends BasePanel {
     this.select(this._list[at]!);
   }
 
-  /** The page state, and the level button's one cost: grey and untouchable only while activating with none held. */
-  protected showLevelCost(state: CommonUpgradeState, cost: CfgCost | undefined): void {
+  /**
+   * The page state by the look's star (activation, star-up or top), and the level button's one
+   * cost: the first activation entry, or the star-up cost shown; grey and untouchable only while
+   * activating with none held.
+   */
+  protected showLevelCost(row: CfgRow, level: number, starRow: CfgRow | undefined): void {
+    const id = num(row["image_id"]);
+    const state = level <= 0 ? CommonUpgradeState.Enabel : this.look.maxed(id) ? CommonUpgradeState.Max : CommonUpgradeState.Upgrade;
+    const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(starRow) : undefined;
     const page = this.view?.getControllerAt(0);
     if (page) page.selectedIndex = state;
-    const level = this.node("BtnLevel");
-    if (level) {
-      level.touchable = true;
-      level.grayed = false;
+    const button = this.node("BtnLevel");
+    if (button) {
+      button.touchable = true;
+      button.grayed = false;
     }
     if (!cost) return;
     const cell = this.node("costItem");
     if (cell instanceof CostItem) cell.SetData(SkinCostRecord(cost));
     const none = state === CommonUpgradeState.Enabel && BagData.Inst().GetItemNum(cost.item_id) === 0;
-    if (level && none) {
-      level.touchable = false;
-      level.grayed = true;
+    if (button && none) {
+      button.touchable = false;
+      button.grayed = true;
     }
+  }
+
+  /** Wear on a look not worn, take-off on the worn one; neither where `shown` is false. */
+  protected showWearButtons(id: number, shown = true): void {
+    const worn = this.look.worn() === id;
+    const dress = this.node("BtnDress"),
+      take = this.node("BtnTake");
+    if (dress) dress.visible = shown && !worn;
+    if (take) take.visible = shown && worn;
   }
 
   /**

@@ -1,6 +1,9 @@
 import type { GObject } from "../../platform/ui/index.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
+import { ViewLayer } from "../../ui/ViewLayer.js";
+import { ViewMask } from "../../ui/ViewMask.js";
 import type { SkinLoadoutKit } from "./SkinLoadoutKit.js";
 import { BindFrame } from "./SkinPopupFrame.js";
 
@@ -10,6 +13,19 @@ import { BindFrame } from "./SkinPopupFrame.js";
  */
 export abstract class SkinDressView extends BaseView {
   protected abstract get kit(): SkinLoadoutKit;
+
+  constructor(pack: string, view: string) {
+    super();
+    this.viewRegcfg = {
+      UIPackName: pack,
+      ViewName: view,
+      LayerType: ViewLayer.Normal,
+      ViewMask: ViewMask.Block,
+      OpenAudio: AudioTag.DaKaiJieMian,
+      CloseAudio: AudioTag.TuiChuJieMian,
+    };
+    this.viewNode = { Board: undefined, ListSkill: undefined, NullGroup: undefined };
+  }
 
   override InitData(): void {
     BindFrame(this, this.KeyVN<GObject>("Board"));

@@ -1,4 +1,4 @@
-import { Event, type GObject } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
@@ -7,6 +7,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import type { SkinLoadoutKit } from "./SkinLoadoutKit.js";
 import { SkinLoadoutSlot } from "./SkinLoadoutSlot.js";
 import { FillList } from "./SkinPopupFrame.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** The loadout tabs' numbers. */
 const LOADOUTS = [1, 2, 3];
@@ -30,14 +31,7 @@ export abstract class SkinLoadoutPanel extends BasePanel {
   override InitPanel(): void {
     const tabs = this.node("ListTab");
     if (tabs instanceof UIList) tabs.SetData(LOADOUTS, (item: GObject) => this.onTab(item), this.kit.fangAnId());
-    this.node("BtnInfo")?.on(
-      Event.CLICK,
-      () => {
-        AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-        ViewManager.Inst().OpenView("WordDesView", this.kit.helpWord);
-      },
-      this,
-    );
+    OnClickSound(this.node("BtnInfo"), () => ViewManager.Inst().OpenView("WordDesView", this.kit.helpWord), this);
   }
 
   override OpenPanel(): void {

@@ -1,29 +1,19 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { RoleAttrItem, type RoleAttrRow } from "../role/RoleAttrItem.js";
 import { BindFrame } from "./SkinPopupFrame.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** Every attribute of the weapon's level and the effect of each open skill; "none" when there are neither. */
 export class WeaponAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RoleDialog",
-      ViewName: "WeaponAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("RoleDialog", "WeaponAttrListView");
     this.extendsCfg = [
       { ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem },
       { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem },

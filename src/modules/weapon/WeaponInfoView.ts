@@ -3,9 +3,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { SkillPreviewType } from "../skillpreview/SkillPreviewType.js";
 import { CfgAttrs, CfgCosts } from "../common/CfgLists.js";
@@ -18,6 +16,7 @@ import { HasWeaponVideo } from "./WeaponLevelPanel.js";
 import { WeaponSkillIcon } from "./WeaponSkillIcon.js";
 import { WeaponSklilInfo } from "./WeaponSklilInfo.js";
 import { WeaponTopItem } from "./WeaponTopItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** What a developer tap adds of the activation item. */
 const ADD_ONE = 1;
@@ -35,15 +34,7 @@ export class WeaponInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WeaponInfo",
-      ViewName: "WeaponInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("WeaponInfo", "WeaponInfoView");
     this.extendsCfg = [
       { ResName: "WeaponTopItem", ExtendsClass: WeaponTopItem },
       { ResName: "WeaponSklilInfo", ExtendsClass: WeaponSklilInfo },

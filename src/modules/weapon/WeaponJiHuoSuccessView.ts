@@ -1,28 +1,18 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponNewInfoItem } from "./WeaponNewInfoItem.js";
 import { WeaponSkillItem } from "./WeaponSkillItem.js";
 import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The popup of a skin just activated (parameter: image id): its star-1 skills, or its trait without an exclusive skill. */
 export class WeaponJiHuoSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponJiHuoSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponJiHuoSuccessView");
     this.extendsCfg = [
       { ResName: "WeaponNewInfoItem", ExtendsClass: WeaponNewInfoItem },
       { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },

@@ -4,22 +4,15 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GLoader } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { CfgCosts } from "../common/CfgLists.js";
-import { CommonUpgradeState } from "../common/CommonUpgradeState.js";
 import { num } from "../hero/HeroNum.js";
-import { SkinCollectionPanel, type SkinPageLook } from "./SkinCollectionPanel.js";
+import { SkinCollectionPanel } from "./SkinCollectionPanel.js";
 import { ShowWeaponSpine } from "./SkinPopupFrame.js";
-import { ShownStarCost } from "./SkinRules.js";
 import { SetCfgText, ShowStars, SkillNameAt } from "./SkinScreens.js";
 import { SkinSkillIcon } from "./SkinSkillIcon.js";
-import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponInfoItem } from "./WeaponInfoItem.js";
+import { WeaponLook } from "./WeaponLook.js";
 import { WeaponSkillItem } from "./WeaponSkillItem.js";
-import { WuQiReqType } from "./WuQiReqType.js";
-
-/** The skins page's help text. */
-export const WEAPON_HELP_WORD = 9;
 
 /** Whether a skin's preview table has a video for it. */
 export function HasWeaponVideo(id: number): boolean {
@@ -63,26 +56,7 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     this.extendsCfg = [{ ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem }];
   }
 
-  protected readonly look: SkinPageLook = {
-    record: () => WeaponData.Inst().ResultData,
-    area: "Weapon",
-    helpWord: WEAPON_HELP_WORD,
-    upStarView: "WeaponUpStarView",
-    rows: () => WeaponData.Inst().GetAppearWeqponList(),
-    ownedCount: () => WeaponData.Inst().GetEnabelCount(),
-    owned: (id) => WeaponData.Inst().GetWeaponLevel(id) > 0,
-    activate: (id) => {
-      const ctrl = WeaponCtrl.Inst();
-      ctrl.weaponId = id;
-      ctrl.SendWuQiReq(WuQiReqType.Enabel, [id]);
-    },
-    worn: () => WeaponData.Inst().UseId,
-    wear: (id) => WeaponCtrl.Inst().SendWuQiReq(WuQiReqType.Use, [id]),
-    ownedLooks: () => WeaponData.Inst().GetUnlockSkinList(false),
-    starRow: (id) => WeaponData.Inst().GetWeaponSkinUpgradeCfg(id),
-    loadoutTexts: () => WeaponData.Inst().GetWeaponAttrSkill(),
-    closed: () => void (WeaponCtrl.Inst().weaponId = -1),
-  };
+  protected readonly look = WeaponLook;
 
   override InitPanel(): void {
     const id = (): number => num(this._selectedCfg?.["image_id"]);
@@ -99,19 +73,13 @@ export class WeaponLevelPanel extends SkinCollectionPanel {
     const stars = this.node("StarList");
     if (stars) stars.visible = id !== 0;
     if (id !== 0) ShowStars(stars, level);
-    const worn = m.UseId === id;
-    const dress = this.node("BtnDress"),
-      take = this.node("BtnTake");
-    if (dress) dress.visible = id !== 0 && !worn;
-    if (take) take.visible = id !== 0 && worn;
+    this.showWearButtons(id, id !== 0);
     const info = this.node("InfoItem");
     if (info instanceof WeaponInfoItem) info.SetData(row);
     ShowWeaponSpine(this.node("WeaponSpine"), row["res"]);
     const star = m.GetWeaponSkinUpgradeCfg(id);
     this.showSkills(id, level, star);
-    const state = level <= 0 ? CommonUpgradeState.Enabel : m.CheckAppearSkinMax(id) ? CommonUpgradeState.Max : CommonUpgradeState.Upgrade;
-    const cost = state === CommonUpgradeState.Enabel ? CfgCosts(row["jihuo"])[0] : state === CommonUpgradeState.Upgrade ? ShownStarCost(star) : undefined;
-    this.showLevelCost(state, cost);
+    this.showLevelCost(row, level, star);
     UH.SpriteName(this.node("WeaponDiBan") as GLoader | undefined, "Weapon", "weapon" + num(row["quality"]));
   }
 

@@ -1,18 +1,16 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { num } from "../hero/HeroNum.js";
 import { FillList } from "./SkinPopupFrame.js";
 import { WeaponSkillIconData } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** One line of the skill popup: the effect before and after ([before, after]). */
 export class WeaponSkillUpDes extends BaseItem {
@@ -30,15 +28,7 @@ export class WeaponSkillUpDes extends BaseItem {
 export class WeaponSkillUpSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponSkillUpSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponSkillUpSuccessView");
     this.extendsCfg = [{ ResName: "WeaponSkillUpDes", ExtendsClass: WeaponSkillUpDes }];
     this.viewNode = {
       WeaponDiBan: undefined,

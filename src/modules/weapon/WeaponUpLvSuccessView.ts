@@ -1,11 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { CfgAttrs } from "../common/CfgLists.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -15,6 +12,7 @@ import { WeaponAttrStarAddDes } from "./WeaponAttrStarAddDes.js";
 import { WeaponSkillIconData } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of a weapon level that opened a skill (parameter: the new level): the level before and
@@ -23,15 +21,7 @@ import { ShowWornWeapon } from "./WeaponUpSuccessHead.js";
 export class WeaponUpLvSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponUpLvSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponUpLvSuccessView");
     this.extendsCfg = [{ ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes }];
     this.viewNode = {
       WeaponDiBan: undefined,

@@ -1,10 +1,7 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { LH } from "../../core/LH.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -16,6 +13,7 @@ import { WeaponAttrStarAddDes } from "./WeaponAttrStarAddDes.js";
 import { WeaponData } from "./WeaponData.js";
 import { WeaponSkillItem } from "./WeaponSkillItem.js";
 import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The popup of a skin raised a star (parameter: image id): the attributes before and after, the
@@ -25,15 +23,7 @@ import { ShowWeaponSuccess } from "./WeaponSuccessShow.js";
 export class WeaponUpStarSuccessView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponUpStarSuccessView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Weapon", "WeaponUpStarSuccessView");
     this.extendsCfg = [
       { ResName: "WeaponAttrStarAddDes", ExtendsClass: WeaponAttrStarAddDes },
       { ResName: "WeaponSkillItem", ExtendsClass: WeaponSkillItem },

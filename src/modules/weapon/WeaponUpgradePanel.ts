@@ -1,8 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
+import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
@@ -20,6 +18,7 @@ import { WeaponInfoItem } from "./WeaponInfoItem.js";
 import { WeaponSkillUpgradeItem } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { WeaponUpgradeType } from "./WeaponUpgradeType.js";
+import { OnClickSound } from "../../ui/ClickSound.js";
 
 /** The upgrade page's help text. */
 export const WEAPON_UPGRADE_HELP_WORD = 44;
@@ -58,15 +57,7 @@ export class WeaponUpgradePanel extends BasePanel {
   private node = (name: string): GObject | undefined => (this.viewNode?.[name] as GObject | undefined) ?? undefined;
 
   override InitPanelData(): void {
-    const tap = (name: string, fn: () => void): void =>
-      void this.node(name)?.on(
-        Event.CLICK,
-        () => {
-          AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-          fn();
-        },
-        this,
-      );
+    const tap = (name: string, fn: () => void): void => OnClickSound(this.node(name), fn, this);
     tap("BtnUp", () => this.onLevelUp());
     tap("BtnTuPo", () => this.onLevelUp());
     tap("BtnInfo", () => void ViewManager.Inst().OpenView("WordDesView", WEAPON_UPGRADE_HELP_WORD));

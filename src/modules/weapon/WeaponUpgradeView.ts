@@ -7,9 +7,7 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SkillIcon } from "../../ui/widgets/SkillIcon.js";
 import { BagData } from "../bag/BagData.js";
 import { CfgCosts } from "../common/CfgLists.js";
@@ -22,6 +20,7 @@ import { WeaponCtrl } from "./WeaponCtrl.js";
 import { WeaponSkillEntry, WeaponSkillIconData } from "./WeaponSkillUpgradeItem.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { WeaponUpgradeType } from "./WeaponUpgradeType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The raise popup of one weapon skill (parameter: its row; only the id counts): the level now and
@@ -33,15 +32,7 @@ export class WeaponUpgradeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WeaponUpgrade",
-      ViewName: "WeaponUpgradeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("WeaponUpgrade", "WeaponUpgradeView");
     this.viewNode = {
       Board: undefined,
       SkillIcon: undefined,

@@ -1,30 +1,20 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GLoader } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { XKTitleAttrItem } from "./XKTitleAttrItem.js";
 import { XuKongFBData } from "./XuKongFBData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The next boss of the void realm: its picture, name and two traits, and the countdown to its opening. */
 export class XuKongBossNextView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "XuKongFB",
-      ViewName: "XuKongBossNextView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("XuKongFB", "XuKongBossNextView");
     this.extendsCfg = [
       { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
       { ResName: "XKTimeMeter", ExtendsClass: TimeMeter },

@@ -2,9 +2,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -12,10 +10,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
 import type { Item } from "../bag/Item.js";
@@ -24,7 +19,6 @@ import { TextHelper } from "../common/TextHelper.js";
 import { FBBuyHintData } from "../fbcommon/FBBuyHintData.js";
 import { FBFightDetailsData } from "../fbcommon/FBFightDetailsData.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
-import { BossOffset } from "../fbcommon/BossOffset.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { RoleItem } from "../rank/RoleItem.js";
@@ -61,56 +55,30 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
   protected readonly shopType = ShopItemType.XuKong;
 
   constructor() {
-    super();
-    this.viewRegcfg = {
-      UIPackName: "XuKongFB",
-      ViewName: "XuKongFBMainView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
-    this.extendsCfg = [
-      { ResName: "RoleItem2", ExtendsClass: RoleItem },
-      { ResName: "XuKongFBTopItem", ExtendsClass: XuKongFBTopItem },
-      { ResName: "XKTimeMeter", ExtendsClass: TimeMeter },
-      { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
-    ];
-    this.viewNode = {
-      Bg: undefined,
-      BossName: undefined,
-      WinClose: undefined,
-      CurrencyShow1: undefined,
-      CurrencyShow2: undefined,
-      BossSpineShow: undefined,
-      BtnBossNext: undefined,
-      BtnReward: undefined,
-      BtnShop: undefined,
-      BtnLook: undefined,
-      BtnSaoDang: undefined,
-      BtnChallenge: undefined,
-      BtnHelp: undefined,
-      BtnPass: undefined,
-      MySelfRankValue: undefined,
-      MySelfAttValue: undefined,
-      SaoDangValue: undefined,
-      TodayCount: undefined,
-      ItemNo1: undefined,
-      ItemNo2: undefined,
-      ItemNo3: undefined,
-      Timer: undefined,
-      AttrList: undefined,
-      BtnAdd: undefined,
-    };
+    super(
+      "XuKongFB",
+      "XuKongFBMainView",
+      [
+        { ResName: "RoleItem2", ExtendsClass: RoleItem },
+        { ResName: "XuKongFBTopItem", ExtendsClass: XuKongFBTopItem },
+        { ResName: "XKTimeMeter", ExtendsClass: TimeMeter },
+        { ResName: "XKTitleAttrItem", ExtendsClass: XKTitleAttrItem },
+      ],
+      ["BossName", "BtnBossNext", "BtnPass", ...TOP_ROWS, "AttrList"],
+    );
   }
 
   protected get data(): XuKongFBData {
     return XuKongFBData.Inst();
   }
 
-  override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.KeyVN<GObject>("Bg"), ResPath.Bg("XuKong/XuKongBg" + this.data.getNowLevelId()), "[XuKongFBMainView]");
+  protected bgPath(): string {
+    return ResPath.Bg("XuKong/XuKongBg" + this.data.getNowLevelId());
+  }
+
+  protected askBoard(fromStart: boolean): void {
+    if (fromStart) XuKongFBCtrl.Inst().SendXuKongRankReq(false, 0);
+    else XuKongFBCtrl.Inst().SendXuKongRankReq();
   }
 
   override InitData(param?: unknown): void {
@@ -121,7 +89,7 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
     click("BtnPass", () => void ViewManager.Inst().OpenViewByKey(Mod.XuKongPass.Pass));
     const pass = this.KeyVN("BtnPass");
     if (pass instanceof CommonButton) pass.AddRemindCare(Mod.XuKongPass.Pass);
-    XuKongFBCtrl.Inst().SendXuKongRankReq();
+    this.askBoard(false);
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.fillRank(), "FlushInfo");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.fillCurrency(), "OtherChange");
     this.AddSmartDataCare(this.data.FlushData, () => this.onInfo(), "FlushInfo");
@@ -133,16 +101,6 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
   }
 
   // ---- fills ----
-
-  /**
-   * A void realm record or a day change: the board again from its first page (a request without
-   * a start would ask for the next page once 20 rows are in, and the top three would never
-   * change), then the info.
-   */
-  private onInfo(): void {
-    XuKongFBCtrl.Inst().SendXuKongRankReq(false, 0);
-    this.fillInfo();
-  }
 
   /** The rest hours: from `relax_time` up to 5 of the server day; read at each fill, not on a timer. */
   get isRest(): boolean {
@@ -170,8 +128,7 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
     const boss = this.KeyVN<GObject>("BossSpineShow");
     if (boss) boss.visible = !!row && id > 0;
     if (row && id > 0) {
-      if (boss instanceof UISpineShow) boss.LoadSpine(ResPath.BattleMonster(String(row["boss_res"] ?? "")), true);
-      UH.SetCompontPos(BossOffset(row["size_offset"]), boss);
+      this.showBoss(boss, row);
       UH.SpriteName(this.KeyVN<GLoader>("BossName") ?? null, "LocalizationAtlas", "bossname" + id);
       const list = this.KeyVN("AttrList");
       if (list instanceof UIList) list.SetData(d.getTraitLines(row));
@@ -203,13 +160,7 @@ export class XuKongFBMainView extends BossFBMainView<XuKongFBData> {
     if (next) ViewManager.Inst().OpenView("XuKongBossNextView", { nextLevelInfo: next.level, nextTimeStampCfg: next.stamp });
   }
 
-  fillRank(): void {
-    const ranks = RankData.Inst();
-    if (!ranks.getRankInfo(RANK_TYPE.XuKong)) {
-      XuKongFBCtrl.Inst().SendXuKongRankReq();
-      return;
-    }
-    this.fillPlace();
+  protected fillTop(): void {
     TOP_ROWS.forEach((name, k) => {
       const item = this.KeyVN<GObject>(name);
       const row = this.data.getRoleInfo(k);

@@ -52,8 +52,11 @@ const text = (o: GObject | null | undefined): string => String((o as { text?: st
 const items = (o: GObject): GComponent[] => Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent);
 const arenaOps = (): [number, number[]][] =>
   rig.game.received.filter((f) => f.id === 9841).map((f) => [(f.msg as PB_CSArenaOperate).type, [...(f.msg as PB_CSArenaOperate).param].map(Number)]);
+/** The arena board's requests (the rank race the shipped calendar runs asks its own boards between them). */
 const rankAsks = (): [number, number][] =>
-  rig.game.received.filter((f) => f.id === 9602).map((f) => [(f.msg as PB_CSRankReq).type, Number((f.msg as PB_CSRankReq).listBegin)]);
+  rig.game.received
+    .filter((f) => f.id === 9602 && (f.msg as PB_CSRankReq).type === RANK_TYPE.Arena)
+    .map((f) => [(f.msg as PB_CSRankReq).type, Number((f.msg as PB_CSRankReq).listBegin)]);
 const d = (): ClashPvpData => ClashPvpData.Inst();
 
 /** Long-presses a hero card, then drags it so that its drop point comes 10 units inside cell (i, j)'s lower-left corner. */

@@ -12,7 +12,11 @@ import { Language } from "../src/core/Language.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
 import { ForestTeamData } from "../src/modules/forestteam/ForestTeamData.js";
 import { getClock } from "../src/platform/clock/index.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { RankData } from "../src/modules/rank/RankData.js";
+import type { RankListItem } from "../src/modules/rank/RankListItem.js";
+import type { RankView } from "../src/modules/rank/RankView.js";
+import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
+import { GRoot, type GComboBox, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
@@ -111,6 +115,34 @@ describe("the forest-team family against the server", () => {
     player.closeResult();
     await rig.until(() => !BattleCtrl.Inst().scene && vm().IsOpened("ForestTeamTrialView"), "back at the trial window");
     expect(child("ForestTeamTrialView", "todayCount")?.text).toBe(say("TodayCount", 0));
+  });
+
+  it("the trial's board ranks the role by its two levels, from the trial window's rank button and the rank window's selector alike", async () => {
+    const said = toasts.length;
+    const own = (): [string, string] => {
+      const me = (vm().getView("RankView") as RankView).KeyVN<RankListItem>("RankMe")!.viewNode;
+      return [String(me["RankShow"]?.text), String(me["ValShow"]?.text)];
+    };
+    const shown = async (how: string): Promise<void> => {
+      await rig.until(() => vm().IsOpened("RankView") && RankData.Inst().IsHasRankInfo(RANK_TYPE.ForestTeam) && own()[0] !== "", how);
+      expect(
+        RankData.Inst()
+          .GetRankList(RANK_TYPE.ForestTeam)
+          .map((r) => [Number(r.roleInfo?.roleId), Number(r.rankLevel)]),
+      ).toEqual([[rig.game.role()!.roleId, 2]]);
+      expect(own()).toEqual(["1", "2"]);
+      vm().CloseView("RankView");
+      await rig.until(() => !vm().IsOpen("RankView"), "the rank window closed");
+    };
+    click(child("ForestTeamTrialView", "BtnRank"));
+    await shown("the trial's board from its window");
+    vm().OpenView("RankView");
+    await rig.until(() => vm().IsOpened("RankView"), "the rank window");
+    const box = vm().getView("RankView")!.view!.getChild("TypeComboBox") as GComboBox;
+    box.selectItem(box.values.indexOf(String(RANK_TYPE.ForestTeam)));
+    await shown("the trial's board from the selector");
+    // Neither asking was refused.
+    expect(toasts.slice(said)).toEqual([]);
   });
 
   it("a refused purchase leaves the store and the window as they were", async () => {

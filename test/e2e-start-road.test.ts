@@ -233,6 +233,7 @@ describe("the start road against a slower server", () => {
       /^森林大会 2051 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^event 2052 open, \d d \d+ h left \(no main-page entry\)$/,
       /^钻石矿洞 2053 open, \d d \d+ h left \(its entry on the main page\)$/,
+      /^开服冲榜 2054 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^星辰连锁 2055 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^深海寻宝 2056 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^迷宫寻宝 2057 open, \d d \d+ h left \(its entry on the main page\)$/,
@@ -246,7 +247,13 @@ describe("the start road against a slower server", () => {
       /^影视宝藏 2065 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^event 2066 open, \d d \d+ h left \(no main-page entry\)$/,
       /^贩售车 2067 open, \d d \d+ h left \(its entry on the main page\)$/,
+      // Both launch rushes, listed together behind the main page's "开服冲刺" entry.
+      /^event 2068 open, \d d \d+ h left \(no main-page entry\)$/,
+      /^event 2069 open, \d d \d+ h left \(no main-page entry\)$/,
       /^邀请好友 2070 open, \d d \d+ h left \(its entry on the main page\)$/,
+      // The hundred-draw carnival's first edition runs the server's first three days, the second the rest of its first week.
+      /^百抽狂欢 2071 open, [0-2] d \d+ h left \(its entry on the main page\)$/,
+      /^百抽狂欢 2072 standing by, opens in [0-2] d \d+ h \(its entry hidden\)$/,
       /^神话再临 2073 open, \d d \d+ h left \(its entry hidden\)$/,
       /^珍宝阁 2074 open, \d d \d+ h left \(its entry on the main page\)$/,
       /^珍宝阁 2075 open, \d d \d+ h left \(its entry hidden\)$/,

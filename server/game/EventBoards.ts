@@ -1,3 +1,4 @@
+import { FOREST_TRIAL_BOARD, forestTrialBoard } from "./ForestTrialPeer.js";
 import { huntBoards } from "./GuildHuntPeer.js";
 import type { PeerEnv } from "./FeaturePeer.js";
 import type { BoardSource } from "./RankPeer.js";
@@ -16,5 +17,6 @@ export function eventBoards(env: Pick<PeerEnv, "calendar">): Map<number, BoardSo
     ...hundredDrawBoards(env.calendar),
     ...launchBoards(env.calendar),
     ...huSongBoards(),
+    [FOREST_TRIAL_BOARD, forestTrialBoard()],
   ]);
 }

@@ -8,6 +8,7 @@ import { type EventRequest, EventPeer } from "./EventPeer.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
 import { passOf } from "./PassPeer.js";
+import { type BoardSource, rankRowsOf } from "./RankPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -56,6 +57,8 @@ export interface ForestTrialRecord {
   bought: number;
   heroes: number[];
   partners: number[];
+  /** When the last level cleared was won, server seconds (absent on records from before it was kept). */
+  reached?: number;
 }
 
 export function forestTrialOf(role: RoleState, now: number): ForestTrialRecord {
@@ -80,7 +83,21 @@ export function forestTrialFought(role: RoleState, now: number, ret: BattleRetBo
   if (!row || num(row.id) !== ret.battleId) return false;
   rec.level++;
   rec.used++;
+  rec.reached = now;
   return true;
+}
+
+/** The trial's rank board (43). */
+export const FOREST_TRIAL_BOARD = 43;
+
+/**
+ * The trial's board: every role by the levels it has cleared (0: not ranked), its trial lineup on
+ * the row; equal levels go to the role that cleared its last one first. Read without writing.
+ */
+export function forestTrialBoard(): BoardSource {
+  const of = (r: RoleState): Partial<ForestTrialRecord> => (r.records[FOREST_TRIAL_RECORD] as Partial<ForestTrialRecord> | undefined) ?? {};
+  return (ctx) =>
+    rankRowsOf(ctx, (r) => num(of(r).level), SceneType.ForestTeamTrials).map((row) => ({ ...row, since: num(of(ctx.store.byRoleId(row.roleId)!).reached) }));
 }
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
+import { eventBoards } from "./EventBoards.js";
+import { FOREST_TRIAL_RECORD } from "./ForestTrialPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 
@@ -64,6 +66,29 @@ describe("rank peer: the role boards", () => {
         [id("b"), 1, 0],
       ],
     ]);
+  });
+});
+
+describe("rank peer: the relic trial's board", () => {
+  it("ranks the levels cleared, equal levels by who cleared the last one first; a role of none is not ranked", () => {
+    const h = new PeerHarness(() => [new RankPeer(eventBoards({ calendar: undefined }))], SEED);
+    for (const acc of ["a", "b", "c"]) h.login(acc);
+    const cleared = (acc: string, level: number, reached: number): void =>
+      void h.router.change(acc, (r) => void (r.records[FOREST_TRIAL_RECORD] = { level, reached }));
+    cleared("a", 3, 5000);
+    cleared("b", 3, 4000);
+    cleared("c", 0, 0);
+    const id = (acc: string) => h.role(acc).roleId;
+    const trial = board(h, 43, "c");
+    expect([trial.myRank, trial.myRankValue, trial.ranklist.map((r) => [r.roleInfo.roleId, r.rankLevel, r.rankParam])]).toEqual([
+      0,
+      0,
+      [
+        [id("b"), 3, 0],
+        [id("a"), 3, 0],
+      ],
+    ]);
+    expect([board(h, 43, "a").myRank, board(h, 43, "a").myRankValue]).toEqual([2, 3]);
   });
 });
 

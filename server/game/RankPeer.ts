@@ -52,6 +52,8 @@ export type RankRow = {
   guildId?: number;
   guild?: Record<string, unknown>;
   reward?: { id: number[]; num: number[] };
+  /** When the row's value was reached, server seconds: on equal values and second values the earlier ranks first. */
+  since?: number;
 };
 
 /** The rows of a board another feature keeps (an event's), in any order: the peer sorts them. */
@@ -101,9 +103,9 @@ function farmProsperity(role: RoleState, now: number): number {
   return farm ? prosperityOf(farm) : 0;
 }
 
-/** Board order: larger values first, equal ones by the second value, then by role id. */
+/** Board order: larger values first, equal ones by the second value, then the value reached first, then by role id. */
 export function rankOrder(a: RankRow, b: RankRow): number {
-  return b.value - a.value || num(b.param) - num(a.param) || a.roleId - b.roleId || num(a.guildId) - num(b.guildId);
+  return b.value - a.value || num(b.param) - num(a.param) || num(a.since) - num(b.since) || a.roleId - b.roleId || num(a.guildId) - num(b.guildId);
 }
 
 /** Every stored role's row of a value, those of value 0 left out (not ranked). */

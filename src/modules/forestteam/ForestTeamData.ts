@@ -421,9 +421,13 @@ export class ForestTeamData extends DataBase {
     return FunOpen.Inst().IsOpen(Mod.ForestTeam.View);
   }
 
-  /** The main page shows the forest-team entry: the function is open and one of its events runs with an end ahead. */
+  /**
+   * The main page shows the forest-team entry: the function is open, the family's close stamp lies
+   * ahead (the hub closes itself at it, so a button past it would open a hub that shuts at once) and
+   * one of its events runs with an end ahead.
+   */
   GetMainForestTimeShow(): boolean {
-    if (!this.familyUnlocked) return false;
+    if (!this.familyUnlocked || this.GetMainTimeClose() <= TimeCtrl.Inst().ServerTime) return false;
     return this.GetCfgOpenList().some((row) => this.entryOpen(num(row["mod_key"]), num(row["activity_id"])));
   }
 

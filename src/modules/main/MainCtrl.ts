@@ -47,7 +47,7 @@ export class MainCtrl extends BaseCtrl {
       RefreshBattleButton: (page) => MainBattleEntry.Refresh(page),
       OnBattleClick: (page) => MainBattleEntry.OnClick(page),
       RefreshForestTeam: (page) => MainForestTeamEntry.Refresh(page),
-      OnForestTeamClick: () => MainForestTeamEntry.OnClick(),
+      OnForestTeamClick: (page) => MainForestTeamEntry.OnClick(page),
     });
     MainCtrl.FillBattlePort();
   }

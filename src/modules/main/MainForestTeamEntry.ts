@@ -1,7 +1,9 @@
+import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ForestTeamData } from "../forestteam/ForestTeamData.js";
 import { FunOpen } from "./FunOpen.js";
@@ -23,8 +25,19 @@ export class MainForestTeamEntry {
     if (btn instanceof BtnForestTeam) btn.SetSpineShow(show);
   }
 
-  static OnClick(): void {
+  /**
+   * A tap opens the hub while the family shows. A button left standing past the family's close
+   * stamp (no change came to hide it) would open a hub that closes at once: it goes instead, with
+   * the pop-up's "not open" toast.
+   */
+  static OnClick(page?: ForestTeamPage): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    if (FunOpen.Inst().IsOpen(Mod.ForestTeam.View)) ViewManager.Inst().OpenViewByKey(Mod.ForestTeam.View);
+    if (!FunOpen.Inst().IsOpen(Mod.ForestTeam.View)) return;
+    if (!ForestTeamData.Inst().GetMainForestTimeShow()) {
+      if (page) MainForestTeamEntry.Refresh(page);
+      PublicPopupCtrl.Inst().Center(Language.Text("ForestTeam", "UnLockTips"));
+      return;
+    }
+    ViewManager.Inst().OpenViewByKey(Mod.ForestTeam.View);
   }
 }

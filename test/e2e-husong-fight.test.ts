@@ -183,7 +183,7 @@ describe("escort fights", () => {
     await pair.until(() => toastsB.length > 0, "the refusal's notice");
     // The refusal frees the button for the next tap.
     await pair.until(() => !view.getChild("BtnJieBiao").grayed, "the button freed");
-    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus, b.GuildHuSongData.Inst().FightLock.Locked]).toEqual([
+    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus, b.GuildHuSongData.Inst().ResultData.FightPending]).toEqual([
       before,
       false,
       S.Move,

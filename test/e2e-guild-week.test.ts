@@ -143,7 +143,10 @@ describe("a member's guild week", () => {
     await rig.until(() => GuildTreasureData.Inst().GuildProgressCount === 0 && !claimed(), "the new week's treasure pushed");
     vm().OpenView("GuildTreasureView");
     const own = (): GObject | null => page()?.child("MyRankLabelItem") ?? null;
-    await rig.until(() => vm().IsOpened("GuildTreasureView") && text(child(own(), "num")) === Language.Text("GuildTreasure", "Wu"), "the guild unranked this week");
+    await rig.until(
+      () => vm().IsOpened("GuildTreasureView") && text(child(own(), "num")) === Language.Text("GuildTreasure", "Wu"),
+      "the guild unranked this week",
+    );
     expect([text(child(own(), "count")), BagData.Inst().GetItemNum(GOLD) === stored(GOLD)]).toEqual(["0", true]);
     guild().treasure!.points = 150;
     GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.INFO);

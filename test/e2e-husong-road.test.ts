@@ -83,10 +83,7 @@ describe("the escort's road", () => {
     input.touchEnd(0, to);
     await rig.until(() => (data().GetDefLineInfoList() ?? []).map((e) => e.heroId).join() === [C, B].join(), "the lineup of the drop back from the server");
     await wait(200);
-    expect([husongRec().lineup.heroId, [...drag.heroMap.keys()].sort()]).toEqual([
-      [C, B],
-      [B, C].sort(),
-    ]);
+    expect([husongRec().lineup.heroId, [...drag.heroMap.keys()].sort()]).toEqual([[C, B], [B, C].sort()]);
     click(editor.view!.getChild("BtnBattle"));
     await rig.until(() => !vm().IsOpen("GuildHuSongLineUpView"), "the editor saved and closed");
   });
@@ -138,10 +135,10 @@ describe("the escort's road", () => {
     GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.GetReward);
     await rig.until(() => vm().IsOpened("RewardGetView"), "the reward popup");
     const score = Number(row["hs_chonggong_jifen"]) * times;
-    expect([
-      String(vm().getView("RewardGetView")!.view!.getChild("Desc")?.text),
-      (rig.game.role()!.items[String(fixed.item_id)] ?? 0) - had,
-    ]).toEqual([TextHelper.Format(Language.Text("GuildHuSong", "getReawrdTips"), score), fixed.num * times]);
+    expect([String(vm().getView("RewardGetView")!.view!.getChild("Desc")?.text), (rig.game.role()!.items[String(fixed.item_id)] ?? 0) - had]).toEqual([
+      TextHelper.Format(Language.Text("GuildHuSong", "getReawrdTips"), score),
+      fixed.num * times,
+    ]);
     vm().CloseView("RewardGetView");
     await rig.until(() => !data().HaveReward && rewardDot() === 0, "the reward claimed, its dot out");
   });

@@ -88,7 +88,8 @@ export function treasureOpen(now: number): boolean {
 
 /**
  * The treasure game's side of the guild on the local server, over the guild store: per guild the
- * layer with its grid (drawn once per layer from the layer's event pool, seeded), the opened cells
+ * week's game (started again each Monday), its layer with its grid (drawn once per layer from the
+ * layer's event pool, seeded), the opened cells
  * (the entrances open from the start), the members' cells, scores and the log; per role the
  * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
  * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
@@ -99,7 +100,8 @@ export function treasureOpen(now: number): boolean {
  * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
  * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
  * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
- * who leaves takes his cell and score off the grid (`left`). The pop-ups' kinds go to
+ * who leaves takes his cell and score off the grid (`left`). The role's record (4017) also follows
+ * a login and each new server day. The pop-ups' kinds go to
  * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {

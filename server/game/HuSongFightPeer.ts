@@ -118,9 +118,9 @@ const nameOf = (ctx: PeerContext, roleId: number): string => {
 /**
  * The escort's operations that change the road or the lineups, over the road the escort peer
  * keeps: `FaChe` (an escort left, a defence lineup, the hours, no car of the role's on the road:
- * the offered car starts now), `RefreshCar` and `DirectRoyal` (their costs of `other`; a draw by
- * the car rows' weights, or the best car; the best car also needs the escort pass's advanced
- * track), the lineups (`ShangZhen` and `AttackLineup` take the whole lineup as triples: owned
+ * the offered car starts now, in the skin worn now), `RefreshCar` and `DirectRoyal` (their costs
+ * of `other`; a draw by the car rows' weights, or the best car; the best car also needs the escort
+ * pass's advanced track, and an offer that is no best car yet), the lineups (`ShangZhen` and `AttackLineup` take the whole lineup as triples: owned
  * hybrid heroes, anchors inside the 8 × 5 grid, at most 6, none twice; `XiaZhen` and
  * `AttackLineupDown` one hero of it), `ZhuLi` and `JieBiao` (counts, stamina, protection, the
  * car's helps left and the attack lineup; then the fight: the battle start 2015 and the duel

@@ -92,8 +92,10 @@ function hashed(...parts: number[]): number {
  * same road whenever it is asked); the cars players start, those fought over and the developer's
  * are kept in the store's shared record with the next key, so a restart on the state file keeps
  * them. A car moves to `End` at its arrival and leaves a role's road at that role's next scout;
- * it shows the skin its owner wears. Cars of the role's own guild are its mates' (`isFriend`).
- * The role's own car, once arrived, leaves its reward to claim. Answers `Info` (4101, 4104),
+ * it shows the skin its owner wore at its start. Cars of the role's own guild are its mates'
+ * (`isFriend`). The role's own car, once arrived, leaves its reward to claim (twice over for a car
+ * started in a double-reward window), and its arrival pushes the owner's road (4104). The escort
+ * boards pay by mail at the day's and the week's close (`HuSongBoardPay`). Answers `Info` (4101, 4104),
  * `ZhenCha` (4104), `GetReward` (the reward of the result, reason 160, then 4104), `ReqLineupInfo`
  * (4105), `AttackLineupReqInfo` (4109), `ReqCarInfo` (4106) and `SkinInfo` (4110); after a login
  * 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help or hijack count and

@@ -1,10 +1,10 @@
 // Escort fights between two players on one local server. A (in the open guild of robots) sets
 // its defence lineup in the editor, pays a refresh in the car choice and sees it revealed, and
-// sends its car, which stands on its road in the skin A wears. B (in a guild of its own) sets its
-// attack lineup and taps hijack twice on A's car in the car detail: one request goes, the server
-// answers with the battle start 2015 and the director plays the duel; its won result leaves the
-// car resting hijacked on both roads, writes both hijack logs and gives B the rewards with the
-// escort score, one stamina spent. A hijack the server refuses (no stamina left there) changes
+// sends its car, which stands on B's road in the skin A wore at the start, also once A has taken
+// it off. B (in a guild of its own) sets its attack lineup and taps hijack twice on A's car in
+// the car detail: one request goes, the server answers with the battle start 2015 and the
+// director plays the duel; its won result leaves the car resting hijacked on both roads, writes
+// both hijack logs and gives B the rewards with the escort score, one stamina spent. A hijack the server refuses (no stamina left there) changes
 // nothing and frees the button. A then helps a hijacked robot guild mate's car, put on the road by
 // developer command, back to RecoverBack; a second help sent during that fight is refused.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -125,17 +125,21 @@ describe("escort fights", () => {
       husongRec("acc_dev001").catId,
     ]);
     expect(choice.Card(choice.lastCarId)!.IsSelected).toBe(true);
+    // A wears skin 1 when the car starts.
+    pair.rigA.game.changeRole((r) => void Object.assign(r.records.husong as object, { pifuStar: [1], useId: 1 }), "acc_dev001");
     click(a, choice.view!.getChild("BtnStart"));
     await pair.until(() => husong(a).SelfCarKey > 0 && !vm.IsOpen("HuSongChooseCarView"), "the own car on the road");
     key = husong(a).SelfCarKey;
     expect([carOn(a, key)?.Camp, carOn(a, key)?.BiaoCheStatus, husong(a).HuSongTimes]).toEqual([0, S.Move, 2]);
   });
 
-  it("A's car shows on B's road in the skin A wears", async () => {
+  it("A's car shows on B's road in the skin A wore at its start, also once A has taken it off", async () => {
     const { b } = pair;
-    pair.rigA.game.changeRole((r) => void Object.assign(r.records.husong as object, { pifuStar: [1], useId: 1 }), "acc_dev001");
+    pair.rigA.game.changeRole((r) => void Object.assign(r.records.husong as object, { useId: 0 }), "acc_dev001");
+    const map = husong(b).MapInfo;
     b.GuildHuSongCtrl.Inst().SendHuSuSongReq(b.HuSongReqType.Info);
-    await pair.until(() => carOn(b, key)?.UseSkinId === 1, "A's car in its skin on B's road");
+    await pair.until(() => husong(b).MapInfo !== map && carOn(b, key) !== undefined, "B's road with A's car");
+    expect(carOn(b, key)!.UseSkinId).toBe(1);
     const view = await detail(b, carOn(b, key)!);
     expect([carOn(b, key)!.Camp, (view.getChild("car") as unknown as { resName: string }).resName]).toEqual([2, "biaoche_1"]);
     vmOf(b).CloseView("SceneCarInfoView");
@@ -183,7 +187,7 @@ describe("escort fights", () => {
     await pair.until(() => toastsB.length > 0, "the refusal's notice");
     // The refusal frees the button for the next tap.
     await pair.until(() => !view.getChild("BtnJieBiao").grayed, "the button freed");
-    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus, b.GuildHuSongData.Inst().FightLock.Locked]).toEqual([
+    expect([escortOf(), b.ViewManager.Inst().IsOpen("BattleView"), target.BiaoCheStatus, b.GuildHuSongData.Inst().ResultData.FightPending]).toEqual([
       before,
       false,
       S.Move,

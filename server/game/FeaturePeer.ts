@@ -256,4 +256,15 @@ export interface PeerEnv {
   readonly calendar?: EventCalendar;
   /** The credit road: a paid offer's peer registers its offers here when it is built. */
   readonly credit: CreditRoad;
+  /**
+   * The server's own timed work: `fn` runs once the server time reaches `time` (seconds), outside
+   * any request (a time passed already runs at the next look); it changes roles through `act`.
+   */
+  readonly at?: (time: number, fn: () => void) => void;
+  /**
+   * Runs `fn` for `account` outside a request with a request's whole context: on a copy of the
+   * role, stored unless `fn` answers undefined (other roles change through `changeOther`); its
+   * records go to the account's connections. Gives whether the change was stored.
+   */
+  readonly act?: (account: string, fn: (ctx: PeerContext) => PeerReply[] | undefined) => boolean;
 }

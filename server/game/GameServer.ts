@@ -17,7 +17,8 @@ import { FEATURE_PEERS } from "./FeaturePeers.js";
 import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { loadFixtures, type FixtureReply } from "./Fixtures.js";
 import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
-import { MidnightWatch } from "./MidnightWatch.js";
+import { MidnightWatch, realTimer } from "./MidnightWatch.js";
+import { ServerAlarms } from "./ServerAlarms.js";
 import { OrderCredit, parseOrderId } from "./OrderCredit.js";
 import { PeerRouter } from "./PeerRouter.js";
 import { PlayersPeer } from "./PlayersPeer.js";
@@ -80,8 +81,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   let timeSource: () => number = () => Math.floor(Date.now() / 1000);
   let midnight: MidnightWatch | undefined;
   let calendar: ActivityPeer | undefined;
+  let alarms: ServerAlarms | undefined;
   const setServerTime = (source: number | (() => number)): void => {
     timeSource = typeof source === "function" ? source : () => source;
+    // The day's own timed work (a car's arrival, a board's close) runs before the day changes.
+    alarms?.check();
     midnight?.check();
     calendar?.check();
   };
@@ -205,6 +209,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
   );
   calendar = activity;
+  alarms = new ServerAlarms(() => timeSource(), realTimer, fail);
+  const timed = alarms;
   const env: PeerEnv = {
     store: roles,
     credit,
@@ -220,6 +226,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       fighting: (account) => battle.fighting(account),
     },
     calendar: activity,
+    at: (time, fn) => timed.at(time, fn),
+    act: (account, fn) => router.act(account, fn),
   };
   // The reservation reward stays open for a week after the server opened.
   const agent = new AgentPeer(env, () => openTime + 7 * 86400);
@@ -342,6 +350,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     if (stalled) return;
     // A clock that passed midnight since the timer last looked starts the day before the request is served.
+    alarms?.check();
     midnight?.check();
     activity.check();
     const fault = faults.take(frame.id, frame.msg);
@@ -535,6 +544,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     waitForConnection: (count = 1) => (accepted >= count ? Promise.resolve() : new Promise((resolve) => connWaiters.push({ count, resolve }))),
     close: async () => {
       midnight?.close();
+      alarms?.close();
       saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));

@@ -1,7 +1,8 @@
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
+import { countGuildTask } from "./GuildTaskRecord.js";
 import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE } from "./GuildPeer.js";
-import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit } from "./GuildStore.js";
+import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
@@ -41,6 +42,8 @@ export const LEAVE_FREEZE = 24 * 3600;
 /** The renaming's price in diamonds, as the client shows it. */
 const RENAME_PRICE = { item_id: 40001, num: 500 };
 const NOTICE_MAX = 100;
+/** The donation's module key: each donation counts for the guild task done there ("公会捐献{0}次"). */
+const DONATE_MOD_KEY = 125003;
 
 /** What the hall keeps per role: today's donations and claimed boxes, this week's claimed wages, with their day and week. */
 interface HallRecord {
@@ -99,7 +102,7 @@ export class GuildHallPeer implements GuildPeerPart {
     const h = hallOf(role, ctx.now(), false);
     const flags = rows("donate_reward").map((r) => !!h.donateFlags[num(r.seq)]);
     const found = this.guildMember(ctx, role.roleId);
-    return { weekGuildRate: found?.[1].weekRate ?? 0, weekPredictDiamond: found ? predicted(...found) : 0, donateFlagList: flags };
+    return { weekGuildRate: found?.[1].weekRate ?? 0, weekPredictDiamond: found ? welfareShare(...found) : 0, donateFlagList: flags };
   }
 
   login(ctx: PeerContext): PeerReply[] {
@@ -295,6 +298,7 @@ export class GuildHallPeer implements GuildPeerPart {
     g.gold += points;
     me.weekRate += points;
     me.totalRate += points;
+    countGuildTask(ctx.role, ctx.now(), DONATE_MOD_KEY);
     const line = ctx.store.guilds.log(g, ctx.now(), LOG.RATE, [ctx.role.name], [points]);
     this.notify(ctx, g, [line]);
     const gain = giveItems(ctx.role, itemsOf(row.reward), 0);
@@ -395,20 +399,6 @@ export class GuildHallPeer implements GuildPeerPart {
     const m = g?.members.find((x) => x.roleId === roleId);
     return g && m ? [g, m] : undefined;
   }
-}
-
-/**
- * The week's expected share: the pool (level's base and the extra) split by week contribution
- * among the members who reach the own condition, once the guild reaches its conditions; else 0.
- */
-function predicted(g: GuildState, me: GuildMemberState): number {
-  const prize = rows("prize")[0] ?? {};
-  const alone = num(prize.prize_alone_con);
-  const total = g.members.reduce((s, m) => s + m.weekRate, 0);
-  if (g.members.length < num(prize.prize_player_num) || total < num(prize.prize_con) || me.weekRate < alone) return 0;
-  const sharing = g.members.filter((m) => m.weekRate >= alone).reduce((s, m) => s + m.weekRate, 0);
-  const pool = num(levelRow(g)?.bonus_pool) + g.goldPool;
-  return sharing > 0 ? Math.floor((pool * me.weekRate) / sharing) : 0;
 }
 
 /** The hall's fields of the role's guild record: today's donations and the week's wages claimed. */

@@ -184,21 +184,36 @@ describe("the guild boards", () => {
     expect(rows(h, 21).myRank).toBe(2);
   });
 
-  it("22 and 23 rank the own guild's members by contribution, each line with its share of the week's pool", () => {
+  it("22 and 23 rank the own guild's members by contribution; the lines and the own line carry the share the welfare tab predicts", () => {
     const h = rankServer();
     expect(rows(h, 23).ranklist).toEqual([]);
     ask(h, "a", K.APPLE_JOIN, [], [OPEN]);
     const g = h.store.guilds.byId(OPEN)!;
-    g.members[0]!.weekRate = 300;
-    g.members[0]!.totalRate = 900;
-    g.members[1]!.weekRate = 100;
-    g.members[1]!.totalRate = 2000;
-    const week = rows(h, 23);
+    const me = g.members.find((m) => m.roleId === h.store.get("a")!.roleId)!;
+    // Five members at least, for the pool to open.
+    for (let id = 3990; g.members.length < 5; id++) g.members.push({ roleId: id, post: 0, totalRate: 0, weekRate: 0 });
+    const others = g.members.filter((m) => m !== me);
+    // Level 4's pool of 4000 goes to the members at 100 or more (900 of contribution): 600 and 300.
+    for (const [m, week, total] of [
+      [others[0]!, 600, 900],
+      [me, 300, 2000],
+      [others[1]!, 50, 50],
+      [others[2]!, 50, 50],
+      [others[3]!, 50, 50],
+    ] as const) {
+      m.weekRate = week;
+      m.totalRate = total;
+    }
+    const week = rows(h, 23) as unknown as { myRank: number; myRewardId: number[]; myRewardNum: number[]; ranklist: Record<string, never>[] };
     expect(week.ranklist.map((r) => [r["rankLevel"], r["rewardId"], r["rewardNum"]])).toEqual([
-      [300, [40001], [3000]],
-      [100, [40001], [1000]],
+      [600, [40001], [2666]],
+      [300, [40001], [1333]],
+      [50, [], []],
+      [50, [], []],
+      [50, [], []],
     ]);
-    expect(rows(h, 22).ranklist.map((r) => r["rankLevel"])).toEqual([2000, 900]);
+    expect([week.myRank, week.myRewardId, week.myRewardNum]).toEqual([2, [40001], [1333]]);
+    expect(rows(h, 22).ranklist.map((r) => r["rankLevel"])).toEqual([2000, 900, 50, 50, 50]);
     expect([rows(h, 24).ranklist, rows(h, 26).ranklist]).toEqual([[], []]);
   });
 

@@ -63,6 +63,8 @@ export interface GuildPeerPart {
   globalInfo?(role: RoleState, ctx: PeerContext): object;
   /** Its records after a login, after the guild peer's own. */
   login?(ctx: PeerContext): PeerReply[];
+  /** Its records at a new server day while the role is online, after the guild peer's own. */
+  newDay?(ctx: PeerContext): PeerReply[];
   /**
    * A member left `g` or was removed (he is no member any more): the part lets go of what it kept
    * of him in the guild, tells the members, and gives the records for the asking role.
@@ -110,9 +112,9 @@ export class GuildPeer implements FeaturePeer {
     return [...own, ...this.parts.flatMap((p) => p.login?.(ctx) ?? [])];
   }
 
-  /** A new server day while online: the guild, the role's state and its cross-server state read on the new day. */
+  /** A new server day while online: the guild, the role's state and its cross-server state read on the new day, then the parts' records. */
   newDay(ctx: PeerContext): PeerReply[] {
-    return [this.info(ctx), this.roleInfo(ctx.role, ctx), this.globalInfo(ctx.role, ctx)];
+    return [this.info(ctx), this.roleInfo(ctx.role, ctx), this.globalInfo(ctx.role, ctx), ...this.parts.flatMap((p) => p.newDay?.(ctx) ?? [])];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {

@@ -177,6 +177,22 @@ export const GUILD_SETTING = {
   checkLevel: (level: number): boolean => Number.isInteger(level) && level >= 0 && level <= CHECK_LEVEL_MAX,
 } as const;
 
+/**
+ * A member's share of the week's welfare pool (the level's `bonus_pool` and the guild's extra),
+ * as the welfare tab predicts it: split by week contribution among the members who reach
+ * `prize_alone_con`, once the guild has `prize_player_num` members and `prize_con` contribution;
+ * else 0.
+ */
+export function welfareShare(g: GuildState, me: GuildMemberState): number {
+  const prize = tableRows("cfg_pak2", "guild_auto", "prize")[0] ?? {};
+  const alone = num(prize.prize_alone_con);
+  const total = g.members.reduce((s, m) => s + m.weekRate, 0);
+  if (g.members.length < num(prize.prize_player_num) || total < num(prize.prize_con) || me.weekRate < alone) return 0;
+  const sharing = g.members.filter((m) => m.weekRate >= alone).reduce((s, m) => s + m.weekRate, 0);
+  const pool = num(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === g.level)?.bonus_pool) + g.goldPool;
+  return sharing > 0 ? Math.floor((pool * me.weekRate) / sharing) : 0;
+}
+
 /** The guild functions a guild level unlocks, by their number in the level row's `unlockid`. */
 export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5, Escort: 6, Treasure: 7 } as const;
 

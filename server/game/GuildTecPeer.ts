@@ -24,7 +24,7 @@ const INFO = 4001;
 const NOTICE = { Param: 1, Level: 5, Locked: 6, NotMet: 14 } as const;
 /** The guild fund, as an item of a cost. */
 const GUILD_FUND = 40301;
-/** The technology's module key: its upgrades count for the guild tasks done there. */
+/** The technology's module key: a member's upgrades of his own tree count for the guild tasks done there. */
 const TEC_MOD_KEY = 126000;
 
 /** The row of a node at a level of a tree. */
@@ -81,8 +81,11 @@ export class GuildTecPeer implements FeaturePeer {
     }
     if (fund !== undefined) g.gold -= fund;
     levels[id] = next;
-    countGuildTask(ctx.role, ctx.now(), TEC_MOD_KEY);
-    if (tree === TEC_TREE.PERSON) return accept(guildRoleInfo(ctx.role, ctx.now()), ...(fund !== undefined ? [this.info(ctx, g)] : []));
+    if (tree === TEC_TREE.PERSON) {
+      // Only the member's own tree counts for the task "升级个人科技{0}次".
+      countGuildTask(ctx.role, ctx.now(), TEC_MOD_KEY);
+      return accept(guildRoleInfo(ctx.role, ctx.now()), ...(fund !== undefined ? [this.info(ctx, g)] : []));
+    }
     guildTecOf(g).splice(0, Infinity, ...levels);
     const info = this.info(ctx, g);
     for (const m of g.members) {

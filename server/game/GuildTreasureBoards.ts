@@ -1,4 +1,5 @@
 import type { PeerContext } from "./FeaturePeer.js";
+import { treasureThisWeek } from "./GuildTreasureState.js";
 import type { BoardSource, RankRow } from "./RankPeer.js";
 
 /** The treasure's boards: the guilds' week, the own guild's members, every player. */
@@ -10,13 +11,13 @@ function memberRows(ctx: PeerContext, onlyOwn: boolean): RankRow[] {
   const own = guilds.ofRole(ctx.role.roleId);
   const list = onlyOwn ? (own ? [own] : []) : guilds.all();
   return list.flatMap((g) =>
-    Object.entries(g.treasure?.scores ?? {})
+    Object.entries(treasureThisWeek(g.treasure, ctx.now())?.scores ?? {})
       .filter(([, score]) => score > 0)
       .map(([id, score]) => ({ roleId: Number(id), value: score, info: guilds.memberRecord(Number(id), ctx.store) })),
   );
 }
 
-/** The treasure's boards for the rank peer: guilds by their treasure points, members by their scores. */
+/** The treasure's boards for the rank peer: guilds by this week's treasure points, members by this week's scores. */
 export function treasureBoards(): [number, BoardSource][] {
   return [
     [
@@ -24,8 +25,9 @@ export function treasureBoards(): [number, BoardSource][] {
       (ctx) =>
         ctx.store.guilds
           .all()
-          .filter((g) => (g.treasure?.points ?? 0) > 0)
-          .map((g) => ({ roleId: 0, guildId: g.guildId, value: g.treasure!.points, guild: ctx.store.guilds.wire(g, ctx.store, false) })),
+          .map((g) => ({ g, points: treasureThisWeek(g.treasure, ctx.now())?.points ?? 0 }))
+          .filter(({ points }) => points > 0)
+          .map(({ g, points }) => ({ roleId: 0, guildId: g.guildId, value: points, guild: ctx.store.guilds.wire(g, ctx.store, false) })),
     ],
     [TREASURE_BOARD.SelfGuild, (ctx) => memberRows(ctx, true)],
     [TREASURE_BOARD.WeekSelf, (ctx) => memberRows(ctx, false)],

@@ -1,5 +1,6 @@
 // The guild treasure's claims of a role on the local server: claimed progress and task bits and
-// the task counters, the daily sort counted per server day (UTC+8), the event sort per week.
+// the task counters, the daily sort counted per server day (UTC+8), the event sort and the
+// progress claims per week (the week's game starts again on Monday).
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
 
@@ -25,7 +26,7 @@ function dayWeek(now: number): { day: number; week: number } {
   return { day, week: Math.floor((day + 3) / 7) };
 }
 
-/** The role's claims, the daily sort emptied on a new day and the event sort on a new week. */
+/** The role's claims, the daily sort emptied on a new day, the event sort and the progress claims on a new week. */
 export function claimsOf(role: RoleState, now: number): TreasureClaimRecord {
   const { day, week } = dayWeek(now);
   const rec = recordOf<TreasureClaimRecord>(role, "guildtreasureclaims", () => ({ day, week, progress: [0, 0], fetch: [0, 0], counts: [{}, {}] }));
@@ -38,6 +39,7 @@ export function claimsOf(role: RoleState, now: number): TreasureClaimRecord {
     rec.week = week;
     rec.fetch[1] = 0;
     rec.counts[1] = {};
+    rec.progress = [0, 0];
   }
   return rec;
 }

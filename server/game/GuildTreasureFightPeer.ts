@@ -169,6 +169,7 @@ export class GuildTreasureFights {
     const cost = host.cost();
     if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
     const layer = t.layer;
+    const week = t.week;
     const started = this.battles?.startServerFight?.(ctx.account, {
       sceneType: SceneType.GuildTreasure,
       levelId,
@@ -177,7 +178,7 @@ export class GuildTreasureFights {
       heroes: bySlot(lineup),
       // The treasure deploys no heroes in battle: its lineup stands on the grid from the opening.
       standing: lineup.map((e) => ({ heroId: e.heroId, i: e.groupI, j: e.groupJ })),
-      settle: (after, ret) => this.settle(after, ret, g.guildId, layer, target, kind),
+      settle: (after, ret) => this.settle(after, ret, g.guildId, layer, week, target, kind),
     });
     if (!started) return refuse(notice(NOTICE.Param));
     const fight: GuildTreasureFightState = { index: target, eventType: kind, status: S.Fighting, roleId: ctx.role.roleId, since: ctx.now() };
@@ -187,15 +188,15 @@ export class GuildTreasureFights {
   }
 
   /** A fought result, on the fighter's copy: the target beaten, hurt or freed; the rewards written into the result too. */
-  private settle(ctx: PeerContext, ret: BattleRetBody, guildId: number, layer: number, target: number, kind: number): PeerReply[] {
+  private settle(ctx: PeerContext, ret: BattleRetBody, guildId: number, layer: number, week: number | undefined, target: number, kind: number): PeerReply[] {
     const host = this.host;
     const g = ctx.store.guilds.byId(guildId);
-    const t = g ? host.state(g) : undefined;
+    const t = g ? host.state(g, ctx.now()) : undefined;
     const out: PeerReply[] = [];
     ret.itemId = [];
     ret.itemNum = [];
-    // The guild left, or its layer moved on meanwhile: the fight counts for nothing.
-    if (!g || !t || t.layer !== layer) return [host.roleMessage(ctx.role, ctx.now(), t)];
+    // The guild left, or its layer (or the week's game) moved on meanwhile: the fight counts for nothing.
+    if (!g || !t || t.layer !== layer || t.week !== week) return [host.roleMessage(ctx.role, ctx.now(), t)];
     const row = host.layerRow(layer);
     const won = ret.battleResult === BattleResult.Win;
     let beaten = false;

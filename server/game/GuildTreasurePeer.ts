@@ -5,7 +5,7 @@ import { claimFields, countTreasureTask } from "./GuildTreasureClaims.js";
 import { BOSS_FULL, bossHpOf, FIGHT_KIND, GuildTreasureFights, type TreasureFightHost, treasureLineupWire } from "./GuildTreasureFightPeer.js";
 import { giftCounts } from "./GuildTreasureGiftRecord.js";
 import { GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
-import type { GuildTreasureState } from "./GuildTreasureState.js";
+import { type GuildTreasureState, treasureThisWeek, treasureWeek } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
@@ -88,7 +88,8 @@ export function treasureOpen(now: number): boolean {
 
 /**
  * The treasure game's side of the guild on the local server, over the guild store: per guild the
- * layer with its grid (drawn once per layer from the layer's event pool, seeded), the opened cells
+ * week's game (started again each Monday), its layer with its grid (drawn once per layer from the
+ * layer's event pool, seeded), the opened cells
  * (the entrances open from the start), the members' cells, scores and the log; per role the
  * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
  * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
@@ -99,7 +100,8 @@ export function treasureOpen(now: number): boolean {
  * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
  * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
  * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
- * who leaves takes his cell and score off the grid (`left`). The pop-ups' kinds go to
+ * who leaves takes his cell and score off the grid (`left`). The role's record (4017) also follows
+ * a login and each new server day. The pop-ups' kinds go to
  * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
@@ -123,6 +125,23 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return this.host;
   }
 
+  /** After a login in a guild that plays the treasure: the role's treasure record (4017: its tasks of the day, claims, buffs). */
+  login(ctx: PeerContext): PeerReply[] {
+    return this.ownRecord(ctx);
+  }
+
+  /** At a new server day: the role's treasure record read on the new day (the daily tasks start again). */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return this.ownRecord(ctx);
+  }
+
+  private ownRecord(ctx: PeerContext): PeerReply[] {
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g || !guildUnlocks(g.level, GUILD_FUN.Treasure)) return [];
+    // Read on a copy: a record shown changes nothing the role keeps.
+    return [this.roleMessage(structuredClone(ctx.role), ctx.now(), this.state(g, ctx.now()))];
+  }
+
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const param = ((raw as { param?: unknown[] }).param ?? []).map(num);
     // Stopping the updates is never refused: a window closing after its player left the guild sends it too.
@@ -135,7 +154,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     if (!UNGATED_KINDS.has(kind) && !guildUnlocks(g.level, GUILD_FUN.Treasure)) return refuse(notice(NOTICE.Locked));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
-    const t = this.state(g);
+    const t = this.state(g, ctx.now());
     if (this.fights.kinds.includes(kind)) return this.fights.answer(kind, param, ctx, g, t);
     switch (kind) {
       case K.ROLE_INFO:
@@ -164,7 +183,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
    */
   left(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[] {
     this.listening.delete(roleId);
-    const t = g.treasure;
+    const t = treasureThisWeek(g.treasure, ctx.now());
     if (!t) return [];
     const key = String(roleId);
     const stood = num(t.positions[key]) > 0;
@@ -177,8 +196,8 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   }
 
   /** The treasure record of the guild information: layer, finished layers, points, exploration, opened cells. */
-  guildInfo(g: GuildState): object {
-    const t = this.state(g);
+  guildInfo(g: GuildState, ctx: PeerContext): object {
+    const t = this.state(g, ctx.now());
     const bytes = new Uint8Array(Math.ceil(t.opened.length / 8));
     t.opened.forEach((o, k) => {
       if (o) bytes[k >> 3]! |= 1 << (k & 7);
@@ -189,7 +208,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   /** The role's treasure fields of the cross-server guild state (4015). */
   globalInfo(role: RoleState, ctx: PeerContext): object {
     const g = ctx.store.guilds.ofRole(role.roleId);
-    const t = g ? this.state(g) : undefined;
+    const t = g ? this.state(g, ctx.now()) : undefined;
     const rec = role.records["guildtreasure"] as Partial<RoleTreasureRecord> | undefined;
     return {
       groundScore: num(t?.scores[String(role.roleId)]),
@@ -200,9 +219,15 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     };
   }
 
-  /** The guild's treasure, drawn when first asked and again for a new layer. */
-  state(g: GuildState): GuildTreasureState {
-    const t = (g.treasure ??= { layer: 1, finished: 0, points: 0, cells: [], opened: [], positions: {}, scores: {}, logs: [], fights: [] });
+  /**
+   * The guild's treasure, drawn when first asked and again for a new layer; each server week
+   * (Monday) the game starts again: layer 1 on a new grid, no points, scores, positions, log or fights.
+   */
+  state(g: GuildState, now: number): GuildTreasureState {
+    const week = treasureWeek(now);
+    let t = treasureThisWeek(g.treasure, now);
+    if (!t) t = g.treasure = { layer: 1, finished: 0, points: 0, cells: [], opened: [], positions: {}, scores: {}, logs: [], fights: [], week };
+    t.week ??= week;
     if (t.cells.length === 0) this.draw(g.guildId, t);
     return t;
   }

@@ -29,7 +29,8 @@ const tables = (list: string): Row[] => tableRows("cfg_pak2", "guild_treasure_au
 
 /** What this part uses of the treasure's own side: the guild's game, the role's records and the listeners. */
 export interface TreasureCore {
-  state(g: GuildState): GuildTreasureState;
+  /** The guild's game of this week (started again each week). */
+  state(g: GuildState, now: number): GuildTreasureState;
   /** The role's treasure message (4017), with the boss's health of the guild's layer `t`. */
   roleMessage(role: RoleState, now: number, t?: GuildTreasureState): PeerReply;
   /** The layer's grid (4018) and fights (4022). */
@@ -86,7 +87,7 @@ export class GuildTreasurePopPeer {
   }
 
   private nextLayer(ctx: PeerContext, g: GuildState): PeerAnswer {
-    const t = this.core.state(g);
+    const t = this.core.state(g, ctx.now());
     if (t.layerAt !== undefined && ctx.now() - t.layerAt < NEXT_LAYER_GRACE_S && t.fights.every((f) => f.eventType !== BOSS || f.status !== 2))
       return accept(...this.layerRecords(ctx, t, ctx.role));
     if (!this.core.layerRow(t.layer + 1)) return refuse(notice(POP_NOTICE.LastLayer));
@@ -97,7 +98,7 @@ export class GuildTreasurePopPeer {
     t.layerAt = ctx.now();
     t.cells = [];
     t.positions = {};
-    const next = this.core.state(g);
+    const next = this.core.state(g, ctx.now());
     for (const m of g.members) {
       const other = m.roleId === ctx.role.roleId ? undefined : ctx.store.byRoleId(m.roleId);
       if (other) this.host.pushToMember(ctx, m.roleId, this.layerRecords(ctx, next, other));
@@ -108,7 +109,7 @@ export class GuildTreasurePopPeer {
   private progressReward(ctx: PeerContext, g: GuildState, type: number, seq: number): PeerAnswer {
     const row = tables("pogress_reward").find((r) => num(r.pogress_type) === type && num(r.seq) === seq);
     if (!row || seq < 0 || seq > 31) return refuse(notice(POP_NOTICE.Param));
-    const t = this.core.state(g);
+    const t = this.core.state(g, ctx.now());
     const rec = claimsOf(ctx.role, ctx.now());
     if ((rec.progress[type]! >>> seq) & 1) return refuse(notice(POP_NOTICE.Claimed));
     const total = type === 0 ? t.points : t.finished;
@@ -124,7 +125,7 @@ export class GuildTreasurePopPeer {
     if ((rec.fetch[sort]! >>> taskId) & 1) return refuse(notice(POP_NOTICE.Claimed));
     if (num(rec.counts[sort]?.[String(taskId)]) < num(row.param1)) return refuse(notice(POP_NOTICE.NotReached));
     rec.fetch[sort] = (rec.fetch[sort]! | (1 << taskId)) >>> 0;
-    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), this.core.state(g)));
+    return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), this.core.state(g, ctx.now())));
   }
 
   /** 508: the pin ended for its diamonds. */
@@ -161,7 +162,7 @@ export class GuildTreasurePopPeer {
         p.skills[seq] = num(p.skills[seq]) - 1;
         if (p.skills[seq]! <= 0) delete p.skills[seq];
       }
-      return [this.helpers(role, now), this.core.roleMessage(role, now, this.core.state(g)), this.host.globalInfo(role, ctx)];
+      return [this.helpers(role, now), this.core.roleMessage(role, now, this.core.state(g, now)), this.host.globalInfo(role, ctx)];
     });
     return accept();
   }

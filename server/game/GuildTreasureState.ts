@@ -1,3 +1,5 @@
+import { serverDay, serverWeek } from "./ServerDay.js";
+
 /** A fight of a treasure layer: its cell number, kind (6 monster, 7 boss) and state (1 being fought, 2 beaten). */
 export interface GuildTreasureFightState {
   index: number;
@@ -36,4 +38,14 @@ export interface GuildTreasureState {
   bossHp?: number;
   /** Server time the guild last went one layer down. */
   layerAt?: number;
+  /** The server week (Monday-based) the game is of; absent in a record kept before weeks were counted (taken as this week's). */
+  week?: number;
+}
+
+/** The server week (Monday-based, UTC+8) of `now`: each starts the treasure game again. */
+export const treasureWeek = (now: number): number => serverWeek(serverDay(now));
+
+/** The guild's treasure as of this week, read without writing: none when it is of an earlier week. */
+export function treasureThisWeek(t: GuildTreasureState | undefined, now: number): GuildTreasureState | undefined {
+  return t && (t.week === undefined || t.week === treasureWeek(now)) ? t : undefined;
 }

@@ -15,6 +15,7 @@ import {
   HELPS_PER_CAR,
   hasPassTrack,
   type HuSongLineup,
+  inDoubleWindow,
   type HuSongRoad,
   other,
   PASS_TRACK,
@@ -29,8 +30,8 @@ import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.
 
 const LINEUP = 4105;
 const LINEUP2 = 4109;
-/** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met. */
-const NOTICE = { Param: 1, Locked: 6, Stamina: 10, NoTimes: 11, NotMet: 14 } as const;
+/** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met, the best car offered already. */
+const NOTICE = { Param: 1, Locked: 6, Stamina: 10, NoTimes: 11, NotMet: 14, BestAlready: 33 } as const;
 /** Every escort fight is the duel level 1. */
 const FIGHT_LEVEL = 1;
 /** The fight's side: 1 against the car's owner, 2 against its hijacker. */
@@ -117,9 +118,9 @@ const nameOf = (ctx: PeerContext, roleId: number): string => {
 /**
  * The escort's operations that change the road or the lineups, over the road the escort peer
  * keeps: `FaChe` (an escort left, a defence lineup, the hours, no car of the role's on the road:
- * the offered car starts now), `RefreshCar` and `DirectRoyal` (their costs of `other`; a draw by
- * the car rows' weights, or the best car; the best car also needs the escort pass's advanced
- * track), the lineups (`ShangZhen` and `AttackLineup` take the whole lineup as triples: owned
+ * the offered car starts now, in the skin worn now), `RefreshCar` and `DirectRoyal` (their costs
+ * of `other`; a draw by the car rows' weights, or the best car; the best car also needs the escort
+ * pass's advanced track, and an offer that is no best car yet), the lineups (`ShangZhen` and `AttackLineup` take the whole lineup as triples: owned
  * hybrid heroes, anchors inside the 8 × 5 grid, at most 6, none twice; `XiaZhen` and
  * `AttackLineupDown` one hero of it), `ZhuLi` and `JieBiao` (counts, stamina, protection, the
  * car's helps left and the attack lineup; then the fight: the battle start 2015 and the duel
@@ -189,9 +190,13 @@ export class HuSongFights {
       resetTime: 0,
       hijackCdTime: 0,
       hijackerId: 0,
+      // The car keeps the skin worn now; the reward doubles when it starts inside a double-reward window.
+      pifuId: rec.useId,
+      double: inDoubleWindow(now),
     });
     rec.ownKey = car.key;
     rec.sendCount--;
+    this.road.watchArrival(ctx.role.roleId, car.arrival);
     // The next offer starts again from the first car.
     rec.catId = num(cars()[0]?.biaoche_id);
     return accept(this.road.roleInfo(ctx), this.road.mapInfo(ctx, false), ...countHuSongTask(ctx.role, HuSongTaskKind.Escort, now));
@@ -202,12 +207,15 @@ export class HuSongFights {
     const rows = cars();
     if (rows.length === 0) return refuse(notice(NOTICE.Param));
     if (best && !hasPassTrack(ctx, PASS_TRACK.Advanced)) return refuse(notice(NOTICE.Locked));
+    const rec = fresh(ctx.role, ctx.now());
+    const bestId = num(rows.reduce((a, b) => (num(b.pinzhi) > num(a.pinzhi) ? b : a)).biaoche_id);
+    // The best car bought for an offer that is the best car already (a second tap before the answer) costs nothing.
+    if (best && rec.catId === bestId) return refuse(notice(NOTICE.BestAlready));
     const cost = itemsOf(other()[costField]);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));
     payItems(ctx.role, cost);
-    const rec = fresh(ctx.role, ctx.now());
-    if (best) rec.catId = num(rows.reduce((a, b) => (num(b.pinzhi) > num(a.pinzhi) ? b : a)).biaoche_id);
+    if (best) rec.catId = bestId;
     else {
       const total = rows.reduce((s, r) => s + Math.max(0, num(r.weight)), 0);
       let pick = ctx.random() * total;
@@ -251,6 +259,7 @@ export class HuSongFights {
     car.arrival -= Math.max(0, car.resetTime - now);
     car.resetTime = 0;
     car.status = S.Kidnapping;
+    this.road.watchArrival(ctx.role.roleId, car.arrival);
     return accept(this.road.mapInfo(ctx, false));
   }
 
@@ -342,6 +351,7 @@ export class HuSongFights {
         car.resetTime = 0;
         car.lost = false;
         wonNow = true;
+        this.road.watchArrival(car.ownerId, car.arrival);
       }
     }
     if (car) car.hijackCdTime = Math.max(car.hijackCdTime, now + PROTECT_S);

@@ -12,6 +12,7 @@ import {
 } from "./FeaturePeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
+import { HuSongBoardPay } from "./HuSongBoardPay.js";
 import { HuSongFights, lineupReply } from "./HuSongFightPeer.js";
 import {
   carRow,
@@ -20,6 +21,7 @@ import {
   fresh,
   HELPS_PER_CAR,
   hasPassTrack,
+  inDoubleWindow,
   type HuSongRecord,
   type HuSongRoad,
   nextStaminaTime,
@@ -65,9 +67,9 @@ const enc = new TextEncoder();
 /** The role's escort record (the day's counts, lineups, skins ...), started or reset for the server day. */
 export const huSongRoleRecord = fresh;
 
-/** The skin a car shows: the one its owner wears now (a robot wears none). */
-function carSkin(ctx: Pick<PeerContext, "store">, car: RoadCar): number {
-  const owner = ctx.store.byRoleId(car.ownerId);
+/** The skin a role wears now, which a car it starts keeps (a robot wears none). */
+export function wornSkin(ctx: Pick<PeerContext, "store" | "role">, roleId: number): number {
+  const owner = roleId === ctx.role.roleId ? ctx.role : ctx.store.byRoleId(roleId);
   return num((owner?.records["husong"] as Partial<HuSongRecord> | undefined)?.useId);
 }
 
@@ -90,8 +92,10 @@ function hashed(...parts: number[]): number {
  * same road whenever it is asked); the cars players start, those fought over and the developer's
  * are kept in the store's shared record with the next key, so a restart on the state file keeps
  * them. A car moves to `End` at its arrival and leaves a role's road at that role's next scout;
- * it shows the skin its owner wears. Cars of the role's own guild are its mates' (`isFriend`).
- * The role's own car, once arrived, leaves its reward to claim. Answers `Info` (4101, 4104),
+ * it shows the skin its owner wore at its start. Cars of the role's own guild are its mates'
+ * (`isFriend`). The role's own car, once arrived, leaves its reward to claim (twice over for a car
+ * started in a double-reward window), and its arrival pushes the owner's road (4104). The escort
+ * boards pay by mail at the day's and the week's close (`HuSongBoardPay`). Answers `Info` (4101, 4104),
  * `ZhenCha` (4104), `GetReward` (the reward of the result, reason 160, then 4104), `ReqLineupInfo`
  * (4105), `AttackLineupReqInfo` (4109), `ReqCarInfo` (4106) and `SkinInfo` (4110); after a login
  * 4101, 4104 and 4110. A buy on shop pages 18 to 20 raises the escort, help or hijack count and
@@ -108,8 +112,9 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
   /** Sending, refreshing, lineups, helps, hijacks and the end of a rest. */
   private readonly fights: HuSongFights;
 
-  constructor(env: Pick<PeerEnv, "battles"> & object) {
+  constructor(private readonly env: Pick<PeerEnv, "battles" | "store" | "now" | "at" | "act">) {
     this.fights = new HuSongFights(this, env);
+    new HuSongBoardPay(env);
     const hooks = shopPageHooks(env);
     for (const [page, field] of Object.entries(PAGES)) {
       hooks.set(Number(page), {
@@ -123,7 +128,36 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
   }
 
   login(ctx: PeerContext): PeerReply[] {
+    // A car still running (kept across a restart) is watched again for its arrival.
+    const own = fresh(ctx.role, ctx.now()).ownKey;
+    const car = own ? roadRecord(ctx.store).cars.find((c) => c.key === own) : undefined;
+    if (car && car.arrival > ctx.now()) this.watchArrival(ctx.role.roleId, car.arrival);
     return [this.roleInfo(ctx), this.mapInfo(ctx, false), this.skinInfo(ctx)];
+  }
+
+  /**
+   * At `arrival` the owner's own car, once it has arrived, leaves its reward and the owner's
+   * connections get the road (4104 with `haveReward`), wherever the owner is in the client. A car
+   * whose arrival moved later is watched again; a reward already seen changes nothing.
+   */
+  watchArrival(ownerId: number, arrival: number): void {
+    const { at, act, store } = this.env;
+    if (!at || !act) return;
+    at(arrival, () => {
+      const owner = store.byRoleId(ownerId);
+      if (owner) act(owner.account, (ctx) => this.arrived(ctx));
+    });
+  }
+
+  private arrived(ctx: PeerContext): PeerReply[] | undefined {
+    const rec = fresh(ctx.role, ctx.now());
+    if (!rec.ownKey) return undefined;
+    const car = roadRecord(ctx.store).cars.find((c) => c.key === rec.ownKey);
+    if (car && car.arrival > ctx.now()) {
+      this.watchArrival(ctx.role.roleId, car.arrival);
+      return undefined;
+    }
+    return [this.mapInfo(ctx, false)];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -191,7 +225,9 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
     const car = roadRecord(ctx.store).cars.find((c) => c.key === rec.ownKey);
     if (car && car.arrival > ctx.now()) return;
     // The state is End once arrived, whoever looked first: the hijack is in the car's own mark.
-    rec.reward = car ? { carId: car.id, result: car.lost || car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess } : null;
+    rec.reward = car
+      ? { carId: car.id, result: car.lost || car.status === S.Kidnapping ? RESULT.HuSongFail : RESULT.HuSongSuccess, double: car.double === true }
+      : null;
     rec.ownKey = 0;
   }
 
@@ -210,7 +246,12 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       .map(num);
     const won = itemsOf(row[chance]).filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
     const points = num(row[score]);
-    const gained = [...won, ...itemsOf(row[fixed]), ...(points > 0 ? [{ item_id: num(other().jifen_daoju), num: points }] : [])];
+    // A car started inside a double-reward window pays every item and the score twice.
+    const times = reward.double ? 2 : 1;
+    const gained = [...won, ...itemsOf(row[fixed]), ...(points > 0 ? [{ item_id: num(other().jifen_daoju), num: points }] : [])].map((i) => ({
+      ...i,
+      num: i.num * times,
+    }));
     rec.reward = null;
     return accept(giveItems(ctx.role, gained, GET_HUSONG), this.mapInfo(ctx, false));
   }
@@ -293,7 +334,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       key: c.key,
       id: c.id,
       roleInfo: guilds.memberRecord(c.ownerId, ctx.store),
-      pifuId: carSkin(ctx, c),
+      pifuId: c.pifuId ?? 0,
       status: c.status,
       catTime: c.arrival,
       hijackCdTime: c.hijackCdTime,
@@ -339,8 +380,13 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       hijackCdTime: status === S.Protect ? now + PROTECT_S : 0,
       hijackerId: status === S.Recover || status === S.Kidnapping ? hijacker : 0,
       lost: status === S.Recover || status === S.Kidnapping,
+      pifuId: wornSkin(ctx, ownerId),
+      double: inDoubleWindow(now),
     });
-    if (ownerId === ctx.role.roleId) fresh(ctx.role, now).ownKey = car.key;
+    if (ownerId === ctx.role.roleId) {
+      fresh(ctx.role, now).ownKey = car.key;
+      this.watchArrival(ownerId, car.arrival);
+    }
     return { ok: true, result: `escort car ${car.key} ${stateName}`, replies: [this.mapInfo(ctx, false)] };
   }
 }

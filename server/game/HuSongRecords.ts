@@ -1,5 +1,5 @@
 import type { PeerContext, PeerReply } from "./FeaturePeer.js";
-import type { BoardSource, RankRow } from "./RankPeer.js";
+import { type BoardSource, type RankRow, rankOrder } from "./RankPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -157,38 +157,68 @@ export function addHuSongScore(role: RoleState, points: number, now: number): vo
   rec.weekScore += points;
 }
 
-/** A role's escort score of today or of this week, read without writing (another day's counts as 0). */
-function scoreOf(role: RoleState | undefined, now: number, week: boolean): number {
-  const rec = role?.records["husongRecords"] as Partial<HuSongRecordsState> | undefined;
-  if (!rec) return 0;
-  if (week) return rec.week === serverWeek(serverDay(now)) ? num(rec.weekScore) : 0;
-  return rec.day === serverDay(now) ? num(rec.dayScore) : 0;
+/** A server day's or week's span of the escort boards. */
+export interface HuSongPeriod {
+  week: boolean;
+  /** The server day, or the week (`serverWeek`). */
+  n: number;
 }
 
-/** The escort's rank boards: guilds today (37) and this week (38) by their members' score, players today (39). */
-export function huSongBoards(): [number, BoardSource][] {
-  const guildRows =
-    (week: boolean): BoardSource =>
-    (ctx: PeerContext): RankRow[] => {
-      const guilds = ctx.store.guilds;
-      return guilds
-        .all()
-        .map((g) => ({
+/** The day (or week) of the escort boards at `now`. */
+export const huSongPeriodAt = (now: number, week: boolean): HuSongPeriod => ({ week, n: week ? serverWeek(serverDay(now)) : serverDay(now) });
+
+/** A role's escort score of one day or week, read without writing (a record of another one counts as 0). */
+function scoreOf(role: RoleState | undefined, period: HuSongPeriod): number {
+  const rec = role?.records["husongRecords"] as Partial<HuSongRecordsState> | undefined;
+  if (!rec) return 0;
+  if (period.week) return rec.week === period.n ? num(rec.weekScore) : 0;
+  return rec.day === period.n ? num(rec.dayScore) : 0;
+}
+
+/** The escort's rank boards: guilds of a day (37) and of a week (38) by their members' score, players of a day (39). */
+export const HUSONG_BOARD = { GuildDaily: 37, GuildWeekly: 38, Personal: 39 } as const;
+/** Each board's rows of `paihangbang` (their `leixing`). */
+const REWARD_KIND: Readonly<Record<number, number>> = { 37: 0, 38: 1, 39: 2 };
+
+/** The reward of a place of an escort board (the `paihangbang` row of its kind whose `rank_min`..`rank_max` hold it); none past them. */
+export function huSongPlaceReward(board: number, place: number): { id: number[]; num: number[] } | undefined {
+  const row = tableRows("cfg_pak1", "husong_biaoche_auto", "paihangbang").find(
+    (r) => num(r.leixing) === REWARD_KIND[board] && num(r.rank_min) <= place && place <= num(r.rank_max),
+  );
+  const items = Array.isArray(row?.reward) ? (row.reward as { item_id?: unknown; num?: unknown }[]) : [];
+  return items.length > 0 ? { id: items.map((i) => num(i.item_id)), num: items.map((i) => num(i.num)) } : undefined;
+}
+
+/**
+ * The rows of an escort board for a day or week, best first (the rank peer's order), each with
+ * its place's reward; rows without score left out.
+ */
+export function huSongBoardRows(board: number, ctx: Pick<PeerContext, "store">, period: HuSongPeriod): RankRow[] {
+  const guilds = ctx.store.guilds;
+  const rows: RankRow[] =
+    board === HUSONG_BOARD.Personal
+      ? ctx.store.all().map((r) => ({ roleId: r.roleId, value: scoreOf(r, period), info: guilds.memberRecord(r.roleId, ctx.store) }))
+      : guilds.all().map((g) => ({
           roleId: 0,
           guildId: g.guildId,
-          value: g.members.reduce((sum, m) => sum + scoreOf(ctx.store.byRoleId(m.roleId), ctx.now(), week), 0),
+          value: g.members.reduce((sum, m) => sum + scoreOf(ctx.store.byRoleId(m.roleId), period), 0),
           guild: guilds.wire(g, ctx.store, false),
-        }))
-        .filter((r) => r.value > 0);
-    };
-  const personal: BoardSource = (ctx) =>
-    ctx.store
-      .all()
-      .map((r) => ({ roleId: r.roleId, value: scoreOf(r, ctx.now(), false), info: ctx.store.guilds.memberRecord(r.roleId, ctx.store) }))
-      .filter((r) => r.value > 0);
+        }));
+  return rows
+    .filter((r) => r.value > 0)
+    .sort(rankOrder)
+    .map((r, k) => ({ ...r, reward: huSongPlaceReward(board, k + 1) }));
+}
+
+/** The escort's rank boards as the rank peer serves them: today's (37, 39) and this week's (38). */
+export function huSongBoards(): [number, BoardSource][] {
+  const board =
+    (type: number, week: boolean): BoardSource =>
+    (ctx: PeerContext): RankRow[] =>
+      huSongBoardRows(type, ctx, huSongPeriodAt(ctx.now(), week));
   return [
-    [37, guildRows(false)],
-    [38, guildRows(true)],
-    [39, personal],
+    [HUSONG_BOARD.GuildDaily, board(HUSONG_BOARD.GuildDaily, false)],
+    [HUSONG_BOARD.GuildWeekly, board(HUSONG_BOARD.GuildWeekly, true)],
+    [HUSONG_BOARD.Personal, board(HUSONG_BOARD.Personal, false)],
   ];
 }

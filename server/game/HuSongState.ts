@@ -2,7 +2,7 @@ import type { PeerContext, PeerReply } from "./FeaturePeer.js";
 import { passOf } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
-import { serverDay } from "./ServerDay.js";
+import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 
@@ -43,8 +43,8 @@ export interface HuSongRecord {
   useId: number;
   /** The key of the role's own car on the road; 0 none. */
   ownKey: number;
-  /** A finished escort's reward waiting: the car id and the result; none. */
-  reward: { carId: number; result: number } | null;
+  /** A finished escort's reward waiting: the car id, the result and whether it pays double; none. */
+  reward: { carId: number; result: number; double?: boolean } | null;
   /** The last scout: arrived cars leave the role's road at the scout after their arrival. */
   lastScout: number;
   /** Server time the next hijack stamina point counts from (it comes `jb_tili_huifu` seconds later). */
@@ -70,6 +70,10 @@ export interface RoadCar {
   attackers?: number;
   /** Its rewards were hijacked and not won back: the owner gets the failed escort's reward at its arrival. */
   lost?: boolean;
+  /** The skin its owner wore when it started (0 none; a robot's car wears none). */
+  pifuId?: number;
+  /** It started inside a double-reward window: its owner's escort reward pays twice. */
+  double?: boolean;
 }
 
 type Row = Record<string, unknown>;
@@ -77,6 +81,11 @@ export const other = (): Row => tableRows("cfg_pak1", "husong_biaoche_auto", "ot
 export const cars = (): Row[] => tableRows("cfg_pak1", "husong_biaoche_auto", "biaoche");
 export const carRow = (id: number): Row | undefined => cars().find((r) => num(r.biaoche_id) === id);
 export const duration = (id: number): number => num(carRow(id)?.husong_shijian) || DEFAULT_DURATION_S;
+/** Whether `now` lies inside a double-reward window of the table (whole hours of the server day, the end hour not included). */
+export function inDoubleWindow(now: number): boolean {
+  const hour = Math.floor((now - serverDayStart(serverDay(now))) / 3600);
+  return tableRows("cfg_pak1", "husong_biaoche_auto", "shuangbeishijian").some((w) => num(w.kaishi) <= hour && hour < num(w.jieshu));
+}
 /** Helps one car may take. */
 export const HELPS_PER_CAR = 3;
 /** A car whose row has no duration runs this long (seconds). */
@@ -165,4 +174,6 @@ export interface HuSongRoad {
   mapInfo(ctx: PeerContext, scout: boolean): PeerReply;
   /** One car as the asking role sees it (a car node). */
   node(ctx: PeerContext, car: RoadCar): Record<string, unknown>;
+  /** Pushes the owner's road once the owner's own car has arrived (its arrival may move meanwhile). */
+  watchArrival(ownerId: number, arrival: number): void;
 }

@@ -81,6 +81,11 @@ export function addMail(role: RoleState, mail: Omit<StoredMail, "mailIndex" | "i
   return stored;
 }
 
+/** One mail arrived, as pushed to its role's connections (9504 with that mail alone). */
+export function mailArrived(mail: StoredMail): PeerReply {
+  return [LIST, { sendType: SOME, mailBriefData: [brief(mail)] }];
+}
+
 /**
  * The game server's side of the mail (9551) over the role's `records.mail`: the whole mailbox
  * after a login and on a list request (9504, `sendType` 0); a detail (9505) marks the mail read;
@@ -116,7 +121,7 @@ export class MailPeer implements FeaturePeer {
         expirationTime: now + DEV_MAIL_DAYS,
         items,
       });
-      return { ok: true, result: `mail ${mail.mailIndex} with ${items.length} items`, replies: [[LIST, { sendType: SOME, mailBriefData: [brief(mail)] }]] };
+      return { ok: true, result: `mail ${mail.mailIndex} with ${items.length} items`, replies: [mailArrived(mail)] };
     },
   };
 

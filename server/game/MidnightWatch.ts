@@ -7,7 +7,7 @@ export type ArmTimer = (ms: number, fn: () => void) => () => void;
 const MIN_WAIT_MS = 60_000;
 
 /** The platform's timer, not holding the process open for a midnight hours away. */
-const realTimer: ArmTimer = (ms, fn) => {
+export const realTimer: ArmTimer = (ms, fn) => {
   const t = setTimeout(fn, ms);
   t.unref?.();
   return () => clearTimeout(t);

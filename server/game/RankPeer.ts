@@ -7,6 +7,7 @@ import { nextStage, roundOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
 import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { welfareShare } from "./GuildStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
@@ -157,18 +158,16 @@ function guildPowerRows(ctx: PeerContext): RankRow[] {
 
 /**
  * The asking role's guild's members by contribution, of all time or of the week, each with its
- * share of the week's welfare pool (the level's pool and the guild's extra, by weekly contribution).
+ * share of the week's welfare pool as the welfare tab predicts it (`welfareShare`).
  */
 function memberRateRows(ctx: PeerContext, week: boolean): RankRow[] {
   const guilds = ctx.store.guilds;
   const g = guilds.ofRole(ctx.role.roleId);
   if (!g) return [];
-  const level = tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === g.level);
-  const pool = num(level?.bonus_pool) + g.goldPool;
-  const weekTotal = g.members.reduce((s, m) => s + m.weekRate, 0);
+  guilds.rollover(g, ctx.now());
   return g.members
     .map((m) => {
-      const share = weekTotal > 0 ? Math.floor((pool * m.weekRate) / weekTotal) : 0;
+      const share = welfareShare(g, m);
       return {
         roleId: m.roleId,
         value: week ? m.weekRate : m.totalRate,
@@ -225,6 +224,8 @@ export class RankPeer implements FeaturePeer {
         myRank: place + 1,
         myRankValue: place >= 0 ? rows[place]!.value : 0,
         myRankParam: place >= 0 ? num(rows[place]!.param) : 0,
+        myRewardId: place >= 0 ? (rows[place]!.reward?.id ?? []) : [],
+        myRewardNum: place >= 0 ? (rows[place]!.reward?.num ?? []) : [],
         ranklist: rows.slice(begin, begin + PAGE).map((r) => ({
           roleInfo: r.info,
           guildInfo: r.guild,

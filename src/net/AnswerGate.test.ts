@@ -37,4 +37,46 @@ describe("the answer gate", () => {
     env.frames(80);
     expect([press("a"), sent]).toEqual([true, ["a", "a"]]);
   });
+
+  describe("the key's freeing, told to its sender once", () => {
+    let freed: boolean[];
+    const fight = (): boolean =>
+      AnswerGate.Inst().Send(
+        "fight",
+        { answers: [4101], timeoutMs: 10_000 },
+        () => void freed.push(true),
+        () => void freed.push(false),
+      );
+    beforeEach(() => {
+      freed = [];
+    });
+
+    it.each<[string, () => void]>([
+      ["its answer", () => NetRecvWatch.Notify(4101, {})],
+      ["a refusal of the server", () => EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 31)],
+      ["the role leaving", () => EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT)],
+      // Frames of 100 ms: still held just before ten seconds, free just after.
+      [
+        "no answer for ten seconds",
+        () => {
+          env.frames(99);
+          expect(fight()).toBe(false);
+          env.frames(2);
+        },
+      ],
+    ])("a second send fails while it waits; %s frees it", (_what, free) => {
+      expect([fight(), fight()]).toEqual([true, false]);
+      free();
+      expect(freed).toEqual([true, false]);
+      // Once free it listens to nothing: a later refusal changes nothing.
+      EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 1);
+      expect([fight(), freed]).toEqual([true, [true, false, true]]);
+    });
+
+    it("the gate going frees its keys and tells nobody", () => {
+      fight();
+      AnswerGate.Destroy();
+      expect([fight(), freed]).toEqual([true, [true, true]]);
+    });
+  });
 });

@@ -6,6 +6,7 @@ import { Looper } from "../core/Looper.js";
 import { setErrorSink } from "../core/Log.js";
 import { ResManager } from "../core/ResManager.js";
 import { Timer } from "../core/Timer.js";
+import { AnswerGate } from "../net/AnswerGate.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewManager } from "./ViewManager.js";
@@ -93,6 +94,8 @@ export function teardownViewTest(): void {
   ViewStartupLoader.current = ResStartupLoader;
   QuoteCtrl.Destroy();
   ViewManager.Destroy();
+  // A request a test left waiting must not hold its key in the next test.
+  AnswerGate.Destroy();
   Timer.Destroy();
   director.reset();
 }

@@ -8,8 +8,11 @@ import { Language } from "../../core/Language.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import type { AnswerWait } from "../../net/AnswerWaits.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import {
   PB_CSHuSongReq,
+  PB_SCBattleStartRet,
   PB_SCHuSongCatInfo,
   PB_SCHuSongDailTaskInfo,
   PB_SCHuSongHelpLog,
@@ -36,6 +39,14 @@ import { HuSongReqType } from "./HuSongReqType.js";
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
+/** The one help or hijack out at a time. */
+const FIGHT_KEY = `${Mod.GuildHuSong.View}-fight`;
+/** What answers a help or a hijack: the escort fight's start or the counts' record; 10 s without either frees it. */
+const FIGHT_WAIT: AnswerWait = {
+  answers: [PB_SCHuSongRoleInfo, PB_SCBattleStartRet],
+  accept: (_id, msg) => !(msg instanceof PB_SCBattleStartRet) || Number(msg.battleType) === SceneType.GuildBiaoJu,
+  timeoutMs: 10_000,
+};
 
 /**
  * The escort controller: the one escort request (4100) with its kinds, the ten escort replies into
@@ -126,11 +137,23 @@ export class GuildHuSongCtrl extends BaseCtrl {
     KindReq.Send(this, PB_CSHuSongReq, { reqType, param }, `[GuildHuSongCtrl] 发送护送请求 ${HuSongReqType[reqType] ?? reqType}`);
   }
 
-  /** Sends a help or a hijack of the car of `key` unless one is out already; gives whether it went. */
+  /**
+   * Sends a help or a hijack of the car of `key` unless one is out already; gives whether it went.
+   * The record's `FightPending` holds from the sending until the answer (or a refusal, the role
+   * leaving, 10 s).
+   */
   SendFight(kind: HuSongReqType.ZhuLi | HuSongReqType.JieBiao, key: number): boolean {
-    if (!GuildHuSongData.Inst().FightLock.Lock()) return false;
-    this.SendHuSuSongReq(kind, [key]);
-    return true;
+    return AnswerGate.Inst().Send(
+      FIGHT_KEY,
+      FIGHT_WAIT,
+      () => {
+        GuildHuSongData.Inst().ResultData.FightPending = true;
+        this.SendHuSuSongReq(kind, [key]);
+      },
+      () => {
+        if (GuildHuSongData.HasInst()) GuildHuSongData.Inst().ResultData.FightPending = false;
+      },
+    );
   }
 
   SendSknUpStar(skinId: number): void {
@@ -178,7 +201,6 @@ export class GuildHuSongCtrl extends BaseCtrl {
    * `Tips1` and no battle. The fight sends no start request of its own.
    */
   EnterHuSongBattle(battleId: number, carKey = 0, side = 0): boolean | undefined {
-    GuildHuSongData.Inst().FightLock.Release();
     const opponent = GuildHuSongData.Inst().getTargetRoleInfoByIndex(carKey, side);
     if (!opponent) {
       ViewHooks.Center(Language.Text("GuildHuSong", "Tips1"));

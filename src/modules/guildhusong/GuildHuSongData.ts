@@ -18,7 +18,6 @@ import type {
   PB_HuSongLogNode,
   PB_RoleInfo,
 } from "../../proto/proto.js";
-import { AnswerLock } from "../../ui/AnswerLock.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import type { GainItem } from "../bag/GainNotice.js";
@@ -116,14 +115,6 @@ export class GuildHuSongData extends DataBase {
   /** Reward entries per car row and result, built once (the rows stay as shipped). */
   private readonly rewards = new WeakMap<CfgRow, Map<HuSongRewradType, HuSongRewardEntry[]>>();
   private detailTimer: ReturnType<Timer["AddRunTimer"]> | null = null;
-  /**
-   * One help or hijack out at a time: taken when one is sent, freed by the fight's start, by the
-   * role info that answers it or by a refusal; the record's `FightPending` follows it.
-   */
-  readonly FightLock = new AnswerLock((locked) => {
-    this.ResultData.FightPending = locked;
-  });
-
   private flip(
     flag:
       | "FlushRoleInfo"
@@ -142,9 +133,8 @@ export class GuildHuSongData extends DataBase {
 
   // ---- the replies ----
 
-  /** 4101; it also answers a help or a hijack, whose lock it frees. */
+  /** 4101. */
   SetHuSongRoleInfo(msg: PB_SCHuSongRoleInfo.$Properties): void {
-    this.FightLock.Release();
     this.ResultData.roleInfo = msg;
     this.flip("FlushRoleInfo");
   }
@@ -467,12 +457,6 @@ export class GuildHuSongData extends DataBase {
     this.CarList = [];
     Timer.Inst().CancelTimer(this.detailTimer);
     this.detailTimer = null;
-    this.FightLock.Release();
-  }
-
-  override onDestroy(): void {
-    this.FightLock.Dispose();
-    super.onDestroy();
   }
 }
 

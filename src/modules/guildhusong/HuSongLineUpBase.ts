@@ -37,9 +37,18 @@ export interface HuSongLineUpKind {
  */
 export abstract class HuSongLineUpBase extends CommonFBUpView {
   protected abstract readonly kind: HuSongLineUpKind;
+  /**
+   * Heroes taken off whose lineup record has not come yet: a placement leaves them out (a drop
+   * onto placed heroes takes them off first, while the model's lineup still holds them).
+   */
+  private readonly takenOff = new Set<number>();
 
   override get LineUpInfo(): readonly CommonFBUpLineUpInfo[] {
     return this.kind.list() ?? [];
+  }
+  /** The lineup as the server will hold it once the take-downs sent have landed. */
+  private get standing(): readonly CommonFBUpLineUpInfo[] {
+    return this.LineUpInfo.filter((e) => !this.takenOff.has(e.heroId));
   }
   override get ExitHero(): readonly number[] {
     return [];
@@ -79,7 +88,16 @@ export abstract class HuSongLineUpBase extends CommonFBUpView {
 
   override InitData(param?: unknown): void {
     super.InitData(param);
-    this.AddSmartDataCare(GuildHuSongData.Inst().ResultData, () => this.FlushView(), this.kind.flag);
+    this.AddSmartDataCare(
+      GuildHuSongData.Inst().ResultData,
+      () => {
+        // A take-down has landed once a lineup record no longer holds the hero.
+        const held = new Set(this.LineUpInfo.map((e) => e.heroId));
+        for (const id of this.takenOff) if (!held.has(id)) this.takenOff.delete(id);
+        this.FlushView();
+      },
+      this.kind.flag,
+    );
     this.SetAoSuInfoShow(false);
   }
 
@@ -90,12 +108,17 @@ export abstract class HuSongLineUpBase extends CommonFBUpView {
     if (save) save.title = Language.Text("GuildHuSong", "SaveLinkBtnTitle");
   }
 
-  /** The whole lineup as triples: the placed hero at its new cell, a hero new to the lineup appended. */
+  /**
+   * The whole lineup as triples: the placed hero at its new cell, a hero new to the lineup
+   * appended, the heroes just taken off (those a drop replaces) left out.
+   */
   override SendUpHero(heroId: number, _group: number, i: number, j: number, _slot: number): void {
-    this.send(this.kind.up, HuSongLineUpTriples(this.LineUpInfo, [[heroId, i, j]]));
+    this.takenOff.delete(heroId);
+    this.send(this.kind.up, HuSongLineUpTriples(this.standing, [[heroId, i, j]]));
   }
 
   override SendDownHero(heroId: number): void {
+    this.takenOff.add(heroId);
     this.send(this.kind.down, [heroId]);
   }
 
@@ -103,7 +126,8 @@ export abstract class HuSongLineUpBase extends CommonFBUpView {
   override onClickUpOnce(): void {
     const placed: [number, number, number][] = [];
     this.DragParent?.UpOnceHero(this._herolist, this.lineupHeroNunMax, (heroId, _g, i, j) => void placed.push([heroId, i, j]));
-    if (placed.length > 0) this.send(this.kind.up, HuSongLineUpTriples(this.LineUpInfo, placed));
+    for (const [id] of placed) this.takenOff.delete(id);
+    if (placed.length > 0) this.send(this.kind.up, HuSongLineUpTriples(this.standing, placed));
   }
 
   override onClickSave(): void {

@@ -57,8 +57,8 @@ const SPARK_SECONDS = 0.6;
  */
 export class GuildGameUIPanel extends BasePanel {
   protected override viewNode: Record<string, unknown> = {};
-  /** The side list's tab shown. */
-  private rankTab = -1;
+  /** The side list's tab shown (the guild rank at first). */
+  private rankTab = 0;
   private staminaTimer: TimerHandle | null = null;
 
   constructor() {
@@ -119,9 +119,12 @@ export class GuildGameUIPanel extends BasePanel {
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.FlushRank(), "FlushInfo");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.FlushCurrency(), "OtherChange");
     this.PopItem?.SelectController(TanXianPage.Closed);
+    // The first tab shows from the start: selecting it asks nothing, the opening asks its board once.
+    this.showTab(this.rankTab);
     const tabs = this.child("TabList");
     if (tabs instanceof UIList) tabs.SetData(RANK_TABS, (item: GObject) => this.ChooseTab(Number((item as GuildTreasureButtonTab).GetData() ?? 0)), 0);
     this.Draw();
+    this.FlushRank();
     this.FlushCurrency();
     this.startWeekTimer();
     GuildCtrl.Inst().SendRankReq(RANK_TYPE.GuildTreasureWeekGuild);
@@ -199,16 +202,21 @@ export class GuildGameUIPanel extends BasePanel {
   /** Another side tab: guild rank, member rank (both asked again) or the log (asked). */
   ChooseTab(tab: number): void {
     if (tab === this.rankTab) return;
+    this.showTab(tab);
+    if (tab === LOG_TAB) GuildTreasureCtrl.Inst().SendGuildTreasureLogInfo();
+    else GuildCtrl.Inst().SendRankReq(RANK_TYPES[tab]!);
+    this.FlushRank();
+    this.FlushLog();
+  }
+
+  /** The side list shows a tab: its rank list, or the log. */
+  private showTab(tab: number): void {
     this.rankTab = tab;
     GuildTreasureData.Inst().ResultData._rankIdx = tab;
     const ranks = this.child("RankList");
     const events = this.child("EventList");
     if (ranks) ranks.visible = tab !== LOG_TAB;
     if (events) events.visible = tab === LOG_TAB;
-    if (tab === LOG_TAB) GuildTreasureCtrl.Inst().SendGuildTreasureLogInfo();
-    else GuildCtrl.Inst().SendRankReq(RANK_TYPES[tab]!);
-    this.FlushRank();
-    this.FlushLog();
   }
 
   /** The side list's top three and the own row of the tab's board. */
@@ -224,10 +232,9 @@ export class GuildGameUIPanel extends BasePanel {
     const list = this.child("RankList");
     if (list instanceof UIList) list.SetData(rank.GetRankList(type).slice(0, 3));
     if (!(own instanceof GuildTreasureTabRankLabel)) return;
-    if (tab === 0) {
-      const mine = GuildData.Inst().getSelfGuildRankData(type);
-      own.FlushMyRank(mine as never, rank.GetMyRank(type));
-    } else own.FlushMyRank(rank.GetMyRankInfo(type), rank.GetMyRank(type));
+    // The guild tab's own row is the own guild with its points; the member tab's, the player's own.
+    const mine = tab === 0 ? GuildData.Inst().getSelfGuildRankData(type).rankNode : rank.GetMyRankInfo(type);
+    own.FlushMyRank(mine, rank.GetMyRank(type));
   }
 
   FlushLog(): void {

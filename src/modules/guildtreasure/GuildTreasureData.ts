@@ -612,6 +612,8 @@ export class GuildTreasureData extends DataBase {
     this.ZhuZhouStatusTimeStamp = 0;
     this.DingStatusTimeStamp = 0;
     this.ResultData.Clear();
+    // The dots re-count without the old role's records (its claimable tasks lit them).
+    this.ResultData.FlushInfo = !this.ResultData.FlushInfo;
     this.ClearCacheData();
     this._relics = new Map();
   }

@@ -146,13 +146,7 @@ describe("the money tree against the server", () => {
     await rig.until(() => vm().IsOpened("RewardGetView"), "the popup of the late answer");
     for (let k = 0; k < 40; k++) await rig.until(() => true, "a frame");
     const won = stored(CommonId.Diamond) - diamonds;
-    expect([record()?.bought, won > 0, popups.length, popups.at(-1), data().Rewards.Held]).toEqual([
-      [1, 1, 1],
-      true,
-      2,
-      [[CommonId.Diamond, won]],
-      null,
-    ]);
+    expect([record()?.bought, won > 0, popups.length, popups.at(-1), data().Rewards.Held]).toEqual([[1, 1, 1], true, 2, [[CommonId.Diamond, won]], null]);
     vm().CloseView("RewardGetView");
     vm().OpenViewByKey(Mod.MoneyTree.View);
     await rig.until(() => vm().IsOpened("MoneyTreeView"), "the window once more");

@@ -94,7 +94,7 @@ export function forestTrialFought(role: RoleState, now: number, ret: BattleRetBo
 export class ForestTrialPeer extends EventPeer {
   readonly name = "relic trial";
   readonly eventTypes = [FOREST_TRIAL];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(private readonly env?: PeerEnv) {
     super(env?.calendar);

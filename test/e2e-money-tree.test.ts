@@ -32,6 +32,10 @@ const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inp
 const stored = (id: number): number => rig.game.role()?.items[String(id)] ?? 0;
 const record = (): MoneyTreeRecord | undefined => rig.game.role()!.records["money tree"] as MoneyTreeRecord | undefined;
 const view = (): MoneyTreeView => vm().getView("MoneyTreeView") as MoneyTreeView;
+const frames = async (n: number): Promise<void> => {
+  let k = 0;
+  await rig.until(() => ++k > n, `${n} frames`);
+};
 /** The common reward popups asked for, each as its [item, count] pairs. */
 const popups: number[][][] = [];
 
@@ -144,13 +148,13 @@ describe("the money tree against the server", () => {
     // The player closes the window before the payment's answer lands.
     vm().CloseView("MoneyTreeView");
     await rig.until(() => vm().IsOpened("RewardGetView"), "the popup of the late answer");
-    for (let k = 0; k < 40; k++) await rig.until(() => true, "a frame");
+    await frames(40);
     const won = stored(CommonId.Diamond) - diamonds;
     expect([record()?.bought, won > 0, popups.length, popups.at(-1), data().Rewards.Held]).toEqual([[1, 1, 1], true, 2, [[CommonId.Diamond, won]], null]);
     vm().CloseView("RewardGetView");
     vm().OpenViewByKey(Mod.MoneyTree.View);
     await rig.until(() => vm().IsOpened("MoneyTreeView"), "the window once more");
-    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    await frames(10);
     expect([view().Pot!.visible, popups.length, view().SelectedCard?.index]).toEqual([false, 2, 3]);
   });
 });

@@ -6,12 +6,14 @@
 // the carnival's first day is taken, the day's share reward is claimed, the lucky roulette's free
 // daily row and one of its lifetime and weekly rows are bought, the joint pass's login task and the
 // newcomers' recruit login reward of day 1 are claimed. The clock then passes midnight with the
-// windows left open, and each event shows the new day at once, without a new login. One client
-// for the file; the tests run in order on one role.
+// windows left open (the server's own timer first, the client's time answer later), and each
+// event shows the new day at once, without a new login; a logout then takes the carnival's dot
+// down. One client for the file; the tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { InviteRecord } from "../server/game/InvitePeer.js";
 import { serverDay } from "../server/game/ServerDay.js";
 import { Mod } from "../src/core/Mod.js";
+import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { CommonId } from "../src/modules/common/CommonId.js";
 import { ETaskState } from "../src/modules/common/ETaskState.js";
 import { FruitMeetingCtrl } from "../src/modules/fruitmeeting/FruitMeetingCtrl.js";
@@ -162,14 +164,15 @@ const CASES: [string, MidnightCase][] = [
         await closeRewards();
       },
       async next() {
-        await rig.until(() => !InviteFriendData.Inst().DailyReward, "the new day's share reward unclaimed");
+        // The tab left open since yesterday: its seen mark is yesterday's, so the new day's share is dotted.
+        await shows(() => [InviteFriendData.Inst().DailyReward, dot(Mod.InviteFriend.DailyPanel)], [false, 1]);
         click((await tab("InviteFriendView", "InviteFriendDailyPanel")).getChild("BtnInvite"));
         await rig.until(() => InviteFriendData.Inst().DailyReward, "the new day's share reward");
         await closeRewards();
       },
-      seen: () => [InviteFriendData.Inst().DailyReward, inviteRecord().dailyDay === today()],
-      onTheDay: [true, true],
-      onTheNewDay: [true, true],
+      seen: () => [InviteFriendData.Inst().DailyReward, inviteRecord().dailyDay === today(), dot(Mod.InviteFriend.DailyPanel)],
+      onTheDay: [true, true, 0],
+      onTheNewDay: [true, true, 1],
     },
   ],
   [
@@ -227,11 +230,19 @@ const CASES: [string, MidnightCase][] = [
   ],
 ];
 
+/** The server's midnight timer: the test fires it, as the platform's would at midnight. */
+let midnight: (() => void) | undefined;
+
 beforeAll(async () => {
-  await rig.start(
-    undefined,
-    pastTutorial((seed) => ({ items: { ...seed.items, [CommonId.WanNengKa]: 500, [CommonId.Diamond]: 2000 } })),
-  );
+  const options = pastTutorial((seed) => ({ items: { ...seed.items, [CommonId.WanNengKa]: 500, [CommonId.Diamond]: 2000 } }));
+  options.game = {
+    ...options.game,
+    midnightTimer: (_ms, fn) => {
+      midnight = fn;
+      return () => void (midnight = undefined);
+    },
+  };
+  await rig.start(undefined, options);
   wallStart = getClock().wallNow();
   rig.game.setServerTime(() => SERVER_TIME + Math.floor((getClock().wallNow() - wallStart) / 1000));
   await rig.until(() => vm().IsOpened("MainView") && LuckyCarpData.Inst().Info !== null, "the main page and the events");
@@ -247,18 +258,30 @@ describe("the server's midnight while the client stays logged in", () => {
     await shows(c.seen, c.onTheDay);
   });
 
-  it("the clock passes midnight: the server starts the new day for the role online", async () => {
+  it("the clock passes midnight: the server's timer starts the new day for the role online, the client's time answer comes later", async () => {
     const day = today();
-    const pushes = rig.game.receivedCount(9050);
+    // The new day's pushes are counted before any time answer tells the client the new open-server day.
+    rig.game.setFault(9050, { kind: "silent" });
     getFakeClock().setWall(getClock().wallNow() + (8 * 3600 + 300) * 1000);
     expect(today()).toBe(day + 1);
-    // The client's next time request meets the server's new day.
-    await rig.until(() => rig.game.receivedCount(9050) > pushes, "a time request after midnight");
+    midnight!();
+    await frames(20);
+    rig.game.faults.clear(9050);
+    const asked = rig.game.receivedCount(9050);
+    await rig.until(() => rig.game.receivedCount(9050) > asked, "the client's next time request");
     await frames(40);
   });
 
   it.each(CASES)("%s", async (_name, c) => {
     await c.next?.();
     await shows(c.seen, c.onTheNewDay);
+  });
+
+  it("a logout then takes the carnival's dot down with the role's information", async () => {
+    await frames(20);
+    expect(dot(Mod.SevenDayOrgy.View)).toBe(1);
+    void LoginCtrl.Inst().OnLougout();
+    await rig.until(() => vm().IsOpened("LoginView"), "the login screen");
+    await shows(() => [SevenDayOrgyData.Inst().Info, dot(Mod.SevenDayOrgy.View)], [null, 0]);
   });
 });

@@ -216,16 +216,22 @@ const CASES: [string, MidnightCase][] = [
     },
   ],
   [
-    "the newcomers' recruit: login day 2 comes at midnight, its free reward dotted",
+    "the newcomers' recruit: login day 2 comes at midnight, its free reward dotted and taken",
     {
       async play() {
         MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [1], 2061);
         await rig.until(() => MythicActivityData.Inst().isLoginFetched(1, 2061), "day 1's login reward");
         await closeRewards();
       },
-      seen: () => [MythicActivityData.Inst().getLoginDay(2061), dot(Mod.MythicActivity.Login)],
-      onTheDay: [1, 0],
-      onTheNewDay: [2, 1],
+      async next() {
+        await shows(() => [MythicActivityData.Inst().getLoginDay(2061), dot(Mod.MythicActivity.Login)], [2, 1]);
+        MythicActivityCtrl.Inst().sendReq(LIMITED_RECRUIT_REQ_TYPE.FETCH_LOGIN, [2], 2061);
+        await rig.until(() => MythicActivityData.Inst().isLoginFetched(2, 2061), "day 2's login reward");
+        await closeRewards();
+      },
+      seen: () => [MythicActivityData.Inst().getLoginDay(2061), MythicActivityData.Inst().isLoginFetched(2, 2061), dot(Mod.MythicActivity.Login)],
+      onTheDay: [1, false, 0],
+      onTheNewDay: [2, true, 0],
     },
   ],
 ];

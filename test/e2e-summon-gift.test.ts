@@ -2,11 +2,13 @@
 // on its first day holding high summon tickets and diamonds: claimed in the hero-gathering hub (the
 // free gift, then a reward its count reached after ten high summons, the count pushed by the
 // server), its shop opened from the high summon page with a diamond offer bought; a refused claim
-// changes nothing and leaves the window usable. One client for the file; the tests run in order.
+// changes nothing and leaves the window usable; a logout leaves none of the old role's dots lit.
+// One client for the file; the tests run in order.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import type { SummonGiftRecord } from "../server/game/SummonGiftPeer.js";
 import { Mod } from "../src/core/Mod.js";
+import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { HeroGroupCtrl } from "../src/modules/herogroup/HeroGroupCtrl.js";
 import type { HeroGroupView } from "../src/modules/herogroup/HeroGroupView.js";
 import { HIGH_RECRUIT_REQ_TYPE } from "../src/modules/summon/HIGH_RECRUIT_REQ_TYPE.js";
@@ -116,5 +118,17 @@ describe("the summon gift against the server", () => {
     expect([record()?.bought, diamonds - stored(DIAMOND)]).toEqual([{ "1": 1 }, 300]);
     vm().CloseView("SummonGiftView");
     vm().CloseView("SummonView");
+  });
+
+  it("a logout takes the old role's gift dots down with its information, on the main page and in the hub", async () => {
+    // Every change of the role's gift counted: the advert offer still has stock, so the gift keeps its dot.
+    let k = 0;
+    await rig.until(() => ++k > 20, "the dots counted");
+    const dots = (): number[] => [Mod.SummonGift.View, Mod.HeroGroup.View].map((key) => RemindCtrl.Inst().GetRemindNum(key));
+    expect(dots()).toEqual([1, 1]);
+    void LoginCtrl.Inst().OnLougout();
+    await rig.until(() => vm().IsOpened("LoginView"), "the login screen");
+    await rig.until(() => dots().every((n) => n === 0), "the dots out", 50, 40);
+    expect(data().Info).toBeNull();
   });
 });

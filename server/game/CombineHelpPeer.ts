@@ -40,6 +40,7 @@ const flagToday = (role: RoleState, now: number): number => {
 export class CombineHelpPeer extends EventPeer {
   readonly name = "combine help";
   readonly eventTypes = [ACTIVITY_TYPE.CombineHelp];
+  override readonly dailyRecords = true;
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);

@@ -40,7 +40,7 @@ export class ContinuousPackPeer extends RunEventPeer<ContinuousPackRecord> {
   protected freshRecord = freshOf;
   readonly name = "continuous packs";
   readonly eventTypes = [TYPE];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);

@@ -52,7 +52,7 @@ export interface DiamondMineRecord {
 export class DiamondMinePeer extends EventPeer {
   readonly name = "diamond mine";
   readonly eventTypes = [ACTIVITY_TYPE.DiamondMine];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);

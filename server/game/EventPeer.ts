@@ -40,6 +40,8 @@ export function eventRequest(raw: unknown): EventRequest {
  *
  * When the calendar opens one of its events, the roles online get the event's `information` (by
  * default what its login sends), so an event that opens mid-session shows without a new login.
+ * An event whose information holds counts or states of the server day (`dailyRecords`) tells it
+ * again to the roles online at each midnight, read on the day that began.
  *
  * An event: `class MinePeer extends EventPeer { readonly name = "diamond mine"; readonly eventTypes =
  * [2053]; protected operate(req, ctx) { ...; return accept([3015, info]); } }`, one line in
@@ -50,6 +52,8 @@ export abstract class EventPeer implements FeaturePeer {
   readonly requests: readonly number[] = [EVENT_REQUEST];
   /** The event types this peer answers. */
   abstract readonly eventTypes: readonly number[];
+  /** Its information holds counts or states of the server day: it goes again to the roles online at midnight. */
+  readonly dailyRecords?: boolean;
 
   /** `calendar`: whose statuses decide whether an event takes operations; none: every event does. */
   constructor(protected readonly calendar?: EventCalendar) {}
@@ -70,6 +74,11 @@ export abstract class EventPeer implements FeaturePeer {
   information(ctx: PeerContext): PeerReply[] {
     // `login` is the feature's own, declared by the peer interface rather than this base.
     return (this as FeaturePeer).login?.(ctx) ?? [];
+  }
+
+  /** The server's day began while the role is online: an event with daily state tells its information again. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return this.dailyRecords ? this.information(ctx) : [];
   }
 
   /** One of the peer's events opened while the role is online: its information goes out unasked, as after a login. */

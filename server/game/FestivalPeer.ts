@@ -202,7 +202,7 @@ export class FestivalPeer extends PassPeer {
     return [this.mainInfo(ctx.role, ctx.now()), ...super.login(ctx)];
   }
 
-  newDay(ctx: PeerContext): PeerReply[] {
+  override newDay(ctx: PeerContext): PeerReply[] {
     this.countLogin(ctx.role, ctx.now());
     return [this.mainInfo(ctx.role, ctx.now())];
   }

@@ -57,6 +57,7 @@ export function forestSignAd(ctx: PeerContext, seq: number): PeerAnswer {
 export class ForestSignPeer extends EventPeer {
   readonly name = "forest sign-in";
   readonly eventTypes = [FOREST_SIGN];
+  override readonly dailyRecords = true;
 
   constructor(env: PeerEnv) {
     super(env.calendar);
@@ -64,10 +65,6 @@ export class ForestSignPeer extends EventPeer {
   }
 
   login(ctx: PeerContext): PeerReply[] {
-    return [this.info(ctx)];
-  }
-
-  newDay(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx)];
   }
 

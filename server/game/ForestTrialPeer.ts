@@ -111,7 +111,7 @@ export function forestTrialBoard(): BoardSource {
 export class ForestTrialPeer extends EventPeer {
   readonly name = "relic trial";
   readonly eventTypes = [FOREST_TRIAL];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(private readonly env?: PeerEnv) {
     super(env?.calendar);

@@ -56,6 +56,7 @@ export const fruitMeetingOf = (role: RoleState): FruitMeetingRecord =>
 export class FruitMeetingPeer extends EventPeer {
   readonly name = "fruit meeting";
   readonly eventTypes = [FRUIT_MEETING];
+  override readonly dailyRecords = true;
 
   constructor(calendar?: EventCalendar) {
     super(calendar);

@@ -42,7 +42,7 @@ export class FuFeiSignPeer extends RunEventPeer<PaySignRecord> {
   protected freshRecord = freshOf;
   readonly name = "paid sign-in";
   readonly eventTypes = [TYPE];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);

@@ -93,7 +93,7 @@ export function hundredDrawBoards(calendar: EventCalendar | undefined): Map<numb
 export class HundredDrawPeer extends EventPeer {
   readonly name = "hundred-draw carnival";
   readonly eventTypes = EDITIONS.map((e) => e.type);
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   private readonly store: RoleStore;
 

@@ -93,6 +93,7 @@ function infoOf(role: RoleState, store: RoleStore, now: number): PeerReply {
 export class InvitePeer extends EventPeer {
   readonly name = "invitations";
   readonly eventTypes = [ACTIVITY_TYPE.InviteFriend];
+  override readonly dailyRecords = true;
 
   constructor(calendar?: EventCalendar) {
     super(calendar);

@@ -130,6 +130,7 @@ const heroLevel = (role: RoleState, id: number): number => role.heroes.find((h) 
 export class LimitedRecruitPeer extends EventPeer {
   readonly name = "limited recruits";
   readonly eventTypes = [2050, 2061, 2073, 2087];
+  override readonly dailyRecords = true;
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);

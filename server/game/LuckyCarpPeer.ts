@@ -61,6 +61,7 @@ interface Round {
 export class LuckyCarpPeer extends EventPeer {
   readonly name = "lucky carp";
   readonly eventTypes = [ACTIVITY_TYPE.LuckCarp];
+  override readonly dailyRecords = true;
   private readonly rounds = new Map<number, Round>();
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {

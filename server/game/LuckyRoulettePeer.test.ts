@@ -94,4 +94,28 @@ describe("the lucky roulette's server side", () => {
     expect(h.refused(3000, op(4, 1, 4))).toEqual([[700, { noticeNum: 11 }]]);
     expect(h.refused(3000, op(4, 2, 1))).toEqual([[700, { noticeNum: 1 }]]);
   });
+
+  // The harness's day is a Friday: Saturday is the next server day, Monday three days on.
+  it.each<[string, number, number[]]>([
+    ["the next server day: the daily row sold again, the weekly and lifetime ones still counted", 1, [1, 8, 0, 3]],
+    ["the next Monday: the weekly row sold again too", 3, [1, 8, 0, 5]],
+  ])("each shop row counts in its limit's period: %s", (_what, days, left) => {
+    const h = harness({ [DIAMOND]: 1000 });
+    for (const [index, count] of [
+      [1, 1],
+      [2, 2],
+      [4, 2],
+    ] as const)
+      h.ask(3000, op(3, index, count));
+    expect(body<Info>(h.login(), 3040).shopCount).toEqual([0, 8, 0, 3]);
+    h.now += days * 86400;
+    expect(
+      body<Info>(
+        h.router.newDay("acc", () => {}),
+        3040,
+      ).shopCount,
+    ).toEqual(left);
+    h.ask(3000, op(3, 1, 1));
+    expect(h.refused(3000, op(3, 1, 1))).toEqual([[700, { noticeNum: 11 }]]);
+  });
 });

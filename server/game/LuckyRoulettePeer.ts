@@ -8,8 +8,9 @@ import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
+import { serverDay, serverWeek } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
-import { priceOf } from "./ShopPeer.js";
+import { DAILY_LIMITS, priceOf, WEEKLY_LIMITS } from "./ShopPeer.js";
 
 const INFO = 3040;
 const DRAW_INFO = 3041;
@@ -29,6 +30,25 @@ const RECORDS_KEPT = 20;
 type Row = Record<string, unknown>;
 const RECORD = "luckyRoulette";
 const sheet = (list: string): Row[] => EventDraw.ofRun(tableRows("cfg_pak1", "lucky_roulette_auto", list), PERIOD);
+
+/**
+ * The period a shop row's purchases count in at `time`: the server day for the daily kinds, the
+ * week from Monday for the weekly ones, the whole event for the lifetime, season and unlimited rows.
+ */
+function shopPeriod(row: Row, time: number): number {
+  const quota = num(row.quota_type);
+  if (DAILY_LIMITS.has(quota)) return serverDay(time);
+  if (WEEKLY_LIMITS.has(quota)) return serverWeek(serverDay(time));
+  return 0;
+}
+
+/** A shop row's purchases in the period of `now`; a count kept without its time (an older record) stands. */
+function shopBoughtNow(rec: LuckyRouletteRecord, row: Row, now: number): number {
+  const i = num(row.index) - 1;
+  const at = rec.shopAt?.[i];
+  if (at !== undefined && shopPeriod(row, at) !== shopPeriod(row, now)) return 0;
+  return EventDraw.countAt(rec.shopBought, i);
+}
 const other = (): Row => tableRows("cfg_pak1", "lucky_roulette_auto", "other")[0] ?? {};
 
 /** What the server keeps of a role's lucky roulette. */
@@ -41,6 +61,8 @@ export interface LuckyRouletteRecord {
   won: ItemRow[];
   /** Purchases made, by shop `index` − 1 and by gift `seq`. */
   shopBought: number[];
+  /** When each shop row was last bought (server seconds, by `index` − 1): its count belongs to that time's period. */
+  shopAt?: number[];
   giftBought: number[];
   /** Tasks claimed, by `seq`. */
   taskClaimed: boolean[];
@@ -52,12 +74,14 @@ export interface LuckyRouletteRecord {
  * the guarantee takes the grand prize (`major` 1) and any grand prize starts the count again. Its
  * answer is the gains (67), the slots (3041) and the state (3040). Stages open by draws made and
  * tasks count draws; gift packs are free or priced in diamonds here, paid with money by the purchase
- * road; the shop prices a row by the shop's cost rule; draw items are bought at `item_price`
- * diamonds each. The state goes out at login.
+ * road; the shop prices a row by the shop's cost rule and counts its limit by its kind (daily rows
+ * per server day, weekly ones from Monday, the rest over the event); draw items are bought at
+ * `item_price` diamonds each. The state goes out at login and, its daily rows sold again, at midnight.
  */
 export class LuckyRoulettePeer extends EventPeer {
   readonly name = "lucky roulette";
   readonly eventTypes = [ACTIVITY_TYPE.LuckyRoulette];
+  override readonly dailyRecords = true;
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);
@@ -149,16 +173,21 @@ export class LuckyRoulettePeer extends EventPeer {
   private buyShop(ctx: PeerContext, rec: LuckyRouletteRecord, index: number, count: number): PeerAnswer {
     const row = sheet("shop").find((r) => num(r.index) === index);
     if (!row || !Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE.Param));
-    const bought = EventDraw.countAt(rec.shopBought, index - 1);
+    const now = ctx.now();
+    const bought = shopBoughtNow(rec, row, now);
     if (num(row.quota_type) !== 0 && bought + count > num(row.param)) return refuse(notice(NOTICE.NoTimes));
     const cost: ItemRow[] = [];
     for (let i = 0; i < count; i++) cost.push(...priceOf(row, bought + i));
     if (!EventDraw.pay(ctx.role, cost)) return refuse(itemShort(EventDraw.short(ctx.role, cost) ?? CommonId.Diamond));
-    EventDraw.addAt(rec.shopBought, index - 1, count);
+    while (rec.shopBought.length < index) rec.shopBought.push(0);
+    rec.shopBought[index - 1] = bought + count;
+    const at = (rec.shopAt ??= []);
+    while (at.length < index) at.push(0);
+    at[index - 1] = now;
     const goods = itemsOf(row.item_id)
       .slice(0, 1)
       .map((g) => ({ item_id: g.item_id, num: g.num * count }));
-    return accept(EventDraw.give(ctx.role, goods, COMMON), this.info(ctx.role, ctx.now()));
+    return accept(EventDraw.give(ctx.role, goods, COMMON), this.info(ctx.role, now));
   }
 
   /** Free packs one at a time, diamond packs `price` apiece; money packs only by the purchase road. */
@@ -204,7 +233,7 @@ export class LuckyRoulettePeer extends EventPeer {
     return rec && typeof rec === "object" ? { ...this.fresh(), ...rec } : this.fresh();
   }
 
-  private info(role: RoleState, _now: number): PeerReply {
+  private info(role: RoleState, now: number): PeerReply {
     const rec = this.view(role);
     const shop = sheet("shop");
     const shopCount: number[] = [];
@@ -212,7 +241,7 @@ export class LuckyRoulettePeer extends EventPeer {
       const i = num(r.index) - 1;
       if (i < 0) continue;
       while (shopCount.length <= i) shopCount.push(0);
-      shopCount[i] = num(r.quota_type) === 0 ? 0 : Math.max(0, num(r.param) - EventDraw.countAt(rec.shopBought, i));
+      shopCount[i] = num(r.quota_type) === 0 ? 0 : Math.max(0, num(r.param) - shopBoughtNow(rec, r, now));
     }
     const tasks = sheet("roulette_task");
     const size = (rows: Row[]): number => rows.reduce((m, r) => Math.max(m, num(r.seq) + 1), 0);

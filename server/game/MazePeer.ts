@@ -94,7 +94,7 @@ export function mazeAd(ctx: PeerContext, _param: number, count: number): PeerAns
 export class MazePeer extends EventPeer {
   readonly name = "maze";
   readonly eventTypes = [ACTIVITY_TYPE.Maze, ACTIVITY_TYPE.MazeNew];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   constructor(env: Pick<PeerEnv, "credit">, calendar?: EventCalendar) {
     super(calendar);
@@ -118,10 +118,6 @@ export class MazePeer extends EventPeer {
       this.record(v, ctx, now);
       return this.records(v, ctx.role, now);
     });
-  }
-
-  newDay(ctx: PeerContext): PeerReply[] {
-    return this.login(ctx);
   }
 
   /** Whether the role sees the variant: its event open (always, without a calendar) and the role's age on its side of `day_limit`. */

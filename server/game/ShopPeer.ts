@@ -34,7 +34,8 @@ const NOTICE_NOT_MET = 14;
 /** The most of one row a single request buys. */
 const MAX_BUY = 999;
 /** Limit kinds: daily (1, 4), weekly (2, 5), lifetime (3), season (6). */
-const WEEKLY = new Set([2, 5]);
+export const DAILY_LIMITS: ReadonlySet<number> = new Set([1, 4]);
+export const WEEKLY_LIMITS: ReadonlySet<number> = new Set([2, 5]);
 const LIFETIME = 3;
 const SEASON = 6;
 /** The arena's currency shop: its counts start again when the arena's season turns. */
@@ -105,7 +106,7 @@ function periodOf(row: Row | undefined, time: number, openTime: number): number 
   const day = serverDay(time);
   // Server weeks start on Monday (day 0 of the calendar is a Thursday).
   const week = Math.floor((day + 3) / 7);
-  if (WEEKLY.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return week;
+  if (WEEKLY_LIMITS.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return week;
   if (quota === 0 && (num(row?.["price_times"]) > 0 || num(row?.["discount2_times"]) > 0)) return week;
   return day;
 }

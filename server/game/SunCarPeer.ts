@@ -52,7 +52,7 @@ const view = (role: RoleState, now: number): SunCarRecord =>
 export class SunCarPeer extends EventPeer {
   readonly name = "sun car";
   readonly eventTypes = [ACTIVITY_TYPE.SunCar];
-  readonly dailyRecords = true;
+  override readonly dailyRecords = true;
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];

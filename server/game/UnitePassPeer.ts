@@ -43,7 +43,7 @@ export interface UnitePassTasks {
  * the target level), its message naming each track's claims by the level itself. Its daily and
  * weekly tasks (rows `daily_task`, `weekly_task`): progress by task type kept per role, daily
  * progress and claims reset at the server's day, weekly ones at its week; type 1 counts the days
- * logged in, type 2 the co-op battles fought (the role's counters of the day and the week, which
+ * logged in (a role online over midnight is logged in on the day that began, told at once), type 2 the co-op battles fought (the role's counters of the day and the week, which
  * the battle results keep). A claim (1 weekly, 2 daily, param1 = seq; 5 every finished one) grants the row's
  * reward and its `exp` of pass experience, up to the week's `exp_max`; an unfinished or claimed
  * task is refused. The developer command "unitetask TYPE N" adds N to the progress of task type
@@ -89,13 +89,22 @@ export class UnitePassPeer extends PassPeer {
   }
 
   override login(ctx: PeerContext): PeerReply[] {
-    const t = this.tasks(ctx.role, ctx.now());
-    // The first login of a day counts once for the day and once for the week.
-    if (!t.progress[DAY][TASK_LOGIN]) {
-      t.progress[DAY][TASK_LOGIN] = 1;
-      t.progress[WEEK][TASK_LOGIN] = num(t.progress[WEEK][TASK_LOGIN]) + 1;
-    }
+    this.countLogin(ctx);
     return super.login(ctx);
+  }
+
+  /** A role online over midnight is in the game on the day that began: that day's login counts, and the tasks go out. */
+  override newDay(ctx: PeerContext): PeerReply[] {
+    this.countLogin(ctx);
+    return this.information(ctx);
+  }
+
+  /** The first login of a day (or the midnight a role is online over) counts once for the day and once for the week. */
+  private countLogin(ctx: PeerContext): void {
+    const t = this.tasks(ctx.role, ctx.now());
+    if (t.progress[DAY][TASK_LOGIN]) return;
+    t.progress[DAY][TASK_LOGIN] = 1;
+    t.progress[WEEK][TASK_LOGIN] = num(t.progress[WEEK][TASK_LOGIN]) + 1;
   }
 
   protected override operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {

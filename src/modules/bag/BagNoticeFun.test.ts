@@ -34,6 +34,7 @@ const FEATURE_PORTS: (keyof BagNoticePortSet)[] = [
   "Maze",
   "CangBaoGe",
   "PartnerRecruit",
+  "MoneyTree",
 ];
 beforeEach(() => {
   seen = [];
@@ -101,7 +102,7 @@ const ROWS: [number, string[]][] = [
   [GET_TYPE.ForestTeamActivity, ["port ForestTeamDraw"]],
   [GET_TYPE.SenLinMiCang, []],
   [GET_TYPE.ForestTeamHuoBa, []],
-  [GET_TYPE.MoneyTree, []],
+  [GET_TYPE.MoneyTree, ["port MoneyTree"]],
 ];
 
 describe("gain notice dispatch", () => {

@@ -81,7 +81,7 @@ export const BagNoticeFun: ReadonlyMap<number, NoticeHandler> = new Map<number, 
   [GET_TYPE.HandDream_REWARD, byFeature((p) => p.HandDream)],
   [GET_TYPE.ForestTeamActivity, byFeature((p) => p.ForestTeamDraw)],
   [GET_TYPE.ForestTeamHuoBa, nothing],
-  [GET_TYPE.MoneyTree, nothing],
+  [GET_TYPE.MoneyTree, byFeature((p) => p.MoneyTree)],
 ]);
 
 /** The reasons shown at once. */

@@ -12,7 +12,7 @@ export interface EscortScore {
 
 /**
  * The features that show gains of their own reasons (summons, recruits, draws, the maze, the
- * treasure pavilion, the main stages, the escort). Each fills its port when it starts, so the bag
+ * treasure pavilion, the main stages, the escort, the money tree). Each fills its port when it starts, so the bag
  * imports none of them; a port not filled shows nothing.
  */
 export interface BagNoticePortSet {
@@ -33,6 +33,7 @@ export interface BagNoticePortSet {
   Maze: NoticeTaker;
   CangBaoGe: NoticeTaker;
   PartnerRecruit: NoticeTaker;
+  MoneyTree: NoticeTaker;
   /** The score item of an escort reward and the line telling its count ("" when the list has none). */
   EscortScore: (itemList: GainNotice["itemList"]) => EscortScore;
 }
@@ -57,6 +58,7 @@ const EMPTY: BagNoticePortSet = {
   Maze: nothing,
   CangBaoGe: nothing,
   PartnerRecruit: nothing,
+  MoneyTree: nothing,
   EscortScore: () => ({ scoreItemId: 0, desc: "" }),
 };
 

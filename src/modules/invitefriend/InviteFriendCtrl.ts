@@ -20,6 +20,7 @@ import { AgentData } from "../agent/AgentData.js";
 import { AgentGameApi } from "../agent/AgentGameApi.js";
 import { RoleData } from "../role/RoleData.js";
 import { TaskCtrl } from "../task/TaskCtrl.js";
+import { TimeCtrl } from "../time/TimeCtrl.js";
 import { InviteFriendData } from "./InviteFriendData.js";
 import { InviteFriendStatus } from "./InviteFriendStatus.js";
 
@@ -87,6 +88,9 @@ export class InviteFriendCtrl extends BaseCtrl {
       [Mod.InviteFriend.RechargePanel, () => data.GetRechargeRed()],
     ];
     for (const [key, count] of dots) this.Register(RemindRegister.Create(key, data.ResultData, count, "FlushInfo"));
+    // The daily tab's seen mark holds an open-server day: a new day's time answer may come after the day's information.
+    const days = TimeCtrl.Inst().TimeInfo;
+    for (const [key, count] of dots.slice(0, 2)) this.Register(RemindRegister.Create(key, days, count, "openDays"));
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.CheckLaunchInvite, this);
   }
 

@@ -8,6 +8,7 @@ import type { PB_SCRAMoneyTreeDrawInfo, PB_SCRAMoneyTreeInfo, PB_SCRAMoneyTreeRe
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityBaseData } from "../activity/ActivityBaseData.js";
 import { ActivityHelper } from "../activity/ActivityHelper.js";
+import { DrawRewardHold } from "../activity/DrawRewardHold.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -38,12 +39,16 @@ export interface MoneyTreeCard {
  * The money tree (event 2089): diamond cards bought with money, each purchase drawn as a multiplier
  * of the card's diamonds by the server. The model keeps the state (`buyCount` by card), the latest
  * wins of all players (entry 0 the latest, which the pot shows as the player's own) and the draw
- * message that starts the pot.
+ * message that starts the pot. A purchase's gain notice (reason 214) is kept for the open window,
+ * whose pot shows the win (`Rewards`); one that finds the window closed, or that the pot never
+ * showed before the window closed, goes to the common reward popup.
  */
 export class MoneyTreeData extends ActivityBaseData<PB_SCRAMoneyTreeInfo> {
   readonly ActivityId = ACTIVITY_TYPE.MoneyTree;
   readonly ModKey = Mod.MoneyTree.View;
   readonly ResultData: MoneyTreeResultData = CreateSMD(MoneyTreeResultData);
+  /** A purchase's gain notice on its way to the player: kept while the window's pot may show it. */
+  readonly Rewards = new DrawRewardHold();
 
   SetPharaohInfo(msg: PB_SCRAMoneyTreeInfo): void {
     this.ResultData.Info = msg;
@@ -159,8 +164,9 @@ export class MoneyTreeData extends ActivityBaseData<PB_SCRAMoneyTreeInfo> {
     }));
   }
 
-  /** Another server or role: its state, wins and draw go. */
+  /** Another server or role: its state, wins, draw and a kept gain go. */
   override onSwitch(): void {
+    this.Rewards.Reset();
     const r = this.ResultData;
     r.Info = undefined;
     r.RecordInfo = undefined;

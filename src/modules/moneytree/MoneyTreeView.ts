@@ -32,7 +32,8 @@ const CARD_BUTTONS = 6;
 /**
  * The money tree's window: the cards on the tree (one selected: the first never bought), the
  * selected card with its buy button, the latest win, the countdown, the rates; a draw message
- * opens the pot, which rolls the multiplier onto the latest win.
+ * opens the pot, which rolls the multiplier onto the latest win. The pot is the display of the
+ * purchase's gain: a gain it has not shown when the window closes goes to the common reward popup.
  */
 export class MoneyTreeView extends BaseView {
   private cardList: MoneyTreeCard[] | null = null;
@@ -124,7 +125,10 @@ export class MoneyTreeView extends BaseView {
     if (pot) {
       pot.visible = false;
       pot.onMaskClose = () => this.closePot();
+      pot.onReveal = () => this.potShown();
     }
+    // From here on the pot shows what is bought; nothing of an earlier showing is owed to the popup.
+    this.data.Rewards.Begin();
     this.chooseSelection();
     this.refresh();
     this.startCountdown();
@@ -136,6 +140,7 @@ export class MoneyTreeView extends BaseView {
 
   override CloseCallBack(): void {
     this.Pot?.Stop();
+    this.data.Rewards.Close();
     const timer = this.KeyVN("timer");
     if (timer instanceof TimeMeter) timer.CloseCountDownTime();
   }
@@ -180,19 +185,27 @@ export class MoneyTreeView extends BaseView {
     const pot = this.Pot;
     if (card && pot) {
       pot.visible = true;
+      this.data.Rewards.playing = true;
       pot.SetData(this.data.GetDiamondRateListByPrice(num(card.cfg.price)));
     }
     this.chooseSelection();
     this.refresh();
   }
 
-  /** The pot goes and the coins burst; the burst goes when it has played. */
+  /** The pot has shown the win: the purchase's gain needs no popup. */
+  private potShown(): void {
+    this.data.Rewards.playing = false;
+    this.data.Rewards.Take();
+  }
+
+  /** The pot goes (the player has seen it: its gain needs no popup) and the coins burst; the burst goes when it has played. */
   private closePot(): void {
     const pot = this.Pot;
     if (pot) {
       pot.Stop();
       pot.visible = false;
     }
+    this.potShown();
     const coins = this.KeyVN("PopMoneySpine");
     if (!(coins instanceof UISpineShow)) return;
     const burst = (): void => coins.firePlay("animation", false, () => coins.StopAllEff());

@@ -29,6 +29,8 @@ export class PopAniItem extends BaseItem {
   private opening = false;
   /** The window's close of the pot. */
   onMaskClose: (() => void) | null = null;
+  /** The window hears that the pot has shown the diamonds won. */
+  onReveal: (() => void) | null = null;
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -96,6 +98,7 @@ export class PopAniItem extends BaseItem {
         this.revealTimer = null;
         this.money?.ShowMoney(data.MoneyNum);
         this.money?.Play("t1");
+        this.onReveal?.();
       },
       REVEAL_MS / 1000,
       1,
@@ -123,6 +126,7 @@ export class PopAniItem extends BaseItem {
   override dispose(): void {
     this.Stop();
     this.onMaskClose = null;
+    this.onReveal = null;
     super.dispose();
   }
 }

@@ -1,5 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_CSSevenDayFesReq, PB_SCSevenDayFesInfo } from "../../proto/proto.js";
@@ -10,7 +12,9 @@ import { SevenDayOrgyData } from "./SevenDayOrgyData.js";
 
 /**
  * The seven-day carnival: its information (1811, sent unasked after a login and each operation),
- * its operations (1810), the main-screen countdown and the red dot of module key 103000.
+ * its operations (1810), the main-screen countdown and the red dot of module key 103000. The
+ * days unlock with the role's age, which the clock alone turns: at each midnight the screens and
+ * the dot count again (the server sends nothing then).
  */
 export class SevenDayOrgyCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
@@ -22,6 +26,16 @@ export class SevenDayOrgyCtrl extends BaseCtrl {
     // The entry shows while the event has time left: no open test of its own.
     ActivityData.Inst().RegisterCountDown(Mod.SevenDayOrgy.View, () => data.Endtime - data.Now());
     this.Register(RemindRegister.Create(Mod.SevenDayOrgy.View, data.ResultData, () => data.GetAllRed(), "FlushInfo"));
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.onTimeZero, this);
+  }
+
+  override onDestroy(): void {
+    EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.onTimeZero, this);
+    super.onDestroy();
+  }
+
+  private onTimeZero(): void {
+    SevenDayOrgyData.Inst().Recount();
   }
 
   /** One carnival operation on a task, gift or bonus seq. */

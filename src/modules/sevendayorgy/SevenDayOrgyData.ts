@@ -35,7 +35,7 @@ export class SevenDayOrgyData extends DataBase {
   /** 1811: stored whole; the hub and the main screen's entries look again. */
   SetSevenDayFesInfo(msg: PB_SCSevenDayFesInfo.$Properties): void {
     this.ResultData.Info = msg;
-    this.ResultData.FlushInfo = !this.ResultData.FlushInfo;
+    this.Recount();
     HeroGroupData.Inst().flushHeroGroup();
     ActivityData.Inst().CheckRandOpenData();
   }
@@ -183,8 +183,14 @@ export class SevenDayOrgyData extends DataBase {
     return Math.max(0, this.Endtime - TimeCtrl.Inst().ServerTime);
   }
 
+  /** The screens and the dot count again from what is held: a new information, a new day (the unlocked days), another role. */
+  Recount(): void {
+    this.ResultData.FlushInfo = !this.ResultData.FlushInfo;
+  }
+
   override onSwitch(): void {
     this.ResultData.Info = null;
     this.ResultData.CurrentTabPage = undefined;
+    this.Recount();
   }
 }

@@ -162,7 +162,9 @@ export class SummonGiftData extends DataBase {
     this.flush();
   }
 
+  /** Another server or role: its information goes, and the dots and the entry count again without it. */
   override onSwitch(): void {
     this.ResultData.Info = null;
+    this.flush();
   }
 }

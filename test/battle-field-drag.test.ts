@@ -106,7 +106,7 @@ describe("drag and drop on the battle field", () => {
     drag(centreOf(back), { x: 400, y: 1500 });
     expect(rowCards().map((c) => c.bagIndex)).toContain(backIndex);
     expect(model.otherInfo.placingHeroData).toEqual([]);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
     expect(
       rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType)),
     ).toEqual([]);
@@ -136,7 +136,7 @@ describe("drag and drop on the battle field", () => {
     input().touchEnd(0, { x: sky.x + 10, y: sky.y });
     expect(held.dragging).toBe(false);
     expect(rowCards().map((c) => c.bagIndex)).toContain(heldIndex);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
     expect(
       rig.game.received.slice(sent).filter((f) => f.id === 2012 && [R.PlaceHero, R.HeroUpgrade, R.MoveHero].includes((f.msg as PB_CSBattleReq).reqType)),
     ).toEqual([]);

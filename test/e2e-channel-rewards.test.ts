@@ -56,7 +56,7 @@ afterEach(async () => {
   for (const name of ["AddDesktopView", "AddSidebarView", "WxCollectionView", "DyGameCircleView", "LaunchSeverRewardView", "DouYinGiftView"]) {
     ViewManager.Inst().CloseView(name);
   }
-  await rig.until(() => true, "a frame");
+  await rig.frames(1);
 });
 
 const notice = (n: number): string => String(CfgErrorInfo?.[String(n)]);

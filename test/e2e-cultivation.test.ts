@@ -72,7 +72,7 @@ describe("the cultivation systems against the server", () => {
     const notices = rig.game.received.length;
     send();
     await rig.until(() => rig.game.received.length > notices, "the request answered");
-    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    await rig.frames(10);
     expect(state()).toEqual(before);
   });
 

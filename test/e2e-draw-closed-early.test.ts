@@ -135,7 +135,7 @@ describe("a draw whose window closed before its answer", () => {
     expect([vm().IsOpen(c.view), popups.length, c.data().isPlaying]).toEqual([false, shown, false]);
     await rig.until(() => popups.length > shown, "the answer and its popup");
     // Whatever else the answer opens first (a hero's unlock), the popup holds the draw's rewards alone, once.
-    for (let k = 0; k < 40; k++) await rig.until(() => true, "a frame");
+    await rig.frames(40);
     expect([popups.length - shown, popups.at(-1)!.length > 0, c.data().GetTurnRewards(), kept(c) !== had]).toEqual([1, true, null, true]);
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
     await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");

@@ -101,7 +101,7 @@ describe("the own farm against the server", () => {
     // The screen offers no upgrade without the items (it shows the shortage): the controller asks.
     FarmCtrl.Inst().SendFarmReq(FarmReqType.GodUpLevel);
     await rig.until(() => rig.game.receivedCount(9821) === asked + 1, "the refused upgrade");
-    await rig.until(() => true, "its answer");
+    await rig.frames(1);
     expect([progress(), FarmData.Inst().GetGodLevel()]).toEqual([before, 1]);
   });
 

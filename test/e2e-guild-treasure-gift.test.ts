@@ -89,7 +89,7 @@ describe("the guild treasure gift shop against the server", () => {
     rig.game.setFault(AD_FETCH, { kind: "refuse", notice: 11 }, 1);
     click(pack("探险补给")?.getChild("BtnAd"));
     await rig.until(() => rig.game.receivedCount(AD_FETCH) > fetches, "the refused reward");
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
     expect([rig.game.role(), left("探险补给"), giftDot()]).toEqual([before, "剩餘次數：1/1", 1]);
   });
 
@@ -115,7 +115,7 @@ describe("the guild treasure gift shop against the server", () => {
     rig.game.setFault(BUY_BY_ITEM, { kind: "refuse", notice: 1 }, 1);
     await buy();
     await rig.until(() => rig.game.receivedCount(BUY_BY_ITEM) > payments, "the refused payment");
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
     expect([rig.game.role(), left("探险礼包")]).toEqual([before, "剩餘次數：2/2"]);
     const cards = stored(CARDS);
     await buy();

@@ -124,7 +124,7 @@ describe("the guild treasure grid over loopback", () => {
     const seen = treasure(b).ResultData.GroundIndexInfo;
     dig(a, 1);
     await pair.until(() => treasure(a).PlayerFirstId === 1, "A walked back");
-    for (let i = 0; i < 10; i++) await pair.until(() => true, "a frame");
+    await pair.frames(10);
     expect(treasure(b).ResultData.GroundIndexInfo).toBe(seen);
   });
 
@@ -147,7 +147,7 @@ describe("the guild treasure grid over loopback", () => {
     toastsA.length = 0;
     a.ViewManager.Inst().CloseView("GuildTreasureView");
     await pair.until(() => !a.ViewManager.Inst().IsOpen("GuildTreasureView"), "A's window closed");
-    for (let i = 0; i < 10; i++) await pair.until(() => true, "a frame");
+    await pair.frames(10);
     expect(toastsA).toEqual([]);
   });
 });

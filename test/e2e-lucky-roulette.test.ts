@@ -37,7 +37,7 @@ const rows = (list: GList): GComponent[] => Array.from({ length: list.numChildre
 async function closePopups(): Promise<void> {
   while (vm().IsOpen("RewardGetView") || vm().IsOpen("HeroActivateView")) {
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
   }
 }
 

@@ -31,7 +31,7 @@ describe("the main page against the local game server", () => {
   it("shows its top functions, the task line and the idle-earnings button", async () => {
     if (!vm().IsOpen(MainView)) vm().OpenViewByKey(Mod.Main.View);
     await rig.until(() => opened("MainView"), "the main page");
-    await rig.until(() => true, "its lists built", 50, 10);
+    await rig.frames(10);
     const page = vm().getView(MainView) as MainView;
     expect(page.Child<GList>("FuncList")!.numItems).toBeGreaterThan(0);
     expect(page.Child<GComponent>("TaskItem")!.visible).toBe(true);
@@ -58,7 +58,7 @@ describe("the main page against the local game server", () => {
     expect(TravelData.Inst().TimeItemId.length).toBeGreaterThan(0);
     click(page.Child("BtnGuaJi"));
     await rig.until(() => opened("TravelView"), "the idle-earnings window");
-    await rig.until(() => true, "its lists built", 50, 10);
+    await rig.frames(10);
     const travel = vm().getView("TravelView")!;
     expect((travel.view!.getChild("RewardList") as GList).numItems).toBe(TravelData.Inst().TimeItemId.length);
     const gold = TravelData.Inst().TimeItemNum[TravelData.Inst().TimeItemId.indexOf(40000)] ?? 0;

@@ -50,7 +50,7 @@ afterAll(() => rig.stop());
 async function closePopups(): Promise<void> {
   while (vm().IsOpen("RewardGetView") || vm().IsOpen("HeroActivateView")) {
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
   }
 }
 
@@ -150,7 +150,7 @@ describe("the maze against the server", () => {
     const closed = cells().find((c) => !c.Cell?.isDraw)!;
     click(closed);
     await rig.until(() => vm().IsOpen("DialogTipsView") || true, "a frame");
-    for (let i = 0; i < 10; i++) await rig.until(() => true, "frames");
+    await rig.frames(10);
     expect(record().drawCount).toBe(drawn);
     for (const v of ["DialogTipsView", "ShopFastView"]) if (vm().IsOpen(v)) vm().CloseView(v);
     vm().CloseView("MazeView");

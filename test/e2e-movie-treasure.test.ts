@@ -31,7 +31,7 @@ const toasts: string[] = [];
 async function closePopups(): Promise<void> {
   while (vm().IsOpen("RewardGetView") || vm().IsOpen("HeroActivateView")) {
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
   }
 }
 async function idle(ms: number): Promise<void> {

@@ -72,6 +72,11 @@ export class ClientPair {
     return this.rigA.until(cond, what);
   }
 
+  /** Steps both clients' frames `count` times, whatever happens. */
+  frames(count: number): Promise<void> {
+    return this.rigA.frames(count);
+  }
+
   /** Stops B, then A with the servers. */
   async stop(): Promise<void> {
     await this.rigB?.stop();

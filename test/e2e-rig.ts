@@ -310,11 +310,26 @@ export class E2ERig implements WireWatcher {
       if (i >= maxFrames) throw new Error(`never happened: ${what}`);
       await this.settle();
       if (this.releaseDeployHold) this.keepDeployRunning();
-      if (!cond()) {
-        stepFrames(1, dtMs);
-        for (const p of this.partners) p.stepOwnFrame(dtMs);
-      }
+      if (!cond()) this.stepWithPartners(dtMs);
     }
+  }
+
+  /**
+   * Steps `count` frames of `dtMs` whatever happens, the I/O landed before each as `until` does:
+   * for a check that something does not happen (or happens only once) while time goes on.
+   */
+  async frames(count: number, dtMs = 50): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      await this.settle();
+      if (this.releaseDeployHold) this.keepDeployRunning();
+      this.stepWithPartners(dtMs);
+    }
+    await this.settle();
+  }
+
+  private stepWithPartners(dtMs: number): void {
+    stepFrames(1, dtMs);
+    for (const p of this.partners) p.stepOwnFrame(dtMs);
   }
 
   /**

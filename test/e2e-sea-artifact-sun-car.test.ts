@@ -75,7 +75,7 @@ function popupOpen(): boolean {
 async function closePopups(): Promise<void> {
   while (vm().IsOpen("RewardGetView") || vm().IsOpen("HeroActivateView")) {
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
-    await rig.until(() => true, "a frame");
+    await rig.frames(1);
   }
 }
 

@@ -96,7 +96,7 @@ describe("shops against the server", () => {
     const notices = rig.game.receivedCount(1700);
     ctrl().SendShopBuy(index, n);
     await rig.until(() => rig.game.receivedCount(1700) === notices + 1, "the request answered");
-    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    await rig.frames(10);
     expect([held(DIAMOND), data().GetShopBuyCount(index)]).toEqual([diamonds, count]);
   });
 
@@ -113,7 +113,7 @@ describe("shops against the server", () => {
     const requests = rig.game.receivedCount(1700);
     ctrl().SendShopBuy(1604, 4);
     await rig.until(() => rig.game.receivedCount(1700) === requests + 1, "the request answered");
-    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    await rig.frames(10);
     expect([held(POINTS), data().GetShopBuyCount(1604)]).toEqual([140, 0]);
   });
 

@@ -108,7 +108,7 @@ describe("summons against the server", () => {
     const sent = rig.game.receivedCount(1803);
     SummonCtrl.Inst().SendHighRecruitReq(HIGH_RECRUIT_REQ_TYPE.DRAW, [1]);
     await rig.until(() => rig.game.receivedCount(1803) > sent, "the request");
-    await rig.until(() => true, "the refusal's frames", 50, 20);
+    await rig.frames(20);
     expect([rig.game.role(), held(HIGH_ITEM), data().HighInfo, data().isHighPlaying, data().getHighReward()]).toEqual([before, 3, info, false, null]);
     await closeWindow();
   });

@@ -28,7 +28,7 @@ async function open(name: string, key?: number): Promise<BaseView> {
   if (key) ViewManager.Inst().OpenViewByKey(key);
   else ViewManager.Inst().OpenView(name);
   await rig.until(() => ViewManager.Inst().getView(name)?.state === ViewState.Open, name + " open");
-  await rig.until(() => true, "its lists built", 50, 10);
+  await rig.frames(10);
   return ViewManager.Inst().getView(name)!;
 }
 async function close(name: string): Promise<void> {

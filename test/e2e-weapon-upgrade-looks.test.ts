@@ -94,7 +94,7 @@ describe("the role weapon upgrade and the looks against the server", () => {
     const answered = rig.game.receivedCount(1625);
     AppearCtrl.Inst().SendAppearReq(AppearRedType.SetBackGround, [2]);
     await rig.until(() => rig.game.receivedCount(1625) === answered + 1, "the request received");
-    for (let k = 0; k < 10; k++) await rig.until(() => true, "a frame");
+    await rig.frames(10);
     expect([looks().BackgroundId, looks().IsBackgroundUnlock(2)]).toEqual([0, false]);
   });
 });

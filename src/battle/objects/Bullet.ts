@@ -454,9 +454,16 @@ export class Bullet extends AttackerObj {
 
   /** Scale = initial scale × factor, plus the range bonus (ten-thousandths of the initial scale) when asked. */
   SetScale(factor: { x: number; y: number }, node: Node = this.node, withBonus = true): void {
+    this.SetScaleXY(factor.x, factor.y, node, withBonus);
+  }
+  /**
+   * `SetScale` with the factor as two numbers: a beam scales itself every frame, and a record made
+   * for each call was most of a crowded frame's garbage (bench/battle-crowd.bench.ts).
+   */
+  SetScaleXY(fx: number, fy: number, node: Node = this.node, withBonus = true): void {
     const s = this.initScale;
-    let x = s.x * factor.x,
-      y = s.y * factor.y;
+    let x = s.x * fx,
+      y = s.y * fy;
     if (withBonus) {
       x += (s.x * this._rangeAdd.x) / 10000;
       y += (s.y * this._rangeAdd.y) / 10000;
@@ -464,7 +471,7 @@ export class Bullet extends AttackerObj {
     node.setScale(x, y, 1);
   }
   initBulletScale(node: Node = this.node): void {
-    this.SetScale({ x: 1, y: 1 }, node, false);
+    this.SetScaleXY(1, 1, node, false);
   }
   ResetScale(node: Node = this.node): void {
     const s = this.initScale;
@@ -473,8 +480,19 @@ export class Bullet extends AttackerObj {
   }
   /** Stretches the bullet along its facing to `length` world units (range bonus included). */
   protected stretchTo(length: number, node: Node = this.node): void {
-    const h = node.height || 1;
-    this.SetScale({ x: 1, y: length / h }, node);
+    this.SetScaleXY(1, length / (node.height || 1), node);
+  }
+  /**
+   * Stretches the bullet along its facing over the distance from its start to `p`, plus `extra`
+   * world units (range bonus included). The distance is worked out here, by a plain square root:
+   * a length handed in, or one from `Math.hypot`, is a boxed number on every beam's every frame
+   * (bench/battle-crowd.bench.ts).
+   */
+  protected stretchToPoint(p: Readonly<{ x: number; y: number }>, extra = 0, node: Node = this.node): void {
+    const s = this._createWPos;
+    const dx = p.x - s.x,
+      dy = p.y - s.y;
+    this.SetScaleXY(1, (Math.sqrt(dx * dx + dy * dy) + extra) / (node.height || 1), node);
   }
 
   // ---- placement and mirroring ----

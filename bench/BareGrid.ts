@@ -69,10 +69,11 @@ export class BareGrid {
       y0[i] = ay0;
       x1[i] = ax1;
       y1[i] = ay1;
-      let ca = Math.floor((ax0 - ox) * inv),
-        cb = Math.floor((ax1 - ox) * inv),
-        ra = Math.floor((ay0 - oy) * inv),
-        rb = Math.floor((ay1 - oy) * inv);
+      // Gridded by its reach, so boxes within the overlap tolerance across a cell's edge still meet.
+      let ca = Math.floor((ax0 - EPS - ox) * inv),
+        cb = Math.floor((ax1 + EPS - ox) * inv),
+        ra = Math.floor((ay0 - EPS - oy) * inv),
+        rb = Math.floor((ay1 + EPS - oy) * inv);
       ca = ca < 0 ? 0 : ca >= cols ? cols - 1 : ca;
       cb = cb < 0 ? 0 : cb >= cols ? cols - 1 : cb;
       ra = ra < 0 ? 0 : ra >= rows ? rows - 1 : ra;

@@ -255,7 +255,9 @@ const drift = Math.max(
   }),
 );
 const hits = r.scene.colliderMgr!.pairCount;
-if (!(drift < 2) || hits !== grid.hits)
+// The two sides stand a few hundredths of a unit apart, and a beam's length is measured between
+// two of those points: a pair of boxes that all but touch may overlap on one side only.
+if (!(drift < 2) || Math.abs(hits - grid.hits) > Math.max(2, hits / 500))
   throw new Error(`battle-crowd bench: the bare loop is not the battle's work (${drift.toFixed(2)} units apart, ${hits} and ${grid.hits} overlaps)`);
 const after = { alive: r.alive, bullets: r.bullets };
 

@@ -39,6 +39,16 @@ export enum BulletDirType {
 const TURN_FRAME = 0.016;
 /** Degrees per radian, as `MathHelper` has it. */
 const DEG = 180 / Math.PI;
+/**
+ * The scale a stretch and the angle a turn hand to their node: numbers written into a record and
+ * the record handed on, since a number handed to a call that is not inlined is boxed
+ * (bench/battle-crowd.bench.ts).
+ */
+const stretched = new Vec3(1, 1, 1);
+class Facing {
+  angle = 0;
+}
+const facing = new Facing();
 
 function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
@@ -447,7 +457,10 @@ export class Bullet extends AttackerObj {
     if (a < 0) a += 360;
     const angle = 360 - (a >= 360 ? a - 360 : a);
     if (this.isAngleDir || this.bulletDirType !== BulletDirType.Normal) this.SetEulerAngle(angle);
-    else if (!this.useDefaultAngle) this.node.angle = angle;
+    else if (!this.useDefaultAngle) {
+      facing.angle = angle;
+      this.node.turnTo(facing);
+    }
   }
 
   // ---- scaling ----
@@ -484,15 +497,21 @@ export class Bullet extends AttackerObj {
   }
   /**
    * Stretches the bullet along its facing over the distance from its start to `p`, plus `extra`
-   * world units (range bonus included). The distance is worked out here, by a plain square root:
-   * a length handed in, or one from `Math.hypot`, is a boxed number on every beam's every frame
-   * (bench/battle-crowd.bench.ts).
+   * world units (range bonus included). The distance and the scale are worked out here, by a plain
+   * square root: a length handed in, or one from `Math.hypot`, is a boxed number on every beam's
+   * every frame (bench/battle-crowd.bench.ts).
    */
   protected stretchToPoint(p: Readonly<{ x: number; y: number }>, extra = 0, node: Node = this.node): void {
-    const s = this._createWPos;
+    const s = this._createWPos,
+      i = this.initScale,
+      add = this._rangeAdd;
     const dx = p.x - s.x,
       dy = p.y - s.y;
-    this.SetScaleXY(1, (Math.sqrt(dx * dx + dy * dy) + extra) / (node.height || 1), node);
+    // `SetScaleXY`'s sum written out: its numbers would be boxed on the way in whenever it is not inlined.
+    const fy = (Math.sqrt(dx * dx + dy * dy) + extra) / (node.height || 1);
+    stretched.x = i.x + (i.x * add.x) / 10000;
+    stretched.y = i.y * fy + (i.y * add.y) / 10000;
+    node.setScale(stretched);
   }
 
   // ---- placement and mirroring ----

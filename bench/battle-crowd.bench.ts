@@ -16,6 +16,12 @@ import { goal, median, pairedRatioGoal, report } from "./report.js";
 // against a bare loop doing the same work on plain numbers: the monsters walking their roads, the
 // bullets closing in and turning or stretching, the bullets' boxes through a bare grid; the two
 // sides must agree on where everything stands and on the overlaps. And what a crowded frame allocates.
+//
+// Where a crowded frame's time goes (profiled on the bundled code): about three fifths is the
+// collision pass, whose beams span many cells and overlap some 3,900 boxes a frame; it takes about
+// as long as the bare grid's own pass. The rest, some 70 µs against the bare loop's 20, is the
+// objects' own frames: 430 objects moved, turned or stretched through their nodes, each node's
+// world position and transform worked out again, the monsters' sort keys, the clock and the looper.
 
 // The client's code as it runs (bundled), the bare loop's grid with it.
 const {

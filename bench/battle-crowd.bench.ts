@@ -1,5 +1,6 @@
 import { afterAll, bench, describe } from "vitest";
 import type { AttackerObj } from "../src/battle/objects/AttackerObj.js";
+import type { Bullet } from "../src/battle/objects/Bullet.js";
 import type { MonsterObj } from "../src/battle/objects/MonsterObj.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
 import type { Vec3 as Vec3T } from "../src/platform/engine/index.js";
@@ -7,19 +8,27 @@ import { bundled } from "./bundled.js";
 import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report } from "./report.js";
 
-// The crowded frame: 30 heroes on the grid, 100 monsters on the road and 300 bullets homing on
-// them (the monsters spread over the field), each made by a server event through the real
-// controller, scene logic and battle objects, then whole engine frames (the battle scene's frame
-// with its looper, the collision pass, the client's looper and timers), against a bare loop doing
-// the same work on plain numbers: the monsters walking their roads, the bullets closing in and
-// turning, the bullets' boxes through a bare grid; the two sides must agree on where everything
-// stands and on the overlaps. And what a crowded frame allocates.
+// The crowded frame: 30 heroes on the grid, 100 monsters on the road and 300 bullets closing in on
+// them (the monsters spread over the field), the shots cycling the long battle's own launchers (a
+// third of them beams stretched from where they started to their target), each made by a server
+// event through the real controller, scene logic and battle objects, then whole engine frames (the
+// battle scene's frame with its looper, the collision pass, the client's looper and timers),
+// against a bare loop doing the same work on plain numbers: the monsters walking their roads, the
+// bullets closing in and turning or stretching, the bullets' boxes through a bare grid; the two
+// sides must agree on where everything stands and on the overlaps. And what a crowded frame allocates.
+//
+// Where a crowded frame's time goes (profiled on the bundled code): about three fifths is the
+// collision pass, whose beams span many cells and overlap some 3,900 boxes a frame; it takes about
+// as long as the bare grid's own pass. The rest, some 70 µs against the bare loop's 20, is the
+// objects' own frames: 430 objects moved, turned or stretched through their nodes, each node's
+// world position and transform worked out again, the monsters' sort keys, the clock and the looper.
 
 // The client's code as it runs (bundled), the bare loop's grid with it.
 const {
   recordLongBattle,
   BattleCtrl,
   BattleEventTypes: E,
+  BulletType,
   BattleHelper,
   BattleScene,
   freshResEnv,
@@ -44,12 +53,14 @@ const FRAME_S = 1 / 60;
 
 freshResEnv();
 await startTables();
-// The events are the long battle's own, multiplied: its first hero, monster and shot as templates.
+// The events are the long battle's own, multiplied: its first hero and monster as templates, and
+// its launchers in the order it first fires them, taken in turn.
 const rec = recordLongBattle(30_000);
-const first = (t: number): number[] => rec.lists.flatMap((l) => l.events).find((e) => e.eventType === t)!.eventParam;
+const events = rec.lists.flatMap((l) => l.events);
+const first = (t: number): number[] => events.find((e) => e.eventType === t)!.eventParam;
 const heroT = first(E.HeroEnter),
-  monsterT = first(E.MonsterEnter),
-  shotT = first(E.CreateBullet);
+  monsterT = first(E.MonsterEnter);
+const launchers = [...new Set(events.filter((e) => e.eventType === E.CreateBullet).map((e) => e.eventParam[2]!))];
 
 const r = quiet(() => new BattleReplay(replayStream({ ...rec, lists: [] }), [8, 4]));
 for (let f = 0; f < 30; f++) quiet(() => r.frame());
@@ -67,7 +78,7 @@ quiet(() => {
   r.send(
     Array.from({ length: BULLETS }, (_, k) => ({
       eventType: E.CreateBullet,
-      eventParam: [200000 + k, heroKeys[k % HEROES]!, shotT[2]!, BULLET_SPEED, monsterKeys[k % MONSTERS]!, 0, 0, 0, 0],
+      eventParam: [200000 + k, heroKeys[k % HEROES]!, launchers[k % launchers.length]!, BULLET_SPEED, monsterKeys[k % MONSTERS]!, 0, 0, 0, 0],
     })),
   );
   r.frame();
@@ -101,11 +112,29 @@ const monsters = monsterKeys.map((k) => {
   });
   return { x: p.x, y: p.y, pts, at: road.nowPointIndex, speed: m.speed, toEnd: 0 };
 });
-const bullets = [...mgr.bulletTypeSet].map((b, k) => {
-  const p = wpos(b as unknown as AttackerObj);
-  return { x: p.x, y: p.y, angle: 0, target: monsters[k % MONSTERS]! };
+// Each bullet's box is its collider's; a beam's is stretched from where it started to its target,
+// its height that distance in the collider's measure.
+const bullets = [...mgr.bulletTypeSet].map((o, k) => {
+  const b = o as unknown as Bullet;
+  const p = wpos(b);
+  const from = b.createWPos;
+  const size = b._colliders[0]!.size;
+  const beam = b.bulletType === BulletType.BulletSingleMonster;
+  return {
+    x: p.x,
+    y: p.y,
+    angle: 0,
+    w: size.width,
+    h: size.height,
+    beam,
+    perLength: (size.height * b.initScale.y) / b.node.height,
+    sx: from.x,
+    sy: from.y,
+    target: monsters[k % MONSTERS]!,
+  };
 });
-const boxes: Rect[] = bullets.map(() => ({ x: 0, y: 0, width: 24, height: 24 }));
+const beams = bullets.filter((b) => b.beam).length;
+const boxes: Rect[] = bullets.map((b) => ({ x: 0, y: 0, width: b.w, height: b.h }));
 // The field: every point a bullet starts from or a monster walks to, and a box's width around.
 const xs = [...bullets.map((b) => b.x), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 0))];
 const ys = [...bullets.map((b) => b.y), ...monsters.flatMap((m) => m.pts.filter((_, i) => i % 2 === 1))];
@@ -156,7 +185,7 @@ function bareFrame(): void {
       dy = t.y - b.y,
       d = Math.sqrt(dx * dx + dy * dy),
       step = BULLET_SPEED * dt;
-    b.angle = 360 - Math.atan2(dx, dy) * (180 / Math.PI);
+    if (!b.beam) b.angle = 360 - Math.atan2(dx, dy) * (180 / Math.PI);
     if (d <= step) {
       b.x = t.x;
       b.y = t.y;
@@ -165,8 +194,13 @@ function bareFrame(): void {
       b.y += (dy / d) * step;
     }
     const box = boxes[i]!;
-    box.x = b.x - 12;
-    box.y = b.y - 12;
+    box.x = b.x - b.w / 2;
+    if (b.beam) {
+      const lx = t.x - b.sx,
+        ly = t.y - b.sy;
+      box.height = Math.sqrt(lx * lx + ly * ly) * b.perLength;
+    }
+    box.y = b.y - box.height / 2;
   }
   sink += grid.pass();
 }
@@ -227,18 +261,20 @@ const drift = Math.max(
   }),
 );
 const hits = r.scene.colliderMgr!.pairCount;
-if (!(drift < 2) || hits !== grid.hits)
+// The two sides stand a few hundredths of a unit apart, and a beam's length is measured between
+// two of those points: a pair of boxes that all but touch may overlap on one side only.
+if (!(drift < 2) || Math.abs(hits - grid.hits) > Math.max(2, hits / 500))
   throw new Error(`battle-crowd bench: the bare loop is not the battle's work (${drift.toFixed(2)} units apart, ${hits} and ${grid.hits} overlaps)`);
 const after = { alive: r.alive, bullets: r.bullets };
 
-describe(`crowded frame: ${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bullets`, () => {
+describe(`crowded frame: ${HEROES} heroes, ${MONSTERS} monsters, ${BULLETS} bullets of launchers ${launchers.join(", ")}`, () => {
   bench("whole engine frames, paired with a bare loop of the same work", () => quiet(paired), { iterations: 100, time: 0 });
 });
 
 afterAll(() => {
   report("battle crowd", [
     pairedRatioGoal(
-      `crowded frame (${crowd.heroes} heroes, ${crowd.alive - crowd.heroes - crowd.bullets} other objects, ${crowd.bullets} bullets; ${after.bullets} bullets at the end)`,
+      `crowded frame (${crowd.heroes} heroes, ${crowd.alive - crowd.heroes - crowd.bullets} other objects, ${crowd.bullets} bullets of which ${beams} beams; ${after.bullets} bullets at the end)`,
       pairs,
       "the bare loop",
       "µs",

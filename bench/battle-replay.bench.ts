@@ -1,8 +1,6 @@
 import { afterAll, bench, describe } from "vitest";
-import { recordLongBattle } from "../server/battle/LongBattle.js";
-import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { freshResEnv, startTables } from "../src/core/cfg/CfgTestEnv.js";
-import { BattleReplay, quiet, replayStream, type ReplayStream } from "../test/BattleReplayRig.js";
+import type { ReplayStream } from "../test/BattleReplayRig.js";
+import { bundled } from "./bundled.js";
 import { goal, median, report } from "./report.js";
 
 // Ten minutes of battle made with the local battle director (the first level's monsters in
@@ -11,12 +9,17 @@ import { goal, median, report } from "./report.js";
 // battle controller, scene logic and battle objects, with the bullet pools a battle sets up and
 // whole engine frames of 1/60 s (the battle scene's frame, the looper, the timers), as fast as
 // they can be stepped. The figure is the replay's speed against real time.
-// Where the time goes (V8's sampling profiler over one replay of each): no function holds more
-// than a twentieth. The ten-minute battle spends it in the battle clock's step, the heroes' attack
-// update, bullets made from events and the future-event queue, with collection at about 4%; the
-// dense one in the monsters' walk (walkTowards, converMonsterPos, MoveToTarget and the speed getter,
-// about a seventh together), the scene type looked up through the battle controller every frame
-// (currentSceneType, isOpenScale, getSceneTypeCfg, about a sixteenth), then bullets and collisions.
+// Where the time goes (V8's sampling profiler over three replays of the ten-minute battle, bundled):
+// no function holds more than a twentieth. The collector takes about 6%, the objects' looper
+// update and the battle clock's step about 4%, the collision pass (its grid walk and the reading
+// of the colliders) 3.5%, bullets made from events 2%, then the hero refreshes, the future-event
+// queue and the node tree's insertions at about 1% each. The dense one spends more in the
+// monsters' walk (walkTowards, converMonsterPos, MoveToTarget and the speed getter).
+
+// The client's code as it runs (bundled): through the test runner's modules every read of another
+// module's export is a call, and the same replay took about two thirds longer.
+const { recordLongBattle, BattleScene, freshResEnv, startTables, BattleReplay, quiet, replayStream } =
+  await bundled<typeof import("./ReplayRun.js")>("bench/ReplayRun.ts");
 
 const BATTLE_MS = 600_000;
 /** Frames at most per replay: a quarter of an hour of battle. */

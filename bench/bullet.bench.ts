@@ -1,18 +1,16 @@
 import { afterAll, bench, describe } from "vitest";
-import { BattleData } from "../src/battle/data/BattleData.js";
-import { BattleBoxCollider } from "../src/battle/objects/BattleBoxCollider.js";
-import { BulletVo } from "../src/battle/objects/BulletVo.js";
-import { BulletMoveAroundWorld } from "../src/battle/objects/bullets/BulletMoveAroundWorld.js";
-import { fightAt, makeBattleScene } from "../src/battle/scene/BattleSceneTestEnv.js";
-import { Node } from "../src/platform/engine/index.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
-import { BareGrid } from "./BareGrid.js";
+import { bundled } from "./bundled.js";
 import { pairedRatioGoal, report } from "./report.js";
 
 // One battle frame with a thousand bullets in flight, each circling on its own (the circle keeps
 // the crowd's density the same frame after frame) with a box collider, and the collision pass
 // over them, against the bare geometry of the same work: the same circles stepped on plain
-// numbers and the same boxes through a bare uniform grid.
+// numbers and the same boxes through a bare uniform grid. The client's code as it runs (bundled),
+// the bare grid with it; through the test runner's modules every read of another module's export
+// is a call.
+const { BattleData, BattleBoxCollider, BulletVo, BulletMoveAroundWorld, fightAt, makeBattleScene, Node, BareGrid } =
+  await bundled<typeof import("./BulletFrame.js")>("bench/BulletFrame.ts");
 
 const BULLETS = 1000;
 const DT = 1 / 60;

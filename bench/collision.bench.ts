@@ -1,13 +1,9 @@
 import { afterAll, bench, describe } from "vitest";
-// The controller first: it brings the battle modules in the order their classes need.
-import "../src/battle/ctrl/BattleCtrl.js";
-import { BattleBoxCollider } from "../src/battle/objects/BattleBoxCollider.js";
-import { BattleColliderMgr } from "../src/battle/objects/BattleColliderMgr.js";
-import { SceneTag } from "../src/vocabulary/BattleLifeCycle.js";
+import type { BattleColliderMgr as ColliderMgr } from "../src/battle/objects/BattleColliderMgr.js";
 import type { Rect } from "../src/platform/collision/Intersection.js";
-import { useFakeClock } from "../src/platform/clock/index.js";
-import { director, Node } from "../src/platform/engine/index.js";
-import { BareGrid } from "./BareGrid.js";
+import type { Node as EngineNode } from "../src/platform/engine/index.js";
+import type { BareGrid as Grid } from "./BareGrid.js";
+import { bundled } from "./bundled.js";
 import { allocationRounds, warmUp } from "./heap.js";
 import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
 
@@ -16,7 +12,20 @@ import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
 // against a bare uniform grid written here over the same boxes as plain numbers, finding the same
 // overlaps. And what a pass allocates, steady and with its contacts changing (each contact is told
 // to both sides' handlers). Earlier figures of this bench were of 24 × 24 boxes over the whole
-// 800 × 1600 map, half as dense as the game's own case.
+// 800 × 1600 map, half as dense as the game's own case; and of the code through the test runner's
+// modules, where every read of another module's export is a call, against a grid that walked each
+// box's cells three times and met every pair from both sides.
+//
+// Where the pass's time goes (profiled on the bundled code): at 3,000 boxes about three fifths is
+// the walk of the grid's cells, which is all the bare grid does, a seventh reading each
+// collider's world box off its node (its world position, its scale, its group and exclusions),
+// and a tenth putting the pairs into the all-pairs walk's order and telling both sides. With fewer
+// boxes the reading weighs more, a third of the walk at 1,000 and as much as the walk at 300:
+// that is where the bare grid, handed its boxes as numbers, is ahead.
+
+// The client's code as it runs (bundled), the bare grid with it.
+const { BattleBoxCollider, BattleColliderMgr, SceneTag, useFakeClock, director, Node, BareGrid } =
+  await bundled<typeof import("./CollisionPass.js")>("bench/CollisionPass.ts");
 
 const SIZES = [300, 1000, 3000];
 const W = 20,
@@ -34,9 +43,9 @@ const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
 
 interface Crowd {
   n: number;
-  mgr: BattleColliderMgr;
-  nodes: Node[];
-  bare: BareGrid;
+  mgr: ColliderMgr;
+  nodes: EngineNode[];
+  bare: Grid;
   rects: Rect[];
   told: number;
   pairs: [number, number][];

@@ -1,24 +1,47 @@
 import { afterAll, bench, describe } from "vitest";
-import { startGameServer } from "../server/game/index.js";
-import { startHttpBackend } from "../server/http/HttpBackend.js";
-import { EntryCtrl } from "../src/login/EntryCtrl.js";
-import { runClient } from "../src/main.js";
-import { BaseProtocolHelper } from "../src/net/BaseProtocolHelper.js";
-import { FRAME_HEADER_BYTES, encodeFrame, readUint32BE } from "../src/net/FrameCodec.js";
-import { MsgId, type MsgClass } from "../src/net/MsgId.js";
-import { NetManager } from "../src/net/NetManager.js";
-import { NetNode } from "../src/net/NetNode.js";
-import { WebSock } from "../src/net/WebSock.js";
-import { PB_SCBattleEvent, PB_SCHeartbeatResp, PB_SCRoleInfoAck, PB_SCRoleSystemSetInfo, PB_SCTimeAck } from "../src/proto/proto.js";
+import type { MsgClass } from "../src/net/MsgId.js";
+import type { NetNode as Node } from "../src/net/NetNode.js";
+import { bundled } from "./bundled.js";
 import { pairedRatioGoal, report } from "./report.js";
 
 // The receive path of the connection (frame check, id, decode with the handler's class, dispatch)
 // against bare protobufjs decoding of the same frames as the socket hands them over (an array
 // buffer each; protobufjs reads bytes, so the bare side views each body and decodes it with its
-// class), on two sets of frames:
+// class), on three sets of frames:
 // - the frames the client received on its login road against the local servers (captured from a
-//   run of the whole client, as `npm start` runs it): small messages;
+//   run of the whole client, as `npm start` runs it): small messages, with a few large lists;
+// - the small answers alone, the steady traffic of a logged-in client: heartbeats, time, the
+//   account login answer, role information and settings, whose cost is mostly what the path adds
+//   to each frame (the road's large lists hide it);
 // - a battle mix: mostly battle event lists, with beats, time and role answers between them.
+// All of it is the client's code as it runs (bundled, bench/bundled.ts).
+// Where the small answers' time goes: the path adds about 45 ns to a frame (the frame check,
+// the lookups of the id in the table and of its handler, the call of the handler, the decoder
+// called from one place for every class), next to 80 to 800 ns of decoding. Against a loop that
+// decodes one class alone (a call the engine inlines), a heartbeat's path is 1.5x, the login
+// answer's 1.45x and the time answer's 1.2x; with the five kinds in turn, as here, both sides
+// call a decoder of many classes.
+
+const {
+  startGameServer,
+  startHttpBackend,
+  EntryCtrl,
+  runClient,
+  BaseProtocolHelper,
+  FRAME_HEADER_BYTES,
+  encodeFrame,
+  readUint32BE,
+  MsgId,
+  NetManager,
+  NetNode,
+  WebSock,
+  PB_SCBattleEvent,
+  PB_SCHeartbeatResp,
+  PB_SCLoginToAccount,
+  PB_SCRoleInfoAck,
+  PB_SCRoleSystemSetInfo,
+  PB_SCTimeAck,
+} = await bundled<typeof import("./NetReceive.js")>("bench/NetReceive.ts");
 
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error };
 console.log = console.info = console.warn = console.error = () => {};
@@ -26,7 +49,7 @@ console.log = console.info = console.warn = console.error = () => {};
 // Capture what the running client receives from its start until it has entered and settled.
 const captured: ArrayBuffer[] = [];
 const receive = NetNode.prototype.onMessage;
-NetNode.prototype.onMessage = function (this: NetNode, data: unknown, sock?: Parameters<typeof receive>[1]) {
+NetNode.prototype.onMessage = function (this: Node, data: unknown, sock?: Parameters<typeof receive>[1]) {
   if (data instanceof ArrayBuffer) captured.push(data.slice(0));
   receive.call(this, data, sock);
 };
@@ -95,16 +118,17 @@ const samples: object[] = [
     eventList: Array.from({ length: 20 }, (_, i) => ({ eventType: i % 64, battleTime: 1000 + i * 33, eventRound: 1, eventParam: [i, 1.5, 200, 3] })),
   }),
 ];
+const framed = (msg: object): ArrayBuffer => {
+  const cls = msg.constructor as MsgClass;
+  return encodeFrame(MsgId.GetMsgId(cls)!, cls.encode(msg).finish()).buffer as ArrayBuffer;
+};
 const mix = [4, 4, 4, 4, 0, 1, 4, 4, 3, 2];
-const battle = frameSet(
-  Array.from({ length: 100 }, (_, i) => {
-    const msg = samples[mix[i % mix.length]!]!;
-    const cls = msg.constructor as MsgClass;
-    return encodeFrame(MsgId.GetMsgId(cls)!, cls.encode(msg).finish()).buffer as ArrayBuffer;
-  }),
-);
+const battle = frameSet(Array.from({ length: 100 }, (_, i) => framed(samples[mix[i % mix.length]!]!)));
+// The small answers, 100 frames: each of the five kinds in turn.
+const answers = [samples[0]!, samples[1]!, new PB_SCLoginToAccount({ result: 0 }), samples[2]!, samples[3]!];
+const small = frameSet(Array.from({ length: 100 }, (_, i) => framed(answers[i % answers.length]!)));
 
-const times: Record<string, number[]> = { loginNode: [], loginBare: [], battleNode: [], battleBare: [] };
+const times: Record<string, number[]> = { loginNode: [], loginBare: [], smallNode: [], smallBare: [], battleNode: [], battleBare: [] };
 let turn = 0;
 /** Both sides in each run, in alternating order, so a busy machine slows both alike. */
 function sideBySide(set: FrameSet, nodeKey: string, bareKey: string): () => void {
@@ -134,6 +158,9 @@ describe("receive path", () => {
   bench(`${login.frames.length} frames of the login road: NetNode.onMessage, then bare decode`, sideBySide(login, "loginNode", "loginBare"), {
     iterations: 5000,
   });
+  bench(`${small.frames.length} frames of small answers: NetNode.onMessage, then bare decode`, sideBySide(small, "smallNode", "smallBare"), {
+    iterations: 5000,
+  });
   bench(`${battle.frames.length} frames of a battle mix: NetNode.onMessage, then bare decode`, sideBySide(battle, "battleNode", "battleBare"), {
     iterations: 3000,
   });
@@ -145,6 +172,13 @@ afterAll(() => {
     pairedRatioGoal(
       `receive path, ${login.frames.length} frames captured on the login road (${login.bytes} bytes, ids ${[...new Set(login.classes.map((c) => c.MsgId))].join(" ")})`,
       pairs("loginNode", "loginBare"),
+      "bare protobufjs decode",
+      "µs",
+      1.2,
+    ),
+    pairedRatioGoal(
+      `receive path, ${small.frames.length} frames of small answers: heartbeats, time, login, role, settings (${small.bytes} bytes)`,
+      pairs("smallNode", "smallBare"),
       "bare protobufjs decode",
       "µs",
       1.2,

@@ -2,14 +2,17 @@
 // a role logs in holding what pays for partners, outfits, weapon skins, the role weapon and a
 // bond, so each feature's record arrives while the bag pays; once the server takes the items
 // away, every one of those dots goes out. Each key of the red-dot service holds one check.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MainPage } from "../src/core/cfg/MainPage.js";
+import { Looper } from "../src/core/Looper.js";
 import { Mod, type ModKey } from "../src/core/Mod.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import { GRoot, type GList } from "../src/platform/ui/index.js";
 import { RedPoint } from "../src/ui/remind/RedPoint.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
+import { RemindVo } from "../src/ui/remind/RemindVo.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
@@ -82,5 +85,27 @@ describe("red dots against the local server", () => {
     expect(counts()).toEqual({ partners: 0, outfits: 0, bonds: 0, skins: 0, weapon: 0 });
     expect(ENTRIES.map((k) => entryDots()[k])).toEqual([false, false]);
     vm().CloseView("RoleView");
+  });
+
+  it("the main chapter's dot, its record flagged on every frame at 60 frames a second, is re-checked once every six frames", async () => {
+    const flush = MainFBData.Inst().FlushData;
+    const frames: number[] = [];
+    const real = RemindVo.prototype.CheckRemind;
+    const check = vi.spyOn(RemindVo.prototype, "CheckRemind").mockImplementation(function (this: RemindVo, record) {
+      if (this.modkey === Mod.Main.MainFB) frames.push(Looper.Inst()!.FrameCount);
+      real.call(this, record);
+    });
+    try {
+      for (let i = 0; i < 60; i++) {
+        flush.FlushInfo = !flush.FlushInfo;
+        rig.stepOwnFrame(16);
+      }
+    } finally {
+      check.mockRestore();
+    }
+    const gaps = frames.slice(1).map((f, i) => f - frames[i]!);
+    expect(gaps.length).toBeGreaterThanOrEqual(8);
+    expect(new Set(gaps)).toEqual(new Set([6]));
+    expect(remind().GetRemindNum(Mod.Main.MainFB)).toBe(MainFBData.Inst().getRemindNum());
   });
 });

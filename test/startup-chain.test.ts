@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startGameServer, type GameServer } from "../server/game/index.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
-import { freshResEnv } from "../src/core/cfg/CfgTestEnv.js";
+import { renameSync } from "node:fs";
+import { join } from "node:path";
+import { copyAssets, freshResEnv } from "../src/core/cfg/CfgTestEnv.js";
+import { CfgManager } from "../src/core/CfgManager.js";
 import { CtrlManager } from "../src/core/CtrlManager.js";
 import { Debugger } from "../src/core/Debugger.js";
 import { ChannelAgent } from "../src/login/ChannelAgent.js";
@@ -19,6 +22,7 @@ import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
 import { MsgIdManager } from "../src/net/MsgIdManager.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
+import { assetManager } from "../src/platform/res/index.js";
 import { FakeHost, setNativeHost } from "../src/platform/native/index.js";
 import { useMemoryStorage } from "../src/platform/storage/index.js";
 
@@ -136,5 +140,28 @@ describe("start-up against the local back-end", () => {
     await until(() => preload.step === 11);
     expect(queries()).toBe(3);
     expect(host.messages("ShowTip")).toHaveLength(0);
+  });
+
+  it("with the resources bundle gone from a build that lists it, tries it three times, stops there with the dialog, and asks for it again on confirm", async () => {
+    const assets = copyAssets();
+    try {
+      const folder = join(assets.root, "resources");
+      renameSync(folder, folder + ".away");
+      const load = vi.spyOn(assetManager, "loadBundle");
+      const resourceLoads = (): number => load.mock.calls.filter(([name]) => name === "resources").length;
+      const preload = start();
+      await until(() => host.messages("ShowTip").length === 1);
+
+      expect([preload.step, resourceLoads(), CfgManager.Inst().loadedCount]).toEqual([6, 3, 0]);
+      const tip = JSON.parse(String(host.messages("ShowTip")[0]!.msg)) as { msg: string; ID: number };
+      expect(tip.msg).toBe("加載超時，請檢查網路狀態後重試");
+
+      renameSync(folder + ".away", folder);
+      host.playMessage("ShowTipConfirm", String(tip.ID));
+      await until(() => preload.step === 11);
+      expect([resourceLoads(), host.messages("ShowTip").length]).toEqual([4, 1]);
+    } finally {
+      assets.dispose();
+    }
   });
 });

@@ -14,6 +14,16 @@ class WorldBox implements Rect {
   y = 0;
   width = 0;
   height = 0;
+
+  /** A copy of a node (a pool's next bullet) gets a box of its own, not this one. */
+  clone(): WorldBox {
+    const b = new WorldBox();
+    b.x = this.x;
+    b.y = this.y;
+    b.width = this.width;
+    b.height = this.height;
+    return b;
+  }
 }
 
 /** A box of `size` (scaled by the node) centred on the node's world position plus `offset`. */

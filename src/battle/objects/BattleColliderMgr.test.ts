@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useFakeClock } from "../../platform/clock/index.js";
-import { Node, Vec2, stepFrames } from "../../platform/engine/index.js";
+import { instantiate, Node, Vec2, stepFrames } from "../../platform/engine/index.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleLooper } from "../scene/BattleLooper.js";
@@ -78,6 +78,26 @@ describe("mirrored battle colliders", () => {
 });
 
 describe("BattleColliderMgr", () => {
+  it("copies of a box collider's node, as a pool makes them, each test their own box", () => {
+    const source = collider(BattleBoxCollider, 0, 0, "source").c;
+    source.size = { width: 20, height: 40 };
+    const copy = (name: string, x: number): BattleBoxCollider => {
+      const n = instantiate(source.node);
+      n.name = name;
+      n.setPosition(x, 0, 0);
+      return n.getComponent(BattleBoxCollider)!;
+    };
+    const a = copy("a", 0),
+      b = copy("b", 500);
+    const circle = collider(BattleCircleCollider, 15, 0, "circle");
+    circle.c.radius = 10;
+    const m = mgr();
+    m.addColliders([a, b, circle.c]);
+    expect([m.checkCollider(a, b), m.checkCollider(a, circle.c), m.checkCollider(b, circle.c)]).toEqual([false, true, false]);
+    m.step();
+    expect(circle.got).toEqual(["circle>a"]);
+  });
+
   it("tests every pair kind with the shapes' real geometry, touching included", () => {
     const m = mgr();
     const box = collider(BattleBoxCollider, 0, 0).c; // -50..50
@@ -214,7 +234,7 @@ describe("BattleColliderMgr broad phase", () => {
 
   /**
    * A crowded frame: 100 monsters along the road, 30 heroes on the grid, 300 bullets between
-   * them of every shape (mostly the shipped 24 × 24 boxes), with the awkward ones a battle meets:
+   * them of every shape (mostly the shipped 24 × 24 boxes) and 20 beams, with the awkward ones a battle meets:
    * a mirrored box, two colliders on one node, an exclusion, an unpaired group, the none kind, a
    * box over the whole map, a polygon without corners and a node at no real position.
    */
@@ -241,6 +261,8 @@ describe("BattleColliderMgr broad phase", () => {
       else if (kind < 9) add(BattleCircleCollider, x, y, `b${i}`).radius = 5 + rnd() * 30;
       else add(BattlePolygonCollider, x, y, `b${i}`).node.setScale(0.3, 0.5);
     }
+    // Beams stretched from the grid to a monster: long boxes across many cells.
+    for (let i = 0; i < 20; i++) add(BattleBoxCollider, 100 + rnd() * 600, 400 + rnd() * 800, `beam${i}`).size = { width: 20, height: 300 + rnd() * 900 };
     add(BattleBoxCollider, 400, 1000, "mirrored").node.setScale(-2, 1);
     const twin = add(BattleBoxCollider, 300, 1100, "twin");
     const second = twin.node.addComponent(BattleCircleCollider)!;

@@ -1,5 +1,4 @@
 import { Log } from "../../core/Log.js";
-import type { Node } from "../../platform/engine/index.js";
 import {
   circleCircle,
   OverlapTolerance,
@@ -22,11 +21,6 @@ import type { BattleCollisionEvent } from "./BattleCollider.js";
 
 type Shape = Readonly<Rect> | Readonly<Point> | readonly Point[];
 
-/**
- * How far past a shape its broad-phase bounds reach: wider than any tolerance of the shape tests
- * (a circle at zero radius reaches about 3e-4 units), so the grid never drops a pair they keep.
- */
-const BoundMargin = 1e-3;
 const Tol = OverlapTolerance;
 
 /**
@@ -48,23 +42,14 @@ export class BattleColliderMgr extends BattleMgr {
   private readonly _first: (BattleCollider | null)[] = [];
   private readonly _shape: (Shape | null)[] = [];
   private readonly _accepts: (readonly number[] | undefined)[] = [];
-  /** The group of a collider with the short box test, else -1. */
-  private readonly _plain: number[] = [];
-  /** Each collider's node, read once per pass: two colliders of one node never meet. */
-  private readonly _nodes: (Node | null)[] = [];
   /**
-   * The span a box covers, for the short test: the comparisons of `rectRect` on numbers kept
-   * here, since a crowded pass tests thousands of pairs and each call through the rectangles
-   * boxed its numbers (bench/battle-crowd.bench.ts).
+   * The grid of the pass, which also keeps each collider's node and short-test group and the
+   * pairs found. The bounds it is given are the spans the short test compares: the comparisons
+   * of `rectRect` on numbers kept there, since a crowded pass tests thousands of pairs and each
+   * call through the rectangles boxed its numbers (bench/battle-crowd.bench.ts), and the grid
+   * tests the pairs of plain boxes as it meets them (bench/collision.bench.ts).
    */
-  private _x0 = new Float64Array(64);
-  private _y0 = new Float64Array(64);
-  private _x1 = new Float64Array(64);
-  private _y1 = new Float64Array(64);
   private readonly _broad = new BattleBroadPhase();
-  /** The overlapping pairs of the pass, two places each, in pair order. */
-  private _hits = new Int32Array(64);
-  private _hitCount = 0;
   /**
    * Whether a collider of the pass had a handler: with none, telling runs nothing (only a handler
    * could give one a handler), so the pairs are only counted (bench/battle-crowd.bench.ts).
@@ -88,7 +73,7 @@ export class BattleColliderMgr extends BattleMgr {
 
   /** The overlapping pairs the last pass told. */
   get pairCount(): number {
-    return this._hitCount;
+    return this._broad.pairCount;
   }
 
   addCollider(c: BattleCollider): void {
@@ -143,7 +128,8 @@ export class BattleColliderMgr extends BattleMgr {
     this._started = false;
     // Nothing of the battle's colliders stays reachable from a deleted manager.
     this.forget(0);
-    this._list.length = this._first.length = this._shape.length = this._accepts.length = this._plain.length = this._nodes.length = 0;
+    this._list.length = this._first.length = this._shape.length = this._accepts.length = 0;
+    this._broad.clear();
     this._events.length = 0;
   }
 
@@ -169,23 +155,17 @@ export class BattleColliderMgr extends BattleMgr {
       first = this._first,
       shape = this._shape,
       accepts = this._accepts,
-      plain = this._plain,
-      nodes = this._nodes;
-    const broad = this._broad;
+      broad = this._broad;
     const n = this._colliders.size;
     this.forget(n);
     broad.begin(n);
-    if (this._x0.length < n) this.growSpans(n);
-    const x0 = this._x0,
-      y0 = this._y0,
-      x1 = this._x1,
-      y1 = this._y1;
-    const bx0 = broad.minX,
-      by0 = broad.minY,
-      bx1 = broad.maxX,
-      by1 = broad.maxY,
-      present = broad.present;
-    const m = BoundMargin;
+    const x0 = broad.minX,
+      y0 = broad.minY,
+      x1 = broad.maxX,
+      y1 = broad.maxY,
+      present = broad.present,
+      plain = broad.plain,
+      nodes = broad.nodes;
     // Nearly every collider is of one group: its accepted groups are looked up once per run of it.
     let group = NaN,
       acc: readonly number[] | undefined,
@@ -216,23 +196,13 @@ export class BattleColliderMgr extends BattleMgr {
       if (f.type === T.box) {
         const r = f.worldAABB;
         shape[i] = r;
-        const lx = r.width < 0 ? r.x + r.width : r.x,
-          ly = r.height < 0 ? r.y + r.height : r.y;
-        if (acc?.length) {
-          bx0[i] = lx - m;
-          by0[i] = ly - m;
-          bx1[i] = lx + Math.abs(r.width) + m;
-          by1[i] = ly + Math.abs(r.height) + m;
-          present[i] = 1;
-        }
+        x0[i] = r.width < 0 ? r.x + r.width : r.x;
+        x1[i] = r.width < 0 ? r.x : r.x + r.width;
+        y0[i] = r.height < 0 ? r.y + r.height : r.y;
+        y1[i] = r.height < 0 ? r.y : r.y + r.height;
+        if (acc?.length) present[i] = 1;
         // The common case, a box of a self-accepting group that excludes nothing, has a short test.
-        if (selfAccepting && !f.hasExclusions) {
-          plain[i] = group;
-          x0[i] = lx;
-          x1[i] = r.width < 0 ? r.x : r.x + r.width;
-          y0[i] = ly;
-          y1[i] = r.height < 0 ? r.y : r.y + r.height;
-        } else plain[i] = -1;
+        plain[i] = selfAccepting && !f.hasExclusions ? group : -1;
       } else {
         const sh = BattleColliderMgr.readShape(f);
         shape[i] = sh;
@@ -243,14 +213,15 @@ export class BattleColliderMgr extends BattleMgr {
     }
     this._n = n;
     this._anyHandler = handlers;
-    broad.build();
-    this._hitCount = 0;
+    broad.build(handlers);
     const cand = broad.candidates;
+    // One walk in place order: each collider meets the earlier ones its bounds may touch (the
+    // grid tests the pairs of plain boxes itself), and the pairs are put back into the all-pairs
+    // walk's order after the tests.
     for (let a = 0; a < n; a++) {
-      const x = first[a];
-      if (!x) continue;
-      const k = broad.pairsOf(a);
+      const k = broad.earlier(a);
       if (k === 0) continue;
+      const x = first[a]!;
       const px = plain[a]!,
         sx = shape[a]!,
         nx = nodes[a],
@@ -265,25 +236,24 @@ export class BattleColliderMgr extends BattleMgr {
         const hit =
           px >= 0 && plain[b] === px
             ? nx !== nodes[b] && ax0 <= x1[b]! + Tol && x0[b]! <= ax1 && ay0 <= y1[b]! + Tol && y0[b]! <= ay1
-            : this.testPair(x, sx, ax, first[b]!, shape[b]!, accepts[b]);
-        if (hit) {
-          if (handlers) this.pushHit(a, b);
-          else this._hitCount++;
-        }
+            : this.testPair(first[b]!, shape[b]!, accepts[b], x, sx, ax);
+        if (hit) broad.addPair(b, a);
       }
     }
+    broad.orderPairs();
   }
 
   private tell(): void {
     const list = this._list,
-      hits = this._hits,
+      broad = this._broad,
       events = this._events;
-    const count = this._hitCount;
+    const count = broad.pairCount;
     if (!this._anyHandler) return;
+    const pairs = broad.pairs;
     while (events.length < count * 2) events.push({ self: null!, other: null! });
     for (let k = 0; k < count; k++) {
-      const a = list[hits[2 * k]!]!,
-        b = list[hits[2 * k + 1]!]!;
+      const a = list[pairs[2 * k]!]!,
+        b = list[pairs[2 * k + 1]!]!;
       // A side without a handler (as it stands when its turn comes) is told nothing.
       if (a.collisionEnterFunc) {
         const e1 = events[2 * k]!;
@@ -300,31 +270,10 @@ export class BattleColliderMgr extends BattleMgr {
     }
   }
 
-  private pushHit(a: number, b: number): void {
-    let hits = this._hits;
-    const at = 2 * this._hitCount;
-    if (at + 2 > hits.length) {
-      const grown = new Int32Array(hits.length * 2);
-      grown.set(hits);
-      this._hits = hits = grown;
-    }
-    hits[at] = a;
-    hits[at + 1] = b;
-    this._hitCount++;
-  }
-
-  private growSpans(n: number): void {
-    const cap = Math.max(n, this._x0.length * 2);
-    this._x0 = new Float64Array(cap);
-    this._y0 = new Float64Array(cap);
-    this._x1 = new Float64Array(cap);
-    this._y1 = new Float64Array(cap);
-  }
-
   /** Drops the colliders held past place `n` from the last pass. */
   private forget(n: number): void {
     for (let i = n; i < this._n; i++) {
-      this._list[i] = this._first[i] = this._shape[i] = this._nodes[i] = null;
+      this._list[i] = this._first[i] = this._shape[i] = null;
       this._accepts[i] = undefined;
     }
     if (n < this._n) this._n = n;
@@ -343,23 +292,22 @@ export class BattleColliderMgr extends BattleMgr {
   }
 
   /**
-   * The bounds the broad phase sorts a shape by: every shape test the pass runs stays false
-   * outside them, the tests' tolerance included. A shape of kind none, or a polygon without
-   * corners, has none and so meets nothing.
+   * The bounds the broad phase grids a shape by (it reaches a margin past them, wider than any
+   * tolerance of the shape tests): every shape test the pass runs stays false outside them. A
+   * shape of kind none, or a polygon without corners, has none and so meets nothing.
    */
   private static bound(broad: BattleBroadPhase, i: number, c: BattleCollider, s: Shape): void {
-    const m = BoundMargin;
     switch (c.type) {
       case T.box: {
         const r = s as Rect;
         const x0 = r.width < 0 ? r.x + r.width : r.x,
           y0 = r.height < 0 ? r.y + r.height : r.y;
-        broad.set(i, x0 - m, y0 - m, x0 + Math.abs(r.width) + m, y0 + Math.abs(r.height) + m);
+        broad.set(i, x0, y0, x0 + Math.abs(r.width), y0 + Math.abs(r.height));
         return;
       }
       case T.circle: {
         const p = s as Point,
-          r = Math.abs(c.radius) + m;
+          r = Math.abs(c.radius);
         broad.set(i, p.x - r, p.y - r, p.x + r, p.y + r);
         return;
       }
@@ -377,7 +325,7 @@ export class BattleColliderMgr extends BattleMgr {
           if (p.y < y0) y0 = p.y;
           if (p.y > y1) y1 = p.y;
         }
-        broad.set(i, x0 - m, y0 - m, x1 + m, y1 + m);
+        broad.set(i, x0, y0, x1, y1);
         return;
       }
       default:

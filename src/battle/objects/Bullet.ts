@@ -39,6 +39,16 @@ export enum BulletDirType {
 const TURN_FRAME = 0.016;
 /** Degrees per radian, as `MathHelper` has it. */
 const DEG = 180 / Math.PI;
+/**
+ * The scale a stretch and the angle a turn hand to their node: numbers written into a record and
+ * the record handed on, since a number handed to a call that is not inlined is boxed
+ * (bench/battle-crowd.bench.ts).
+ */
+const stretched = new Vec3(1, 1, 1);
+class Facing {
+  angle = 0;
+}
+const facing = new Facing();
 
 function text(v: unknown): string {
   return v === undefined || v === null ? "" : String(v);
@@ -447,16 +457,26 @@ export class Bullet extends AttackerObj {
     if (a < 0) a += 360;
     const angle = 360 - (a >= 360 ? a - 360 : a);
     if (this.isAngleDir || this.bulletDirType !== BulletDirType.Normal) this.SetEulerAngle(angle);
-    else if (!this.useDefaultAngle) this.node.angle = angle;
+    else if (!this.useDefaultAngle) {
+      facing.angle = angle;
+      this.node.turnTo(facing);
+    }
   }
 
   // ---- scaling ----
 
   /** Scale = initial scale × factor, plus the range bonus (ten-thousandths of the initial scale) when asked. */
   SetScale(factor: { x: number; y: number }, node: Node = this.node, withBonus = true): void {
+    this.SetScaleXY(factor.x, factor.y, node, withBonus);
+  }
+  /**
+   * `SetScale` with the factor as two numbers: a beam scales itself every frame, and a record made
+   * for each call was most of a crowded frame's garbage (bench/battle-crowd.bench.ts).
+   */
+  SetScaleXY(fx: number, fy: number, node: Node = this.node, withBonus = true): void {
     const s = this.initScale;
-    let x = s.x * factor.x,
-      y = s.y * factor.y;
+    let x = s.x * fx,
+      y = s.y * fy;
     if (withBonus) {
       x += (s.x * this._rangeAdd.x) / 10000;
       y += (s.y * this._rangeAdd.y) / 10000;
@@ -464,7 +484,7 @@ export class Bullet extends AttackerObj {
     node.setScale(x, y, 1);
   }
   initBulletScale(node: Node = this.node): void {
-    this.SetScale({ x: 1, y: 1 }, node, false);
+    this.SetScaleXY(1, 1, node, false);
   }
   ResetScale(node: Node = this.node): void {
     const s = this.initScale;
@@ -473,8 +493,25 @@ export class Bullet extends AttackerObj {
   }
   /** Stretches the bullet along its facing to `length` world units (range bonus included). */
   protected stretchTo(length: number, node: Node = this.node): void {
-    const h = node.height || 1;
-    this.SetScale({ x: 1, y: length / h }, node);
+    this.SetScaleXY(1, length / (node.height || 1), node);
+  }
+  /**
+   * Stretches the bullet along its facing over the distance from its start to `p`, plus `extra`
+   * world units (range bonus included). The distance and the scale are worked out here, by a plain
+   * square root: a length handed in, or one from `Math.hypot`, is a boxed number on every beam's
+   * every frame (bench/battle-crowd.bench.ts).
+   */
+  protected stretchToPoint(p: Readonly<{ x: number; y: number }>, extra = 0, node: Node = this.node): void {
+    const s = this._createWPos,
+      i = this.initScale,
+      add = this._rangeAdd;
+    const dx = p.x - s.x,
+      dy = p.y - s.y;
+    // `SetScaleXY`'s sum written out: its numbers would be boxed on the way in whenever it is not inlined.
+    const fy = (Math.sqrt(dx * dx + dy * dy) + extra) / (node.height || 1);
+    stretched.x = i.x + (i.x * add.x) / 10000;
+    stretched.y = i.y * fy + (i.y * add.y) / 10000;
+    node.setScale(stretched);
   }
 
   // ---- placement and mirroring ----

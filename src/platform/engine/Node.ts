@@ -311,7 +311,10 @@ export class Node extends EventTarget {
   /** What a move sets off. */
   private moved(): void {
     this.dropKeptWorld();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    // Asked first: a call of `emit` that is not inlined makes its argument list even with no
+    // listener, and every moving, turning or stretching bullet tells its change each frame
+    // (bench/battle-crowd.bench.ts).
+    if (this.hasAnyListener()) this.emit(NodeEventType.POSITION_CHANGED);
   }
 
   /** Uniform scale as a number reads scaleX; set a number for both axes or a point per axis. */
@@ -340,21 +343,33 @@ export class Node extends EventTarget {
 
   /** `setScale(s)` sets x and y to s; `setScale(x, y, z?)` or a point sets each axis. */
   setScale(x: number | XY, y?: number, z?: number): void {
-    let nx: number, ny: number, nz: number;
+    const s = this._scale;
+    // Each form compares and writes its own numbers, without a call, as a move does: a beam
+    // scales itself every frame (bench/battle-crowd.bench.ts).
     if (typeof x === "object") {
-      nx = x.x;
-      ny = x.y;
-      nz = x.z ?? this._scale.z;
+      const nx = x.x,
+        ny = x.y,
+        nz = x.z ?? s.z;
+      if (nx === s.x && ny === s.y && nz === s.z) return;
+      s.x = nx;
+      s.y = ny;
+      s.z = nz;
     } else {
-      nx = x;
-      ny = y ?? x;
-      nz = z ?? this._scale.z;
+      const ny = y ?? x,
+        nz = z ?? s.z;
+      if (x === s.x && ny === s.y && nz === s.z) return;
+      s.x = x;
+      s.y = ny;
+      s.z = nz;
     }
-    if (nx === this._scale.x && ny === this._scale.y && nz === this._scale.z) return;
-    this._scale.set(nx, ny, nz);
+    this.scaled();
+  }
+
+  /** What a change of scale sets off. */
+  private scaled(): void {
     this._rsDirty = true;
     this.dropKeptTransform();
-    this.emit(NodeEventType.SCALE_CHANGED);
+    if (this.hasAnyListener()) this.emit(NodeEventType.SCALE_CHANGED);
   }
 
   /** Rotation in degrees, counter-clockwise. */
@@ -368,13 +383,24 @@ export class Node extends EventTarget {
   }
 
   /**
+   * Sets `angle` from a record's number. A number handed to a call that is not inlined is boxed,
+   * a record is not, and every flying bullet turns each frame (bench/battle-crowd.bench.ts).
+   */
+  turnTo(r: Readonly<{ angle: number }>): void {
+    const v = r.angle;
+    if (v === this._angle) return;
+    this._angle = v;
+    this.rotated();
+  }
+
+  /**
    * What a turn sets off, kept out of the setter: a setter this small is inlined where a bullet
    * turns, and its number is stored without being boxed (bench/battle-crowd.bench.ts).
    */
   private rotated(): void {
     this._rsDirty = true;
     this.dropKeptTransform();
-    this.emit(NodeEventType.ROTATION_CHANGED);
+    if (this.hasAnyListener()) this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
   get anchorX(): number {

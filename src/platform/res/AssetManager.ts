@@ -109,17 +109,15 @@ export class AssetManager implements BundleHost {
         return;
       }
       const folder = bundleFolder(folderName);
-      // A folder the build's index lists is there; any other is looked at and walked.
+      // A folder that has gone fails even when the build's index lists it; one that is there
+      // takes its table from the index, or is walked when the index has none.
       let cfg: BundleConfig | null;
       try {
-        cfg = indexedBundleConfig(bundleName, folder);
-        if (cfg === null) {
-          if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
-            done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
-            return;
-          }
-          cfg = BundleConfig.scan(bundleName, folder);
+        if (!statSync(folder, { throwIfNoEntry: false })?.isDirectory()) {
+          done(new Error(`Bundle ${bundleName} not found (${folder})`), null);
+          return;
         }
+        cfg = indexedBundleConfig(bundleName, folder) ?? BundleConfig.scan(bundleName, folder);
       } catch (err) {
         done(err instanceof Error ? err : new Error(String(err)), null);
         return;

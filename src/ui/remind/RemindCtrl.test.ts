@@ -96,6 +96,20 @@ describe("RemindCtrl counts", () => {
     expect(ctrl.GetRemindNum(A)).toBe(2);
   });
 
+  it.each([16, 17])("a field changed on every %i ms frame is re-checked every six frames", (dt) => {
+    const ctrl = RemindCtrl.Install();
+    const s = CreateSMD(Src);
+    const frames: number[] = [];
+    ctrl.Register(A, s, () => frames.push(Looper.Inst()!.FrameCount), "count");
+    for (let i = 0; i < 40; i++) {
+      s.count++;
+      stepFrames(1, dt);
+    }
+    const gaps = frames.slice(1).map((f, i) => f - frames[i]!);
+    expect(gaps.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(gaps)).toEqual(new Set([6]));
+  });
+
   it("a change after the pending re-check ran is counted, even within five long frames of it", () => {
     const ctrl = RemindCtrl.Install();
     const s = CreateSMD(Src);

@@ -114,7 +114,9 @@ export class RemindVo {
     this.pending.add(record.key);
     Timer.Inst().AddRunTimer(
       () => {
-        this.pending.delete(record.key);
+        // Only the latest re-check of the registration clears its mark: an earlier one that
+        // runs after a later was scheduled must not let the next change schedule a third.
+        if (this.remind_frame_list.get(record.key) === frame) this.pending.delete(record.key);
         this.CheckRemind(record);
       },
       RECHECK_DELAY,

@@ -22,9 +22,8 @@ export class BulletContinueMonster extends Bullet {
   }
 
   private stretchToTarget(): { x: number; y: number } {
-    const p = this.targetMonsterWPos,
-      s = this._createWPos;
-    this.stretchTo(Math.hypot(p.x - s.x, p.y - s.y));
+    const p = this.targetMonsterWPos;
+    this.stretchToPoint(p);
     return p;
   }
 }

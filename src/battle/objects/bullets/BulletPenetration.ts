@@ -11,9 +11,7 @@ export class BulletPenetration extends Bullet {
 
   override onInitParams(): void {
     if (!this._targetMonster) return;
-    const p = this.targetMonsterWPos,
-      s = this._createWPos;
-    this.stretchTo(Math.hypot(p.x - s.x, p.y - s.y) + (this.BulletParams[3] ?? 0));
+    this.stretchToPoint(this.targetMonsterWPos, this.BulletParams[3] ?? 0);
   }
 }
 

@@ -14,8 +14,7 @@ export class BulletSingleMonster extends Bullet {
     if (!this._oriTargetKey) return;
     const p = this.targetMonsterWPos;
     this.toward(dt, p);
-    const s = this._createWPos;
-    this.stretchTo(Math.hypot(p.x - s.x, p.y - s.y));
+    this.stretchToPoint(p);
   }
 }
 

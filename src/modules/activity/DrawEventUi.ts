@@ -1,11 +1,16 @@
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import type { ModKey } from "../../core/Mod.js";
-import type { GObject } from "../../platform/ui/index.js";
+import { GButton, type GObject } from "../../platform/ui/index.js";
+import { AudioManager } from "../../ui/AudioManager.js";
+import { AudioTag } from "../../ui/AudioTag.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ServerClock } from "../common/ServerClock.js";
+import type { RateRow } from "../widgets/RateItem.js";
+import type { RewardRecordRow } from "./RewardRecordRow.js";
 
 /** One tab of a draw event's window: its panel class, the panel's registered name, its title and module key. */
 export interface DrawTabRow {
@@ -15,7 +20,7 @@ export interface DrawTabRow {
   modKey: ModKey;
 }
 
-/** What the draw events' windows share on screen: the end countdown and the tab table. */
+/** What the draw events' windows share on screen: the end countdown, the tab table and the taps of the skip switch, records and rates. */
 export class DrawEventUi {
   /**
    * Counts the label down to `end` (server seconds) in `format` inside `text`, and closes the view
@@ -42,5 +47,23 @@ export class DrawEventUi {
     return rows
       .filter((r) => !checkOpen || FunOpenGate.GetFunIsOpen(r.modKey).is_open)
       .map((r) => ({ panel: r.panel, viewName: r.viewName, titleName: r.title, modKey: r.modKey, icon: String(r.modKey), isRemind: true }));
+  }
+
+  /** The skip switch's tap: the click sound, then the event keeps the switch's state (off unless it is a selected button). */
+  static SkipTap(btn: GObject | null | undefined, data: { isSkipAnim: boolean }): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    data.isSkipAnim = btn instanceof GButton && btn.selected;
+  }
+
+  /** The records button's tap: the click sound, then the records window over `list`. */
+  static RecordsTap(list: readonly RewardRecordRow[]): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    ViewManager.Inst().OpenView("RewardRecordView2", { list });
+  }
+
+  /** The help button's tap: the click sound, then the rules of `wordId` with the rates. */
+  static HelpRateTap(wordId: number, rates: readonly RateRow[]): void {
+    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+    PublicPopupCtrl.Inst().HelpRateTip({ wordId, rateGroup: rates });
   }
 }

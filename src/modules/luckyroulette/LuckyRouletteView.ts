@@ -112,9 +112,9 @@ export class LuckyRouletteView extends BaseView {
     on("BtnDraw1", () => this.onDraw(1));
     on("BtnDraw2", () => this.onDraw(5));
     on("BtnFree", () => this.onDraw(1));
-    on("BtnRecords", () => this.onRecords());
+    on("BtnRecords", () => DrawEventUi.RecordsTap(this.data.GetRecordInfoList()));
     on("BtnHelp", () => this.onHelp());
-    on("BtnSkip", () => this.onSkip());
+    on("BtnSkip", () => DrawEventUi.SkipTap(this.node("BtnSkip"), this.data));
     on("BtnTask", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Task));
     on("BtnGift", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Gift));
     on("BtnShop", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Shop));
@@ -254,20 +254,8 @@ export class LuckyRouletteView extends BaseView {
   }
 
   private onHelp(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const p = this.data.HelpParam();
-    PublicPopupCtrl.Inst().HelpRateTip({ wordId: p.wordId, rateGroup: p.rates });
-  }
-
-  private onRecords(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.GetRecordInfoList() });
-  }
-
-  private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+    DrawEventUi.HelpRateTap(p.wordId, p.rates);
   }
 
   override CloseCallBack(): void {

@@ -16,6 +16,7 @@ import { ViewMask } from "../../ui/ViewMask.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawRewardData } from "../activity/DrawRewardData.js";
+import { DrawTurnShow } from "../activity/DrawTurnShow.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { AdType } from "../common/AdType.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -44,8 +45,8 @@ const OPENING = [
  */
 export class MovieTreasureView extends BaseView {
   private readonly drawLock = {};
-  /** The `TurnEmit` the light last started on. */
-  private lastTurn: boolean | undefined = undefined;
+  /** The showing of the draws on the board; made when the window binds its signals. */
+  private turns: DrawTurnShow | undefined = undefined;
 
   constructor() {
     super();
@@ -107,12 +108,12 @@ export class MovieTreasureView extends BaseView {
     on("BtnDraw", () => this.onDraw());
     on("BtnClose", () => this.onClose());
     on("BtnHelp", () => this.onHelp());
-    on("BtnRecords", () => this.onRecords());
-    on("BtnSkip", () => this.onSkip());
+    on("BtnRecords", () => DrawEventUi.RecordsTap(this.data.Records.reverse()));
+    on("BtnSkip", () => DrawEventUi.SkipTap(this.node("BtnSkip"), this.data));
     on("BtnAdPrivilege", () => ViewManager.Inst().OpenViewByKey(Mod.SuperRewards.AdPrivilege));
     const flush = this.data.FlushData;
-    this.lastTurn = flush.TurnEmit;
-    this.AddSmartDataCare(flush, () => this.onTurn(), "TurnEmit", "FlushReward");
+    this.turns = new DrawTurnShow(this.data, () => this.Turn);
+    this.AddSmartDataCare(flush, () => this.turns?.OnTurn(), "TurnEmit", "FlushReward");
     this.AddSmartDataCare(flush, () => this.Refresh(), "FlushInfo");
     this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.refreshRecord(), "reward_record");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.refreshAds(), "FlushAdInfo");
@@ -183,29 +184,6 @@ export class MovieTreasureView extends BaseView {
     ChannelAgent.Inst().SendAdSeq(AdType.movie_treasure, "");
   }
 
-  /**
-   * A draw's slots or gains: skipped, the gains show and the board stays; otherwise a new result
-   * runs the light unless it already runs, and its end shows the gains (gains that come alone wait
-   * for their result). A result without slots runs nothing and shows the gains at once.
-   */
-  private onTurn(): void {
-    const data = this.data;
-    const turned = data.FlushData.TurnEmit !== this.lastTurn;
-    this.lastTurn = data.FlushData.TurnEmit;
-    if (data.isSkipAnim) {
-      data.ShowReward();
-      return;
-    }
-    const turn = this.Turn;
-    if (!turned || !turn || turn.IsPlaying) return;
-    const started = turn.StartTurn(data.DrawSeqInfo, () => {
-      data.isPlaying = false;
-      data.ShowReward();
-    });
-    data.isPlaying = started;
-    if (!started) data.ShowReward();
-  }
-
   private onClose(): void {
     if (this.Turn?.IsPlaying) {
       this.data.isPlaying = false;
@@ -215,20 +193,8 @@ export class MovieTreasureView extends BaseView {
   }
 
   private onHelp(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const p = this.data.HelpParam();
-    PublicPopupCtrl.Inst().HelpRateTip({ wordId: p.wordId, rateGroup: p.rates });
-  }
-
-  private onRecords(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.Records.reverse() });
-  }
-
-  private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+    DrawEventUi.HelpRateTap(p.wordId, p.rates);
   }
 
   /** The window closes: the draw it sent ends its showing, its gains shown now or when they come. */

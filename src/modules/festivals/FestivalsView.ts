@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
@@ -11,13 +10,13 @@ import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { PassBaseItem } from "../pass/PassBaseItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FestivalBoxItem } from "./FestivalBoxItem.js";
 import { FestivalRechargeItem } from "./FestivalRechargeItem.js";
 import { FestivalRewardRow } from "./FestivalRewardRow.js";
@@ -47,15 +46,7 @@ export class FestivalsView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: this.pack,
-      ViewName: "FestivalsView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...WindowCfg(this.pack, "FestivalsView"), ViewMask: ViewMask.Block };
     this.extendsCfg = [
       { ResName: "ShopItem", ExtendsClass: FestivalShopItem },
       { ResName: "RechargeItem", ExtendsClass: FestivalRechargeItem },

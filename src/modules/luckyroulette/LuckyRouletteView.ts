@@ -13,7 +13,6 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
@@ -25,6 +24,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ButtonBattleBox } from "./ButtonBattleBox.js";
 import { LuckyRouletteCtrl } from "./LuckyRouletteCtrl.js";
 import { LuckyRouletteData } from "./LuckyRouletteData.js";
@@ -50,15 +50,7 @@ export class LuckyRouletteView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyRoulette",
-      ViewName: "LuckyRouletteView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("LuckyRoulette", "LuckyRouletteView"), ViewMask: ViewMask.Block };
     this.extendsCfg = [
       { ResName: "TurnNode", ExtendsClass: TurnNode },
       { ResName: "ButtonBattleBox", ExtendsClass: ButtonBattleBox },

@@ -5,10 +5,9 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MazeConfig } from "./MazeConfig.js";
 import { MazeCtrl } from "./MazeCtrl.js";
 import { MazeData } from "./MazeData.js";
@@ -21,15 +20,7 @@ export class MazeRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MazeReward",
-      ViewName: "MazeRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("MazeReward", "MazeRewardView");
     this.extendsCfg = [{ ResName: "ShowItem", ExtendsClass: MazeRewardViewShowItem }];
     this.viewNode = { Board: undefined, BtnConfirm: undefined, GpEmpty: undefined, CellShow: undefined, ShowList: undefined };
   }

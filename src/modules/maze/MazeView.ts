@@ -1,20 +1,19 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { num } from "../hero/HeroNum.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MazeCtrl } from "./MazeCtrl.js";
 import { MazeData } from "./MazeData.js";
 import { MazeViewBgItem } from "./MazeViewBgItem.js";
@@ -40,16 +39,7 @@ import { RewardItem } from "./RewardItem.js";
 export class MazeView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Maze",
-      ViewName: "MazeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("Maze", "MazeView"), ViewMask: ViewMask.BgBlock, IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "BgItem", ExtendsClass: MazeViewBgItem },
       { ResName: "MainLowRewardItem", ExtendsClass: MazeViewMainPanelLowRewardItem },

@@ -5,7 +5,7 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import type { TabEntry } from "../../ui/TabEntry.js";
+import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -47,6 +47,19 @@ export class DrawEventUi {
     return rows
       .filter((r) => !checkOpen || FunOpenGate.GetFunIsOpen(r.modKey).is_open)
       .map((r) => ({ panel: r.panel, viewName: r.viewName, titleName: r.title, modKey: r.modKey, icon: String(r.modKey), isRemind: true }));
+  }
+
+  /**
+   * The tabs of a window whose panels it declares by key (`panels`): in the order of `rows`, each
+   * row's key with the registered name of its panel, keeping those with a panel whose key is
+   * unlocked; a tab's title is the text of its row's place in `titles`.
+   */
+  static PanelTabs(rows: readonly (readonly [ModKey, string])[], panels: TabPanels, titles: readonly string[]): TabEntry[] {
+    const kept = rows.flatMap(([modKey, viewName], i) => {
+      const panel = panels.get(modKey);
+      return panel && FunOpenGate.GetFunIsOpen(modKey).is_open ? [{ panel, viewName, title: titles[i] ?? "", modKey }] : [];
+    });
+    return DrawEventUi.Tabs(kept, false);
   }
 
   /** The skip switch's tap: the click sound, then the event keeps the switch's state (off unless it is a selected button). */

@@ -25,10 +25,6 @@ export class MazeRewardView extends BaseView {
     this.viewNode = { Board: undefined, BtnConfirm: undefined, GpEmpty: undefined, CellShow: undefined, ShowList: undefined };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   override InitData(param?: unknown): void {
     this.selType = Number((param as { selType?: number } | undefined)?.selType ?? 0) || 0;
     const maze = MazeData.Inst();
@@ -37,10 +33,10 @@ export class MazeRewardView extends BaseView {
 
   override InitUI(): void {
     const titles = Language.List("Maze", "Reward.TitleShow");
-    const board = this.node("Board") as { getChild?(n: string): GObject | null } | undefined;
+    const board = this.KeyVN("Board") as { getChild?(n: string): GObject | null } | undefined;
     const title = board?.getChild?.("title") ?? board?.getChild?.("Title");
     if (title) title.text = titles[this.selType] ?? "";
-    this.node("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
+    this.KeyVN("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
     const flush = MazeData.Inst().FlushData;
     this.AddSmartDataCare(flush, () => this.refreshList(), "FlushDrawInfo", "MainSelReward");
     this.AddSmartDataCare(flush, () => this.refreshTop(), "MainSelReward");
@@ -49,14 +45,14 @@ export class MazeRewardView extends BaseView {
   }
 
   private refreshList(): void {
-    const list = this.node("ShowList");
+    const list = this.KeyVN("ShowList");
     if (list instanceof UIList) list.SetData(MazeData.Inst().CfgMazeTopRewardByType(this.selType));
   }
 
   private refreshTop(): void {
     const sel = MazeData.Inst().MainSelReward;
-    const empty = this.node("GpEmpty");
-    const cell = this.node("CellShow");
+    const empty = this.KeyVN("GpEmpty");
+    const cell = this.KeyVN("CellShow");
     if (empty) empty.visible = sel < 0;
     if (cell) cell.visible = sel >= 0;
     const reward = MazeData.Inst().CfgMazeTopRewardBySeq(sel)?.reward as { item_id: number; num: number } | undefined;

@@ -2,7 +2,7 @@ import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { Event, GButton, type GObject } from "../../platform/ui/index.js";
+import { Event, GButton } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -85,31 +85,27 @@ export class MovieTreasureView extends BaseView {
     };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   private get data(): MovieTreasureData {
     return MovieTreasureData.Inst();
   }
 
   /** The board. */
   get Turn(): TurnNode | undefined {
-    const t = this.node("TurnNode");
+    const t = this.KeyVN("TurnNode");
     return t instanceof TurnNode ? t : undefined;
   }
 
   override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.node("Bg"), "loader/bg/MovieTreasureBg", "[MovieTreasureView]");
+    WaitBackground(this, this.KeyVN("Bg"), "loader/bg/MovieTreasureBg", "[MovieTreasureView]");
   }
 
   override InitData(): void {
-    const on = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, fn, this);
+    const on = (name: string, fn: () => void): void => void this.KeyVN(name)?.on(Event.CLICK, fn, this);
     on("BtnDraw", () => this.onDraw());
     on("BtnClose", () => this.onClose());
     on("BtnHelp", () => this.onHelp());
     on("BtnRecords", () => DrawEventUi.RecordsTap(this.data.Records.reverse()));
-    on("BtnSkip", () => DrawEventUi.SkipTap(this.node("BtnSkip"), this.data));
+    on("BtnSkip", () => DrawEventUi.SkipTap(this.KeyVN("BtnSkip"), this.data));
     on("BtnAdPrivilege", () => ViewManager.Inst().OpenViewByKey(Mod.SuperRewards.AdPrivilege));
     const flush = this.data.FlushData;
     this.turns = new DrawTurnShow(this.data, () => this.Turn);
@@ -118,20 +114,20 @@ export class MovieTreasureView extends BaseView {
     this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.refreshRecord(), "reward_record");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.refreshAds(), "FlushAdInfo");
     this.AddSmartDataCare(SuperRewardsData.Inst().FlushData, () => this.refreshPrivilege(), "FlushMonthlyCard");
-    const skip = this.node("BtnSkip");
+    const skip = this.KeyVN("BtnSkip");
     if (skip instanceof GButton) skip.selected = this.data.isSkipAnim;
   }
 
   override InitUI(): void {
     const data = this.data;
     AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.ActivityId);
-    UH.SpriteNameLoader(this.node("Bg2") as Parameters<typeof UH.SpriteNameLoader>[0], "loader/bg/MovieTreasureBg2");
+    UH.SpriteNameLoader(this.KeyVN("Bg2") as Parameters<typeof UH.SpriteNameLoader>[0], "loader/bg/MovieTreasureBg2");
     this.Turn?.SetBoard();
     this.Refresh();
     this.refreshRecord();
     this.refreshAds();
     const end = data.getEndTime();
-    const timer = this.node("timer");
+    const timer = this.KeyVN("timer");
     if (timer) timer.visible = end !== 0;
     if (end !== 0) DrawEventUi.EndCountdown(timer, end, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit2"), data.ModKey);
     this.refreshPrivilege();
@@ -139,7 +135,7 @@ export class MovieTreasureView extends BaseView {
 
   override OpenCallBack(): void {
     for (const [name, first, loop] of OPENING) {
-      const holder = this.node(name);
+      const holder = this.KeyVN(name);
       if (holder instanceof UIEffectShow)
         holder.PlayEff(first, null, () => {
           if (!holder.isDisposed) holder.PlayEff(loop);
@@ -150,24 +146,24 @@ export class MovieTreasureView extends BaseView {
   /** The draws made and the stage strip. */
   Refresh(): void {
     const draws = this.data.TotalVal;
-    UH.SetText(this.node("DarwNum1"), draws);
-    UH.SetText(this.node("DarwNum2"), TextHelper.Format(Language.Text("MovieTreasure", "DrawNum"), draws));
-    const cell = this.node("StageRewardCell");
+    UH.SetText(this.KeyVN("DarwNum1"), draws);
+    UH.SetText(this.KeyVN("DarwNum2"), TextHelper.Format(Language.Text("MovieTreasure", "DrawNum"), draws));
+    const cell = this.KeyVN("StageRewardCell");
     if (cell instanceof StageRewardCell) cell.Refresh();
   }
 
   /** The newest record of the event, the player's name escaped; left as it is while there is none. */
   private refreshRecord(): void {
     const line = DrawRewardData.WinLine(Language.Text("DiamondMine", "Record"), this.data.Records.at(-1));
-    if (line !== undefined) UH.SetText(this.node("RecordsTitle"), line);
+    if (line !== undefined) UH.SetText(this.KeyVN("RecordsTitle"), line);
   }
 
   private refreshAds(): void {
-    UH.SetText(this.node("BtnDraw"), `${this.data.AdLeft}/${this.data.AdLimit}`);
+    UH.SetText(this.KeyVN("BtnDraw"), `${this.data.AdLeft}/${this.data.AdLimit}`);
   }
 
   private refreshPrivilege(): void {
-    const btn = this.node("BtnAdPrivilege");
+    const btn = this.KeyVN("BtnAdPrivilege");
     if (btn) btn.visible = !SuperRewardsData.Inst().GetAdPrivilegeActivate();
   }
 

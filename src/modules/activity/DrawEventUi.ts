@@ -4,10 +4,13 @@ import { GButton, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
+import type { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { BagData } from "../bag/BagData.js";
+import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import type { RateRow } from "../widgets/RateItem.js";
 import type { RewardRecordRow } from "./RewardRecordRow.js";
@@ -60,6 +63,39 @@ export class DrawEventUi {
       return panel && FunOpenGate.GetFunIsOpen(modKey).is_open ? [{ panel, viewName, title: titles[i] ?? "", modKey }] : [];
     });
     return DrawEventUi.Tabs(kept, false);
+  }
+
+  /**
+   * A draw of `n` paid in the event's draw item: free, or with `n` items held, it goes out at once
+   * with the click sound; short, the dialog (with its tick, made then) offers the missing items at
+   * `each` diamonds apiece, and its confirm buys them, then draws when the diamonds held cover the price.
+   */
+  static DrawOrOffer(o: {
+    n: number;
+    free: boolean;
+    item: number;
+    each: number;
+    content: (missing: number, price: number, held: number) => string;
+    toggle: () => DialogTipsToggle;
+    draw: () => void;
+    buy: (missing: number) => void;
+  }): void {
+    const held = BagData.Inst().GetItemNum(o.item);
+    if (o.free || held >= o.n) {
+      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
+      o.draw();
+      return;
+    }
+    const missing = o.n - held;
+    const price = o.each * missing;
+    PublicPopupCtrl.Inst().DialogTipsParam({
+      content: o.content(missing, price, held),
+      toggleObj: o.toggle(),
+      confirmFunc: () => {
+        o.buy(missing);
+        if (BagData.Inst().GetItemNum(CommonId.Diamond) >= price) o.draw();
+      },
+    });
   }
 
   /** The skip switch's tap: the click sound, then the event keeps the switch's state (off unless it is a selected button). */

@@ -5,7 +5,6 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
@@ -156,33 +155,26 @@ export class DiamondMineDrawPanel extends BasePanel {
     if (this.Turn?.GetIsPlaying() || data.isPlaying) return;
     if (!UH.CheckClickButton(this.node("BtnDraw1"), DEBOUNCE_S)) return;
     const item = num(data.GetOtherCfg()?.itemid);
-    const owned = BagData.Inst().GetItemNum(item);
     const ctrl = DiamondMineCtrl.Inst();
-    if ((n === DRAWS[0] && data.IsFree) || owned >= n) {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      ctrl.SendDiamondMineDraw(n);
-      return;
-    }
-    const missing = n - owned;
-    const price = num(data.GetOtherCfg()?.change2) * missing;
-    const diamonds = BagData.Inst().GetItemNum(CommonId.Diamond);
-    const content = TextHelper.Format(
-      Language.Text("DiamondMine", "BuyTips"),
-      TextHelper.RichTextImg("CommonCurrency", "Big" + CommonId.Diamond),
-      price,
-      diamonds,
-      TextHelper.RichTextImg("DiamondMine", "Big" + item),
-      missing,
-      owned,
+    DrawEventUi.DrawOrOffer({
       n,
-    );
-    PublicPopupCtrl.Inst().DialogTipsParam({
-      content,
-      toggleObj: DialogTipsToggle.CreateDay(DialogTipsToggleKey.DiamondMineDraw),
-      confirmFunc: () => {
-        ctrl.SendDiamondMineBuyDrawItem(missing);
-        if (BagData.Inst().GetItemNum(CommonId.Diamond) >= price) ctrl.SendDiamondMineDraw(n);
-      },
+      free: n === DRAWS[0] && data.IsFree,
+      item,
+      each: num(data.GetOtherCfg()?.change2),
+      content: (missing, price, owned) =>
+        TextHelper.Format(
+          Language.Text("DiamondMine", "BuyTips"),
+          TextHelper.RichTextImg("CommonCurrency", "Big" + CommonId.Diamond),
+          price,
+          BagData.Inst().GetItemNum(CommonId.Diamond),
+          TextHelper.RichTextImg("DiamondMine", "Big" + item),
+          missing,
+          owned,
+          n,
+        ),
+      toggle: () => DialogTipsToggle.CreateDay(DialogTipsToggleKey.DiamondMineDraw),
+      draw: () => ctrl.SendDiamondMineDraw(n),
+      buy: (missing) => ctrl.SendDiamondMineBuyDrawItem(missing),
     });
   }
 

@@ -1,13 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, GButton, GProgressBar } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
@@ -17,7 +14,6 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawStageBar } from "../activity/DrawStageBar.js";
-import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -188,22 +184,16 @@ export class LuckyRouletteView extends BaseView {
     if (!UH.CheckClickButton(this.drawLock, DRAW_LOCK_S)) return;
     const ctrl = LuckyRouletteCtrl.Inst();
     const item = num(data.otherConfig()?.item);
-    const held = BagData.Inst().GetItemNum(item);
-    if ((n === 1 && data.isHasFreeTimes()) || held >= n) {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n);
-      return;
-    }
-    const missing = n - held;
-    const cost = num(data.otherConfig()?.item_price) * missing;
-    const content = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("LuckyRoulette", "GoldTips"), cost, missing, Item.GetName(item), n));
-    PublicPopupCtrl.Inst().DialogTipsParam({
-      content,
-      toggleObj: DialogTipsToggle.CreateLogin(DialogTipsToggleKey.LuckyRoulette),
-      confirmFunc: () => {
-        ctrl.sendBuyDrawItem(missing);
-        if (BagData.Inst().GetItemNum(CommonId.Diamond) >= cost) ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n);
-      },
+    DrawEventUi.DrawOrOffer({
+      n,
+      free: n === 1 && data.isHasFreeTimes(),
+      item,
+      each: num(data.otherConfig()?.item_price),
+      content: (missing, cost) =>
+        TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("LuckyRoulette", "GoldTips"), cost, missing, Item.GetName(item), n)),
+      toggle: () => DialogTipsToggle.CreateLogin(DialogTipsToggleKey.LuckyRoulette),
+      draw: () => ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n),
+      buy: (missing) => ctrl.sendBuyDrawItem(missing),
     });
   }
 

@@ -1,16 +1,10 @@
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { num } from "../hero/HeroNum.js";
 import { FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
 import { StageItemCellBase } from "./StageItemCellBase.js";
 
 /** One stage of the pharaoh's strip: its reward (claimed or glowing when claimable) and the draws it needs; a tap claims it when it can. */
 export class FaLaoStageRewardItemCell extends StageItemCellBase {
-  protected override Needed(row: CfgRow): number {
-    return num(row.count);
-  }
-
-  protected override Rewards(row: CfgRow): unknown {
-    return row.cost;
+  constructor() {
+    super({ need: "count", reward: "cost" });
   }
 
   protected override Claim(seq: number): void {

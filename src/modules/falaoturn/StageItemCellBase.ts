@@ -1,24 +1,24 @@
-import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { num } from "../hero/HeroNum.js";
 import { ItemCell } from "../widgets/ItemCell.js";
-import { type FaLaoStage, faLaoItems } from "./FaLaoTurnData.js";
+import { type FaLaoItem, type FaLaoStage, faLaoItems } from "./FaLaoTurnData.js";
 
 /**
  * One stage of a draw event's stage strip (`ItemCell`, `num`): its first reward (claimed, or
  * glowing while claimable) and the draws it needs; a tap claims it when it can, else shows the
- * reward's information. An event names its row's fields and its claim request.
+ * reward's information. An event names its row's fields (`need`, the draws it needs; `reward`, its
+ * reward list) and its claim request.
  */
 export abstract class StageItemCellBase extends BaseItem {
   override viewNode = { ItemCell: null, num: null } as Record<string, GObject | null>;
 
-  /** The draws a stage row needs. */
-  protected abstract Needed(row: CfgRow): number;
-  /** The reward list of a stage row. */
-  protected abstract Rewards(row: CfgRow): unknown;
+  protected constructor(private readonly fields: { readonly need: string; readonly reward: string }) {
+    super();
+  }
+
   /** Claims the stage of `seq`. */
   protected abstract Claim(seq: number): void;
   /** Shows whether the stage is reached, after the cell is drawn. */
@@ -29,6 +29,14 @@ export abstract class StageItemCellBase extends BaseItem {
     this.on(Event.CLICK, this.onTap, this);
   }
 
+  private needed(s: FaLaoStage): number {
+    return num(s.row[this.fields.need]);
+  }
+
+  private reward(s: FaLaoStage): FaLaoItem | undefined {
+    return faLaoItems(s.row[this.fields.reward])[0];
+  }
+
   private get stage(): FaLaoStage | null {
     return this._data as FaLaoStage | null;
   }
@@ -37,9 +45,9 @@ export abstract class StageItemCellBase extends BaseItem {
     super.SetData(data, index);
     const s = data as FaLaoStage | null;
     if (!s) return;
-    const reached = s.drawCount >= this.Needed(s.row);
-    UH.SetText(this.viewNode["num"], this.Needed(s.row));
-    const reward = faLaoItems(this.Rewards(s.row))[0];
+    const reached = s.drawCount >= this.needed(s);
+    UH.SetText(this.viewNode["num"], this.needed(s));
+    const reward = this.reward(s);
     const cell = this.viewNode["ItemCell"];
     if (cell instanceof ItemCell && reward) cell.SetCreateData(reward, { is_get: s.isFetch, is_click: false, isGetEff: reached && !s.isFetch });
     this.ShowReached(reached);
@@ -48,11 +56,11 @@ export abstract class StageItemCellBase extends BaseItem {
   private onTap(): void {
     const s = this.stage;
     if (!s) return;
-    if (!s.isFetch && s.drawCount >= this.Needed(s.row)) {
+    if (!s.isFetch && s.drawCount >= this.needed(s)) {
       this.Claim(num(s.row.seq));
       return;
     }
-    const reward = faLaoItems(this.Rewards(s.row))[0];
+    const reward = this.reward(s);
     if (reward) PublicPopupCtrl.Inst().OpenItemInfo(reward.item_id);
   }
 }

@@ -50,6 +50,14 @@ export abstract class DrawRewardData<TInfo extends object = object, TDraw extend
     this.Rewards.playing = on;
   }
 
+  /** `isPlaying` under the name the pharaoh turn, dream weaver and fish dragon windows use. */
+  get _isPlaying(): boolean {
+    return this.isPlaying;
+  }
+  set _isPlaying(on: boolean) {
+    this.isPlaying = on;
+  }
+
   /** The local-storage key of the event's skip-animation setting. */
   protected abstract SkipKey(): string;
 

@@ -1,12 +1,10 @@
 import { LogError } from "../../core/Log.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { RecordItem } from "./RecordItem.js";
 import type { RewardRecordParam, RewardRecordRow } from "./RewardRecordRow.js";
 
@@ -18,15 +16,7 @@ import type { RewardRecordParam, RewardRecordRow } from "./RewardRecordRow.js";
 export class RewardRecordView2 extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RewardRecord",
-      ViewName: "RewardRecordView2",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("RewardRecord", "RewardRecordView2");
     this.extendsCfg = [{ ResName: "RecordItem2", ExtendsClass: RecordItem }];
     this.viewNode = { Board: undefined, ShowList: undefined, NullHint: undefined };
   }

@@ -8,8 +8,6 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { Item } from "../bag/Item.js";
@@ -20,6 +18,7 @@ import { PassBuyKey, PassTrackOrderInput, PassTrackPrice } from "../pass/PassTra
 import { PassClashPvpData } from "../passclashpvp/PassClashPvpData.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import type { OrderInput } from "../recharge/OrderInput.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { AdventureGuideOrder } from "./AdventureGuideBasePanel.js";
 import { AdventureGuideData, AdventureGuidePageOf } from "./AdventureGuideData.js";
 
@@ -43,15 +42,7 @@ export class AdventureGuideRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "AdventureGuide",
-      ViewName: "AdventureGuideRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("AdventureGuide", "AdventureGuideRewardView");
     this.viewNode = { Board: undefined, ItemList1: undefined, ItemList2: undefined, BtnBuy1: undefined, BtnBuy2: undefined };
   }
 

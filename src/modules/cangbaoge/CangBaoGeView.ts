@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { BigLotteryListItem } from "./BigLotteryListItem.js";
 import { CangBaoGeData } from "./CangBaoGeData.js";
 import { CangBaoGePanel } from "./CangBaoGePanel.js";
@@ -23,15 +21,7 @@ import "./CangBaoWordRateView.js";
 export class CangBaoGeView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "CangBaoGe",
-      ViewName: "CangBaoGeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("CangBaoGe", "CangBaoGeView");
     this.extendsCfg = [
       { ResName: "ActTimeWeight", ExtendsClass: TimeMeter },
       { ResName: "ActTimeWeight2", ExtendsClass: TimeMeter },

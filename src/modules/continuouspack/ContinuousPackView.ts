@@ -2,15 +2,12 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
@@ -19,6 +16,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ContinousItem, FirstReward } from "./ContinousItem.js";
 import { ContinuousPackData } from "./ContinuousPackData.js";
 
@@ -38,15 +36,7 @@ export const ContinuousPackKey = (): string => Language.Text("ContinuousPack", "
 export class ContinuousPackView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: ContinuousPackData.Inst().PackName,
-      ViewName: "ContinuousPackView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg(ContinuousPackData.Inst().PackName, "ContinuousPackView");
     this.extendsCfg = [{ ResName: "ContinousItem", ExtendsClass: ContinousItem }];
     this.viewNode = {
       RewardList: undefined,

@@ -5,7 +5,6 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
@@ -14,6 +13,7 @@ import { ViewManager } from "../../ui/ViewManager.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawRewardData } from "../activity/DrawRewardData.js";
+import { DrawTurnShow } from "../activity/DrawTurnShow.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -38,8 +38,8 @@ const DEBOUNCE_S = 0.5;
  * the draw's gains.
  */
 export class DiamondMineDrawPanel extends BasePanel {
-  /** The `TurnEmit` the wheel last started on. */
-  private lastTurn: boolean | undefined = undefined;
+  /** The showing of the draws on the wheel; made when the tab binds its signals. */
+  private turns: DrawTurnShow | undefined = undefined;
 
   constructor() {
     super();
@@ -79,15 +79,15 @@ export class DiamondMineDrawPanel extends BasePanel {
 
   override InitPanelData(): void {
     const flush = this.data.FlushData;
-    this.lastTurn = flush.TurnEmit;
+    this.turns = new DrawTurnShow(this.data, () => this.Turn);
     this.AddSmartDataCare(flush, () => this.refreshInfo(), "FlushInfo");
     this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.refreshName(), "reward_record");
-    this.AddSmartDataCare(flush, () => this.onTurn(), "TurnEmit", "FlushReward");
+    this.AddSmartDataCare(flush, () => this.turns?.OnTurn(), "TurnEmit", "FlushReward");
     this.node("BtnDraw1")?.on(Event.CLICK, () => this.onDraw(DRAWS[0]), this);
     this.node("BtnDraw2")?.on(Event.CLICK, () => this.onDraw(DRAWS[1]), this);
     this.node("BtnHelp")?.on(Event.CLICK, this.onHelp, this);
-    this.node("BtnRecords")?.on(Event.CLICK, this.onRecords, this);
-    this.node("BtnSkip")?.on(Event.CLICK, this.onSkip, this);
+    this.node("BtnRecords")?.on(Event.CLICK, () => DrawEventUi.RecordsTap(this.data.Records.reverse()), this);
+    this.node("BtnSkip")?.on(Event.CLICK, () => DrawEventUi.SkipTap(this.node("BtnSkip"), this.data), this);
   }
 
   override InitPanel(): void {
@@ -155,75 +155,31 @@ export class DiamondMineDrawPanel extends BasePanel {
     if (this.Turn?.GetIsPlaying() || data.isPlaying) return;
     if (!UH.CheckClickButton(this.node("BtnDraw1"), DEBOUNCE_S)) return;
     const item = num(data.GetOtherCfg()?.itemid);
-    const owned = BagData.Inst().GetItemNum(item);
     const ctrl = DiamondMineCtrl.Inst();
-    if ((n === DRAWS[0] && data.IsFree) || owned >= n) {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      ctrl.SendDiamondMineDraw(n);
-      return;
-    }
-    const missing = n - owned;
-    const price = num(data.GetOtherCfg()?.change2) * missing;
-    const diamonds = BagData.Inst().GetItemNum(CommonId.Diamond);
-    const content = TextHelper.Format(
-      Language.Text("DiamondMine", "BuyTips"),
-      TextHelper.RichTextImg("CommonCurrency", "Big" + CommonId.Diamond),
-      price,
-      diamonds,
-      TextHelper.RichTextImg("DiamondMine", "Big" + item),
-      missing,
-      owned,
+    DrawEventUi.DrawOrOffer({
       n,
-    );
-    PublicPopupCtrl.Inst().DialogTipsParam({
-      content,
-      toggleObj: DialogTipsToggle.CreateDay(DialogTipsToggleKey.DiamondMineDraw),
-      confirmFunc: () => {
-        ctrl.SendDiamondMineBuyDrawItem(missing);
-        if (BagData.Inst().GetItemNum(CommonId.Diamond) >= price) ctrl.SendDiamondMineDraw(n);
-      },
+      free: n === DRAWS[0] && data.IsFree,
+      item,
+      each: num(data.GetOtherCfg()?.change2),
+      content: (missing, price, owned) =>
+        TextHelper.Format(
+          Language.Text("DiamondMine", "BuyTips"),
+          TextHelper.RichTextImg("CommonCurrency", "Big" + CommonId.Diamond),
+          price,
+          BagData.Inst().GetItemNum(CommonId.Diamond),
+          TextHelper.RichTextImg("DiamondMine", "Big" + item),
+          missing,
+          owned,
+          n,
+        ),
+      toggle: () => DialogTipsToggle.CreateDay(DialogTipsToggleKey.DiamondMineDraw),
+      draw: () => ctrl.SendDiamondMineDraw(n),
+      buy: (missing) => ctrl.SendDiamondMineBuyDrawItem(missing),
     });
-  }
-
-  /**
-   * A new draw result starts the wheel, unless skipped (the gains show at once) or already
-   * running (its end shows what came since). Gains that come alone wait for their draw's
-   * result; a result without slots runs nothing and shows the waiting gains at once.
-   */
-  private onTurn(): void {
-    const data = this.data;
-    const flush = data.FlushData;
-    const turned = flush.TurnEmit !== this.lastTurn;
-    this.lastTurn = flush.TurnEmit;
-    if (data.isSkipAnim) {
-      data.ShowReward();
-      return;
-    }
-    const turn = this.Turn;
-    if (!turned || !turn || turn.GetIsPlaying()) return;
-    data.isPlaying = true;
-    const started = turn.StartTurn(data.DrawSeqInfo, () => {
-      data.isPlaying = false;
-      data.ShowReward();
-    });
-    if (started) return;
-    data.isPlaying = false;
-    data.ShowReward();
   }
 
   private onHelp(): void {
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     ViewManager.Inst().OpenView("DiamondMineHelpView", this.data.HelpParam());
-  }
-
-  private onRecords(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.Records.reverse() });
-  }
-
-  private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
   }
 }

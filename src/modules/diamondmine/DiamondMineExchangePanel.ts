@@ -1,40 +1,18 @@
-import { GList, type GObject } from "../../platform/ui/index.js";
-import { BasePanel } from "../../ui/BasePanel.js";
-import { UIList } from "../../ui/list/UIList.js";
-import { TimeFormatType } from "../../ui/TimeFormatType.js";
-import { DrawEventUi } from "../activity/DrawEventUi.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { num } from "../hero/HeroNum.js";
-import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import type { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { DiamondMineData } from "./DiamondMineData.js";
+import { DiamondMineListPanel } from "./DiamondMineListPanel.js";
 
 /** The diamond mine's exchange tab: the run's exchange rows in table order, the currency they cost, the end countdown. */
-export class DiamondMineExchangePanel extends BasePanel {
-  constructor() {
-    super();
-    this.viewNode = { ShowList: undefined, CurrencyShow: undefined, timer: undefined };
+export class DiamondMineExchangePanel extends DiamondMineListPanel {
+  protected override Rows(): CfgRow[] {
+    return DiamondMineData.Inst().GetDiamondMineShopCfg();
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
-  override InitPanelData(): void {
-    const list = this.node("ShowList");
-    if (list instanceof GList) list.setVirtual();
-    this.AddSmartDataCare(DiamondMineData.Inst().FlushData, () => this.refresh(), "FlushInfo");
-  }
-
-  override InitPanel(): void {
-    const data = DiamondMineData.Inst();
-    const cost = num((data.GetDiamondMineShopCfg()[0]?.cost as { item_id?: number }[] | undefined)?.[0]?.item_id);
-    const bar = this.node("CurrencyShow");
-    if (bar instanceof CurrencyShow && cost > 0) bar.SetCurrency(cost, true);
-    DrawEventUi.EndCountdown(this.node("timer"), data.getEndTime(), TimeFormatType.TYPE_TIME_3, null, data.ModKey);
-    this.refresh();
-  }
-
-  private refresh(): void {
-    const list = this.node("ShowList");
-    if (list instanceof UIList) list.SetData(DiamondMineData.Inst().GetDiamondMineShopCfg());
+  /** The item the first row costs; nothing shows while no row names one. */
+  protected override ShowCurrency(bar: CurrencyShow): void {
+    const cost = num((this.Rows()[0]?.cost as { item_id?: number }[] | undefined)?.[0]?.item_id);
+    if (cost > 0) bar.SetCurrency(cost, true);
   }
 }

@@ -1,39 +1,16 @@
-import { GList, type GObject } from "../../platform/ui/index.js";
-import { BasePanel } from "../../ui/BasePanel.js";
-import { UIList } from "../../ui/list/UIList.js";
-import { TimeFormatType } from "../../ui/TimeFormatType.js";
-import { DrawEventUi } from "../activity/DrawEventUi.js";
+import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CommonId } from "../common/CommonId.js";
-import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import type { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { DiamondMineData } from "./DiamondMineData.js";
+import { DiamondMineListPanel } from "./DiamondMineListPanel.js";
 
 /** The diamond mine's shop tab: the shop rows, buyable ones first, the diamonds held, the end countdown. */
-export class DiamondMineShopPanel extends BasePanel {
-  constructor() {
-    super();
-    this.viewNode = { ShowList: undefined, CurrencyShow: undefined, timer: undefined };
+export class DiamondMineShopPanel extends DiamondMineListPanel {
+  protected override Rows(): CfgRow[] {
+    return DiamondMineData.Inst().GetShopSortList();
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
-  override InitPanelData(): void {
-    const list = this.node("ShowList");
-    if (list instanceof GList) list.setVirtual();
-    this.AddSmartDataCare(DiamondMineData.Inst().FlushData, () => this.refresh(), "FlushInfo");
-  }
-
-  override InitPanel(): void {
-    const data = DiamondMineData.Inst();
-    const bar = this.node("CurrencyShow");
-    if (bar instanceof CurrencyShow) bar.SetCurrency(CommonId.Diamond);
-    DrawEventUi.EndCountdown(this.node("timer"), data.getEndTime(), TimeFormatType.TYPE_TIME_3, null, data.ModKey);
-    this.refresh();
-  }
-
-  private refresh(): void {
-    const list = this.node("ShowList");
-    if (list instanceof UIList) list.SetData(DiamondMineData.Inst().GetShopSortList());
+  protected override ShowCurrency(bar: CurrencyShow): void {
+    bar.SetCurrency(CommonId.Diamond);
   }
 }

@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { DiamondMineData } from "./DiamondMineData.js";
 import { DiamondMineDrawPanel } from "./DiamondMineDrawPanel.js";
 import { DiamondMineExchangePanel } from "./DiamondMineExchangePanel.js";
@@ -27,14 +25,7 @@ import { RewardItem } from "./RewardItem.js";
 export class DiamondMineView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DiamondMine",
-      ViewName: "DiamondMineView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = { ...PopupCfg("DiamondMine", "DiamondMineView"), ShowAnim: false };
     this.extendsCfg = [
       { ResName: "DiamondMineTurn", ExtendsClass: DiamondMineTurn },
       { ResName: "RewardItem", ExtendsClass: RewardItem },

@@ -2,17 +2,15 @@ import { UIModelShow } from "../../ccomponent/UIModelShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TabListRouter, type TabListControl } from "../../ui/TabListRouter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { WeaponData } from "../weapon/WeaponData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { DayRewardItem } from "./DayRewardItem.js";
 import { EveryBoxCell } from "./EveryBoxCell.js";
 import { EveryDayCtrl } from "./EveryDayCtrl.js";
@@ -73,14 +71,7 @@ export class EveryDayView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EveryDay",
-      ViewName: "EveryDayView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = { ...PopupCfg("EveryDay", "EveryDayView"), ShowAnim: false };
     this.extendsCfg = EVERY_DAY_CELLS;
     this.viewNode = {
       Board: undefined,

@@ -1,6 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
@@ -105,19 +104,13 @@ export class FaLaoTurnCtrl extends BaseCtrl {
 
   /** The window's tabs, in the order wheel, gift shop, tasks, exchange, each only while its key is unlocked. */
   GetFaLaoTurnTabData(panels: TabPanels): TabEntry[] {
-    const names: Record<number, string> = {
-      [Mod.FaLaoTurn.Draw]: "FaLaoTurnPanel",
-      [Mod.FaLaoTurn.Recharge]: "FaLaoRechargePanel",
-      [Mod.FaLaoTurn.Task]: "FaLaoTaskPanel",
-      [Mod.FaLaoTurn.Reward]: "FaLaoRewardPanel",
-    };
-    const titles = Language.List("FaLaoTurn", "TabName");
-    const keys = [Mod.FaLaoTurn.Draw, Mod.FaLaoTurn.Recharge, Mod.FaLaoTurn.Task, Mod.FaLaoTurn.Reward];
-    const rows = keys.flatMap((k, i) => {
-      const panel = panels.get(k);
-      return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName: names[k]!, title: titles[i] ?? "", modKey: k }] : [];
-    });
-    return DrawEventUi.Tabs(rows, false);
+    const rows = [
+      [Mod.FaLaoTurn.Draw, "FaLaoTurnPanel"],
+      [Mod.FaLaoTurn.Recharge, "FaLaoRechargePanel"],
+      [Mod.FaLaoTurn.Task, "FaLaoTaskPanel"],
+      [Mod.FaLaoTurn.Reward, "FaLaoRewardPanel"],
+    ] as const;
+    return DrawEventUi.PanelTabs(rows, panels, Language.List("FaLaoTurn", "TabName"));
   }
 
   /** A paid gift through the order flow under its button key; nothing when sold out or free. */

@@ -63,14 +63,6 @@ export class FaLaoTurnData extends DrawRewardData<PB_SCRAPharaohInfo> {
     return LocalStorageHelper.FaLaoTurnSkipAni();
   }
 
-  /** The wheel's animation runs. */
-  get _isPlaying(): boolean {
-    return this.isPlaying;
-  }
-  set _isPlaying(on: boolean) {
-    this.isPlaying = on;
-  }
-
   /** The player skips the wheel. */
   get isFaLaoTurnSkipAnim(): boolean {
     return this.isSkipAnim;

@@ -1,19 +1,17 @@
 import { Language } from "../../core/Language.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { WordRow } from "../../ui/popup/WordDesView.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FaLaoTurnData, faLaoItems } from "./FaLaoTurnData.js";
 
 /** The rules' word row (the id the rank events' rules share elsewhere is not this event's). */
@@ -95,15 +93,7 @@ export class FaLaoTurnOtherPanel extends BasePanel {
 export class FaLaoTurnHelpView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FaLaoTurn",
-      ViewName: "FaLaoTurnHelpView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FaLaoTurn", "FaLaoTurnHelpView");
     this.extendsCfg = [
       { ResName: "TitleItemCell", ExtendsClass: TitleItemCell },
       { ResName: "OtherTitle", ExtendsClass: OtherTitle },

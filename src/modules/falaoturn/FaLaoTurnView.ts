@@ -1,17 +1,11 @@
-import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { RoutedBoard } from "../../ui/board/RoutedBoard.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
-import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
-import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { BtnBigReward } from "./BtnBigReward.js";
 import { FaLaoAwardsTipsItem } from "./FaLaoAwardsTipsItem.js";
 import { FaLaoProgressRewardItem } from "./FaLaoProgressRewardItem.js";
@@ -20,6 +14,7 @@ import { FaLaoRewardItem } from "./FaLaoRewardItem.js";
 import { FaLaoRewardItem1 } from "./FaLaoRewardItem1.js";
 import { FaLaoRewardPanel } from "./FaLaoRewardPanel.js";
 import { FaLaoStageReward } from "./FaLaoStageReward.js";
+import { DrawTabsView } from "./DrawTabsView.js";
 import { FaLaoStageRewardItemCell } from "./FaLaoStageRewardItemCell.js";
 import { FaLaoTaskItem } from "./FaLaoTaskItem.js";
 import { FaLaoTaskPanel } from "./FaLaoTaskPanel.js";
@@ -39,9 +34,16 @@ const PANELS: TabPanels = new Map<ModKey, TabEntry["panel"]>([
 ]);
 
 /** The pharaoh turn's window: the diamond and the event's two tokens, the wheel, gift, task and exchange tabs; it stays while the wheel plays. */
-export class FaLaoTurnView extends BaseView {
+export class FaLaoTurnView extends DrawTabsView {
   constructor() {
-    super();
+    super({
+      view: "FaLaoTurnView",
+      viewKey: Mod.FaLaoTurn.View,
+      model: () => FaLaoTurnData.Inst(),
+      currencies: [CommonId.Diamond, CommonId.FaLaoTurnCost, CommonId.FaLaoExchangeCost],
+      section: "FaLaoTurn",
+      askRecords: () => FaLaoTurnCtrl.Inst().SendPharaohRecordInfo(),
+    });
     this.viewRegcfg = {
       UIPackName: "FaLaoTurn",
       ViewName: "FaLaoTurnView",
@@ -62,37 +64,10 @@ export class FaLaoTurnView extends BaseView {
       { ResName: "RechargeItem1", ExtendsClass: FaLaoRewardItem1 },
       { ResName: "TaskItem", ExtendsClass: FaLaoTaskItem },
     ];
-    this.viewNode = { CurrencyShow1: undefined, CurrencyShow2: undefined, CurrencyShow3: undefined, Board: undefined };
   }
 
   override BoardCfg(): BoardCfg {
     return { ParentName: "ViewParent", TabberCfg: FaLaoTurnCtrl.Inst().GetFaLaoTurnTabData(PANELS), defaultModKey: Mod.FaLaoTurn.Draw };
-  }
-
-  override InitData(): void {
-    const board = this.KeyVN("Board");
-    if (board instanceof RoutedBoard) board.setFuncClickClose(() => this.CloseCheck());
-    [CommonId.Diamond, CommonId.FaLaoTurnCost, CommonId.FaLaoExchangeCost].forEach((id, i) => {
-      const bar = this.KeyVN(`CurrencyShow${i + 1}`);
-      if (bar instanceof CurrencyShow) bar.SetCurrency(id, true);
-    });
-  }
-
-  override InitUI(): void {
-    AgentCtrl.Inst().ReportBuyPoint(Mod.FaLaoTurn.View, FaLaoTurnData.Inst().ActivityId);
-  }
-
-  override OpenCallBack(): void {
-    FaLaoTurnCtrl.Inst().SendPharaohRecordInfo();
-  }
-
-  /** The close button: refused with a toast while the wheel plays. */
-  CloseCheck(): void {
-    if (FaLaoTurnData.Inst()._isPlaying) {
-      PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "Playing"));
-      return;
-    }
-    ViewManager.Inst().CloseView("FaLaoTurnView");
   }
 }
 

@@ -1,14 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { SelectNumShowType } from "../../ui/widgets/SelectNumShowType.js";
 import { Item } from "../bag/Item.js";
@@ -16,6 +13,7 @@ import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { CostItem } from "../widgets/CostItem.js";
 import type { CostRecord } from "../widgets/CostItemData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FestivalsCtrl } from "./FestivalsCtrl.js";
 import { FestivalsData } from "./FestivalsData.js";
 
@@ -30,15 +28,7 @@ export const FestivalBuyLevelMax = (rows: number, level: number): number => Math
 export class FestivalsPassBuyLevelView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FestivalsPassBuy",
-      ViewName: "FestivalsPassBuyLevelView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FestivalsPassBuy", "FestivalsPassBuyLevelView");
     this.viewNode = { Board: undefined, Desc: undefined, ShowList: undefined, SelectNumItem: undefined, CostItem: undefined, BtnBuy: undefined };
   }
 

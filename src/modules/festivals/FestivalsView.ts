@@ -1,7 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
@@ -11,13 +9,13 @@ import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { PassBaseItem } from "../pass/PassBaseItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FestivalBoxItem } from "./FestivalBoxItem.js";
 import { FestivalRechargeItem } from "./FestivalRechargeItem.js";
 import { FestivalRewardRow } from "./FestivalRewardRow.js";
@@ -47,15 +45,7 @@ export class FestivalsView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: this.pack,
-      ViewName: "FestivalsView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...WindowCfg(this.pack, "FestivalsView"), ViewMask: ViewMask.Block };
     this.extendsCfg = [
       { ResName: "ShopItem", ExtendsClass: FestivalShopItem },
       { ResName: "RechargeItem", ExtendsClass: FestivalRechargeItem },
@@ -92,21 +82,17 @@ export class FestivalsView extends BaseView {
     return { ParentName: "ViewParent", TabberCfg: FestivalsView.Tabs() };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.node("Bg1"), FestivalsBg(this.pack, 0), "[FestivalsView]");
+    WaitBackground(this, this.KeyVN("Bg1"), FestivalsBg(this.pack, 0), "[FestivalsView]");
   }
 
   override InitUI(): void {
-    this.node("BtnHelp")?.onClick(() => PublicPopupCtrl.Inst().HelpTip(FESTIVALS_HELP), this);
-    const board = this.node("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
+    this.KeyVN("BtnHelp")?.onClick(() => PublicPopupCtrl.Inst().HelpTip(FESTIVALS_HELP), this);
+    const board = this.KeyVN("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
     if (board && "funcTabChange" in board) board.funcTabChange = (i) => this.onTabChange(i);
     this.onTabChange(board?.router?.selectedIndex ?? 0);
     DrawEventUi.EndCountdown(
-      this.node("Time"),
+      this.KeyVN("Time"),
       ActivityData.Inst().GetEndStampTime(ACTIVITY_TYPE.Festivals),
       TimeFormatType.TYPE_TIME_7,
       Language.Text("UiTimeMeter", "TimeLimit4"),
@@ -121,11 +107,11 @@ export class FestivalsView extends BaseView {
   private onTabChange(position: number): void {
     const type = this.view?.getController("type");
     if (type) type.selectedIndex = position === 1 ? 1 : 0;
-    UH.SpriteNameLoader(this.node("Bg1") as Parameters<typeof UH.SpriteNameLoader>[0], FestivalsBg(this.pack, position));
+    UH.SpriteNameLoader(this.KeyVN("Bg1") as Parameters<typeof UH.SpriteNameLoader>[0], FestivalsBg(this.pack, position));
   }
 
   override CloseCallBack(): void {
-    const time = this.node("Time") as { CloseCountDownTime?: () => void } | undefined;
+    const time = this.KeyVN("Time") as { CloseCountDownTime?: () => void } | undefined;
     time?.CloseCountDownTime?.();
   }
 }

@@ -2,15 +2,12 @@ import type { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, GList, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { num } from "../hero/HeroNum.js";
@@ -19,6 +16,7 @@ import { RechargeData } from "../recharge/RechargeData.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { SkillPreviewData } from "../skillpreview/SkillPreviewData.js";
 import type { SkillPreviewParam } from "../skillpreview/SkillPreviewType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { BtnGradeItem } from "./BtnGradeItem.js";
 import { FIRST_RECHARGE_REQ_TYPE } from "./FIRST_RECHARGE_REQ_TYPE.js";
 import { FIRST_RECHARGE_DAYS, FirstRechargeData } from "./FirstRechargeData.js";
@@ -54,15 +52,7 @@ export class FirstRechargeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FirstRecharge",
-      ViewName: "FirstRechargeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FirstRecharge", "FirstRechargeView");
     this.extendsCfg = [{ ResName: "BtnGradeItem", ExtendsClass: BtnGradeItem }];
     this.viewNode = {
       SpineShow: undefined,

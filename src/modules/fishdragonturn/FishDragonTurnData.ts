@@ -60,13 +60,6 @@ export class FishDragonTurnData extends DrawRewardData<PB_SCRaLeylMenInfo> {
   readonly ActivityId = ACTIVITY_TYPE.FishDragon;
   readonly ModKey = Mod.FishDragon.View;
   readonly Flush: FishDragonTurnResultData = CreateSMD(FishDragonTurnResultData);
-  /** The pointer turns: the board sets and clears it. */
-  get _isPlaying(): boolean {
-    return this.isPlaying;
-  }
-  set _isPlaying(on: boolean) {
-    this.isPlaying = on;
-  }
 
   protected SkipKey(): string {
     return LocalStorageHelper.FishDragonTurnSkipAni();

@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
@@ -53,10 +52,6 @@ export class FishDragonTurnView extends BaseView {
     };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   override InitUI(): void {
     const data = FishDragonTurnData.Inst();
     const item = num(data.GetDrawCost()[0]?.item_id);
@@ -66,10 +61,10 @@ export class FishDragonTurnView extends BaseView {
       ["CurrencyShow3", item],
     ];
     for (const [name, id] of cells) {
-      const c = this.node(name);
+      const c = this.KeyVN(name);
       if (c instanceof CurrencyShow && id > 0) c.SetCurrency(id, name === "CurrencyShow3");
     }
-    const board = this.node("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
+    const board = this.KeyVN("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
     if (board && "setFuncClickClose" in board) board.setFuncClickClose(() => this.tryClose());
     AgentCtrl.Inst().ReportBuyPoint(Mod.FishDragon.View, data.ActivityId);
   }

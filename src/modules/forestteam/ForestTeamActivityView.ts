@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { MythicActivityView } from "../mythicactivity/MythicActivityView.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FOREST_BENEFIT_VIEW } from "./ForestBenefitPage.js";
 import { ForestTeamActivityChargingPanel } from "./ForestTeamActivityChargingPanel.js";
 import { ForestTeamActivityData } from "./ForestTeamActivityData.js";
@@ -27,14 +25,7 @@ const PKG = "ForestTeamActivity";
 export class ForestTeamActivityView extends MythicActivityView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PKG,
-      ViewName: FOREST_BENEFIT_VIEW,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = { ...WindowCfg(PKG, FOREST_BENEFIT_VIEW), ShowAnim: false };
     this.viewNode = { TabList: undefined, ViewParent: undefined, BtnSummon: undefined };
   }
 

@@ -3,7 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { PB_SCRASinLinPassInfo } from "../../proto/proto.js";
 import { ActivityData } from "../activity/ActivityData.js";
-import { PassBaseCtrl } from "../pass/PassBaseCtrl.js";
+import { PassEventCtrl } from "../pass/PassEventCtrl.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestTeamPassData } from "./ForestTeamPassData.js";
 
@@ -12,11 +12,7 @@ import { ForestTeamPassData } from "./ForestTeamPassData.js";
  * 1 claim everything claimable (a tap on one cell claims all), 2 buy a number of levels. Each count
  * of its dot flips the trial model's flags first: the family's dot and the trial follow the pass.
  */
-export class ForestTeamPassCtrl extends PassBaseCtrl {
-  override readonly ClaimAllKind = 1;
-  override readonly BuyLevelKind = 2;
-  override readonly BuyLevelParam = "count";
-
+export class ForestTeamPassCtrl extends PassEventCtrl {
   override get BasePassData(): ForestTeamPassData {
     return ForestTeamPassData.Inst();
   }

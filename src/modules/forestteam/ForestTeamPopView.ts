@@ -11,10 +11,9 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { FunOpen } from "../main/FunOpen.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestFamilyCountdown } from "./ForestTeamView.js";
 
@@ -28,15 +27,7 @@ export const FOREST_POP_EFFECT = "senlingpopview";
 export class ForestTeamPopView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeam",
-      ViewName: "ForestTeamPopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("ForestTeam", "ForestTeamPopView");
     this.viewNode = { SpineShow: undefined, BtnRuKou: undefined, timer: undefined, BtnSelect: undefined };
   }
 

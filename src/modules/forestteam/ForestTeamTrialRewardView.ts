@@ -1,9 +1,7 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 import { RewardItem } from "./RewardItem.js";
 
@@ -11,15 +9,7 @@ import { RewardItem } from "./RewardItem.js";
 export class ForestTeamTrialRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeamTrial",
-      ViewName: "ForestTeamTrialRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("ForestTeamTrial", "ForestTeamTrialRewardView");
     this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: RewardItem }];
     this.viewNode = { RewardList: undefined, Board: undefined };
   }

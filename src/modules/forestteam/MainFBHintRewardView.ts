@@ -1,10 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { MainFBInfoEntryItem } from "../mainfb/hint/MainFBInfoEntryItem.js";
 import { MainFBInfoEntryWeight } from "../mainfb/hint/MainFBInfoEntryWeight.js";
@@ -13,6 +10,7 @@ import { MainFBInfoMonsterItem } from "../mainfb/hint/MainFBInfoMonsterItem.js";
 import { MainFBInfoMonsterWeight } from "../mainfb/hint/MainFBInfoMonsterWeight.js";
 import { MainFBInfoRewardWeight } from "../mainfb/hint/MainFBInfoRewardWeight.js";
 import { MonsterDescPlacer } from "../mainfb/hint/MonsterDescPlacer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * A relic-trial level's information: its battle entries (only for a row that shows them), its
@@ -26,15 +24,7 @@ export class MainFBHintRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MainFBHint",
-      ViewName: "MainFBHintRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("MainFBHint", "MainFBHintRewardView");
     this.extendsCfg = [
       { ResName: "MainFBInfoEntryWeight", ExtendsClass: MainFBInfoEntryWeight },
       { ResName: "MainFBInfoEntryItem", ExtendsClass: MainFBInfoEntryItem },

@@ -18,6 +18,7 @@ import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
+import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { Item } from "../bag/Item.js";
 import { COLORSTR } from "../common/COLORS.js";
@@ -174,9 +175,7 @@ export class SenLinMiCangPanel extends BasePanel {
   }
 
   private onSkip(): void {
-    AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSelected");
-    this.data.isSkipAnim = skip instanceof GButtonClass && skip.selected;
+    DrawEventUi.SkipTap(this.node("BtnSelected"), this.data);
   }
 
   private onRates(): void {

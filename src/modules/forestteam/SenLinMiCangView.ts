@@ -1,10 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { SenLinBigRewardItem } from "./SenLinBigRewardItem.js";
 import { SenLinMiCangItem } from "./SenLinMiCangItem.js";
 import { SenLinMiCangPanel } from "./SenLinMiCangPanel.js";
@@ -15,15 +13,7 @@ import "./SenLinMiCangDragEffectView.js";
 export class SenLinMiCangView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SenLinMiCang",
-      ViewName: "SenLinMiCangView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("SenLinMiCang", "SenLinMiCangView"), ShowAnim: false, IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "SenLinMiCangItem", ExtendsClass: SenLinMiCangItem },
       { ResName: "SenLinMiCangRewardCell", ExtendsClass: SenLinMiCangRewardCell },

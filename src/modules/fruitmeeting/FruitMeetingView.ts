@@ -3,7 +3,6 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -13,9 +12,8 @@ import { type TabListControl, TabListRouter } from "../../ui/TabListRouter.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroData } from "../hero/HeroData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FruitMeetingAwakenPanel } from "./FruitMeetingAwakenPanel.js";
 import { FruitMeetingAwardPanel } from "./FruitMeetingAwardPanel.js";
 import { FruitMeetingCtrl } from "./FruitMeetingCtrl.js";
@@ -45,15 +43,7 @@ export class FruitMeetingView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PKG,
-      ViewName: "FruitMeetingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg(PKG, "FruitMeetingView");
     this.extendsCfg = [{ ResName: "TabItem", ExtendsClass: TabItem }];
     this.viewNode = {
       Title: undefined,

@@ -1,18 +1,16 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { num } from "../hero/HeroNum.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FuFeiSignData } from "./FuFeiSignData.js";
 import { FuFeiSignBigItem } from "./FuFeiSignBigItem.js";
 import { FuFeiSignItem } from "./FuFeiSignItem.js";
@@ -28,15 +26,7 @@ export const FuFeiSignKey = (): string => Language.Text("FufeiSign", "Name");
 export class FuFeiSignView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuFeiSign",
-      ViewName: "FuFeiSignView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("FuFeiSign", "FuFeiSignView"), ShowAnim: false, IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "FuFeiSignBigItem", ExtendsClass: FuFeiSignBigItem },
       { ResName: "FuFeiSignItem", ExtendsClass: FuFeiSignItem },

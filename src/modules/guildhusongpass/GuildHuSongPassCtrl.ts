@@ -5,7 +5,7 @@ import { PB_SCHuSongPassInfo } from "../../proto/proto.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
-import { PassBaseCtrl, type PassBuyLevelParam } from "../pass/PassBaseCtrl.js";
+import { PassEventCtrl } from "../pass/PassEventCtrl.js";
 import { GuildHuSongPassData } from "./GuildHuSongPassData.js";
 
 /** How long after a claim-all the guild's figures are asked again, seconds. */
@@ -16,10 +16,7 @@ const GUILD_INFO_DELAY = 0.5;
  * with the count), and after a claim-all one guild info request half a second later, so the
  * guild's figures follow the claim. Its red dot also follows the guild's records.
  */
-export class GuildHuSongPassCtrl extends PassBaseCtrl {
-  override readonly ClaimAllKind: number = 1;
-  override readonly BuyLevelKind: number = 2;
-  override readonly BuyLevelParam: PassBuyLevelParam = "count";
+export class GuildHuSongPassCtrl extends PassEventCtrl {
   private guildInfoTimer: TimerHandle | null = null;
 
   override get BasePassData(): GuildHuSongPassData {

@@ -8,10 +8,10 @@ import { GuildData } from "../guild/GuildData.js";
 import { num } from "../hero/HeroNum.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 
 /** The escort pass table's constants: the track prices and `goumai`, diamonds per level bought. */
@@ -28,7 +28,7 @@ export class GuildHuSongPassResultData extends BasePassResultData<PassListInfo> 
  * a guild whose escort is open. The escort reads its tracks: the advanced one unlocks the direct
  * royal car, the special one an extra daily escort purchase.
  */
-export class GuildHuSongPassData extends PassBaseData<PassListInfo> {
+export class GuildHuSongPassData extends PassListData {
   override readonly ModKey: number = Mod.GuildHuSong.Pass;
   override readonly ActivityId: number | undefined = ACTIVITY_TYPE.GuildHuSongPass;
   declare readonly ResultData: GuildHuSongPassResultData;
@@ -39,14 +39,6 @@ export class GuildHuSongPassData extends PassBaseData<PassListInfo> {
 
   override createSmartData(): GuildHuSongPassResultData {
     return CreateSMD(GuildHuSongPassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
   }
 
   /** The start of next Monday, server days. */

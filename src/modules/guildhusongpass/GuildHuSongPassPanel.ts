@@ -1,22 +1,11 @@
 import { Mod } from "../../core/Mod.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
-import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
 import { GuildHuSongPassCtrl } from "./GuildHuSongPassCtrl.js";
 import { GuildHuSongPassData } from "./GuildHuSongPassData.js";
 
 /** The escort pass's page: three-cell level rows with the pinned milestone, and the privilege block of the escort's two track privileges. */
 export class GuildHuSongPassPanel extends PassPrivilegePanel {
-  override BuyBtnNum = 0;
-
-  constructor() {
-    super();
-    this.extendsCfg = [
-      { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
-      { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
-    ];
-  }
-
   override get ViewData(): GuildHuSongPassData {
     return GuildHuSongPassData.Inst();
   }

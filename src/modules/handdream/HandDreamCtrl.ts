@@ -1,6 +1,5 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
-import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
@@ -59,17 +58,11 @@ export class HandDreamCtrl extends BaseCtrl {
 
   /** The window's tabs: draw, then exchange, each only while its key is unlocked. */
   GetFaLaoTurnTabData(panels: TabPanels): TabEntry[] {
-    const titles = Language.List("HandDream", "TabName");
-    const rows = (
-      [
-        [Mod.HandDream.Draw, "HandDreamDrawPanel"],
-        [Mod.HandDream.Exchange, "HandDreamExchangePanel"],
-      ] as const
-    ).flatMap(([k, viewName], i) => {
-      const panel = panels.get(k);
-      return panel && FunOpenGate.GetFunIsOpen(k).is_open ? [{ panel, viewName, title: titles[i] ?? "", modKey: k }] : [];
-    });
-    return DrawEventUi.Tabs(rows, false);
+    const rows = [
+      [Mod.HandDream.Draw, "HandDreamDrawPanel"],
+      [Mod.HandDream.Exchange, "HandDreamExchangePanel"],
+    ] as const;
+    return DrawEventUi.PanelTabs(rows, panels, Language.List("HandDream", "TabName"));
   }
 }
 

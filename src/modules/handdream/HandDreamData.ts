@@ -39,13 +39,6 @@ export class HandDreamData extends DrawRewardData<PB_SCRADreamWeaverInfo> {
     return LocalStorageHelper.HandDreamSkipAni();
   }
 
-  get _isPlaying(): boolean {
-    return this.isPlaying;
-  }
-  set _isPlaying(on: boolean) {
-    this.isPlaying = on;
-  }
-
   /** A changed draw count after the first state flips `FlushDrawInfo`; every state flips `FlushInfo`. */
   SetDreamWeaverInfo(msg: PB_SCRADreamWeaverInfo): void {
     const last = this.Info;

@@ -16,6 +16,7 @@ import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawLightRun } from "../activity/DrawLightRun.js";
 import { DrawRewardData } from "../activity/DrawRewardData.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
@@ -277,9 +278,7 @@ export class HandDreamDrawPanel extends BasePanel {
   }
 
   private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const tick = this.node("BtnSelect");
-    this.data.isSkipAnim = tick instanceof GButton && tick.selected;
+    DrawEventUi.SkipTap(this.node("BtnSelect"), this.data);
   }
 
   private onHelp(): void {

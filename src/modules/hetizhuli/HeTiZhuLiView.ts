@@ -3,7 +3,6 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GButton, GComponent, type GLoader, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -12,14 +11,13 @@ import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 import { num } from "../hero/HeroNum.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { HeTiZhuLiCtrl, HeTiZhuLiToggle } from "./HeTiZhuLiCtrl.js";
 import { HeTiTierState, HeTiZhuLiData } from "./HeTiZhuLiData.js";
 import { RewardItem } from "./RewardItem.js";
@@ -35,15 +33,7 @@ const GO_SPRITE_COLOUR = 5;
 export class HeTiZhuLiView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeTiZhuLi",
-      ViewName: "HeTiZhuLiView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HeTiZhuLi", "HeTiZhuLiView");
     this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: RewardItem }];
     this.viewNode = {
       HeroBg: undefined,

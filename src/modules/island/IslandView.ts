@@ -11,9 +11,7 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormat } from "../../ui/TimeFormat.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
@@ -21,6 +19,7 @@ import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { IslandCtrl } from "./IslandCtrl.js";
 import { IslandData, type IslandItem } from "./IslandData.js";
 import { PlateItem } from "./PlateItem.js";
@@ -46,15 +45,7 @@ export class IslandView extends BaseView implements PlateOwner {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Island",
-      ViewName: "IslandView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: false,
-    };
+    this.viewRegcfg = { ...WindowCfg("Island", "IslandView"), ShowAnim: false };
     this.extendsCfg = [
       { ResName: "PlateItemPath", ExtendsClass: PlateItemPath },
       { ResName: "PlateItem", ExtendsClass: PlateItem },

@@ -14,6 +14,11 @@ export class LaunchBaseCtrl extends BaseCtrl {
     return this.viewData.actType;
   }
 
+  /** After the base set-up (the variant's handler registered): the four red dots. */
+  override initCtrl(): void {
+    this.registerReminds();
+  }
+
   /** The four tab keys' red dots, each counted again on the model's `flush`. */
   protected registerReminds(): void {
     const data = this.viewData;

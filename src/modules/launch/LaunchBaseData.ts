@@ -24,35 +24,58 @@ export interface LaunchModGroup {
   EventTask: ModKey;
 }
 
+/** A launch rush's identity: its table (read when asked: tables load after start-up), type, module keys, event and score board. */
+export interface LaunchIdentity {
+  readonly config: () => CfgGemLaunchTable | null;
+  readonly launchType: LAUNCH_TYPE;
+  readonly modGroup: LaunchModGroup;
+  readonly actType: number;
+  readonly rankType: number;
+}
+
+/** The base's identity: the summon table and keys, no event, no board. */
+const NO_LAUNCH: LaunchIdentity = {
+  config: () => CfgSummonLaunch,
+  launchType: LAUNCH_TYPE.NONE,
+  modGroup: Mod.LaunchSummon,
+  actType: -1,
+  rankType: -1,
+};
+
 /**
  * What both launch rushes share: rounds of score tasks with a round reward, a score board with
  * brackets and a few likes, bundles and event tasks, all read from the last information whole and
- * the variant's table (the rows of the information's period). A variant only names its identity;
+ * the variant's table (the rows of the information's period). A variant only names its identity (a `LaunchIdentity`);
  * the base answers for no real event.
  */
 export class LaunchBaseData extends DataBase {
   launchInfo: LaunchInfo | null = null;
   readonly flushData: LaunchFlushData = CreateSMD(LaunchFlushData);
 
+  /** The variant this model reads: the base's, no real event, unless a variant names its own. */
+  constructor(private readonly identity: LaunchIdentity = NO_LAUNCH) {
+    super();
+  }
+
   // ---- identity ----
 
   get config(): CfgGemLaunchTable | null {
-    return CfgSummonLaunch;
+    return this.identity.config();
   }
   get launchType(): LAUNCH_TYPE {
-    return LAUNCH_TYPE.NONE;
+    return this.identity.launchType;
   }
   get modGroup(): LaunchModGroup {
-    return Mod.LaunchSummon;
+    return this.identity.modGroup;
   }
   get modKey(): ModKey {
     return this.modGroup.View;
   }
   get actType(): number {
-    return -1;
+    return this.identity.actType;
   }
   get rankType(): number {
-    return -1;
+    return this.identity.rankType;
   }
   otherConfig(): CfgRow | undefined {
     return this.config?.other?.[0];

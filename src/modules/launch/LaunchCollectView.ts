@@ -1,12 +1,10 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { CollectListItem } from "./CollectListItem.js";
 import { LaunchCollectData } from "./LaunchCollectData.js";
 
@@ -14,15 +12,7 @@ import { LaunchCollectData } from "./LaunchCollectData.js";
 export class LaunchCollectView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LaunchCollect",
-      ViewName: "LaunchCollectView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("LaunchCollect", "LaunchCollectView");
     this.extendsCfg = [
       { ResName: "CollectListItem", ExtendsClass: CollectListItem },
       { ResName: "CollectTimer", ExtendsClass: TimeMeter },

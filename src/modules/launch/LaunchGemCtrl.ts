@@ -15,11 +15,6 @@ export class LaunchGemCtrl extends LaunchBaseCtrl {
     return [{ msgType: PB_SCRAGemLauchInfo, func: (m: PB_SCRAGemLauchInfo) => this.onGemLauchInfo(m) }];
   }
 
-  /** After the base set-up (its handler registered): the four red dots. */
-  override initCtrl(): void {
-    this.registerReminds();
-  }
-
   onGemLauchInfo(msg: PB_SCRAGemLauchInfo): void {
     this.viewData.setLaunchInfo(msg);
   }

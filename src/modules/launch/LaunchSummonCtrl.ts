@@ -15,11 +15,6 @@ export class LaunchSummonCtrl extends LaunchBaseCtrl {
     return [{ msgType: PB_SCRASummonLauchInfo, func: (m: PB_SCRASummonLauchInfo) => this.onSummonLauchInfo(m) }];
   }
 
-  /** After the base set-up (its handler registered): the four red dots. */
-  override initCtrl(): void {
-    this.registerReminds();
-  }
-
   onSummonLauchInfo(msg: PB_SCRASummonLauchInfo): void {
     this.viewData.setLaunchInfo(msg);
   }

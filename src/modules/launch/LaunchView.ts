@@ -1,12 +1,10 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { EventTaskItem } from "./EventTaskItem.js";
 import type { LaunchBaseCtrl } from "./LaunchBaseCtrl.js";
 import type { LaunchBaseData } from "./LaunchBaseData.js";
@@ -34,14 +32,7 @@ const RANK_TAB = 1;
 export class LaunchView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Launch",
-      ViewName: "LaunchView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = { ...WindowCfg("Launch", "LaunchView"), ShowAnim: false };
     this.extendsCfg = [
       { ResName: "LaunchBoard", ExtendsClass: LaunchBoard },
       { ResName: "LaunchTimer", ExtendsClass: TimeMeter },

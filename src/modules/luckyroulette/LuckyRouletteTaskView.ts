@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { GiftItem } from "./GiftItem.js";
 import { LuckyRoulettePanelGift } from "./LuckyRoulettePanelGift.js";
 import { LuckyRoulettePanelTask } from "./LuckyRoulettePanelTask.js";
@@ -20,15 +18,7 @@ import { TaskItem } from "./TaskItem.js";
 export class LuckyRouletteTaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyRouletteTask",
-      ViewName: "LuckyRouletteTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("LuckyRouletteTask", "LuckyRouletteTaskView");
     this.extendsCfg = [
       { ResName: "TaskItem", ExtendsClass: TaskItem },
       { ResName: "GiftItem", ExtendsClass: GiftItem },

@@ -1,30 +1,26 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Event, GButton, GProgressBar, type GObject } from "../../platform/ui/index.js";
-import { AudioManager } from "../../ui/AudioManager.js";
-import { AudioTag } from "../../ui/AudioTag.js";
+import { Event, GButton, GProgressBar } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
 import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawStageBar } from "../activity/DrawStageBar.js";
-import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ButtonBattleBox } from "./ButtonBattleBox.js";
 import { LuckyRouletteCtrl } from "./LuckyRouletteCtrl.js";
 import { LuckyRouletteData } from "./LuckyRouletteData.js";
@@ -50,15 +46,7 @@ export class LuckyRouletteView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyRoulette",
-      ViewName: "LuckyRouletteView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("LuckyRoulette", "LuckyRouletteView"), ViewMask: ViewMask.Block };
     this.extendsCfg = [
       { ResName: "TurnNode", ExtendsClass: TurnNode },
       { ResName: "ButtonBattleBox", ExtendsClass: ButtonBattleBox },
@@ -88,66 +76,62 @@ export class LuckyRouletteView extends BaseView {
     };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   private get data(): LuckyRouletteData {
     return LuckyRouletteData.Inst();
   }
 
   /** The wheel. */
   get Turn(): TurnNode | undefined {
-    const t = this.node("TurnNode");
+    const t = this.KeyVN("TurnNode");
     return t instanceof TurnNode ? t : undefined;
   }
 
   override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.node("Bg"), "loader/bg/LuckyRouletteBg", "[LuckyRouletteView]");
+    WaitBackground(this, this.KeyVN("Bg"), "loader/bg/LuckyRouletteBg", "[LuckyRouletteView]");
   }
 
   override InitData(): void {
-    const on = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, fn, this);
+    const on = (name: string, fn: () => void): void => void this.KeyVN(name)?.on(Event.CLICK, fn, this);
     on("WinClose", () => this.onClose());
     on("BtnDraw1", () => this.onDraw(1));
     on("BtnDraw2", () => this.onDraw(5));
     on("BtnFree", () => this.onDraw(1));
-    on("BtnRecords", () => this.onRecords());
+    on("BtnRecords", () => DrawEventUi.RecordsTap(this.data.GetRecordInfoList()));
     on("BtnHelp", () => this.onHelp());
-    on("BtnSkip", () => this.onSkip());
+    on("BtnSkip", () => DrawEventUi.SkipTap(this.KeyVN("BtnSkip"), this.data));
     on("BtnTask", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Task));
     on("BtnGift", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Gift));
     on("BtnShop", () => ViewManager.Inst().OpenViewByKey(Mod.LuckyRoulette.Shop));
     this.Turn?.SetCallBack(() => this.showReward());
-    RedPoint.bindRemind(this.node("BtnTask"), Mod.LuckyRoulette.Task);
-    RedPoint.bindRemind(this.node("BtnGift"), Mod.LuckyRoulette.Gift);
-    RedPoint.bindRemind(this.node("BtnShop"), Mod.LuckyRoulette.Shop);
+    RedPoint.bindRemind(this.KeyVN("BtnTask"), Mod.LuckyRoulette.Task);
+    RedPoint.bindRemind(this.KeyVN("BtnGift"), Mod.LuckyRoulette.Gift);
+    RedPoint.bindRemind(this.KeyVN("BtnShop"), Mod.LuckyRoulette.Shop);
     const flush = this.data.FlushData;
     this.AddSmartDataCare(flush, () => this.Refresh(), "FlushInfo");
     this.AddSmartDataCare(flush, () => this.onTurn(), "TurnEmit");
-    const bar = this.node("ProgressBar");
+    const bar = this.KeyVN("ProgressBar");
     if (bar instanceof GProgressBar) bar.max = ROULETTE_BAR.max;
   }
 
   override InitUI(): void {
     const data = this.data;
     const item = num(data.otherConfig()?.item);
-    const top = this.node("TopPlayer");
+    const top = this.KeyVN("TopPlayer");
     if (top instanceof CommonTopPlayer) top.SetData({ isHideRoleInfo: true, currInfo: [item, CommonId.Diamond] });
-    UH.SetText(this.node("BtnDraw1"), 1);
-    UH.SetText(this.node("BtnDraw2"), 5);
-    if (item > 0) for (const name of ["BtnDraw1", "BtnDraw2"]) SetCostIcon((this.node(name) as GButton | undefined)?.getChild("icon"), item);
+    UH.SetText(this.KeyVN("BtnDraw1"), 1);
+    UH.SetText(this.KeyVN("BtnDraw2"), 5);
+    if (item > 0) for (const name of ["BtnDraw1", "BtnDraw2"]) SetCostIcon((this.KeyVN(name) as GButton | undefined)?.getChild("icon"), item);
     const major = (data.getRouletteMajorItem()?.reward as { item_id?: number } | undefined)?.item_id ?? 0;
-    UH.SetText(this.node("Desc"), major ? TextHelper.Format(Language.Text("LuckyRoulette", "tips1"), Item.QuaColorDes(major), Item.GetName(major)) : "");
+    UH.SetText(this.KeyVN("Desc"), major ? TextHelper.Format(Language.Text("LuckyRoulette", "tips1"), Item.QuaColorDes(major), Item.GetName(major)) : "");
     this.Refresh();
-    DrawEventUi.EndCountdown(this.node("Timer"), data.EndTime, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit4"), data.ModKey);
-    const timer = this.node("Timer");
+    DrawEventUi.EndCountdown(this.KeyVN("Timer"), data.EndTime, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit4"), data.ModKey);
+    const timer = this.KeyVN("Timer");
     if (timer instanceof TimeMeter && timer.visible)
       timer.SetCallBack(() => {
         ViewManager.Inst().CloseViewByKey(data.ModKey);
         LuckyRouletteCtrl.Inst().SendLuckyRoulettleReq(LuckyRoulettleReqType.Info);
       });
-    const skip = this.node("BtnSkip");
+    const skip = this.KeyVN("BtnSkip");
     if (skip instanceof GButton) skip.selected = data.isSkipAnim;
   }
 
@@ -155,13 +139,13 @@ export class LuckyRouletteView extends BaseView {
   Refresh(): void {
     const data = this.data;
     const stages = data.getStageRewardList();
-    const boxes = this.node("BoxList");
+    const boxes = this.KeyVN("BoxList");
     if (boxes instanceof UIList) boxes.SetData(stages);
-    UH.SetText(this.node("Guarantee"), num(data.otherConfig()?.guarantee) - data.GuaranteeNum);
-    UH.SetText(this.node("DrawNum"), TextHelper.Format(Language.Text("LuckyRoulette", "tips2"), data.DrawNum));
+    UH.SetText(this.KeyVN("Guarantee"), num(data.otherConfig()?.guarantee) - data.GuaranteeNum);
+    UH.SetText(this.KeyVN("DrawNum"), TextHelper.Format(Language.Text("LuckyRoulette", "tips2"), data.DrawNum));
     const thresholds = stages.map((r) => num(r.count));
-    UH.SetText(this.node("ProNum"), Math.min(data.DrawNum, thresholds.at(-1) ?? 0));
-    const bar = this.node("ProgressBar");
+    UH.SetText(this.KeyVN("ProNum"), Math.min(data.DrawNum, thresholds.at(-1) ?? 0));
+    const bar = this.KeyVN("ProgressBar");
     if (bar instanceof GProgressBar) bar.value = LuckyRouletteView.BarValue(data.DrawNum, thresholds);
     this.refreshFree();
   }
@@ -176,14 +160,14 @@ export class LuckyRouletteView extends BaseView {
     const data = this.data;
     const free = data.isHasFreeTimes();
     const show = (name: string, on: boolean): void => {
-      const o = this.node(name);
+      const o = this.KeyVN(name);
       if (o) o.visible = on;
     };
     show("BtnFree", free);
     show("BtnDraw1", !free);
     show("FreeTimer", !free);
-    RedPoint.change(this.node("BtnFree"), free ? 1 : 0);
-    const timer = this.node("FreeTimer");
+    RedPoint.change(this.KeyVN("BtnFree"), free ? 1 : 0);
+    const timer = this.KeyVN("FreeTimer");
     if (!(timer instanceof TimeMeter)) return;
     if (free) timer.CloseCountDownTime();
     else timer.StampTime(data.FreeTime, TimeFormatType.TYPE_TIME_7, Language.Text("LuckyRoulette", "TimeLimit"));
@@ -200,22 +184,16 @@ export class LuckyRouletteView extends BaseView {
     if (!UH.CheckClickButton(this.drawLock, DRAW_LOCK_S)) return;
     const ctrl = LuckyRouletteCtrl.Inst();
     const item = num(data.otherConfig()?.item);
-    const held = BagData.Inst().GetItemNum(item);
-    if ((n === 1 && data.isHasFreeTimes()) || held >= n) {
-      AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n);
-      return;
-    }
-    const missing = n - held;
-    const cost = num(data.otherConfig()?.item_price) * missing;
-    const content = TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("LuckyRoulette", "GoldTips"), cost, missing, Item.GetName(item), n));
-    PublicPopupCtrl.Inst().DialogTipsParam({
-      content,
-      toggleObj: DialogTipsToggle.CreateLogin(DialogTipsToggleKey.LuckyRoulette),
-      confirmFunc: () => {
-        ctrl.sendBuyDrawItem(missing);
-        if (BagData.Inst().GetItemNum(CommonId.Diamond) >= cost) ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n);
-      },
+    DrawEventUi.DrawOrOffer({
+      n,
+      free: n === 1 && data.isHasFreeTimes(),
+      item,
+      each: num(data.otherConfig()?.item_price),
+      content: (missing, cost) =>
+        TextHelper.FormatRichTextIcon(TextHelper.Format(Language.Text("LuckyRoulette", "GoldTips"), cost, missing, Item.GetName(item), n)),
+      toggle: () => DialogTipsToggle.CreateLogin(DialogTipsToggleKey.LuckyRoulette),
+      draw: () => ctrl.SendLuckyRoulettleReq(LuckyRoulettleReqType.Draw, n),
+      buy: (missing) => ctrl.sendBuyDrawItem(missing),
     });
   }
 
@@ -254,20 +232,8 @@ export class LuckyRouletteView extends BaseView {
   }
 
   private onHelp(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const p = this.data.HelpParam();
-    PublicPopupCtrl.Inst().HelpRateTip({ wordId: p.wordId, rateGroup: p.rates });
-  }
-
-  private onRecords(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.GetRecordInfoList() });
-  }
-
-  private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+    DrawEventUi.HelpRateTap(p.wordId, p.rates);
   }
 
   override CloseCallBack(): void {

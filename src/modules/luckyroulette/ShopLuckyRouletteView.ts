@@ -1,12 +1,10 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
 import { firstCostItems } from "../shop/ShopUi.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { LuckyRouletteData } from "./LuckyRouletteData.js";
 import { ShopLuckyRouterItem } from "./ShopLuckyRouterItem.js";
 
@@ -16,15 +14,7 @@ export class ShopLuckyRouletteView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShopDialog1",
-      ViewName: "ShopLuckyRouleteView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ShopDialog1", "ShopLuckyRouleteView");
     this.extendsCfg = [{ ResName: "ShopLuckyRouterItem", ExtendsClass: ShopLuckyRouterItem }];
     this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined };
   }

@@ -5,10 +5,9 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MazeConfig } from "./MazeConfig.js";
 import { MazeCtrl } from "./MazeCtrl.js";
 import { MazeData } from "./MazeData.js";
@@ -21,21 +20,9 @@ export class MazeRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MazeReward",
-      ViewName: "MazeRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("MazeReward", "MazeRewardView");
     this.extendsCfg = [{ ResName: "ShowItem", ExtendsClass: MazeRewardViewShowItem }];
     this.viewNode = { Board: undefined, BtnConfirm: undefined, GpEmpty: undefined, CellShow: undefined, ShowList: undefined };
-  }
-
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
   }
 
   override InitData(param?: unknown): void {
@@ -46,10 +33,10 @@ export class MazeRewardView extends BaseView {
 
   override InitUI(): void {
     const titles = Language.List("Maze", "Reward.TitleShow");
-    const board = this.node("Board") as { getChild?(n: string): GObject | null } | undefined;
+    const board = this.KeyVN("Board") as { getChild?(n: string): GObject | null } | undefined;
     const title = board?.getChild?.("title") ?? board?.getChild?.("Title");
     if (title) title.text = titles[this.selType] ?? "";
-    this.node("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
+    this.KeyVN("BtnConfirm")?.on(Event.CLICK, this.onConfirm, this);
     const flush = MazeData.Inst().FlushData;
     this.AddSmartDataCare(flush, () => this.refreshList(), "FlushDrawInfo", "MainSelReward");
     this.AddSmartDataCare(flush, () => this.refreshTop(), "MainSelReward");
@@ -58,14 +45,14 @@ export class MazeRewardView extends BaseView {
   }
 
   private refreshList(): void {
-    const list = this.node("ShowList");
+    const list = this.KeyVN("ShowList");
     if (list instanceof UIList) list.SetData(MazeData.Inst().CfgMazeTopRewardByType(this.selType));
   }
 
   private refreshTop(): void {
     const sel = MazeData.Inst().MainSelReward;
-    const empty = this.node("GpEmpty");
-    const cell = this.node("CellShow");
+    const empty = this.KeyVN("GpEmpty");
+    const cell = this.KeyVN("CellShow");
     if (empty) empty.visible = sel < 0;
     if (cell) cell.visible = sel >= 0;
     const reward = MazeData.Inst().CfgMazeTopRewardBySeq(sel)?.reward as { item_id: number; num: number } | undefined;

@@ -1,20 +1,19 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
+import { Event, type GComponent } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { num } from "../hero/HeroNum.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MazeCtrl } from "./MazeCtrl.js";
 import { MazeData } from "./MazeData.js";
 import { MazeViewBgItem } from "./MazeViewBgItem.js";
@@ -40,16 +39,7 @@ import { RewardItem } from "./RewardItem.js";
 export class MazeView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Maze",
-      ViewName: "MazeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("Maze", "MazeView"), ViewMask: ViewMask.BgBlock, IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "BgItem", ExtendsClass: MazeViewBgItem },
       { ResName: "MainLowRewardItem", ExtendsClass: MazeViewMainPanelLowRewardItem },
@@ -74,10 +64,6 @@ export class MazeView extends BaseView {
     };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   override BoardCfg(): BoardCfg {
     const text = (key: string): string => Language.Text("Maze", key);
     return {
@@ -95,7 +81,7 @@ export class MazeView extends BaseView {
   }
 
   override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.node("bg1"), "loader/maze/Di1", "[MazeView]");
+    WaitBackground(this, this.KeyVN("bg1"), "loader/maze/Di1", "[MazeView]");
   }
 
   override InitUI(): void {
@@ -105,18 +91,18 @@ export class MazeView extends BaseView {
       ["bg3", "loader/maze/Di3"],
       ["bg3Top", "loader/maze/banner3"],
     ] as const)
-      UH.SpriteNameLoader(this.node(name) as Parameters<typeof UH.SpriteNameLoader>[0], path);
-    const diamonds = this.node("CurrencyShow1");
+      UH.SpriteNameLoader(this.KeyVN(name) as Parameters<typeof UH.SpriteNameLoader>[0], path);
+    const diamonds = this.KeyVN("CurrencyShow1");
     if (diamonds instanceof CurrencyShow) diamonds.SetCurrency(CommonId.Diamond);
     const item = num((data.CfgMazeIndex()?.cost as { item_id?: number } | undefined)?.item_id);
-    const draws = this.node("CurrencyShow2");
+    const draws = this.KeyVN("CurrencyShow2");
     if (draws instanceof CurrencyShow && item > 0) draws.SetCurrency(item, true);
-    this.node("BlockShow")?.on(Event.CLICK, () => MazeData.Inst().StopAutoDraw(), this);
+    this.KeyVN("BlockShow")?.on(Event.CLICK, () => MazeData.Inst().StopAutoDraw(), this);
     this.AddSmartDataCare(data.FlushData, () => this.refreshBlock(), "MainAutoDraw");
     this.refreshBlock();
-    const bg = this.node("BgItem");
+    const bg = this.KeyVN("BgItem");
     if (bg instanceof MazeViewBgItem) bg.StartCountdown();
-    const board = this.node("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
+    const board = this.KeyVN("Board") as unknown as RoutedBoard<TabListRouter> | undefined;
     if (board && "funcTabChange" in board) board.funcTabChange = (i) => this.showTab(i);
     this.showTab(board?.router?.selectedIndex ?? 0);
     AgentCtrl.Inst().ReportBuyPoint(Mod.Maze.View, data.ActivityId);
@@ -131,7 +117,7 @@ export class MazeView extends BaseView {
   }
 
   private refreshBlock(): void {
-    const block = this.node("BlockShow");
+    const block = this.KeyVN("BlockShow");
     if (block) block.visible = MazeData.Inst().MainAutoDraw;
   }
 
@@ -139,7 +125,7 @@ export class MazeView extends BaseView {
   private showTab(index: number): void {
     const state = (this.view as GComponent | undefined)?.getController("BgState");
     if (state && index < state.pageCount) state.selectedIndex = index;
-    const bg = this.node("BgItem");
+    const bg = this.KeyVN("BgItem");
     if (bg instanceof MazeViewBgItem) bg.ShowTab(index);
   }
 }

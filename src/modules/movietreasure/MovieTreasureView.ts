@@ -2,7 +2,7 @@ import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { Event, GButton, type GObject } from "../../platform/ui/index.js";
+import { Event, GButton } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -16,6 +16,7 @@ import { ViewMask } from "../../ui/ViewMask.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawRewardData } from "../activity/DrawRewardData.js";
+import { DrawTurnShow } from "../activity/DrawTurnShow.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { AdType } from "../common/AdType.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -44,8 +45,8 @@ const OPENING = [
  */
 export class MovieTreasureView extends BaseView {
   private readonly drawLock = {};
-  /** The `TurnEmit` the light last started on. */
-  private lastTurn: boolean | undefined = undefined;
+  /** The showing of the draws on the board; made when the window binds its signals. */
+  private turns: DrawTurnShow | undefined = undefined;
 
   constructor() {
     super();
@@ -84,53 +85,49 @@ export class MovieTreasureView extends BaseView {
     };
   }
 
-  private node(name: string): GObject | undefined {
-    return (this.viewNode?.[name] as GObject | undefined) ?? undefined;
-  }
-
   private get data(): MovieTreasureData {
     return MovieTreasureData.Inst();
   }
 
   /** The board. */
   get Turn(): TurnNode | undefined {
-    const t = this.node("TurnNode");
+    const t = this.KeyVN("TurnNode");
     return t instanceof TurnNode ? t : undefined;
   }
 
   override DoOpenWaitHandle(): void {
-    WaitBackground(this, this.node("Bg"), "loader/bg/MovieTreasureBg", "[MovieTreasureView]");
+    WaitBackground(this, this.KeyVN("Bg"), "loader/bg/MovieTreasureBg", "[MovieTreasureView]");
   }
 
   override InitData(): void {
-    const on = (name: string, fn: () => void): void => void this.node(name)?.on(Event.CLICK, fn, this);
+    const on = (name: string, fn: () => void): void => void this.KeyVN(name)?.on(Event.CLICK, fn, this);
     on("BtnDraw", () => this.onDraw());
     on("BtnClose", () => this.onClose());
     on("BtnHelp", () => this.onHelp());
-    on("BtnRecords", () => this.onRecords());
-    on("BtnSkip", () => this.onSkip());
+    on("BtnRecords", () => DrawEventUi.RecordsTap(this.data.Records.reverse()));
+    on("BtnSkip", () => DrawEventUi.SkipTap(this.KeyVN("BtnSkip"), this.data));
     on("BtnAdPrivilege", () => ViewManager.Inst().OpenViewByKey(Mod.SuperRewards.AdPrivilege));
     const flush = this.data.FlushData;
-    this.lastTurn = flush.TurnEmit;
-    this.AddSmartDataCare(flush, () => this.onTurn(), "TurnEmit", "FlushReward");
+    this.turns = new DrawTurnShow(this.data, () => this.Turn);
+    this.AddSmartDataCare(flush, () => this.turns?.OnTurn(), "TurnEmit", "FlushReward");
     this.AddSmartDataCare(flush, () => this.Refresh(), "FlushInfo");
     this.AddSmartDataCare(ActivityData.Inst().ResultData, () => this.refreshRecord(), "reward_record");
     this.AddSmartDataCare(RoleData.Inst().FlushData, () => this.refreshAds(), "FlushAdInfo");
     this.AddSmartDataCare(SuperRewardsData.Inst().FlushData, () => this.refreshPrivilege(), "FlushMonthlyCard");
-    const skip = this.node("BtnSkip");
+    const skip = this.KeyVN("BtnSkip");
     if (skip instanceof GButton) skip.selected = this.data.isSkipAnim;
   }
 
   override InitUI(): void {
     const data = this.data;
     AgentCtrl.Inst().ReportBuyPoint(data.ModKey, data.ActivityId);
-    UH.SpriteNameLoader(this.node("Bg2") as Parameters<typeof UH.SpriteNameLoader>[0], "loader/bg/MovieTreasureBg2");
+    UH.SpriteNameLoader(this.KeyVN("Bg2") as Parameters<typeof UH.SpriteNameLoader>[0], "loader/bg/MovieTreasureBg2");
     this.Turn?.SetBoard();
     this.Refresh();
     this.refreshRecord();
     this.refreshAds();
     const end = data.getEndTime();
-    const timer = this.node("timer");
+    const timer = this.KeyVN("timer");
     if (timer) timer.visible = end !== 0;
     if (end !== 0) DrawEventUi.EndCountdown(timer, end, TimeFormatType.TYPE_TIME_7, Language.Text("UiTimeMeter", "TimeLimit2"), data.ModKey);
     this.refreshPrivilege();
@@ -138,7 +135,7 @@ export class MovieTreasureView extends BaseView {
 
   override OpenCallBack(): void {
     for (const [name, first, loop] of OPENING) {
-      const holder = this.node(name);
+      const holder = this.KeyVN(name);
       if (holder instanceof UIEffectShow)
         holder.PlayEff(first, null, () => {
           if (!holder.isDisposed) holder.PlayEff(loop);
@@ -149,24 +146,24 @@ export class MovieTreasureView extends BaseView {
   /** The draws made and the stage strip. */
   Refresh(): void {
     const draws = this.data.TotalVal;
-    UH.SetText(this.node("DarwNum1"), draws);
-    UH.SetText(this.node("DarwNum2"), TextHelper.Format(Language.Text("MovieTreasure", "DrawNum"), draws));
-    const cell = this.node("StageRewardCell");
+    UH.SetText(this.KeyVN("DarwNum1"), draws);
+    UH.SetText(this.KeyVN("DarwNum2"), TextHelper.Format(Language.Text("MovieTreasure", "DrawNum"), draws));
+    const cell = this.KeyVN("StageRewardCell");
     if (cell instanceof StageRewardCell) cell.Refresh();
   }
 
   /** The newest record of the event, the player's name escaped; left as it is while there is none. */
   private refreshRecord(): void {
     const line = DrawRewardData.WinLine(Language.Text("DiamondMine", "Record"), this.data.Records.at(-1));
-    if (line !== undefined) UH.SetText(this.node("RecordsTitle"), line);
+    if (line !== undefined) UH.SetText(this.KeyVN("RecordsTitle"), line);
   }
 
   private refreshAds(): void {
-    UH.SetText(this.node("BtnDraw"), `${this.data.AdLeft}/${this.data.AdLimit}`);
+    UH.SetText(this.KeyVN("BtnDraw"), `${this.data.AdLeft}/${this.data.AdLimit}`);
   }
 
   private refreshPrivilege(): void {
-    const btn = this.node("BtnAdPrivilege");
+    const btn = this.KeyVN("BtnAdPrivilege");
     if (btn) btn.visible = !SuperRewardsData.Inst().GetAdPrivilegeActivate();
   }
 
@@ -183,29 +180,6 @@ export class MovieTreasureView extends BaseView {
     ChannelAgent.Inst().SendAdSeq(AdType.movie_treasure, "");
   }
 
-  /**
-   * A draw's slots or gains: skipped, the gains show and the board stays; otherwise a new result
-   * runs the light unless it already runs, and its end shows the gains (gains that come alone wait
-   * for their result). A result without slots runs nothing and shows the gains at once.
-   */
-  private onTurn(): void {
-    const data = this.data;
-    const turned = data.FlushData.TurnEmit !== this.lastTurn;
-    this.lastTurn = data.FlushData.TurnEmit;
-    if (data.isSkipAnim) {
-      data.ShowReward();
-      return;
-    }
-    const turn = this.Turn;
-    if (!turned || !turn || turn.IsPlaying) return;
-    const started = turn.StartTurn(data.DrawSeqInfo, () => {
-      data.isPlaying = false;
-      data.ShowReward();
-    });
-    data.isPlaying = started;
-    if (!started) data.ShowReward();
-  }
-
   private onClose(): void {
     if (this.Turn?.IsPlaying) {
       this.data.isPlaying = false;
@@ -215,20 +189,8 @@ export class MovieTreasureView extends BaseView {
   }
 
   private onHelp(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const p = this.data.HelpParam();
-    PublicPopupCtrl.Inst().HelpRateTip({ wordId: p.wordId, rateGroup: p.rates });
-  }
-
-  private onRecords(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    ViewManager.Inst().OpenView("RewardRecordView2", { list: this.data.Records.reverse() });
-  }
-
-  private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+    DrawEventUi.HelpRateTap(p.wordId, p.rates);
   }
 
   /** The window closes: the draw it sent ends its showing, its gains shown now or when they come. */

@@ -4,7 +4,6 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -12,14 +11,13 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { Item } from "../bag/Item.js";
 import { num } from "../hero/HeroNum.js";
 import { OrderCtrl } from "../recharge/OrderCtrl.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MultiPackBuy } from "./MultiPackBuy.js";
 import { MultiPackCtrl } from "./MultiPackCtrl.js";
 import { MultiPackData, PACK_CHAPTER, type MultiPackGift } from "./MultiPackData.js";
@@ -53,14 +51,7 @@ export class MultiPackView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MultiPack",
-      ViewName: "MultiPackView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = { ...PopupCfg("MultiPack", "MultiPackView"), ShowAnim: false };
     this.extendsCfg = [
       { ResName: "ButtonTab", ExtendsClass: MultiPackTabItem },
       { ResName: "MultiPackTop", ExtendsClass: MultiPackTop },

@@ -2,17 +2,15 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { type TabListControl, TabListRouter } from "../../ui/TabListRouter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TabItem } from "../../ui/widgets/TabItem.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { MythicActivityChargingPanel } from "./MythicActivityChargingPanel.js";
 import { MythicActivityData } from "./MythicActivityData.js";
 import { MythicActivityLevelPanel1 } from "./MythicActivityLevelPanel1.js";
@@ -39,14 +37,7 @@ export class MythicActivityView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PKG,
-      ViewName: MYTHIC_VIEW,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = { ...WindowCfg(PKG, MYTHIC_VIEW), ShowAnim: false };
     this.extendsCfg = [{ ResName: "TabItem", ExtendsClass: TabItem }];
     this.viewNode = { TabList: undefined, ViewParent: undefined, BtnSummon: undefined, BtnClose: undefined };
   }

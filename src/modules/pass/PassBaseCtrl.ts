@@ -22,13 +22,10 @@ export type PassBuyLevelParam = "target" | "count";
  *
  * The operation numbers are data: the joint co-op pass keeps the base ones; the trials, escort,
  * void-realm, farm and forest passes set `ClaimAllKind = 1`, `BuyLevelKind = 2` and
- * `BuyLevelParam = "count"`; the clash pass only `ClaimAllKind = 1`. A pass whose cell claims one
- * reward, or whose requests are not event operations, overrides those senders.
+ * `BuyLevelParam = "count"` (`PassEventCtrl`); the clash pass only `ClaimAllKind = 1`. A pass whose
+ * cell claims one reward, or whose requests are not event operations, overrides those senders.
  * ```ts
- * class TrialsPassCtrl extends PassBaseCtrl {
- *   override readonly ClaimAllKind = 1;
- *   override readonly BuyLevelKind = 2;
- *   override readonly BuyLevelParam = "count";
+ * class TrialsPassCtrl extends PassEventCtrl {
  *   override get BasePassData() { return TrialsPassData.Inst(); }
  *   override MsgCfg() { return [{ msgType: <its info message class>, func: this.onPassInfo }]; }
  * }

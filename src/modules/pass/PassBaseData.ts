@@ -44,15 +44,14 @@ export function PassRowItems(row: CfgPassCheckRow | null | undefined, track: Pas
  * record); every answer is computed from that message and the pass table.
  *
  * A pass is a subclass naming its record, module key, table and event, and reading its own
- * message for the tracks it unlocked and the rewards it claimed:
+ * message for the tracks it unlocked and the rewards it claimed (`PassListData` reads the
+ * `passList` message most passes send):
  * ```ts
- * class TrialsPassData extends PassBaseData<PB_SCRATrialsPassInfo> {
+ * class TrialsPassData extends PassListData {
  *   override readonly ModKey = Mod.TrialsFB.Pass;
  *   override readonly ActivityId = ACTIVITY_TYPE.TrialsPass;
  *   override get CfgPassCfg() { return CfgTrialsPass; }
  *   override createSmartData() { return CreateSMD(TrialsPassResultData); }
- *   override GetIsActive(track: PassBaseType) { return PassListActive(this.PassInfo, track); }
- *   override IsGetReward(track: PassBaseType, level: number) { return PassListFetched(this.PassInfo, track, level); }
  * }
  * ```
  * Without a message the pass reads as level 0, experience 0, the free track only, nothing claimed,

@@ -1,6 +1,8 @@
+import { Color } from "../../platform/engine/Color.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { Event } from "../../platform/ui/index.js";
+import { Event, GTextField } from "../../platform/ui/index.js";
 import { UH } from "../../ui/UH.js";
+import { PassBaseItemThree } from "./PassBaseItemThree.js";
 import { PassBasePanel } from "./PassBasePanel.js";
 import { PassBaseType } from "./PassBaseType.js";
 
@@ -11,13 +13,19 @@ const PRIVILEGE_TRACKS = [PassBaseType.Advanced, PassBaseType.Special] as const;
  * A pass page with the privilege block: the texts `TeQuan1` and `TeQuan2` of the two paid tracks,
  * the labels `TeQuanLabel1` and `TeQuanLabel2` (controller `Active` 1 while their track is
  * unlocked) which open the unlock popup like `BtnPassActive`, and `BtnBuyLevel` for the buy-level
- * popup. A page names its texts in `PrivilegeText`.
+ * popup. Its level rows are three-cell rows (`PassItem`, the pinned `PassItem1`), and its tracks
+ * are bought through the unlock popup: no buy buttons. A page names its texts in `PrivilegeText`.
  */
 export abstract class PassPrivilegePanel extends PassBasePanel {
+  override BuyBtnNum = 0;
   override isScroll = true;
 
   constructor() {
     super();
+    this.extendsCfg = [
+      { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
+      { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
+    ];
     this.viewNode = {
       ...this.viewNode,
       TeQuan1: undefined,
@@ -38,6 +46,15 @@ export abstract class PassPrivilegePanel extends PassBasePanel {
     for (const name of ["BtnPassActive", "TeQuanLabel1", "TeQuanLabel2"]) this.node(name)?.on(Event.CLICK, this.onClickPassActive, this);
     this.node("BtnBuyLevel")?.on(Event.CLICK, this.onClickBuyLevel, this);
     for (const track of PRIVILEGE_TRACKS) UH.SetText(this.node(`TeQuan${track}`), this.PrivilegeText(track));
+  }
+
+  /** Outlines the countdown's title 3 pixels wide in `colour` (a hex colour). */
+  protected OutlineTimer(colour: string): void {
+    const text = this.node<GComponent>("timer")?.getChild?.("title");
+    if (text instanceof GTextField) {
+      text.stroke = 3;
+      text.strokeColor = Color.fromHEX(colour);
+    }
   }
 
   /** The track labels show whether their track is unlocked. */

@@ -9,12 +9,12 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BasePassResultData } from "./BasePassResultData.js";
 import { PassBaseCtrl } from "./PassBaseCtrl.js";
-import { PassBaseData } from "./PassBaseData.js";
+import { PassEventCtrl } from "./PassEventCtrl.js";
 import { PassBaseItemThree } from "./PassBaseItemThree.js";
 import { PassBasePanel } from "./PassBasePanel.js";
-import type { PassBaseType } from "./PassBaseType.js";
 import type { PassCfgTable } from "./PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "./PassListInfo.js";
+import type { PassListInfo } from "./PassListInfo.js";
+import { PassListData } from "./PassListData.js";
 import { FIXTURE_PASS_EVENT, FIXTURE_PASS_KEY, fixtureTable } from "./PassTableTestEnv.js";
 
 export * from "./PassTableTestEnv.js";
@@ -22,8 +22,8 @@ export * from "./PassTableTestEnv.js";
 /** The fixture pass's record. */
 export class FixturePassResultData extends BasePassResultData<PassListInfo> {}
 
-/** A concrete pass as every pass is one: its record, key, table and event, and its message read for tracks and claims. */
-export class FixturePassData extends PassBaseData<PassListInfo> {
+/** A concrete pass as the `passList` passes are: its record, key, table and event. */
+export class FixturePassData extends PassListData {
   /** The table the pass reads; a test may swap it. */
   static table: PassCfgTable | null = fixtureTable();
   override readonly ModKey: number = FIXTURE_PASS_KEY;
@@ -35,18 +35,6 @@ export class FixturePassData extends PassBaseData<PassListInfo> {
 
   override createSmartData(): FixturePassResultData {
     return CreateSMD(FixturePassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
-  }
-
-  override get EndTime(): number {
-    return Number(this.PassInfo?.resetTime ?? 0);
   }
 }
 
@@ -65,10 +53,7 @@ export class FixturePassCtrl extends PassBaseCtrl {
 }
 
 /** The same pass numbered as the trials, escort, void-realm, farm and forest passes are. */
-export class FixtureTrialsNumberedCtrl extends PassBaseCtrl {
-  override readonly ClaimAllKind = 1;
-  override readonly BuyLevelKind = 2;
-  override readonly BuyLevelParam = "count";
+export class FixtureTrialsNumberedCtrl extends PassEventCtrl {
   override get BasePassData(): FixturePassData {
     return FixturePassData.Inst();
   }

@@ -9,14 +9,13 @@ import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { SelectNumShowType } from "../../ui/widgets/SelectNumShowType.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItem } from "../widgets/CostItem.js";
 import type { CostRecord } from "../widgets/CostItemData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { PassBaseCtrl } from "./PassBaseCtrl.js";
 import { PassBaseData } from "./PassBaseData.js";
 import type { PassBuyLevelRecord } from "./PassBuyLevelItem.js";
@@ -41,15 +40,7 @@ export class UnitePassBuyLevelView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "UnitePassActive",
-      ViewName: "UnitePassBuyLevelView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("UnitePassActive", "UnitePassBuyLevelView");
     this.viewNode = { Board: undefined, Desc: undefined, SelectNumItem: undefined, ShowList: undefined, CostItem: undefined, BtnConfirm: undefined };
     this.extendsCfg = [{ ResName: "PassBuyLevelItem", ExtendsClass: PassBuyLevelItem }];
   }

@@ -4,10 +4,10 @@ import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
 import type { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 import type { ClashSeasonPort } from "./ClashSeasonPort.js";
 
 /** The clash pass's observable record. */
@@ -18,7 +18,7 @@ export class PassClashPvpResultData extends BasePassResultData<PassListInfo> {}
  * arena's season reset, available while the arena runs, its event is open and a message came.
  * Its levels are never sold; its tracks are bought directly from its page.
  */
-export class PassClashPvpData extends PassBaseData<PassListInfo> {
+export class PassClashPvpData extends PassListData {
   /** The arena as the pass reads it; none before the arena's controller starts. */
   static Season: ClashSeasonPort | undefined = undefined;
   override readonly ModKey: number = Mod.AdventureGuide.ClashPvp;
@@ -31,14 +31,6 @@ export class PassClashPvpData extends PassBaseData<PassListInfo> {
 
   override createSmartData(): PassClashPvpResultData {
     return CreateSMD(PassClashPvpResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
   }
 
   /** The arena's season reset; 0 while the arena is not known. */

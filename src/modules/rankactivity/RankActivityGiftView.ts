@@ -10,11 +10,10 @@ import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { num } from "../hero/HeroNum.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { GiftItem } from "./GiftItem.js";
 import { RankActivityData } from "./RankActivityData.js";
 
@@ -39,15 +38,7 @@ export class RankActivityGiftView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RankActivityGift",
-      ViewName: "RankActivityGiftView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("RankActivityGift", "RankActivityGiftView");
     this.extendsCfg = [
       { ResName: "GiftItem", ExtendsClass: GiftItem },
       { ResName: "GiftTimer", ExtendsClass: TimeMeter },

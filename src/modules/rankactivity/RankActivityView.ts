@@ -1,12 +1,10 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { RankData } from "../rank/RankData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { RankActivityCtrl } from "./RankActivityCtrl.js";
 import { RankActivityData } from "./RankActivityData.js";
 import { RANK_ACTIVITY_PANELS } from "./RankActivityPanels.js";
@@ -23,14 +21,7 @@ import { TaskItem } from "./TaskItem.js";
 export class RankActivityView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RankActivity",
-      ViewName: "RankActivityView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = { ...WindowCfg("RankActivity", "RankActivityView"), ShowAnim: false };
     this.extendsCfg = [
       { ResName: "TaskItem", ExtendsClass: TaskItem },
       { ResName: "RewardItem", ExtendsClass: RewardItem },

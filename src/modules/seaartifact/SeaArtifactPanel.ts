@@ -9,6 +9,7 @@ import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { Mod } from "../../core/Mod.js";
+import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -211,9 +212,7 @@ export class SeaArtifactPanel extends BasePanel {
   }
 
   private onSkip(): void {
-    AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    const skip = this.node("BtnSkip");
-    this.data.isSkipAnim = skip instanceof GButton && skip.selected;
+    DrawEventUi.SkipTap(this.node("BtnSkip"), this.data);
   }
 
   private onHelp(): void {

@@ -1,17 +1,16 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { CommonId } from "../common/CommonId.js";
 import { num } from "../hero/HeroNum.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { SeaArtifactCtrl } from "./SeaArtifactCtrl.js";
 import { SeaArtifactData } from "./SeaArtifactData.js";
 import { SeaArtifactPanel } from "./SeaArtifactPanel.js";
@@ -31,15 +30,7 @@ import { SeaTimeItem } from "./SeaTimeItem.js";
 export class SeaArtifactView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SeaArtifact",
-      ViewName: "SeaArtifactView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("SeaArtifact", "SeaArtifactView"), ViewMask: ViewMask.BgBlock };
     this.extendsCfg = [
       { ResName: "BigRewardItem", ExtendsClass: SeaBigRewardItem },
       { ResName: "SeaItemCell", ExtendsClass: SeaItemCell },

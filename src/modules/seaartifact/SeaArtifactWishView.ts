@@ -8,11 +8,10 @@ import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { SummonData } from "../summon/SummonData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { SeaArtifactCtrl } from "./SeaArtifactCtrl.js";
 import { SeaArtifactData } from "./SeaArtifactData.js";
 import { SeaDebrisUseHeroItem } from "./SeaDebrisUseHeroItem.js";
@@ -28,15 +27,7 @@ export class SeaArtifactWishView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SeaArtifact",
-      ViewName: "SeaArtifactWishView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("SeaArtifact", "SeaArtifactWishView");
     this.extendsCfg = [
       { ResName: "SeaDebrisUseHeroItem", ExtendsClass: SeaDebrisUseHeroItem },
       { ResName: "SeaWishHeroItem", ExtendsClass: SeaWishHeroItem },

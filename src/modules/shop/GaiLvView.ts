@@ -1,13 +1,11 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { GaiLvItem } from "./GaiLvItem.js";
 import type { GaiLvItemData } from "./GaiLvItemData.js";
 import { shopCosts } from "./ShopData.js";
@@ -31,15 +29,7 @@ export function GaiLvLines(rows: readonly CfgRow[]): GaiLvItemData[] {
 export class GaiLvView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GaiLv",
-      ViewName: "GaiLvView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GaiLv", "GaiLvView");
     this.extendsCfg = [{ ResName: "GaiLvItem", ExtendsClass: GaiLvItem }];
     this.viewNode = { Board: undefined, List: undefined };
   }

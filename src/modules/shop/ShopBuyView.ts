@@ -7,14 +7,13 @@ import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import type { CostItem } from "../widgets/CostItem.js";
 import { CostItemData } from "../widgets/CostItemData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ShopCtrl } from "./ShopCtrl.js";
 import { shopCosts, UNLIMITED_BUYS, type ShopCost } from "./ShopData.js";
 
@@ -36,15 +35,7 @@ export class ShopBuyView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShopBuy",
-      ViewName: "ShopBuyView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("ShopBuy", "ShopBuyView");
     this.viewNode = {
       Board: undefined,
       Name: undefined,

@@ -1,16 +1,14 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { RechargeData } from "../recharge/RechargeData.js";
 import { RechargeType } from "../recharge/RechargeType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ShopDiamondEntries } from "./ShopDiamondCell.js";
 import { ShopDiamondItem } from "./ShopDiamondItem.js";
 import { ShopData } from "./ShopData.js";
@@ -26,15 +24,7 @@ const BG = "loader/bg/ShopFastBg";
 export class ShopFastView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Shop",
-      ViewName: "ShopFastView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Shop", "ShopFastView");
     this.extendsCfg = [{ ResName: "ShopDiamondItem", ExtendsClass: ShopDiamondItem }];
     this.viewNode = { Bg: undefined, ShowList: undefined, BtnClose: undefined };
   }

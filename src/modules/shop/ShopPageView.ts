@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { GList, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import type { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopData } from "./ShopData.js";
 import { ShopFBViewData } from "./ShopFBViewData.js";
@@ -38,15 +36,7 @@ export abstract class ShopPageView extends BaseView {
 
   constructor(pkg: string, name: string) {
     super();
-    this.viewRegcfg = {
-      UIPackName: pkg,
-      ViewName: name,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg(pkg, name);
   }
 
   /** The window's record: the opening argument. */

@@ -1,10 +1,8 @@
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import type { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopData } from "./ShopData.js";
 import { ShopDialog1Item } from "./ShopDialog1Item.js";
@@ -20,15 +18,7 @@ export class ShopXingMangView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShopDialog1",
-      ViewName: "ShopXingMangView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ShopDialog1", "ShopXingMangView");
     this.extendsCfg = [{ ResName: "ShopDialog1Item", ExtendsClass: ShopDialog1Item }];
     this.viewNode = { Board: undefined, TopPlayer: undefined, ItemList: undefined, BtnHelp: undefined };
   }

@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
 import { RANK_PAGE_SIZE, RankData } from "../rank/RankData.js";
 import { RoleItem } from "../rank/RoleItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ShopEEData } from "./ShopEEData.js";
 import { ShopEEListItem1 } from "./ShopEEListItem1.js";
 import { ShopEEListItem2 } from "./ShopEEListItem2.js";
@@ -28,15 +26,7 @@ const TOPS = ["Top1", "Top2", "Top3"] as const;
 export class ShopEEView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShopEE",
-      ViewName: "ShopEEView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("ShopEE", "ShopEEView");
     this.extendsCfg = [
       { ResName: "ShopEERoleItem", ExtendsClass: ShopEERoleItem },
       { ResName: "RoleItem2", ExtendsClass: RoleItem },

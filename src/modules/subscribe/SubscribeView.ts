@@ -1,11 +1,9 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ChannelRewardView } from "../agent/ChannelRewardView.js";
 import { ENUM_ROLE_BIND_REWARD as R } from "../agent/ENUM_ROLE_BIND_REWARD.js";
 import { SettingData } from "../setting/SettingData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { SubscribeData } from "./SubscribeData.js";
 import { SubscribeSDK } from "./SubscribeSDK.js";
 
@@ -17,15 +15,7 @@ import { SubscribeSDK } from "./SubscribeSDK.js";
 export class SubscribeView extends ChannelRewardView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WxCollection",
-      ViewName: "SubscribeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("WxCollection", "SubscribeView");
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, RewardList: undefined, BtnShow: undefined };
   }

@@ -1,16 +1,15 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { CfgSunCar } from "../../core/cfg/CfgTables4.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
 import { num } from "../hero/HeroNum.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { SunCarCostItem } from "./SunCarCostItem.js";
 import { SunCarDarwPanel } from "./SunCarDarwPanel.js";
 import { SunCarDuiHuanItem } from "./SunCarDuiHuanItem.js";
@@ -21,15 +20,7 @@ import { SunCarRewardItem } from "./SunCarRewardItem.js";
 export class SunCarView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SunCar",
-      ViewName: "SunCarView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("SunCar", "SunCarView"), ViewMask: ViewMask.BgBlock };
     this.extendsCfg = [
       { ResName: "RewardItem", ExtendsClass: SunCarRewardItem },
       { ResName: "RewardItem1", ExtendsClass: SunCarRewardItem },

@@ -1,21 +1,11 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The skeleton of a feature screen: the default popup set-up, and steps that do nothing. */
 export class TemplateView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Template",
-      ViewName: "TemplateView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Template", "TemplateView");
     this.extendsCfg = [];
     this.viewNode = { title: undefined };
   }

@@ -2,16 +2,12 @@ import type { MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { PB_SCRATrialsPassInfo } from "../../proto/proto.js";
-import { PassBaseCtrl, type PassBuyLevelParam } from "../pass/PassBaseCtrl.js";
+import { PassEventCtrl } from "../pass/PassEventCtrl.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { TrialsPassData } from "./TrialsPassData.js";
 
 /** The trials pass's controller: its info message, its event's numbering, and the battle's read of the advanced track. */
-export class TrialsPassCtrl extends PassBaseCtrl {
-  override readonly ClaimAllKind: number = 1;
-  override readonly BuyLevelKind: number = 2;
-  override readonly BuyLevelParam: PassBuyLevelParam = "count";
-
+export class TrialsPassCtrl extends PassEventCtrl {
   override get BasePassData(): TrialsPassData {
     return TrialsPassData.Inst();
   }

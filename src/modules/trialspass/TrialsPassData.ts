@@ -3,16 +3,15 @@ import { CreateSMD } from "../../core/CreateSMD.js";
 import { Mod } from "../../core/Mod.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
-import type { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 
 /** The trials pass's observable record. */
 export class TrialsPassResultData extends BasePassResultData<PassListInfo> {}
 
 /** The trials pass: tracks and claims from its `passList`, its end from `resetTime`. The battle and the trials tower read its tracks. */
-export class TrialsPassData extends PassBaseData<PassListInfo> {
+export class TrialsPassData extends PassListData {
   override readonly ModKey: number = Mod.TrialsFB.Pass;
   override readonly ActivityId: number | undefined = ACTIVITY_TYPE.TrialsPass;
   declare readonly ResultData: TrialsPassResultData;
@@ -23,17 +22,5 @@ export class TrialsPassData extends PassBaseData<PassListInfo> {
 
   override createSmartData(): TrialsPassResultData {
     return CreateSMD(TrialsPassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
-  }
-
-  override get EndTime(): number {
-    return Number(this.PassInfo?.resetTime ?? 0);
   }
 }

@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
-import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
 import { PassTabName } from "../pass/PassTabName.js";
@@ -9,16 +8,6 @@ import { TrialsPassData } from "./TrialsPassData.js";
 
 /** The trials pass page, a tab of the pass hub: three-cell level rows with the pinned milestone row, and the privilege block of the trials tower's two bonuses. */
 export class TrialsPassPanel extends PassPrivilegePanel {
-  override BuyBtnNum = 0;
-
-  constructor() {
-    super();
-    this.extendsCfg = [
-      { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
-      { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
-    ];
-  }
-
   override get ViewData(): TrialsPassData {
     return TrialsPassData.Inst();
   }

@@ -1,9 +1,7 @@
 import { UIList } from "../../ui/list/UIList.js";
-import { CycleCountdown, StopCountdown } from "./CycleCountdown.js";
+import { StopCountdown } from "./CycleCountdown.js";
 import { WonderfulActivityBasePanel } from "./WonderfulActivityBasePanel.js";
-import { WonderfulActivityCtrl } from "./WonderfulActivityCtrl.js";
 import { WonderfulActivityData } from "./WonderfulActivityData.js";
-import { WonderfulReqType } from "./WonderfulReqType.js";
 
 /** The consumption gifts and the cycle's countdown; at its end the state is asked again. */
 export class ConsumeGiftPanel extends WonderfulActivityBasePanel {
@@ -14,14 +12,7 @@ export class ConsumeGiftPanel extends WonderfulActivityBasePanel {
 
   override OpenPanel(): void {
     super.OpenPanel();
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    CycleCountdown(this.node("Time"), Number(WonderfulActivityData.Inst().Info?.everydayNextResetTime ?? 0), () => {
-      this.startCountdown();
-      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Info);
-    });
+    this.StartDailyCountdown();
   }
 
   override Redraw(): void {

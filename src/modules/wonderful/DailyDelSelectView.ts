@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { DailyDealSelectItem } from "./DailyDealSelectItem.js";
 import { WonderfulActivityCtrl } from "./WonderfulActivityCtrl.js";
 import { WonderfulActivityData } from "./WonderfulActivityData.js";
@@ -15,15 +13,7 @@ import { WonderfulActivityData } from "./WonderfulActivityData.js";
 export class DailyDelSelectView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WonderfulActivity",
-      ViewName: "DailyDelSelectView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("WonderfulActivity", "DailyDelSelectView");
     this.extendsCfg = [{ ResName: "DailyDealSelectItem", ExtendsClass: DailyDealSelectItem }];
     this.viewNode = { Board: undefined, List: undefined, BtnConfirm: undefined };
   }

@@ -4,11 +4,9 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { num } from "../hero/HeroNum.js";
 import { ShowProgress } from "./ConsumeGiftItem.js";
-import { CycleCountdown, StopCountdown } from "./CycleCountdown.js";
+import { StopCountdown } from "./CycleCountdown.js";
 import { WonderfulActivityBasePanel } from "./WonderfulActivityBasePanel.js";
-import { WonderfulActivityCtrl } from "./WonderfulActivityCtrl.js";
 import { type DailyChargeTab, WonderfulActivityData } from "./WonderfulActivityData.js";
-import { WonderfulReqType } from "./WonderfulReqType.js";
 
 /** The daily recharge's help text. */
 const HELP_ID = 26;
@@ -42,14 +40,7 @@ export class DailyRechargePanel extends WonderfulActivityBasePanel {
 
   override OpenPanel(): void {
     super.OpenPanel();
-    this.startCountdown();
-  }
-
-  private startCountdown(): void {
-    CycleCountdown(this.node("Time"), Number(WonderfulActivityData.Inst().Info?.everydayNextResetTime ?? 0), () => {
-      this.startCountdown();
-      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Info);
-    });
+    this.StartDailyCountdown();
   }
 
   private selectTier(i: number): void {

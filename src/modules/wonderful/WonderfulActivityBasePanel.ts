@@ -2,7 +2,10 @@ import { EGLoader } from "../../ui/EGLoader.js";
 import { BasePanel } from "../../ui/BasePanel.js";
 import type { GObject } from "../../platform/ui/index.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
+import { CycleCountdown } from "./CycleCountdown.js";
+import { WonderfulActivityCtrl } from "./WonderfulActivityCtrl.js";
 import { WonderfulActivityData } from "./WonderfulActivityData.js";
+import { WonderfulReqType } from "./WonderfulReqType.js";
 
 /** A board tab's entry: the panel's icon names its art folder; `param` the gift board kind. */
 export interface WonderfulTab extends TabEntry {
@@ -44,6 +47,14 @@ export class WonderfulActivityBasePanel extends BasePanel {
 
   override ChangePanel(): void {
     this.Redraw();
+  }
+
+  /** The day's cycle countdown in `Time`: at its end it starts again and the state is asked again. */
+  protected StartDailyCountdown(): void {
+    CycleCountdown(this.node("Time"), Number(WonderfulActivityData.Inst().Info?.everydayNextResetTime ?? 0), () => {
+      this.StartDailyCountdown();
+      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Info);
+    });
   }
 
   /** Shows the board from the model now. */

@@ -2,14 +2,12 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { TabListRouter, type TabListControl } from "../../ui/TabListRouter.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
@@ -17,6 +15,7 @@ import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { num } from "../hero/HeroNum.js";
 import { RechargeType } from "../recharge/RechargeType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ActivityGiftItem } from "./ActivityGiftItem.js";
 import { ButtonDailyTab } from "./ButtonDailyTab.js";
 import { ChargeTaskItem } from "./ChargeTaskItem.js";
@@ -62,16 +61,7 @@ export class WonderfulActivityView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PKG,
-      ViewName: "WonderfulActivityView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...PopupCfg(PKG, "WonderfulActivityView"), ViewMask: ViewMask.None, IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "Timer1", ExtendsClass: TimeMeter },
       { ResName: "DailyDealItem", ExtendsClass: DailyDealItem },

@@ -9,10 +9,9 @@ import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
-import type { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 
 /** The void-realm table's constants: the track prices and, in days, how long before the end levels can be bought. */
 interface XuKongPassOtherRow extends CfgPassOtherRow {
@@ -26,10 +25,11 @@ export class XuKongPassResultData extends BasePassResultData<PassListInfo> {}
  * The void-realm pass: its `passList` flags count only when exactly 1, its end is `resetTime`,
  * and levels are for sale only in its last `levelbuy_time` days. The void realm reads its tracks.
  */
-export class XuKongPassData extends PassBaseData<PassListInfo> {
+export class XuKongPassData extends PassListData {
   override readonly ModKey: number = Mod.XuKongPass.Pass;
   override readonly ActivityId: number | undefined = ACTIVITY_TYPE.XuKongPass;
   declare readonly ResultData: XuKongPassResultData;
+  protected override readonly StrictFlags = true;
 
   override get CfgPassCfg(): PassCfgTable | null {
     return CfgVoidBattleOrder as PassCfgTable | null;
@@ -37,18 +37,6 @@ export class XuKongPassData extends PassBaseData<PassListInfo> {
 
   override createSmartData(): XuKongPassResultData {
     return CreateSMD(XuKongPassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track, true);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level, true);
-  }
-
-  override get EndTime(): number {
-    return Number(this.PassInfo?.resetTime ?? 0);
   }
 
   /** Levels sell only once fewer whole days than `levelbuy_time` remain; before that the toast names the days to wait. */

@@ -2,7 +2,6 @@ import { Language } from "../../core/Language.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
 import { TextHelper } from "../common/TextHelper.js";
-import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import { PassPinPosition } from "../pass/PassPinPosition.js";
 import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
@@ -19,17 +18,8 @@ const PIN_BASE_HEIGHT = 520;
  * height of the list's rows and the list's extra height over 520 pixels.
  */
 export class XuKongPassPanel extends PassPrivilegePanel {
-  override BuyBtnNum = 0;
   /** How much taller the list is than 520 pixels, measured at opening. */
   private extraHeight = 0;
-
-  constructor() {
-    super();
-    this.extendsCfg = [
-      { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
-      { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
-    ];
-  }
 
   override get ViewData(): XuKongPassData {
     return XuKongPassData.Inst();

@@ -19,7 +19,6 @@ import { ETaskState } from "../src/modules/common/ETaskState.js";
 import { FruitMeetingCtrl } from "../src/modules/fruitmeeting/FruitMeetingCtrl.js";
 import { FruitMeetingData } from "../src/modules/fruitmeeting/FruitMeetingData.js";
 import { HeTiZhuLiData } from "../src/modules/hetizhuli/HeTiZhuLiData.js";
-import type { InviteFriendView } from "../src/modules/invitefriend/InviteFriendView.js";
 import { InviteFriendData } from "../src/modules/invitefriend/InviteFriendData.js";
 import { LuckyCarpData } from "../src/modules/luckycarp/LuckyCarpData.js";
 import { LuckyRouletteCtrl } from "../src/modules/luckyroulette/LuckyRouletteCtrl.js";

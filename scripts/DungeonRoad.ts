@@ -54,14 +54,6 @@ const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const texts = (name: string): string => describeView(views().getView(name)!).texts.join(" | ");
 const battleView = (): BattleView | undefined => views().getView("BattleView") as BattleView | undefined;
 
-/** A battle played to its result screen by `player`; `also` looks at the battle first (and may act instead). */
-function playToResult(player: TutorialPlayer, also?: () => boolean): () => boolean {
-  return () => {
-    if (!also?.()) player.step();
-    return player.atResult();
-  };
-}
-
 /** The result read and closed. */
 function resultStep(what: string, say: (line: string) => void, player: TutorialPlayer): RoadStep {
   return {
@@ -132,7 +124,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
         pick = null;
       },
     },
-    { what: DUNGEON_ROAD.dailyBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player) },
+    { what: DUNGEON_ROAD.dailyBattle, applies: () => BattleCtrl.Inst().isInBattle, act: player.toResult() },
     resultStep(DUNGEON_ROAD.dailyResult, say, player),
     {
       what: DUNGEON_ROAD.main,
@@ -222,7 +214,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     {
       what: DUNGEON_ROAD.mainBattle,
       applies: () => BattleCtrl.Inst().isInBattle,
-      act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()),
+      act: player.toResult(() => takeLaterBox(boxChoice()) || tapGrantedEntry()),
     },
     resultStep(DUNGEON_ROAD.mainResult, say, player),
     {

@@ -147,10 +147,7 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
     {
       what: ELITE_ROAD.battle,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
-      act: () => {
-        player.step();
-        return player.atResult();
-      },
+      act: player.toResult(),
     },
     {
       what: ELITE_ROAD.result,

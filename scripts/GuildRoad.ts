@@ -17,7 +17,7 @@ import { RoleData } from "../src/modules/role/RoleData.js";
 import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { battleOn, calmOfGainPopups, closeGainPopup, type RoadStep, type Say, settleGainPopups } from "./RoadKit.js";
 
 export const GUILD_ROAD = {
   age: "moves the role to its third day unless it is older",
@@ -35,18 +35,11 @@ export const GUILD_ROAD = {
 const SEARCH = "铁卫";
 /** The guild opens on a role's third day. */
 const GUILD_DAY = 3;
-const POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
 const BUILDINGS = ["BtnDaTing", "BtnShop", "BtnKeJi", "BtnLieMo", "BtnTask", "BtnJianShe", "BtnBiaoChe", "BtnTanBao"];
 
 const views = (): ViewManager => ViewManager.Inst();
 /** A popup still waits in the queue (for the main page, where the unlock popups show). */
 const queued = (): boolean => PublicPopupCtrl.Inst().IsHasQueueView();
-/** Closes one open popup; whether there was one. */
-const closePopup = (): boolean => {
-  const open = POPUPS.find((p) => views().IsOpen(p));
-  if (open) views().CloseView(open);
-  return open !== undefined;
-};
 /** Polls without a popup before the popups count as settled. */
 const QUIET_POLLS = 20;
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
@@ -71,26 +64,19 @@ const names = (): string[] =>
 
 /** The guild part of the road; `say` hears what the player sees. */
 export function guildSteps(say: Say): RoadStep[] {
-  let quiet = 0;
   let listed = -1;
   let waited = 0;
   let hint = "";
-  const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+  const calm = calmOfGainPopups;
   /** Closes the open popups one by one; done once none showed for a while and none waits in the queue. */
-  const settle = (): boolean => {
-    if (closePopup()) {
-      quiet = 0;
-      return false;
-    }
-    return ++quiet > QUIET_POLLS && !queued();
-  };
+  const settle = settleGainPopups(QUIET_POLLS, () => !queued());
   return [
     {
       what: GUILD_ROAD.age,
       ready: () => !battleOn() && views().IsOpened("MainMenu"),
       act: () => {
         // A popup the part before left (a reward, an unlock) is closed first.
-        if (closePopup()) return false;
+        if (closeGainPopup()) return false;
         const day = RoleData.Inst().GetRoleCreateDay();
         if (day < GUILD_DAY) GMCmdCtrl.Inst().SendGMCommand("setroleday", String(GUILD_DAY));
         else say(`[player] the role is on its day ${day}: the guild is open`);
@@ -169,7 +155,6 @@ export function guildSteps(say: Say): RoadStep[] {
         );
         views().CloseView("GuildDaTingView");
         click(menuButton(MainPage.Main));
-        quiet = 0;
       },
     },
     {

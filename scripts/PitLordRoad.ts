@@ -147,10 +147,7 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
     {
       what: PIT_LORD_ROAD.battle,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
-      act: () => {
-        player.step();
-        return player.atResult();
-      },
+      act: player.toResult(),
     },
     {
       what: PIT_LORD_ROAD.result,

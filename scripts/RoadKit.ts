@@ -29,6 +29,38 @@ export function calmOnMainMenu(): boolean {
   return !battleOn() && views().IsOpened("MainMenu") && !views().IsOpen("RewardGetView") && !views().IsOpen("FunUnlockView");
 }
 
+/** The popups a gain or an unlock queues over the main page: the level-up, an unlock, a reward, a feature's preview. */
+export const GAIN_POPUPS: readonly string[] = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
+
+/** No battle and none of the gain popups open. */
+export function calmOfGainPopups(): boolean {
+  return !battleOn() && GAIN_POPUPS.every((p) => !views().IsOpen(p));
+}
+
+/** Closes the first open gain popup; whether there was one. */
+export function closeGainPopup(): boolean {
+  const open = GAIN_POPUPS.find((p) => views().IsOpen(p));
+  if (open) views().CloseView(open);
+  return open !== undefined;
+}
+
+/**
+ * A step's action that closes the gain popups one by one (the unlocks come one after another): done once
+ * none showed for more than `polls` polls in a row and `then` holds. Its count starts again once done.
+ */
+export function settleGainPopups(polls: number, then: () => boolean): () => boolean {
+  let quiet = 0;
+  return () => {
+    if (closeGainPopup()) {
+      quiet = 0;
+      return false;
+    }
+    if (!(++quiet > polls && then())) return false;
+    quiet = 0;
+    return true;
+  };
+}
+
 /**
  * True once `name` is open. Until then a popup that the queue shows before it (queued by earlier steps) is
  * closed as it shows, so the awaited one comes up.

@@ -18,10 +18,9 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { TalentData } from "../src/modules/talent/TalentData.js";
 import type { TalentItem } from "../src/modules/talent/TalentItem.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfGainPopups, type RoadStep, settleGainPopups } from "./RoadKit.js";
+import { calmOfGainPopups, click, type RoadStep, settleGainPopups, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const CULTIVATION_ROAD = {
@@ -56,8 +55,6 @@ const ITEMS: readonly [number, number][] = [
   [41006, 3],
 ];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? (views().getView(name) as BaseView) : undefined);
 type Router = { router?: { panels: Map<string, { view: GComponent | null }>; SelectedIndex(i: number): void } };
 const panel = (v: BaseView | undefined, name: string): GComponent | undefined =>

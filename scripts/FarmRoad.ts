@@ -13,10 +13,8 @@ import type { FarmPlantView } from "../src/modules/farm/FarmPlantView.js";
 import type { FarmView } from "../src/modules/farm/FarmView.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfGainPopups, GAIN_POPUPS, type RoadStep, type Say, settleGainPopups } from "./RoadKit.js";
+import type { GComponent } from "../src/platform/ui/index.js";
+import { calmOfGainPopups, click, GAIN_POPUPS, menuButton, type RoadStep, type Say, settleGainPopups, views } from "./RoadKit.js";
 
 export const FARM_ROAD = {
   age: "ages the role to its fourth day and takes seeds and water",
@@ -40,11 +38,8 @@ const GIFTS: readonly [number, number][] = [
   [WATER, 2],
 ];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const farmView = (): FarmView | undefined => (views().IsOpened("FarmView") ? (views().getView("FarmView") as FarmView) : undefined);
 const plantView = (): FarmPlantView | undefined => (views().IsOpened("FarmPlantView") ? (views().getView("FarmPlantView") as FarmPlantView) : undefined);
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const ownPlot = (i: number) => FarmData.Inst().ResultData.FarmInfo?.plotList?.[i];
 const covered = (): boolean => SceneEffect.HasInst() && SceneEffect.Inst().IsPlayingCutEffect();
 

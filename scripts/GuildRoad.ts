@@ -12,12 +12,10 @@ import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
 import { GuildSceneItem } from "../src/modules/guild/GuildSceneItem.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, calmOfGainPopups, closeGainPopup, type RoadStep, type Say, settleGainPopups } from "./RoadKit.js";
+import { battleOn, calmOfGainPopups, click, closeGainPopup, menuButton, type RoadStep, type Say, settleGainPopups, views } from "./RoadKit.js";
 
 export const GUILD_ROAD = {
   age: "moves the role to its third day unless it is older",
@@ -37,13 +35,10 @@ const SEARCH = "铁卫";
 const GUILD_DAY = 3;
 const BUILDINGS = ["BtnDaTing", "BtnShop", "BtnKeJi", "BtnLieMo", "BtnTask", "BtnJianShe", "BtnBiaoChe", "BtnTanBao"];
 
-const views = (): ViewManager => ViewManager.Inst();
 /** A popup still waits in the queue (for the main page, where the unlock popups show). */
 const queued = (): boolean => PublicPopupCtrl.Inst().IsHasQueueView();
 /** Polls without a popup before the popups count as settled. */
 const QUIET_POLLS = 20;
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const page = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
 const child = (name: string): GObject | null => page()?.view?.getChild(name) ?? null;
 const text = (o: GObject | null | undefined): string => String((o as GComponent | null)?.getChild?.("title")?.text ?? o?.text ?? "");

@@ -2,6 +2,9 @@
 // waits that keep a step from opening a window over a battle or over the popups a gain queues.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
+import type { MainMenu } from "../src/modules/main/MainMenu.js";
+import type { MainPage } from "../src/core/cfg/MainPage.js";
+import { type GObject, GRoot } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 
@@ -10,7 +13,20 @@ export type { RoadStep } from "./RoadPlayer.js";
 /** Where a road tells what the player does and sees, one line at a time. */
 export type Say = (line: string) => void;
 
-const views = (): ViewManager => ViewManager.Inst();
+/** The client's view manager. */
+export function views(): ViewManager {
+  return ViewManager.Inst();
+}
+
+/** A tap on a widget, as a finger gives it; nothing without one. */
+export function click(o: GObject | null | undefined): void {
+  if (o) GRoot.inst.inputProcessor.simulateClick(o);
+}
+
+/** The main menu's button of a page, once the menu is up. */
+export function menuButton(page: MainPage): GObject | undefined {
+  return (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
+}
 
 /** A battle is on, loading or asked for: the road's extras wait. */
 export function battleOn(): boolean {

@@ -8,10 +8,9 @@ import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
 import type { RewardRecordRow } from "../src/modules/activity/RewardRecordRow.js";
 import { MainActColumns } from "../src/modules/main/MainActColumns.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
-import { GRoot, type GComponent, type GList, type GObject, type GRichTextField } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GRichTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const ACTIVITY_ROAD = {
   calendar: "reads the calendar's events",
@@ -25,8 +24,6 @@ const STATUS_WORDS: Record<number, string> = {
   [ActStatusType.Open]: "open",
   [ActStatusType.Finish]: "finished",
 };
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const popup = (): BaseView | undefined => views().getView("RewardRecordView2") as BaseView | undefined;
 const rowsOf = (): GList | undefined => popup()?.view?.getChild("ShowList") as GList | undefined;
 /** A span of seconds as days and hours. */

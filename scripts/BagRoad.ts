@@ -8,8 +8,7 @@ import { ValueItemBagData } from "../src/modules/bag/ValueItemBagData.js";
 import { ITEM_BIG_TYPE } from "../src/modules/common/ITEM_BIG_TYPE.js";
 import { ITEM_GIFT_TYPE } from "../src/modules/common/ITEM_GIFT_TYPE.js";
 import type { GComponent, GList } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, type RoadStep, views } from "./RoadKit.js";
 
 export const BAG_ROAD = {
   read: "reads the bag the login brought",
@@ -17,7 +16,6 @@ export const BAG_ROAD = {
   reveal: "watches the reward popup reveal its cells and closes it",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
 const named = (id: number, n: number): string => `${Item.GetName(id) || id}×${n}`;
 
 /** A gift the player holds that opens without a choice, or undefined. */

@@ -21,9 +21,8 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { cards } from "./PitLordRoad.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const CLASH_ROAD = {
@@ -50,12 +49,8 @@ export const CLASH_ROAD = {
   reported: "reads the report's damage and goes back to the main screen",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
 const view = (name: string): BaseView | undefined => views().getView(name);
 const child = (name: string, c: string): GObject | null => view(name)?.view?.getChild(c) ?? null;
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const items = (o: GObject | null): GComponent[] =>
   o ? Array.from({ length: (o as GList).numChildren }, (_, k) => (o as GList).getChildAt(k) as GComponent) : [];
 const data = (): ClashPvpData => ClashPvpData.Inst();

@@ -18,10 +18,9 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { TalentData } from "../src/modules/talent/TalentData.js";
 import type { TalentItem } from "../src/modules/talent/TalentItem.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { calmOfGainPopups, click, type RoadStep, settleGainPopups, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const CULTIVATION_ROAD = {
@@ -55,10 +54,7 @@ const ITEMS: readonly [number, number][] = [
   [41005, 5],
   [41006, 3],
 ];
-const POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? (views().getView(name) as BaseView) : undefined);
 type Router = { router?: { panels: Map<string, { view: GComponent | null }>; SelectedIndex(i: number): void } };
 const panel = (v: BaseView | undefined, name: string): GComponent | undefined =>
@@ -85,7 +81,6 @@ const temperLine = (): string => {
 };
 
 export function cultivationSteps(say: (line: string) => void): RoadStep[] {
-  let quiet = 0;
   let normalBefore = 0;
   let bondFlag = false;
   let attrAsks = 0;
@@ -98,7 +93,7 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
     said.add(key);
     fn();
   };
-  const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+  const calm = calmOfGainPopups;
   const onTrain = (): boolean => LianTiData.Inst().flushData.flushRet !== (trainsSeen % 2 === 1);
   const toRolePage = (): void => click((views().getView("MainMenu") as MainMenu | undefined)?.GetButton(MainPage.Role));
   return [
@@ -113,16 +108,7 @@ export function cultivationSteps(say: (line: string) => void): RoadStep[] {
     {
       what: CULTIVATION_ROAD.settle,
       ready: () => RoleData.Inst().InfoRoleLevel === LEVEL,
-      act: () => {
-        const open = POPUPS.find((p) => views().IsOpen(p));
-        if (open) {
-          quiet = 0;
-          views().CloseView(open);
-          return false;
-        }
-        // The unlock popups come one after another: the road goes on once none came for a while.
-        return ++quiet > 40 && FunOpen.Inst().IsOpen(Mod.Talent.View);
-      },
+      act: settleGainPopups(40, () => FunOpen.Inst().IsOpen(Mod.Talent.View)),
     },
     {
       what: CULTIVATION_ROAD.talents,

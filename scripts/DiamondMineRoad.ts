@@ -6,10 +6,9 @@ import { DiamondMineData } from "../src/modules/diamondmine/DiamondMineData.js";
 import type { DiamondMineTurn } from "../src/modules/diamondmine/DiamondMineTurn.js";
 import { Item } from "../src/modules/bag/Item.js";
 import { MainActColumns } from "../src/modules/main/MainActColumns.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOnMainMenu, type RoadStep, type Say } from "./RoadKit.js";
+import { calmOnMainMenu, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const DIAMOND_MINE_ROAD = {
   open: "opens the diamond mine from its icon",
@@ -18,10 +17,8 @@ export const DIAMOND_MINE_ROAD = {
   stage: "claims the reached stage and closes the window",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
 /** The main page's icon columns by the rows they show. */
 const COLUMNS: Record<string, "L" | "R" | "R2"> = { ActListL: "L", ActListR: "R", ActListR2: "R2" };
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const mine = (): DiamondMineData => DiamondMineData.Inst();
 
 /** The main page's icon of a module key in one of its columns, the column scrolled to it when it is out of view. */

@@ -17,12 +17,11 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
 import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import type { GObject } from "../src/platform/ui/index.js";
 import { HeroCtrl } from "../src/modules/hero/HeroCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, openingPick, pickDraw, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, openingPick, pickDraw, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The daily gold stage and the main stage the road plays after main stage 2. */
@@ -49,18 +48,8 @@ export const DUNGEON_ROAD = {
   roll: "closes the keep-a-hero roll",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const texts = (name: string): string => describeView(views().getView(name)!).texts.join(" | ");
 const battleView = (): BattleView | undefined => views().getView("BattleView") as BattleView | undefined;
-
-/** A battle played to its result screen by `player`; `also` looks at the battle first (and may act instead). */
-function playToResult(player: TutorialPlayer, also?: () => boolean): () => boolean {
-  return () => {
-    if (!also?.()) player.step();
-    return player.atResult();
-  };
-}
 
 /** The result read and closed. */
 function resultStep(what: string, say: (line: string) => void, player: TutorialPlayer): RoadStep {
@@ -132,7 +121,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
         pick = null;
       },
     },
-    { what: DUNGEON_ROAD.dailyBattle, applies: () => BattleCtrl.Inst().isInBattle, act: playToResult(player) },
+    { what: DUNGEON_ROAD.dailyBattle, applies: () => BattleCtrl.Inst().isInBattle, act: player.toResult() },
     resultStep(DUNGEON_ROAD.dailyResult, say, player),
     {
       what: DUNGEON_ROAD.main,
@@ -222,7 +211,7 @@ export function dungeonSteps(say: (line: string) => void, player = new TutorialP
     {
       what: DUNGEON_ROAD.mainBattle,
       applies: () => BattleCtrl.Inst().isInBattle,
-      act: playToResult(player, () => takeLaterBox(boxChoice()) || tapGrantedEntry()),
+      act: player.toResult(() => takeLaterBox(boxChoice()) || tapGrantedEntry()),
     },
     resultStep(DUNGEON_ROAD.mainResult, say, player),
     {

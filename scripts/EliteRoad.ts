@@ -17,12 +17,11 @@ import { RankData } from "../src/modules/rank/RankData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The elite level the road fights. */
@@ -56,10 +55,6 @@ export const ELITE_ROAD = {
 /** The popups the popup queue may show over the main screen before and with the rewards' popup. */
 const QUEUED_POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView"];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const view = (name: string): BaseView | undefined => views().getView(name);
 const child = (name: string, c: string): GObject | null => view(name)?.view?.getChild(c) ?? null;
 const texts = (name: string): string => describeView(view(name)!).texts.join(" | ");
@@ -147,10 +142,7 @@ export function eliteSteps(say: (line: string) => void, player = new TutorialPla
     {
       what: ELITE_ROAD.battle,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
-      act: () => {
-        player.step();
-        return player.atResult();
-      },
+      act: player.toResult(),
     },
     {
       what: ELITE_ROAD.result,

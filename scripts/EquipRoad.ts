@@ -14,10 +14,9 @@ import type { EquipLevelPanel } from "../src/modules/equip/EquipLevelPanel.js";
 import type { EquipView } from "../src/modules/equip/EquipView.js";
 import { Language } from "../src/core/Language.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, popupOpenedPast, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, popupOpenedPast, type RoadStep, views } from "./RoadKit.js";
 
 export const EQUIP_ROAD = {
   wear: "puts a bag piece on from its dialog",
@@ -37,8 +36,6 @@ export const EQUIP_ROAD = {
 /** The gem the road washes: the first purple one the bag holds. */
 const WASH_GEM = 70104;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const viewOf = (name: string): GComponent | undefined => views().getView(name)?.view ?? undefined;
 const equipView = (): (EquipView & BaseView) | undefined => views().getView("EquipView") as (EquipView & BaseView) | undefined;
 /** A tab's panel once it is shown and set up (a panel shows before its set-up when its window still waits). */

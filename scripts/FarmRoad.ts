@@ -13,10 +13,8 @@ import type { FarmPlantView } from "../src/modules/farm/FarmPlantView.js";
 import type { FarmView } from "../src/modules/farm/FarmView.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import type { GComponent } from "../src/platform/ui/index.js";
+import { calmOfGainPopups, click, GAIN_POPUPS, menuButton, type RoadStep, type Say, settleGainPopups, views } from "./RoadKit.js";
 
 export const FARM_ROAD = {
   age: "ages the role to its fourth day and takes seeds and water",
@@ -39,13 +37,9 @@ const GIFTS: readonly [number, number][] = [
   [WHEAT_SEED, 3],
   [WATER, 2],
 ];
-const POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const farmView = (): FarmView | undefined => (views().IsOpened("FarmView") ? (views().getView("FarmView") as FarmView) : undefined);
 const plantView = (): FarmPlantView | undefined => (views().IsOpened("FarmPlantView") ? (views().getView("FarmPlantView") as FarmPlantView) : undefined);
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const ownPlot = (i: number) => FarmData.Inst().ResultData.FarmInfo?.plotList?.[i];
 const covered = (): boolean => SceneEffect.HasInst() && SceneEffect.Inst().IsPlayingCutEffect();
 
@@ -53,8 +47,7 @@ const covered = (): boolean => SceneEffect.HasInst() && SceneEffect.Inst().IsPla
 export function farmSteps(say: Say): RoadStep[] {
   let plot = -1;
   let wheatBefore = 0;
-  let quiet = 0;
-  const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+  const calm = calmOfGainPopups;
   const plotLine = (): string => {
     const p = ownPlot(plot);
     return `plot ${plot}: level ${Number(p?.plotLevel ?? 0)}, seed ${Number(p?.seedId ?? 0)}, ripe at ${Number(p?.endTime ?? 0)}, cultivated ${Number(p?.cultivateCount ?? 0)}`;
@@ -71,15 +64,7 @@ export function farmSteps(say: Say): RoadStep[] {
     {
       what: FARM_ROAD.settle,
       ready: () => FunOpen.Inst().IsOpen(Mod.Farm.View) && BagData.Inst().GetItemNum(WATER) >= 2,
-      act: () => {
-        const open = POPUPS.find((p) => views().IsOpen(p));
-        if (open) {
-          quiet = 0;
-          views().CloseView(open);
-          return false;
-        }
-        return ++quiet > 20 && FarmData.Inst().IsFarmUnlock();
-      },
+      act: settleGainPopups(20, () => FarmData.Inst().IsFarmUnlock()),
     },
     { what: FARM_ROAD.open, ready: () => calm() && !!menuButton(MainPage.Farm), act: () => click(menuButton(MainPage.Farm)) },
     {
@@ -132,7 +117,7 @@ export function farmSteps(say: Say): RoadStep[] {
       ready: () => Number(ownPlot(plot)?.seedId ?? 1) === 0 && BagData.Inst().GetItemNum(WHEAT) > wheatBefore && !FarmData.Inst().isBusyFlag,
       act: () => {
         say(`[player] harvested ${BagData.Inst().GetItemNum(WHEAT) - wheatBefore} wheat; farm experience ${FarmData.Inst().GetFarmExp()}`);
-        for (const p of POPUPS) if (views().IsOpen(p)) views().CloseView(p);
+        for (const p of GAIN_POPUPS) if (views().IsOpen(p)) views().CloseView(p);
         click(menuButton(MainPage.Main));
       },
     },

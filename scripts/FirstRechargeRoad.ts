@@ -14,10 +14,9 @@ import { FirstRechargeData } from "../src/modules/firstrecharge/FirstRechargeDat
 import { FirstRechargeState, type FirstRechargeView } from "../src/modules/firstrecharge/FirstRechargeView.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { RechargeData } from "../src/modules/recharge/RechargeData.js";
-import { GRoot, type GButton, type GList, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
+import type { GButton, GList, GObject } from "../src/platform/ui/index.js";
 import { buyButton, tierItems, tierLook } from "./RechargeRoad.js";
-import { calmOfPopups, type RoadStep, type Say } from "./RoadKit.js";
+import { calmOfPopups, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const FIRST_RECHARGE_ROAD = {
   tier: "buys tier 1 again by the developer purchase",
@@ -33,8 +32,6 @@ export const FIRST_RECHARGE_ROAD = {
   claimed: "sees day 1 claimed and closes the first recharge",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const held = (id: number): number => BagData.Inst().GetItemNum(id);
 const texts = (name: string): string => {
   const v = views().getView(name);

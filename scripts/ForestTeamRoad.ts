@@ -6,9 +6,8 @@
 // battle from it, as a player does, rather than wait out its minute of automatic start.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { ForestTeamData } from "../src/modules/forestteam/ForestTeamData.js";
-import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, calmOnMainMenu, openingPick, pickDraw, type RoadStep, type Say } from "./RoadKit.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
+import { battleOn, calmOnMainMenu, click, openingPick, pickDraw, type RoadStep, type Say, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const FOREST_TEAM_ROAD = {
@@ -24,8 +23,6 @@ export const FOREST_TEAM_ROAD = {
   back: "reads the trial window and closes it and the hub",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const child = (view: string, path: string): GObject | null => (views().IsOpened(view) ? (views().getView(view)?.view?.getChildByPath(path) ?? null) : null);
 const trial = (): ForestTeamData => ForestTeamData.Inst();
 const window = (): string => `${child("ForestTeamTrialView", "layer")?.text ?? ""}, ${child("ForestTeamTrialView", "todayCount")?.text ?? ""}`;

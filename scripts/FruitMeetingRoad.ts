@@ -7,10 +7,9 @@ import type { FruitMeetingDrawPanel } from "../src/modules/fruitmeeting/FruitMee
 import { FruitMeetingData } from "../src/modules/fruitmeeting/FruitMeetingData.js";
 import type { FruitMeetingSignPanel } from "../src/modules/fruitmeeting/FruitMeetingSignPanel.js";
 import type { FruitMeetingView } from "../src/modules/fruitmeeting/FruitMeetingView.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { mainEntry } from "./DiamondMineRoad.js";
-import { calmOnMainMenu, type RoadStep, type Say } from "./RoadKit.js";
+import { calmOnMainMenu, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const FRUIT_MEETING_ROAD = {
   open: "opens the fruit meeting from its icon",
@@ -21,8 +20,6 @@ export const FRUIT_MEETING_ROAD = {
 
 /** The gain reason of a shot's items. */
 const SHOT_REASON = 62;
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const fruit = (): FruitMeetingData => FruitMeetingData.Inst();
 const view = (): FruitMeetingView | undefined => views().getView("FruitMeetingView") as FruitMeetingView | undefined;
 const entry = (): GObject | undefined => ["ActListL", "ActListR", "ActListR2"].map((c) => mainEntry(c, Mod.FruitMeeting.View)).find((e) => e !== undefined);

@@ -8,11 +8,10 @@ import type { AppearLookPanel } from "../src/modules/appear/AppearLookPanel.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { WeaponUpgradeData } from "../src/modules/weapon/WeaponUpgradeData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage } from "./LookRoad.js";
-import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
+import { calmOnMainMenu as calm, click, type RoadStep, views } from "./RoadKit.js";
 
 export const GEAR_ROAD = {
   upgrade: "opens the weapon window's upgrade page and raises the weapon a level",
@@ -35,8 +34,6 @@ const HEAD = 2,
 const DIAMOND = 40001,
   GOLD = 40000;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 const panels = (o: unknown): Map<string, unknown> | undefined => (o as { router?: { panels: Map<string, unknown> } } | undefined)?.router?.panels;
 type Page = { view: GComponent };

@@ -12,12 +12,10 @@ import type { GuildMainView } from "../src/modules/guild/GuildMainView.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
 import { GuildSceneItem } from "../src/modules/guild/GuildSceneItem.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { battleOn, calmOfGainPopups, click, closeGainPopup, menuButton, type RoadStep, type Say, settleGainPopups, views } from "./RoadKit.js";
 
 export const GUILD_ROAD = {
   age: "moves the role to its third day unless it is older",
@@ -35,22 +33,12 @@ export const GUILD_ROAD = {
 const SEARCH = "铁卫";
 /** The guild opens on a role's third day. */
 const GUILD_DAY = 3;
-const POPUPS = ["RoleLevelUpView", "FunUnlockView", "RewardGetView", "CommonPreviewView"];
 const BUILDINGS = ["BtnDaTing", "BtnShop", "BtnKeJi", "BtnLieMo", "BtnTask", "BtnJianShe", "BtnBiaoChe", "BtnTanBao"];
 
-const views = (): ViewManager => ViewManager.Inst();
 /** A popup still waits in the queue (for the main page, where the unlock popups show). */
 const queued = (): boolean => PublicPopupCtrl.Inst().IsHasQueueView();
-/** Closes one open popup; whether there was one. */
-const closePopup = (): boolean => {
-  const open = POPUPS.find((p) => views().IsOpen(p));
-  if (open) views().CloseView(open);
-  return open !== undefined;
-};
 /** Polls without a popup before the popups count as settled. */
 const QUIET_POLLS = 20;
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const page = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
 const child = (name: string): GObject | null => page()?.view?.getChild(name) ?? null;
 const text = (o: GObject | null | undefined): string => String((o as GComponent | null)?.getChild?.("title")?.text ?? o?.text ?? "");
@@ -71,26 +59,19 @@ const names = (): string[] =>
 
 /** The guild part of the road; `say` hears what the player sees. */
 export function guildSteps(say: Say): RoadStep[] {
-  let quiet = 0;
   let listed = -1;
   let waited = 0;
   let hint = "";
-  const calm = (): boolean => !battleOn() && POPUPS.every((p) => !views().IsOpen(p));
+  const calm = calmOfGainPopups;
   /** Closes the open popups one by one; done once none showed for a while and none waits in the queue. */
-  const settle = (): boolean => {
-    if (closePopup()) {
-      quiet = 0;
-      return false;
-    }
-    return ++quiet > QUIET_POLLS && !queued();
-  };
+  const settle = settleGainPopups(QUIET_POLLS, () => !queued());
   return [
     {
       what: GUILD_ROAD.age,
       ready: () => !battleOn() && views().IsOpened("MainMenu"),
       act: () => {
         // A popup the part before left (a reward, an unlock) is closed first.
-        if (closePopup()) return false;
+        if (closeGainPopup()) return false;
         const day = RoleData.Inst().GetRoleCreateDay();
         if (day < GUILD_DAY) GMCmdCtrl.Inst().SendGMCommand("setroleday", String(GUILD_DAY));
         else say(`[player] the role is on its day ${day}: the guild is open`);
@@ -169,7 +150,6 @@ export function guildSteps(say: Say): RoadStep[] {
         );
         views().CloseView("GuildDaTingView");
         click(menuButton(MainPage.Main));
-        quiet = 0;
       },
     },
     {

@@ -16,10 +16,8 @@ import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureDat
 import { GuildTreasureGridType as G } from "../src/modules/guildtreasure/GuildTreasureGridType.js";
 import type { GuildTreasureLineUpView } from "../src/modules/guildtreasure/GuildTreasureLineUpView.js";
 import { GuildTreasurePathGrid } from "../src/modules/guildtreasure/GuildTreasurePaths.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import type { GObject } from "../src/platform/ui/index.js";
+import { battleOn, click, menuButton, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const TREASURE_ROAD = {
   open: "opens the guild page for the treasure",
@@ -43,10 +41,7 @@ const CELL_POP = "GuildTreasurePopOtherView";
 const MONSTER_POP = "GuildTreasureMonsterView";
 const GIFT_SHOP = "GuildTreasureGiftView";
 const LINEUP = "GuildTreasureLineUpView";
-const views = (): ViewManager => ViewManager.Inst();
 const data = (): GuildTreasureData => GuildTreasureData.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const guildPage = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
 const text = (o: GObject | null | undefined): string => String(o?.text ?? "");
 /** Cell kinds a road dig leaves alone: fights and the spike trap that would pin the player. */

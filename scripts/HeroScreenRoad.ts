@@ -20,8 +20,7 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 
 export const HERO_SCREEN_ROAD = {
   rewards: "closes the popups still open",
@@ -56,12 +55,8 @@ const NEW_HERO_CARD: [number, number] = [43001, 1];
 
 const TALK_VIEWS = ["GuideTalk1View", "GuideTalk2View"];
 
-const views = (): ViewManager => ViewManager.Inst();
 const heroes = (): HeroData => HeroData.Inst();
 const input = () => GRoot.inst.inputProcessor;
-const click = (o: GObject | null | undefined): void => {
-  if (o) input().simulateClick(o);
-};
 const say2 = (say: (l: string) => void, what: string): void => say(`[player] ${what}`);
 const page = (): HeroView | undefined => views().getView("HeroView") as HeroView | undefined;
 const detail = (): HeroInfoView | undefined => views().getView("HeroInfoView") as HeroInfoView | undefined;

@@ -11,11 +11,10 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 
 export const HERO_WEAPON_ROAD = {
   items: "asks the developer command for a weapon item and its materials",
@@ -62,11 +61,7 @@ const REWARD_WAIT = 40;
 /** A hero of the seed that reached merge stages it has not claimed. */
 const COLLECT_HERO = 3;
 
-const views = (): ViewManager => ViewManager.Inst();
 const heroes = (): HeroData => HeroData.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const say2 = (say: (l: string) => void, what: string): void => say(`[player] ${what}`);
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 const routerOf = (v: BaseView | undefined) =>

@@ -11,10 +11,8 @@ import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
 import type { GuildHuSongBiaoChePanel } from "../src/modules/guildhusong/GuildHuSongBiaoChePanel.js";
 import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
 import { HuSongCarCamp } from "../src/modules/guildhusong/HuSongCarCamp.js";
-import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
+import { battleOn, click, menuButton, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const HUSONG_ROAD = {
   open: "opens the guild page again",
@@ -29,9 +27,6 @@ export const HUSONG_ROAD = {
 
 const CAMPS = ["own", "guild mate's", "other guild's"];
 const STATES = ["moving", "fighting", "resting", "hijacked", "won back", "arrived", "protected"];
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
-const menuButton = (page: MainPage): GObject | undefined => (views().getView("MainMenu") as MainMenu | undefined)?.GetButton(page);
 const guildPage = (): GuildMainView | undefined => (views().IsOpened("GuildMainView") ? (views().getView("GuildMainView") as GuildMainView) : undefined);
 const text = (o: GObject | null | undefined): string => String((o as GComponent | null)?.getChild?.("title")?.text ?? o?.text ?? "");
 /** The cars tab once the escort window shows it. */

@@ -9,11 +9,10 @@ import { ITEM_GIFT_TYPE } from "../src/modules/common/ITEM_GIFT_TYPE.js";
 import { ITEM_SHOW_TYPE as S } from "../src/modules/common/ITEM_SHOW_TYPE.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { describeView } from "../src/main.js";
-import { GRoot, type GComponent, type GList, type GTextInput } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GTextInput } from "../src/platform/ui/index.js";
 import { ItemInfoRoutes } from "../src/ui/popup/ItemInfoRoute.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, popupOpenedPast, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, popupOpenedPast, type RoadStep, views } from "./RoadKit.js";
 
 export const ITEM_ROAD = {
   skipGuide: "skips the guide that still waits",
@@ -41,8 +40,6 @@ const FEATURE_TYPES: ReadonlySet<number> = new Set([
   S.HuSongSkin,
 ]);
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: Parameters<typeof GRoot.inst.inputProcessor.simulateClick>[0]): void => GRoot.inst.inputProcessor.simulateClick(o);
 const childrenOf = (list: GList | null | undefined): GComponent[] =>
   list ? Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as GComponent) : [];
 const listOf = (view: string, name: string): GList | undefined => views().getView(view)?.view?.getChild(name) as GList | undefined;

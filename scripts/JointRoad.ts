@@ -6,8 +6,7 @@ import { Item } from "../src/modules/bag/Item.js";
 import { JointData } from "../src/modules/joint/JointData.js";
 import type { JointMainView } from "../src/modules/joint/JointMainView.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, type RoadStep, views } from "./RoadKit.js";
 
 export const JOINT_ROAD = {
   open: "opens the co-op room screen",
@@ -16,7 +15,6 @@ export const JOINT_ROAD = {
   left: "sees the room screen closed and no room left",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
 const room = (): JointMainView | undefined => views().getView("JointMainView") as JointMainView | undefined;
 const text = (name: string): string => String((room()?.view?.getChild(name) as GObject | null)?.text ?? "");
 

@@ -9,11 +9,10 @@ import { WeaponData } from "../src/modules/weapon/WeaponData.js";
 import { WeaponLoadoutKit } from "../src/modules/weapon/WeaponLoadoutKit.js";
 import type { SkinLoadoutKit } from "../src/modules/weapon/SkinLoadoutKit.js";
 import { DRESS_EFFECT } from "../src/modules/weapon/SkinLoadoutSlot.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { openFromRolePage, page, selectLook } from "./LookRoad.js";
-import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
+import { calmOnMainMenu as calm, click, type RoadStep, views } from "./RoadKit.js";
 
 export const LOADOUT_ROAD = {
   outfit: "opens the outfit window again from the role page",
@@ -36,8 +35,6 @@ export const LOADOUT_ROAD = {
 const BOND = 1,
   OUTFIT = 2;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 const kids = (o: GObject | null | undefined): GComponent[] => ((o as GList | null | undefined)?._children ?? []) as GComponent[];
 const text = (o: GObject | null | undefined): string => String(o?.text ?? "");

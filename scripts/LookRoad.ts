@@ -9,10 +9,9 @@ import { OutfitData } from "../src/modules/outfit/OutfitData.js";
 import type { FuncItem } from "../src/modules/role/FuncItem.js";
 import type { SkinCollectionPanel } from "../src/modules/weapon/SkinCollectionPanel.js";
 import { WeaponData } from "../src/modules/weapon/WeaponData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
+import { calmOnMainMenu as calm, click, type RoadStep, views } from "./RoadKit.js";
 
 export const LOOK_ROAD = {
   outfit: "opens the outfit window from the role page",
@@ -37,10 +36,6 @@ export const LOOK_ROAD = {
 const OUTFIT = 1;
 const SKIN = 1;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 /** A page of a window's tab board, once built. */
 export const page = (name: string, panel: string): (SkinCollectionPanel & { view: GComponent }) | undefined =>

@@ -11,11 +11,10 @@ import { MainView } from "../src/modules/main/MainView.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { MainTaskData } from "../src/modules/task/MainTaskData.js";
 import { TravelData } from "../src/modules/travel/TravelData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewState } from "../src/ui/ViewState.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 
 export const MAIN_PAGE_ROAD = {
   page: "looks at the main page",
@@ -30,10 +29,6 @@ export const MAIN_PAGE_ROAD = {
 /** The popups a claim and a level-up show over the main page. */
 const POPUPS = ["FunUnlockView", "RoleLevelUpView", "RewardGetView"];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const opened = (name: string): boolean => views().getView(name)?.state === ViewState.Open;
 const page = (): MainView | undefined => views().getView(MainView) as MainView | undefined;
 const taskLine = (): string => visibleTexts(page()?.Child("TaskItem")).join("");

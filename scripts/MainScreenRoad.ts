@@ -22,11 +22,10 @@ import { MainData } from "../src/modules/main/MainData.js";
 import type { MainViewBattleItem } from "../src/modules/main/MainViewBattleItem.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { TaskData } from "../src/modules/task/TaskData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import { mainStageTaps } from "./DungeonRoad.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const MAIN_SCREEN_ROAD = {
@@ -47,10 +46,6 @@ export const MAIN_SCREEN_ROAD = {
   home: "is back on the main screen",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const texts = (name: string): string => describeView(views().getView(name)!).texts.join(" | ");
 const child = (view: string, path: string): GObject | null => views().getView(view)?.view?.getChildByPath(path) ?? null;
 /** A row of a task list by its text, once the list has built it. */

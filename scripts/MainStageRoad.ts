@@ -10,10 +10,9 @@ import { BattleData } from "../src/battle/data/BattleData.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
 import { SKILL_UNLOCK_VIEW } from "../src/modules/mainfb/MainFBCtrl.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import type { GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 /** The stage the road plays after the first battle. */
@@ -28,9 +27,6 @@ export const MAIN_STAGE_ROAD = {
   roll: "rolls for the hero to keep",
   rolled: "sees the roll land and closes it",
 } as const;
-
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 
 /** The main stages' record as one line: each stage's state, then the stage to fight. */
 export function describeMainStages(): string {

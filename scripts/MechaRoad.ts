@@ -8,10 +8,9 @@ import { Mod } from "../src/core/Mod.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { MechaData } from "../src/modules/mecha/MechaData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOnMainMenu as calm, type RoadStep } from "./RoadKit.js";
+import { calmOnMainMenu as calm, click, type RoadStep, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const MECHA_ROAD = {
@@ -38,8 +37,6 @@ const ITEMS: readonly [number, number][] = [
   [44203, 3],
 ];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 const board = (name: string): { router?: { panels: Map<string, { view: GComponent }>; SelectedIndex(i: number): void; selectedModKey?: number } } | undefined =>
   view(name)?.KeyVN("Board") as never;

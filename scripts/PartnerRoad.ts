@@ -8,10 +8,9 @@ import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
 import { PartnerData } from "../src/modules/partner/PartnerData.js";
 import { PartnerRecruitData } from "../src/modules/partner/PartnerRecruitData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOnMainMenu, type RoadStep } from "./RoadKit.js";
+import { calmOnMainMenu, click, type RoadStep, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const PARTNER_ROAD = {
@@ -35,10 +34,6 @@ export const PARTNER_ROAD = {
 /** The partner the road activates: the first of the list the player can activate. */
 const PARTNER = 1;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const view = (name: string): BaseView | undefined => (views().IsOpened(name) ? views().getView(name) : undefined);
 const panel = (name: string, page: string): GComponent | undefined =>
   (view(name)?.KeyVN("Board") as unknown as { router?: { panels: Map<string, { view: GComponent }> } } | undefined)?.router?.panels.get(page)?.view;

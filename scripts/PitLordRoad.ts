@@ -21,10 +21,9 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
 import { RankData } from "../src/modules/rank/RankData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 import { TutorialPlayer } from "./TutorialPlayer.js";
 
 export const PIT_LORD_ROAD = {
@@ -44,10 +43,6 @@ export const PIT_LORD_ROAD = {
   swept: "reads the sweep's record and goes back to the main screen",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => {
-  if (o) GRoot.inst.inputProcessor.simulateClick(o);
-};
 const view = (name: string): BaseView | undefined => views().getView(name);
 const child = (name: string, c: string): GObject | null => view(name)?.view?.getChild(c) ?? null;
 
@@ -147,10 +142,7 @@ export function pitLordSteps(say: (line: string) => void, player = new TutorialP
     {
       what: PIT_LORD_ROAD.battle,
       applies: () => BattleCtrl.Inst().isInBattle || BattleCtrl.Inst().isLoading,
-      act: () => {
-        player.step();
-        return player.atResult();
-      },
+      act: player.toResult(),
     },
     {
       what: PIT_LORD_ROAD.result,

@@ -11,9 +11,8 @@ import { SystemViewManager } from "../src/modules/main/SystemViewManager.js";
 import { RechargeData, type RechargeListInfo } from "../src/modules/recharge/RechargeData.js";
 import type { ShopDiamondItem } from "../src/modules/shop/ShopDiamondItem.js";
 import type { ShopView } from "../src/modules/shop/ShopView.js";
-import { GRoot, type GButton, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfPopups, type RoadStep, type Say } from "./RoadKit.js";
+import type { GButton, GComponent, GList, GObject } from "../src/platform/ui/index.js";
+import { calmOfPopups, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const RECHARGE_ROAD = {
   ask: "opens the shop at its diamond cell",
@@ -25,8 +24,6 @@ export const RECHARGE_ROAD = {
   credited: "sees the credit of tier 2 free its button",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const held = (id: number): number => BagData.Inst().GetItemNum(id);
 const text = (o: GObject | null | undefined): string => String((o as { text?: string } | null)?.text ?? "");
 

@@ -11,10 +11,9 @@ import type { FuWenPanel } from "../src/modules/fuwen/FuWenPanel.js";
 import type { RoleView } from "../src/modules/role/RoleView.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfPopups as calm, type RoadStep } from "./RoadKit.js";
+import { calmOfPopups as calm, click, type RoadStep, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const ROLE_ROAD = {
@@ -27,8 +26,6 @@ export const ROLE_ROAD = {
   filled: "sees the board filled and closes the runes",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const roleView = (): (RoleView & BaseView) | undefined => views().getView("RoleView") as (RoleView & BaseView) | undefined;
 const page = (): GComponent | undefined => roleView()?.view ?? undefined;
 const worn = (): string[] =>

@@ -7,10 +7,9 @@ import { describeView } from "../src/main.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { ShengWuData } from "../src/modules/shengwu/ShengWuData.js";
 import type { ShengWuInfoView } from "../src/modules/shengwu/ShengWuInfoView.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfPopups as calm, type RoadStep } from "./RoadKit.js";
+import { calmOfPopups as calm, click, type RoadStep, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 export const SHENGWU_ROAD = {
@@ -27,8 +26,6 @@ export const SHENGWU_ROAD = {
 
 /** Ticks the player waits for the book rewards' popup. */
 const REWARD_WAIT_TICKS = 100;
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
 const d = (): ShengWuData => ShengWuData.Inst();
 const children = (o: GObject | null | undefined): GComponent[] =>

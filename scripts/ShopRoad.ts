@@ -9,10 +9,9 @@ import { Item } from "../src/modules/bag/Item.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { ShopData, shopCosts } from "../src/modules/shop/ShopData.js";
 import type { ShopView } from "../src/modules/shop/ShopView.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 
 export const SHOP_ROAD = {
   tab: "taps the shop tab of the bottom menu",
@@ -26,9 +25,7 @@ export const SHOP_ROAD = {
   back: "goes back to the main page",
 } as const;
 
-const views = (): ViewManager => ViewManager.Inst();
 const view = (name: string): BaseView | undefined => views().getView(name) as BaseView | undefined;
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const shop = (): ShopView | undefined => view("ShopView") as ShopView | undefined;
 const cell = (key: number): GComponent | null => {
   const v = shop();

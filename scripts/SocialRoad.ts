@@ -10,11 +10,10 @@ import { CommonId } from "../src/modules/common/CommonId.js";
 import { FriendData } from "../src/modules/friend/FriendData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { MailData } from "../src/modules/mail/MailData.js";
-import { GRoot, type GComponent, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, type Say, views } from "./RoadKit.js";
 
 export const SOCIAL_ROAD = {
   send: "has a mail sent by developer command",
@@ -33,8 +32,6 @@ export const SOCIAL_ROAD = {
 const DIAMONDS = 30;
 const POPUPS = ["RewardGetView", "RoleLevelUpView", "FunUnlockView"];
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const shown = (list: GObject | null | undefined): GObject[] => ((list as GComponent | null)?._children ?? []).filter((c) => c.visible);
 const node = (view: string, name: string): GObject | null => views().getView(view)?.KeyVN<GObject>(name) ?? null;
 const text = (o: GObject | null | undefined): string => String(o?.text ?? "");

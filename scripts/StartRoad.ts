@@ -16,9 +16,8 @@ import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
-import { GRoot, UIPackage, type GObject } from "../src/platform/ui/index.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { battleOn, type RoadStep, type Say } from "./RoadKit.js";
+import { GRoot, UIPackage } from "../src/platform/ui/index.js";
+import { battleOn, click, type RoadStep, type Say, views } from "./RoadKit.js";
 import { RoadPlayer, type RoadPart } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
@@ -95,8 +94,6 @@ const ROAD_ATTRIBUTES = {
   capability: 32000,
 };
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const entered = (choice: string): boolean => EntryCtrl.HasInst() && EntryCtrl.Inst().lastChoice === choice;
 
 /** The first tutorial battle as the entry enters it: played, its result closed, left. */

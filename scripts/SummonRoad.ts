@@ -23,12 +23,11 @@ import type { SummonSucceedBase } from "../src/modules/summon/SummonSucceedBase.
 import type { SummonView } from "../src/modules/summon/SummonView.js";
 import type { SummonWishView } from "../src/modules/summon/SummonWishView.js";
 import { TimeCtrl } from "../src/modules/time/TimeCtrl.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
-import { battleOn, type RoadStep } from "./RoadKit.js";
+import { battleOn, click, type RoadStep, views } from "./RoadKit.js";
 
 export const SUMMON_ROAD = {
   read: "reads both summons and their red dots",
@@ -44,9 +43,7 @@ export const SUMMON_ROAD = {
 } as const;
 
 const POPUP = "HeroActivateView";
-const views = (): ViewManager => ViewManager.Inst();
 const named = (id: number): string => Item.GetName(id) || String(id);
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const win = (): SummonView | undefined => views().getView("SummonView") as SummonView | undefined;
 const board = (): CommonBoard6 | undefined => win()?.view?.getChild("Board") as unknown as CommonBoard6 | undefined;
 const pageOf = <T>(name: string): T | undefined => board()?.router?.panels.get(name) as T | undefined;

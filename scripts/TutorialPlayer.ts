@@ -483,6 +483,14 @@ export class TutorialPlayer {
     return BattleCtrl.Inst().cachePro !== null && BattleScene.state === BattleState.End && this.resultScreen() !== null;
   }
 
+  /** A road step's action that plays the battle on to its result screen; `also` looks at the battle first (and may act instead of a step). */
+  toResult(also?: () => boolean): () => boolean {
+    return () => {
+      if (!also?.()) this.step();
+      return this.atResult();
+    };
+  }
+
   /** The result screen on show, once it has opened. */
   resultScreen(): BaseView | null {
     if (!ViewManager.HasInst()) return null;

@@ -11,18 +11,15 @@ import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
 import { WallData } from "../src/modules/wall/WallData.js";
-import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { ViewManager } from "../src/ui/ViewManager.js";
-import { calmOfPopups as calm, type RoadStep } from "./RoadKit.js";
+import { calmOfPopups as calm, click, type RoadStep, views } from "./RoadKit.js";
 import { openFromRolePage } from "./LookRoad.js";
 
 /** The special skill the road activates, and its item. */
 const NEW_SKILL = 3;
 const NEW_SKILL_ITEM = 41403;
 
-const views = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const root = (name: string): GComponent | undefined => (views().getView(name) as BaseView | undefined)?.view ?? undefined;
 const page = (view: string, name: string): GComponent | undefined =>
   (root(view)?.getChild("ViewParent") as GComponent | undefined)?.getChild(name) as GComponent | undefined;

@@ -1,6 +1,6 @@
 import { ccclass, type Node } from "../platform/engine/index.js";
-import { applyBoneMatrix, type Bone, Skeleton, type SkeletonData, type SpineSkeleton } from "../platform/skeleton/index.js";
-import { bindBone, type BindOffsets, unBindBone, updateBone } from "./BoneBinding.js";
+import { applyBoneMatrix, type Bone, Skeleton, type SkeletonData } from "../platform/skeleton/index.js";
+import { bindBone, unBindBone, updateBone } from "./BoneBinding.js";
 import { SpSkeletonBind } from "./SpSkeletonBind.js";
 
 type ReverseMarked = Node & { reverseControlNode?: boolean };
@@ -73,15 +73,9 @@ export class SpSkeletonBase extends Skeleton {
     node.getComponent(SpSkeletonBind)?.unBind();
   }
 
-  bindBone(
-    parent: SpineSkeleton,
-    child: SpineSkeleton,
-    anchorName: string,
-    childBoneName: string,
-    group: BindOffsets | null,
-    offsets: BindOffsets | null,
-  ): number {
-    return bindBone(parent, child, anchorName, childBoneName, group, offsets);
+  /** As the module's `bindBone`, which it is. */
+  bindBone(...args: Parameters<typeof bindBone>): number {
+    return bindBone(...args);
   }
 
   unBindBone(boneName: string): void {

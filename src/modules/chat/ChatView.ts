@@ -7,8 +7,6 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -17,6 +15,7 @@ import { GuildData } from "../guild/GuildData.js";
 import { JointData } from "../joint/JointData.js";
 import { RoleData } from "../role/RoleData.js";
 import { CommonItemPower } from "../widgets/CommonItemPower.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ButtonChatLabelItem } from "./ButtonChatLabelItem.js";
 import { ChatBaseJointItem } from "./ChatBaseJointItem.js";
 import { ChatBaseSystemItem } from "./ChatBaseSystemItem.js";
@@ -73,15 +72,7 @@ export class ChatView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Chat",
-      ViewName: "ChatView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Chat", "ChatView");
     this.extendsCfg = [
       { ResName: "ChatOtherHead", ExtendsClass: ChatHeadInfo },
       { ResName: "ChatSelfHead", ExtendsClass: ChatHeadInfo },

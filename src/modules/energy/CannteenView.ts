@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { CanteenCtrl } from "./CanteenCtrl.js";
 import { CanteenData } from "./CanteenData.js";
 import { RewardItem } from "./RewardItem.js";
@@ -18,15 +16,7 @@ import { RewardItem } from "./RewardItem.js";
 export class CannteenView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Canteen",
-      ViewName: "CanteenView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("Canteen", "CanteenView");
     this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: RewardItem }];
     this.viewNode = { Board: undefined, RewardList: undefined, tips: undefined, count: undefined, BtnOneKey: undefined };
   }

@@ -1,10 +1,8 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RoleData } from "../role/RoleData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { CanteenData } from "./CanteenData.js";
 import { EnergyBuyData } from "./EnergyBuyData.js";
 import { EnergyDownItem, EnergyDownKind } from "./EnergyDownItem.js";
@@ -17,15 +15,7 @@ import { EnergyItem, EnergyItemKind, energyAdsLeft } from "./EnergyItem.js";
 export class EnergyBuyView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EnergyBuy",
-      ViewName: "EnergyBuyView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("EnergyBuy", "EnergyBuyView");
     this.extendsCfg = [
       { ResName: "EnergyItem", ExtendsClass: EnergyItem },
       { ResName: "EnergyDownItem", ExtendsClass: EnergyDownItem },

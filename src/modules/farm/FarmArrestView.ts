@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ArrestRoleItem, type ArrestSlot } from "./ArrestRoleItem.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
@@ -26,15 +24,7 @@ const SLOTS = 3;
 export class FarmArrestView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmFriend",
-      ViewName: "FarmArrestView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmFriend", "FarmArrestView");
     this.extendsCfg = [{ ResName: "ArrestRoleItem", ExtendsClass: ArrestRoleItem }];
     this.viewNode = {
       Board: undefined,

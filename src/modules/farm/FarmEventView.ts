@@ -1,11 +1,9 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
@@ -24,15 +22,7 @@ export class FarmEventView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmOther",
-      ViewName: "FarmEventView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FarmOther", "FarmEventView");
     this.viewNode = { Board: undefined, title: undefined, BtnSelect1: undefined, BtnSelect2: undefined, SpineEvent: undefined, SpineHero: undefined };
   }
 

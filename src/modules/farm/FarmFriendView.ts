@@ -1,14 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FarmFriendBaiFangTips } from "./FarmFriendBaiFangTips.js";
 import { FarmFriendPanel } from "./FarmFriendPanel.js";
 import { FarmFriendRoleItem } from "./FarmFriendRoleItem.js";
@@ -32,15 +30,7 @@ export class FarmFriendView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmFriend",
-      ViewName: "FarmFriendView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmFriend", "FarmFriendView");
     this.extendsCfg = [
       { ResName: "RoleItem", ExtendsClass: FarmFriendRoleItem },
       { ResName: "BaiFangTips", ExtendsClass: FarmFriendBaiFangTips },

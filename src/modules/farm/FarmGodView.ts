@@ -10,12 +10,11 @@ import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
@@ -44,16 +43,7 @@ export class FarmGodView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmGod",
-      ViewName: "FarmGodView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...WindowCfg("FarmGod", "FarmGodView"), IsFullScreen: true };
     this.extendsCfg = [
       { ResName: "GodAttrItem", ExtendsClass: GodAttrItem },
       { ResName: "GodSkillItem", ExtendsClass: GodSkillItem },

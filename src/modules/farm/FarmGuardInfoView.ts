@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { type GObject, GProgressBar } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FarmCfg, farmNum } from "./FarmCfg.js";
 import { FarmData } from "./FarmData.js";
 import { WaitGuardBackgrounds } from "./FarmGuardBackground.js";
@@ -22,15 +20,7 @@ import { FarmGuardInfoViewAttrItem } from "./FarmGuardInfoViewAttrItem.js";
 export class FarmGuardInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmGuardInfo",
-      ViewName: "FarmGuardInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmGuardInfo", "FarmGuardInfoView");
     this.extendsCfg = [{ ResName: "AttrItem", ExtendsClass: FarmGuardInfoViewAttrItem }];
     this.viewNode = Object.fromEntries(
       ["BtnClose", "LevelShow", "StateShow", "ProTxt", "ProShow", "TipsShow", "AttrList", "SpineShow", "XuanYunEffect", "bg", "bg2"].map((n) => [n, undefined]),

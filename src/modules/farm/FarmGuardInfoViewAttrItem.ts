@@ -12,11 +12,17 @@ export class FarmGuardInfoViewAttrItem extends BaseItem {
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const a = data as FarmGuardAttrEntry | null;
-    if (!a) return;
+    if (a) this.ShowAttr(a);
+  }
+
+  /** Draws the attribute's icon, name and value; answers the value's text. */
+  protected ShowAttr(a: FarmGuardAttrEntry): string {
     const attr = CommonAttr.Inst();
     attr.SetAttrIconByType(a.type, this.viewNode.AttrIcon);
     const info = attr.GetAttrStrByCfgAttr1({ type: a.type, add: a.add });
+    const val = info?.val ?? "";
     UH.SetText(this.viewNode.AttrName as GObject | null, info?.name ?? "");
-    UH.SetText(this.viewNode.CurVal as GObject | null, info?.val ?? "");
+    UH.SetText(this.viewNode.CurVal as GObject | null, val);
+    return val;
   }
 }

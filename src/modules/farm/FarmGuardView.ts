@@ -10,9 +10,8 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TabListRouter } from "../../ui/TabListRouter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RoleData } from "../role/RoleData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FarmBuffDescItem } from "./FarmBuffDescItem.js";
 import { FarmBuffIconItem } from "./FarmBuffIconItem.js";
 import { FillFarmBuffRow } from "./FarmBuffRow.js";
@@ -50,15 +49,7 @@ export class FarmGuardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmGuard",
-      ViewName: "FarmGuardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmGuard", "FarmGuardView");
     this.extendsCfg = [
       { ResName: "TabItem", ExtendsClass: CommonBoardTab1 },
       { ResName: "BuffIconItem", ExtendsClass: FarmBuffIconItem },

@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { type GObject, GProgressBar } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { EGLoader } from "../../ui/EGLoader.js";
@@ -9,10 +8,9 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmData } from "./FarmData.js";
 import { FarmWidgetType } from "./FarmWidgetType.js";
@@ -27,15 +25,7 @@ const IMG = "loader/Farm/Img/";
 export class FarmInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmInfo",
-      ViewName: "FarmInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FarmInfo", "FarmInfoView");
     this.viewNode = Object.fromEntries(
       ["Board", "Bg", "Icon", "Level", "DiKuaiNum", "FanRongDuNum", "progress", "BtnLike", "BtnTeQuan", "BtnFanRong", "Desc", "SpineShow"].map((n) => [
         n,

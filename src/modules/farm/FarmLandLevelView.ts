@@ -1,10 +1,8 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FarmData } from "./FarmData.js";
 import type { FarmLandData } from "./FarmLandData.js";
 import { LandLevelItem, type LandLevelRow } from "./LandLevelItem.js";
@@ -18,15 +16,7 @@ export interface FarmLandLevelParam {
 export class FarmLandLevelView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Farm",
-      ViewName: "FarmLandLevelView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("Farm", "FarmLandLevelView");
     this.extendsCfg = [{ ResName: "LandLevelItem", ExtendsClass: LandLevelItem }];
     this.viewNode = { Board: undefined, LevelList: undefined };
   }

@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject, GList } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
 import { FarmReqType } from "./FarmReqType.js";
@@ -21,15 +19,7 @@ export class FarmLogView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmOther",
-      ViewName: "FarmLogView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FarmOther", "FarmLogView");
     this.extendsCfg = [
       { ResName: "LogItem", ExtendsClass: LogItem },
       { ResName: "TabItem", ExtendsClass: CommonBoardTab1 },

@@ -1,13 +1,11 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FarmPassData } from "./FarmPassData.js";
 
 /** One privilege line. */
@@ -22,15 +20,7 @@ export class PrivilegeInfoItem extends BaseItem {
 export class FarmPrivilegeInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmInfo",
-      ViewName: "FarmPrivilegeInfoView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("FarmInfo", "FarmPrivilegeInfoView");
     this.extendsCfg = [{ ResName: "PrivilegeInfoItem", ExtendsClass: PrivilegeInfoItem }];
     this.viewNode = { Board: undefined, List: undefined, ImgNull: undefined };
   }

@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmData } from "./FarmData.js";
 import { type FanRongEntry, FanRongItem, FarmAttrItem } from "./FanRongItem.js";
@@ -16,15 +14,7 @@ import { type FanRongEntry, FanRongItem, FarmAttrItem } from "./FanRongItem.js";
 export class FarmProsperityView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmInfo",
-      ViewName: "FarmProsperityView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FarmInfo", "FarmProsperityView");
     this.extendsCfg = [
       { ResName: "FanRongItem", ExtendsClass: FanRongItem },
       { ResName: "AttrNum", ExtendsClass: FarmAttrItem },

@@ -6,8 +6,6 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AdType } from "../common/AdType.js";
 import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -17,6 +15,7 @@ import { RoleData } from "../role/RoleData.js";
 import { ShopData } from "../shop/ShopData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { WaitFarmSpine } from "./FarmEffectWait.js";
 import { type FarmShopEntry, FarmShopItem } from "./FarmShopItem.js";
@@ -44,15 +43,7 @@ export function FarmShopEntries(page: number): FarmShopEntry[] {
 export class FarmShopView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmShop",
-      ViewName: "FarmShopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FarmShop", "FarmShopView");
     this.extendsCfg = [{ ResName: "FarmShopItem", ExtendsClass: FarmShopItem }];
     this.viewNode = Object.fromEntries(["ShopList", "BtnTab1", "BtnTab2", "BtnClose", "TopPlayer", "ActTime", "Bg"].map((n) => [n, undefined]));
   }

@@ -1,14 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { OpenBoardTabs } from "../../ui/board/BoardTabs.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { WaitFarmEffect } from "./FarmEffectWait.js";
 import { FarmTaskViewAchievementPanel, FarmTaskViewTaskPanel } from "./FarmTaskViewTaskPanel.js";
 
@@ -24,15 +22,7 @@ export class FarmTaskView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmTask",
-      ViewName: "FarmTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmTask", "FarmTaskView");
     this.extendsCfg = [{ ResName: "TabItem", ExtendsClass: CommonBoardTab1 }];
     this.viewNode = { Board: undefined, ViewParent: undefined, TabList: undefined, BgEffect: undefined };
   }

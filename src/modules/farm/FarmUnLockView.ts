@@ -2,7 +2,6 @@ import { Language } from "../../core/Language.js";
 import { Color } from "../../platform/engine/index.js";
 import { type GObject, GProgressBar } from "../../platform/ui/index.js";
 import { PB_SCZhuangYuanInfo } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
@@ -10,11 +9,10 @@ import { ReplyToast } from "../../ui/popup/ReplyToast.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItem } from "../widgets/CostItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
@@ -31,15 +29,7 @@ const OUTLINE = Color.fromHEX("#8d593d");
 export class FarmUnLockView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmFriend",
-      ViewName: "FarmUnLockView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmFriend", "FarmUnLockView");
     this.viewNode = { Board: undefined, Tips: undefined, ProgressBar: undefined, time: undefined, BtnHuiFu: undefined, CostItem: undefined };
   }
 

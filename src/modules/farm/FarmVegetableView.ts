@@ -1,10 +1,8 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FarmFriendData } from "./FarmFriendData.js";
 import { FarmLabelDesItem } from "./FarmLabelDesItem.js";
 import { FarmVegetableItem } from "./FarmVegetableItem.js";
@@ -17,15 +15,7 @@ import { FarmVegetableItem } from "./FarmVegetableItem.js";
 export class FarmVegetableView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FarmFriend",
-      ViewName: "FarmVegetableView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FarmFriend", "FarmVegetableView");
     this.extendsCfg = [
       { ResName: "VegetableItem", ExtendsClass: FarmVegetableItem },
       { ResName: "LabelDes", ExtendsClass: FarmLabelDesItem },

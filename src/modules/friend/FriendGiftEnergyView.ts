@@ -1,14 +1,12 @@
 import type { GObject } from "../../platform/ui/index.js";
 import { PB_SCFriendEnergyInfo } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Language } from "../../core/Language.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FriendBaseItem } from "./FriendBaseItem.js";
 import { FriendCtrl } from "./FriendCtrl.js";
 import { FriendData } from "./FriendData.js";
@@ -20,15 +18,7 @@ import { FriendReplyToast, FriendToast } from "./FriendToasts.js";
 export class FriendGiftEnergyView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Friend",
-      ViewName: "FriendGiftEnergyView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Friend", "FriendGiftEnergyView");
     this.extendsCfg = [
       { ResName: "FriendBaseItem", ExtendsClass: FriendBaseItem },
       { ResName: "FriendGiftEnergyItem", ExtendsClass: FriendGiftEnergyItem },

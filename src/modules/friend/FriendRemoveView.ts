@@ -1,16 +1,14 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { PB_SCFriendListInfo, type PB_SCFriendNode } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ChatData } from "../chat/ChatData.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FriendBaseItem } from "./FriendBaseItem.js";
 import { FriendCtrl } from "./FriendCtrl.js";
 import { FriendData } from "./FriendData.js";
@@ -38,15 +36,7 @@ export class FriendRemoveView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Friend",
-      ViewName: "FriendRemoveView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Friend", "FriendRemoveView");
     this.extendsCfg = [
       { ResName: "FriendBaseItem", ExtendsClass: FriendBaseItem },
       { ResName: "FriendRemoveItem", ExtendsClass: FriendRemoveItem },

@@ -1,10 +1,8 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { CommonBoard1 } from "../../ui/board/CommonBoard1.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { FriendAddItem } from "./FriendAddItem.js";
 import { FriendAddPanel } from "./FriendAddPanel.js";
 import { FriendApplyItem } from "./FriendApplyItem.js";
@@ -37,15 +35,7 @@ export class FriendView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Friend",
-      ViewName: FRIEND_VIEW,
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Friend", FRIEND_VIEW);
     this.extendsCfg = [
       { ResName: "FriendBoard", ExtendsClass: CommonBoard1 },
       { ResName: "FriendBaseItem", ExtendsClass: FriendBaseItem },

@@ -3,17 +3,15 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Event, type GButton, type GComponent, GProgressBar, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ViewState } from "../../ui/ViewState.js";
 import { ItemCell } from "../widgets/ItemCell.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { GameCircleCtrl } from "./GameCircleCtrl.js";
 import { type CfgCountRewardRow, GameCircleData } from "./GameCircleData.js";
 import { GameCircleTaskListItem, type GameCircleTaskRecord, GameCircleViewListItem, isCountRewardClaimable } from "./GameCircleListItems.js";
@@ -58,15 +56,7 @@ export class GameCircleView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GameCircle",
-      ViewName: "GameCircleView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GameCircle", "GameCircleView");
     this.extendsCfg = [
       { ResName: "ListItem", ExtendsClass: GameCircleViewListItem },
       { ResName: "TaskListItem", ExtendsClass: GameCircleTaskListItem },

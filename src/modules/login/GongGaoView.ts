@@ -7,8 +7,7 @@ import { LoginHooks } from "../../login/LoginHooks.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { agreementPages, serveEntryText } from "./agreementPages.js";
 import { NoticePanel } from "./NoticePanel.js";
 
@@ -36,15 +35,7 @@ export class GongGaoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "UserProtocol",
-      ViewName: "GongGaoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("UserProtocol", "GongGaoView");
     this.extendsCfg = [{ ResName: "NoticePanel", ExtendsClass: NoticePanel }];
     this.viewNode = { title: undefined, tabList: undefined, notice: undefined };
   }

@@ -7,13 +7,12 @@ import { LH } from "../../core/LH.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { LoginAckResult } from "../../login/LoginAckResult.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import type { LoginServerEntry } from "../../login/RoleSummary.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { ServerSelectViewData } from "./ServerSelectViewData.js";
 
 /** Servers per group row. */
@@ -50,16 +49,7 @@ export class ServerSelectView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SelectServer",
-      ViewName: "ServerSelectView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: "TanChuJieMian",
-      CloseAudio: "TongYongClick",
-      ShowAnim: true,
-      RelyOnPack: ["Login"],
-    };
+    this.viewRegcfg = { ...PopupCfg("SelectServer", "ServerSelectView"), RelyOnPack: ["Login"] };
     this.viewNode = { BtnClose: undefined, tab0: undefined, tab1: undefined, groupList: undefined, serverList: undefined };
   }
 

@@ -1,7 +1,6 @@
 import { GComponent, GList, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { agreementPages, serveEntryText } from "./agreementPages.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { ENUM_UserServe } from "../../login/ENUM_UserServe.js";
@@ -27,15 +26,7 @@ export class UserProtocolView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "UserProtocol",
-      ViewName: "UserProtocolView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: "TanChuJieMian",
-      CloseAudio: "TongYongClick",
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("UserProtocol", "UserProtocolView");
     this.viewNode = { title: undefined, list: undefined, BtnAccept: undefined, BtnDecline: undefined };
   }
 

@@ -3,15 +3,12 @@ import { Mod } from "../../core/Mod.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { PB_SCFriendBlackListInfo, PB_SCFriendListInfo } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ReplyToast } from "../../ui/popup/ReplyToast.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ChatData } from "../chat/ChatData.js";
 import type { ChatViewParam } from "../chat/ChatView.js";
 import { ChatType } from "../chat/ChatType.js";
@@ -24,6 +21,7 @@ import { FriendReqType } from "../friend/FriendReqType.js";
 import type { HeroModel } from "../hero/HeroModel.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { LOOK_PLAYER_VIEW } from "./LookPlayerInfoCtrl.js";
 import { LookPlayerInfoData } from "./LookPlayerInfoData.js";
 import { PlayerAppearBaseCell } from "./PlayerAppearBaseCell.js";
@@ -74,15 +72,7 @@ export class LookPlayerInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PACKAGE,
-      ViewName: LOOK_PLAYER_VIEW,
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg(PACKAGE, LOOK_PLAYER_VIEW);
     this.extendsCfg = [
       { ResName: "PlayerOutfitItem", ExtendsClass: PlayerOutfitItem },
       { ResName: "PlayerWeaponItem", ExtendsClass: PlayerWeaponItem },

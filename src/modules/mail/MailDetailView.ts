@@ -9,10 +9,9 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { ServerClock } from "../common/ServerClock.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MailCtrl } from "./MailCtrl.js";
 import { MailData } from "./MailData.js";
 import { MailDate } from "./MailDate.js";
@@ -31,15 +30,7 @@ export class MailDetailView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Mail",
-      ViewName: "MailDetailView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Mail", "MailDetailView");
     this.viewNode = {
       Bg: undefined,
       LabelContent: undefined,

@@ -6,8 +6,7 @@ import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MailType } from "./MailConfig.js";
 import { MailCtrl } from "./MailCtrl.js";
 import { MailData } from "./MailData.js";
@@ -17,15 +16,7 @@ import { MailViewShowItem } from "./MailViewShowItem.js";
 export class MailView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Mail",
-      ViewName: "MailView",
-      LayerType: ViewLayer.Normal,
-      ShowAnim: true,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Mail", "MailView");
     this.extendsCfg = [{ ResName: "MailViewShowItem", ExtendsClass: MailViewShowItem }];
     this.viewNode = { BtnOneKeyGet: undefined, BtnOneKeyDel: undefined, Board: undefined, MailList: undefined };
   }

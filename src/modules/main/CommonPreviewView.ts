@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { LH } from "../../core/LH.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FunOpen } from "./FunOpen.js";
 
 /** The bottom-menu tab a preview is opened for. */
@@ -23,15 +21,7 @@ export interface PreviewTab {
 export class CommonPreviewView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "PreviewView",
-      ViewName: "CommonPreviewView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("PreviewView", "CommonPreviewView");
     this.viewNode = { Board: undefined, Bg: undefined, Title: undefined };
   }
 

@@ -1,9 +1,7 @@
 import { Event, type GList, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 import { FunOpenData } from "./FunOpenData.js";
 import { OpenRewardItem, type OpenRewardRecord } from "./OpenRewardItem.js";
 
@@ -15,15 +13,7 @@ import { OpenRewardItem, type OpenRewardRecord } from "./OpenRewardItem.js";
 export class FunOpenRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FunUnlock",
-      ViewName: "FunOpenRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("FunUnlock", "FunOpenRewardView");
     this.extendsCfg = [{ ResName: "OpenRewardItem", ExtendsClass: OpenRewardItem }];
     this.viewNode = { BtnClose: undefined, TaskListTop: undefined, TaskListBtm: undefined };
   }

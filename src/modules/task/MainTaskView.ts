@@ -6,10 +6,9 @@ import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { SystemViewManager } from "../main/SystemViewManager.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { MainTaskData } from "./MainTaskData.js";
 
 /**
@@ -19,15 +18,7 @@ import { MainTaskData } from "./MainTaskData.js";
 export class MainTaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MainTask",
-      ViewName: "MainTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("MainTask", "MainTaskView");
     this.viewNode = { Board: undefined, Name: undefined, Desc: undefined, ItemList: undefined, ProgressBar: undefined, BtnSkip: undefined };
   }
 

@@ -1,11 +1,9 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { CommonBoard1 } from "../../ui/board/CommonBoard1.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 import { TaskAchievementPanel } from "./TaskAchievementPanel.js";
 import { TaskDailyPanel } from "./TaskDailyPanel.js";
 
@@ -13,15 +11,7 @@ import { TaskDailyPanel } from "./TaskDailyPanel.js";
 export class TaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Task",
-      ViewName: "TaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Task", "TaskView");
     this.extendsCfg = [{ ResName: "TaskBoard", ExtendsClass: CommonBoard1 }];
   }
 

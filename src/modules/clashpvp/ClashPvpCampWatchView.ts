@@ -2,17 +2,15 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroData } from "../hero/HeroData.js";
 import { ClashPvpData } from "./ClashPvpData.js";
 import { WatchGridHeroSpine } from "./WatchGridHeroSpine.js";
 import { WatchGridPanel } from "./WatchGridPanel.js";
 import { WatchHeroItem } from "./WatchHeroItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The hybrid bonus level a hybrid level total reaches: its last bonus row's `seq`, 0 below the first. */
 export function ZaJiaoBonusLevel(total: number): number {
@@ -23,15 +21,7 @@ export function ZaJiaoBonusLevel(total: number): number {
 export class ClashPvpCampWatchView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvpCamp",
-      ViewName: "ClashPvpCampWatchView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvpCamp", "ClashPvpCampWatchView");
     this.extendsCfg = [
       { ResName: "WatchHeroItem", ExtendsClass: WatchHeroItem },
       { ResName: "WatchGridPanel", ExtendsClass: WatchGridPanel },

@@ -8,9 +8,7 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { Item } from "../bag/Item.js";
 import type { ItemRecord } from "../bag/Item.js";
@@ -22,6 +20,7 @@ import { ClashPvpData } from "./ClashPvpData.js";
 import { CLASH_PVP_REQ_TYPE } from "./ClashPvpTypes.js";
 import { FightListBoxItem } from "./FightListBoxItem.js";
 import { FightListRoleItem } from "./FightListRoleItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The challenge rewards' bar: six segments of 100, whatever the number of rewards. */
 const PROG_MAX = 600;
@@ -58,15 +57,7 @@ const click = (): void => AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTa
 export class ClashPvpFightListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvp",
-      ViewName: "ClashPvpFightListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvp", "ClashPvpFightListView");
     this.extendsCfg = [
       { ResName: "FightListRoleItem", ExtendsClass: FightListRoleItem },
       { ResName: "FightListBoxItem", ExtendsClass: FightListBoxItem },

@@ -4,12 +4,9 @@ import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { GProgressBar, type GLoader } from "../../platform/ui/index.js";
 import type { PB_ArenaReport, PB_SCArenaBattleInfo } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TimeHelper } from "../common/TimeHelper.js";
@@ -19,6 +16,7 @@ import { PairUp } from "./ClashPairs.js";
 import { ClashPvpData } from "./ClashPvpData.js";
 import { LOSE_ICON, WIN_ICON } from "./ClashPvpSweepView.js";
 import { HurtHeroItem, type HurtRowData } from "./HurtHeroItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** A role's remaining health at full, in ten-thousandths. */
 const FULL_HP = 10000;
@@ -76,15 +74,7 @@ export function FightTimeText(seconds: number): string {
 export class ClashPvpHurtView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvp",
-      ViewName: "ClashPvpHurtView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvp", "ClashPvpHurtView");
     this.extendsCfg = [{ ResName: "HurtHeroItem", ExtendsClass: HurtHeroItem }];
     this.viewNode = {
       Board: undefined,

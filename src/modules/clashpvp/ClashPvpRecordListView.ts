@@ -1,13 +1,11 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ClashPvpCtrl } from "./ClashPvpCtrl.js";
 import { ClashPvpData } from "./ClashPvpData.js";
 import { CLASH_PVP_REQ_TYPE } from "./ClashPvpTypes.js";
 import { RecordListItem } from "./RecordListItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The list stays invisible this long after every opening, ms (the fresh list is on its way). */
 const HIDDEN_MS = 100;
@@ -16,15 +14,7 @@ const HIDDEN_MS = 100;
 export class ClashPvpRecordListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvp",
-      ViewName: "ClashPvpRecordListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvp", "ClashPvpRecordListView");
     this.extendsCfg = [{ ResName: "RecordListItem", ExtendsClass: RecordListItem }];
     this.viewNode = { Board: undefined, RecordList: undefined, Empty: undefined };
   }

@@ -4,10 +4,9 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ClashPvpData } from "./ClashPvpData.js";
 import { RewardListItem } from "./RewardListItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The first tier of `tiers` whose range holds `place`; none for 0 (unranked) or a place outside every tier. */
 export function OwnRewardTier(tiers: readonly CfgRow[], place: number): CfgRow | undefined {
@@ -22,15 +21,7 @@ export class ClashPvpRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvp",
-      ViewName: "ClashPvpRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvp", "ClashPvpRewardView");
     this.extendsCfg = [{ ResName: "RewardListItem", ExtendsClass: RewardListItem }];
     this.viewNode = { BtnTab0: undefined, BtnTab1: undefined, Board: undefined, RewardList: undefined, OwnerItem: undefined };
   }

@@ -1,11 +1,8 @@
 import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { TextHelper } from "../common/TextHelper.js";
@@ -13,6 +10,7 @@ import { RoleData } from "../role/RoleData.js";
 import { HeadItem } from "../widgets/HeadItem.js";
 import { PairUp } from "./ClashPairs.js";
 import { ClashPvpData } from "./ClashPvpData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 const GAIN = "#71ff4b";
 const LOSS = "#ff6c54";
@@ -40,15 +38,7 @@ export function CrushRankText(oldRank: number, newRank: number): string {
 export class ClashPvpSweepView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ClashPvp",
-      ViewName: "ClashPvpSweepView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("ClashPvp", "ClashPvpSweepView");
     this.viewNode = {
       Board: undefined,
       RewardList: undefined,

@@ -1,13 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
-import { DataHelper } from "../common/DataHelper.js";
-import { TextHelper } from "../common/TextHelper.js";
-import { LookPlayerInfoCtrl } from "../lookplayer/LookPlayerInfoCtrl.js";
 import type { RankRow } from "../rank/RankData.js";
 import { RankServerText } from "../rank/RankLook.js";
 import { HeadItem } from "../widgets/HeadItem.js";
+import { ArenaBoardItem } from "./ArenaBoardItem.js";
 
 /** The page of the "rank" controller that shows a number or "未上榜" instead of a medal. */
 const NUMBER_PAGE = 3;
@@ -32,44 +29,28 @@ export function ShowArenaPlace(
 }
 
 /** A row of the arena board (also the player's own row): place, head, name, score and server. */
-export class RankItem extends BaseItem {
+export class RankItem extends ArenaBoardItem {
   override viewNode = { RankText: null, HeadItem: null, Name: null, Score: null, Server: null } as Record<string, GObject | null>;
-  override _data: RankRow | null = null;
 
   protected override onConstruct(): void {
     super.onConstruct();
-    this.viewNode["HeadItem"]?.on(Event.CLICK, this.onClickHead, this);
+    this.viewNode["HeadItem"]?.on(Event.CLICK, this.onClickProfile, this);
   }
 
   setRank(place: number): void {
     ShowArenaPlace(this, this.viewNode["RankText"], place);
   }
 
-  override SetData(data: unknown, index?: number): void {
-    const row = (data as RankRow | null) ?? null;
-    super.SetData(row, index);
-    const v = this.viewNode;
-    const empty = this.getController("empty");
-    const head = v["HeadItem"];
-    if (!row) {
-      if (head instanceof HeadItem) head.SetDataByInfo(null);
-      UH.SetText(v["Name"], Language.Text("Rank", "NoHint3"));
-      UH.SetText(v["Score"], "");
-      UH.SetText(v["Server"], "");
-      if (empty) empty.selectedIndex = 1;
-      return;
-    }
-    if (empty) empty.selectedIndex = 0;
-    const role = row.roleInfo;
-    if (head instanceof HeadItem) head.SetDataByInfo(role);
-    UH.SetText(v["Name"], DataHelper.BytesToString(role?.name as Uint8Array | undefined));
-    UH.SetText(v["Score"], TextHelper.Format(Language.Text("ClashPvp", "RankScore"), Number(row.rankLevel)));
-    UH.SetText(v["Server"], RankServerText(Number(role?.roleId ?? 0)));
+  protected showNone(): void {
+    const head = this.viewNode["HeadItem"];
+    if (head instanceof HeadItem) head.SetDataByInfo(null);
+    UH.SetText(this.viewNode["Server"], "");
   }
 
-  /** A tap on the head of a filled row asks for that player's profile (a robot's too). */
-  private onClickHead(): void {
-    const roleId = Number(this._data?.roleInfo?.roleId ?? 0);
-    if (this._data && roleId > 0) LookPlayerInfoCtrl.Inst().SendLookOtherReq(roleId);
+  protected showRow(row: RankRow): void {
+    const role = row.roleInfo;
+    const head = this.viewNode["HeadItem"];
+    if (head instanceof HeadItem) head.SetDataByInfo(role);
+    UH.SetText(this.viewNode["Server"], RankServerText(Number(role?.roleId ?? 0)));
   }
 }

@@ -1,13 +1,11 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { BtnSelectBase } from "../../ui/board/BtnSelectBase.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { FBBuyHintData } from "../fbcommon/FBBuyHintData.js";
 import { DailyFBData } from "./DailyFBData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The daily dungeons' buy confirm, with its "do not ask again" tick: the tick follows every
@@ -18,15 +16,7 @@ export class DailyFBBuyHintView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DailyFB",
-      ViewName: "DailyFBBuyHintView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("DailyFB", "DailyFBBuyHintView");
     this.extendsCfg = [{ ResName: "BtnSelect", ExtendsClass: BtnSelectBase }];
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnQueRen: undefined, BtnSelect: undefined, Tip: undefined, Tip2: undefined };
   }

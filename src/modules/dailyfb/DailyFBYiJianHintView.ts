@@ -1,17 +1,15 @@
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { BtnSelectBase } from "../../ui/board/BtnSelectBase.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { EveryDayData } from "../everyday/EveryDayData.js";
 import { DailyBattleOperType } from "./DailyBattleOperType.js";
 import { DailyFBCtrl } from "./DailyFBCtrl.js";
 import { DailyFBData } from "./DailyFBData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The one-key sweep of both daily dungeons: each dungeon's highest passed stage is swept with
@@ -24,15 +22,7 @@ export class DailyFBYiJianHintView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DailyFB",
-      ViewName: "DailyFBYiJianHintView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("DailyFB", "DailyFBYiJianHintView");
     this.extendsCfg = [{ ResName: "BtnSelect", ExtendsClass: BtnSelectBase }];
     this.viewNode = { Board: undefined, Tip: undefined, BtnSelect: undefined, BtnClose: undefined, BtnQueRen: undefined };
   }

@@ -1,14 +1,12 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import type { EliteTaskRecord } from "../../battle/data/EliteTaskType.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { DialogTaskItem } from "./DialogTaskItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The warning before an elite battle: the star tasks the lineup already misses; fight anyway, or change the lineup. */
 export class EliteInfoDialogView extends BaseView {
@@ -16,15 +14,7 @@ export class EliteInfoDialogView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EliteInfo",
-      ViewName: "EliteInfoDialogView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("EliteInfo", "EliteInfoDialogView");
     this.extendsCfg = [{ ResName: "DialogTaskItem", ExtendsClass: DialogTaskItem }];
     this.viewNode = { TaskList: undefined, BtnConfirm: undefined, BtnCancel: undefined };
   }

@@ -3,7 +3,6 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
@@ -11,9 +10,7 @@ import { DialogTipsToggleKey } from "../../ui/popup/DialogTipsToggleKey.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { HeroCtrl } from "../hero/HeroCtrl.js";
@@ -25,6 +22,7 @@ import { EliteData } from "./EliteData.js";
 import { RaceItem } from "./RaceItem.js";
 import { RewardItem } from "./RewardItem.js";
 import { TaskItem } from "./TaskItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** A reward list scrolls only past this many items. */
 const SCROLL_REWARDS = 5;
@@ -40,15 +38,7 @@ export class EliteInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "EliteInfo",
-      ViewName: "EliteInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("EliteInfo", "EliteInfoView");
     this.extendsCfg = [
       { ResName: "TaskItem", ExtendsClass: TaskItem },
       { ResName: "RaceItem", ExtendsClass: RaceItem },

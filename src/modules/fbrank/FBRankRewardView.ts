@@ -1,12 +1,10 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { PitLordFBData } from "../pitlord/PitLordFBData.js";
 import { FBRankItem } from "./FBRankItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The reward tiers of a boss dungeon's daily damage ranking, in the order given. Opened with the
@@ -15,15 +13,7 @@ import { FBRankItem } from "./FBRankItem.js";
 export class FBRankRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FBRankReward",
-      ViewName: "FBRankRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FBRankReward", "FBRankRewardView");
     this.extendsCfg = [{ ResName: "FBRankItem", ExtendsClass: FBRankItem }];
     this.viewNode = { Board: undefined, ItemList: undefined };
   }

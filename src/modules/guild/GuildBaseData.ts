@@ -411,6 +411,11 @@ export class GuildBaseData extends DataBase {
     return rows(CfgGuild?.member).find((r) => num(r["member_role"]) === num(post));
   }
 
+  /** The sentence ids a post's members say in the guild scene: its `member` row's "|"-joined `member_speak`. */
+  getMemberSpeakIds(post: number): number[] {
+    return ids(this.getMemberCfg(post)?.["member_speak"]);
+  }
+
   /** The `speak` row of a sentence id. */
   getSpeakCfg(id: number): CfgRow | undefined {
     return rows(CfgGuild?.speak).find((r) => num(r["speak_id"]) === num(id));

@@ -1,13 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { EGLoader } from "../../ui/EGLoader.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleItem } from "../rank/RoleItem.js";
 import { RoleData } from "../role/RoleData.js";
@@ -18,6 +15,7 @@ import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import { GuildNameRefusal } from "./GuildNameCheck.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 export { GUILD_NAME_COUNT } from "./GuildNameCheck.js";
 /** A new guild starts with sign 1, flag colour 1 and no lowest level. */
@@ -35,15 +33,7 @@ export class GuildCreateView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Guild",
-      ViewName: "GuildCreateView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Guild", "GuildCreateView");
     this.extendsCfg = [
       { ResName: "CostItem", ExtendsClass: CostItem },
       { ResName: "RoleItem", ExtendsClass: RoleItem },

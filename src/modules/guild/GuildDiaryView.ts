@@ -1,11 +1,9 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildData } from "./GuildData.js";
 import { GuildTitleItem } from "./GuildTitleItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The guild diary: every guild log line held, newest first, each a sentence and its time (the
@@ -14,15 +12,7 @@ import { GuildTitleItem } from "./GuildTitleItem.js";
 export class GuildDiaryView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildDiaryView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildDiaryView");
     this.extendsCfg = [{ ResName: "GuildDiaryItem", ExtendsClass: GuildTitleItem }];
     this.viewNode = { Board: undefined, List: undefined, Kong: undefined };
   }

@@ -1,16 +1,14 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import type { EGLoader } from "../../ui/EGLoader.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { GuildChooseFlagItem, type GuildChooseFlagItemData } from "./GuildChooseFlagItem.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The flag editor: the colours 1 to the table's count and the signs the guild's level unlocks,
@@ -23,15 +21,7 @@ export class GuildEditFlagView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildEditFlagView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildEditFlagView");
     this.extendsCfg = [
       { ResName: "GuildChooseFlagItem", ExtendsClass: GuildChooseFlagItem },
       { ResName: "GuildChooseSignItem", ExtendsClass: GuildChooseFlagItem },

@@ -1,11 +1,9 @@
 import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildData } from "./GuildData.js";
 import { GuildTitleItem } from "./GuildTitleItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The gold-pool log: every line held, newest first; the toggle's page 1 leaves the player's own
@@ -14,15 +12,7 @@ import { GuildTitleItem } from "./GuildTitleItem.js";
 export class GuildFuLiLogView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildFuLiLogView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildFuLiLogView");
     this.extendsCfg = [{ ResName: "GuildFuLiLogItem", ExtendsClass: GuildTitleItem }];
     this.viewNode = { List: undefined, Kong: undefined, BtnSel: undefined };
   }

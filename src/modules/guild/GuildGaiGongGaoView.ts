@@ -1,16 +1,14 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { IsCleanText } from "../chat/CleanText.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_Premiss_Type } from "./Guild_Premiss_Type.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { CloseOnLostRight } from "./GuildRightWatch.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 type Input = GObject & { text: string; promptText?: string };
 
@@ -22,15 +20,7 @@ type Input = GObject & { text: string; promptText?: string };
 export class GuildGaiGongGaoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildGaiGongGaoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildGaiGongGaoView");
     this.viewNode = { Board: undefined, InputGongGao: undefined, BtnCancel: undefined, BtnSave: undefined };
   }
 

@@ -1,11 +1,8 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
@@ -15,6 +12,7 @@ import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import { GuildNameRefusal } from "./GuildNameCheck.js";
 import { CloseOnLostRight } from "./GuildRightWatch.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 type Input = GObject & { text: string; promptText?: string };
 
@@ -27,15 +25,7 @@ type Input = GObject & { text: string; promptText?: string };
 export class GuildGaiMingView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildGaiMingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildGaiMingView");
     this.viewNode = { Board: undefined, InputName: undefined, BtnConfirm: undefined };
   }
 

@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { Log } from "../../core/Log.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildItem } from "../rank/GuildItem.js";
 import { RoleItem } from "../rank/RoleItem.js";
 import type { GuildInfoRecord } from "./GuildData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Another guild as its record shows it (opened by a tap on a clickable guild card): its plain card
@@ -18,15 +16,7 @@ import type { GuildInfoRecord } from "./GuildData.js";
 export class GuildInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Guild",
-      ViewName: "GuildInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("Guild", "GuildInfoView");
     this.extendsCfg = [
       { ResName: "GuildItem", ExtendsClass: GuildItem },
       { ResName: "GuildInfoItem", ExtendsClass: GuildItem },

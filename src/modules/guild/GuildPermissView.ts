@@ -1,17 +1,15 @@
 import { CfgGuild } from "../../core/cfg/CfgTables3.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import type { ItemEntry } from "../common/DataHelper.js";
 import { Guild_Role } from "./Guild_Role.js";
 import { GuildData } from "./GuildData.js";
 import { GuildLevelListShowItem } from "./GuildLevelListShowItem.js";
 import { GuildQuanXianItem } from "./GuildQuanXianItem.js";
 import type { GuildRewardPopViewData } from "./GuildRewardPopViewData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The wage boxes and their posts. */
 const BOXES: readonly [string, Guild_Role][] = [
@@ -29,15 +27,7 @@ const BOXES: readonly [string, Guild_Role][] = [
 export class GuildPermissView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildPermissView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildPermissView");
     this.extendsCfg = [
       { ResName: "GuildQuanXianItem", ExtendsClass: GuildQuanXianItem },
       { ResName: "GuildLevelListShowItem", ExtendsClass: GuildLevelListShowItem },

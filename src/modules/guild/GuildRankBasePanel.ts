@@ -1,13 +1,10 @@
-import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";
-import { UIList } from "../../ui/list/UIList.js";
 import { RankData } from "../rank/RankData.js";
 import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import type { RankListItemData } from "../rank/RankListItemData.js";
+import { SetRankChild, ShowRankPodiumList } from "../rank/RankLook.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
-
-const TOPS = ["TopNo1", "TopNo2", "TopNo3"] as const;
 
 /**
  * The page of every guild rank list: the podium of the first three, the list of every line (the
@@ -48,7 +45,7 @@ export class GuildRankBasePanel extends BaseItemCare {
   }
 
   SetSelfRank(): void {
-    this.bind("SelfItem", GuildData.Inst().getSelfGuildRankData(this.RankType));
+    SetRankChild(this, "SelfItem", GuildData.Inst().getSelfGuildRankData(this.RankType));
   }
 
   FlushList(): void {
@@ -57,12 +54,6 @@ export class GuildRankBasePanel extends BaseItemCare {
 
   /** Binds the podium and the list to the lines. */
   protected show(lines: RankListItemData[]): void {
-    TOPS.forEach((name, k) => this.bind(name, lines[k] ?? null));
-    const list: GObject | null = this.getChild("RankList");
-    if (list instanceof UIList) list.SetData(lines);
-  }
-
-  private bind(name: string, line: RankListItemData | null): void {
-    (this.getChild(name) as { SetData?(d: unknown): void } | null)?.SetData?.(line);
+    ShowRankPodiumList(this, lines);
   }
 }

@@ -1,24 +1,14 @@
 import { CfgGuild } from "../../core/cfg/CfgTables3.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildLieMoRankRewardItem } from "./GuildLieMoRankRewardItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The guild hunt's weekly rewards: one row per band of the weekly reward table, in table order. */
 export class GuildRankRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildRankReward",
-      ViewName: "GuildRankRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildRankReward", "GuildRankRewardView");
     this.extendsCfg = [{ ResName: "GuildLieMoRankRewardItem", ExtendsClass: GuildLieMoRankRewardItem }];
     this.viewNode = { List: undefined };
   }

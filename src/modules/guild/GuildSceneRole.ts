@@ -17,13 +17,6 @@ const BUBBLE_MARGIN = 20;
 const SELF_COLOUR = "#FFD74C";
 const OTHER_COLOUR = "#FFFFFF";
 
-const ids = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((s) => s.trim() !== "")
-    .map(Number)
-    .filter(Number.isFinite);
-
 /**
  * A member standing in the guild scene: the member's card turned the way the editor set it, the
  * post's badge, and now and then a sentence of the post's in a bubble. The timers run on the
@@ -69,7 +62,7 @@ export class GuildSceneRole extends BaseItemCare {
 
   private setUpSpeech(card: GObject | null, roleId: number): void {
     this._memberCfg = GuildData.Inst().getMemberCfg(this._guild_role);
-    this._speakIds = ids(this._memberCfg?.["member_speak"]);
+    this._speakIds = GuildData.Inst().getMemberSpeakIds(this._guild_role);
     const name = card instanceof RoleItem ? card.NameLabel : null;
     const self = roleId > 0 && roleId === RoleData.Inst().InfoRoleId;
     if (name && "color" in name) (name as unknown as { color: string }).color = self ? SELF_COLOUR : OTHER_COLOUR;

@@ -1,11 +1,8 @@
 import { Event, GSlider, type GComponent, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RoleItem } from "../rank/RoleItem.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
@@ -14,6 +11,7 @@ import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import { CloseOnLostRight } from "./GuildRightWatch.js";
 import { GuildShenPiListItem } from "./GuildShenPiListItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The join rules and the applicants: the toggle (1: anyone joins at once) and the lowest level,
@@ -26,15 +24,7 @@ export class GuildShenPiView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildShenPiView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildDaTing", "GuildShenPiView");
     this.extendsCfg = [
       { ResName: "GuildShenPiListItem", ExtendsClass: GuildShenPiListItem },
       { ResName: "RoleItem", ExtendsClass: RoleItem },

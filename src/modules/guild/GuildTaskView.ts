@@ -1,27 +1,17 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildBoxItem } from "./GuildBoxItem.js";
 import { GuildData } from "./GuildData.js";
 import { GuildProbarItem } from "./GuildProbarItem.js";
 import { GuildTaskItem } from "./GuildTaskItem.js";
 import { GuildTaskPanel } from "./GuildTaskPanel.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The guild task screen: a title frame over the task page, refreshed on opening and with each role guild record. */
 export class GuildTaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTask",
-      ViewName: "GuildTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildTask", "GuildTaskView");
     this.extendsCfg = [
       { ResName: "BoxItem", ExtendsClass: GuildBoxItem },
       { ResName: "GuildTaskPanel", ExtendsClass: GuildTaskPanel },

@@ -1,9 +1,8 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { TextHelper } from "../common/TextHelper.js";
+import { RankCardLine } from "../rank/RankCardLine.js";
 import type { RankListItemData } from "../rank/RankListItemData.js";
-import { ShowRankLinePlace } from "../rank/RankLook.js";
 import { RoleItem } from "../rank/RoleItem.js";
 
 /**
@@ -11,7 +10,7 @@ import { RoleItem } from "../rank/RoleItem.js";
  * member's card or the placeholder's text, the place's look ("未上榜" without a place), the rank
  * value and parameter, the first reward and the place's effect. Every child is optional.
  */
-export class RoleRankListItem extends BaseItem {
+export class RoleRankListItem extends RankCardLine {
   override viewNode = {
     RoleItem: null,
     Desc: null,
@@ -22,20 +21,18 @@ export class RoleRankListItem extends BaseItem {
     ValueItem: null,
     RankSpineShow: null,
   } as Record<string, GObject | null>;
-  override _data: RankListItemData | null = null;
 
-  override SetData(data: unknown, index?: number): void {
-    const line = (data as RankListItemData | null | undefined) ?? null;
-    super.SetData(line, index);
-    if (!line) return;
+  protected showCard(line: RankListItemData): boolean {
+    const node = line.rankNode;
+    const card = this.viewNode["RoleItem"];
+    if (node?.roleInfo && card instanceof RoleItem) card.SetData(node.roleInfo);
+    if (!node) UH.SetText(this.viewNode["Desc"], line.desc);
+    return !!node;
+  }
+
+  protected showValues(line: RankListItemData): void {
     const v = this.viewNode;
     const node = line.rankNode;
-    const type = this.getController("type");
-    if (type) type.selectedIndex = node ? 1 : 0;
-    const card = v["RoleItem"];
-    if (node?.roleInfo && card instanceof RoleItem) card.SetData(node.roleInfo);
-    if (!node) UH.SetText(v["Desc"], line.desc);
-    ShowRankLinePlace(v, line.index, line.reward);
     if (node && Number.isFinite(Number(node.rankParam))) UH.SetText(v["RankParam"], TextHelper.Format("{0}", Number(node.rankParam)));
     if (node && Number.isFinite(Number(node.rankLevel))) UH.SetText(v["RankLevel"], TextHelper.Format("{0}", Number(node.rankLevel)));
   }

@@ -1,12 +1,12 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { ShowWallStars } from "../wall/WallStars.js";
 import { GuildHuSongSkinData } from "./GuildHuSongSkinData.js";
+import { HuSongSkinCard } from "./HuSongSkinCard.js";
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -14,22 +14,12 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
  * A car skin's card ("FashionItem"): the quality frame, five stars, `type` 1 when worn, `isLock` 1
  * when owned, the red dot when its next star is affordable, the car animation at (−150, 20).
  */
-export class FashionItem extends BaseItem {
+export class FashionItem extends HuSongSkinCard {
   override viewNode = { Bg: null, StarList: null, RedPoint: null, Spine: null } as Record<string, GObject | null>;
-  override _data: CfgRow | null = null;
   private res = "";
 
-  get SkinId(): number {
-    return num(this._data?.["biaoche_sz_id"]);
-  }
-
-  override SetData(data: unknown, index?: number): void {
-    const row = data as CfgRow | null;
-    super.SetData(row, index);
-    if (!row) return;
+  protected showSkin(row: CfgRow, id: number, star: number): void {
     const skins = GuildHuSongSkinData.Inst();
-    const id = num(row["biaoche_sz_id"]);
-    const star = skins.GetHuSongSkinLevel(id);
     UH.SpriteName(this.viewNode["Bg"] as GLoader | null, "CommonAtlas", `KaPai${num(row["pinzhi"])}`);
     ShowWallStars(this.viewNode["StarList"], star);
     this.getController("type")?.setSelectedIndex(skins.UseId !== 0 && skins.UseId === id ? 1 : 0);

@@ -2,21 +2,19 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { OnClickSound } from "../../ui/ClickSound.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ItemCell } from "../widgets/ItemCell.js";
 import { CarRewardItem as RewardCell } from "./CarRewardItem.js";
 import { GuildHuSongData, type HuSongRewardEntry, type HuSongShowRow } from "./GuildHuSongData.js";
 import { HuSongRewradType } from "./HuSongRewradType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 const PKG = "GuildHuSongOther";
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -88,15 +86,7 @@ export class WeightRewardItem extends BaseItem {
 export class GuildHuSongCarInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PKG,
-      ViewName: "GuildHuSongCarInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg(PKG, "GuildHuSongCarInfoView");
     this.extendsCfg = [
       { ResName: "CarInfoItem", ExtendsClass: CarInfoItem },
       { ResName: "TitleItem", ExtendsClass: TitleItem },

@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GButton, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
 import { GuildHuSongData } from "./GuildHuSongData.js";
 import { HuSongLogItem, type HuSongLogRow } from "./HuSongLogItem.js";
 import { HuSongLogType } from "./HuSongLogType.js";
 import { HuSongReqType } from "./HuSongReqType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The escort logs ("GuildHuSongLogView"): the help and hijack logs in two tabs, asked afresh on
@@ -21,15 +19,7 @@ export class GuildHuSongLogView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSongOther",
-      ViewName: "GuildHuSongLogView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildHuSongOther", "GuildHuSongLogView");
     this.extendsCfg = [{ ResName: "LogItem", ExtendsClass: HuSongLogItem }];
     this.viewNode = { TabList: undefined, LogList: undefined, Empty: undefined };
   }

@@ -1,12 +1,10 @@
 import { CfgHusongBiaoche } from "../../core/cfg/CfgTables4.js";
 import { LH } from "../../core/LH.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { OnClickSound } from "../../ui/ClickSound.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The escort rules ("GuildHuSongRuleView"): one page per rule row, opening on page 1, with its text,
@@ -19,15 +17,7 @@ export class GuildHuSongRuleView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSongRule",
-      ViewName: "GuildHuSongRuleView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildHuSongRule", "GuildHuSongRuleView");
     this.viewNode = { Text: undefined, Pic: undefined, PageLabel: undefined, BtnLeft: undefined, BtnRight: undefined, BtnClose: undefined };
   }
 

@@ -1,15 +1,13 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { OpenBoardTabs } from "../../ui/board/BoardTabs.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HuSongAchiTaskPanel, HuSongDailyTaskPanel } from "./HuSongTaskPanels.js";
 import { HuSongTaskItem } from "./HuSongTaskItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The escort tasks ("GuildHuSongTaskView"): the daily tasks and the achievements in two tabs with
@@ -20,15 +18,7 @@ export class GuildHuSongTaskView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSongTask",
-      ViewName: "GuildHuSongTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildHuSongTask", "GuildHuSongTaskView");
     this.extendsCfg = [
       { ResName: "TabItem", ExtendsClass: CommonBoardTab1 },
       { ResName: "TaskItem", ExtendsClass: HuSongTaskItem },

@@ -2,11 +2,8 @@ import { SceneType } from "../../vocabulary/SceneType.js";
 import { KeJiAddView } from "../../battle/view/info/KeJiAddView.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ZaJiaoBonusLevel } from "../clashpvp/ClashPvpCampWatchView.js";
 import type { ClashPvpWatchHero } from "../clashpvp/ClashPvpData.js";
 import { WatchGridHeroSpine } from "../clashpvp/WatchGridHeroSpine.js";
@@ -14,6 +11,7 @@ import { WatchGridPanel } from "../clashpvp/WatchGridPanel.js";
 import { WatchHeroItem } from "../clashpvp/WatchHeroItem.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { GuildHuSongData } from "./GuildHuSongData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 const PACKAGE = "GuildHuSongOther";
 
@@ -21,15 +19,7 @@ const PACKAGE = "GuildHuSongOther";
 export class HuSongCampWatchView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PACKAGE,
-      ViewName: "HuSongCampWatchView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg(PACKAGE, "HuSongCampWatchView");
     this.extendsCfg = [
       { ResName: "WatchHeroItem", ExtendsClass: WatchHeroItem },
       { ResName: "WatchGridPanel", ExtendsClass: WatchGridPanel },

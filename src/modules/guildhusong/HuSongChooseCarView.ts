@@ -10,9 +10,7 @@ import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
@@ -31,6 +29,7 @@ import { HuSongCfg } from "./HuSongCfg.js";
 import { HuSongCountKind, OpenHuSongCountBuy } from "./HuSongCountBuy.js";
 import { HuSongReqType } from "./HuSongReqType.js";
 import { HuSongRewradType } from "./HuSongRewradType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The reveal an answer plays: none, the highlight run of a refresh, the best car at once. */
 export enum HuSongReveal {
@@ -80,15 +79,7 @@ export class HuSongChooseCarView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSong",
-      ViewName: "HuSongChooseCarView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildHuSong", "HuSongChooseCarView");
     this.extendsCfg = [
       { ResName: "ChooseCarItem", ExtendsClass: ChooseCarItem },
       { ResName: "CarRewardItem", ExtendsClass: CarRewardItem },

@@ -10,9 +10,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { Item } from "../bag/Item.js";
 import { ChatCtrl } from "../chat/ChatCtrl.js";
@@ -36,6 +34,7 @@ import { HuSongReqType } from "./HuSongReqType.js";
 import { HuSongRewradType } from "./HuSongRewradType.js";
 import { HuSongRoleItem } from "./HuSongRoleItem.js";
 import { SceneCarItem } from "./SceneCarItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** Cars within this distance of the remembered road position are listed as nearby. */
 const NEARBY_X = 250;
@@ -87,15 +86,7 @@ export class SceneCarInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSongInfo,GuildHuSong",
-      ViewName: "SceneCarInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildHuSongInfo,GuildHuSong", "SceneCarInfoView");
     this.extendsCfg = [
       { ResName: "CarDownItem", ExtendsClass: CarDownItem },
       { ResName: "CarRewardItem", ExtendsClass: CarRewardItem, PkgName: "GuildHuSong" },

@@ -1,18 +1,16 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Color } from "../../platform/engine/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { UIList } from "../../ui/list/UIList.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { RoleData } from "../role/RoleData.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureGiftItem } from "./GuildTreasureGiftItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 const OUTLINE = new Color(0x4d, 0x3c, 0x21, 255);
 
@@ -24,15 +22,7 @@ const OUTLINE = new Color(0x4d, 0x3c, 0x21, 255);
 export class GuildTreasureGiftView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasureGift",
-      ViewName: "GuildTreasureGiftView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("GuildTreasureGift", "GuildTreasureGiftView");
     this.extendsCfg = [{ ResName: "GiftItem", ExtendsClass: GuildTreasureGiftItem }];
     this.viewNode = { GiftList: undefined, timer: undefined };
   }

@@ -3,16 +3,13 @@ import { Language } from "../../core/Language.js";
 import { LogError } from "../../core/Log.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { type GObject, GProgressBar } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { DataHelper, type ItemEntry } from "../common/DataHelper.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
@@ -25,6 +22,7 @@ import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureFightRules as Rules, type TreasureFightParam, TreasureFightType } from "./GuildTreasureFightRules.js";
 import { GuildTreasureGridType as G } from "./GuildTreasureGridType.js";
 import { GuildTreasureHelpCooldown } from "./GuildTreasureHelpCooldown.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The treasure lineup, built by its own module and opened by name. */
 export const TREASURE_LINEUP_VIEW = "GuildTreasureLineUpView";
@@ -99,15 +97,7 @@ export class GuildTreasureMonsterView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasurePop",
-      ViewName: "GuildTreasureMonsterView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildTreasurePop", "GuildTreasureMonsterView");
     this.extendsCfg = [
       { ResName: "AttrLabelItem", ExtendsClass: GuildTreasureBossAttrLabelItem },
       { ResName: "ButtonBattle", ExtendsClass: ButtonBattle },

@@ -2,16 +2,14 @@ import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuilTreasureEffectOtherConfig } from "./GuildTreasureEffects.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** Seconds the pop-up waits before it takes the guild down by itself. */
 const COUNTDOWN = 10;
@@ -28,15 +26,7 @@ export class GuildTreasureNextLayerPopView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasurePop",
-      ViewName: "GuildTreasureNextLayerPopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildTreasurePop", "GuildTreasureNextLayerPopView");
     this.viewNode = { title: undefined, time: undefined, BtnGoNext: undefined, SpineShow: undefined };
   }
 

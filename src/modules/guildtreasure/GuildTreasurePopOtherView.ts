@@ -1,12 +1,10 @@
 import { LogError } from "../../core/Log.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the cell pop-up shows: the frame's title and the text; `isAddType` (event cells) changes nothing. */
 export interface TreasureCellPopParam {
@@ -19,15 +17,7 @@ export interface TreasureCellPopParam {
 export class GuildTreasurePopOtherView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasurePop",
-      ViewName: "GuildTreasurePopOtherView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildTreasurePop", "GuildTreasurePopOtherView");
     this.viewNode = { Board: undefined, des: undefined };
   }
 

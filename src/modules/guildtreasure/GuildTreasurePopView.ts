@@ -3,7 +3,6 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Color } from "../../platform/engine/index.js";
 import { type GObject, GProgressBar } from "../../platform/ui/index.js";
 import { PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
@@ -13,8 +12,6 @@ import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -26,6 +23,7 @@ import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureGridType as G } from "./GuildTreasureGridType.js";
 import { GuildTreasureHelpCooldown } from "./GuildTreasureHelpCooldown.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 const OUTLINE = Color.fromHEX("#8d593d");
 const text = (key: string): string => Language.Text("GuildTreasure", key);
@@ -42,15 +40,7 @@ export class GuildTreasurePopView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasurePop",
-      ViewName: "GuildTreasurePopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("GuildTreasurePop", "GuildTreasurePopView");
     this.viewNode = {
       Board: undefined,
       des: undefined,

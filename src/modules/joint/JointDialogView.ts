@@ -1,13 +1,11 @@
 import { LogError } from "../../core/Log.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { JointCtrl } from "./JointCtrl.js";
 import { JointData } from "./JointData.js";
 import { JointReqType } from "./JointReqType.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Stands between a player who still has a co-op room and another mode's battle: the confirm asks
@@ -18,15 +16,7 @@ export class JointDialogView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "JointDialog",
-      ViewName: "JointDialogView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("JointDialog", "JointDialogView");
     this.viewNode = { Board: undefined, BtnCancel: undefined, BtnConfirm: undefined };
   }
 

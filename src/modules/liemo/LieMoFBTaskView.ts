@@ -1,19 +1,17 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { TimeCalendar } from "../common/TimeCalendar.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import { GuildData } from "../guild/GuildData.js";
 import { LieMoFBTaskItem } from "./LieMoFBTaskItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 const DAY = 86400;
 
@@ -26,15 +24,7 @@ export function NextMondayStart(now: number): number {
 export class LieMoFBTaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LieMoFB",
-      ViewName: "LieMoFBTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = PopupCfg("LieMoFB", "LieMoFBTaskView");
     this.extendsCfg = [{ ResName: "LieMoFBTaskItem", ExtendsClass: LieMoFBTaskItem }];
     this.viewNode = { Board: undefined, List: undefined, Time: undefined, BtnAll: undefined };
   }

@@ -1,15 +1,13 @@
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { MainFBCtrl } from "./MainFBCtrl.js";
 import { MainFBData } from "./MainFBData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The choice before a stage that may be skipped: fight it, or skip it (credited without a battle). */
 export class BattleSkipFightView extends BaseView {
@@ -17,15 +15,7 @@ export class BattleSkipFightView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BattleDetails",
-      ViewName: "BattleSkipFightView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("BattleDetails", "BattleSkipFightView");
     this.viewNode = { Title: undefined, BtnFight: undefined, BtnSkip: undefined };
   }
 

@@ -7,13 +7,12 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RewardStatus } from "../common/RewardStatus.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { MainFBCtrl } from "./MainFBCtrl.js";
 import { MainFBData } from "./MainFBData.js";
 import { MainFBRewardItem } from "./MainFBRewardItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The tab bar's layout: narrow tabs for a chapter of exactly five stages, else wide ones. */
 const FIVE = 5;
@@ -36,15 +35,7 @@ export class MainFBRewardView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MainFB",
-      ViewName: "MainFBRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("MainFB", "MainFBRewardView");
     this.extendsCfg = [{ ResName: "MainFBRewardItem", ExtendsClass: MainFBRewardItem }];
     this.viewNode = { TabList: undefined, RewardList: undefined, BtnFetchAll: undefined };
   }

@@ -1,16 +1,15 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { DataHelper } from "../common/DataHelper.js";
 import { GuildItem } from "./GuildItem.js";
+import { RankCardLine } from "./RankCardLine.js";
 import type { RankListItemData } from "./RankListItemData.js";
-import { ShowRankLinePlace } from "./RankLook.js";
 
 /**
  * A guild line of the rank panels (also a guild podium place): the guild card, the place look
  * ("未上榜" without a place), the value and the first reward as a currency text.
  */
-export class GuildRankListItem extends BaseItem {
+export class GuildRankListItem extends RankCardLine {
   override viewNode = {
     NumLoader: null,
     GuildItem: null,
@@ -20,22 +19,19 @@ export class GuildRankListItem extends BaseItem {
     RankSpineShow: null,
     rankLevel: null,
   } as Record<string, GObject | null>;
-  override _data: RankListItemData | null = null;
 
-  override SetData(data: unknown, index?: number): void {
-    const line = (data as RankListItemData | null | undefined) ?? null;
-    super.SetData(line, index);
-    if (!line) return;
+  protected showCard(line: RankListItemData): boolean {
+    const guild = line.rankNode?.guildInfo;
+    const card = this.viewNode["GuildItem"];
+    if (guild && card instanceof GuildItem) card.SetData(guild);
+    return !!guild;
+  }
+
+  protected showValues(line: RankListItemData): void {
     const v = this.viewNode;
     const node = line.rankNode;
-    const type = this.getController("type");
-    const card = v["GuildItem"];
-    if (node?.guildInfo) {
-      if (card instanceof GuildItem) card.SetData(node.guildInfo);
-      if (type) type.selectedIndex = 1;
-    } else if (type) type.selectedIndex = 0;
     if (node) UH.SetText(v["RankParam"], node.rankLevel);
-    ShowRankLinePlace(v, line.index, line.reward);
+    const card = v["GuildItem"];
     const self = this.getController("IsSelf");
     const cardSelf = card instanceof GuildItem ? card.getController("IsSelf") : null;
     if (self && cardSelf) cardSelf.selectedIndex = self.selectedIndex;

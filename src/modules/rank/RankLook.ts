@@ -1,8 +1,9 @@
 import { Language } from "../../core/Language.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
-import { GButton, GLabel, GLoader, type GObject, UIPackage } from "../../platform/ui/index.js";
+import { GButton, type GComponent, GLabel, GLoader, type GObject, UIPackage } from "../../platform/ui/index.js";
 import { PB_SCRankLikeInfo } from "../../proto/proto.js";
 import type { RedPoint } from "../../ui/remind/RedPoint.js";
+import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { AGENT_REQ_TYPQ, AgentCtrl } from "../agent/AgentCtrl.js";
@@ -13,6 +14,7 @@ import { CommonTitleItem } from "../widgets/CommonTitleItem.js";
 import { ShowRoleLook } from "../widgets/RoleLook.js";
 import { SpineEffect } from "../widgets/SpineEffect.js";
 import { RankData } from "./RankData.js";
+import type { RankListItemData } from "./RankListItemData.js";
 import { RankSpine } from "./RANK_TYPE.js";
 
 /** Places past this one read "未上榜". */
@@ -101,4 +103,19 @@ export function ShowRankLinePlace(v: Readonly<Record<string, GObject | null>>, p
   if (place >= 1 && place <= MEDAL_PLACES) ShowRankPlaceLook(v["NumLoader"], v["Icon"], place, "");
   else ShowRankPlaceLook(v["NumLoader"], v["Icon"], MEDAL_PLACES + 1, place > MEDAL_PLACES ? String(place) : Language.Text("ShopEE", "WeiShangBang"));
   PlayRankSpine(v["RankSpineShow"], place);
+}
+
+/** The podium children of a rank page, places 1 to 3. */
+const PODIUM_CHILDREN = ["TopNo1", "TopNo2", "TopNo3"] as const;
+
+/** Gives a rank page's child its line (none: `null`), when the child shows lines. */
+export function SetRankChild(page: GComponent, name: string, line: RankListItemData | null): void {
+  (page.getChild(name) as { SetData?(d: unknown): void } | null)?.SetData?.(line);
+}
+
+/** A rank page's podium (its first three lines, `null` where there are fewer) and its "RankList" of every line, the first three included. */
+export function ShowRankPodiumList(page: GComponent, lines: readonly RankListItemData[]): void {
+  PODIUM_CHILDREN.forEach((name, k) => SetRankChild(page, name, lines[k] ?? null));
+  const list: GObject | null = page.getChild("RankList");
+  if (list instanceof UIList) list.SetData(lines);
 }

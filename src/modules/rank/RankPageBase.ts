@@ -1,11 +1,8 @@
-import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";
-import { UIList } from "../../ui/list/UIList.js";
 import { RankBasePanelData } from "./RankBasePanelData.js";
 import { RankData } from "./RankData.js";
 import type { RankListItemData } from "./RankListItemData.js";
-
-const TOPS = ["TopNo1", "TopNo2", "TopNo3"] as const;
+import { SetRankChild, ShowRankPodiumList } from "./RankLook.js";
 
 /**
  * A page of the rank panels: the podium, the list of every line (the first three included) and
@@ -30,10 +27,7 @@ export abstract class RankPageBase extends BaseItemCare {
   FlushView(): void {
     const type = this.RankType;
     if (!type) return;
-    (this.getChild(this.selfChild) as { SetData?(d: unknown): void } | null)?.SetData?.(this.selfLine(type));
-    const lines = RankBasePanelData.Inst().getRankDataList(type);
-    TOPS.forEach((name, k) => (this.getChild(name) as { SetData?(d: unknown): void } | null)?.SetData?.(lines[k] ?? null));
-    const list: GObject | null = this.getChild("RankList");
-    if (list instanceof UIList) list.SetData(lines);
+    SetRankChild(this, this.selfChild, this.selfLine(type));
+    ShowRankPodiumList(this, RankBasePanelData.Inst().getRankDataList(type));
   }
 }

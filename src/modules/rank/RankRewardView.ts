@@ -1,26 +1,16 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonRankRewardItem } from "./CommonRankRewardItem.js";
 import type { RankRewardData } from "./RankBasePanelData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** A board's reward table, tier by tier, with its note: opened by the rank window and the rank panels. */
 export class RankRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RankBasePanel",
-      ViewName: "RankRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("RankBasePanel", "RankRewardView");
     this.extendsCfg = [{ ResName: "RankRewardItem", ExtendsClass: CommonRankRewardItem }];
     this.viewNode = { ShowList: undefined, Board: undefined, desc: undefined };
   }

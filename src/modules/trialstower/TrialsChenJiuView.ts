@@ -3,11 +3,10 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TrailsChenJiuRewardItem } from "./TrailsChenJiuRewardItem.js";
 import { TrailsChenJiuTabItem } from "./TrailsChenJiuTabItem.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The trials achievements: one tab per listed tower (none for tower 2), each tower's achievements in their order. */
 export class TrialsChenJiuView extends BaseView {
@@ -15,15 +14,7 @@ export class TrialsChenJiuView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "TrialsChenJiu",
-      ViewName: "TrialsChenJiuView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("TrialsChenJiu", "TrialsChenJiuView");
     this.extendsCfg = [
       { ResName: "RewardItem", ExtendsClass: TrailsChenJiuRewardItem },
       { ResName: "TabItem", ExtendsClass: TrailsChenJiuTabItem },

@@ -4,11 +4,10 @@ import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { TrialsTowerCtrl } from "./TrialsTowerCtrl.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The jump offer: the role's power reaches a higher layer; fight from here, or jump and wait for the tower's next record. */
 export class TrialsTowerTipView extends BaseView {
@@ -18,15 +17,7 @@ export class TrialsTowerTipView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "TrialsTower",
-      ViewName: "TrialsTowerTipView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("TrialsTower", "TrialsTowerTipView");
     this.viewNode = { Tip: undefined, BtnFight: undefined, BtnConfirm: undefined };
   }
 

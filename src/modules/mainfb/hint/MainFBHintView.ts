@@ -2,13 +2,10 @@ import type { MainFBHintHost } from "./MainFBHintHost.js";
 import { SceneType } from "../../../vocabulary/SceneType.js";
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import type { GComponent } from "../../../platform/ui/index.js";
-import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../../ui/BaseView.js";
 import { BoardData } from "../../../ui/board/BoardData.js";
 import type { TabEntry } from "../../../ui/TabEntry.js";
 import { TabListRouter, type TabListControl } from "../../../ui/TabListRouter.js";
-import { ViewLayer } from "../../../ui/ViewLayer.js";
-import { ViewMask } from "../../../ui/ViewMask.js";
 import { EliteData } from "../../elite/EliteData.js";
 import { JointData } from "../../joint/JointData.js";
 import { MainFBCtrl } from "../MainFBCtrl.js";
@@ -17,6 +14,7 @@ import { MainFBHintData } from "./MainFBHintData.js";
 import { MainFBHintInfoPanel } from "./MainFBHintInfoPanel.js";
 import { MainFBHintPassPanel } from "./MainFBHintPassPanel.js";
 import { MainFBInfoButtonTab } from "./MainFBInfoButtonTab.js";
+import { PopupCfg } from "../../widgets/PopupCfg.js";
 
 const PACKAGE = "MainFBHint";
 
@@ -46,15 +44,7 @@ export class MainFBHintView extends BaseView implements MainFBHintHost {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: PACKAGE,
-      ViewName: "MainFBHintView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg(PACKAGE, "MainFBHintView");
     this.extendsCfg = [{ ResName: "MainFBInfoButtonTab", ExtendsClass: MainFBInfoButtonTab }];
     this.viewNode = { Board: undefined, TabList: undefined, TabBg: undefined, PanelParent: undefined };
   }

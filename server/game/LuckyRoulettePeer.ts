@@ -152,10 +152,7 @@ export class LuckyRoulettePeer extends EventPeer {
   private stage(ctx: PeerContext, rec: LuckyRouletteRecord, seq: number): PeerAnswer {
     const row = sheet("step_reward").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
-    if (EventDraw.hasFlag(rec.stageFlag, seq)) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawTimes < num(row.count)) return refuse(notice(NOTICE.NotMet));
-    rec.stageFlag = EventDraw.withFlag(rec.stageFlag, seq);
-    return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), this.info(ctx.role, ctx.now()));
+    return EventDraw.claimStage(ctx.role, rec, "stageFlag", seq, rec.drawTimes >= num(row.count), itemsOf(row.reward), () => this.info(ctx.role, ctx.now()));
   }
 
   /** Tasks count the draws made. */

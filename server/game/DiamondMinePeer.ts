@@ -1,3 +1,4 @@
+import { DiamondMineReqType as OP } from "../../src/modules/diamondmine/DiamondMineReqType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -12,8 +13,6 @@ import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3015;
 const DRAW_INFO = 3017;
-/** The operations, as the client numbers them. */
-const OP = { Draw: 1, Exchange: 2, Reward: 3, BuyDrawItem: 4, BuyShop: 5 } as const;
 /** Shop rows priced in diamonds, and rows paid with money (credited by the purchase road). */
 const SHOP_DIAMONDS = 1;
 const SHOP_MONEY = 2;

@@ -1,3 +1,4 @@
+import { FaLaoTurnEnum as OP } from "../../src/modules/falaoturn/FaLaoTurnEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -14,7 +15,6 @@ import { num, tableRows } from "./ServerTables.js";
 type Row = Record<string, unknown>;
 const INFO = 3082;
 const RECORDS = 3083;
-const OP = { Info: 0, RecordInfo: 1, Draw: 2, DrawBigReward: 3, Gift: 4, Task: 5, Progress: 6, Exchange: 7 } as const;
 const GIFT = { Ad: 0, Diamond: 1, Money: 2 } as const;
 /** Gains outside the wheel: the common reward popup. */
 const COMMON = 0;

@@ -1,3 +1,4 @@
+import { FishDragonEnum as OP } from "../../src/modules/fishdragonturn/FishDragonEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
@@ -12,8 +13,6 @@ import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3086;
 const RECORDS = 3087;
-/** The operations, as the client numbers them (`FishDragonEnum`). */
-const OP = { Info: 0, Draw: 1, Shop: 2, Record: 3 } as const;
 /** The period the server plays. */
 const RUN = 0;
 const GIFT = { Ad: 0, Diamond: 1, Money: 2 } as const;

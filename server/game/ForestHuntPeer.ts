@@ -1,3 +1,4 @@
+import { SenLinMiCangReqType as OP } from "../../src/modules/forestteam/SenLinMiCangReqType.js";
 import { EventDraw } from "./EventDraw.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
@@ -9,8 +10,6 @@ export const FOREST_HUNT = 2088;
 const INFO = 3096;
 const RECORDS = 3097;
 const DRAW = 3099;
-/** Operations, as the client numbers them; records are pushed, never asked for. */
-const OP = { Info: 0, Record: 1, Draw: 2 } as const;
 /** The run of the hunt's table this server plays. */
 export const FOREST_HUNT_RUN = 1;
 const RECORD = "forest hunt";

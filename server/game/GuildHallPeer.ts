@@ -1,3 +1,4 @@
+import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premiss_Type.js";
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
@@ -28,8 +29,6 @@ const HALL_KINDS: readonly number[] = [
   K.POST_REWARD,
 ];
 
-/** Permissions of the posts' `member_permiss`. */
-const RIGHT = { Manage: 1, GongGao: 2, ShenHe: 3, Give: 4, Exit: 5, Dismiss: 6, Delete: 7 } as const;
 /** Notices of the error table beyond the guild peer's. */
 const HALL_NOTICE = { TimesUsed: 11, Claimed: 13, NotReached: 14, NoRight: 26, PostFull: 27, NoGuild: 28, LeaderExit: 29, NotMember: 30 } as const;
 /** Diary kinds. */

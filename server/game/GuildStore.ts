@@ -1,3 +1,5 @@
+import { Guild_Join_Auth_Type as GUILD_CHECK } from "../../src/modules/guild/Guild_Join_Auth_Type.js";
+import { Guild_Role as GUILD_POST } from "../../src/modules/guild/Guild_Role.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
@@ -10,9 +12,9 @@ export interface GuildRoles {
 }
 
 /** Posts of a guild member. */
-export const GUILD_POST = { Normal: 0, Leader: 1, ViceLeader: 2, Elite: 3 } as const;
+export { Guild_Role as GUILD_POST } from "../../src/modules/guild/Guild_Role.js";
 /** How a guild takes applicants: at once, or by its officers' approval. */
-export const GUILD_CHECK = { No_Check: 0, Check: 1 } as const;
+export { Guild_Join_Auth_Type as GUILD_CHECK } from "../../src/modules/guild/Guild_Join_Auth_Type.js";
 
 /** A member of a stored guild: a role of the store, or one of the server's robots (role id below 65535). */
 export interface GuildMemberState {

@@ -1,3 +1,4 @@
+import { GuildTreasureGridType as T } from "../../src/modules/guildtreasure/GuildTreasureGridType.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import { GUILD_FUN, type GuildState, guildUnlocks } from "./GuildStore.js";
@@ -31,8 +32,6 @@ const LOG = 4021;
 const BATTLE = 4022;
 /** Notices of the error table: a bad cell, below the guild level, outside the week's hours, pinned by a spike trap. */
 const NOTICE = { Param: 1, Locked: 6, Closed: 40, Pinned: 41 } as const;
-/** Cell kinds of `random_event`. */
-const T = { None: 0, Tower: 1, BuffBox: 2, ZhuZhou: 3, DiCi: 4, ShengWu: 5, Monster: 6, Boss: 7 } as const;
 const COLS = 8;
 const DAY = 86_400;
 const ZONE = 8 * 3600;

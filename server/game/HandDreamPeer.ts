@@ -1,3 +1,4 @@
+import { HandDreamEnum as OP } from "../../src/modules/handdream/HandDreamEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
@@ -13,7 +14,6 @@ import { num, tableRows } from "./ServerTables.js";
 type Row = Record<string, unknown>;
 const INFO = 3088;
 const RECORDS = 3089;
-const OP = { Info: 0, RecordInfo: 1, Draw: 2, Progress: 3, Exchange: 4 } as const;
 const RECORDS_KEPT = 20;
 const RECORD = "handDream";
 

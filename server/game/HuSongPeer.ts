@@ -1,3 +1,4 @@
+import { HuSongRewradType as RESULT } from "../../src/modules/guildhusong/HuSongRewradType.js";
 import {
   accept,
   type DevCommandResult,
@@ -45,8 +46,6 @@ const MAP_INFO = 4104;
 const CAR_INFO = 4106;
 const SKIN_INFO = 4110;
 
-/** Results whose reward a finished escort gives. */
-const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Locked: 6, NoReward: 32 } as const;
 /** Shop pages of the three counts, by the count they raise. */

@@ -1,3 +1,4 @@
+import { JointReqType as OP } from "../../src/modules/joint/JointReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
@@ -23,29 +24,6 @@ const INVITED = 9704;
 const ROLE_INFO = 9705;
 const CALL_INFO = 9706;
 const BATTLE_START = 9707;
-/** The room operations (`JointReqType`). */
-const OP = {
-  Info: 0,
-  CreateRoom: 1,
-  JoinRoom: 2,
-  EnterBattle: 3,
-  SetBattleLevel: 4,
-  ExitRoom: 5,
-  InviteInfo: 6,
-  InviteAll: 7,
-  Invite: 8,
-  JiFenSetting: 9,
-  Gooood: 10,
-  PiPei: 11,
-  QuXiaoPiPei: 12,
-  ZhaoMu: 13,
-  ZhaoMuInfo: 14,
-  CuiCu: 15,
-  Ready: 16,
-  TiChu: 17,
-  SetRewardPer: 18,
-  GuildChatZhaoMu: 19,
-} as const;
 const NOTICE_PARAM = 1;
 const NOTICE_LOCKED = 6;
 /** Seconds between two recruitment posts of one room. */

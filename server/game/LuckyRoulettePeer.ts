@@ -1,3 +1,4 @@
+import { LuckyRoulettleReqType as OP } from "../../src/modules/luckyroulette/LuckyRoulettleReqType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -14,8 +15,6 @@ import { DAILY_LIMITS, priceOf, WEEKLY_LIMITS } from "./ShopPeer.js";
 
 const INFO = 3040;
 const DRAW_INFO = 3041;
-/** The operations, as the client numbers them. */
-const OP = { Info: 0, Draw: 1, Fetch: 2, BuyShop: 3, FetchGift: 4, BuyDrawItem: 5, FetchTask: 6 } as const;
 const GIFT = { Free: 0, Diamonds: 1 } as const;
 /** The free draw comes again this long after it was taken. */
 export const ROULETTE_FREE_EVERY_S = 4 * 3600;

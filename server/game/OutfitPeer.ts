@@ -1,3 +1,4 @@
+import { OutfitReqType as KIND } from "../../src/modules/outfit/OutfitReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -8,7 +9,6 @@ import { num } from "./ServerTables.js";
 const OUTFIT_REQ = 1615;
 const OUTFIT_INFO = 1616;
 const SUIT_INFO = 1617;
-const KIND = { Enabel: 0, Upgrade: 1, Use: 2, SetSkill: 3, SetFangAn: 4, YuanFenEnabel: 5, YuanFenUpStar: 6, RemveSkill: 7 } as const;
 
 type Row = Record<string, unknown>;
 const ids = (v: unknown): number[] =>

@@ -1,3 +1,4 @@
+import { GUAJI_REQ_TYPE as REQ } from "../../src/modules/travel/GUAJI_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
@@ -11,8 +12,6 @@ const GUAJI_REQ = 2060;
 const GUAJI_INFO = 2061;
 const OTHER_OPER = 1451;
 const ROLE_INFO = 1400;
-/** Kinds of 2060, and of 1451 the energy box's claim. */
-const REQ = { INFO: 0, REWARD: 1, FAST_REWARD: 2 } as const;
 const ENERGY_BOX_REWARD = 3;
 /** Gain reasons: idle earnings and the energy box, both shown at once. */
 const GAIN_TRAVEL = 26;

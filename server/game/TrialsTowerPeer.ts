@@ -1,3 +1,4 @@
+import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower/TrialsTowerType.js";
 import { give, itemsOf, NOTICE, num, serverDayOf, today } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -6,7 +7,6 @@ import { tableRows } from "./ServerTables.js";
 
 const REQ = 2170;
 const INFO = 2171;
-const REQ_TYPE = { Battle: 0, GetReward: 1, ShaoDang: 2, JumpLevel: 3, LineUp: 4, PartnerLineUp: 5 } as const;
 const TOWERS = 5;
 const HERO_SLOTS = 8;
 const PARTNER_SLOTS = 2;

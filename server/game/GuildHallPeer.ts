@@ -7,7 +7,7 @@ import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, t
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num, numbersOf, tableRows } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The guild request's kinds the hall answers: management, settings, donation and wages. */
@@ -59,12 +59,7 @@ const encoder = new TextEncoder();
 const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
 const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
 const rows = (list: string) => tableRows("cfg_pak2", "guild_auto", list);
-const ids = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((t) => t.trim() !== "")
-    .map(Number);
-const holds = (post: number, right: number): boolean => ids(rows("member").find((r) => num(r.member_role) === post)?.member_permiss).includes(right);
+const holds = (post: number, right: number): boolean => numbersOf(rows("member").find((r) => num(r.member_role) === post)?.member_permiss).includes(right);
 /** Post a ranks above post b: leader, vice leader, elite, member; nobody above an equal. */
 const upper = (a: number, b: number): boolean => a !== GUILD_POST.Normal && a !== b && (b === GUILD_POST.Normal || a < b);
 const levelRow = (g: GuildState) => rows("level").find((r) => num(r.guild_level) === g.level);

@@ -4,7 +4,7 @@ import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num, numbersOf, tableRows } from "./ServerTables.js";
 
 /** What the guilds read of the roles: a role by its id (the role store answers it). */
 export interface GuildRoles {
@@ -160,17 +160,12 @@ export function guildRecordOf<T extends object>(g: GuildState, name: string, def
 
 /** The highest lowest role level a guild may ask of its applicants. */
 const CHECK_LEVEL_MAX = 999;
-const listed = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((t) => t.trim() !== "")
-    .map(Number);
 
 /** What a guild's settings may be, at founding and in its settings alike. */
 export const GUILD_SETTING = {
   /** A sign the guild's level row lists in `unlock_flag`. */
   sign: (level: number, sign: number): boolean =>
-    listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlock_flag).includes(sign),
+    numbersOf(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlock_flag).includes(sign),
   /** A flag colour 1 to `flag_color` of `other`. */
   color: (color: number): boolean => Number.isInteger(color) && color >= 1 && color <= num(tableRows("cfg_pak2", "guild_auto", "other")[0]?.flag_color),
   /** Joining at once (0) or by approval (1). */
@@ -200,7 +195,7 @@ export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5, Escort: 6
 
 /** Whether a guild level unlocks function `fun` (its level row's `unlockid` lists it). */
 export function guildUnlocks(level: number, fun: number): boolean {
-  return listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlockid).includes(fun);
+  return numbersOf(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlockid).includes(fun);
 }
 
 /**

@@ -9,7 +9,7 @@ import { GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import { type GuildTreasureState, treasureThisWeek, treasureWeek } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { num, type Row, tableRows } from "./ServerTables.js";
+import { num, numbersOf, type Row, tableRows } from "./ServerTables.js";
 
 /** The treasure's kinds of the guild request. */
 const K = {
@@ -43,11 +43,7 @@ const other = (): Row => tables("other")[0] ?? {};
 const layerRow = (level: number): Row | undefined => tables("layers").find((r) => num(r.level) === level);
 const eventRow = (id: number): Row | undefined => (id > 0 ? tables("random_event").find((r) => num(r.id) === id) : undefined);
 const kindOf = (id: number): number => num(eventRow(id)?.type);
-const entrances = (layer: Row | undefined): number[] =>
-  String(layer?.enter_pos ?? "")
-    .split("|")
-    .map(Number)
-    .filter((n) => n > 0);
+const entrances = (layer: Row | undefined): number[] => numbersOf(layer?.enter_pos).filter((n) => n > 0);
 const isFight = (kind: number): boolean => kind === T.Monster || kind === T.Boss;
 const encoder = new TextEncoder();
 

@@ -24,7 +24,7 @@ import {
 import { OUTFITS } from "./OutfitPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
-import { num } from "./ServerTables.js";
+import { num, numbersOf } from "./ServerTables.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
@@ -83,12 +83,12 @@ function defenceHeroes(ctx: PeerContext, roleId: number): number[] {
   return role ? [...lineupOf(structuredClone(role), ctx.now(), "lineup").heroId] : [];
 }
 
-/** The chance items a draw gives: each wins when the draw falls below its weight (ten-thousandths), the first weight for those without one. */
-function drawn(ctx: PeerContext, items: readonly ItemRow[], weightText: unknown): ItemRow[] {
-  const weights = String(weightText ?? "")
-    .split("|")
-    .filter((w) => w.trim() !== "")
-    .map(num);
+/**
+ * The chance items of a car's reward that a draw gives: each wins when the draw falls below its
+ * weight (ten-thousandths), the first weight for those without one.
+ */
+export function drawnChances(ctx: PeerContext, items: readonly ItemRow[], weightText: unknown): ItemRow[] {
+  const weights = numbersOf(weightText);
   return items.filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
 }
 
@@ -104,7 +104,7 @@ function fightRewards(ctx: PeerContext, row: Record<string, unknown> | undefined
       : [null, null, "zl_shibai_jiangli", "zl_jifen_2"];
   const points = num(row[score]);
   return [
-    ...(chance ? drawn(ctx, itemsOf(row[chance]), row[weight!]) : []),
+    ...(chance ? drawnChances(ctx, itemsOf(row[chance]), row[weight!]) : []),
     ...itemsOf(row[fixed]),
     ...(points > 0 ? [{ item_id: num(other().jifen_daoju), num: points }] : []),
   ];

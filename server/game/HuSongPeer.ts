@@ -14,7 +14,7 @@ import {
 import type { GuildState } from "./GuildStore.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import { HuSongBoardPay } from "./HuSongBoardPay.js";
-import { HuSongFights, lineupReply } from "./HuSongFightPeer.js";
+import { drawnChances, HuSongFights, lineupReply } from "./HuSongFightPeer.js";
 import {
   carRow,
   cars,
@@ -240,10 +240,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       reward.result === RESULT.HuSongSuccess
         ? ["hs_chenggonggailvjiangli", "hs_chenggongjiangli", "hs_chonggong_jifen"]
         : ["hs_shibaigailvjiangli", "hs_shibaijiangli", "hs_shibai_jifen"];
-    const weights = String(row.gailv_1 ?? "")
-      .split("|")
-      .map(num);
-    const won = itemsOf(row[chance]).filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
+    const won = drawnChances(ctx, itemsOf(row[chance]), row.gailv_1);
     const points = num(row[score]);
     // A car started inside a double-reward window pays every item and the score twice.
     const times = reward.double ? 2 : 1;

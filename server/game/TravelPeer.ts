@@ -6,7 +6,7 @@ import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows, num } from "./ServerTables.js";
+import { tableRows, num, numbersOf } from "./ServerTables.js";
 
 const GUAJI_REQ = 2060;
 const GUAJI_INFO = 2061;
@@ -114,10 +114,7 @@ export class TravelPeer implements FeaturePeer {
       }
       case REQ.FAST_REWARD: {
         const m = num(msg.param?.[0]);
-        const gears = String(other().gear ?? "")
-          .split("|")
-          .map(Number)
-          .filter((g) => g > 0);
+        const gears = numbersOf(other().gear).filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
         if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
         const cost = itemsOf(other().expend)[0];

@@ -2,8 +2,8 @@ import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premi
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
-import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE } from "./GuildPeer.js";
-import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare } from "./GuildStore.js";
+import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE, params, texts } from "./GuildPeer.js";
+import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare, wireLogLine } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
@@ -55,9 +55,6 @@ interface HallRecord {
 }
 
 const decoder = new TextDecoder();
-const encoder = new TextEncoder();
-const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
-const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
 const rows = (list: string) => tableRows("cfg_pak2", "guild_auto", list);
 const holds = (post: number, right: number): boolean => numbersOf(rows("member").find((r) => num(r.member_role) === post)?.member_permiss).includes(right);
 /** Post a ranks above post b: leader, vice leader, elite, member; nobody above an equal. */
@@ -373,10 +370,7 @@ export class GuildHallPeer implements GuildPeerPart {
       GOLD_POOL_LOG,
       {
         glodPoolLogList: lines.map((l) => ({
-          recordType: l.recordType,
-          optTime: l.optTime,
-          strParam: l.strParam.map((t) => encoder.encode(t)),
-          param: l.param,
+          ...wireLogLine(l),
           ...(l.roleId ? { roleInfo: ctx.store.guilds.memberRecord(l.roleId, ctx.store) } : {}),
         })),
       },

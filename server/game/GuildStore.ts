@@ -33,6 +33,14 @@ export interface GuildLogState {
   roleId?: number;
 }
 
+/** A log line as the guild's log messages carry it: its texts as UTF-8, without the paying member. */
+export const wireLogLine = (l: GuildLogState): { recordType: number; optTime: number; strParam: Uint8Array[]; param: number[] } => ({
+  recordType: l.recordType,
+  optTime: l.optTime,
+  strParam: l.strParam.map((t) => encoder.encode(t)),
+  param: l.param,
+});
+
 /** A guild as the server keeps it. */
 export interface GuildState {
   guildId: number;

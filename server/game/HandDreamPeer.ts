@@ -2,7 +2,6 @@ import { HandDreamEnum as OP } from "../../src/modules/handdream/HandDreamEnum.j
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
-import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { EventWins } from "./EventWins.js";
@@ -51,10 +50,6 @@ export class HandDreamPeer extends EventPeer {
   readonly name = "dream weaver";
   readonly eventTypes = [ACTIVITY_TYPE.HandDream];
   private readonly wins = new EventWins(RECORDS, RECORDS_KEPT);
-
-  constructor(calendar?: EventCalendar) {
-    super(calendar);
-  }
 
   login(ctx: PeerContext): PeerReply[] {
     return [info(ctx.role)];

@@ -172,10 +172,7 @@ export class JointPeer implements FeaturePeer {
           }
           return answered([ROOM, {}]);
         }
-        room.guest = undefined;
-        room.ready = false;
-        room.robotTime = now + ROBOT_WAIT;
-        this.seat.delete(me);
+        this.unseat(room, me, now);
         ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
         return answered([ROOM, {}]);
       }
@@ -235,10 +232,7 @@ export class JointPeer implements FeaturePeer {
       case OP.TiChu: {
         if (!room || !owner || !room.guest) return refuse(notice(NOTICE_REFUSED));
         const guest = room.guest;
-        room.guest = undefined;
-        room.ready = false;
-        room.robotTime = now + ROBOT_WAIT;
-        this.seat.delete(guest);
+        this.unseat(room, guest, now);
         if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);
         return answered([ROOM, this.roomInfo(ctx, me)]);
       }
@@ -322,6 +316,14 @@ export class JointPeer implements FeaturePeer {
   } as const;
 
   /** A room changed: both members hear it, each from his own side; the answer is the asker's. */
+  /** The guest leaves the room (or is put out): the owner waits alone again, for the server's own guest after `ROBOT_WAIT`. */
+  private unseat(room: Room, guest: string, now: number): void {
+    room.guest = undefined;
+    room.ready = false;
+    room.robotTime = now + ROBOT_WAIT;
+    this.seat.delete(guest);
+  }
+
   private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {
     for (const m of [room.owner, room.guest]) if (m && m !== ROBOT && m !== ctx.account) ctx.pushTo(m, [[ROOM, this.roomInfo(ctx, m)]]);
     return answered([ROOM, this.roomInfo(ctx, ctx.account)]);

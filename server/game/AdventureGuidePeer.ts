@@ -11,8 +11,8 @@ import {
   type PeerReply,
   refuse,
 } from "./FeaturePeer.js";
-import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
-import { NOTICE_NOTHING, NOTICE_PARAM, TRACKS } from "./PassPeer.js";
+import { giveItems } from "./ItemGrant.js";
+import { claimTrackRewards, NOTICE_NOTHING, NOTICE_PARAM, TRACKS, type TrackFields } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { configTable, num } from "./ServerTables.js";
 
@@ -22,7 +22,7 @@ type Row = Record<string, unknown>;
 const EVENT = 2049;
 const INFO = 3010;
 const PAGES = [0, 1] as const;
-const TRACK_FIELD = ["free", "advance", "opulent"] as const;
+const GUIDE_FIELDS: TrackFields = { level: "level", rewards: ["free", "advance", "opulent"] };
 /** Operations: info, one reward (page, track, level), everything of a page. */
 const OP_INFO = 0;
 const OP_ONE = 1;
@@ -139,17 +139,7 @@ export class AdventureGuidePeer extends EventPeer {
   /** Claims the reached, unclaimed rewards of bought tracks that `pick` chooses. */
   private claim(ctx: PeerContext, page: number, pick: (track: number, level: number) => boolean): PeerAnswer {
     const rec = this.page(ctx.role, page);
-    const gained: ItemRow[] = [];
-    for (const row of this.rows(page)) {
-      const level = num(row["level"]);
-      if (level > rec.level) break;
-      for (const t of TRACKS) {
-        const items = itemsOf(row[TRACK_FIELD[t]]);
-        if (!pick(t, level) || !this.bought(rec, t) || items.length === 0 || (rec.claimed[String(t)] ?? []).includes(level)) continue;
-        (rec.claimed[String(t)] ??= []).push(level);
-        gained.push(...items);
-      }
-    }
+    const gained = claimTrackRewards(this.rows(page), GUIDE_FIELDS, rec.level, rec.claimed, (t) => this.bought(rec, t), pick);
     if (gained.length === 0) return refuse(notice(NOTICE_NOTHING));
     return accept(giveItems(ctx.role, gained, 0), this.info(ctx.role, page));
   }

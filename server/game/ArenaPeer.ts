@@ -1,3 +1,4 @@
+import { CLASH_PVP_REQ_TYPE as KIND } from "../../src/modules/clashpvp/ClashPvpTypes.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
@@ -9,19 +10,6 @@ import { tableRows } from "./ServerTables.js";
 
 const OPERATE = 9841;
 const ID = { Info: 9842, Report: 9843, BattleInfo: 9844, Lineup: 9845, FightRet: 9846 } as const;
-const KIND = {
-  INFO: 0,
-  FLUSH_LIST: 1,
-  SEND_FIGHT: 2,
-  SEND_RECORD: 3,
-  BUY_TIMES: 4,
-  FETCH_REWARD: 5,
-  CAMP_SETUP: 6,
-  CAMP_INFO: 7,
-  CAMP_SETDOWN: 8,
-  CAMP_SETUP_AOSHU: 9,
-  CAMP_BATTLE_INFO: 10,
-} as const;
 /** Days a season lasts from the server's opening day; then the break until the next one. */
 export const SEASON_DAYS = 7;
 const START_SCORE = 1000;

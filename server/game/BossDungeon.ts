@@ -68,24 +68,24 @@ export class BossDungeon {
 
   /** One attempt bought: a purchase left today and the price in the bag. */
   buy(role: RoleState, now: number, info: () => PeerReply): PeerAnswer {
-    const rec = this.of(role, now);
+    return this.buyAttempt(role, this.of(role, now)) ?? accept(info());
+  }
+
+  /** Pays for one more attempt of today; the refusal when no purchase is left or the bag cannot pay. */
+  private buyAttempt(role: RoleState, rec: BossRecord): PeerAnswer | undefined {
     if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimes));
     if (!canPay(role, this.price)) return refuse(notice(NOTICE.Items));
     pay(role, this.price);
     rec.buyCount++;
-    return accept(info());
+    return undefined;
   }
 
   /** A sweep: today's best fight credited again, an attempt bought first when none is left. */
   sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[]): PeerAnswer {
     const rec = this.of(role, now);
     if (!(rec.maxDamage > 0)) return refuse(notice(NOTICE.NotMet));
-    if (this.attemptsLeft(rec) <= 0) {
-      if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimes));
-      if (!canPay(role, this.price)) return refuse(notice(NOTICE.Items));
-      pay(role, this.price);
-      rec.buyCount++;
-    }
+    const refused = this.attemptsLeft(rec) <= 0 ? this.buyAttempt(role, rec) : undefined;
+    if (refused) return refused;
     rec.todayCount++;
     rec.todayDamage += rec.maxDamage;
     return accept(info(), ...give(role, rewards));

@@ -274,17 +274,14 @@ function freshOf(cal: EventCalendar | undefined, role: RoleState, now: number): 
 function recordOf(cal: EventCalendar | undefined, role: RoleState, now: number): CangBaoGeRecord {
   const fresh = freshOf(cal, role, now);
   const { e } = editionOf(role, now, cal);
-  const rec = EventDraw.record<CangBaoGeRecord>(role, recordName(e), () => fresh);
-  if (rec.timeSeq !== fresh.timeSeq) Object.assign(rec, fresh);
-  return rec;
+  return EventDraw.runRecord(role, recordName(e), fresh, "timeSeq");
 }
 
 /** The role's record of the running edition, read only. */
 function view(cal: EventCalendar | undefined, role: RoleState, now: number): CangBaoGeRecord {
   const fresh = freshOf(cal, role, now);
   const { e } = editionOf(role, now, cal);
-  const rec = role.records[recordName(e)] as CangBaoGeRecord | undefined;
-  return rec && typeof rec === "object" && rec.timeSeq === fresh.timeSeq ? { ...fresh, ...rec } : fresh;
+  return EventDraw.runView(role, recordName(e), fresh, "timeSeq");
 }
 
 function info(cal: EventCalendar | undefined, role: RoleState, now: number, e: Edition): PeerReply {

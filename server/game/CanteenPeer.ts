@@ -1,3 +1,4 @@
+import { ICannteenReqType as KIND } from "../../src/modules/energy/ICannteenReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { giveItems, itemsOf, type GainedItem } from "./PeerGains.js";
@@ -7,8 +8,6 @@ import { tableRows } from "./ServerTables.js";
 
 const REQ = 2211;
 const INFO = 2212;
-/** Kinds of the request: collect all, collect one [claim index], ask again. */
-const KIND = { OneKey: 0, GetReward: 1, Info: 2 } as const;
 const NOTICE_PARAM = 1;
 /** Days looked back for meals missed: past the cap nothing more can be stored anyway. */
 const MAX_DAYS_BACK = 7;

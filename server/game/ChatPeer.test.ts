@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CHAT_KEEP, CHAT_KINDS, ChatPeer } from "./ChatPeer.js";
+import { ChatReqType as CHAT_KINDS } from "../../src/modules/chat/ChatReqType.js";
+import { CHAT_KEEP, ChatPeer } from "./ChatPeer.js";
 import { FriendPeer } from "./FriendPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 

@@ -1,3 +1,4 @@
+import { ChatReqType as K } from "../../src/modules/chat/ChatReqType.js";
 import { ParseGuildSystemChatMsgText } from "../../src/modules/chat/GuildSystemCard.js";
 import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
@@ -14,21 +15,6 @@ const FRIEND_LIST = 9903;
 const FRIEND_NOTICE = 9904;
 const TIMES = 9905;
 
-/** The chat request's kinds. */
-export const CHAT_KINDS = {
-  OpenChat: 0,
-  SendChat: 1,
-  OpenFriendChat: 2,
-  SendFriendChat: 3,
-  CloseChat: 4,
-  CloseFriendChat: 5,
-  OpenGuildChat: 6,
-  ClsoeGuildChat: 7,
-  SendGuildChat: 8,
-  OpenChatType: 9,
-  OpenFriendType: 10,
-} as const;
-const K = CHAT_KINDS;
 /** The chat screen's module key: the guild tasks done in the chat carry it. */
 const CHAT_MOD_KEY = 104000;
 

@@ -1,9 +1,8 @@
+import { GameCircleType as KIND } from "../../src/modules/gamecircle/GameCircleType.js";
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 
-/** Request kinds of the game-club request the local server serves. */
-const KIND = { Info: 0, Link: 1, TODAY_REWARD: 3, LIKE_COUNT: 4, COUNT_REWARD: 5, GO_GAME: 6, JOIN_GAME: 7 } as const;
 const CLUB_REQ = 2160;
 
 /** The game club of one role. */

@@ -1,3 +1,4 @@
+import { HeTiZhuLiEnumReq as OP } from "../../src/modules/hetizhuli/HeTiZhuLiEnumReq.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
 import { type EventCalendar, EVENT_STATUS } from "./EventCalendar.js";
@@ -11,8 +12,6 @@ import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3106;
-/** The operations, as the client numbers them (`HeTiZhuLiEnumReq`). */
-const OP = { Info: 0, GetReward: 1 } as const;
 const RECORD = "combine help";
 
 type Row = Record<string, unknown>;

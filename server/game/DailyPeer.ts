@@ -1,3 +1,4 @@
+import { DailyBattleOperType as OP } from "../../src/modules/dailyfb/DailyBattleOperType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -8,8 +9,6 @@ import { tableRows } from "./ServerTables.js";
 
 const OPER = 2034;
 const INFO = 2033;
-/** Operations; the two starts are the battle's once the checks pass. */
-const OP = { StartGold: 0, PassGold: 1, StartMaterial: 2, PassMaterial: 3, BuyGold: 4, BuyMaterial: 5, PassAll: 6 } as const;
 const NOTICE_PARAM = 1;
 const NOTICE_NO_TIMES = 11;
 /** Gain reason of daily sweeps. */
@@ -90,6 +89,7 @@ export class DailyPeer implements FeaturePeer {
     const rec = dailyOf(role, ctx.now());
     const record = (): PeerReply => [INFO, dailyInfo(role, ctx.now())];
     switch (num(msg.operType)) {
+      // The two starts are the battle's once the checks pass.
       case OP.StartGold:
       case OP.StartMaterial: {
         const kind: Kind = num(msg.operType) === OP.StartGold ? "gold" : "material";

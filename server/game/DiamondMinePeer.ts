@@ -1,3 +1,4 @@
+import { DiamondMineReqType as OP } from "../../src/modules/diamondmine/DiamondMineReqType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -6,14 +7,12 @@ import { EventDraw } from "./EventDraw.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, type ItemRow } from "./ItemGrant.js";
+import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3015;
 const DRAW_INFO = 3017;
-/** The operations, as the client numbers them. */
-const OP = { Draw: 1, Exchange: 2, Reward: 3, BuyDrawItem: 4, BuyShop: 5 } as const;
 /** Shop rows priced in diamonds, and rows paid with money (credited by the purchase road). */
 const SHOP_DIAMONDS = 1;
 const SHOP_MONEY = 2;
@@ -108,15 +107,7 @@ export class DiamondMinePeer extends EventPeer {
     const item = num(other().itemid);
     if (count === 1 && now >= rec.freeNext) rec.freeNext = now + FREE_EVERY_S;
     else if (!EventDraw.pay(role, [{ item_id: item, num: count }])) return refuse(itemShort(item));
-    const drawn: number[] = [];
-    const prizes: ItemRow[] = [];
-    for (let k = 0; k < count; k++) {
-      const i = EventDraw.pick(slots, ctx.random);
-      const prize = EventDraw.first(slots[i]?.reward);
-      if (i < 0 || !prize) continue;
-      drawn.push(i);
-      prizes.push(prize);
-    }
+    const { drawn, prizes } = EventDraw.draws(slots, count, ctx.random);
     rec.drawTimes += count;
     rec.luckVal = Math.min(num(other().max) || Number.MAX_SAFE_INTEGER, rec.luckVal + count);
     const gains = EventDraw.give(role, prizes, GET_TYPE.DIAMOND_MINE_DRAW);
@@ -130,23 +121,15 @@ export class DiamondMinePeer extends EventPeer {
   private exchange(ctx: PeerContext, rec: DiamondMineRecord, seq: number): PeerAnswer {
     const row = EventDraw.ofRun(sheet("shop"), rec.cycle).find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
-    if (num(row.exchange_times) - EventDraw.countAt(rec.exchanged, seq) <= 0) return refuse(notice(NOTICE.NoTimes));
-    const costs = itemsOf(row.cost);
-    // Any one entry of the price pays for it, the first the role can afford.
-    const cost = costs.find((c) => EventDraw.short(ctx.role, [c]) === undefined);
-    if (!cost) return refuse(itemShort(costs[0]?.item_id ?? 0));
-    EventDraw.pay(ctx.role, [cost]);
-    EventDraw.addAt(rec.exchanged, seq);
-    return accept(EventDraw.give(ctx.role, itemsOf(row.reward).slice(0, 1), COMMON), this.info(ctx.role, ctx.now()));
+    const reward = itemsOf(row.reward).slice(0, 1);
+    return EventDraw.exchangeRow(ctx.role, rec.exchanged, seq, num(row.exchange_times), itemsOf(row.cost), reward, () => this.info(ctx.role, ctx.now()));
   }
 
   private stage(ctx: PeerContext, rec: DiamondMineRecord, seq: number): PeerAnswer {
     const row = EventDraw.ofRun(sheet("progress"), rec.cycle).find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
-    if (EventDraw.hasFlag(rec.progressFlag, seq)) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawTimes < num(row.times)) return refuse(notice(NOTICE.NotMet));
-    rec.progressFlag = EventDraw.withFlag(rec.progressFlag, seq);
-    return accept(EventDraw.give(ctx.role, itemsOf(row.reward).slice(0, 1), COMMON), this.info(ctx.role, ctx.now()));
+    const reward = itemsOf(row.reward).slice(0, 1);
+    return EventDraw.claimStage(ctx.role, rec, "progressFlag", seq, rec.drawTimes >= num(row.times), reward, () => this.info(ctx.role, ctx.now()));
   }
 
   /** Draw items for diamonds, `change2` each; the items come without a popup (the draw follows). */
@@ -180,17 +163,12 @@ export class DiamondMinePeer extends EventPeer {
 
   /** The role's record of its run, for writing: a new run starts its counts again. */
   private record(role: RoleState, now: number): DiamondMineRecord {
-    const fresh = this.fresh(role, now);
-    const rec = EventDraw.record<DiamondMineRecord>(role, RECORD, () => fresh);
-    if (rec.cycle !== fresh.cycle) Object.assign(rec, fresh);
-    return rec;
+    return EventDraw.runRecord(role, RECORD, this.fresh(role, now), "cycle");
   }
 
   /** The role's record of its run, read only (a record of another run reads as nothing counted). */
   private view(role: RoleState, now: number): DiamondMineRecord {
-    const fresh = this.fresh(role, now);
-    const rec = role.records[RECORD] as DiamondMineRecord | undefined;
-    return rec && typeof rec === "object" && rec.cycle === fresh.cycle ? { ...fresh, ...rec } : fresh;
+    return EventDraw.runView(role, RECORD, this.fresh(role, now), "cycle");
   }
 
   private info(role: RoleState, now: number): PeerReply {

@@ -1,3 +1,4 @@
+import { EnergyBuyReqType as TYPE } from "../../src/modules/energy/EnergyBuyReqType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems } from "./PeerGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -8,8 +9,6 @@ const BUY_REQ = 1482;
 const BUY_INFO = 1483;
 const ENERGY = 40004;
 const DIAMOND = 40001;
-/** Kinds of the request: buy with diamonds, redeem stored purchases. */
-const TYPE = { Buy: 0, GetPassBuy: 1 } as const;
 /** Diamond purchases a role may make a day: the server's rule, the client only shows what is left. */
 export const ENERGY_BUYS_A_DAY = 3;
 /** Error-table notices: a wrong parameter, items short, diamonds short, today's count used up. */

@@ -1,3 +1,4 @@
+import { RoleEquipReqType as KIND } from "../../src/modules/equip/RoleEquipReqType.js";
 import { add } from "./BagPeer.js";
 import { EquipForge, type ForgeRefusal, type ForgeResult } from "./EquipForge.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -10,8 +11,6 @@ const ALL_INFO = 1601;
 const ONE_INFO = 1602;
 const OTHER_INFO = 1603;
 const GAIN_NOTICE = 1507;
-/** Request kinds served. */
-const KIND = { EquipPut: 0, EquipUpgrade: 1, EquipOneKey: 2, EquipGrade: 3, AwaekStar: 8, EquipDec: 9, EquipOneKeyDress: 10 } as const;
 const UP_STONE = 40033;
 /** Error-table notices: a wrong parameter, not enough items, a condition not reached. */
 const NOTICE_PARAM = 1;

@@ -1,5 +1,5 @@
 /** The statuses of a timed event, as the client knows them. */
-export const EVENT_STATUS = { Close: 0, Standy: 1, Open: 2, Finish: 3 } as const;
+export { ActStatusType as EVENT_STATUS } from "../../src/modules/activity/ActStatusType.js";
 
 /** What the event peers ask of the server's calendar of timed events. */
 export interface EventCalendar {

@@ -1,10 +1,13 @@
 import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
+import { NOTICE } from "./DungeonRules.js";
+import { accept, itemShort, notice, type PeerAnswer, type PeerReply, refuse } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import type { PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
 
 type Row = Record<string, unknown>;
+/** The gain reason of stage rewards and exchanges: the common reward popup. */
+const COMMON = 0;
 
 /**
  * What the draw events' peers share: the run in force (a message's `timeSeq`, or the role's age
@@ -18,6 +21,22 @@ export const EventDraw = {
   /** The event's own record on the role (created with `init` the first time), kept with the role. */
   record<T extends object>(role: RoleState, name: string, init: () => T): T {
     return recordOf<T>(role, name, init);
+  },
+
+  /**
+   * The event's record of the run `fresh` belongs to (named by its `key`: a period, a cycle), for
+   * writing: a record of another run starts again from `fresh`.
+   */
+  runRecord<T extends object>(role: RoleState, name: string, fresh: T, key: keyof T): T {
+    const rec = recordOf<T>(role, name, () => fresh);
+    if (rec[key] !== fresh[key]) Object.assign(rec, fresh);
+    return rec;
+  },
+
+  /** The same record read only: a record of another run (or none) reads as `fresh`, and nothing is written. */
+  runView<T extends object>(role: RoleState, name: string, fresh: T, key: keyof T): T {
+    const rec = role.records[name] as T | undefined;
+    return rec && typeof rec === "object" && rec[key] === fresh[key] ? { ...fresh, ...rec } : fresh;
   },
 
   /** The role's day at `now`, the creation day being 1. */
@@ -57,6 +76,24 @@ export const EventDraw = {
     return weights.findLastIndex((w) => w > 0);
   },
 
+  /**
+   * `count` draws from `pool` by its rows' rates, each winning the first item of its row's `field`:
+   * the rows drawn (indices into `pool`) and their prizes, in order; a draw that wins nothing is
+   * left out of both.
+   */
+  draws(pool: readonly Row[], count: number, random: () => number, field = "reward"): { drawn: number[]; prizes: ItemRow[] } {
+    const drawn: number[] = [];
+    const prizes: ItemRow[] = [];
+    for (let k = 0; k < count; k++) {
+      const i = EventDraw.pick(pool, random);
+      const prize = EventDraw.first(pool[i]?.[field]);
+      if (i < 0 || !prize) continue;
+      drawn.push(i);
+      prizes.push(prize);
+    }
+    return { drawn, prizes };
+  },
+
   /** The first item of a row's item list, or undefined. */
   first(list: unknown): ItemRow | undefined {
     return itemsOf(list)[0];
@@ -87,6 +124,47 @@ export const EventDraw = {
     payItems(role, [cost]);
     EventDraw.addAt(counts, seq);
     return undefined;
+  },
+
+  /**
+   * One exchange of a row that may be taken `limit` times (counted by `seq` in `counts`): refused
+   * when they are used up, or with the shortage of the first price entry when the role can pay
+   * none; else the first entry it can pay is paid, the count raised and `items` given (the common
+   * popup). The answer: the gains, then `info()` read after the change.
+   */
+  exchangeRow(
+    role: RoleState,
+    counts: number[],
+    seq: number,
+    limit: number,
+    costs: readonly ItemRow[],
+    items: readonly ItemRow[],
+    info: () => PeerReply,
+  ): PeerAnswer {
+    if (EventDraw.countAt(counts, seq) >= limit) return refuse(notice(NOTICE.NoTimes));
+    const lacking = EventDraw.exchange(role, counts, seq, costs);
+    if (lacking !== undefined) return refuse(itemShort(lacking));
+    return accept(giveItems(role, items, COMMON), info());
+  },
+
+  /**
+   * A stage reward taken once: refused as claimed when bit `bit` of the record's flag word `flag`
+   * is set, as not met until `reached`; else the bit is set and `items` given (the common popup).
+   * The answer: the gains, then `info()` read after the change.
+   */
+  claimStage<K extends string>(
+    role: RoleState,
+    rec: Record<K, number>,
+    flag: K,
+    bit: number,
+    reached: boolean,
+    items: readonly ItemRow[],
+    info: () => PeerReply,
+  ): PeerAnswer {
+    if (EventDraw.hasFlag(rec[flag], bit)) return refuse(notice(NOTICE.Claimed));
+    if (!reached) return refuse(notice(NOTICE.NotMet));
+    rec[flag] = EventDraw.withFlag(rec[flag], bit);
+    return accept(giveItems(role, items, COMMON), info());
   },
 
   /** Entry `seq` of a count list, 0 when absent. */

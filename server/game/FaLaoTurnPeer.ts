@@ -1,3 +1,4 @@
+import { FaLaoTurnEnum as OP } from "../../src/modules/falaoturn/FaLaoTurnEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -7,14 +8,13 @@ import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { EventWins } from "./EventWins.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, type ItemRow } from "./ItemGrant.js";
+import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 type Row = Record<string, unknown>;
 const INFO = 3082;
 const RECORDS = 3083;
-const OP = { Info: 0, RecordInfo: 1, Draw: 2, DrawBigReward: 3, Gift: 4, Task: 5, Progress: 6, Exchange: 7 } as const;
 const GIFT = { Ad: 0, Diamond: 1, Money: 2 } as const;
 /** Gains outside the wheel: the common reward popup. */
 const COMMON = 0;
@@ -43,19 +43,8 @@ export interface FaLaoTurnRecord {
 }
 
 function recordOf(role: RoleState): FaLaoTurnRecord {
-  const fresh = (): FaLaoTurnRecord => ({
-    timeSeq: period(),
-    luckyNum: 0,
-    drawNum: 0,
-    shopBuy: [],
-    taskNum: [],
-    progressFlag: 0,
-    exchangeNum: [],
-    taskFlag: 0,
-  });
-  const rec = EventDraw.record<FaLaoTurnRecord>(role, RECORD, fresh);
-  if (rec.timeSeq !== period()) Object.assign(rec, fresh());
-  return rec;
+  const fresh: FaLaoTurnRecord = { timeSeq: period(), luckyNum: 0, drawNum: 0, shopBuy: [], taskNum: [], progressFlag: 0, exchangeNum: [], taskFlag: 0 };
+  return EventDraw.runRecord(role, RECORD, fresh, "timeSeq");
 }
 
 function info(role: RoleState): PeerReply {
@@ -130,27 +119,19 @@ export class FaLaoTurnPeer extends EventPeer {
       case OP.Task: {
         const row = ofPeriod("wei_tuo").find((r) => num(r.seq2) === req.param1);
         if (!row) return refuse(notice(NOTICE.Param));
-        if (EventDraw.hasFlag(rec.taskFlag, req.param1)) return refuse(notice(NOTICE.Claimed));
-        if (EventDraw.countAt(rec.taskNum, req.param1) < num(row.param1)) return refuse(notice(NOTICE.NotMet));
-        rec.taskFlag = EventDraw.withFlag(rec.taskFlag, req.param1);
-        return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), info(ctx.role));
+        const done = EventDraw.countAt(rec.taskNum, req.param1) >= num(row.param1);
+        return EventDraw.claimStage(ctx.role, rec, "taskFlag", req.param1, done, itemsOf(row.reward), () => info(ctx.role));
       }
       case OP.Progress: {
         const rows = ofPeriod("progress");
         const i = rows.findIndex((r) => num(r.seq) === req.param1);
         if (i < 0) return refuse(notice(NOTICE.Param));
-        if (EventDraw.hasFlag(rec.progressFlag, i)) return refuse(notice(NOTICE.Claimed));
-        if (rec.drawNum < num(rows[i]!.count)) return refuse(notice(NOTICE.NotMet));
-        rec.progressFlag = EventDraw.withFlag(rec.progressFlag, i);
-        return accept(EventDraw.give(ctx.role, itemsOf([rows[i]!.cost]), COMMON), info(ctx.role));
+        return EventDraw.claimStage(ctx.role, rec, "progressFlag", i, rec.drawNum >= num(rows[i]!.count), itemsOf([rows[i]!.cost]), () => info(ctx.role));
       }
       case OP.Exchange: {
         const row = ofPeriod("exchange").find((r) => num(r.seq) === req.param1);
         if (!row) return refuse(notice(NOTICE.Param));
-        if (EventDraw.countAt(rec.exchangeNum, req.param1) >= num(row.count)) return refuse(notice(NOTICE.NoTimes));
-        const lacking = EventDraw.exchange(ctx.role, rec.exchangeNum, req.param1, itemsOf(row.cost));
-        if (lacking !== undefined) return refuse(itemShort(lacking));
-        return accept(EventDraw.give(ctx.role, itemsOf(row.item), COMMON), info(ctx.role));
+        return EventDraw.exchangeRow(ctx.role, rec.exchangeNum, req.param1, num(row.count), itemsOf(row.cost), itemsOf(row.item), () => info(ctx.role));
       }
       default:
         return refuse(notice(NOTICE.Param));
@@ -165,11 +146,7 @@ export class FaLaoTurnPeer extends EventPeer {
     const short = EventDraw.short(ctx.role, price);
     if (short !== undefined) return refuse(itemShort(short));
     EventDraw.pay(ctx.role, price);
-    const prizes: ItemRow[] = [];
-    for (let k = 0; k < count; k++) {
-      const prize = EventDraw.first(wheel[EventDraw.pick(wheel, ctx.random)]?.reward);
-      if (prize) prizes.push(prize);
-    }
+    const { prizes } = EventDraw.draws(wheel, count, ctx.random);
     rec.drawNum += count;
     rec.luckyNum += num(other().lucky_add) * count;
     for (const t of ofPeriod("wei_tuo")) EventDraw.addAt(rec.taskNum, num(t.seq2), count);

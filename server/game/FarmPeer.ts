@@ -1,3 +1,5 @@
+import { FarmStealResultType as STEAL } from "../../src/modules/farm/FarmStealResultType.js";
+import { FarmReqType as K } from "../../src/modules/farm/FarmReqType.js";
 import { NOTICE } from "./DungeonRules.js";
 import {
   farmAsOf,
@@ -37,34 +39,6 @@ const ROLE_INFO = 9823;
 /** The farm's module key in the function table. */
 const FARM_KEY = 113000;
 
-/** The kinds of 9821 the local server serves. */
-const K = {
-  Info: 0,
-  GuardUpLevel: 2,
-  LandUpLevel: 6,
-  Plant: 7,
-  Cultivate: 8,
-  Assist: 9,
-  Like: 10,
-  Steal: 11,
-  GuardFeed: 12,
-  SendFriendList: 14,
-  UseItem: 13,
-  SendNeighborList: 15,
-  RefreshNeighborList: 16,
-  Harvest: 17,
-  HarvestOneKey: 18,
-  AssistOneKey: 19,
-  RecoverAction: 21,
-  PlantOneKey: 22,
-  CultivateOneKey: 23,
-  ListenFarm: 24,
-  FetchEvent: 25,
-  Log: 26,
-  SendApprehendReward: 27,
-  Welcome: 28,
-} as const;
-
 /** The kinds of steal items' skills: the fight help, the finding help. */
 const USE = { Pk: 1, Find: 2 } as const;
 
@@ -72,7 +46,7 @@ const USE = { Pk: 1, Find: 2 } as const;
 const GAIN = { Reward: 105, Welcome: 106, Harvest: 109, Steal: 110, Event: 111 } as const;
 
 /** A steal's outcomes (`resultType` of 9826): taken unseen, the dog won, the thief won. */
-export const STEAL = { NoBattle: 0, BattleLose: 1, BattleWin: 2 } as const;
+export { FarmStealResultType as STEAL } from "../../src/modules/farm/FarmStealResultType.js";
 /** The farm skills a steal reads: the two helps the thief's items give, the two the owner's foods give, the arrest. */
 const SKILL = { SubCatch: 1, AddCatch: 2, SubFind: 3, AddFind: 4, Arrested: 5 } as const;
 /** A skill whose value is an end time. */

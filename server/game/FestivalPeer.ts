@@ -1,3 +1,4 @@
+import { FestivalsReqType as OP } from "../../src/modules/festivals/FestivalsReqType.js";
 import { EVENT_STATUS } from "./EventCalendar.js";
 import type { EventRequest } from "./EventPeer.js";
 import { accept, type CreditOffer, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
@@ -12,8 +13,6 @@ export const FESTIVAL = 2059;
 const MAIN_INFO = 3059;
 const PASS_INFO = 3060;
 const DIAMOND = "40001";
-/** Operations, as the client numbers them (`FestivalsReqType`). */
-const OP = { Info: 0, Exchange: 1, Day_Task: 2, Task_Mileage: 3, Total_Recharge: 4, Day_Consume: 5, Day_Recharge: 6 } as const;
 /** Order seqs of the event: the pass's paid track, a double-diamond row. */
 const ORDER_PASS = 0;
 const ORDER_DOUBLE = 1;

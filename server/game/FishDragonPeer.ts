@@ -1,9 +1,11 @@
+import { FishDragonEnum as OP } from "../../src/modules/fishdragonturn/FishDragonEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
+import { EventWins } from "./EventWins.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
@@ -12,8 +14,6 @@ import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3086;
 const RECORDS = 3087;
-/** The operations, as the client numbers them (`FishDragonEnum`). */
-const OP = { Info: 0, Draw: 1, Shop: 2, Record: 3 } as const;
 /** The period the server plays. */
 const RUN = 0;
 const GIFT = { Ad: 0, Diamond: 1, Money: 2 } as const;
@@ -70,7 +70,7 @@ export function fishDragonAd(ctx: PeerContext): PeerAnswer {
 export class FishDragonPeer extends EventPeer {
   readonly name = "fish dragon";
   readonly eventTypes = [ACTIVITY_TYPE.FishDragon];
-  private readonly wins: { itemId: number; itemNum: number; name: string }[] = [];
+  private readonly wins = new EventWins(RECORDS, WINS_KEPT);
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);
@@ -88,14 +88,7 @@ export class FishDragonPeer extends EventPeer {
   }
 
   login(ctx: PeerContext): PeerReply[] {
-    return [info(ctx.role), this.records()];
-  }
-
-  private records(): PeerReply {
-    return [
-      RECORDS,
-      { itemId: this.wins.map((w) => w.itemId), itemNum: this.wins.map((w) => w.itemNum), name: this.wins.map((w) => Buffer.from(w.name, "utf8")) },
-    ];
+    return [info(ctx.role), this.wins.reply()];
   }
 
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
@@ -107,7 +100,7 @@ export class FishDragonPeer extends EventPeer {
       case OP.Shop:
         return this.shop(ctx, req.param1, req.param2 || 1);
       case OP.Record:
-        return accept(this.records());
+        return accept(this.wins.reply());
       default:
         return refuse(notice(NOTICE.Param));
     }
@@ -126,11 +119,7 @@ export class FishDragonPeer extends EventPeer {
     const won = itemsOf(row.reward).slice(0, 1);
     const others = layers().filter((l) => l !== rec.layer);
     if (others.length > 0) rec.layer = others[Math.min(others.length - 1, Math.floor(ctx.random() * others.length))]!;
-    const first = won[0];
-    if (first) {
-      this.wins.unshift({ itemId: first.item_id, itemNum: first.num, name: role.name });
-      this.wins.length = Math.min(this.wins.length, WINS_KEPT);
-    }
+    this.wins.add(role, won[0]);
     return accept(EventDraw.give(role, won, GET_TYPE.FishDragonTurn_REWARD), info(role));
   }
 

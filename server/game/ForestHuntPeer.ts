@@ -1,5 +1,7 @@
+import { SenLinMiCangReqType as OP } from "../../src/modules/forestteam/SenLinMiCangReqType.js";
 import { EventDraw } from "./EventDraw.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
+import { EventWins } from "./EventWins.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
@@ -9,8 +11,6 @@ export const FOREST_HUNT = 2088;
 const INFO = 3096;
 const RECORDS = 3097;
 const DRAW = 3099;
-/** Operations, as the client numbers them; records are pushed, never asked for. */
-const OP = { Info: 0, Record: 1, Draw: 2 } as const;
 /** The run of the hunt's table this server plays. */
 export const FOREST_HUNT_RUN = 1;
 const RECORD = "forest hunt";
@@ -45,14 +45,14 @@ const recordOfRole = (role: RoleState): ForestHuntRecord => EventDraw.record<For
 export class ForestHuntPeer extends EventPeer {
   readonly name = "forest treasure hunt";
   readonly eventTypes = [FOREST_HUNT];
-  private readonly records: { name: string; itemId: number; itemNum: number }[] = [];
+  private readonly records = new EventWins(RECORDS, RECORDS_KEPT);
 
   constructor(env: PeerEnv) {
     super(env.calendar);
   }
 
   login(ctx: PeerContext): PeerReply[] {
-    return [this.info(ctx.role), this.recordReply()];
+    return [this.info(ctx.role), this.records.reply()];
   }
 
   private info(role: RoleState): PeerReply {
@@ -70,17 +70,6 @@ export class ForestHuntPeer extends EventPeer {
     ];
   }
 
-  private recordReply(): PeerReply {
-    return [
-      RECORDS,
-      {
-        itemId: this.records.map((r) => r.itemId),
-        itemNum: this.records.map((r) => r.itemNum),
-        name: this.records.map((r) => Buffer.from(r.name, "utf8")),
-      },
-    ];
-  }
-
   /** The price of the next draw: the run's row of the draws made, else the sheet's last row. */
   private price(draws: number): number | undefined {
     const rows = sheet("consume");
@@ -94,7 +83,7 @@ export class ForestHuntPeer extends EventPeer {
       case OP.Info:
         return accept(this.info(role));
       case OP.Record:
-        return accept(this.recordReply());
+        return accept(this.records.reply());
       case OP.Draw: {
         const rec = recordOfRole(role);
         const item = num(sheet("other")[0]?.itemid);
@@ -109,17 +98,13 @@ export class ForestHuntPeer extends EventPeer {
         const won = itemsOf(row.reward);
         rec.draws++;
         rec.won.push(num(row.seq));
-        const first = won[0];
-        if (first) {
-          this.records.unshift({ name: role.name, itemId: first.item_id, itemNum: first.num });
-          this.records.splice(RECORDS_KEPT);
-        }
+        this.records.add(role, won[0]);
         const pairs = (list: { item_id: number; num: number }[]) => list.map((i) => ({ itemId: i.item_id, num: i.num }));
         return accept(
           EventDraw.give(role, won, REASON_HUNT),
           [DRAW, { rewardSeq: num(row.seq), drawItem: pairs(cost), rewardItem: pairs(won) }],
           this.info(role),
-          this.recordReply(),
+          this.records.reply(),
         );
       }
       default:

@@ -1,3 +1,4 @@
+import { ForestTeamReqReqType as OP } from "../../src/modules/forestteam/ForestTeamLevelType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
@@ -18,8 +19,6 @@ export const FOREST_TRIAL = 2083;
 const FOREST_PASS = 2086;
 const ADVANCED_TRACK = 1;
 const INFO = 3090;
-/** Operations, as the client numbers them. */
-const OP = { Info: 0, Battle: 1, HeroLineUp: 2, PartnerLineUp: 3, OneKeyAchieve: 4, GetRewardLayer: 5, BuyBattleCount: 6 } as const;
 const REASON_COMMON = 0;
 const DIAMOND = 40001;
 /** Error-table notices: a wrong parameter; nothing to claim; claimed already. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ChatPeer } from "./ChatPeer.js";
-import { DAILY_GIFTS, FRIEND_KINDS, FriendPeer } from "./FriendPeer.js";
+import { FriendReqType as FRIEND_KINDS } from "../../src/modules/friend/FriendReqType.js";
+import { DAILY_GIFTS, FriendPeer } from "./FriendPeer.js";
 import { friendsOf } from "./FriendRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { SERVER_PLAYERS } from "./ServerPlayers.js";

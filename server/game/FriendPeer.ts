@@ -1,3 +1,4 @@
+import { FriendReqType as K } from "../../src/modules/friend/FriendReqType.js";
 import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
 import { giveItems } from "./ItemGrant.js";
@@ -13,23 +14,6 @@ const ENERGY = 9803;
 const SELECT = 9804;
 const APPLY = 9805;
 const BLACK = 9806;
-
-/** The friends request's kinds (`ApplySet` 12 is not served: no client sends it). */
-export const FRIEND_KINDS = {
-  Info: 0,
-  EnergyInfo: 1,
-  GiftEnergy: 2,
-  GetEnergy: 3,
-  AddInfo: 4,
-  ApplyInfo: 5,
-  AgreeFriend: 6,
-  BlackInfo: 7,
-  BlackFriend: 8,
-  cancelBlack: 9,
-  ApplyFriend: 10,
-  RemoveFriend: 11,
-} as const;
-const K = FRIEND_KINDS;
 
 /** Error-table notices of a refusal. */
 const NOTICE_PARAM = 1;
@@ -61,7 +45,7 @@ export function areFriends(role: RoleState, uid: number): boolean {
  * taken a day; a gift goes into the friend's waiting gifts, taking one adds `give_num` of item
  * 40004. Each change answers the lists it changed, and the other side is pushed its own. A friend
  * row's `lastLogoutTime` is 0 while the friend is connected, else when he last left; the server's
- * own players left when the server opened.
+ * own players left when the server opened. The kind `ApplySet` (12) is not served: no client sends it.
  */
 export class FriendPeer implements FeaturePeer {
   readonly name = "friends";

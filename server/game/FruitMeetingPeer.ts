@@ -1,4 +1,4 @@
-import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
+import { EVENT_STATUS } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { type EventRequest, EventPeer } from "./EventPeer.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
@@ -57,10 +57,6 @@ export class FruitMeetingPeer extends EventPeer {
   readonly name = "fruit meeting";
   readonly eventTypes = [FRUIT_MEETING];
   override readonly dailyRecords = true;
-
-  constructor(calendar?: EventCalendar) {
-    super(calendar);
-  }
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx)];

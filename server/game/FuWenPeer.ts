@@ -1,3 +1,4 @@
+import { OPER_TYPE as KIND } from "../../src/modules/fuwen/OPER_TYPE.js";
 import { add } from "./BagPeer.js";
 import { costs, num } from "./EquipRecords.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -12,7 +13,6 @@ const GAIN_NOTICE = 1507;
 /** Gain reasons: a rune taken off (shows nothing), the products of a compound (the reward popup). */
 const GAIN_TAKE = 43;
 const GAIN_COMPOUND = 44;
-const KIND = { PUT: 0, TAKE: 1, SUIT_UPLEVEL: 2, HE_CHENG: 3, XI_LIAN: 4, ONE_KEY_PUT: 5, XI_LINA_SAVE: 6 } as const;
 /** The races with a board; the state's list holds races 1 to 5 at index race - 1 (race 2 has no board). */
 const RACES = [1, 3, 4, 5];
 const RACE_SLOTS = 5;

@@ -1,11 +1,11 @@
 import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
 import { WebSocketServer, type WebSocket } from "ws";
 import { asBytes, encodeFrame, splitFrame } from "../../src/net/FrameCodec.js";
 import type { MsgClass } from "../../src/net/MsgId.js";
 import { MsgIdTableClass } from "../../src/net/MsgIdTable.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { BattlePeer } from "../battle/BattlePeer.js";
+import { listenOnLoopback } from "../http/Loopback.js";
 import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { AdPeer } from "./AdPeer.js";
 import { AgentPeer } from "./AgentPeer.js";
@@ -427,14 +427,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    http.once("error", reject);
-    http.listen(options.port ?? 0, "127.0.0.1", () => {
-      http.off("error", reject);
-      resolve();
-    });
-  });
-  const port = (http.address() as AddressInfo).port;
+  const port = await listenOnLoopback(http, options.port);
   const everyone = (fn: (ws: WebSocket) => void): void => {
     for (const ws of sockets.keys()) fn(ws);
   };

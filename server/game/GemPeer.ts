@@ -1,3 +1,4 @@
+import { REQ_TYPE as KIND } from "../../src/modules/equip/REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { add, bagOf, countRecord } from "./BagPeer.js";
 import { costs, equipOf, gemOf, gemRows, HOLE_NUM, num, PART_NUM, SCHEME_NUM, type GemRecord } from "./EquipRecords.js";
@@ -13,19 +14,6 @@ const SINGLE_INFO = 1506;
 const GAIN_NOTICE = 1507;
 /** Gain reason of a gem taken off: nothing is shown. */
 const GAIN_TAKE_OFF = 21;
-/** Request kinds served. */
-const KIND = {
-  UNLOCK: 0,
-  WEAR: 1,
-  UNWEAR: 2,
-  WASH: 3,
-  WASH_SAVE: 4,
-  COMBINE_PREVIEW: 5,
-  COMBINE_CONFIRM: 6,
-  SWITCH_SCHEME: 7,
-  LOCK_GEM: 8,
-  WASH_GIVEUP: 9,
-} as const;
 /** Gems of one kind that combine into one of the next quality. */
 const COMBINE_NEED = 3;
 /** At least this many holes count as open. */

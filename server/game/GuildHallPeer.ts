@@ -1,12 +1,13 @@
+import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premiss_Type.js";
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
-import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE } from "./GuildPeer.js";
-import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare } from "./GuildStore.js";
+import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE, params, texts } from "./GuildPeer.js";
+import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare, wireLogLine } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num, numbersOf, tableRows } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The guild request's kinds the hall answers: management, settings, donation and wages. */
@@ -28,8 +29,6 @@ const HALL_KINDS: readonly number[] = [
   K.POST_REWARD,
 ];
 
-/** Permissions of the posts' `member_permiss`. */
-const RIGHT = { Manage: 1, GongGao: 2, ShenHe: 3, Give: 4, Exit: 5, Dismiss: 6, Delete: 7 } as const;
 /** Notices of the error table beyond the guild peer's. */
 const HALL_NOTICE = { TimesUsed: 11, Claimed: 13, NotReached: 14, NoRight: 26, PostFull: 27, NoGuild: 28, LeaderExit: 29, NotMember: 30 } as const;
 /** Diary kinds. */
@@ -56,16 +55,8 @@ interface HallRecord {
 }
 
 const decoder = new TextDecoder();
-const encoder = new TextEncoder();
-const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
-const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
 const rows = (list: string) => tableRows("cfg_pak2", "guild_auto", list);
-const ids = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((t) => t.trim() !== "")
-    .map(Number);
-const holds = (post: number, right: number): boolean => ids(rows("member").find((r) => num(r.member_role) === post)?.member_permiss).includes(right);
+const holds = (post: number, right: number): boolean => numbersOf(rows("member").find((r) => num(r.member_role) === post)?.member_permiss).includes(right);
 /** Post a ranks above post b: leader, vice leader, elite, member; nobody above an equal. */
 const upper = (a: number, b: number): boolean => a !== GUILD_POST.Normal && a !== b && (b === GUILD_POST.Normal || a < b);
 const levelRow = (g: GuildState) => rows("level").find((r) => num(r.guild_level) === g.level);
@@ -379,10 +370,7 @@ export class GuildHallPeer implements GuildPeerPart {
       GOLD_POOL_LOG,
       {
         glodPoolLogList: lines.map((l) => ({
-          recordType: l.recordType,
-          optTime: l.optTime,
-          strParam: l.strParam.map((t) => encoder.encode(t)),
-          param: l.param,
+          ...wireLogLine(l),
           ...(l.roleId ? { roleInfo: ctx.store.guilds.memberRecord(l.roleId, ctx.store) } : {}),
         })),
       },

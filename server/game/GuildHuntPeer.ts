@@ -2,7 +2,7 @@ import type { BattleRetBody } from "../battle/BattleSource.js";
 import { accept, kindRequest, notice, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addHuntLog, guildHuntOf, type HuntRoleRecord, huntBoxRows, huntOf, huntTaskProgress, huntTaskRows } from "./GuildHuntRecord.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
-import { GUILD_FUN, type GuildLogState, type GuildState, guildUnlocks } from "./GuildStore.js";
+import { GUILD_FUN, type GuildLogState, type GuildState, guildUnlocks, wireLogLine } from "./GuildStore.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import { rankOrder, type BoardSource, type RankRow, rankRowsOf } from "./RankPeer.js";
@@ -203,11 +203,10 @@ export class GuildHuntPeer implements FeaturePeer {
   private log(ctx: PeerContext, g: GuildState, lines: readonly GuildLogState[]): PeerReply {
     const now = ctx.now();
     const [roleDay, guildDay] = [HUNT_BOARD.RoleDay, HUNT_BOARD.GuildDay].map((b) => huntBoards().find(([t]) => t === b)![1](ctx));
-    const enc = new TextEncoder();
     return [
       BOSS_LOG,
       {
-        logList: lines.map((l) => ({ recordType: l.recordType, optTime: l.optTime, strParam: l.strParam.map((t) => enc.encode(t)), param: l.param })),
+        logList: lines.map(wireLogLine),
         guildScore: guildScore(g, now, true),
         todaySelfScore: todayScore(ctx.role, now),
         todaySelfRank: placeOf(roleDay!, (r) => r.roleId === ctx.role.roleId),

@@ -12,7 +12,7 @@ import {
   refuse,
 } from "./FeaturePeer.js";
 import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
-import { GUILD_CHECK, GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildState, guildLimit } from "./GuildStore.js";
+import { GUILD_CHECK, GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildState, guildLimit, wireLogLine } from "./GuildStore.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -73,9 +73,10 @@ export interface GuildPeerPart {
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }
 const decoder = new TextDecoder();
-const encoder = new TextEncoder();
-const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
-const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
+/** The texts of a guild request (`strParam`, UTF-8). */
+export const texts = (raw: unknown): string[] => ((raw as { strParam?: Uint8Array[] }).strParam ?? []).map((b) => decoder.decode(b));
+/** The numbers of a guild request (`param`). */
+export const params = (raw: unknown): number[] => ((raw as { param?: unknown[] }).param ?? []).map(num);
 const officer = (post: number): boolean => post !== GUILD_POST.Normal;
 
 /**
@@ -156,10 +157,7 @@ export class GuildPeer implements FeaturePeer {
 
   /** Diary lines as the wire's 4002. */
   diary(lines: readonly GuildLogState[]): PeerReply {
-    return [
-      LOG,
-      { logList: lines.map((l) => ({ recordType: l.recordType, optTime: l.optTime, strParam: l.strParam.map((t) => encoder.encode(t)), param: l.param })) },
-    ];
+    return [LOG, { logList: lines.map(wireLogLine) }];
   }
 
   /** The role's own guild state (4014) whole: every guild feature's fields, then every part's. */

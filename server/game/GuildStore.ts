@@ -1,8 +1,10 @@
+import { Guild_Join_Auth_Type as GUILD_CHECK } from "../../src/modules/guild/Guild_Join_Auth_Type.js";
+import { Guild_Role as GUILD_POST } from "../../src/modules/guild/Guild_Role.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num, numbersOf, tableRows } from "./ServerTables.js";
 
 /** What the guilds read of the roles: a role by its id (the role store answers it). */
 export interface GuildRoles {
@@ -10,9 +12,9 @@ export interface GuildRoles {
 }
 
 /** Posts of a guild member. */
-export const GUILD_POST = { Normal: 0, Leader: 1, ViceLeader: 2, Elite: 3 } as const;
+export { Guild_Role as GUILD_POST } from "../../src/modules/guild/Guild_Role.js";
 /** How a guild takes applicants: at once, or by its officers' approval. */
-export const GUILD_CHECK = { No_Check: 0, Check: 1 } as const;
+export { Guild_Join_Auth_Type as GUILD_CHECK } from "../../src/modules/guild/Guild_Join_Auth_Type.js";
 
 /** A member of a stored guild: a role of the store, or one of the server's robots (role id below 65535). */
 export interface GuildMemberState {
@@ -30,6 +32,14 @@ export interface GuildLogState {
   param: number[];
   roleId?: number;
 }
+
+/** A log line as the guild's log messages carry it: its texts as UTF-8, without the paying member. */
+export const wireLogLine = (l: GuildLogState): { recordType: number; optTime: number; strParam: Uint8Array[]; param: number[] } => ({
+  recordType: l.recordType,
+  optTime: l.optTime,
+  strParam: l.strParam.map((t) => encoder.encode(t)),
+  param: l.param,
+});
 
 /** A guild as the server keeps it. */
 export interface GuildState {
@@ -158,17 +168,12 @@ export function guildRecordOf<T extends object>(g: GuildState, name: string, def
 
 /** The highest lowest role level a guild may ask of its applicants. */
 const CHECK_LEVEL_MAX = 999;
-const listed = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((t) => t.trim() !== "")
-    .map(Number);
 
 /** What a guild's settings may be, at founding and in its settings alike. */
 export const GUILD_SETTING = {
   /** A sign the guild's level row lists in `unlock_flag`. */
   sign: (level: number, sign: number): boolean =>
-    listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlock_flag).includes(sign),
+    numbersOf(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlock_flag).includes(sign),
   /** A flag colour 1 to `flag_color` of `other`. */
   color: (color: number): boolean => Number.isInteger(color) && color >= 1 && color <= num(tableRows("cfg_pak2", "guild_auto", "other")[0]?.flag_color),
   /** Joining at once (0) or by approval (1). */
@@ -198,7 +203,7 @@ export const GUILD_FUN = { Hall: 1, Tec: 2, Shop: 3, Hunt: 4, Task: 5, Escort: 6
 
 /** Whether a guild level unlocks function `fun` (its level row's `unlockid` lists it). */
 export function guildUnlocks(level: number, fun: number): boolean {
-  return listed(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlockid).includes(fun);
+  return numbersOf(tableRows("cfg_pak2", "guild_auto", "level").find((r) => num(r.guild_level) === level)?.unlockid).includes(fun);
 }
 
 /**

@@ -15,7 +15,7 @@ import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
 import { GUILD_FUN, GUILD_POST, type GuildState, guildUnlocks } from "./GuildStore.js";
 import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
-import { num } from "./ServerTables.js";
+import { num, numbersOf } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 const REQ = 4000;
@@ -30,11 +30,7 @@ const TEC_MOD_KEY = 126000;
 /** The row of a node at a level of a tree. */
 const rowOf = (tree: number, id: number, level: number): Record<string, unknown> | undefined =>
   tecRows(tree).find((r) => num(r.tec_id) === id && num(r.tec_level) === level);
-const frontIds = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .map(Number)
-    .filter((n) => n > 0);
+const frontIds = (v: unknown): number[] => numbersOf(v).filter((n) => n > 0);
 
 /**
  * Guild technology on the local server: a member raises a node of his own tree (324), a leader

@@ -1,3 +1,4 @@
+import { GUILD_TEC_TYPE as TEC_TREE } from "../../src/modules/guildtec/GUILD_TEC_TYPE.js";
 import { type GuildState, guildRecordOf } from "./GuildStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
@@ -8,7 +9,7 @@ interface TecLevels {
 }
 
 /** The tree kinds: a member's own nodes, and the guild's. */
-export const TEC_TREE = { PERSON: 0, GUILD: 1 } as const;
+export { GUILD_TEC_TYPE as TEC_TREE } from "../../src/modules/guildtec/GUILD_TEC_TYPE.js";
 
 /** The role's personal technology levels, by node id. */
 export const personTecOf = (role: RoleState): number[] => recordOf<TecLevels>(role, "guildTec", () => ({ levels: [] })).levels;

@@ -1,3 +1,4 @@
+import { GuildTreasureGridType as T } from "../../src/modules/guildtreasure/GuildTreasureGridType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { loadLevelPlan } from "../battle/LevelPlan.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
@@ -24,8 +25,6 @@ export const FIGHT_KIND = {
 } as const;
 /** Notices of the error table: a bad request, unmet conditions, pinned, the target being fought or beaten. */
 const NOTICE = { Param: 1, NotMet: 14, Pinned: 41, Fought: 45, Beaten: 46 } as const;
-/** Cell kinds of `random_event` that are fought. */
-const T = { Monster: 6, Boss: 7 } as const;
 /** Fight states of the layer's list: being fought, beaten. */
 const S = { Fighting: 1, Beaten: 2 } as const;
 /** The boss's full health, ten-thousandths. */

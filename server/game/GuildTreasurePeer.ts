@@ -1,3 +1,4 @@
+import { GuildTreasureGridType as T } from "../../src/modules/guildtreasure/GuildTreasureGridType.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer, GuildPeerPart } from "./GuildPeer.js";
 import { GUILD_FUN, type GuildState, guildUnlocks } from "./GuildStore.js";
@@ -8,7 +9,7 @@ import { GuildTreasurePopPeer } from "./GuildTreasurePopPeer.js";
 import { type GuildTreasureState, treasureThisWeek, treasureWeek } from "./GuildTreasureState.js";
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { num, type Row, tableRows } from "./ServerTables.js";
+import { num, numbersOf, type Row, tableRows } from "./ServerTables.js";
 
 /** The treasure's kinds of the guild request. */
 const K = {
@@ -31,8 +32,6 @@ const LOG = 4021;
 const BATTLE = 4022;
 /** Notices of the error table: a bad cell, below the guild level, outside the week's hours, pinned by a spike trap. */
 const NOTICE = { Param: 1, Locked: 6, Closed: 40, Pinned: 41 } as const;
-/** Cell kinds of `random_event`. */
-const T = { None: 0, Tower: 1, BuffBox: 2, ZhuZhou: 3, DiCi: 4, ShengWu: 5, Monster: 6, Boss: 7 } as const;
 const COLS = 8;
 const DAY = 86_400;
 const ZONE = 8 * 3600;
@@ -44,11 +43,7 @@ const other = (): Row => tables("other")[0] ?? {};
 const layerRow = (level: number): Row | undefined => tables("layers").find((r) => num(r.level) === level);
 const eventRow = (id: number): Row | undefined => (id > 0 ? tables("random_event").find((r) => num(r.id) === id) : undefined);
 const kindOf = (id: number): number => num(eventRow(id)?.type);
-const entrances = (layer: Row | undefined): number[] =>
-  String(layer?.enter_pos ?? "")
-    .split("|")
-    .map(Number)
-    .filter((n) => n > 0);
+const entrances = (layer: Row | undefined): number[] => numbersOf(layer?.enter_pos).filter((n) => n > 0);
 const isFight = (kind: number): boolean => kind === T.Monster || kind === T.Boss;
 const encoder = new TextEncoder();
 

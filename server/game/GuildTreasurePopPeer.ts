@@ -5,7 +5,7 @@ import type { GuildTreasureState } from "./GuildTreasureState.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { claimsOf } from "./GuildTreasureClaims.js";
-import { num, type Row, tableRows } from "./ServerTables.js";
+import { num, numbersOf, type Row, tableRows } from "./ServerTables.js";
 
 /** The treasure kinds of the guild request this part answers. */
 export const POP_KINDS = { NEXT_LEVEL: 501, PROGRESS_REWARD: 506, TASK_FETCH: 507, CANCEL_DING: 508, CANCEL_DING_INFO: 513 } as const;
@@ -171,11 +171,6 @@ export class GuildTreasurePopPeer {
   private curseSeqs(): number[] {
     return tables("random_event")
       .filter((r) => num(r.type) === CURSE)
-      .flatMap((r) =>
-        String(r.param1 ?? "")
-          .split("|")
-          .map(Number)
-          .filter((n) => n > 0),
-      );
+      .flatMap((r) => numbersOf(r.param1).filter((n) => n > 0));
   }
 }

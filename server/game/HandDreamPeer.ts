@@ -1,21 +1,18 @@
+import { HandDreamEnum as OP } from "../../src/modules/handdream/HandDreamEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
-import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { EventWins } from "./EventWins.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, type ItemRow } from "./ItemGrant.js";
+import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 type Row = Record<string, unknown>;
 const INFO = 3088;
 const RECORDS = 3089;
-const OP = { Info: 0, RecordInfo: 1, Draw: 2, Progress: 3, Exchange: 4 } as const;
-/** Gains of stages and exchanges: the common reward popup. */
-const COMMON = 0;
 const RECORDS_KEPT = 20;
 const RECORD = "handDream";
 
@@ -36,10 +33,8 @@ export interface HandDreamRecord {
 }
 
 function recordOf(role: RoleState): HandDreamRecord {
-  const fresh = (): HandDreamRecord => ({ timeSeq: period(), luckyNum: 0, nextFreeTime: 0, drawNum: 0, progressFlag: 0, exchangeNum: [] });
-  const rec = EventDraw.record<HandDreamRecord>(role, RECORD, fresh);
-  if (rec.timeSeq !== period()) Object.assign(rec, fresh());
-  return rec;
+  const fresh: HandDreamRecord = { timeSeq: period(), luckyNum: 0, nextFreeTime: 0, drawNum: 0, progressFlag: 0, exchangeNum: [] };
+  return EventDraw.runRecord(role, RECORD, fresh, "timeSeq");
 }
 
 const info = (role: RoleState): PeerReply => [INFO, { ...recordOf(role) }];
@@ -55,10 +50,6 @@ export class HandDreamPeer extends EventPeer {
   readonly name = "dream weaver";
   readonly eventTypes = [ACTIVITY_TYPE.HandDream];
   private readonly wins = new EventWins(RECORDS, RECORDS_KEPT);
-
-  constructor(calendar?: EventCalendar) {
-    super(calendar);
-  }
 
   login(ctx: PeerContext): PeerReply[] {
     return [info(ctx.role)];
@@ -77,18 +68,15 @@ export class HandDreamPeer extends EventPeer {
         const rows = ofPeriod("progress");
         const i = rows.findIndex((r) => num(r.seq) === req.param1);
         if (i < 0) return refuse(notice(NOTICE.Param));
-        if (EventDraw.hasFlag(rec.progressFlag, i)) return refuse(notice(NOTICE.Claimed));
-        if (rec.drawNum < num(rows[i]!.times)) return refuse(notice(NOTICE.NotMet));
-        rec.progressFlag = EventDraw.withFlag(rec.progressFlag, i);
-        return accept(EventDraw.give(ctx.role, itemsOf(rows[i]!.reward).slice(0, 1), COMMON), info(ctx.role));
+        const reward = itemsOf(rows[i]!.reward).slice(0, 1);
+        return EventDraw.claimStage(ctx.role, rec, "progressFlag", i, rec.drawNum >= num(rows[i]!.times), reward, () => info(ctx.role));
       }
       case OP.Exchange: {
         const row = ofPeriod("shop").find((r) => num(r.seq) === req.param1);
         if (!row) return refuse(notice(NOTICE.Param));
-        if (EventDraw.countAt(rec.exchangeNum, req.param1) >= num(row.exchange_times)) return refuse(notice(NOTICE.NoTimes));
-        const lacking = EventDraw.exchange(ctx.role, rec.exchangeNum, req.param1, itemsOf(row.cost));
-        if (lacking !== undefined) return refuse(itemShort(lacking));
-        return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), info(ctx.role));
+        return EventDraw.exchangeRow(ctx.role, rec.exchangeNum, req.param1, num(row.exchange_times), itemsOf(row.cost), itemsOf(row.reward), () =>
+          info(ctx.role),
+        );
       }
       default:
         return refuse(notice(NOTICE.Param));
@@ -107,11 +95,7 @@ export class HandDreamPeer extends EventPeer {
       if (short !== undefined) return refuse(itemShort(short));
       EventDraw.pay(ctx.role, price);
     }
-    const prizes: ItemRow[] = [];
-    for (let k = 0; k < count; k++) {
-      const prize = EventDraw.first(cells[EventDraw.pick(cells, ctx.random)]?.reward);
-      if (prize) prizes.push(prize);
-    }
+    const { prizes } = EventDraw.draws(cells, count, ctx.random);
     rec.drawNum += count;
     rec.luckyNum = Math.min(num(other().max) || Number.MAX_SAFE_INTEGER, rec.luckyNum + num(other().luck_add) * count);
     this.wins.add(ctx.role, prizes[0]);

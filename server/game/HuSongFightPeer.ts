@@ -24,7 +24,7 @@ import {
 import { OUTFITS } from "./OutfitPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
-import { num } from "./ServerTables.js";
+import { num, numbersOf } from "./ServerTables.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
@@ -83,12 +83,12 @@ function defenceHeroes(ctx: PeerContext, roleId: number): number[] {
   return role ? [...lineupOf(structuredClone(role), ctx.now(), "lineup").heroId] : [];
 }
 
-/** The chance items a draw gives: each wins when the draw falls below its weight (ten-thousandths), the first weight for those without one. */
-function drawn(ctx: PeerContext, items: readonly ItemRow[], weightText: unknown): ItemRow[] {
-  const weights = String(weightText ?? "")
-    .split("|")
-    .filter((w) => w.trim() !== "")
-    .map(num);
+/**
+ * The chance items of a car's reward that a draw gives: each wins when the draw falls below its
+ * weight (ten-thousandths), the first weight for those without one.
+ */
+export function drawnChances(ctx: PeerContext, items: readonly ItemRow[], weightText: unknown): ItemRow[] {
+  const weights = numbersOf(weightText);
   return items.filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
 }
 
@@ -104,7 +104,7 @@ function fightRewards(ctx: PeerContext, row: Record<string, unknown> | undefined
       : [null, null, "zl_shibai_jiangli", "zl_jifen_2"];
   const points = num(row[score]);
   return [
-    ...(chance ? drawn(ctx, itemsOf(row[chance]), row[weight!]) : []),
+    ...(chance ? drawnChances(ctx, itemsOf(row[chance]), row[weight!]) : []),
     ...itemsOf(row[fixed]),
     ...(points > 0 ? [{ item_id: num(other().jifen_daoju), num: points }] : []),
   ];
@@ -265,15 +265,11 @@ export class HuSongFights {
 
   /** Help a guild mate's hijacked car: a fight against its hijacker's defence. */
   private help(ctx: PeerContext, key: number): PeerAnswer {
-    const now = ctx.now();
-    const rec = fresh(ctx.role, now);
-    const mine = ctx.store.guilds.ofRole(ctx.role.roleId);
-    const car = this.road.road(ctx).find((c) => c.key === key);
+    const { rec, mine, car } = this.target(ctx, key);
     if (!car || !mine) return refuse(notice(NOTICE.Param));
     const hijacked = car.status === S.Kidnapping || car.status === S.Recover;
     if (car.guildId !== mine.guildId || car.ownerId === ctx.role.roleId || !hijacked || !car.hijackerId) return refuse(notice(NOTICE.NotMet));
     if (rec.helpCount <= 0 || (car.canHelpCount ?? HELPS_PER_CAR) <= 0) return refuse(notice(NOTICE.NoTimes));
-    if (rec.attackLineup.heroId.length === 0) return refuse(notice(NOTICE.NotMet));
     return this.fight(ctx, key, SIDE.Hijacker, car.hijackerId, () => {
       rec.helpCount--;
       const kept = this.road.keep(ctx, key)!;
@@ -283,14 +279,10 @@ export class HuSongFights {
 
   /** Hijack another guild's moving, unprotected car: a fight against its owner's defence. */
   private hijack(ctx: PeerContext, key: number): PeerAnswer {
-    const now = ctx.now();
-    const rec = fresh(ctx.role, now);
-    const mine = ctx.store.guilds.ofRole(ctx.role.roleId);
-    const car = this.road.road(ctx).find((c) => c.key === key);
+    const { rec, mine, car } = this.target(ctx, key);
     if (!car || !mine) return refuse(notice(NOTICE.Param));
-    if (car.guildId === mine.guildId || car.status !== S.Move || car.hijackCdTime >= now) return refuse(notice(NOTICE.NotMet));
+    if (car.guildId === mine.guildId || car.status !== S.Move || car.hijackCdTime >= ctx.now()) return refuse(notice(NOTICE.NotMet));
     if (rec.hijackCount <= 0) return refuse(notice(NOTICE.Stamina));
-    if (rec.attackLineup.heroId.length === 0) return refuse(notice(NOTICE.NotMet));
     return this.fight(ctx, key, SIDE.Owner, car.ownerId, () => {
       rec.hijackCount--;
       const kept = this.road.keep(ctx, key)!;
@@ -298,14 +290,25 @@ export class HuSongFights {
     });
   }
 
+  /** What a fight over the car of `key` starts from: the role's escort record, its guild and the car on the road. */
+  private target(ctx: PeerContext, key: number) {
+    return {
+      rec: fresh(ctx.role, ctx.now()),
+      mine: ctx.store.guilds.ofRole(ctx.role.roleId),
+      car: this.road.road(ctx).find((c) => c.key === key),
+    };
+  }
+
   /**
    * Starts the duel over the car of `key`; `spend` takes what the fight costs once it has started.
-   * While a battle of the role runs nothing starts and nothing is spent.
+   * A role without an attack lineup has nothing to fight with; while a battle of the role runs
+   * nothing starts and nothing is spent.
    */
   private fight(ctx: PeerContext, key: number, side: number, opponentId: number, spend: () => void): PeerAnswer {
+    const heroes = [...fresh(ctx.role, ctx.now()).attackLineup.heroId];
+    if (heroes.length === 0) return refuse(notice(NOTICE.NotMet));
     const battles = this.env.battles;
     if (battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE_FIGHT_RUNNING));
-    const heroes = [...fresh(ctx.role, ctx.now()).attackLineup.heroId];
     const started = battles?.startServerFight?.(ctx.account, {
       sceneType: SceneType.GuildBiaoJu,
       levelId: FIGHT_LEVEL,

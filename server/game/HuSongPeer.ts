@@ -1,3 +1,4 @@
+import { HuSongRewradType as RESULT } from "../../src/modules/guildhusong/HuSongRewradType.js";
 import {
   accept,
   type DevCommandResult,
@@ -13,7 +14,7 @@ import {
 import type { GuildState } from "./GuildStore.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import { HuSongBoardPay } from "./HuSongBoardPay.js";
-import { HuSongFights, lineupReply } from "./HuSongFightPeer.js";
+import { drawnChances, HuSongFights, lineupReply } from "./HuSongFightPeer.js";
 import {
   carRow,
   cars,
@@ -45,8 +46,6 @@ const MAP_INFO = 4104;
 const CAR_INFO = 4106;
 const SKIN_INFO = 4110;
 
-/** Results whose reward a finished escort gives. */
-const RESULT = { HuSongSuccess: 0, HuSongFail: 1 } as const;
 /** Notices of the error table. */
 const NOTICE = { Param: 1, Locked: 6, NoReward: 32 } as const;
 /** Shop pages of the three counts, by the count they raise. */
@@ -241,10 +240,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
       reward.result === RESULT.HuSongSuccess
         ? ["hs_chenggonggailvjiangli", "hs_chenggongjiangli", "hs_chonggong_jifen"]
         : ["hs_shibaigailvjiangli", "hs_shibaijiangli", "hs_shibai_jifen"];
-    const weights = String(row.gailv_1 ?? "")
-      .split("|")
-      .map(num);
-    const won = itemsOf(row[chance]).filter((_, k) => ctx.random() * 10000 < (weights[k] ?? weights[0] ?? 0));
+    const won = drawnChances(ctx, itemsOf(row[chance]), row.gailv_1);
     const points = num(row[score]);
     // A car started inside a double-reward window pays every item and the score twice.
     const times = reward.double ? 2 : 1;

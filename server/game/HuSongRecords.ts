@@ -1,3 +1,4 @@
+import { HuSongTaskType as HuSongTaskPage } from "../../src/modules/guildhusong/HuSongTaskType.js";
 import type { PeerContext, PeerReply } from "./FeaturePeer.js";
 import { type BoardSource, type RankRow, rankOrder } from "./RankPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -19,7 +20,7 @@ export const HuSongTaskKind = { Escort: 1, Help: 2, Hijack: 3 } as const;
 export type HuSongTaskKindValue = (typeof HuSongTaskKind)[keyof typeof HuSongTaskKind];
 
 /** Task pages (`yeqian`). */
-export const HuSongTaskPage = { Daily: 0, Achievement: 1 } as const;
+export { HuSongTaskType as HuSongTaskPage } from "../../src/modules/guildhusong/HuSongTaskType.js";
 
 /** One log line as the client gets it: the log text's number, the other player, the car id, a count, seconds. */
 export interface HuSongLogLine {

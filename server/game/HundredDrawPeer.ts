@@ -1,3 +1,4 @@
+import { HundredDrawCarnivalSendType as OP } from "../../src/modules/hundreddraw/HundredDrawCarnivalSendType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { NOTICE, serverDayOf } from "./DungeonRules.js";
@@ -13,7 +14,6 @@ import { num, tableRows } from "./ServerTables.js";
 
 const INFO = 3073;
 const BUY_INFO = 3074;
-const OP = { Info: 0, Buy: 1, GetReward: 2, GetLink: 3, BuyCount: 4 } as const;
 const PACK_DIAMONDS = 0;
 const PACK_MONEY = 1;
 const GROUPS = 3;

@@ -2,7 +2,6 @@ import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { InviteFriendStatus } from "../../src/modules/invitefriend/InviteFriendStatus.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE } from "./DungeonRules.js";
-import type { EventCalendar } from "./EventCalendar.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
@@ -94,10 +93,6 @@ export class InvitePeer extends EventPeer {
   readonly name = "invitations";
   readonly eventTypes = [ACTIVITY_TYPE.InviteFriend];
   override readonly dailyRecords = true;
-
-  constructor(calendar?: EventCalendar) {
-    super(calendar);
-  }
 
   login(ctx: PeerContext): PeerReply[] {
     return [infoOf(ctx.role, ctx.store, ctx.now())];

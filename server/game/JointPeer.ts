@@ -1,3 +1,4 @@
+import { JointReqType as OP } from "../../src/modules/joint/JointReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
@@ -23,29 +24,6 @@ const INVITED = 9704;
 const ROLE_INFO = 9705;
 const CALL_INFO = 9706;
 const BATTLE_START = 9707;
-/** The room operations (`JointReqType`). */
-const OP = {
-  Info: 0,
-  CreateRoom: 1,
-  JoinRoom: 2,
-  EnterBattle: 3,
-  SetBattleLevel: 4,
-  ExitRoom: 5,
-  InviteInfo: 6,
-  InviteAll: 7,
-  Invite: 8,
-  JiFenSetting: 9,
-  Gooood: 10,
-  PiPei: 11,
-  QuXiaoPiPei: 12,
-  ZhaoMu: 13,
-  ZhaoMuInfo: 14,
-  CuiCu: 15,
-  Ready: 16,
-  TiChu: 17,
-  SetRewardPer: 18,
-  GuildChatZhaoMu: 19,
-} as const;
 const NOTICE_PARAM = 1;
 const NOTICE_LOCKED = 6;
 /** Seconds between two recruitment posts of one room. */
@@ -194,10 +172,7 @@ export class JointPeer implements FeaturePeer {
           }
           return answered([ROOM, {}]);
         }
-        room.guest = undefined;
-        room.ready = false;
-        room.robotTime = now + ROBOT_WAIT;
-        this.seat.delete(me);
+        this.unseat(room, me, now);
         ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
         return answered([ROOM, {}]);
       }
@@ -257,10 +232,7 @@ export class JointPeer implements FeaturePeer {
       case OP.TiChu: {
         if (!room || !owner || !room.guest) return refuse(notice(NOTICE_REFUSED));
         const guest = room.guest;
-        room.guest = undefined;
-        room.ready = false;
-        room.robotTime = now + ROBOT_WAIT;
-        this.seat.delete(guest);
+        this.unseat(room, guest, now);
         if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);
         return answered([ROOM, this.roomInfo(ctx, me)]);
       }
@@ -344,6 +316,14 @@ export class JointPeer implements FeaturePeer {
   } as const;
 
   /** A room changed: both members hear it, each from his own side; the answer is the asker's. */
+  /** The guest leaves the room (or is put out): the owner waits alone again, for the server's own guest after `ROBOT_WAIT`. */
+  private unseat(room: Room, guest: string, now: number): void {
+    room.guest = undefined;
+    room.ready = false;
+    room.robotTime = now + ROBOT_WAIT;
+    this.seat.delete(guest);
+  }
+
   private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {
     for (const m of [room.owner, room.guest]) if (m && m !== ROBOT && m !== ctx.account) ctx.pushTo(m, [[ROOM, this.roomInfo(ctx, m)]]);
     return answered([ROOM, this.roomInfo(ctx, ctx.account)]);

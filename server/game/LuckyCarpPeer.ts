@@ -1,3 +1,4 @@
+import { LuckyCarpTypeReq as OP } from "../../src/modules/luckycarp/LuckyCarpTypeReq.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { NOTICE } from "./DungeonRules.js";
 import { type EventCalendar, EVENT_STATUS } from "./EventCalendar.js";
@@ -15,8 +16,6 @@ import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
 const INFO = 3100;
 const LAST_ROUND = 3101;
 const THIS_ROUND = 3102;
-/** The operations, as the client numbers them (`LuckyCarpTypeReq`). */
-const OP = { Info: 0, RewardInfo: 1, GetRewardInfo: 2, GetDrawInfo: 3 } as const;
 /** The cycle the server plays. */
 const RUN = 0;
 const RECORD = "lucky carp";

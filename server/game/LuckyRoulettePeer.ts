@@ -1,3 +1,4 @@
+import { LuckyRoulettleReqType as OP } from "../../src/modules/luckyroulette/LuckyRoulettleReqType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -14,8 +15,6 @@ import { DAILY_LIMITS, priceOf, WEEKLY_LIMITS } from "./ShopPeer.js";
 
 const INFO = 3040;
 const DRAW_INFO = 3041;
-/** The operations, as the client numbers them. */
-const OP = { Info: 0, Draw: 1, Fetch: 2, BuyShop: 3, FetchGift: 4, BuyDrawItem: 5, FetchTask: 6 } as const;
 const GIFT = { Free: 0, Diamonds: 1 } as const;
 /** The free draw comes again this long after it was taken. */
 export const ROULETTE_FREE_EVERY_S = 4 * 3600;
@@ -152,10 +151,7 @@ export class LuckyRoulettePeer extends EventPeer {
   private stage(ctx: PeerContext, rec: LuckyRouletteRecord, seq: number): PeerAnswer {
     const row = sheet("step_reward").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
-    if (EventDraw.hasFlag(rec.stageFlag, seq)) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawTimes < num(row.count)) return refuse(notice(NOTICE.NotMet));
-    rec.stageFlag = EventDraw.withFlag(rec.stageFlag, seq);
-    return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), this.info(ctx.role, ctx.now()));
+    return EventDraw.claimStage(ctx.role, rec, "stageFlag", seq, rec.drawTimes >= num(row.count), itemsOf(row.reward), () => this.info(ctx.role, ctx.now()));
   }
 
   /** Tasks count the draws made. */

@@ -1,3 +1,4 @@
+import { MailReqType as MAIL_KINDS } from "../../src/modules/mail/MailConfig.js";
 import { accept, type DevCommandResult, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { giveItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -10,7 +11,7 @@ const DETAIL = 9505;
 const FETCH_ACK = 9506;
 
 /** The mail request's kinds. */
-export const MAIL_KINDS = { delete: 1, brief: 2, detail: 3, fetch: 4, delete_all: 5, fetch_all: 6 } as const;
+export { MailReqType as MAIL_KINDS } from "../../src/modules/mail/MailConfig.js";
 /** The mail types: system and normal. */
 export const MAIL_SYSTEM = 1;
 

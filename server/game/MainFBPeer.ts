@@ -1,3 +1,4 @@
+import { MainEventTypes as OP } from "../../src/modules/mainfb/MainEventTypes.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -11,8 +12,6 @@ const INFO = 2023;
 const PASS_INFO = 2037;
 /** The gain reason of main-stage rewards. */
 const MAIN_FB_REWARD = 19;
-/** Operations of the request; `StartBattle` (0) is the battle's. */
-const OP = { StartBattle: 0, GetBox: 1, OneKeyGet: 2, PassCamp: 3, OneKeyGetAll: 4, SkipBattle: 5 } as const;
 /** Error-table notices: a wrong parameter, a function not open. */
 const NOTICE_PARAM = 1;
 const NOTICE_LOCKED = 6;

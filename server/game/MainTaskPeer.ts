@@ -1,3 +1,4 @@
+import { MainTaskReqType as REQ } from "../../src/modules/task/MainTaskReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
@@ -7,7 +8,6 @@ import { tableRows, num } from "./ServerTables.js";
 
 const TASK_REQ = 1670;
 const TASK_INFO = 1671;
-const REQ = { info: 0, reward: 1 } as const;
 /** Gain reason of the task reward: the ordinary one, shown from the popup queue. */
 const GAIN_COMMON = 0;
 const NOTICE_PARAM = 1;

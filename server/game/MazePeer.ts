@@ -323,8 +323,7 @@ export class MazePeer extends EventPeer {
   /** The role's record, for writing: a new period starts again, a new day empties the tasks, a missing board is laid. */
   private record(v: Variant, ctx: PeerContext, now: number): MazeRecord {
     const fresh = this.fresh(v);
-    const rec = EventDraw.record<MazeRecord>(ctx.role, recordName(v), () => fresh);
-    if (rec.period !== fresh.period) Object.assign(rec, fresh);
+    const rec = EventDraw.runRecord(ctx.role, recordName(v), fresh, "period");
     const day = serverDayOf(now);
     if (rec.taskDay !== day) Object.assign(rec, { taskDay: day, taskFinish: 0, taskParam: [] });
     if (rec.cells.length === 0) rec.cells = this.layOut(v, rec);

@@ -1,3 +1,4 @@
+import { MoneyTreeEnum as OP } from "../../src/modules/moneytree/MoneyTreeEnum.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
@@ -12,8 +13,6 @@ import { num, tableRows } from "./ServerTables.js";
 const INFO = 3103;
 const RECORDS = 3104;
 const DRAWN = 3105;
-/** The operations, as the client numbers them (`MoneyTreeEnum`). */
-const OP = { Info: 0, RecordInfo: 1 } as const;
 /** The period the server plays. */
 const RUN = 0;
 const RECORD = "money tree";

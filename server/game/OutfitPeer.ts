@@ -1,22 +1,16 @@
+import { OutfitReqType as KIND } from "../../src/modules/outfit/OutfitReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM, SkinLooks } from "./SkinLooks.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
-import { num } from "./ServerTables.js";
+import { num, numbersOf } from "./ServerTables.js";
 
 const OUTFIT_REQ = 1615;
 const OUTFIT_INFO = 1616;
 const SUIT_INFO = 1617;
-const KIND = { Enabel: 0, Upgrade: 1, Use: 2, SetSkill: 3, SetFangAn: 4, YuanFenEnabel: 5, YuanFenUpStar: 6, RemveSkill: 7 } as const;
 
 type Row = Record<string, unknown>;
-const ids = (v: unknown): number[] =>
-  v === undefined || v === null || v === ""
-    ? []
-    : String(v)
-        .split("|")
-        .map((s) => num(s.trim()));
 
 /** The outfits' rules; an outfit's star row skill is the one it brings into a slot. */
 export const OUTFITS = new SkinLooks({ record: "outfit", list: "skin_list", upgrade: "skin_upgrade", skillField: "skill_id" });
@@ -72,8 +66,8 @@ export class OutfitPeer implements FeaturePeer {
     if (!bond || activate !== (level === 0)) return NOTICE_PARAM;
     const row = this.bondRow(id, level);
     if (!row || !this.bondRow(id, level + 1) || level >= num(row["need_level"])) return NOTICE_MAX;
-    const skins = ids(bond["skin"]),
-      weapons = ids(bond["weapen"]);
+    const skins = numbersOf(bond["skin"]),
+      weapons = numbersOf(bond["weapen"]);
     const owned = skins.every((s) => OUTFITS.level(role, s) > 0) && weapons.every((w) => w === 0 || WEAPON_SKINS.level(role, w) > 0);
     const summed = skins.reduce((s, x) => s + OUTFITS.level(role, x), 0) + weapons.reduce((s, x) => s + WEAPON_SKINS.level(role, x), 0);
     if (!owned || summed < num(row["need_level"])) return NOTICE_PARAM;

@@ -1,3 +1,4 @@
+import { PartnerReqType as KIND } from "../../src/modules/partner/PartnerReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -6,8 +7,6 @@ import { tableRows, num } from "./ServerTables.js";
 
 const PARTNER_REQ = 2201;
 const PARTNER_INFO = 2202;
-/** Request kinds served here; the lineup (4) is the lineup peer's. */
-const KIND = { Activate: 0, LevelUp: 1, StarUp: 2, Reset: 3, Recruit: 5 } as const;
 /** Error-table notices: a wrong parameter, not enough items, at the cap already. */
 const NOTICE_PARAM = 1;
 const NOTICE_NOT_ENOUGH = 2;
@@ -121,6 +120,7 @@ export class PartnerPeer implements FeaturePeer {
       case KIND.Recruit:
         return this.recruit(ctx, a);
       default:
+        // The lineup (4) is the lineup peer's.
         return undefined;
     }
   }

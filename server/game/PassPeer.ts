@@ -50,7 +50,41 @@ export const NOTICE_PARAM = 1;
 export const NOTICE_NOTHING = 14;
 /** Error-table notice of a level purchase outside its window: not open yet. */
 const NOTICE_NOT_ON_SALE = 6;
-const REWARD_FIELD = ["reward1", "reward2", "reward3"] as const;
+const PASS_FIELDS: TrackFields = { level: "seq", rewards: ["reward1", "reward2", "reward3"] };
+
+/** Where a pass table's level rows keep their level and each track's reward. */
+export interface TrackFields {
+  readonly level: string;
+  /** The reward field of each track, by track. */
+  readonly rewards: readonly string[];
+}
+
+/**
+ * Claims the rewards of the level rows up to `reached` that `pick` chooses, each once and only on
+ * tracks `unlocked`: marks each level taken in `claimed` (the levels per track) and gives back the
+ * items the rewards bring, in row and track order (none: nothing to claim).
+ */
+export function claimTrackRewards(
+  rows: readonly Row[],
+  fields: TrackFields,
+  reached: number,
+  claimed: Record<string, number[]>,
+  unlocked: (track: number) => boolean,
+  pick: (track: number, level: number) => boolean = () => true,
+): ItemRow[] {
+  const gained: ItemRow[] = [];
+  for (const row of rows) {
+    const level = num(row[fields.level]);
+    if (level > reached) continue;
+    for (const t of TRACKS) {
+      const items = itemsOf(row[fields.rewards[t] ?? ""]);
+      if (!pick(t, level) || !unlocked(t) || items.length === 0 || (claimed[String(t)] ?? []).includes(level)) continue;
+      (claimed[String(t)] ??= []).push(level);
+      gained.push(...items);
+    }
+  }
+  return gained;
+}
 
 /** The pass peers of one server, by event type: the one "passexp" command reaches each through it. */
 const passesOf = new WeakMap<RoleStore, Map<number, PassPeer>>();
@@ -209,35 +243,20 @@ export abstract class PassPeer extends EventPeer {
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
     if (req.operaType === this.infoKind) return accept(this.infoReply(ctx.role));
     if (req.operaType === this.fetchKind) return this.claimOne(req.param1, req.param2, ctx);
-    if (req.operaType === this.claimAllKind) return this.claimAll(ctx);
+    if (req.operaType === this.claimAllKind) return this.claim(ctx);
     if (req.operaType === this.buyLevelKind) return this.buyLevels(this.buyLevelParam === "count" ? req.param1 : req.param1 - this.record(ctx.role).level, ctx);
     return refuse(notice(NOTICE_PARAM));
   }
 
   /** One reward: reached, its track unlocked, not claimed; else refused as nothing to claim. */
   private claimOne(track: number, level: number, ctx: PeerContext): PeerAnswer {
-    const rec = this.record(ctx.role);
-    const row = this.rows().find((r) => num(r.seq) === level);
-    const items = itemsOf(row?.[REWARD_FIELD[track] ?? ""]);
-    if (!row || level > rec.level || !this.unlocked(rec, track) || items.length === 0 || this.claimed(rec, track).includes(level))
-      return refuse(notice(NOTICE_NOTHING));
-    (rec.claimed[String(track)] ??= []).push(level);
-    return accept(giveItems(ctx.role, items, this.gainReason), this.infoReply(ctx.role));
+    return this.claim(ctx, (t, l) => t === track && l === level);
   }
 
-  private claimAll(ctx: PeerContext): PeerAnswer {
+  /** The reached, unclaimed rewards of unlocked tracks that `pick` chooses; refused as nothing to claim without one. */
+  private claim(ctx: PeerContext, pick?: (track: number, level: number) => boolean): PeerAnswer {
     const rec = this.record(ctx.role);
-    const gained: ItemRow[] = [];
-    for (const row of this.rows()) {
-      const seq = num(row.seq);
-      if (seq > rec.level) break;
-      for (const t of TRACKS) {
-        const items = itemsOf(row[REWARD_FIELD[t]]);
-        if (!this.unlocked(rec, t) || items.length === 0 || this.claimed(rec, t).includes(seq)) continue;
-        (rec.claimed[String(t)] ??= []).push(seq);
-        gained.push(...items);
-      }
-    }
+    const gained = claimTrackRewards(this.rows(), PASS_FIELDS, rec.level, rec.claimed, (t) => this.unlocked(rec, t), pick);
     if (gained.length === 0) return refuse(notice(NOTICE_NOTHING));
     return accept(giveItems(ctx.role, gained, this.gainReason), this.infoReply(ctx.role));
   }

@@ -33,3 +33,10 @@ export function tableRows(bundle: string, file: string, list: string): Row[] {
 
 /** A table or request value as a number: numbers as they are, numeric texts parsed, anything else 0. */
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
+
+/** A table's list of numbers written "a|b|c", each as `num` reads it; blank entries (and an empty field) give none. */
+export const numbersOf = (v: unknown): number[] =>
+  String(v ?? "")
+    .split("|")
+    .filter((t) => t.trim() !== "")
+    .map(num);

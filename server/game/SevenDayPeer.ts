@@ -3,7 +3,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { num, tableRows } from "./ServerTables.js";
+import { num, numbersOf, tableRows } from "./ServerTables.js";
 
 const REQ = 1808;
 const INFO = 1809;
@@ -22,10 +22,7 @@ const table = (list: string): Record<string, unknown>[] => tableRows("cfg_pak1",
 
 /** The days of the periods this server runs (`server_group`'s first row), period after period. */
 function serverDays(): Record<string, unknown>[] {
-  const groups = String(table("server_group")[0]?.server ?? "")
-    .split("|")
-    .map(Number)
-    .filter((g) => g > 0);
+  const groups = numbersOf(table("server_group")[0]?.server).filter((g) => g > 0);
   const days = table("seven_day_login");
   return groups.flatMap((g) => days.filter((d) => num(d.group) === g));
 }

@@ -42,10 +42,6 @@ export class ShopEEPeer extends EventPeer {
   readonly name = "spending ranking";
   readonly eventTypes = [ACTIVITY_TYPE.ShopEE];
 
-  constructor(calendar?: EventCalendar) {
-    super(calendar);
-  }
-
   /** The run now: the event's start while the calendar holds it open or finished showing; undefined else. */
   private run(): number | undefined {
     const status = this.calendar?.statusOf(ACTIVITY_TYPE.ShopEE);

@@ -1,3 +1,4 @@
+import { CHENG_JIU_REQ_TYPE as ACHI_KIND, DAY_TASK_REQ_TYPE as DAY_KIND } from "../../src/modules/task/TaskReqType.js";
 import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { canteenClaimedToday } from "./CanteenPeer.js";
 import { energyBoughtToday, energyOf } from "./EnergyPeer.js";
@@ -13,8 +14,6 @@ const DAY_UPDATE = 1677;
 const ACHI_REQ = 1680;
 const ACHI_INFO = 1681;
 const ACHI_UPDATE = 1682;
-const DAY_KIND = { FETCH_TASK: 0, FETCH_ACTIVE: 1, FETCH_ALL_TASK: 2, SHARE_GAME: 3 } as const;
-const ACHI_KIND = { FETCH_REWARD: 0, FETCH_ALL_REWARD: 1 } as const;
 /** Activity points a claimed daily task gives: the server's rule. */
 export const ACTIVE_PER_TASK = 20;
 const NOTICE_PARAM = 1;

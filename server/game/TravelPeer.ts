@@ -1,3 +1,4 @@
+import { GUAJI_REQ_TYPE as REQ } from "../../src/modules/travel/GUAJI_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
@@ -5,14 +6,12 @@ import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
-import { tableRows, num } from "./ServerTables.js";
+import { tableRows, num, numbersOf } from "./ServerTables.js";
 
 const GUAJI_REQ = 2060;
 const GUAJI_INFO = 2061;
 const OTHER_OPER = 1451;
 const ROLE_INFO = 1400;
-/** Kinds of 2060, and of 1451 the energy box's claim. */
-const REQ = { INFO: 0, REWARD: 1, FAST_REWARD: 2 } as const;
 const ENERGY_BOX_REWARD = 3;
 /** Gain reasons: idle earnings and the energy box, both shown at once. */
 const GAIN_TRAVEL = 26;
@@ -115,10 +114,7 @@ export class TravelPeer implements FeaturePeer {
       }
       case REQ.FAST_REWARD: {
         const m = num(msg.param?.[0]);
-        const gears = String(other().gear ?? "")
-          .split("|")
-          .map(Number)
-          .filter((g) => g > 0);
+        const gears = numbersOf(other().gear).filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
         if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
         const cost = itemsOf(other().expend)[0];

@@ -1,12 +1,12 @@
+import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower/TrialsTowerType.js";
 import { give, itemsOf, NOTICE, num, serverDayOf, today } from "./DungeonRules.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { rolePower } from "./RoleSummary.js";
-import { tableRows } from "./ServerTables.js";
+import { tableRows, numbersOf } from "./ServerTables.js";
 
 const REQ = 2170;
 const INFO = 2171;
-const REQ_TYPE = { Battle: 0, GetReward: 1, ShaoDang: 2, JumpLevel: 3, LineUp: 4, PartnerLineUp: 5 } as const;
 const TOWERS = 5;
 const HERO_SLOTS = 8;
 const PARTNER_SLOTS = 2;
@@ -61,10 +61,7 @@ export function serverWeekday(now: number): number {
 /** Whether a tower is open on the weekday of `now` (its `open_day` row). */
 export function towerOpen(tower: number, now: number): boolean {
   const row = towerRows("open_day").find((r) => num(r.num) === tower);
-  return String(row?.open_day ?? "")
-    .split("|")
-    .map(Number)
-    .includes(serverWeekday(now));
+  return numbersOf(row?.open_day).includes(serverWeekday(now));
 }
 
 /** The heroes a tower battle fields: the tower's lineup, empty slots left out. */

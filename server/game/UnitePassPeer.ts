@@ -144,7 +144,7 @@ export class UnitePassPeer extends PassPeer {
 
   protected override info(rec: PassRecord, role: RoleState): object {
     const top = this.rows().length;
-    const end = this.calendar?.event?.(this.eventType)?.end ?? 0;
+    const end = this.seasonEnd();
     const t = this.tasks(role, this.env.now());
     const typeCount = 1 + Math.max(0, ...this.taskRows().map(({ row }) => num(row["type"])));
     return {

@@ -1,10 +1,10 @@
+import { WuQiReqType as KIND } from "../../src/modules/weapon/WuQiReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import type { RoleState } from "./RoleState.js";
 import { SkinLooks } from "./SkinLooks.js";
 
 const WUQI_REQ = 1620;
 const WUQI_INFO = 1621;
-const KIND = { Enabel: 0, Upgrade: 1, Use: 2, SetSkill: 3, SetFangAn: 4, RemveSkill: 5 } as const;
 
 /** The weapon skins' rules; a skin brings its synergy skill into a slot when its star row names an exclusive one. */
 export const WEAPON_SKINS = new SkinLooks({ record: "weaponSkin", list: "weapon_list", upgrade: "weapon_upgrade", skillField: "skill_id1" });

@@ -1,3 +1,4 @@
+import { WeaponUpgradeType as KIND } from "../../src/modules/weapon/WeaponUpgradeType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -6,7 +7,6 @@ import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
 
 const UP_REQ = 2190;
 const UP_INFO = 2191;
-const KIND = { UpLevel: 0, UpSkill: 1 } as const;
 /** The skill is not open at the weapon's level. */
 const NOTICE_LOCKED = 6;
 

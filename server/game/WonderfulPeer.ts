@@ -1,3 +1,4 @@
+import { WonderfulReqType as KIND } from "../../src/modules/wonderful/WonderfulReqType.js";
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { NOTICE } from "./DungeonRules.js";
@@ -11,7 +12,6 @@ import { num, tableRows } from "./ServerTables.js";
 
 const REQ = 1818;
 const INFO = 1819;
-const KIND = { Info: 0, BuyGift: 1, Fetch_Consume: 2, Fetch_Recharge: 3, Total_Recharge: 4, Set_DailyGroup: 5 } as const;
 /** The daily deal's slots (a row's slot is its `seq` modulo this), the types of today's slots (0: `daily_spe2`), its pack's order seq. */
 const SLOTS = 4;
 const TODAY_TYPES = [0, 1, 1, 1] as const;

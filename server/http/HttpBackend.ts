@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
 import { AgentBackend } from "./AgentBackend.js";
 import { LoginBackend } from "./LoginBackend.js";
+import { listenOnLoopback } from "./Loopback.js";
 import { type DeveloperPurchase, PayBackend } from "./PayBackend.js";
 import { buildQueryDocument } from "./QueryDocument.js";
 
@@ -131,14 +131,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once("error", reject);
-    server.listen(opts.port ?? 0, "127.0.0.1", () => {
-      server.off("error", reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listenOnLoopback(server, opts.port);
   baseUrl = `http://127.0.0.1:${port}`;
 
   return {

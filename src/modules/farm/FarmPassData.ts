@@ -7,10 +7,10 @@ import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FarmCfg, farmNum } from "./FarmCfg.js";
 
@@ -23,11 +23,11 @@ export class FarmPassResultData extends BasePassResultData<FarmPassInfo> {}
 const DAY = 86400;
 
 /**
- * The farm's season pass: the pass framework over the farm pass table, under event 2063. Every
- * level costs the same diamonds (`price3`), and levels can be bought only in the season's last
- * `levelbuy_time` days.
+ * The farm's season pass: tracks and claims from its `passList`, its end from `resetTime`, over
+ * the farm pass table, under event 2063. Every level costs the same diamonds (`price3`), and
+ * levels can be bought only in the season's last `levelbuy_time` days.
  */
-export class FarmPassData extends PassBaseData<FarmPassInfo> {
+export class FarmPassData extends PassListData {
   override readonly ModKey: number = Mod.Farm.Pass;
   override readonly ActivityId: number | undefined = ACTIVITY_TYPE.FramPass;
 
@@ -37,19 +37,6 @@ export class FarmPassData extends PassBaseData<FarmPassInfo> {
 
   override createSmartData(): FarmPassResultData {
     return CreateSMD(FarmPassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
-  }
-
-  /** The season's end, server seconds; 0 when the message names none. */
-  override get EndTime(): number {
-    return farmNum(this.PassInfo?.resetTime);
   }
 
   /**

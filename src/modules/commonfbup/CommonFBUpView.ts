@@ -10,7 +10,6 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AoShuData } from "../aoshu/AoShuData.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -39,6 +38,7 @@ import { CommonFBUpHeroModel } from "./CommonFBUpHeroModel.js";
 import type { CommonFBUpLineUpInfo } from "./CommonFBUpLineUpInfo.js";
 import { HeroItemCom } from "./HeroItemCom.js";
 import { ICommonFBUpTab } from "./ICommonFBUpTab.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The race filter: all races, then four of them (DU is not offered). */
 const RACE_LIST = [0, 1, 3, 4, 5] as const;
@@ -65,15 +65,7 @@ export class CommonFBUpView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "CommonFBUp",
-      ViewName: "CommonFBUpView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("CommonFBUp", "CommonFBUpView", ViewMask.None);
     this.extendsCfg = [
       { ResName: "DragHeroItem", ExtendsClass: CommonFBUpDragHeroItem },
       { ResName: "HeroItem", ExtendsClass: HeroItemCom },

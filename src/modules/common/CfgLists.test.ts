@@ -20,7 +20,7 @@ describe("a table's row list", () => {
   });
 });
 
-describe("a \"|\"-joined id list", () => {
+describe('a "|"-joined id list', () => {
   it.each([
     ["3|4", [3, 4]],
     [7, [7]],

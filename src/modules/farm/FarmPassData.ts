@@ -2,7 +2,6 @@ import { CfgManorsysPass } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -51,11 +50,7 @@ export class FarmPassData extends PassListData {
 
   /** Levels can be bought in the season's last `levelbuy_time` days (always without a known end: the day count is negative); else the days to wait are toasted when asked. */
   override IsBuyLevel(toast = false): boolean {
-    const days = Math.ceil((this.EndTime - ServerClock.ServerTime) / DAY);
-    const window = farmNum(this.GetOtherCfg()?.levelbuy_time);
-    if (days < window) return true;
-    if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));
-    return false;
+    return this.SellsInLastDays(Math.ceil((this.EndTime - ServerClock.ServerTime) / DAY), toast);
   }
 
   /** The farm bonus of a paid track ("收获获得的农场币提升10%"), the percentage in `colour` when given; none for the free track. */

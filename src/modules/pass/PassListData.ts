@@ -1,3 +1,6 @@
+import { Language } from "../../core/Language.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { PassBaseData } from "./PassBaseData.js";
 import type { PassBaseType } from "./PassBaseType.js";
@@ -23,5 +26,16 @@ export abstract class PassListData extends PassBaseData<PassListInfo> {
   /** The message's `resetTime`, server seconds; 0 without one (or with one that is not a number). */
   override get EndTime(): number {
     return num(this.PassInfo?.resetTime);
+  }
+
+  /**
+   * Levels sell only once fewer than the table's `levelbuy_time` days remain, `days` counted as the
+   * pass counts them; before that, when asked, the toast names the days still to wait.
+   */
+  protected SellsInLastDays(days: number, toast: boolean): boolean {
+    const window = num(this.GetOtherCfg()?.levelbuy_time);
+    if (days < window) return true;
+    if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));
+    return false;
   }
 }

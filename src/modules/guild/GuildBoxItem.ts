@@ -1,7 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { ItemEntry } from "../common/DataHelper.js";
 import { ActivityBoxItem } from "../task/ActivityBoxItem.js";
-import { IGuildBoxType } from "./IGuildBoxType.js";
+import type { IGuildBoxType } from "./IGuildBoxType.js";
 import { GuildTaskCtrl } from "./GuildTaskCtrl.js";
 import { GuildTaskData } from "./GuildTaskData.js";
 
@@ -9,14 +9,14 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
 
 /** One activity box of the guild tasks: its threshold, claimed state ("state") and red dot; a tap claims it or previews its reward. */
 export class GuildBoxItem extends ActivityBoxItem<CfgRow> {
-  protected override readonly ClaimedPage = "state";
+  protected override readonly StateController = "state";
 
   protected override Threshold(row: CfgRow): number {
     return num(row["num"]);
   }
 
-  protected override IsClaimed(row: CfgRow): boolean {
-    return GuildTaskData.Inst().GetTaskActiveStatus(row) === IGuildBoxType.IsGetReward;
+  protected override State(row: CfgRow): IGuildBoxType {
+    return GuildTaskData.Inst().GetTaskActiveStatus(row);
   }
 
   protected override CanFetch(row: CfgRow): boolean {

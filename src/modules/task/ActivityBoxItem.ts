@@ -6,14 +6,14 @@ import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 
 /**
- * An activity box over a progress bar: its threshold (`Num`), a claimed page (1 claimed) and a red dot
- * while it can be claimed; a tap claims it then, else shows its reward above the box. Each kind names
- * its claimed controller and says what the box's threshold, state and claim are.
+ * An activity or score box over a progress bar: its threshold (`Num`), the page of its state and a
+ * red dot while it can be claimed; a tap claims it then, else shows its reward above the box. Each
+ * kind names its state controller and says what the box's threshold, state page and claim are.
  */
 export abstract class ActivityBoxItem<Row> extends BaseItem {
   override viewNode: ViewNodeMap = { Num: null, RedPoint: null };
-  /** The controller whose page 1 shows the box claimed. */
-  protected abstract readonly ClaimedPage: string;
+  /** The controller that shows the box's state. */
+  protected abstract readonly StateController: string;
 
   protected override onConstruct(): void {
     super.onConstruct();
@@ -29,15 +29,15 @@ export abstract class ActivityBoxItem<Row> extends BaseItem {
     const row = this.row;
     if (!row) return;
     UH.SetText(this.viewNode.Num as GObject | null, this.Threshold(row));
-    const c = this.getController(this.ClaimedPage);
-    if (c) c.selectedIndex = this.IsClaimed(row) ? 1 : 0;
+    const c = this.getController(this.StateController);
+    if (c) c.selectedIndex = this.State(row);
     (this.viewNode.RedPoint as RedPoint | null)?.SetNum(this.CanFetch(row) ? 1 : 0);
   }
 
   /** The activity the box opens at. */
   protected abstract Threshold(row: Row): number;
-  /** Whether the box's reward is claimed. */
-  protected abstract IsClaimed(row: Row): boolean;
+  /** The page of the box's state controller. */
+  protected abstract State(row: Row): number;
   /** Whether the box can be claimed now. */
   protected abstract CanFetch(row: Row): boolean;
   /** Asks for the box's reward. */

@@ -6,14 +6,15 @@ import { DAY_TASK_REQ_TYPE } from "./TaskReqType.js";
 
 /** One activity box of the daily tab: its points, claimed look ("isFetch") and red dot; a tap claims it or previews its reward. */
 export class BoxItem extends ActivityBoxItem<CfgTaskActiveRow> {
-  protected override readonly ClaimedPage = "isFetch";
+  protected override readonly StateController = "isFetch";
 
   protected override Threshold(row: CfgTaskActiveRow): number {
     return row.num;
   }
 
-  protected override IsClaimed(row: CfgTaskActiveRow): boolean {
-    return TaskData.Inst().IsFetchBoxReward(row.seq);
+  /** 1 once claimed. */
+  protected override State(row: CfgTaskActiveRow): number {
+    return TaskData.Inst().IsFetchBoxReward(row.seq) ? 1 : 0;
   }
 
   protected override CanFetch(row: CfgTaskActiveRow): boolean {

@@ -10,12 +10,11 @@ import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RoleData } from "../role/RoleData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** What the dialog opens with. */
 export interface DialogAdCostParam {
@@ -50,15 +49,7 @@ export class DialogAdCostView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DialogTips",
-      ViewName: "DialogAdCostView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("DialogTips", "DialogAdCostView");
     this.extendsCfg = [{ ResName: "DialogBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, Message: undefined, BtnCost: undefined, BtnAd: undefined, AdCount: undefined };
   }

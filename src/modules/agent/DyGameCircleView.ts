@@ -1,13 +1,11 @@
 import { LogWarn } from "../../core/Log.js";
 import { platFn } from "../../login/AgentInterface.js";
 import { PackageData } from "../../login/PackageData.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "./AgentCtrl.js";
 import { ChannelRewardView } from "./ChannelRewardView.js";
 import { ENUM_ROLE_BIND_REWARD as R } from "./ENUM_ROLE_BIND_REWARD.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** Game-configuration settings: the game's default id on the Douyin host and the id of the host's game-circle program. */
 export const DY_GAME_ID_SETTING = "dy_game_id";
@@ -19,15 +17,7 @@ const text = (v: unknown): string => (v === undefined || v === null ? "" : Strin
 export class DyGameCircleView extends ChannelRewardView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DyGameCircle",
-      ViewName: "DyGameCircleView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("DyGameCircle", "DyGameCircleView");
     this.viewNode = { RewardList: undefined, BtnGoOn: undefined, BtnBigGoOn: undefined };
   }
 

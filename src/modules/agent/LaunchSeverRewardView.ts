@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { AGENT_REQ_TYPQ, AgentCtrl } from "./AgentCtrl.js";
 import { ChannelRewardView } from "./ChannelRewardView.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The reservation reward of a new server: one of two rewards, until the event's end. */
 export class LaunchSeverRewardView extends ChannelRewardView {
@@ -18,15 +16,7 @@ export class LaunchSeverRewardView extends ChannelRewardView {
   constructor() {
     super();
     this.flushKey = "FLushRoleYuYueRewardInfo";
-    this.viewRegcfg = {
-      UIPackName: "LaunchSeverReward",
-      ViewName: "LaunchSeverRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("LaunchSeverReward", "LaunchSeverRewardView");
     this.viewNode = { timer: undefined, BtnEXL: undefined, BtnLGJ: undefined };
   }
 

@@ -1,11 +1,9 @@
 import { Timer, type TimerHandle } from "../../core/Timer.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ChannelRewardView } from "./ChannelRewardView.js";
 import { ENUM_ROLE_BIND_REWARD as R } from "./ENUM_ROLE_BIND_REWARD.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** How long the instructions show before the claim, the first time in a run, s. */
 const INSTRUCTIONS_S = 5;
@@ -18,15 +16,7 @@ export class WxCollectionView extends ChannelRewardView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WxCollection",
-      ViewName: "WxCollectionView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("WxCollection", "WxCollectionView");
     this.extendsCfg = [{ ResName: "RewardBoard", ExtendsClass: CommonBoard2 }];
     this.viewNode = { Board: undefined, RewardList: undefined, BtnGetReward: undefined };
   }

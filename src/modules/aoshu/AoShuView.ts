@@ -1,29 +1,20 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { AoShuListPanel } from "./AoShuListPanel.js";
 import { AoShuSetupPanel } from "./AoShuSetupPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The special skills' window: the equip page and the list page (the default), both always offered; the role shows on the list page. */
 export class AoShuView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "AoShu",
-      ViewName: "AoShuView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("AoShu", "AoShuView", ViewMask.BgBlockClose);
     this.viewNode = { Board: undefined, TopPlayer: undefined, Actor: undefined };
   }
 

@@ -1,10 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonId } from "../common/CommonId.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
@@ -13,6 +11,7 @@ import { AppearBackgroundPanel } from "./AppearBackgroundPanel.js";
 import { AppearButtonCost } from "./AppearButtonCost.js";
 import { AppearSidePanel } from "./AppearSidePanel.js";
 import { AppearTitlePanel } from "./AppearTitlePanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The window's background picture. */
 const BACKGROUND = "loader/bg/AppearBg";
@@ -24,15 +23,7 @@ const BACKGROUND = "loader/bg/AppearBg";
 export class AppearView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Appear",
-      ViewName: "AppearView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Appear", "AppearView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "AppearAttrItem", ExtendsClass: AppearAttrItem },
       { ResName: "ButtonCost", ExtendsClass: AppearButtonCost },

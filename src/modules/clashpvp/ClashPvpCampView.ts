@@ -25,6 +25,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { PartnerCtrl } from "../partner/PartnerCtrl.js";
 import { PartnerData } from "../partner/PartnerData.js";
+import { PartnerPairOf, ShowPartnerPair, TogglePartnerInPair } from "../partner/PartnerPair.js";
 import { PartnerTopItem } from "../partner/PartnerTopItem.js";
 import { RoleData } from "../role/RoleData.js";
 import { WeaponData } from "../weapon/WeaponData.js";
@@ -45,7 +46,6 @@ const RACE_LIST = [0, 1, 3, 4, 5] as const;
 const AOSHU_POWER_MAX = 72;
 /** `INFO` follows a save after this long, ms. */
 const INFO_AFTER_SAVE_MS = 10;
-const PARTNER_SLOTS = 2;
 
 /**
  * The heroes the camp may hold for a race (0: all), in the store's order: owned super hybrids,
@@ -283,14 +283,7 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
 
   private flushPartnerPage(): void {
     const data = PartnerData.Inst();
-    for (let k = 0; k < PARTNER_SLOTS; k++) {
-      const slot = this.KeyVN("Partner" + k);
-      if (!(slot instanceof PartnerTopItem)) continue;
-      const id = this.partnerSlots[k] ?? 0;
-      slot.SetData(id);
-      const model = id > 0 ? data.GetPartnerModel(id) : undefined;
-      if (model) slot.SetSpinePos(String(model.BaseCfg["size_offset_1"] ?? ""));
-    }
+    ShowPartnerPair((name) => this.KeyVN(name), this.partnerSlots, "size_offset_1");
     const records: CommonFbPartnerLineUpItemData[] = data.GetPartnerListData().map((partnerId) => ({
       partnerId,
       fightType: HeroFightType.PeakBattle,
@@ -401,8 +394,7 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
   // ---- partners ----
 
   private readPartnerSlots(): number[] {
-    const stored = PartnerData.Inst().GetPartnerLineupShow(HeroFightType.PeakBattle);
-    return Array.from({ length: PARTNER_SLOTS }, (_, k) => Number(stored[k] ?? 0) || 0);
+    return PartnerPairOf(PartnerData.Inst().GetPartnerLineupShow(HeroFightType.PeakBattle));
   }
 
   private onClickPartnerSlot(k: number): void {
@@ -428,17 +420,7 @@ export class ClashPvpCampView extends BaseView implements CampDragHost, BagHeroO
     if (!(item instanceof CommonFbPartnerLineUpItem)) return;
     click();
     const id = Number(item._data ?? 0);
-    if (id <= 0) return;
-    const at = this.partnerSlots.indexOf(id);
-    if (at >= 0) this.partnerSlots[at] = 0;
-    else {
-      const free = this.partnerSlots.indexOf(0);
-      if (free < 0) {
-        PublicPopupCtrl.Inst().Center(Language.Text("Partner", "tips"));
-        return;
-      }
-      this.partnerSlots[free] = id;
-    }
+    if (id <= 0 || !TogglePartnerInPair(this.partnerSlots, id)) return;
     this.isPartnerChanged = true;
     this.flushView();
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { setErrorSink } from "../../core/Log.js";
-import { CfgTableList } from "./CfgLists.js";
+import { CfgIdList, CfgTableList } from "./CfgLists.js";
 
 afterEach(() => {
   setErrorSink(undefined);
@@ -17,5 +17,18 @@ describe("a table's row list", () => {
     expect([CfgTableList(table, "t_auto", "other"), CfgTableList(table, "t_auto", "other"), CfgTableList(table, "t_auto", "gone")]).toEqual([[], [], []]);
     expect(CfgTableList(null, "t_auto", "lost")).toEqual([]);
     expect(errors).toEqual(['[t_auto] the table has no list "other": read as empty', '[t_auto] the table has no list "gone": read as empty']);
+  });
+});
+
+describe('a "|"-joined id list', () => {
+  it.each([
+    ["3|4", [3, 4]],
+    [7, [7]],
+    ["5| |x|6|", [5, 6]],
+    ["", []],
+    [undefined, []],
+    [null, []],
+  ])("%j reads %j", (text, ids) => {
+    expect(CfgIdList(text)).toEqual(ids);
   });
 });

@@ -27,6 +27,15 @@ export function CfgCosts(v: unknown): CfgCost[] {
   return records(v).map((c) => ({ item_id: num(c["item_id"]), num: num(c["num"]) }));
 }
 
+/** The numbers of a "|"-joined configuration text ("3|4", one number, or nothing); blank pieces and pieces that are not numbers are left out. */
+export function CfgIdList(v: unknown): number[] {
+  return String(v ?? "")
+    .split("|")
+    .filter((s) => s.trim() !== "")
+    .map(Number)
+    .filter(Number.isFinite);
+}
+
 /** The lists already reported missing, by table and list name. */
 const missingLists = new Set<string>();
 

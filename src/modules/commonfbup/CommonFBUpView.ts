@@ -10,7 +10,6 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AoShuData } from "../aoshu/AoShuData.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -39,11 +38,12 @@ import { CommonFBUpHeroModel } from "./CommonFBUpHeroModel.js";
 import type { CommonFBUpLineUpInfo } from "./CommonFBUpLineUpInfo.js";
 import { HeroItemCom } from "./HeroItemCom.js";
 import { ICommonFBUpTab } from "./ICommonFBUpTab.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
+import { PARTNER_PAIR, PartnerPairOf, ShowPartnerPair, TogglePartnerInPair } from "../partner/PartnerPair.js";
 
 /** The race filter: all races, then four of them (DU is not offered). */
 const RACE_LIST = [0, 1, 3, 4, 5] as const;
 /** Partner slots of a lineup. */
-const PARTNER_SLOTS = 2;
 
 /**
  * The base of the pre-battle lineup screens: heroes placed by drag and drop on an 8 × 5 grid, up
@@ -65,15 +65,7 @@ export class CommonFBUpView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "CommonFBUp",
-      ViewName: "CommonFBUpView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("CommonFBUp", "CommonFBUpView", ViewMask.None);
     this.extendsCfg = [
       { ResName: "DragHeroItem", ExtendsClass: CommonFBUpDragHeroItem },
       { ResName: "HeroItem", ExtendsClass: HeroItemCom },
@@ -322,21 +314,14 @@ export class CommonFBUpView extends BaseView {
   private flushPartnerPage(): void {
     const slots = this.partnerSlots;
     const data = PartnerData.Inst();
-    for (let k = 0; k < PARTNER_SLOTS; k++) {
-      const slot = this.KeyVN("Partner" + k);
-      if (!(slot instanceof PartnerTopItem)) continue;
-      const id = slots[k] ?? 0;
-      slot.SetData(id);
-      const model = id > 0 ? data.GetPartnerModel(id) : undefined;
-      if (model) slot.SetSpinePos(String(model.BaseCfg["size_offset_1"] ?? ""));
-    }
+    ShowPartnerPair((name) => this.KeyVN(name), slots, "size_offset_1");
     const records: CommonFbPartnerLineUpItemData[] = data.GetPartnerListData().map((partnerId) => ({
       partnerId,
       fightType: this.PartnerFightType,
       slots,
     }));
     this.list("PartnerList")?.SetData(records);
-    UH.SetText(this.node("TitleYiShangZhen2"), TextHelper.Format(Language.Text("Guild", "YiShangZhen"), slots.filter((id) => id > 0).length, PARTNER_SLOTS));
+    UH.SetText(this.node("TitleYiShangZhen2"), TextHelper.Format(Language.Text("Guild", "YiShangZhen"), slots.filter((id) => id > 0).length, PARTNER_PAIR));
     const kong = this.node("Kong2");
     if (kong && this.getController("tabIndex")?.selectedIndex === ICommonFBUpTab.Partner) kong.visible = records.length === 0;
   }
@@ -358,8 +343,7 @@ export class CommonFBUpView extends BaseView {
 
   /** The mode's stored pair as two slots (0 empty). */
   private readPartnerSlots(): number[] {
-    const stored = this.usingPartnerList;
-    return Array.from({ length: PARTNER_SLOTS }, (_, k) => Number(stored[k] ?? 0) || 0);
+    return PartnerPairOf(this.usingPartnerList);
   }
 
   private onLineupAnswer(): void {
@@ -376,18 +360,7 @@ export class CommonFBUpView extends BaseView {
   private onClickPartnerList(item: GObject): void {
     this.click();
     const id = Number((item as unknown as { _data?: number })._data ?? 0);
-    if (id <= 0) return;
-    const slots = this.partnerSlots;
-    const at = slots.indexOf(id);
-    if (at >= 0) slots[at] = 0;
-    else {
-      const free = slots.indexOf(0);
-      if (free < 0 || free >= PARTNER_SLOTS) {
-        PublicPopupCtrl.Inst().Center(Language.Text("Partner", "tips"));
-        return;
-      }
-      slots[free] = id;
-    }
+    if (id <= 0 || !TogglePartnerInPair(this.partnerSlots, id)) return;
     this.isPartnerChanged = true;
     this.FlushView();
   }

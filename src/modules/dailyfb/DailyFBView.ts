@@ -1,29 +1,20 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { BtnSelectBase } from "../../ui/board/BtnSelectBase.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonItemPower } from "../widgets/CommonItemPower.js";
 import { DailyFBCoinPanel } from "./DailyFBCoinPanel.js";
 import { DailyFBListItem } from "./DailyFBListItem.js";
 import { DailyFBMaterialPanel } from "./DailyFBMaterialPanel.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The daily dungeons' window: the gold tab and the material tab, opened on the tab of its key. */
 export class DailyFBView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "DailyFB",
-      ViewName: "DailyFBView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("DailyFB", "DailyFBView", ViewMask.BgBlockClose);
     this.extendsCfg = [
       { ResName: "TitlePower", ExtendsClass: CommonItemPower },
       { ResName: "DailyFBListItem", ExtendsClass: DailyFBListItem },

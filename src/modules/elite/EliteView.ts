@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { EliteData } from "./EliteData.js";
@@ -16,6 +14,7 @@ import { EliteMopPanel } from "./EliteMopPanel.js";
 import { ElitePanel } from "./ElitePanel.js";
 import { EliteSweepItem } from "./EliteSweepItem.js";
 import { StarRewardItem } from "./StarRewardItem.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The elite window: the sweep tab and the level tab (the default, kept shown under the sweep
@@ -24,15 +23,7 @@ import { StarRewardItem } from "./StarRewardItem.js";
 export class EliteView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Elite",
-      ViewName: "EliteView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Elite", "EliteView", ViewMask.BgBlockClose);
     this.extendsCfg = [
       { ResName: "EliteLevelGroup", ExtendsClass: EliteLevelGroup },
       { ResName: "EliteLevelItem", ExtendsClass: EliteLevelItem },

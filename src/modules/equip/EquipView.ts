@@ -2,7 +2,6 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
@@ -10,7 +9,6 @@ import type { TabEntry } from "../../ui/TabEntry.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BagData } from "../bag/BagData.js";
 import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
@@ -29,6 +27,7 @@ import { EquipResolvePanel } from "./EquipResolvePanel.js";
 import { EquipTitleItem0 } from "./EquipTitleItem0.js";
 import { EquipTitleItem1 } from "./EquipTitleItem1.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The forging effects of the equipment window. */
 export const EquipSpineShow = { itemEffect: "116005_1", roleEffect: "116005_2", BgEffect: "116005_3" } as const;
@@ -55,13 +54,7 @@ export class EquipView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = {
-      UIPackName: "Equip",
-      ViewName: "EquipView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
+      ...FullScreenWindowCfg("Equip", "EquipView", ViewMask.BgBlock),
       // The colour-suit button draws its colour sprite from the role window's package.
       RelyOnPack: ["Role"],
     };

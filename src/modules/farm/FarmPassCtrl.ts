@@ -1,18 +1,14 @@
 import type { MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { PB_SCZhuangYuanPassInfo } from "../../proto/proto.js";
-import { PassBaseCtrl } from "../pass/PassBaseCtrl.js";
+import { PassEventCtrl } from "../pass/PassEventCtrl.js";
 import { FarmPassData } from "./FarmPassData.js";
 
 /**
  * The farm pass's requests and its info message (3042). Its operations of event 2063 are 0 info,
  * 1 claim everything claimable (a tap on one cell claims all), 2 buy a number of levels.
  */
-export class FarmPassCtrl extends PassBaseCtrl {
-  override readonly ClaimAllKind = 1;
-  override readonly BuyLevelKind = 2;
-  override readonly BuyLevelParam = "count";
-
+export class FarmPassCtrl extends PassEventCtrl {
   override get BasePassData(): FarmPassData {
     return FarmPassData.Inst();
   }

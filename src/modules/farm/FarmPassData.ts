@@ -2,15 +2,14 @@ import { CfgManorsysPass } from "../../core/cfg/CfgTables3.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
-import { PassBaseData } from "../pass/PassBaseData.js";
 import { PassBaseType } from "../pass/PassBaseType.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
-import { PassListActive, PassListFetched, type PassListInfo } from "../pass/PassListInfo.js";
+import type { PassListInfo } from "../pass/PassListInfo.js";
+import { PassListData } from "../pass/PassListData.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FarmCfg, farmNum } from "./FarmCfg.js";
 
@@ -23,11 +22,11 @@ export class FarmPassResultData extends BasePassResultData<FarmPassInfo> {}
 const DAY = 86400;
 
 /**
- * The farm's season pass: the pass framework over the farm pass table, under event 2063. Every
- * level costs the same diamonds (`price3`), and levels can be bought only in the season's last
- * `levelbuy_time` days.
+ * The farm's season pass: tracks and claims from its `passList`, its end from `resetTime`, over
+ * the farm pass table, under event 2063. Every level costs the same diamonds (`price3`), and
+ * levels can be bought only in the season's last `levelbuy_time` days.
  */
-export class FarmPassData extends PassBaseData<FarmPassInfo> {
+export class FarmPassData extends PassListData {
   override readonly ModKey: number = Mod.Farm.Pass;
   override readonly ActivityId: number | undefined = ACTIVITY_TYPE.FramPass;
 
@@ -37,19 +36,6 @@ export class FarmPassData extends PassBaseData<FarmPassInfo> {
 
   override createSmartData(): FarmPassResultData {
     return CreateSMD(FarmPassResultData);
-  }
-
-  override GetIsActive(track: PassBaseType): boolean {
-    return PassListActive(this.PassInfo, track);
-  }
-
-  override IsGetReward(track: PassBaseType, level: number): boolean {
-    return PassListFetched(this.PassInfo, track, level);
-  }
-
-  /** The season's end, server seconds; 0 when the message names none. */
-  override get EndTime(): number {
-    return farmNum(this.PassInfo?.resetTime);
   }
 
   /**
@@ -64,11 +50,7 @@ export class FarmPassData extends PassBaseData<FarmPassInfo> {
 
   /** Levels can be bought in the season's last `levelbuy_time` days (always without a known end: the day count is negative); else the days to wait are toasted when asked. */
   override IsBuyLevel(toast = false): boolean {
-    const days = Math.ceil((this.EndTime - ServerClock.ServerTime) / DAY);
-    const window = farmNum(this.GetOtherCfg()?.levelbuy_time);
-    if (days < window) return true;
-    if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));
-    return false;
+    return this.SellsInLastDays(Math.ceil((this.EndTime - ServerClock.ServerTime) / DAY), toast);
   }
 
   /** The farm bonus of a paid track ("收获获得的农场币提升10%"), the percentage in `colour` when given; none for the free track. */

@@ -1,10 +1,7 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { Color } from "../../platform/engine/Color.js";
-import { type GComponent, GTextField } from "../../platform/ui/index.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
-import { PassBaseItemThree } from "../pass/PassBaseItemThree.js";
 import type { PassBaseType } from "../pass/PassBaseType.js";
 import { PassPrivilegePanel } from "../pass/PassPrivilegePanel.js";
 import { FarmPassCtrl } from "./FarmPassCtrl.js";
@@ -20,17 +17,8 @@ const TIMER_OUTLINE = "#7a240a";
  * track offers like the unlock button. Tracks are bought only through the offers: no buy buttons.
  */
 export class FarmPassPanel extends PassPrivilegePanel {
-  override BuyBtnNum = 0;
   override isTimeShow = true;
   override isShowCellSpine = false;
-
-  constructor() {
-    super();
-    this.extendsCfg = [
-      { ResName: "PassItem", ExtendsClass: PassBaseItemThree },
-      { ResName: "PassItem1", ExtendsClass: PassBaseItemThree },
-    ];
-  }
 
   override get ViewData(): FarmPassData {
     return FarmPassData.Inst();
@@ -46,11 +34,7 @@ export class FarmPassPanel extends PassPrivilegePanel {
 
   override InitEvent(): void {
     super.InitEvent();
-    const text = (this.node("timer") as GComponent | undefined)?.getChild?.("title");
-    if (text instanceof GTextField) {
-      text.stroke = 3;
-      text.strokeColor = Color.fromHEX(TIMER_OUTLINE);
-    }
+    this.OutlineTimer(TIMER_OUTLINE);
   }
 
   override InitPanel(): void {

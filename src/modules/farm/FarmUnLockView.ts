@@ -1,6 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { Color } from "../../platform/engine/index.js";
-import { type GObject, GProgressBar } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { PB_SCZhuangYuanInfo } from "../../proto/proto.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -12,14 +11,13 @@ import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { CostItem } from "../widgets/CostItem.js";
+import { ShowLockCountdown } from "../widgets/LockCountdown.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 import { farmNum } from "./FarmCfg.js";
 import { FarmCtrl } from "./FarmCtrl.js";
 import { FarmData } from "./FarmData.js";
 import { FarmFriendData } from "./FarmFriendData.js";
 import { FarmReqType } from "./FarmReqType.js";
-
-const OUTLINE = Color.fromHEX("#8d593d");
 
 /**
  * The arrest lock ("FarmUnLockView"): who made the arrest, the time left (the screen closes at its
@@ -47,18 +45,7 @@ export class FarmUnLockView extends BaseView {
     const cost = data.GetBeArrestReward();
     const costItem = this.KeyVN("CostItem");
     if (costItem instanceof CostItem) costItem.SetData({ item_id: farmNum(cost?.item_id), num: farmNum(cost?.num) });
-    const left = data.GetUnLockTime();
-    const bar = this.KeyVN("ProgressBar");
-    if (bar instanceof GProgressBar) {
-      bar.max = left;
-      bar.value = left;
-    }
-    const meter = this.meter;
-    if (meter) {
-      meter.SetOutline(true, OUTLINE, 2);
-      meter.SetCallBack(() => this.closeView());
-      meter.TotalTime(left, TimeFormatType.TYPE_TIME_7);
-    }
+    ShowLockCountdown(this.KeyVN("ProgressBar"), this.meter, data.GetUnLockTime(), TimeFormatType.TYPE_TIME_7, () => this.closeView());
     this.KeyVN<GObject>("BtnHuiFu")?.onClick(() => this.onRecover());
   }
 

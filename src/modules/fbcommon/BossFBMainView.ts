@@ -11,7 +11,6 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -31,6 +30,7 @@ import type { BossFBData, BossFBRecord } from "./BossFBData.js";
 import { BossOffset } from "./BossOffset.js";
 import { FBBuyHintData } from "./FBBuyHintData.js";
 import type { FBFightDetailsData } from "./FBFightDetailsData.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The shop opens this long after the screen when the shop's key opened both, ms. */
 const SHOP_DELAY_MS = 300;
@@ -84,15 +84,7 @@ export abstract class BossFBMainView<D extends BossFBData<BossFBRecord> & BossFB
     nodes: string[],
   ) {
     super();
-    this.viewRegcfg = {
-      UIPackName: pack,
-      ViewName: viewName,
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg(pack, viewName, ViewMask.BgBlock);
     this.extendsCfg = extendsCfg;
     this.viewNode = Object.fromEntries([...BOSS_NODES, ...nodes].map((n) => [n, undefined]));
   }

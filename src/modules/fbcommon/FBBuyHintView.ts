@@ -1,13 +1,11 @@
 import type { GButton, GComponent, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item } from "../bag/Item.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { FBBuyHintData } from "./FBBuyHintData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The confirm of buying one attempt of a dungeon (or of a sweep that buys one first): its lines,
@@ -19,15 +17,7 @@ export class FBBuyHintView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FBBuyHint",
-      ViewName: "FBBuyHintView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FBBuyHint", "FBBuyHintView");
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnQueRen: undefined, BtnQueRen2: undefined, Tip: undefined, Tip2: undefined };
   }
 

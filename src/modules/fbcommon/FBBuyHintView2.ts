@@ -1,13 +1,11 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SelectNumItem } from "../../ui/widgets/SelectNumItem.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FBBuyHintData2 } from "./FBBuyHintData2.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * Buys several attempts at once: a count from 1 to the opener's maximum (at least 1), the total
@@ -18,15 +16,7 @@ export class FBBuyHintView2 extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FBBuyHint",
-      ViewName: "FBBuyHintView2",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FBBuyHint", "FBBuyHintView2");
     this.viewNode = { Board: undefined, BtnClose: undefined, BtnConfirm: undefined, Tip: undefined, Tip2: undefined, SelectNumItem: undefined };
   }
 

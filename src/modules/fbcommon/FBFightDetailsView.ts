@@ -1,16 +1,14 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroCtrl } from "../hero/HeroCtrl.js";
 import { HeroData } from "../hero/HeroData.js";
 import { BattleFBTeXingDes } from "./BattleFBTeXingDes.js";
 import { FBFightDetailsData } from "./FBFightDetailsData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** A reward cell's corner marks, as the item cell offers them. */
 interface CornerCell {
@@ -28,15 +26,7 @@ export class FBFightDetailsView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FBFightDetails",
-      ViewName: "FBFightDetailsView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("FBFightDetails", "FBFightDetailsView");
     this.extendsCfg = [{ ResName: "BattleFBTeXingDes", ExtendsClass: BattleFBTeXingDes }];
     this.viewNode = {
       Board: undefined,

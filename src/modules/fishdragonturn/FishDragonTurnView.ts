@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { CommonId } from "../common/CommonId.js";
@@ -19,6 +17,7 @@ import { FishDragonTurnData } from "./FishDragonTurnData.js";
 import { FishDragonTurnPanel } from "./FishDragonTurnPanel.js";
 import { RewardTipsItem } from "./RewardTipsItem.js";
 import { TurnItemGroup } from "./TurnItemGroup.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The fish-dragon turn's window: the board tab and the gift shop tab (each while unlocked),
@@ -27,16 +26,7 @@ import { TurnItemGroup } from "./TurnItemGroup.js";
 export class FishDragonTurnView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FishDragonTurn",
-      ViewName: "FishDragonTurnView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: false,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("FishDragonTurn", "FishDragonTurnView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "TurnItemGroup", ExtendsClass: TurnItemGroup },
       { ResName: "RewardTipsItem", ExtendsClass: RewardTipsItem },

@@ -1,8 +1,6 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
@@ -14,6 +12,7 @@ import { type ForestOtherTab, ForestTeamOtherCtrl } from "./ForestTeamOtherCtrl.
 import { ForestTeamShopPanel } from "./ForestTeamShopPanel.js";
 import { ShopItem } from "./ShopItem.js";
 import { ShowHeroItem } from "./ShowHeroItem.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The window's tabs in order, each with its panel. */
 const TABS: readonly ForestOtherTab[] = [
@@ -25,15 +24,7 @@ const TABS: readonly ForestOtherTab[] = [
 export class ForestTeamOtherView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeamOther",
-      ViewName: "ForestTeamOtherView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("ForestTeamOther", "ForestTeamOtherView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "ButtonCostItem", ExtendsClass: ButtonCostItem },
       { ResName: "SummonTimer", ExtendsClass: TimeMeter },

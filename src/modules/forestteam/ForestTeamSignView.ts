@@ -1,8 +1,6 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { DayRechargeItem } from "./DayRechargeItem.js";
 import { ForestTeamDayRechargePanel } from "./ForestTeamDayRechargePanel.js";
@@ -12,6 +10,7 @@ import { type ForestSignTab, ForestTeamSignCtrl } from "./ForestTeamSignCtrl.js"
 import { ForestTeamSignPanel } from "./ForestTeamSignPanel.js";
 import { RechargeItem } from "./RechargeItem.js";
 import { SignItem } from "./SignItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The window's tabs in order, each with its panel. */
 const TABS: readonly ForestSignTab[] = [
@@ -24,15 +23,7 @@ const TABS: readonly ForestSignTab[] = [
 export class ForestTeamSignView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeamSign",
-      ViewName: "ForestTeamSignView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("ForestTeamSign", "ForestTeamSignView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "SignItem", ExtendsClass: SignItem },
       { ResName: "DayRechargeItem", ExtendsClass: DayRechargeItem },

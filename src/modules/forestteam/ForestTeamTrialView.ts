@@ -7,7 +7,6 @@ import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
@@ -28,6 +27,7 @@ import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestTeamLevelItem } from "./ForestTeamLevelItem.js";
 import { ForestTeamLevelType } from "./ForestTeamLevelType.js";
 import { ForestTeamMaxRewardItem } from "./ForestTeamMaxRewardItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 const text = (key: string): string => Language.Text("ForestTeam", key);
 
@@ -42,15 +42,7 @@ export class ForestTeamTrialView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeamTrial",
-      ViewName: "ForestTeamTrialView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("ForestTeamTrial", "ForestTeamTrialView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "MaxRewardItem", ExtendsClass: ForestTeamMaxRewardItem },
       { ResName: "ForestScrollPanel", ExtendsClass: ForestScrollPanel },

@@ -6,20 +6,19 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Color } from "../../platform/engine/index.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { ForestTeamActivityData } from "./ForestTeamActivityData.js";
 import { ForestTeamData } from "./ForestTeamData.js";
 import { ForestTeamItem } from "./ForestTeamItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The hub's background effect. */
 export const FOREST_HUB_EFFECT = "299015";
@@ -48,15 +47,7 @@ export class ForestTeamView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ForestTeam",
-      ViewName: "ForestTeamView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("ForestTeam", "ForestTeamView", ViewMask.BgBlock);
     this.extendsCfg = [{ ResName: "ForestItem", ExtendsClass: ForestTeamItem }];
     this.viewNode = { WinClose: undefined, SpineShow: undefined, Bg: undefined, timer: undefined, BtnHelp: undefined };
     for (let i = 0; i < 6; i++) this.viewNode["ForestItem" + i] = undefined;

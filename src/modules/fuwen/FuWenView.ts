@@ -1,14 +1,13 @@
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { FuWenData } from "./FuWenData.js";
 import { FuWenPanel } from "./FuWenPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 const BG = "loader/bg/FuWenBg1";
 
@@ -16,15 +15,7 @@ const BG = "loader/bg/FuWenBg1";
 export class FuWenView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "FuWen",
-      ViewName: "FuWenView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("FuWen", "FuWenView", ViewMask.BgBlockClose);
     this.viewNode = { Bg: undefined, Board: undefined };
   }
 

@@ -1,13 +1,12 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { HeroCtrl } from "../hero/HeroCtrl.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { GongMingData } from "./GongMingData.js";
 import { GongMingPanel } from "./GongMingPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The race bond window: one page; closing it after any bond change asks for every hero's attributes. */
 export class GongMingView extends BaseView {
@@ -16,15 +15,7 @@ export class GongMingView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GongMing",
-      ViewName: "GongMingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("GongMing", "GongMingView", ViewMask.BgBlockClose);
     this.viewNode = { Board: undefined, TopPlayer: undefined };
   }
 

@@ -20,6 +20,7 @@ import type {
   PB_SCGuildRoleInfo,
 } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
+import { CfgIdList } from "../common/CfgLists.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper, type ItemEntry } from "../common/DataHelper.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -61,12 +62,6 @@ const POST_COLUMNS = [Guild_Role.Leader, Guild_Role.ViceLeader, Guild_Role.Elite
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 const rows = (list: readonly CfgRow[] | undefined): readonly CfgRow[] => list ?? [];
 const items = (v: unknown): ItemEntry[] => (Array.isArray(v) ? (v as ItemEntry[]) : v && typeof v === "object" ? [v as ItemEntry] : []);
-const ids = (v: unknown): number[] =>
-  String(v ?? "")
-    .split("|")
-    .filter((s) => s.trim() !== "")
-    .map(Number)
-    .filter(Number.isFinite);
 const byTime = (a: GuildLogRecord, b: GuildLogRecord): number => num(a.optTime) - num(b.optTime);
 const applicantId = (a: GuildApplyRecord | null | undefined): number => num(a?.roleInfo?.roleId);
 
@@ -335,7 +330,7 @@ export class GuildBaseData extends DataBase {
   /** The signs the current level allows; none without its row. */
   getGuildUnlockFlag(): number[] {
     const row = this.getNowGuildLevelCfg();
-    return row ? ids(row["unlock_flag"]) : [];
+    return row ? CfgIdList(row["unlock_flag"]) : [];
   }
 
   /** What founding a guild costs: an item and its count. */
@@ -413,7 +408,7 @@ export class GuildBaseData extends DataBase {
 
   /** The sentence ids a post's members say in the guild scene: its `member` row's "|"-joined `member_speak`. */
   getMemberSpeakIds(post: number): number[] {
-    return ids(this.getMemberCfg(post)?.["member_speak"]);
+    return CfgIdList(this.getMemberCfg(post)?.["member_speak"]);
   }
 
   /** The `speak` row of a sentence id. */
@@ -477,7 +472,7 @@ export class GuildBaseData extends DataBase {
   get PremissMap(): Map<number, number[]> {
     if (!this._premissMap) {
       this._premissMap = new Map();
-      for (const r of rows(CfgGuild?.member)) this._premissMap.set(num(r["member_role"]), ids(r["member_permiss"]));
+      for (const r of rows(CfgGuild?.member)) this._premissMap.set(num(r["member_role"]), CfgIdList(r["member_permiss"]));
     }
     return this._premissMap;
   }
@@ -549,7 +544,7 @@ export class GuildBaseData extends DataBase {
     const index = GUILD_FUN_LIST.indexOf(Number(modKey));
     if (index <= 0) return FunOpen.Inst().IsOpen(modKey);
     const row = this.getNowGuildLevelCfg();
-    return row !== undefined && ids(row["unlockid"]).includes(index);
+    return row !== undefined && CfgIdList(row["unlockid"]).includes(index);
   }
 
   /** The lowest guild level that unlocks a guild function; -1 for another key or when no level does. */
@@ -558,7 +553,7 @@ export class GuildBaseData extends DataBase {
     if (index <= 0) return -1;
     for (let lv = this.GuildMinLevel; lv <= this.GuildMaxLevel; lv++) {
       const row = this.getGuildLevelCfg(lv);
-      if (row && ids(row["unlockid"]).includes(index)) return lv;
+      if (row && CfgIdList(row["unlockid"]).includes(index)) return lv;
     }
     return -1;
   }

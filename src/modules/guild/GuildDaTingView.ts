@@ -2,7 +2,6 @@ import { Language } from "../../core/Language.js";
 import { Mod, type ModKey } from "../../core/Mod.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
@@ -12,7 +11,6 @@ import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonId } from "../common/CommonId.js";
@@ -35,6 +33,7 @@ import { GuildJuanXianListItem } from "./GuildJuanXianListItem.js";
 import { GuildJuanXianPanel } from "./GuildJuanXianPanel.js";
 import type { GuildManageGroupData } from "./GuildManageGroupData.js";
 import { GuildTitleItem } from "./GuildTitleItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** Seconds between two guild polls of the open hall. */
 export const DA_TING_DELTA_TIME = 8;
@@ -74,15 +73,7 @@ export class GuildDaTingView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildDaTing",
-      ViewName: "GuildDaTingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("GuildDaTing", "GuildDaTingView", ViewMask.BlockClose);
     this.extendsCfg = [
       { ResName: "RoleItem", ExtendsClass: RoleItem },
       { ResName: "GuildItem", ExtendsClass: GuildItem },

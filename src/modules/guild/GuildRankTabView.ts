@@ -1,18 +1,17 @@
 import { Language } from "../../core/Language.js";
 import type { ModKey } from "../../core/Mod.js";
 import { Event, type GComponent, GLoader, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import type { ExtendsEntry } from "../../ui/ViewRegCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import type { ViewMask } from "../../ui/ViewMask.js";
+import { ViewMask } from "../../ui/ViewMask.js";
 import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
 import { GuildData } from "./GuildData.js";
 import { GuildRankBasePanel } from "./GuildRankBasePanel.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** A tab of a guild rank window: its page child, its title (a key of the guild texts) and its module key. */
 export interface GuildRankTab {
@@ -40,15 +39,7 @@ export abstract class GuildRankTabView extends BaseView {
     private readonly iconPrefix = "",
   ) {
     super();
-    this.viewRegcfg = {
-      UIPackName: pkg,
-      ViewName: viewName,
-      LayerType: ViewLayer.Normal,
-      ...(mask !== undefined ? { ViewMask: mask } : {}),
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg(pkg, viewName, mask ?? ViewMask.None);
     this.extendsCfg = extendsCfg;
     this.viewNode = { Banner: undefined, BtnClose: undefined };
   }

@@ -1,21 +1,18 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { OpenBoardTabs } from "../../ui/board/BoardTabs.js";
 import { CommonBoardTab1 } from "../../ui/board/CommonBoardTab1.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import type { TabListRouter } from "../../ui/TabListRouter.js";
 import { HuSongAchiTaskPanel, HuSongDailyTaskPanel } from "./HuSongTaskPanels.js";
 import { HuSongTaskItem } from "./HuSongTaskItem.js";
+import { BoardTabsView } from "../widgets/BoardTabsView.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The escort tasks ("GuildHuSongTaskView"): the daily tasks and the achievements in two tabs with
  * their red dots, opening on the daily tab; the board's title is the selected tab's.
  */
-export class GuildHuSongTaskView extends BaseView {
-  private router: TabListRouter | null = null;
-
+export class GuildHuSongTaskView extends BoardTabsView {
   constructor() {
     super();
     this.viewRegcfg = PopupCfg("GuildHuSongTask", "GuildHuSongTaskView");
@@ -26,28 +23,12 @@ export class GuildHuSongTaskView extends BaseView {
     this.viewNode = { Board: undefined, ViewParent: undefined, TabList: undefined };
   }
 
-  static Tabs(): TabEntry[] {
-    const tab = (panel: TabEntry["panel"], viewName: string, index: number, modKey: number): TabEntry => ({
-      panel,
-      viewName,
-      uiPackName: "GuildHuSongTask",
-      titleName: Language.Entry("GuildHuSong", "TaskTitle", index),
-      modKey,
-      isRemind: true,
-    });
+  override Tabs(): TabEntry[] {
+    const title = (index: number): string => Language.Entry("GuildHuSong", "TaskTitle", index);
     return [
-      tab(HuSongDailyTaskPanel, "HuSongDailyTaskPanel", 0, Mod.GuildHuSong.DailyTask),
-      tab(HuSongAchiTaskPanel, "HuSongAchiTaskPanel", 1, Mod.GuildHuSong.AchiTask),
+      this.Tab(HuSongDailyTaskPanel, "HuSongDailyTaskPanel", title(0), Mod.GuildHuSong.DailyTask),
+      this.Tab(HuSongAchiTaskPanel, "HuSongAchiTaskPanel", title(1), Mod.GuildHuSong.AchiTask),
     ];
-  }
-
-  override InitData(): void {
-    this.router ??= OpenBoardTabs(this, GuildHuSongTaskView.Tabs());
-  }
-
-  override CloseCallBack(): void {
-    this.router?.Destroy();
-    this.router = null;
   }
 }
 

@@ -1,10 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ChatSmallItem } from "../chat/ChatSmallItem.js";
 import { RoleData } from "../role/RoleData.js";
@@ -14,6 +12,7 @@ import { GuildHuSongCtrl } from "./GuildHuSongCtrl.js";
 import { GuildHuSongRankPanel } from "./GuildHuSongRankPanel.js";
 import { GuildHuSongSkinPanel } from "./GuildHuSongSkinPanel.js";
 import { HuSongReqType } from "./HuSongReqType.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The escort window: a tabbed board over "ViewParent" with the cars tab (the road), the car skin
@@ -24,15 +23,7 @@ import { HuSongReqType } from "./HuSongReqType.js";
 export class GuildHuSongView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildHuSong",
-      ViewName: "GuildHuSongView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("GuildHuSong", "GuildHuSongView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "CarRewardItem", ExtendsClass: CarRewardItem },
       { ResName: "ChatItem", ExtendsClass: ChatSmallItem },

@@ -1,10 +1,8 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { CommonBoard1 } from "../../ui/board/CommonBoard1.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AttrItem } from "./AttrItem.js";
 import { GuildTecData } from "./GuildTecData.js";
@@ -13,20 +11,13 @@ import { GuildTecPersonPanel } from "./GuildTecPersonPanel.js";
 import { GuildTecSkillItem } from "./GuildTecSkillItem.js";
 import { TreeLineItem } from "./TreeLineItem.js";
 import { TreeNodeItem } from "./TreeNodeItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The technology screen: a tab per tree (personal first), each with its red dot, under a top bar of diamonds, gold and guild fund. */
 export class GuildTecView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTec",
-      ViewName: "GuildTecView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("GuildTec", "GuildTecView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "TecBoard", ExtendsClass: CommonBoard1 },
       { ResName: "SkillItem", ExtendsClass: GuildTecSkillItem },

@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { Color } from "../../platform/engine/index.js";
-import { type GObject, GProgressBar } from "../../platform/ui/index.js";
+import type { GObject } from "../../platform/ui/index.js";
 import { PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
@@ -18,6 +17,7 @@ import { CommonId } from "../common/CommonId.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { OutfitData } from "../outfit/OutfitData.js";
 import { CostItem } from "../widgets/CostItem.js";
+import { ShowLockCountdown } from "../widgets/LockCountdown.js";
 import { num } from "./GuildTreasureCfg.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
@@ -25,7 +25,6 @@ import { GuildTreasureGridType as G } from "./GuildTreasureGridType.js";
 import { GuildTreasureHelpCooldown } from "./GuildTreasureHelpCooldown.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 
-const OUTLINE = Color.fromHEX("#8d593d");
 const text = (key: string): string => Language.Text("GuildTreasure", key);
 const toast = (t: string): void => PublicPopupCtrl.Inst().Center(t);
 
@@ -82,20 +81,11 @@ export class GuildTreasurePopView extends BaseView {
     const costItem = this.KeyVN("CostItem");
     if (costItem instanceof CostItem && cost > 0) costItem.SetData({ item_id: CommonId.Diamond, num: cost });
     if (left > 0) {
-      const bar = this.KeyVN("ProgressBar");
-      if (bar instanceof GProgressBar) {
-        bar.max = left;
-        bar.value = left;
-      }
       const meter = this.meter;
-      if (meter) {
-        meter.SetOutline(true, OUTLINE, 2);
-        meter.SetCallBack(() => {
-          meter.SetTime("");
-          this.closeView();
-        });
-        meter.TotalTime(left, TimeFormatType.TYPE_TIME_0);
-      }
+      ShowLockCountdown(this.KeyVN("ProgressBar"), meter, left, TimeFormatType.TYPE_TIME_0, () => {
+        meter?.SetTime("");
+        this.closeView();
+      });
     }
     const res = OutfitData.Inst().GetAppearSkinCfg(OutfitData.Inst().UseId)?.["res_q"];
     const spine = this.KeyVN("RoleSpine");

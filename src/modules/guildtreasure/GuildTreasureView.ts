@@ -1,8 +1,6 @@
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
@@ -11,6 +9,7 @@ import { RoleData } from "../role/RoleData.js";
 import { GuildTreasureCtrl } from "./GuildTreasureCtrl.js";
 import { GuildTreasureData } from "./GuildTreasureData.js";
 import { GuildTreasureTabPanels } from "./GuildTreasureTabs.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The guild treasure window: the game, task and rank tabs that are unlocked, the game first.
@@ -21,15 +20,7 @@ import { GuildTreasureTabPanels } from "./GuildTreasureTabs.js";
 export class GuildTreasureView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "GuildTreasure",
-      ViewName: "GuildTreasureView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("GuildTreasure", "GuildTreasureView", ViewMask.BgBlock);
     this.viewNode = { Board: undefined };
   }
 

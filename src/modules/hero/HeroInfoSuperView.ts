@@ -1,11 +1,9 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CostItemCell } from "../widgets/CostItemCell.js";
@@ -22,6 +20,7 @@ import { HeroSuperStarUpPanel } from "./HeroSuperStarUpPanel.js";
 import { SuperLevelItem } from "./SuperLevelItem.js";
 import { SuperLevelTopItem } from "./SuperLevelTopItem.js";
 import { SuperSkillItem } from "./SuperSkillItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** What the super hybrid screen opens with. */
 export interface HeroInfoSuperParam {
@@ -36,16 +35,7 @@ export interface HeroInfoSuperParam {
 export class HeroInfoSuperView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroInfoSuper",
-      ViewName: "HeroInfoSuperView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      RelyOnPack: ["HeroInfo"],
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = { ...FullScreenCfg("HeroInfoSuper", "HeroInfoSuperView", ViewMask.Block), RelyOnPack: ["HeroInfo"] };
     this.extendsCfg = [
       { ResName: "CostItemCell", ExtendsClass: CostItemCell },
       { ResName: "SuperSkillItem", ExtendsClass: SuperSkillItem },

@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
@@ -10,7 +9,6 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AttrType } from "../../vocabulary/BATTLE_ATTR.js";
 import { GuideButtonKey } from "../guide/GuideButtonKey.js";
@@ -31,6 +29,7 @@ import { HeroInfoZaJiaoItemGroup } from "./HeroInfoZaJiaoItemGroup.js";
 import type { HeroModel } from "./HeroModel.js";
 import { num } from "./HeroNum.js";
 import { HeroType } from "./HeroType.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** What the detail screen opens with: the hero, and whether its lists hold red heroes not owned too. */
 export interface HeroInfoParam {
@@ -83,15 +82,7 @@ export class HeroInfoView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroInfo",
-      ViewName: "HeroInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("HeroInfo", "HeroInfoView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "HeroInfoTopItem", ExtendsClass: HeroInfoTopItem },
       { ResName: "HeroAttrTitle", ExtendsClass: HeroAttrTitle },

@@ -31,6 +31,7 @@ import { HeroLineupIconItem } from "./HeroLineupIconItem.js";
 import { LINEUP_SLOTS, type HeroFightTabRow } from "./HeroLineupData.js";
 import { num } from "./HeroNum.js";
 import { HeroType } from "./HeroType.js";
+import { TogglePartnerInPair } from "../partner/PartnerPair.js";
 
 /** The editor's pages (the package's "showType" pages). */
 export enum SHOW_TYPE {
@@ -461,16 +462,7 @@ export class HeroLineupView extends BaseView {
     const id = item instanceof CommonFbPartnerLineUpItem ? item._data : 0;
     if (id <= 0) return;
     const list = slots(this.store.curCampPartnerList, PARTNER_SLOTS);
-    const at = list.indexOf(id);
-    if (at >= 0) list[at] = 0;
-    else {
-      const free = list.indexOf(0);
-      if (free < 0 || free >= PARTNER_SLOTS) {
-        PublicPopupCtrl.Inst().Center(Language.Text("Partner", "tips"));
-        return;
-      }
-      list[free] = id;
-    }
+    if (!TogglePartnerInPair(list, id)) return;
     this.store.curCampPartnerList = list;
     this.isPartnerChanged = true;
     this.redraw();

@@ -1,11 +1,9 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CostItemCell } from "../widgets/CostItemCell.js";
 import { HeroData } from "./HeroData.js";
@@ -17,6 +15,7 @@ import { HeroWeaponStarPanel } from "./HeroWeaponStarPanel.js";
 import { HeroWeaponTop } from "./HeroWeaponTop.js";
 import { LevelAttrItem } from "./LevelAttrItem.js";
 import { StarAttrItem } from "./StarAttrItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** What the weapon screen opens with. */
 export interface HeroWeaponParam {
@@ -27,15 +26,7 @@ export interface HeroWeaponParam {
 export class HeroWeaponView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HeroWeapon",
-      ViewName: "HeroWeaponView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("HeroWeapon", "HeroWeaponView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "HeroWeaponTop", ExtendsClass: HeroWeaponTop },
       { ResName: "CostItemCell", ExtendsClass: CostItemCell },

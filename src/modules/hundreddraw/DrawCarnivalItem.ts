@@ -79,26 +79,30 @@ export class DrawCarnivalItem extends BaseItem {
     if (red instanceof RedPoint) red.SetNum(model.GetDrawItemRed(seq) ? 1 : 0);
   }
 
-  private onBuy(): void {
+  /** The pack's row and seq while it can still be applied for; a pack whose reward is taken says it is sold out. */
+  private applicable(): { row: CfgRow; seq: number } | null {
     const row = this.row;
-    if (!row) return;
+    if (!row) return null;
     const seq = num(row.seq);
     if (HundredDrawCarnivalData.Inst().IsGetReward(seq)) {
       PublicPopupCtrl.Inst().Center(Language.Text("HundredDrawCarnival", "YiShouQing"));
-      return;
+      return null;
     }
+    return { row, seq };
+  }
+
+  private onBuy(): void {
+    const pack = this.applicable();
+    if (!pack) return;
+    const { row, seq } = pack;
     const price = num(row.price);
     OrderCtrl.TryBuy({ seq, type: HundredDrawCarnivalData.Inst().ActivityId, moneyAmount: price, currencyAmount: price, buttonKey: CarnivalBuyKey(seq) });
   }
 
   private onCost(): void {
-    const row = this.row;
-    if (!row) return;
-    const seq = num(row.seq);
-    if (HundredDrawCarnivalData.Inst().IsGetReward(seq)) {
-      PublicPopupCtrl.Inst().Center(Language.Text("HundredDrawCarnival", "YiShouQing"));
-      return;
-    }
+    const pack = this.applicable();
+    if (!pack) return;
+    const { row, seq } = pack;
     PublicPopupCtrl.Inst().AlertTip(TextHelper.Format(Language.Text("HundredDrawCarnival", "costHint"), num(row.price)), () =>
       HundredDrawCarnivalCtrl.Inst().SendHundredDrawCarnivalBuyReq(seq),
     );

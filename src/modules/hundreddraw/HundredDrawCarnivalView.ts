@@ -1,12 +1,9 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { RankData } from "../rank/RankData.js";
@@ -15,6 +12,7 @@ import { DrawCarnivalItem } from "./DrawCarnivalItem.js";
 import { DrawTopItem, type DrawTopData } from "./DrawTopItem.js";
 import { HundredDrawCarnivalCtrl } from "./HundredDrawCarnivalCtrl.js";
 import { HundredDrawCarnivalData } from "./HundredDrawCarnivalData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The pack cells in table order. */
 const PACKS = ["LuckGroupItem", "SurprisedGroupItem", "MaxGroupItem"] as const;
@@ -29,15 +27,7 @@ const FIGURES = ["LuckGroupTop", "MaxGroupTop", "SurprisedGroupTop"] as const;
 export class HundredDrawCarnivalView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "HundredDrawCarnival",
-      ViewName: "HundredDrawCarnivalView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("HundredDrawCarnival", "HundredDrawCarnivalView");
     this.extendsCfg = [
       { ResName: "DrawCarnivalItem", ExtendsClass: DrawCarnivalItem },
       { ResName: "DrawTopItem", ExtendsClass: DrawTopItem },

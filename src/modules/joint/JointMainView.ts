@@ -18,7 +18,6 @@ import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonBtnInterval } from "../../ui/widgets/CommonBtnInterval.js";
@@ -63,6 +62,7 @@ import { JointReqType } from "./JointReqType.js";
 import { JointRoleItemComp, type JointRoleItemCompData } from "./JointRoleItemComp.js";
 import type { JointRole } from "./JointRoleCard.js";
 import { JointTitleAttr } from "./JointTitleAttr.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** Milliseconds the screen waits for the record that confirms its own leave before it closes anyway. */
 export const EXIT_WAIT_MS = 5000;
@@ -97,15 +97,7 @@ export class JointMainView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "JointMain",
-      ViewName: "JointMainView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("JointMain", "JointMainView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "BtnSel1", ExtendsClass: BtnSelect },
       { ResName: "JointRoleItemComp", ExtendsClass: JointRoleItemComp },

@@ -1,14 +1,12 @@
-import { Event, GLoader, type GObject } from "../../platform/ui/index.js";
-import { BaseItem } from "../../ui/BaseItem.js";
+import { GLoader } from "../../platform/ui/index.js";
 import type { ViewNodeMap } from "../../ui/ItemNodeBinder.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
-import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import type { ItemEntry } from "../common/DataHelper.js";
 import { RewardStatus } from "../common/RewardStatus.js";
 import { GUILD_REQ_TYPE } from "../guild/GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "../guild/GuildCtrl.js";
 import type { LieMoBoxItemData } from "../guild/GuildData.js";
+import { ActivityBoxItem } from "../task/ActivityBoxItem.js";
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
 
@@ -17,38 +15,39 @@ const num = (v: unknown): number => Number(v ?? 0) || 0;
  * state ("state" None, Get, AlreadyGet) and a red dot while claimable. A tap claims a claimable box,
  * else previews its reward.
  */
-export class LieMoBoxItem extends BaseItem {
+export class LieMoBoxItem extends ActivityBoxItem<LieMoBoxItemData> {
   override viewNode: ViewNodeMap = { Box: null, Num: null, RedPoint: null };
-
-  protected override onConstruct(): void {
-    super.onConstruct();
-    this.on(Event.CLICK, this.onClickBox, this);
-  }
+  protected override readonly StateController = "state";
 
   get box(): LieMoBoxItemData | null {
-    return (this._data as LieMoBoxItemData | null) ?? null;
+    return this.row;
   }
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const d = this.box;
     if (!d) return;
-    (this.viewNode.RedPoint as RedPoint | null)?.SetNum?.(d.state === RewardStatus.Get ? 1 : 0);
     const pic = this.viewNode.Box;
     if (pic instanceof GLoader) UH.SpriteName(pic, "CommonAtlas", `BaoXiang${num(d.cfg["quality"])}${d.state === RewardStatus.AlreadyGet ? "b" : "a"}`);
-    const c = this.getController("state");
-    if (c) c.selectedIndex = d.state;
-    UH.SetText(this.viewNode.Num as GObject | null, num(d.cfg["score"]));
   }
 
-  private onClickBox(): void {
-    const d = this.box;
-    if (!d) return;
-    if (d.state === RewardStatus.Get) {
-      GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.LIEMO_FETCH_BOX, num(d.cfg["seq"]));
-      return;
-    }
-    const pos = this.localToGlobal(this.width / 2, 0);
-    PublicPopupCtrl.Inst().RewardPopShow((d.cfg["reward"] as ItemEntry[] | undefined) ?? [], { x: pos.x, y: pos.y });
+  protected override Threshold(d: LieMoBoxItemData): number {
+    return num(d.cfg["score"]);
+  }
+
+  protected override State(d: LieMoBoxItemData): number {
+    return d.state;
+  }
+
+  protected override CanFetch(d: LieMoBoxItemData): boolean {
+    return d.state === RewardStatus.Get;
+  }
+
+  protected override Fetch(d: LieMoBoxItemData): void {
+    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.LIEMO_FETCH_BOX, num(d.cfg["seq"]));
+  }
+
+  protected override Reward(d: LieMoBoxItemData): readonly unknown[] {
+    return (d.cfg["reward"] as ItemEntry[] | undefined) ?? [];
   }
 }

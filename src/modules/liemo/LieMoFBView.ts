@@ -1,7 +1,6 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -11,7 +10,6 @@ import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ServerClock } from "../common/ServerClock.js";
@@ -26,6 +24,7 @@ import { RANK_TYPE } from "../rank/RANK_TYPE.js";
 import { LieMoBoxItem } from "./LieMoBoxItem.js";
 import { LieMoRankItem } from "./LieMoRankItem.js";
 import { LieMoStageRewardCell } from "./LieMoStageRewardCell.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The hunt's rule text. */
 export const LIEMO_RULE = 43;
@@ -50,15 +49,7 @@ export class LieMoFBView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LieMoFB",
-      ViewName: "LieMoFBView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("LieMoFB", "LieMoFBView", ViewMask.BlockClose);
     this.extendsCfg = [
       { ResName: "LieMoStageRewardCell", ExtendsClass: LieMoStageRewardCell },
       { ResName: "LieMoBoxItem", ExtendsClass: LieMoBoxItem },

@@ -1,27 +1,17 @@
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BuyLuckyLabelItem } from "./BuyLuckyLabelItem.js";
 import { LuckyCarpData } from "./LuckyCarpData.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The carp's entrants of the round under way, latest first, or the empty hint. */
 export class LuckyCarpBuyView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyCarp",
-      ViewName: "LuckyCarpBuyView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("LuckyCarp", "LuckyCarpBuyView");
     this.extendsCfg = [{ ResName: "BuyLuckyLabelItem", ExtendsClass: BuyLuckyLabelItem }];
     this.viewNode = { Board: undefined, LabelList: undefined, Null: undefined };
   }

@@ -2,23 +2,15 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgSlzsJlzs } from "../../core/cfg/CfgTables4.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { Mod } from "../../core/Mod.js";
-import { smartdata } from "../../core/smartdata.js";
 import type { PB_CRAJinLiDrawInfo, PB_CRAJinLiRoleInfo, PB_SCCRAJinLiDrawInfo, PB_SCCRAJinLiInfo, PB_SCCRAJinLiRecordInfo } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { ActivityBaseData } from "../activity/ActivityBaseData.js";
 import { ActivityHelper } from "../activity/ActivityHelper.js";
+import { RecordDrawEventData, RecordDrawResultData } from "../activity/RecordDrawEventData.js";
 import { num } from "../hero/HeroNum.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
 
 /** The lucky carp's last messages and their change flags, each inverted when its message is stored. */
-export class LuckyCarpResultData {
-  Info: PB_SCCRAJinLiInfo | undefined = undefined;
-  RecordInfo: PB_SCCRAJinLiRecordInfo | undefined = undefined;
-  DrawInfo: PB_SCCRAJinLiDrawInfo | undefined = undefined;
-  @smartdata FlushInfo = false;
-  @smartdata FlushRecordInfo = false;
-  @smartdata FlushDrawInfo = false;
-}
+export class LuckyCarpResultData extends RecordDrawResultData<PB_SCCRAJinLiInfo, PB_SCCRAJinLiRecordInfo, PB_SCCRAJinLiDrawInfo> {}
 
 /** A prize tier for an entrant count: its row, and whether that count reaches it. */
 export interface LuckyCarpTier {
@@ -31,28 +23,21 @@ export interface LuckyCarpTier {
  * grows with the entrants; at the hour `times` (UTC+8) the server draws the winners, and the
  * publicity period runs from then to midnight. The model keeps the three messages whole.
  */
-export class LuckyCarpData extends ActivityBaseData<PB_SCCRAJinLiInfo> {
+export class LuckyCarpData extends RecordDrawEventData<PB_SCCRAJinLiInfo, PB_SCCRAJinLiRecordInfo, PB_SCCRAJinLiDrawInfo> {
   readonly ActivityId = ACTIVITY_TYPE.LuckCarp;
   readonly ModKey = Mod.LuckyCarp.View;
   readonly ResultData: LuckyCarpResultData = CreateSMD(LuckyCarpResultData);
 
   SetRaJinLiInfo(msg: PB_SCCRAJinLiInfo): void {
-    this.ResultData.Info = msg;
-    this.SetInfo(msg);
-  }
-
-  protected override Changed(): void {
-    ActivityHelper.Toggle(this.ResultData, "FlushInfo");
+    this.StoreInfo(msg);
   }
 
   SetRaJinLiRecordInfo(msg: PB_SCCRAJinLiRecordInfo): void {
-    this.ResultData.RecordInfo = msg;
-    ActivityHelper.Toggle(this.ResultData, "FlushRecordInfo");
+    this.StoreRecordInfo(msg);
   }
 
   SetRaJinLiDrawInfo(msg: PB_SCCRAJinLiDrawInfo): void {
-    this.ResultData.DrawInfo = msg;
-    ActivityHelper.Toggle(this.ResultData, "FlushDrawInfo");
+    this.StoreDrawInfo(msg);
   }
 
   /** 1 once today's pack is bought. */
@@ -145,12 +130,9 @@ export class LuckyCarpData extends ActivityBaseData<PB_SCCRAJinLiInfo> {
 
   /** Another server or role: its pack, round and winners go. */
   override onSwitch(): void {
-    const r = this.ResultData;
-    r.Info = undefined;
-    r.RecordInfo = undefined;
-    r.DrawInfo = undefined;
-    ActivityHelper.Toggle(r, "FlushRecordInfo");
-    ActivityHelper.Toggle(r, "FlushDrawInfo");
+    this.DropMessages();
+    ActivityHelper.Toggle(this.ResultData, "FlushRecordInfo");
+    ActivityHelper.Toggle(this.ResultData, "FlushDrawInfo");
     super.onSwitch();
   }
 }

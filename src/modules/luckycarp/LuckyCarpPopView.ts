@@ -1,14 +1,12 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { Item, type ItemRecord } from "../bag/Item.js";
 import { LuckyCarpCtrl } from "./LuckyCarpCtrl.js";
 import { LuckyCarpData } from "./LuckyCarpData.js";
 import { LuckyCarpRankTopItem } from "./LuckyCarpRankTopItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 export const LUCKY_CARP_RANK_EFFECT = "luckycarprank";
 const PLACES = ["TopNo0", "TopNo1", "TopNo2"];
@@ -24,15 +22,7 @@ export class LuckyCarpPopView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyCarp",
-      ViewName: "LuckyCarpPopView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("LuckyCarp", "LuckyCarpPopView");
     this.extendsCfg = [{ ResName: "LuckyCarpRankTopItem", ExtendsClass: LuckyCarpRankTopItem }];
     this.viewNode = {
       RewardList: undefined,

@@ -1,26 +1,16 @@
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { LuckyCarpData } from "./LuckyCarpData.js";
 import { RewardItem } from "./RewardItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** The carp's prize tiers for the entrants so far, the reached one first. */
 export class LuckyCarpRewardView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyCarp",
-      ViewName: "LuckyCarpRewardView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("LuckyCarp", "LuckyCarpRewardView");
     this.extendsCfg = [{ ResName: "RewardItem", ExtendsClass: RewardItem }];
     this.viewNode = { ItemList: undefined, Board: undefined };
   }

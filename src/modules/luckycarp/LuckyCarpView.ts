@@ -1,13 +1,11 @@
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ViewState } from "../../ui/ViewState.js";
@@ -22,6 +20,7 @@ import { LuckRankListItem } from "./LuckRankListItem.js";
 import { LuckyCarpCtrl, LuckyCarpPackKey } from "./LuckyCarpCtrl.js";
 import { LuckyCarpData } from "./LuckyCarpData.js";
 import { LuckyItemCell } from "./LuckyItemCell.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The rules text of the help button. */
 export const LUCKY_CARP_HELP = 76;
@@ -36,16 +35,7 @@ export const LUCKY_CARP_BG = "loader/bg/LuckyCarpBg";
 export class LuckyCarpView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "LuckyCarp",
-      ViewName: "LuckyCarpView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: false,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("LuckyCarp", "LuckyCarpView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "LuckRankListItem", ExtendsClass: LuckRankListItem },
       { ResName: "LuckBigReward", ExtendsClass: LuckBigReward },

@@ -1,27 +1,18 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { MechaListItem } from "./list/MechaListItem.js";
 import { MechaModelItem } from "./list/MechaModelItem.js";
 import { MechaListPanel } from "./MechaListPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The mecha collection window: one tab, the list page with the main lineup's three mecha slots. */
 export class MechaView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Mecha",
-      ViewName: "MechaView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Mecha", "MechaView", ViewMask.None);
     this.extendsCfg = [
       { ResName: "MechaListItem", ExtendsClass: MechaListItem },
       { ResName: "MechaModelItem", ExtendsClass: MechaModelItem },

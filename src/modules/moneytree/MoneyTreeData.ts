@@ -3,11 +3,10 @@ import { CfgMoneyTree } from "../../core/cfg/CfgTables4.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { smartdata } from "../../core/smartdata.js";
 import type { PB_SCRAMoneyTreeDrawInfo, PB_SCRAMoneyTreeInfo, PB_SCRAMoneyTreeRecordInfo } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { ActivityBaseData } from "../activity/ActivityBaseData.js";
 import { ActivityHelper } from "../activity/ActivityHelper.js";
+import { RecordDrawEventData, RecordDrawResultData } from "../activity/RecordDrawEventData.js";
 import { DrawRewardHold } from "../activity/DrawRewardHold.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -16,14 +15,7 @@ import { num } from "../hero/HeroNum.js";
 import type { RateRow } from "../widgets/RateItem.js";
 
 /** The money tree's last messages and their change flags, each inverted when its message is stored. */
-export class MoneyTreeResultData {
-  Info: PB_SCRAMoneyTreeInfo | undefined = undefined;
-  RecordInfo: PB_SCRAMoneyTreeRecordInfo | undefined = undefined;
-  DrawInfo: PB_SCRAMoneyTreeDrawInfo | undefined = undefined;
-  @smartdata FlushInfo = false;
-  @smartdata FlushRecordInfo = false;
-  @smartdata FlushDrawInfo = false;
-}
+export class MoneyTreeResultData extends RecordDrawResultData<PB_SCRAMoneyTreeInfo, PB_SCRAMoneyTreeRecordInfo, PB_SCRAMoneyTreeDrawInfo> {}
 
 /** What the pot and the records show when no win is known. */
 const NO_RECORD = 200;
@@ -43,7 +35,7 @@ export interface MoneyTreeCard {
  * whose pot shows the win (`Rewards`); one that finds the window closed, or that the pot never
  * showed before the window closed, goes to the common reward popup.
  */
-export class MoneyTreeData extends ActivityBaseData<PB_SCRAMoneyTreeInfo> {
+export class MoneyTreeData extends RecordDrawEventData<PB_SCRAMoneyTreeInfo, PB_SCRAMoneyTreeRecordInfo, PB_SCRAMoneyTreeDrawInfo> {
   readonly ActivityId = ACTIVITY_TYPE.MoneyTree;
   readonly ModKey = Mod.MoneyTree.View;
   readonly ResultData: MoneyTreeResultData = CreateSMD(MoneyTreeResultData);
@@ -51,22 +43,15 @@ export class MoneyTreeData extends ActivityBaseData<PB_SCRAMoneyTreeInfo> {
   readonly Rewards = new DrawRewardHold();
 
   SetPharaohInfo(msg: PB_SCRAMoneyTreeInfo): void {
-    this.ResultData.Info = msg;
-    this.SetInfo(msg);
-  }
-
-  protected override Changed(): void {
-    ActivityHelper.Toggle(this.ResultData, "FlushInfo");
+    this.StoreInfo(msg);
   }
 
   SetPharaohRecordInfo(msg: PB_SCRAMoneyTreeRecordInfo): void {
-    this.ResultData.RecordInfo = msg;
-    ActivityHelper.Toggle(this.ResultData, "FlushRecordInfo");
+    this.StoreRecordInfo(msg);
   }
 
   SetPharaohDrawInfo(msg: PB_SCRAMoneyTreeDrawInfo): void {
-    this.ResultData.DrawInfo = msg;
-    ActivityHelper.Toggle(this.ResultData, "FlushDrawInfo");
+    this.StoreDrawInfo(msg);
   }
 
   get TimeStamp(): number {
@@ -167,11 +152,8 @@ export class MoneyTreeData extends ActivityBaseData<PB_SCRAMoneyTreeInfo> {
   /** Another server or role: its state, wins, draw and a kept gain go. */
   override onSwitch(): void {
     this.Rewards.Reset();
-    const r = this.ResultData;
-    r.Info = undefined;
-    r.RecordInfo = undefined;
-    r.DrawInfo = undefined;
-    ActivityHelper.Toggle(r, "FlushRecordInfo");
+    this.DropMessages();
+    ActivityHelper.Toggle(this.ResultData, "FlushRecordInfo");
     super.onSwitch();
   }
 }

@@ -1,16 +1,13 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { Event } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { DiamondCardItem } from "./DiamondCardItem.js";
 import { DiamondItem } from "./DiamondItem.js";
@@ -19,6 +16,7 @@ import { MoneyAniItem } from "./MoneyAniItem.js";
 import { MoneyTreeCtrl } from "./MoneyTreeCtrl.js";
 import { type MoneyTreeCard, MoneyTreeData } from "./MoneyTreeData.js";
 import { PopAniItem } from "./PopAniItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 export const MONEY_TREE_EFFECT = "zhaocaishu";
 export const MONEY_TREE_COINS = "zhaocaishu_2";
@@ -42,15 +40,7 @@ export class MoneyTreeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MoneyTree",
-      ViewName: "MoneyTreeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("MoneyTree", "MoneyTreeView");
     this.extendsCfg = [
       { ResName: "DiamondCardItem", ExtendsClass: DiamondCardItem },
       { ResName: "DiamondLabelItem", ExtendsClass: DiamondLabelItem },

@@ -10,7 +10,6 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../ui/TimeFormatType.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -27,6 +26,7 @@ import { MovieTreasureData } from "./MovieTreasureData.js";
 import { StageRewardCell } from "./StageRewardCell.js";
 import { TreasureItem } from "./TreasureItem.js";
 import { TurnNode } from "./TurnNode.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The draw button takes one tap in this long, s. */
 const DRAW_LOCK_S = 0.5;
@@ -50,15 +50,7 @@ export class MovieTreasureView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "MovieTreasure",
-      ViewName: "MovieTreasureView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      IsFullScreen: true,
-    };
+    this.viewRegcfg = FullScreenCfg("MovieTreasure", "MovieTreasureView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "TurnNode", ExtendsClass: TurnNode },
       { ResName: "TreasureItem", ExtendsClass: TreasureItem },

@@ -1,13 +1,11 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AppearData } from "../appear/AppearData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -24,6 +22,7 @@ import { OutFitScollText } from "./OutFitScollText.js";
 import { OutfitSkillPanel } from "./OutfitSkillPanel.js";
 import { OutfitZhiYeItem } from "./OutfitZhiYeItem.js";
 import { OutFitSkillItem } from "./OutFitSkillItem.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The window's page classes by module key; the controller orders its tabs. */
 const PAGES: TabPanels = new Map<ModKey, TabEntry["panel"]>([
@@ -47,15 +46,7 @@ export function OutfitBgPath(id: number): string {
 export class OutfitView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Outfit",
-      ViewName: "OutfitView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Outfit", "OutfitView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "OutfitItem", ExtendsClass: OutfitItem },
       { ResName: "OutfitInfoItem", ExtendsClass: OutfitInfoItem },

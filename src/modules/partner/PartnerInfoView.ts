@@ -1,14 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { PartnerData } from "./PartnerData.js";
@@ -17,6 +15,7 @@ import { PartnerInfoStarPanel } from "./PartnerInfoStarPanel.js";
 import { PartnerInfoTopItem } from "./PartnerInfoTopItem.js";
 import { PartnerLevelItem } from "./PartnerLevelItem.js";
 import { PartnerLevelUpLabelItem } from "./PartnerLevelUpLabelItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** What the info window opens with. */
 export interface PartnerInfoParam {
@@ -31,15 +30,7 @@ export interface PartnerInfoParam {
 export class PartnerInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "PartnerInfo",
-      ViewName: "PartnerInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("PartnerInfo", "PartnerInfoView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "PartnerTopItem", ExtendsClass: PartnerInfoTopItem },
       { ResName: "PartnerLevelItem", ExtendsClass: PartnerLevelItem },

@@ -1,28 +1,19 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { RechargeType } from "../recharge/RechargeType.js";
 import { GiftListItem } from "./GiftListItem.js";
 import { PartnerRecruitGiftPanel } from "./PartnerRecruitGiftPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The recruit gift window: one page of gift rows; its opening is a buy point of the analytics. */
 export class PartnerRecruitGiftView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "PartnerRecruitGift",
-      ViewName: "PartnerRecruitGiftView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("PartnerRecruitGift", "PartnerRecruitGiftView", ViewMask.None);
     this.extendsCfg = [{ ResName: "GiftListItem", ExtendsClass: GiftListItem }];
     this.viewNode = { Board: undefined };
   }

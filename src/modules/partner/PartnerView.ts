@@ -1,13 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { PartnerRecruitPanel } from "./PartnerRecruitPanel.js";
 import { PartnerViewMainPanel } from "./PartnerViewMainPanel.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The recruit page's tab: the partner window's second, and the summon window's last. */
 export function PartnerRecruitTab(): TabEntry {
@@ -26,15 +25,7 @@ export function PartnerRecruitTab(): TabEntry {
 export class PartnerView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Partner",
-      ViewName: "PartnerView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("Partner", "PartnerView", ViewMask.Block);
     this.viewNode = { Board: undefined };
   }
 

@@ -1,13 +1,11 @@
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
 import { BATTLE_ATTR } from "../../vocabulary/BATTLE_ATTR.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { RoleAttrItem, type RoleAttrRow } from "./RoleAttrItem.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** An attribute as callers pass it: a type and a value. */
 export interface AttrEntry {
@@ -22,15 +20,7 @@ export class AttrListView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RoleDialog",
-      ViewName: "AttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = WindowCfg("RoleDialog", "AttrListView");
     this.extendsCfg = [{ ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem }];
     this.viewNode = { Board: undefined, AttrList: undefined, emptyItem: undefined };
   }

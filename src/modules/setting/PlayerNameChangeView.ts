@@ -4,18 +4,16 @@ import { WordFilterType } from "../chat/WordFilterType.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { GTextInput, type GButton, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { ROLE_NAME_COUNT } from "../common/NameLimits.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { RoleCtrl } from "../role/RoleCtrl.js";
 import { RoleData } from "../role/RoleData.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The content-check kind of a role name. */
 const NAME_CHECK_KIND = String(WordFilterType.ROLE_NAME);
@@ -26,15 +24,7 @@ export class PlayerNameChangeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "PlayerNameChange",
-      ViewName: "PlayerNameChangeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("PlayerNameChange", "PlayerNameChangeView");
   }
 
   private get cost(): { item_id: number; num: number } | undefined {

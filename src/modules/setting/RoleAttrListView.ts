@@ -1,12 +1,10 @@
 import { CommonAttr, type AttrTextInfo } from "../../core/CommonAttr.js";
 import { BATTLE_ATTR as A } from "../../vocabulary/BATTLE_ATTR.js";
 import { GList, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
 import { RoleAttrItem } from "../role/RoleAttrItem.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
+import { WindowCfg } from "../widgets/PopupCfg.js";
 
 /** One attribute bonus as growth screens hand it over. */
 export interface RoleAttrEntry {
@@ -57,15 +55,7 @@ export function RoleAttrRows(attrs: readonly RoleAttrEntry[], hint = 0, withSign
 export class RoleAttrListView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "RoleDialog",
-      ViewName: "RoleAttrListView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = WindowCfg("RoleDialog", "RoleAttrListView");
     this.extendsCfg = [
       { ResName: "RoleAttrItem", ExtendsClass: RoleAttrItem },
       { ResName: "RoleOtherAttrItem", ExtendsClass: RoleAttrItem },

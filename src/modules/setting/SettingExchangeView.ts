@@ -1,11 +1,9 @@
 import { Language } from "../../core/Language.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { GTextInput } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { SettingCtrl } from "./SettingCtrl.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The gift-code dialog: redeems the typed code and stays open for the next one. */
 export class SettingExchangeView extends BaseView {
@@ -14,15 +12,7 @@ export class SettingExchangeView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SettingExchange",
-      ViewName: "SettingExchangeView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("SettingExchange", "SettingExchangeView");
   }
 
   override InitData(): void {

@@ -14,15 +14,14 @@ import { BaseView } from "../../ui/BaseView.js";
 import { PopupGameState } from "../../ui/popup/PopupGameState.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ROLE_SETTING_TYPE as K } from "../common/ROLE_SETTING_TYPE.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { SettingData } from "./SettingData.js";
 import { ToggleItem } from "./ToggleItem.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** The toggles of the screen and the setting kind each shows. */
 export const SETTING_TOGGLES: readonly (readonly [string, number])[] = [
@@ -51,15 +50,7 @@ export class SettingView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Setting",
-      ViewName: "SettingView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("Setting", "SettingView");
     this.extendsCfg = [{ ResName: "ToggleItem", ExtendsClass: ToggleItem }];
   }
 

@@ -1,14 +1,12 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { EGLoader } from "../../ui/EGLoader.js";
 import { ResPath } from "../../ui/ResPath.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { TabListRouter, type TabListControl } from "../../ui/TabListRouter.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonId } from "../common/CommonId.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
@@ -18,6 +16,7 @@ import { SevenDayPanel1 } from "./SevenDayPanel1.js";
 import { SevenItemCell } from "./SevenItemCell.js";
 import { SevenRewardItem } from "./SevenRewardItem.js";
 import { SevenTabItem } from "./SevenTabItem.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** Each period's page and module key. */
 const PERIODS: Readonly<Record<number, { panel: new () => SevenDayPanel; viewName: string; modKey: number }>> = {
@@ -44,15 +43,7 @@ export class SevenDayView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SevenDay",
-      ViewName: "SevenDayView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("SevenDay", "SevenDayView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "TabItem", ExtendsClass: SevenTabItem },
       { ResName: "RewardItem0_1", ExtendsClass: SevenRewardItem },

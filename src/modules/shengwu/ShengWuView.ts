@@ -2,18 +2,17 @@ import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { ResPath } from "../../ui/ResPath.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AdventureGuideData } from "../adventureguide/AdventureGuideData.js";
 import type { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { ShengWuBookPanel } from "./ShengWuBookPanel.js";
 import { ShengWuListPanel } from "./ShengWuListPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 const SHOW_EFFECT = "119008_5";
 
@@ -24,15 +23,7 @@ const SHOW_EFFECT = "119008_5";
 export class ShengWuView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "ShengWu",
-      ViewName: "ShengWuView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("ShengWu", "ShengWuView", ViewMask.BgBlockClose);
     this.viewNode = { Board: undefined, TopPlayer: undefined, BtnAttr: undefined, BtnZhanLing: undefined, BtnGongMing: undefined, SpineShow: undefined };
   }
 

@@ -10,7 +10,6 @@ import type { TabEntry } from "../../ui/TabEntry.js";
 import { TimeMeter } from "../../ui/TimeMeter.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
 import { FlyIconItem } from "../../battle/view/FlyIconItem.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -24,6 +23,7 @@ import { SummonHighPanel } from "./SummonHighPanel.js";
 import { SummonItemNumItem } from "./SummonItemNumItem.js";
 import { NORMAL_ONE_GUIDE, SummonNormalPanel } from "./SummonNormalPanel.js";
 import { SummonWishHero } from "./SummonWishHero.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The tutorial target of the window's close button. */
 export const SUMMON_CLOSE_GUIDE = "SummonViewCloseBtn";
@@ -38,15 +38,7 @@ export class SummonView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Summon,PartnerRecruit",
-      ViewName: "SummonView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("Summon,PartnerRecruit", "SummonView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "ButtonCostItem", ExtendsClass: ButtonCostItem },
       { ResName: "WishHero", ExtendsClass: SummonWishHero },

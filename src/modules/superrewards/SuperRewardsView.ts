@@ -1,12 +1,10 @@
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { ModKeyTab } from "../../ui/ModKeyTab.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { AgentCtrl } from "../agent/AgentCtrl.js";
 import { EVERY_DAY_CELLS } from "../everyday/EveryDayView.js";
@@ -23,6 +21,7 @@ import { MonthlyPassPanel } from "./MonthlyPassPanel.js";
 import { StageReward } from "./StageReward.js";
 import { StageRewardItem } from "./StageRewardItem.js";
 import { SuperRewardsCtrl } from "./SuperRewardsCtrl.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The super-rewards window: the month cards, the ad privilege, the week card, the monthly sign-in
@@ -32,15 +31,7 @@ import { SuperRewardsCtrl } from "./SuperRewardsCtrl.js";
 export class SuperRewardsView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "SuperRewards,EveryDay",
-      ViewName: "SuperRewardsView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.None,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("SuperRewards,EveryDay", "SuperRewardsView", ViewMask.None);
     this.extendsCfg = [
       { ResName: "GrowPassItem", ExtendsClass: PassBaseItemThree },
       { ResName: "MonthCardItem1", ExtendsClass: MonthCardItem },

@@ -1,17 +1,16 @@
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { LianTiPotentialTab } from "../lianti/LianTiView.js";
 import { CommonTopPlayer } from "../widgets/CommonTopPlayer.js";
 import { TalentData } from "./TalentData.js";
 import { TalentPanel } from "./TalentPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The talent window: the talent page and body tempering's potential page, each only while its
@@ -21,15 +20,7 @@ import { TalentPanel } from "./TalentPanel.js";
 export class TalentView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Talent",
-      ViewName: "TalentView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Talent", "TalentView", ViewMask.Block);
     this.viewNode = { Board: undefined, TopPlayer: undefined, Bg: undefined };
   }
 

@@ -17,9 +17,10 @@ export interface TaskRowCfg {
 }
 
 /**
- * A row of the task screen: its text, progress towards `param1`, reward list, and the claim and go
- * buttons; "state" 0 complete, 1 running, 2 claimed. Each kind says how far its task is, whether it is
- * claimed and what its claim sends; the go button opens the row's `mod_key` unless the kind says more.
+ * A task row: its text, progress towards `param1`, reward list, and the claim and go buttons;
+ * "state" 0 complete, 1 running, 2 claimed unless the kind pages it otherwise. Each kind says how far
+ * its task is, whether it is claimed and what its claim sends; the go button opens the row's
+ * `mod_key` unless the kind says more.
  */
 export abstract class TaskRowItem<Row extends TaskRowCfg> extends BaseItem {
   override viewNode: ViewNodeMap = { TaskDes: null, ProgressShow: null, BtnGet: null, BtnGo: null, RewardList: null };
@@ -40,11 +41,11 @@ export abstract class TaskRowItem<Row extends TaskRowCfg> extends BaseItem {
     if (!row) return;
     const pro = this.Progress(row);
     const c = this.getController("state");
-    if (c) c.selectedIndex = this.IsFetched(row) ? 2 : pro >= row.param1 ? 0 : 1;
+    if (c) c.selectedIndex = this.State(row, pro);
     UH.SetText(this.viewNode.TaskDes as GObject | null, this.Text(row));
     const bar = this.viewNode.ProgressShow;
     if (bar instanceof GProgressBar) {
-      bar.max = row.param1;
+      bar.max = Number(row.param1) || 0;
       bar.value = pro;
     }
     this.ShowProgress(row, pro);
@@ -58,6 +59,11 @@ export abstract class TaskRowItem<Row extends TaskRowCfg> extends BaseItem {
   protected abstract IsFetched(row: Row): boolean;
   /** Asks for the row's reward. */
   protected abstract Fetch(row: Row): void;
+
+  /** The "state" page: 2 claimed, else 0 once the target is met, 1 while it runs. */
+  protected State(row: Row, pro: number): number {
+    return this.IsFetched(row) ? 2 : pro >= row.param1 ? 0 : 1;
+  }
 
   /** The row's text. */
   protected Text(row: Row): string {

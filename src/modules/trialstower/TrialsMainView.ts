@@ -9,7 +9,6 @@ import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonButton } from "../../ui/widgets/CommonButton.js";
@@ -21,6 +20,7 @@ import { TrialsBtnTab } from "./TrialsBtnTab.js";
 import { TrialsBtnTabBoardList } from "./TrialsBtnTabBoardList.js";
 import { TrialsShaoDangItem } from "./TrialsShaoDangItem.js";
 import { TrialsTowerData } from "./TrialsTowerData.js";
+import { FullScreenCfg } from "../widgets/PopupCfg.js";
 
 /** The five towers, in their buttons' order. */
 const TOWERS = [1, 2, 3, 4, 5] as const;
@@ -37,15 +37,7 @@ const TABS: readonly (readonly number[])[] = [[Mod.TrialsFB.ShaoDang], [Mod.Tria
 export class TrialsMainView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "TrialsMain",
-      ViewName: "TrialsMainView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.Block,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = FullScreenCfg("TrialsMain", "TrialsMainView", ViewMask.Block);
     this.extendsCfg = [
       { ResName: "BtnJoin", ExtendsClass: TrialsBtnJoin },
       { ResName: "BtnTab", ExtendsClass: TrialsBtnTab },

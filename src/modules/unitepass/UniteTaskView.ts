@@ -5,14 +5,13 @@ import { BaseView } from "../../ui/BaseView.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { ItemTypesEnum } from "../common/ItemTypesEnum.js";
 import type { PassTaskEntry } from "../pass/PassBaseData.js";
 import { TaskItem } from "./TaskItem.js";
 import { UnitePassCtrl } from "./UnitePassCtrl.js";
 import { UnitePassData } from "./UnitePassData.js";
 import { UnitePassExpMaxText } from "./UnitePassPanel.js";
+import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /** Sort weight of a task state: claimable first, then unfinished, claimed last. */
 const STATE_WEIGHT: Readonly<Record<ItemTypesEnum, number>> = { [ItemTypesEnum.Normal]: 2, [ItemTypesEnum.Gray]: 1, [ItemTypesEnum.Already]: 0 };
@@ -34,15 +33,7 @@ export function SortedUniteTasks(data: UnitePassData): PassTaskEntry[] {
 export class UniteTaskView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "UniteTask",
-      ViewName: "UniteTaskView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("UniteTask", "UniteTaskView");
     this.extendsCfg = [{ ResName: "TaskItem", ExtendsClass: TaskItem }];
     this.viewNode = {
       Bg: undefined,

@@ -1,11 +1,9 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { CurrencyShow } from "../widgets/CurrencyShow.js";
 import { WallCtrl } from "./WallCtrl.js";
@@ -15,6 +13,7 @@ import { WallSkillItem } from "./WallSkillItem.js";
 import { WallSkillPanel } from "./WallSkillPanel.js";
 import { WallSkinPanel } from "./WallSkinPanel.js";
 import { WallUpLevelPanel } from "./WallUpLevelPanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The window's page class of each tab key. */
 export const WallPages: TabPanels = new Map<ModKey, TabEntry["panel"]>([
@@ -31,15 +30,7 @@ const GOLD = 40000;
 export class WallView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Wall",
-      ViewName: "WallView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Wall", "WallView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "WallSkillItem", ExtendsClass: WallSkillItem },
       { ResName: "WallScollText", ExtendsClass: WallScollText },

@@ -1,12 +1,10 @@
 import { Mod, type ModKey } from "../../core/Mod.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
 import type { BoardCfg } from "../../ui/board/BoardCfg.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { num } from "../hero/HeroNum.js";
 import { ShowBoardTabs, ShowGearCurrencies } from "../outfit/OutfitView.js";
@@ -20,6 +18,7 @@ import { WeaponScollText } from "./WeaponScollText.js";
 import { WeaponSkillPanel } from "./WeaponSkillPanel.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
 import { WeaponUpgradePanel } from "./WeaponUpgradePanel.js";
+import { FullScreenWindowCfg } from "../widgets/PopupCfg.js";
 
 /** The window's page classes by module key; the controller orders and gates its tabs. */
 const PAGES: TabPanels = new Map<ModKey, TabEntry["panel"]>([
@@ -37,15 +36,7 @@ const PAGES: TabPanels = new Map<ModKey, TabEntry["panel"]>([
 export class WeaponView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "Weapon",
-      ViewName: "WeaponView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlock,
-      IsFullScreen: true,
-      OpenAudio: AudioTag.DaKaiJieMian,
-      CloseAudio: AudioTag.TuiChuJieMian,
-    };
+    this.viewRegcfg = FullScreenWindowCfg("Weapon", "WeaponView", ViewMask.BgBlock);
     this.extendsCfg = [
       { ResName: "WeaponItem", ExtendsClass: WeaponItem },
       { ResName: "WeaponScollText", ExtendsClass: WeaponScollText },

@@ -26,3 +26,24 @@ export function PopupCfg(pack: string, view: string): ViewRegCfg {
 export function WindowCfg(pack: string, view: string): ViewRegCfg {
   return { ...PopupCfg(pack, view), OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian };
 }
+
+/**
+ * How a full-screen view registers: it covers the screen, so the views under it stop showing,
+ * behind `mask`; it opens with the pop-up sound and closes with the click sound.
+ */
+export function FullScreenCfg(pack: string, view: string, mask: ViewMask): ViewRegCfg {
+  return {
+    UIPackName: pack,
+    ViewName: view,
+    LayerType: ViewLayer.Normal,
+    ViewMask: mask,
+    IsFullScreen: true,
+    OpenAudio: AudioTag.TanChuJieMian,
+    CloseAudio: AudioTag.TongYongClick,
+  };
+}
+
+/** How a full-screen window registers: as a full-screen view, opening with the screen-open sound and closing with the screen-exit sound. */
+export function FullScreenWindowCfg(pack: string, view: string, mask: ViewMask): ViewRegCfg {
+  return { ...FullScreenCfg(pack, view, mask), OpenAudio: AudioTag.DaKaiJieMian, CloseAudio: AudioTag.TuiChuJieMian };
+}

@@ -6,10 +6,9 @@ import { BaseView } from "../../ui/BaseView.js";
 import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ShowWordText, WordRow } from "../../ui/popup/WordDesView.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { CommonBaseButton } from "../../ui/widgets/CommonBaseButton.js";
 import { CommonWeightLayerItem, RateItem, WeightLayerBigItem, WeightLayerItem, type RateRow } from "./RateItem.js";
+import { PopupCfg } from "./PopupCfg.js";
 
 /** What the rate popup opens with: the rules' word id and the rate rows. */
 export interface WordRateParam {
@@ -21,15 +20,7 @@ export interface WordRateParam {
 export class WordRateView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "WordDes",
-      ViewName: "WordRateView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("WordDes", "WordRateView");
     this.extendsCfg = [
       { ResName: "RateItem", ExtendsClass: RateItem },
       { ResName: "WeightLayerItem", ExtendsClass: WeightLayerItem },

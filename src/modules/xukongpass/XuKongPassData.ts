@@ -1,22 +1,12 @@
-import type { CfgPassOtherRow } from "../../core/cfg/CfgRows.js";
 import { CfgVoidBattleOrder } from "../../core/cfg/CfgTables4.js";
 import { CreateSMD } from "../../core/CreateSMD.js";
-import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
-import { TextHelper } from "../common/TextHelper.js";
-import { num } from "../hero/HeroNum.js";
 import { BasePassResultData } from "../pass/BasePassResultData.js";
 import type { PassCfgTable } from "../pass/PassCfgTable.js";
 import type { PassListInfo } from "../pass/PassListInfo.js";
 import { PassListData } from "../pass/PassListData.js";
-
-/** The void-realm table's constants: the track prices and, in days, how long before the end levels can be bought. */
-interface XuKongPassOtherRow extends CfgPassOtherRow {
-  readonly levelbuy_time?: number;
-}
 
 /** The void-realm pass's observable record. */
 export class XuKongPassResultData extends BasePassResultData<PassListInfo> {}
@@ -41,10 +31,6 @@ export class XuKongPassData extends PassListData {
 
   /** Levels sell only once fewer whole days than `levelbuy_time` remain; before that the toast names the days to wait. */
   override IsBuyLevel(toast = false): boolean {
-    const days = Math.floor((this.EndTime - TimeCtrl.Inst().ServerTime) / 86400);
-    const window = num((this.GetOtherCfg() as XuKongPassOtherRow | undefined)?.levelbuy_time);
-    if (days < window) return true;
-    if (toast) PublicPopupCtrl.Inst().Center(TextHelper.Format(Language.Text("FarmOther", "PassBuyLevel"), days - window));
-    return false;
+    return this.SellsInLastDays(Math.floor((this.EndTime - TimeCtrl.Inst().ServerTime) / 86400), toast);
   }
 }

@@ -1,3 +1,5 @@
+import { CfgIdList } from "../../common/CfgLists.js";
+
 /** The columns of a stage row (main, elite or co-op) that the stage information widgets read. */
 export interface StageInfoRow {
   id?: unknown;
@@ -19,11 +21,5 @@ export function StageTraits(row: StageInfoRow | null | undefined): { type: numbe
 
 /** The monster ids of the row's "|"-joined display column. */
 export function StageMonsters(row: StageInfoRow | null | undefined): number[] {
-  const text = row?.monster_display;
-  if (text === undefined || text === null || text === "") return [];
-  return String(text)
-    .split("|")
-    .filter((s) => s.trim() !== "")
-    .map(Number)
-    .filter(Number.isFinite);
+  return CfgIdList(row?.monster_display);
 }

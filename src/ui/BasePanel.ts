@@ -1,10 +1,9 @@
 import { GComponent, type GObject, UIObjectFactory, UIPackage } from "../platform/ui/index.js";
-import { HandleCollector } from "../core/HandleCollector.js";
 import { LogError } from "../core/Log.js";
 import { LooperHandle } from "../core/LooperHandle.js";
-import { SMDHandle } from "../core/SMDHandle.js";
 import type { BaseView } from "./BaseView.js";
 import { ViewManager } from "./ViewManager.js";
+import { ViewCare } from "./ViewCare.js";
 import type { WaitHandle } from "./ViewRegCfg.js";
 
 /** A panel's component binding (against the package the panel is built from). */
@@ -18,16 +17,13 @@ export interface PanelExtendsEntry {
  * and living until its view closes. It waits on its view's wait handles, so
  * it never sets itself up while its view still waits for a load.
  */
-export class BasePanel {
+export class BasePanel extends ViewCare {
   tabberInfo: unknown = undefined;
-  view: GComponent | null = null;
   parentView: BaseView | null = null;
   protected viewNode: Record<string, unknown> | undefined = undefined;
   protected extendsCfg: PanelExtendsEntry[] | undefined = undefined;
-  private collector = HandleCollector.Create();
   private deferred: (() => void) | null = null;
   funcOpenComplete: (() => void) | null = null;
-  private _hide = false;
   private setUpDone = false;
 
   // ---- overridables ----
@@ -49,9 +45,6 @@ export class BasePanel {
   }
   ExtendsCfg(): PanelExtendsEntry[] | undefined {
     return this.extendsCfg;
-  }
-  get handleCollectors(): HandleCollector {
-    return this.collector;
   }
   /** The view's wait-handle set (shared). */
   get waitHandles(): Set<WaitHandle> {
@@ -141,10 +134,6 @@ export class BasePanel {
     fn();
   }
 
-  createWaitHandle(name: string): WaitHandle {
-    return { handleName: name, complete: false };
-  }
-
   AddWaitHandle(handle: WaitHandle, alsoToView = false): void {
     void alsoToView;
     this.parentView?.AddWaitHandle(handle);
@@ -157,21 +146,6 @@ export class BasePanel {
 
   IsWaitAndHasFunc(): boolean {
     return !!this.funcOpenComplete && this.IsHasWait();
-  }
-
-  AddSmartDataCare(data: object, fn: (...args: any[]) => void, ...keys: string[]): SMDHandle {
-    const h = SMDHandle.Create(data, fn.bind(this), keys.length ? keys : undefined);
-    this.collector.Add(h);
-    return h;
-  }
-
-  /**
-   * Destroys the panel's collector with every handle in it. The destroyed one goes
-   * back to the pool for others, so the panel carries on with a fresh one.
-   */
-  RemoveSmartDataCare(): void {
-    HandleCollector.Destory(this.collector);
-    this.collector = HandleCollector.Create();
   }
 
   /** Sizes "fullscreen" to the show size (centred) and "liuhaiscreen" to the notch-safe size. */
@@ -201,29 +175,8 @@ export class BasePanel {
     if (node) for (const k of Object.keys(node)) delete node[k];
   }
 
-  get hide(): boolean {
-    return this._hide;
-  }
-
-  set hide(v: boolean) {
-    if (this._hide === v) return;
-    this._hide = v;
-    if (!this.view) return;
-    this.view.alpha = v ? 0 : 1;
-    this.view.touchable = !v;
-  }
-
   set SetPanelChildIndex(index: number) {
     const root = this.view;
     root?.parent?.setChildIndex(root, index);
-  }
-
-  setController(name: string, index = 0): void {
-    const c = this.view?.getController(name);
-    if (c) c.selectedIndex = index;
-  }
-
-  getController(name: string) {
-    return this.view?.getController(name) ?? null;
   }
 }

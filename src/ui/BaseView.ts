@@ -3,11 +3,9 @@ import { AsyncOperation, GComponent, type GObject, GRoot, TouchBlocker, UIPackag
 import { CommonEvent } from "../core/CommonEvent.js";
 import { LogWxError } from "../core/Debugger.js";
 import { EventCtrl } from "../core/EventCtrl.js";
-import { HandleCollector } from "../core/HandleCollector.js";
 import { LogError } from "../core/Log.js";
 import { LooperHandle } from "../core/LooperHandle.js";
 import { ResManager } from "../core/ResManager.js";
-import { SMDHandle } from "../core/SMDHandle.js";
 import type { TimerHandle } from "../core/Timer.js";
 import { AudioManager } from "./AudioManager.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
@@ -25,6 +23,7 @@ import { viewHost } from "./ViewHost.js";
 import { fitBgScale, sizeScreens } from "./ViewScreenFit.js";
 import { ViewState } from "./ViewState.js";
 import { ViewTimers } from "./ViewTimers.js";
+import { ViewCare } from "./ViewCare.js";
 import { applyViewUserData } from "./ViewUserData.js";
 
 /** Keys of the view's own handles. */
@@ -49,11 +48,9 @@ type NodeRecord = Record<string, unknown>;
  * sort order and runs `InitData`, `InitUI`, `OpenCallBack` on opening and
  * `CloseCallBack` on closing. The view manager drives it.
  */
-export class BaseView {
+export class BaseView extends ViewCare {
   /** The registered name. */
   name = "";
-  /** The root component, absent until created. */
-  view: GComponent | null = null;
   protected viewRegcfg: ViewRegCfg = { UIPackName: "", ViewName: "" };
   protected boardCfg: unknown = undefined;
   protected extendsCfg: ExtendsEntry[] | undefined = undefined;
@@ -67,7 +64,6 @@ export class BaseView {
   private loadedCount = 0;
   private countedPackages = new Set<string>();
   private waitHandles = new Set<WaitHandle>();
-  private collector: HandleCollector = HandleCollector.Create();
   private timers = new ViewTimers();
   private loadCompleteCb: (() => void) | null = null;
   private initCompleteCb: (() => void) | null = null;
@@ -75,7 +71,6 @@ export class BaseView {
   private flyPos: { x: number; y: number } | null = null;
   private showSize: Size = { width: 800, height: 1600 };
   private liuHaiSize: Size = { width: 800, height: 1600 };
-  private _hide = false;
   private _visible = true;
   private asyncOp: AsyncOperation | null = null;
   private listening = false;
@@ -134,9 +129,6 @@ export class BaseView {
   }
   get WaitHandles(): Set<WaitHandle> {
     return this.waitHandles;
-  }
-  get handleCollectors(): HandleCollector {
-    return this.collector;
   }
   /** The board set up from the child "Board", or null. */
   get Board(): (GObject & BoardLike) | null {
@@ -481,28 +473,8 @@ export class BaseView {
     viewHost<BaseView>().CloseView(this);
   }
 
-  createWaitHandle(name: string): WaitHandle {
-    return { handleName: name, complete: false };
-  }
-
   AddWaitHandle(handle: WaitHandle): void {
     this.waitHandles.add(handle);
-  }
-
-  /** Subscribes `fn` to changes of `keys` of an observable object; released with the view. */
-  AddSmartDataCare(data: object, fn: (...args: any[]) => void, ...keys: string[]): SMDHandle {
-    const h = SMDHandle.Create(data, fn.bind(this), keys.length ? keys : undefined);
-    this.collector.Add(h);
-    return h;
-  }
-
-  /**
-   * Destroys the view's collector with every handle in it. The destroyed one goes
-   * back to the pool for others, so the view carries on with a fresh one.
-   */
-  RemoveSmartDataCare(): void {
-    HandleCollector.Destory(this.collector);
-    this.collector = HandleCollector.Create();
   }
 
   addChild(obj: GObject): void {
@@ -552,15 +524,6 @@ export class BaseView {
     this.view?.getTransition(name)?.stop();
   }
 
-  setController(name: string, index = 0): void {
-    const c = this.view?.getController(name);
-    if (c) c.selectedIndex = index;
-  }
-
-  getController(name: string) {
-    return this.view?.getController(name) ?? null;
-  }
-
   /** A platform time-out cleared when the view closes. */
   setTimeout(fn: (...args: any[]) => void, ms: number, ...args: unknown[]): TimerId {
     return this.timers.setTimeout(fn, ms, ...args);
@@ -582,18 +545,6 @@ export class BaseView {
     let blocker = root.node.getComponent(TouchBlocker);
     if (!blocker && !v) blocker = root.node.addComponent(TouchBlocker);
     if (blocker) blocker.enabled = !v;
-  }
-
-  get hide(): boolean {
-    return this._hide;
-  }
-
-  set hide(v: boolean) {
-    if (this._hide === v) return;
-    this._hide = v;
-    if (!this.view) return;
-    this.view.alpha = v ? 0 : 1;
-    this.view.touchable = !v;
   }
 
   set visible(v: boolean) {

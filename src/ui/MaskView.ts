@@ -1,5 +1,6 @@
 import type { GObject } from "../platform/ui/index.js";
 import { BaseView } from "./BaseView.js";
+import { BlockMaskView } from "./BlockMaskView.js";
 import { ViewManager } from "./ViewManager.js";
 import { ViewMask } from "./ViewMask.js";
 
@@ -7,9 +8,7 @@ import { ViewMask } from "./ViewMask.js";
  * The plain mask view placed under modal views: a black background and a
  * click area that closes the view it stands for.
  */
-export class MaskView extends BaseView {
-  protected held: BaseView | null = null;
-
+export class MaskView extends BlockMaskView {
   constructor() {
     super();
     this.viewRegcfg = { UIPackName: "Mask", ViewName: "MaskView", ViewCache: true };
@@ -20,19 +19,9 @@ export class MaskView extends BaseView {
   }
 
   override InitUI(): void {
-    const block = this.part("Block");
-    if (block) {
-      block.clearClick();
-      block.onClick(() => this.held?.closeView());
-      block.visible = false;
-    }
+    super.InitUI();
     const bg = this.part("BlackBG");
     if (bg) bg.visible = false;
-  }
-
-  /** The view the click area closes, or null. */
-  get HeldView(): BaseView | null {
-    return this.held;
   }
 
   override SetParentView(v: BaseView | null): void {
@@ -40,13 +29,9 @@ export class MaskView extends BaseView {
     if (!root || !v || !v.view) return;
     const m = v.GetViewMask();
     const black = m === ViewMask.BgBlock || m === ViewMask.BgBlockClose;
-    const close = m === ViewMask.BlockClose || m === ViewMask.BgBlockClose;
     const bg = this.part("BlackBG");
-    const block = this.part("Block");
     if (bg) bg.visible = black;
-    if (block) block.visible = close;
-    this.held = close ? v : null;
-    root.sortingOrder = v.view.sortingOrder - 1;
+    this.standUnder(root, v, v.view, m === ViewMask.BlockClose || m === ViewMask.BgBlockClose);
     if (!black) {
       const lower = ViewManager.Inst().GetBlackMaskShow();
       if (lower && lower.view.view) {

@@ -9,11 +9,10 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleData } from "../data/BattleData.js";
 import type { BattleSkillStatisticsData } from "../scene/logic/SceneLogicNewMain.js";
 import { FillItems } from "./FillItems.js";
+import { PopupCfg } from "../../modules/widgets/PopupCfg.js";
 
 /** A hero on the field as the bonus texts count it. */
 interface FieldHero {
@@ -202,15 +201,7 @@ export class BattleAddSkillView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BattleAddSkill",
-      ViewName: "BattleAddSkillView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("BattleAddSkill", "BattleAddSkillView");
     this.extendsCfg = [
       { ResName: "BattleAddSkillItem", ExtendsClass: BattleAddSkillItem },
       { ResName: "BattonAddSkillTab", ExtendsClass: BattonAddSkillTab },

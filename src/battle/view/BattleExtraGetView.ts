@@ -22,6 +22,7 @@ import { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 import { FootprintFrame, MakeFloorGrid, SetFootprintFrame, ShowHeroHead } from "./BagItemLook.js";
 import { BattleHeroPort } from "../data/BattleHeroPort.js";
+import { PopupCfg } from "../../modules/widgets/PopupCfg.js";
 
 export interface BattleExtraGetViewData {
   itemData: BattleListItemData;
@@ -145,16 +146,7 @@ export const EXTRA_SUN_AD_PARAM = 30;
 export class BattleExtraSunView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BattleExtraGet",
-      ViewName: "BattleExtraSunView",
-      RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"],
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      ShowAnim: true,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-    };
+    this.viewRegcfg = { ...PopupCfg("BattleExtraGet", "BattleExtraSunView"), RelyOnPack: ["CommonBoard", "CommonScreen", "CommonItem"] };
     this.extendsCfg = [{ ResName: "BattleExtraGetItem", ExtendsClass: BattleExtraGetItem }];
     this.viewNode = { Board: undefined, BtnFree: undefined };
   }

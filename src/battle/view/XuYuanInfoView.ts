@@ -2,14 +2,12 @@ import { Language } from "../../core/Language.js";
 import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GLoader, type GObject } from "../../platform/ui/index.js";
-import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { UH } from "../../ui/UH.js";
-import { ViewLayer } from "../../ui/ViewLayer.js";
-import { ViewMask } from "../../ui/ViewMask.js";
 import { FillItems } from "./FillItems.js";
 import { BattleHeroPort } from "../data/BattleHeroPort.js";
+import { PopupCfg } from "../../modules/widgets/PopupCfg.js";
 
 /** One rule of the wish: the granted hero and the three columns that grant it at a stage. */
 export interface XuYuanInfoRow {
@@ -59,15 +57,7 @@ export const XuYuanInfoRows: readonly XuYuanInfoRow[] = Object.freeze([
 export class XuYuanInfoView extends BaseView {
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "XuYuanInfo",
-      ViewName: "XuYuanInfoView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("XuYuanInfo", "XuYuanInfoView");
     this.extendsCfg = [
       { ResName: "XuYuanInfoHeroKa", ExtendsClass: XuYuanInfoHeroKa },
       { ResName: "XuYuanInfoItem", ExtendsClass: XuYuanInfoItem },

@@ -1,18 +1,17 @@
 import { SpriteFrame as EngineSpriteFrame } from "../engine/index.js";
 import type { ImageAsset } from "./ImageAsset.js";
 import type { RefAsset } from "./RefAsset.js";
+import { RefCounted } from "./RefCounted.js";
 
 /**
  * A sprite frame loaded from a bundle: the engine's frame with the asset's reference count.
  * A frame whose count falls back to 0 through `decRef` is destroyed and loaded anew next time.
  */
-export class SpriteFrame extends EngineSpriteFrame implements RefAsset {
+export class SpriteFrame extends RefCounted(EngineSpriteFrame) implements RefAsset {
   path: string;
   bundleName: string;
   uuid: string;
   image: ImageAsset | null = null;
-  onRelease: ((asset: RefAsset) => void) | null = null;
-  private _ref = 0;
 
   constructor(path: string, bundleName: string, uuid: string, image: ImageAsset | null = null) {
     super(
@@ -30,26 +29,9 @@ export class SpriteFrame extends EngineSpriteFrame implements RefAsset {
     this.image = image;
   }
 
-  get refCount(): number {
-    return this._ref;
-  }
-
-  addRef(): this {
-    this._ref++;
-    return this;
-  }
-
-  decRef(autoRelease = true): this {
-    if (this._ref > 0) this._ref--;
-    if (this._ref === 0 && autoRelease) this.destroy();
-    return this;
-  }
-
   override destroy(): boolean {
     if (!super.destroy()) return false;
-    const cb = this.onRelease;
-    this.onRelease = null;
-    cb?.(this);
+    this.released();
     return true;
   }
 

@@ -1,13 +1,11 @@
 import { CfgPlayPrompt } from "../../../core/cfg/CfgTables3.js";
 import type { CfgRow } from "../../../core/cfg/CfgRow.js";
-import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { EGLoader } from "../../../ui/EGLoader.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
-import { ViewLayer } from "../../../ui/ViewLayer.js";
-import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleScene } from "../../scene/BattleScene.js";
+import { PopupCfg } from "../../../modules/widgets/PopupCfg.js";
 
 /** The play hint pages of a scene type, in table order. */
 export function PlayPromptPages(sceneType: number): CfgRow[] {
@@ -22,15 +20,7 @@ export class BattlePlayPromptHintView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BattlePlayPromptHint",
-      ViewName: "BattlePlayPromptHintView",
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = PopupCfg("BattlePlayPromptHint", "BattlePlayPromptHintView");
     this.viewNode = {
       Img: undefined,
       BtnClose: undefined,

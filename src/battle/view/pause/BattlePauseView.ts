@@ -7,8 +7,6 @@ import { AudioManager } from "../../../ui/AudioManager.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
-import { ViewLayer } from "../../../ui/ViewLayer.js";
-import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleScreens } from "../../data/BattleScreens.js";
 import { BattleEventType } from "../../../vocabulary/BattleEventType.js";
@@ -27,6 +25,7 @@ import { BattlePauseTeXingDes } from "./BattlePauseTeXingDes.js";
 import { HeroSkillListItem, OpenEntryInfo, type HeroSkillRow } from "./HeroSkillListItem.js";
 import { PauseHarmListItem } from "./PauseHarmListItem.js";
 import { BattlePartnerPort } from "../../data/BattlePartnerPort.js";
+import { PopupCfg } from "../../../modules/widgets/PopupCfg.js";
 
 /** What the pause button opens the screen with. */
 export interface BattlePauseViewParam {
@@ -53,16 +52,7 @@ export class BattlePauseView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BattlePause",
-      ViewName: "BattlePauseView",
-      RelyOnPack: ["CommonItem"],
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("BattlePause", "BattlePauseView"), RelyOnPack: ["CommonItem"] };
     this.extendsCfg = [
       { ResName: "BattlePauseIcon", ExtendsClass: BattlePauseIcon },
       { ResName: "HeroSkillListItem", ExtendsClass: HeroSkillListItem },

@@ -5,13 +5,10 @@ import { CostItemData } from "../../../modules/widgets/CostItemData.js";
 import { CostNumShowType } from "../../../modules/widgets/CostNumShowType.js";
 import { CurrencyShow } from "../../../modules/widgets/CurrencyShow.js";
 import type { GObject } from "../../../platform/ui/index.js";
-import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseView } from "../../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../../ui/popup/PublicPopupCtrl.js";
 import { TimeFormatType } from "../../../ui/TimeFormatType.js";
 import { TimeMeter } from "../../../ui/TimeMeter.js";
-import { ViewLayer } from "../../../ui/ViewLayer.js";
-import { ViewMask } from "../../../ui/ViewMask.js";
 import { BattleCtrl } from "../../ctrl/BattleCtrl.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleEventType } from "../../../vocabulary/BattleEventType.js";
@@ -25,6 +22,7 @@ import { FillItems } from "../FillItems.js";
 import { BattlePauseIcon } from "../pause/BattlePauseIcon.js";
 import { HeroSkillListItem, OpenEntryInfo, type HeroSkillRow } from "../pause/HeroSkillListItem.js";
 import { BattleBagPort } from "../../data/BattleBagPort.js";
+import { PopupCfg } from "../../../modules/widgets/PopupCfg.js";
 
 /** How long the pick waits for the player before the battle starts by itself, s. */
 const AUTO_START_S = 60;
@@ -54,16 +52,7 @@ export class BatlleOpenSkillView extends BaseView {
 
   constructor() {
     super();
-    this.viewRegcfg = {
-      UIPackName: "BatlleOpenSkill",
-      ViewName: "BatlleOpenSkillView",
-      RelyOnPack: ["CommonScreen"],
-      LayerType: ViewLayer.Normal,
-      ViewMask: ViewMask.BgBlockClose,
-      OpenAudio: AudioTag.TanChuJieMian,
-      CloseAudio: AudioTag.TongYongClick,
-      ShowAnim: true,
-    };
+    this.viewRegcfg = { ...PopupCfg("BatlleOpenSkill", "BatlleOpenSkillView"), RelyOnPack: ["CommonScreen"] };
     this.extendsCfg = [
       { ResName: "BattleOpenSkillIcon", ExtendsClass: BattlePauseIcon },
       { ResName: "HeroSkillListItem", ExtendsClass: HeroSkillListItem },

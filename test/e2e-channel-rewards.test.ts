@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NOTICE_CLAIMED, NOTICE_REFUSED } from "../server/game/AgentPeer.js";
+import { NOTICE } from "../server/game/Notices.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
@@ -119,7 +119,7 @@ describe("channel reward views against the local game server", () => {
     expect(button(v, "BtnShow")).toEqual([T("ActCommon", "LingQu"), false]);
 
     rig.game.agent.refused.add(0);
-    await claim(v, "BtnShow", () => toasts.includes(notice(NOTICE_REFUSED)));
+    await claim(v, "BtnShow", () => toasts.includes(notice(NOTICE.ClaimNotMet)));
     await rig.until(() => rig.game.agent.refused.size === 1, "refusal seen");
     expect([taken(0), page(v, "ctrl_ui"), button(v, "BtnShow")]).toEqual([false, 0, [T("ActCommon", "LingQu"), false]]);
 
@@ -155,7 +155,7 @@ describe("channel reward views against the local game server", () => {
     rig.game.agent.claimed.add(1);
     await claim(v, "BtnShow", () => taken(1));
     await rig.until(() => button(v, "BtnShow")[1], "the taken button");
-    expect([button(v, "BtnShow"), toasts]).toEqual([[T("ActCommon", "YiLingQu"), true], [notice(NOTICE_CLAIMED)]]);
+    expect([button(v, "BtnShow"), toasts]).toEqual([[T("ActCommon", "YiLingQu"), true], [notice(NOTICE.Claimed)]]);
   });
 
   it("collection: instructions for 5 s, then the claim; a refused claim leaves the button to try again", async () => {
@@ -163,7 +163,7 @@ describe("channel reward views against the local game server", () => {
     expect(page(v)).toBe(0);
     await rig.until(() => page(v) === 1, "the claim page", 100);
     rig.game.agent.refused.add(3);
-    await claim(v, "BtnGetReward", () => toasts.includes(notice(NOTICE_REFUSED)));
+    await claim(v, "BtnGetReward", () => toasts.includes(notice(NOTICE.ClaimNotMet)));
     await rig.until(() => child(v, "BtnGetReward").touchable, "the button back");
     expect([page(v), taken(3)]).toEqual([1, false]);
     rig.game.agent.refused.clear();

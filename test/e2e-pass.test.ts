@@ -27,6 +27,7 @@ import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
+import { NOTICE } from "../server/game/Notices.js";
 
 /** The fixture pass's info message: the fields the framework reads, and a `passList` entry per track. */
 const FixturePassInfo = protobuf.Root.fromJSON({
@@ -141,7 +142,10 @@ describe("a pass against the server's pass peer", () => {
     const before = structuredClone(stored());
     const infos = rig.game.receivedCount(3000);
     click(page().getChild("BtnReward"));
-    await rig.until(() => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.["14"])), "the refusal's notice");
+    await rig.until(
+      () => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.[String(NOTICE.NothingToClaim)])),
+      "the refusal's notice",
+    );
     expect(stored()).toEqual(before);
     views().CloseView("FixturePassView");
   });

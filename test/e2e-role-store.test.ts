@@ -3,7 +3,7 @@
 // and the same role's next login receives it; a developer command from the client's console
 // changes the store of a white-listed account.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { NOTICE_REFUSED } from "../server/game/AgentPeer.js";
+import { NOTICE } from "../server/game/Notices.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { AgentCtrl, AGENT_REQ_TYPQ } from "../src/modules/agent/AgentCtrl.js";
 import { AgentData } from "../src/modules/agent/AgentData.js";
@@ -40,7 +40,7 @@ describe("the role store under a whole client", () => {
     // The daily desktop reward before the desktop one: the server refuses it.
     claim(2);
     await rig.until(() => claims() > sent && toasts.length > 0, "the refusal");
-    expect(toasts).toEqual([String(CfgErrorInfo?.[String(NOTICE_REFUSED)])]);
+    expect(toasts).toEqual([String(CfgErrorInfo?.[String(NOTICE.ClaimNotMet)])]);
     expect(rig.game.role()).toEqual(before);
     expect(AgentData.Inst().IsFetch(2)).toBe(false);
   });

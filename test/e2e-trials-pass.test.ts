@@ -31,6 +31,7 @@ import { FloatingTextDate } from "../src/ui/popup/FloatingTextDate.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
+import { NOTICE } from "../server/game/Notices.js";
 
 const rig = new E2ERig();
 const toasts: string[] = [];
@@ -89,7 +90,10 @@ describe("the trials pass against its peer", () => {
     const before = structuredClone(stored());
     const infos = rig.game.receivedCount(3000);
     click(page().getChild("BtnReward"));
-    await rig.until(() => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.["14"])), "the refusal's notice");
+    await rig.until(
+      () => rig.game.receivedCount(3000) === infos + 1 && toasts.includes(String(CfgErrorInfo?.[String(NOTICE.NothingToClaim)])),
+      "the refusal's notice",
+    );
     expect(stored()).toEqual(before);
     views().CloseView("UnitePassView");
   });

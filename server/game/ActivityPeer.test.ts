@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ActivityPeer } from "./ActivityPeer.js";
 import { EVENT_STATUS } from "./EventCalendar.js";
-import { EVENT_NOT_OPEN, EventPeer, type EventRequest } from "./EventPeer.js";
+import { EventPeer, type EventRequest } from "./EventPeer.js";
+import { NOTICE } from "./Notices.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { accept, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -150,7 +151,7 @@ describe("the calendar", () => {
   it("a status set by hand and new records go to everyone; the event then takes operations", () => {
     const { h, cal, pushed } = setUp();
     h.login();
-    expect(h.refused(3000, { randActivityType: 6001, operaType: 1 })).toEqual([[700, { noticeNum: EVENT_NOT_OPEN }]]);
+    expect(h.refused(3000, { randActivityType: 6001, operaType: 1 })).toEqual([[700, { noticeNum: NOTICE.Locked }]]);
     cal.set(6001, EVENT_STATUS.Open, { end: h.now + 60 });
     cal.records(2050, [{ uid: 5, name: "Bo", itemId: 40000, itemNum: 8 }]);
     expect(pushed.map((r) => r[0])).toEqual([3003, 3016]);
@@ -169,7 +170,7 @@ describe("the event peers", () => {
     // An event no peer answers goes on to the fixed answers; an operation the peer does not know too.
     expect([h.ask(3000, { randActivityType: 2053, operaType: 1 }), h.ask(3000, { randActivityType: 2050, operaType: 9 })]).toEqual([undefined, undefined]);
     cal.set(2050, EVENT_STATUS.Close);
-    expect(h.refused(3000, { randActivityType: 2050, operaType: 1 })).toEqual([[700, { noticeNum: EVENT_NOT_OPEN }]]);
+    expect(h.refused(3000, { randActivityType: 2050, operaType: 1 })).toEqual([[700, { noticeNum: NOTICE.Locked }]]);
   });
 });
 

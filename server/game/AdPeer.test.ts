@@ -4,6 +4,7 @@ import { ClubPeer } from "./ClubPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
+import { NOTICE } from "./Notices.js";
 
 const FETCH = 1663;
 const of = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown>[] =>
@@ -35,7 +36,7 @@ describe("rewarded ads peer", () => {
 
   it.each([
     ["a placement that is no number", { seq: 0 }, 1, 1],
-    ["a placement above the role's level", { seq: 2 }, 1, 6],
+    ["a placement above the role's level", { seq: 2 }, 1, NOTICE.Level],
     ["the day's count used up", { seq: 17 }, 1, 11],
   ])("refuses %s with its notice and leaves the store as it was", (_what, msg, level, num) => {
     const { h, watched } = harness(level);
@@ -92,7 +93,7 @@ describe("rewarded ads peer", () => {
     // The day's offers: slot 1 holds the free 500 gold (seq 1, one a day), slot 0 a priced one.
     const day = serverDay(MORNING - 5 * 3600);
     h.router.change("acc", (r) => void (r.records.spoffer = { day, shopSeq: [2, 1, 3], shopCount: [3, 1, 2], refreshCount: 0 }));
-    expect(noticeOf(h.refused(FETCH, { seq: 6, param: 0 }))).toBe(14);
+    expect(noticeOf(h.refused(FETCH, { seq: 6, param: 0 }))).toBe(NOTICE.NotMet);
     const got = h.ask(FETCH, { seq: 6, param: 1 })!.replies;
     expect([of(got, 2051)[0], h.role().items["40000"]]).toEqual([{ shopSeq: [2, 1, 3], shopCount: [3, 0, 2], refreshCount: 0 }, 500]);
     expect(noticeOf(h.refused(FETCH, { seq: 6, param: 1 }))).toBe(11);

@@ -1,6 +1,7 @@
 import { AdType } from "../../src/modules/common/AdType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { give, itemsOf, NOTICE, num, today } from "./DungeonRules.js";
+import { give, itemsOf, num, today } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { mazeAd } from "./MazePeer.js";
@@ -108,8 +109,8 @@ export class AdPeer implements FeaturePeer {
     const row = rowOf(seq);
     const rec = adsOf(ctx.role, ctx.now());
     const count = rec.counts[String(seq)] ?? 0;
-    if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Locked));
-    if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimes));
+    if (row && ctx.role.level < num(row.level)) return refuse(notice(NOTICE.Level));
+    if (row && num(row.ad_param) > 0 && count >= num(row.ad_param)) return refuse(notice(NOTICE.NoTimesToday));
     const feature = FEATURE_REWARDS.get(seq)?.(ctx, num(msg.param), count, this.calendar);
     if (feature && !feature.keep) return feature;
     rec.counts[String(seq)] = count + 1;

@@ -12,9 +12,10 @@ import {
   refuse,
 } from "./FeaturePeer.js";
 import { giveItems } from "./ItemGrant.js";
-import { claimTrackRewards, NOTICE_NOTHING, NOTICE_PARAM, TRACKS, type TrackFields } from "./PassPeer.js";
+import { claimTrackRewards, TRACKS, type TrackFields } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { configTable, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 type Row = Record<string, unknown>;
 
@@ -127,20 +128,20 @@ export class AdventureGuidePeer extends EventPeer {
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
     if (req.operaType === OP_INFO) return accept(...PAGES.map((p) => this.info(ctx.role, p)));
     const page = req.param1;
-    if (!this.isPage(page)) return refuse(notice(NOTICE_PARAM));
+    if (!this.isPage(page)) return refuse(notice(NOTICE.Param));
     if (req.operaType === OP_ONE) {
-      if (!TRACKS.includes(req.param2 as 0)) return refuse(notice(NOTICE_PARAM));
+      if (!TRACKS.includes(req.param2 as 0)) return refuse(notice(NOTICE.Param));
       return this.claim(ctx, page, (t, level) => t === req.param2 && level === req.param3);
     }
     if (req.operaType === OP_ALL) return this.claim(ctx, page, () => true);
-    return refuse(notice(NOTICE_PARAM));
+    return refuse(notice(NOTICE.Param));
   }
 
   /** Claims the reached, unclaimed rewards of bought tracks that `pick` chooses. */
   private claim(ctx: PeerContext, page: number, pick: (track: number, level: number) => boolean): PeerAnswer {
     const rec = this.page(ctx.role, page);
     const gained = claimTrackRewards(this.rows(page), GUIDE_FIELDS, rec.level, rec.claimed, (t) => this.bought(rec, t), pick);
-    if (gained.length === 0) return refuse(notice(NOTICE_NOTHING));
+    if (gained.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     return accept(giveItems(ctx.role, gained, 0), this.info(ctx.role, page));
   }
 

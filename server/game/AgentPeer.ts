@@ -1,6 +1,7 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { StoredSet } from "./StoredSet.js";
+import { NOTICE } from "./Notices.js";
 
 /** Kinds of the role's other-operation request the local server serves. */
 const REC_BIND_REWARD = 2;
@@ -12,10 +13,6 @@ const ADD_DESKTOP_DAILY = 2;
 /** The two reward choices of the reservation. */
 const YUYUE_CHOICES = 2;
 const OTHER_OPER = 1451;
-
-/** Notice numbers of the error text table the server answers refusals with. */
-export const NOTICE_CLAIMED = 13;
-export const NOTICE_REFUSED = 14;
 
 /** The channel rewards of one role. */
 interface AgentRecord {
@@ -72,18 +69,18 @@ export class AgentPeer implements FeaturePeer {
     const rec = agentOf(ctx.role);
     switch (msg.type ?? -1) {
       case REC_BIND_REWARD: {
-        if (rec.claimed.includes(p)) return refuse(notice(NOTICE_CLAIMED), this.bindInfo(ctx.role));
+        if (rec.claimed.includes(p)) return refuse(notice(NOTICE.Claimed), this.bindInfo(ctx.role));
         const known = Number.isInteger(p) && p >= 0 && p < BIND_KINDS;
         const early = p === ADD_DESKTOP_DAILY && !rec.claimed.includes(ADD_DESKTOP);
-        if (!known || early || this.refused.has(p)) return refuse(notice(NOTICE_REFUSED), this.bindInfo(ctx.role));
+        if (!known || early || this.refused.has(p)) return refuse(notice(NOTICE.ClaimNotMet), this.bindInfo(ctx.role));
         rec.claimed.push(p);
         rec.claimed.sort((a, b) => a - b);
         return accept(this.bindInfo(ctx.role));
       }
       case YUYUE_REWARD:
-        if (rec.yuYueFetched) return refuse(notice(NOTICE_CLAIMED), this.yuYueInfo(ctx.role));
+        if (rec.yuYueFetched) return refuse(notice(NOTICE.Claimed), this.yuYueInfo(ctx.role));
         if (!(Number.isInteger(p) && p >= 0 && p < YUYUE_CHOICES) || ctx.now() >= this.yuYueEnd()) {
-          return refuse(notice(NOTICE_REFUSED), this.yuYueInfo(ctx.role));
+          return refuse(notice(NOTICE.ClaimNotMet), this.yuYueInfo(ctx.role));
         }
         rec.yuYueFetched = true;
         rec.yuYueChoice = p;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AoShuPeer } from "./AoShuPeer.js";
 import { BagPeer } from "./BagPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: skills 1 to 4 (every info lists all four); skill 1 is activated with one 41421 and levelled with 2, then 5 of 41420 (3 is its last level).
 const ACT = (id: number): object => ({ reqType: 0, param: [id] });
@@ -33,13 +34,13 @@ describe("special-skill peer", () => {
 
   it.each<[string, object | undefined, Record<string, number>, object, object]>([
     ["an activation short of its item", undefined, {}, ACT(1), [1504, { itemId: 41421 }]],
-    ["an activation of a held skill", { aoshuLevel: [1] }, { 41421: 1 }, ACT(1), [700, { noticeNum: 14 }]],
-    ["a level of a skill not held", undefined, { 41420: 10 }, UP(1), [700, { noticeNum: 14 }]],
-    ["a level past the last", { aoshuLevel: [3] }, { 41420: 10 }, UP(1), [700, { noticeNum: 14 }]],
+    ["an activation of a held skill", { aoshuLevel: [1] }, { 41421: 1 }, ACT(1), [700, { noticeNum: NOTICE.Owned }]],
+    ["a level of a skill not held", undefined, { 41420: 10 }, UP(1), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a level past the last", { aoshuLevel: [3] }, { 41420: 10 }, UP(1), [700, { noticeNum: NOTICE.AtCap }]],
     ["a level short of its price", { aoshuLevel: [2] }, { 41420: 4 }, UP(1), [1504, { itemId: 41420 }]],
     ["a skill no row names", undefined, {}, ACT(9), [700, { noticeNum: 1 }]],
     ["a slot out of range", { aoshuLevel: [1] }, {}, USE(2, 1), [700, { noticeNum: 1 }]],
-    ["a skill not held into a slot", { aoshuLevel: [1] }, {}, USE(0, 2), [700, { noticeNum: 14 }]],
+    ["a skill not held into a slot", { aoshuLevel: [1] }, {}, USE(0, 2), [700, { noticeNum: NOTICE.NotMet }]],
   ])("%s is refused and changes nothing", (_what, aoshu, items, req, reply) => {
     const h = harness(aoshu, items);
     expect(h.refused(1635, req)).toEqual([reply]);

@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type 
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const AOSHU_REQ = 1635;
 const AOSHU_INFO = 1636;
@@ -10,9 +11,6 @@ const ACT = 0;
 const UP_LEVEL = 1;
 const SET_USE = 2;
 const SLOTS = 2;
-/** Error-table notices: a bad request, a skill not held or already held, no further level. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
 
@@ -62,17 +60,18 @@ export class AoShuPeer implements FeaturePeer {
       case SET_USE:
         return this.setUse(ctx.role, a, b);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
   private levelUp(role: RoleState, id: number, activate: boolean): PeerAnswer {
     const row = activeRow(id);
-    if (!row) return refuse(notice(NOTICE_PARAM));
+    if (!row) return refuse(notice(NOTICE.Param));
     const level = aoShuLevel(role, id);
-    if (activate !== (level === 0)) return refuse(notice(NOTICE_NOT_MET));
+    if (activate && level > 0) return refuse(notice(NOTICE.Owned));
+    if (!activate && level === 0) return refuse(notice(NOTICE.NotMet));
     const cost = activate ? itemsOf(row["jihuo"]) : itemsOf(levelRow(id, level)?.["update"]);
-    if (!levelRow(id, level + 1) || (!activate && cost.length === 0)) return refuse(notice(NOTICE_NOT_MET));
+    if (!levelRow(id, level + 1) || (!activate && cost.length === 0)) return refuse(notice(NOTICE.AtCap));
     for (const c of cost) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     const levels = aoShuOf(role).aoshuLevel;
     while (levels.length < id) levels.push(0);
@@ -81,8 +80,8 @@ export class AoShuPeer implements FeaturePeer {
   }
 
   private setUse(role: RoleState, slot: number, id: number): PeerAnswer {
-    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE_PARAM));
-    if (id !== 0 && aoShuLevel(role, id) <= 0) return refuse(notice(NOTICE_NOT_MET));
+    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE.Param));
+    if (id !== 0 && aoShuLevel(role, id) <= 0) return refuse(notice(NOTICE.NotMet));
     const use = aoShuOf(role).useAoshuId;
     while (use.length < SLOTS) use.push(0);
     if (id !== 0) for (let k = 0; k < SLOTS; k++) if (use[k] === id) use[k] = 0;

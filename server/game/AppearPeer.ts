@@ -1,15 +1,13 @@
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItems } from "./ItemGrant.js";
+import { itemsOf, payItems, missingItem } from "./ItemGrant.js";
 import { OUTFITS } from "./OutfitPeer.js";
 import { roleInfo } from "./RolePeer.js";
 import { looksOf, type KindRecord } from "./RoleLooks.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
-import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM } from "./SkinLooks.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 
 const LOOKS_REQ = 1625;
-/** The look is not unlocked, or its hero or outfit is missing. */
-const NOTICE_LOCKED = 6;
 /** A partial role record (1400 with a reason other than 0): the head and frame in use. */
 const ROLE_UPDATE = 1;
 
@@ -77,38 +75,44 @@ export class AppearPeer implements FeaturePeer {
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const asked = kindRequest(raw);
     const req = byRequest(asked.kind);
-    if (!req) return refuse(notice(NOTICE_PARAM));
+    if (!req) return refuse(notice(NOTICE.Param));
     const role = ctx.role,
       rec = looksOf(role)[req.kind.list]!;
     const id = asked.param[0] ?? 0;
-    let result: number;
+    let result: Notice | 0;
     if (req.op === "all") result = this.unlockAll(role, req.kind, rec);
     else if (req.op === "unlock") result = this.unlock(role, req.kind, rec, id);
-    else result = unlocked(rec, req.kind, id) ? ((rec.use = id), 0) : NOTICE_LOCKED;
+    else result = unlocked(rec, req.kind, id) ? ((rec.use = id), 0) : NOTICE.Param;
     if (result !== 0) return refuse(notice(result));
     if (req.op === "use" && req.kind.inRole) return accept(this.roleUpdate(role));
     return accept(infoOf(role, req.kind));
   }
 
-  private unlock(role: RoleState, kind: Kind, rec: KindRecord, id: number): number {
+  private unlock(role: RoleState, kind: Kind, rec: KindRecord, id: number): Notice | 0 {
     const row = rows(kind).find((r) => num(r[kind.idKey]) === id);
-    if (!row) return NOTICE_PARAM;
-    if (unlocked(rec, kind, id)) return NOTICE_MAX;
-    if (!conditionMet(role, kind, row)) return NOTICE_LOCKED;
+    if (!row) return NOTICE.Param;
+    if (unlocked(rec, kind, id)) return NOTICE.Owned;
+    if (!conditionMet(role, kind, row)) return NOTICE.NotMet;
     const cost = itemsOf(row["jihuo"]);
-    if (cost.length === 0 || !payItems(role, cost)) return NOTICE_NOT_ENOUGH;
+    if (cost.length === 0) return NOTICE.Param;
+    if (!payItems(role, cost)) return shortOf(missingItem(role, cost));
     rec.act.push(id);
     return 0;
   }
 
   /** Every look of the kind the role can unlock now, each paid in turn; refused when there is none. */
-  private unlockAll(role: RoleState, kind: Kind, rec: KindRecord): number {
+  private unlockAll(role: RoleState, kind: Kind, rec: KindRecord): Notice | 0 {
     let count = 0;
+    // With none unlocked, the answer says why: a price short before a condition unmet, every look owned last.
+    let why: Notice = NOTICE.Owned;
     for (const row of rows(kind)) {
       const id = num(row[kind.idKey]);
-      if (!unlocked(rec, kind, id) && this.unlock(role, kind, rec, id) === 0) count++;
+      if (unlocked(rec, kind, id)) continue;
+      const result = this.unlock(role, kind, rec, id);
+      if (result === 0) count++;
+      else if (why === NOTICE.Owned || why === NOTICE.NotMet) why = result;
     }
-    return count > 0 ? 0 : NOTICE_NOT_ENOUGH;
+    return count > 0 ? 0 : why;
   }
 
   /** The role record's head and frame, as a partial update. */

@@ -2,7 +2,8 @@ import { CLASH_PVP_REQ_TYPE as KIND } from "../../src/modules/clashpvp/ClashPvpT
 import type { BattleRetBody } from "../battle/BattleSource.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { canPay, dayStart, give, itemsOf, NOTICE, num, pay, serverDayOf, today } from "./DungeonRules.js";
+import { canPay, dayStart, give, itemsOf, num, pay, serverDayOf, today } from "./DungeonRules.js";
+import { NOTICE, shortOf } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
@@ -306,8 +307,8 @@ export class ArenaPeer implements FeaturePeer {
         const n = p[0] ?? 0;
         const price = itemsOf(other().pay)[0];
         if (!(Number.isInteger(n) && n >= 1)) return refuse(notice(NOTICE.Param));
-        if (rec.todayBuyCount + n > num(other().pay_times)) return refuse(notice(NOTICE.NoTimes));
-        if (!canPay(role, price, n)) return refuse(notice(NOTICE.Items));
+        if (rec.todayBuyCount + n > num(other().pay_times)) return refuse(notice(NOTICE.NoTimesToday));
+        if (!canPay(role, price, n)) return refuse(notice(shortOf(price?.item_id)));
         pay(role, price, n);
         rec.todayBuyCount += n;
         rec.todayBuyFightCount += n;
@@ -318,7 +319,7 @@ export class ArenaPeer implements FeaturePeer {
         const row = table("challenge_reward").find((r) => num(r.seq) === seq);
         if (!row || seq < 1) return refuse(notice(NOTICE.Param));
         if (num(rec.countRewardFlag[seq - 1]) === 1) return refuse(notice(NOTICE.Claimed));
-        if (rec.fightCount < num(row.num)) return refuse(notice(NOTICE.NotMet));
+        if (rec.fightCount < num(row.num)) return refuse(notice(NOTICE.ClaimNotMet));
         while (rec.countRewardFlag.length < seq) rec.countRewardFlag.push(0);
         rec.countRewardFlag[seq - 1] = 1;
         return accept(state(), ...give(role, itemsOf(row.reward)));
@@ -393,8 +394,9 @@ export class ArenaPeer implements FeaturePeer {
     const target = rec.targets[index];
     if (!target) return refuse(notice(NOTICE.Param));
     if (!arenaSeason(this.env.openTime, ctx.now()).open) return refuse(notice(NOTICE.Locked));
-    if (rec.camp.heroId.length === 0 || rec.fighting >= 0) return refuse(notice(NOTICE.NotMet));
-    if (attemptsLeft(rec) <= 0) return refuse(notice(NOTICE.NoTimes));
+    if (rec.fighting >= 0) return refuse(notice(NOTICE.FightRunning));
+    if (rec.camp.heroId.length === 0) return refuse(notice(NOTICE.NotMet));
+    if (attemptsLeft(rec) <= 0) return refuse(notice(NOTICE.NoTimesToday));
     if (target.nianya) {
       const ret = settle(ctx, role, rec, index, true);
       const gained = give(role, CRUSH_REWARD);

@@ -3,6 +3,7 @@ import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer,
 import { recordOf, type RoleState, type StoredInstance } from "./RoleState.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import { configTable, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /** The bag request and the records it is answered with. */
 const KNAPSACK_REQ = 1500;
@@ -21,10 +22,6 @@ const GAIN_CHOOSE_GIFT = 9;
 const GAIN_AT_ONCE = -1;
 /** Gift kinds (`gift_type`). */
 const GIFT = { Fixed: 1, Random: 2, Choose: 3, Condition: 4 } as const;
-/** Error-table notices: a wrong parameter, not enough items, the bag full. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_BAG_FULL = 12;
 /** Opened at most this many at once, so one request cannot make an endless reward. */
 const MAX_USE = 999;
 const DEFAULT_CAPACITY = 200;
@@ -105,16 +102,16 @@ export class BagPeer implements FeaturePeer {
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const req = kindRequest(raw);
-    if (req.kind !== USE) return refuse(notice(NOTICE_PARAM));
+    if (req.kind !== USE) return refuse(notice(NOTICE.Param));
     const [itemId = 0, count = 0, choice = 0] = req.param;
     const row = giftRow(itemId);
-    if (!row || !Number.isInteger(count) || count < 1 || count > MAX_USE) return refuse(notice(NOTICE_PARAM));
+    if (!row || !Number.isInteger(count) || count < 1 || count > MAX_USE) return refuse(notice(NOTICE.Param));
     const role = ctx.role;
-    if ((role.items[String(itemId)] ?? 0) < count) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if ((role.items[String(itemId)] ?? 0) < count) return refuse(notice(NOTICE.Items));
     const gains = this.contents(row, count, choice, ctx);
-    if (!gains) return refuse(notice(NOTICE_PARAM));
+    if (!gains) return refuse(notice(NOTICE.Param));
     const pieces = gains.filter((g) => isInstanced(g.item_id)).reduce((n, g) => n + g.num, 0);
-    if (role.instances.length + pieces > bagOf(role).capacity) return refuse(notice(NOTICE_BAG_FULL));
+    if (role.instances.length + pieces > bagOf(role).capacity) return refuse(notice(NOTICE.BagFull));
 
     add(role, itemId, -count);
     const itemList: { itemId: number; num: number }[] = [];

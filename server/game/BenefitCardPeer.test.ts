@@ -3,6 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import { BenefitCardPeer } from "./BenefitCardPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped (in yuan): the value card costs 300 diamonds (¥30) and gives 300 diamonds at once and 100 a day; the
 // luxury card 980 and 980, then 200 diamonds and 10000 gold a day; the ad privilege 180; stage rewards at 30, 90
@@ -99,6 +100,6 @@ describe("the benefit cards", () => {
       [0, 0, 0, 0],
       200 + 50 + 300,
     ]);
-    expect(h.refused(1820, { reqType: 4 })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(1820, { reqType: 4 })).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
   });
 });

@@ -7,6 +7,7 @@ import { giveItems, itemsOf } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 1820;
 const INFO = 1821;
@@ -19,10 +20,6 @@ const DAY = 86400;
 const POINTS_PER_CLAIM = 10;
 /** The gain reason of the benefits' rewards. */
 const GET_SUPER_REWARDS = 64;
-/** Error-table notices: a bad request, not met (no card, too few points), claimed already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
-const NOTICE_CLAIMED = 13;
 
 /** A role's benefits: each card's end (server seconds), today's daily claims (of server day `day`), the stage claims, points, the rest. */
 interface BenefitRecord {
@@ -118,10 +115,10 @@ export class BenefitCardPeer implements FeaturePeer {
       case SuperRewardsReqType.Info:
         return accept(this.info(ctx.role, now));
       case SuperRewardsReqType.Monthly_Card_Reward_Day: {
-        if (param !== 0 && param !== 1) return refuse(notice(NOTICE_PARAM));
-        if (!running(rec, param, now)) return refuse(notice(NOTICE_NOT_MET));
+        if (param !== 0 && param !== 1) return refuse(notice(NOTICE.Param));
+        if (!running(rec, param, now)) return refuse(notice(NOTICE.ClaimNotMet));
         const today = todayFlag(rec, now);
-        if (hasBit(today, param)) return refuse(notice(NOTICE_CLAIMED));
+        if (hasBit(today, param)) return refuse(notice(NOTICE.Claimed));
         rec.todayFlag = today | (1 << param);
         rec.day = serverDay(now);
         rec.points += POINTS_PER_CLAIM;
@@ -130,9 +127,9 @@ export class BenefitCardPeer implements FeaturePeer {
       }
       case SuperRewardsReqType.Monthly_Card_Reward: {
         const row = table("progress").find((r) => num(r.seq) === param);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (rec.points < num(row.point)) return refuse(notice(NOTICE_NOT_MET));
-        if (hasBit(rec.progressFlag, param)) return refuse(notice(NOTICE_CLAIMED));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (rec.points < num(row.point)) return refuse(notice(NOTICE.ClaimNotMet));
+        if (hasBit(rec.progressFlag, param)) return refuse(notice(NOTICE.Claimed));
         rec.progressFlag = (rec.progressFlag | (1 << param)) >>> 0;
         items = row.reward;
         break;
@@ -140,9 +137,9 @@ export class BenefitCardPeer implements FeaturePeer {
       case SuperRewardsReqType.Grow_Pass_Reward: {
         const track = num(msg.param2);
         const fund = fundOf(ctx.role);
-        if (!FUND_TRACKS.includes(track as 0) || !table("pass_check").some((r) => num(r.seq) === param)) return refuse(notice(NOTICE_PARAM));
-        if ((fund.claimed[track] ?? []).includes(param)) return refuse(notice(NOTICE_CLAIMED));
-        if (!fundClaimable(ctx.role, fund, param, track)) return refuse(notice(NOTICE_NOT_MET));
+        if (!FUND_TRACKS.includes(track as 0) || !table("pass_check").some((r) => num(r.seq) === param)) return refuse(notice(NOTICE.Param));
+        if ((fund.claimed[track] ?? []).includes(param)) return refuse(notice(NOTICE.Claimed));
+        if (!fundClaimable(ctx.role, fund, param, track)) return refuse(notice(NOTICE.ClaimNotMet));
         (fund.claimed[track] ??= []).push(param);
         items = fundItems(param, track);
         break;
@@ -157,17 +154,17 @@ export class BenefitCardPeer implements FeaturePeer {
             (fund.claimed[track] ??= []).push(seq);
             all.push(...itemsOf(fundItems(seq, track)));
           }
-        if (all.length === 0) return refuse(notice(NOTICE_NOT_MET));
+        if (all.length === 0) return refuse(notice(NOTICE.NothingToClaim));
         items = all;
         break;
       }
       case SuperRewardsReqType.Monthly_Card_GongMing:
-        if (this.gongming(rec, now) !== 1) return refuse(notice(rec.gongmingClaimed ? NOTICE_CLAIMED : NOTICE_NOT_MET));
+        if (this.gongming(rec, now) !== 1) return refuse(notice(rec.gongmingClaimed ? NOTICE.Claimed : NOTICE.ClaimNotMet));
         rec.gongmingClaimed = true;
         items = other()["gongming_reward"];
         break;
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
     return accept(giveItems(ctx.role, itemsOf(items), GET_SUPER_REWARDS), this.info(ctx.role, now));
   }

@@ -1,4 +1,5 @@
-import { canPay, damageOf, give, itemsOf, NOTICE, num, pay, today, type ItemRow } from "./DungeonRules.js";
+import { canPay, damageOf, give, itemsOf, num, pay, today, type ItemRow } from "./DungeonRules.js";
+import { NOTICE, shortOf } from "./Notices.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
@@ -63,7 +64,7 @@ export class BossDungeon {
 
   /** A start needs an attempt left; undefined hands it on to the battle. */
   start(role: RoleState, now: number): PeerAnswer | undefined {
-    return this.attemptsLeft(this.of(role, now)) > 0 ? undefined : refuse(notice(NOTICE.NoTimes));
+    return this.attemptsLeft(this.of(role, now)) > 0 ? undefined : refuse(notice(NOTICE.NoTimesToday));
   }
 
   /** One attempt bought: a purchase left today and the price in the bag. */
@@ -73,8 +74,8 @@ export class BossDungeon {
 
   /** Pays for one more attempt of today; the refusal when no purchase is left or the bag cannot pay. */
   private buyAttempt(role: RoleState, rec: BossRecord): PeerAnswer | undefined {
-    if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimes));
-    if (!canPay(role, this.price)) return refuse(notice(NOTICE.Items));
+    if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimesToday));
+    if (!canPay(role, this.price)) return refuse(notice(shortOf(this.price?.item_id)));
     pay(role, this.price);
     rec.buyCount++;
     return undefined;

@@ -3,7 +3,7 @@ import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { AdType } from "../../src/modules/common/AdType.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -144,7 +144,7 @@ export class CangBaoGePeer extends EventPeer {
       }
       case OP.ShopBuy: {
         const found = offerOf(this.calendar, ctx.role, now, e, req.param1, BUY.Diamond);
-        if (!found) return refuse(notice(NOTICE.NoTimes));
+        if (!found) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(found.row.price) }])) return refuse(itemShort(CommonId.Diamond));
         return accept(...sell(this.calendar, ctx, found.position));
       }
@@ -204,7 +204,7 @@ export class CangBaoGePeer extends EventPeer {
     const row = EventDraw.ofRun(sheet(e, "gift"), rec.timeSeq).find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
     if (EventDraw.countAt(rec.fetched, seq) > 0) return refuse(notice(NOTICE.Claimed));
-    if (rec.rounds < num(row.rounds)) return refuse(notice(NOTICE.NotMet));
+    if (rec.rounds < num(row.rounds)) return refuse(notice(NOTICE.ClaimNotMet));
     while (rec.fetched.length <= seq) rec.fetched.push(0);
     rec.fetched[seq] = 1;
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), info(this.calendar, ctx.role, ctx.now(), e));
@@ -261,7 +261,7 @@ export function cangBaoGeAd(ctx: PeerContext, seq: number, placement: number, ca
   const { e } = editionOf(ctx.role, ctx.now(), cal);
   if (e.ad !== placement) return refuse(notice(NOTICE.Param));
   const found = offerOf(cal, ctx.role, ctx.now(), e, seq, BUY.Ad);
-  if (!found) return refuse(notice(NOTICE.NoTimes));
+  if (!found) return refuse(notice(NOTICE.AtCap));
   return accept(...sell(cal, ctx, found.position));
 }
 

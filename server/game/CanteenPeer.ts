@@ -1,14 +1,13 @@
 import { ICannteenReqType as KIND } from "../../src/modules/energy/ICannteenReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { giveItems, itemsOf, type GainedItem } from "./PeerGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 2211;
 const INFO = 2212;
-const NOTICE_PARAM = 1;
 /** Days looked back for meals missed: past the cap nothing more can be stored anyway. */
 const MAX_DAYS_BACK = 7;
 
@@ -108,9 +107,9 @@ export class CanteenPeer implements FeaturePeer {
         take = meals.filter((m) => m.index === (req.param[0] ?? 0));
         break;
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
-    if (take.length === 0) return refuse(notice(NOTICE_REFUSED), this.info(role, now));
+    if (take.length === 0) return refuse(notice(NOTICE.NothingToClaim), this.info(role, now));
     const gained: GainedItem[] = take.flatMap((m) => itemsOf(rows().find((r) => num(r.index) === m.row)?.item));
     rec.meals = meals.filter((m) => !take.includes(m));
     rec.claimed = canteenClaimedToday(role, now) + take.length;

@@ -5,6 +5,7 @@ import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 1810;
 const INFO = 1811;
@@ -15,11 +16,6 @@ const KIND_LEVEL = 1;
 const KIND_STAGE = 2;
 /** The gain reason of the carnival's rewards: the common reward popup. */
 const GET_COMMON = 0;
-/** Error-table notices: a bad request, locked (a day not reached, the event over), claimed, not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
-const NOTICE_CLAIMED = 13;
-const NOTICE_NOT_MET = 14;
 
 /** A role's carnival: tasks claimed (by seq), gifts taken and bonuses claimed (bits by seq), points collected. */
 interface CarnivalRecord {
@@ -71,24 +67,24 @@ export class CarnivalPeer implements FeaturePeer {
     const seq = num(msg.param1);
     const role = ctx.role;
     const now = ctx.now();
-    if (now >= endOf(role)) return refuse(notice(NOTICE_LOCKED));
+    if (now >= endOf(role)) return refuse(notice(NOTICE.Locked));
     const rec = recordOfRole(role);
     const open = (row: Record<string, unknown>): boolean => num(row.day) >= 1 && num(row.day) <= Math.min(DAYS, roleDay(role, now));
     if (kind === SEVEN_DAY_FES_REQ_TYPE.FETCH) {
       const row = table("task").find((r) => num(r.seq) === seq);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      if (!open(row)) return refuse(notice(NOTICE_LOCKED));
-      if (rec.fetched.includes(seq)) return refuse(notice(NOTICE_CLAIMED));
-      if (progress(role, num(row.type)) < num(row.param1)) return refuse(notice(NOTICE_NOT_MET));
+      if (!row) return refuse(notice(NOTICE.Param));
+      if (!open(row)) return refuse(notice(NOTICE.Locked));
+      if (rec.fetched.includes(seq)) return refuse(notice(NOTICE.Claimed));
+      if (progress(role, num(row.type)) < num(row.param1)) return refuse(notice(NOTICE.ClaimNotMet));
       rec.fetched.push(seq);
       rec.points += num(row.point);
       return accept(giveItems(role, itemsOf(row.reward), GET_COMMON), this.info(role));
     }
     if (kind === SEVEN_DAY_FES_REQ_TYPE.BUY_ITEM) {
       const row = table("benefit").find((r) => num(r.seq) === seq);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      if (!open(row)) return refuse(notice(NOTICE_LOCKED));
-      if (bit(rec.buyFlag, seq)) return refuse(notice(NOTICE_CLAIMED));
+      if (!row) return refuse(notice(NOTICE.Param));
+      if (!open(row)) return refuse(notice(NOTICE.Locked));
+      if (bit(rec.buyFlag, seq)) return refuse(notice(NOTICE.Claimed));
       const price = num(row.price);
       if (price > 0 && !payItem(role, { item_id: DIAMOND, num: price })) return refuse(itemShort(DIAMOND));
       rec.buyFlag = setBit(rec.buyFlag, seq);
@@ -97,13 +93,13 @@ export class CarnivalPeer implements FeaturePeer {
     }
     if (kind === SEVEN_DAY_FES_REQ_TYPE.REWARD_FETCH) {
       const row = table("act_bonus").find((r) => num(r.seq) === seq);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      if (bit(rec.bonusFlag, seq)) return refuse(notice(NOTICE_CLAIMED));
-      if (rec.points < num(row.point)) return refuse(notice(NOTICE_NOT_MET));
+      if (!row) return refuse(notice(NOTICE.Param));
+      if (bit(rec.bonusFlag, seq)) return refuse(notice(NOTICE.Claimed));
+      if (rec.points < num(row.point)) return refuse(notice(NOTICE.ClaimNotMet));
       rec.bonusFlag = setBit(rec.bonusFlag, seq);
       return accept(giveItems(role, itemsOf(row.reward), GET_COMMON), this.info(role));
     }
-    return refuse(notice(NOTICE_PARAM));
+    return refuse(notice(NOTICE.Param));
   }
 
   private info(role: RoleState): PeerReply {

@@ -1,13 +1,14 @@
 import { ChatReqType as K } from "../../src/modules/chat/ChatReqType.js";
 import { ParseGuildSystemChatMsgText } from "../../src/modules/chat/GuildSystemCard.js";
 import { accept, answered, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
-import { areFriends, NOTICE_NOT_FRIEND } from "./FriendPeer.js";
+import { areFriends } from "./FriendPeer.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
 import { countTreasureTask } from "./GuildTreasureClaims.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const CHAT_REQ = 9901;
 const LIST = 9902;
@@ -23,11 +24,6 @@ const WORLD = 0;
 const GUILD = 2;
 const JOINT = 3;
 const FRIEND = 4;
-
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
-/** A text that is empty or longer than any a client may type, or a guild card that breaks the card's rules. */
-export const NOTICE_BAD_TEXT = 20;
 
 /** Messages a channel, a guild and a pair keep. */
 export const CHAT_KEEP = 50;
@@ -109,8 +105,8 @@ export class ChatPeer implements FeaturePeer {
         this.worldListeners.add(ctx.account);
         return answered(this.list(WORLD, this.world, ctx), this.times(ctx.role));
       case K.SendChat: {
-        if (first !== WORLD) return refuse(notice(NOTICE_PARAM));
-        if (highestStage(ctx.role, MAIN_STAGES) < num(chatRow()["send_limit"])) return refuse(notice(NOTICE_LOCKED));
+        if (first !== WORLD) return refuse(notice(NOTICE.Param));
+        if (highestStage(ctx.role, MAIN_STAGES) < num(chatRow()["send_limit"])) return refuse(notice(NOTICE.Locked));
         const bad = this.badText(text);
         if (bad) return bad;
         const node = this.keep(this.world, me, text, ctx.now());
@@ -118,7 +114,7 @@ export class ChatPeer implements FeaturePeer {
         return answered(this.list(WORLD, [node], ctx));
       }
       case K.OpenGuildChat: {
-        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE_PARAM));
+        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE.Param));
         this.listenGuild(first, ctx.account);
         return answered(this.list(GUILD, this.guilds.get(first) ?? [], ctx), this.times(ctx.role));
       }
@@ -126,7 +122,7 @@ export class ChatPeer implements FeaturePeer {
         this.guildListeners.get(first)?.delete(ctx.account);
         return answered();
       case K.SendGuildChat: {
-        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE_PARAM));
+        if (first === 0 || guildOf(ctx.role) !== first) return refuse(notice(NOTICE.Param));
         const bad = this.badGuildText(text, me, ctx.store.guilds.byId(first)?.members.length ?? 0);
         if (bad) return bad;
         const list = this.guilds.get(first) ?? [];
@@ -148,8 +144,8 @@ export class ChatPeer implements FeaturePeer {
         this.friendListeners.get(ctx.account)?.delete(first);
         return answered();
       case K.SendFriendChat: {
-        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE_NOT_FRIEND));
-        if (ctx.role.level < num(chatRow()["person_limit"])) return refuse(notice(NOTICE_LOCKED));
+        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE.NotFriend));
+        if (ctx.role.level < num(chatRow()["person_limit"])) return refuse(notice(NOTICE.Level));
         const bad = this.badText(text);
         if (bad) return bad;
         const key = pairKey(me, first);
@@ -168,7 +164,7 @@ export class ChatPeer implements FeaturePeer {
         if (first === WORLD) t.world = ctx.now();
         else if (first === GUILD) t.guild = ctx.now();
         else if (first === JOINT) t.joint = ctx.now();
-        else if (first !== FRIEND) return refuse(notice(NOTICE_PARAM));
+        else if (first !== FRIEND) return refuse(notice(NOTICE.Param));
         // Switching to the guild channel listens to it too, whatever the client opened before.
         const g = guildOf(ctx.role);
         if (first === GUILD && g !== 0) this.listenGuild(g, ctx.account);
@@ -177,7 +173,7 @@ export class ChatPeer implements FeaturePeer {
         return accept(...lists, this.times(ctx.role));
       }
       case K.OpenFriendType: {
-        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE_NOT_FRIEND));
+        if (!areFriends(ctx.role, first)) return refuse(notice(NOTICE.NotFriend));
         timesOf(ctx.role).friends[String(first)] = ctx.now();
         return accept(this.times(ctx.role));
       }
@@ -191,7 +187,7 @@ export class ChatPeer implements FeaturePeer {
 
   /** An empty text, or one longer than a client may type, is refused. */
   private badText(text: string): PeerAnswer | undefined {
-    return text.trim() === "" || text.length > MAX_TEXT() ? refuse(notice(NOTICE_BAD_TEXT)) : undefined;
+    return text.trim() === "" || text.length > MAX_TEXT() ? refuse(notice(NOTICE.BadText)) : undefined;
   }
 
   /**
@@ -206,7 +202,7 @@ export class ChatPeer implements FeaturePeer {
     const helpers = Array.isArray(card.PL[2]) ? card.PL[2] : [];
     const shown = [...(card.msgPL ?? []), ...Object.values(card.Info ?? {}).map(String)];
     const fits = new Set(helpers).size === helpers.length && helpers.length <= members && shown.every((t) => t.length <= MAX_TEXT());
-    return fits ? undefined : refuse(notice(NOTICE_BAD_TEXT));
+    return fits ? undefined : refuse(notice(NOTICE.BadText));
   }
 
   /**

@@ -1,7 +1,7 @@
 import { GameCircleType as KIND } from "../../src/modules/gamecircle/GameCircleType.js";
-import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { NOTICE } from "./Notices.js";
 
 const CLUB_REQ = 2160;
 
@@ -78,7 +78,7 @@ export class ClubPeer implements FeaturePeer {
     const rec = clubOf(ctx.role);
     // A claim answers a notice and the record as it stands, or applies and answers the new record.
     const grant = (taken: boolean, earned: boolean, give: () => void): PeerAnswer => {
-      if (taken || !earned) return refuse(notice(taken ? NOTICE_CLAIMED : NOTICE_REFUSED), this.info(rec));
+      if (taken || !earned) return refuse(notice(taken ? NOTICE.Claimed : NOTICE.ClaimNotMet), this.info(rec));
       give();
       return accept(this.info(rec));
     };

@@ -1,6 +1,6 @@
 import { HeTiZhuLiEnumReq as OP } from "../../src/modules/hetizhuli/HeTiZhuLiEnumReq.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { type EventCalendar, EVENT_STATUS } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -72,7 +72,7 @@ export class CombineHelpPeer extends EventPeer {
         if (!row) return refuse(notice(NOTICE.Param));
         const flag = flagToday(ctx.role, now);
         if (EventDraw.hasFlag(flag, num(row.seq))) return refuse(notice(NOTICE.Claimed));
-        if (rechargeToday(rechargeOf(structuredClone(ctx.role)), now) < num(row.param)) return refuse(notice(NOTICE.NotMet));
+        if (rechargeToday(rechargeOf(structuredClone(ctx.role)), now) < num(row.param)) return refuse(notice(NOTICE.ClaimNotMet));
         const rec = EventDraw.record<CombineHelpRecord>(ctx.role, RECORD, () => ({ day: 0, flag: 0 }));
         rec.day = serverDay(now);
         rec.flag = EventDraw.withFlag(flag, num(row.seq));

@@ -1,5 +1,5 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import type { EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
@@ -72,7 +72,7 @@ export class ContinuousPackPeer extends RunEventPeer<ContinuousPackRecord> {
     if (!row) return refuse(notice(NOTICE.Param));
     const rec = this.record(ctx.role);
     if (num(rec.fetched[req.param1]) > 0) return refuse(notice(NOTICE.Claimed));
-    if (rec.days < num(row.day)) return refuse(notice(NOTICE.NotMet));
+    if (rec.days < num(row.day)) return refuse(notice(NOTICE.ClaimNotMet));
     for (let i = rec.fetched.length; i <= req.param1; i++) rec.fetched[i] = 0;
     rec.fetched[req.param1] = 1;
     return accept(giveItems(ctx.role, itemsOf(row.reward_item), COMMON), this.info(ctx.role, ctx.now()));

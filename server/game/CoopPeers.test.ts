@@ -5,6 +5,7 @@ import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer, ROBOT_WAIT } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -108,7 +109,7 @@ describe("the shop peer's free joint card", () => {
     expect([body<Info>(first.replies, 1701)!.shopList, s.role().items["40695"]]).toEqual([[{ index: 1501, buyCount: 1, cdTime: s.now + 3600 }], 2]);
     // 2400 s left: tier 1, 30 diamonds, more than held.
     s.now += 1200;
-    expect(notices(buy(s).replies)).toEqual([2]);
+    expect(notices(buy(s).replies)).toEqual([NOTICE.Diamonds]);
     // 600 s left: tier 3, 10 diamonds.
     s.now += 1800;
     buy(s);

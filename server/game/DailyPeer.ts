@@ -1,16 +1,14 @@
 import { DailyBattleOperType as OP } from "../../src/modules/dailyfb/DailyBattleOperType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 
 const OPER = 2034;
 const INFO = 2033;
-const NOTICE_PARAM = 1;
-const NOTICE_NO_TIMES = 11;
 /** Gain reason of daily sweeps. */
 const DAILY_REWARD = 32;
 
@@ -94,29 +92,31 @@ export class DailyPeer implements FeaturePeer {
       case OP.StartMaterial: {
         const kind: Kind = num(msg.operType) === OP.StartGold ? "gold" : "material";
         const level = p[0] ?? 0;
-        if (!rows(kind).some((r) => num(r.id) === level)) return refuse(notice(NOTICE_PARAM));
-        if (level > highestStage(role, sceneOf(kind)) + 1 || attemptsLeft(rec, kind) <= 0) return refuse(notice(NOTICE_REFUSED));
+        if (!rows(kind).some((r) => num(r.id) === level)) return refuse(notice(NOTICE.Param));
+        if (level > highestStage(role, sceneOf(kind)) + 1) return refuse(notice(NOTICE.NotMet));
+        if (attemptsLeft(rec, kind) <= 0) return refuse(notice(NOTICE.NoTimesToday));
         return undefined;
       }
       case OP.PassGold:
       case OP.PassMaterial: {
         const kind: Kind = num(msg.operType) === OP.PassGold ? "gold" : "material";
         const gained = this.sweep(role, rec, kind, p[0] ?? 0, Math.max(1, p[1] ?? 1));
-        return gained ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(NOTICE_REFUSED));
+        return Array.isArray(gained) ? accept(record(), giveItems(role, gained, DAILY_REWARD)) : refuse(notice(gained));
       }
       case OP.BuyGold:
       case OP.BuyMaterial: {
         const kind: Kind = num(msg.operType) === OP.BuyGold ? "gold" : "material";
         const cfg = other();
-        if (rec[`${kind}Buy`] >= num(cfg[`${kind}_pay_times`])) return refuse(notice(NOTICE_REFUSED));
-        if (!payItem(role, itemsOf(cfg[kind])[0])) return refuse(notice(NOTICE_REFUSED));
+        if (rec[`${kind}Buy`] >= num(cfg[`${kind}_pay_times`])) return refuse(notice(NOTICE.NoTimesToday));
+        const price = itemsOf(cfg[kind])[0];
+        if (!payItem(role, price)) return refuse(notice(shortOf(price?.item_id)));
         rec[`${kind}Buy`]++;
         return accept(record());
       }
       case OP.PassAll: {
         // All or nothing: each count is swept from the attempts left, then from today's purchases
         // bought now at their price; a count the purchases cannot cover refuses the whole sweep.
-        if ((p[1] ?? 0) <= 0 && (p[3] ?? 0) <= 0) return refuse(notice(NOTICE_REFUSED));
+        if ((p[1] ?? 0) <= 0 && (p[3] ?? 0) <= 0) return refuse(notice(NOTICE.Param));
         const cfg = other();
         const prices: ItemRow[] = [];
         const gained: ItemRow[] = [];
@@ -126,12 +126,12 @@ export class DailyPeer implements FeaturePeer {
         ] as const) {
           if (count <= 0) continue;
           const missing = Math.max(0, count - attemptsLeft(rec, kind));
-          if (missing > purchasesLeft(rec, kind)) return refuse(notice(NOTICE_NO_TIMES));
+          if (missing > purchasesLeft(rec, kind)) return refuse(notice(NOTICE.NoTimesToday));
           const price = itemsOf(cfg[kind])[0];
           if (missing > 0 && price) prices.push({ item_id: price.item_id, num: price.num * missing });
           rec[`${kind}Buy`] += missing;
           const swept = this.sweep(role, rec, kind, level, count);
-          if (!swept) return refuse(notice(NOTICE_REFUSED));
+          if (!Array.isArray(swept)) return refuse(notice(swept));
           gained.push(...swept);
         }
         const short = missingItem(role, prices);
@@ -140,14 +140,16 @@ export class DailyPeer implements FeaturePeer {
         return accept(record(), giveItems(role, gained, DAILY_REWARD));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
-  /** A sweep of a passed stage `count` times: the attempts it uses and its rewards, or undefined when it may not. */
-  private sweep(role: RoleState, rec: DailyRecord, kind: Kind, level: number, count: number): ItemRow[] | undefined {
+  /** A sweep of a passed stage `count` times: the attempts it uses and its rewards, or the notice of why it may not. */
+  private sweep(role: RoleState, rec: DailyRecord, kind: Kind, level: number, count: number): ItemRow[] | Notice {
     const row = rows(kind).find((r) => num(r.id) === level);
-    if (!row || level > highestStage(role, sceneOf(kind)) || attemptsLeft(rec, kind) < count) return undefined;
+    if (!row) return NOTICE.Param;
+    if (level > highestStage(role, sceneOf(kind))) return NOTICE.NotMet;
+    if (attemptsLeft(rec, kind) < count) return NOTICE.NoTimesToday;
     rec[`${kind}Fight`] += count;
     // A sweep is of a passed stage, which pays what every win pays, as the window lists it.
     const once = itemsOf(row.reward1);

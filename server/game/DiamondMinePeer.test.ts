@@ -3,6 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import { DiamondMinePeer, FREE_EVERY_S } from "./DiamondMinePeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped run 1 (role days 1 to 7): draw item 42301, 50 diamonds a missing item, stages at 1, 5 and
 // 10 draws, exchanges priced in crystals 42302, shop rows 0 and 1 for diamonds, 2 and 3 for money.
@@ -66,7 +67,7 @@ describe("the diamond mine's server side", () => {
     const h = harness({ [DIAMOND]: 2000 });
     h.ask(3000, op(5, 1));
     expect([has(h, DIAMOND), has(h, PICK)]).toEqual([1400, 10]);
-    expect(h.refused(3000, op(5, 1))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(5, 1))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.refused(3000, op(5, 2))).toEqual([[700, { noticeNum: 1 }]]);
     const paid = h.router.command("pay", `1_${ROLE}_dev_dev001_${h.now}_1.0.7_${MINE}-2-0`, "acc", () => {});
     expect(paid.ok).toBe(true);

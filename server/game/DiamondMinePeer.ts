@@ -2,7 +2,7 @@ import { DiamondMineReqType as OP } from "../../src/modules/diamondmine/DiamondM
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventDraw } from "./EventDraw.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -89,7 +89,7 @@ export class DiamondMinePeer extends EventPeer {
       case OP.BuyShop: {
         const row = this.shopRow(ctx.role, now, req.param1);
         if (!row || num(row.type) !== SHOP_DIAMONDS) return refuse(notice(NOTICE.Param));
-        if (!this.shopLeft(ctx.role, now, row)) return refuse(notice(NOTICE.NoTimes));
+        if (!this.shopLeft(ctx.role, now, row)) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) }])) return refuse(itemShort(CommonId.Diamond));
         return accept(...this.sell(ctx, row));
       }

@@ -8,6 +8,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -56,7 +57,7 @@ describe("the elite peer", () => {
     expect(h.role().items["40001"]).toBe(200);
     expect(body<Info>(h.ask(2039, op(3))!.replies, 2038)?.todaySweepCount).toBe(1);
     const before = structuredClone(h.role());
-    expect([op(3), op(0, 9), op(7)].map((m) => notices(h.ask(2039, m)!.replies))).toEqual([[14], [1], [1]]);
+    expect([op(3), op(0, 9), op(7)].map((m) => notices(h.ask(2039, m)!.replies))).toEqual([[NOTICE.NoTimesToday], [1], [1]]);
     expect(h.role()).toEqual(before);
     // The next day the counts start again.
     h.now += DAY;
@@ -69,12 +70,12 @@ describe("the elite peer", () => {
     expect(h.ask(2039, op(0, 1))).toBeUndefined();
     for (let k = 0; k < 3; k++) h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
     expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(3);
-    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([NOTICE.Items]);
     // With the entry item the fight goes on without an attempt: the item is taken and the battle started.
     h.router.change("acc", (role) => void (role.items["40020"] = 1));
     const entered = h.ask(2039, op(0, 1))!;
     expect([notices(entered.replies), h.role().items["40020"], h.battles.map((b) => b.start)]).toEqual([[], 0, [{ sceneType: SceneType.Elite, levelId: 1 }]]);
-    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([NOTICE.Items]);
   });
 });
 
@@ -89,23 +90,23 @@ describe("the daily dungeons peer", () => {
   it("leaves the start of an open stage to the battle and refuses a stage further on", () => {
     const h = harness();
     expect(h.ask(2034, op(0, 1))).toBeUndefined();
-    expect(notices(h.ask(2034, op(0, 2))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2034, op(0, 2))!.replies)).toEqual([NOTICE.NotMet]);
     expect(notices(h.ask(2034, op(2, 9))!.replies)).toEqual([1]);
   });
 
   it("buys attempts up to the day's cap for the price, and sweeps passed stages with their rewards", () => {
     const h = harness();
     const bought = [1, 2, 3].map(() => h.ask(2034, op(4, 1))!.replies);
-    expect([body<Info>(bought[0], 2033)?.goldBuyCount, body<Info>(bought[1], 2033)?.goldBuyCount, notices(bought[2])]).toEqual([1, 2, [14]]);
+    expect([body<Info>(bought[0], 2033)?.goldBuyCount, body<Info>(bought[1], 2033)?.goldBuyCount, notices(bought[2])]).toEqual([1, 2, [NOTICE.NoTimesToday]]);
     expect(h.role().items["40001"]).toBe(140);
     // Not passed yet: no sweep.
-    expect(notices(h.ask(2034, op(1, 1, 1))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2034, op(1, 1, 1))!.replies)).toEqual([NOTICE.NotMet]);
     h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.DailyGold, 1), 1, h.now));
     expect(body<Info>([h.pushed.at(-1)!.reply], 2033)).toMatchObject({ goldPassLevel: 1, goldFightCount: 1 });
     const swept = h.ask(2034, op(6, 1, 2, 0, 0))!.replies;
     // A sweep pays what every win of the passed stage pays (its `reward1`), never the first clear's gold.
     expect([body<Info>(swept, 2033)?.goldFightCount, h.role().items["40000"], h.role().items["40001"]]).toEqual([3, undefined, 180]);
-    expect(notices(h.ask(2034, op(1, 1, 2))!.replies)).toEqual([14]);
+    expect(notices(h.ask(2034, op(1, 1, 2))!.replies)).toEqual([NOTICE.NoTimesToday]);
   });
 
   it("the one-key sweep buys the attempts its counts need beyond those left at their price, all or nothing", () => {
@@ -166,7 +167,7 @@ describe("the co-op rooms peer", () => {
     const hostId = h.role("host").roleId;
     expect(body<Room>(h.ask(9701, op(1, 1), "host")!.replies, 9702)).toMatchObject({ roomKey: hostId, isOwner: true });
     // Not ready yet: no start.
-    expect(notices(h.ask(9701, op(3), "host")!.replies)).toEqual([14]);
+    expect(notices(h.ask(9701, op(3), "host")!.replies)).toEqual([NOTICE.NotMet]);
     expect(body<Room>(h.ask(9701, op(2, hostId), "guest")!.replies, 9702)).toMatchObject({ roomKey: hostId, isOwner: false });
     expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateRoleInfo: { roleId: h.role("guest").roleId }, teammateReady: 0 });
     h.ask(9701, op(16), "guest");
@@ -183,9 +184,9 @@ describe("the co-op rooms peer", () => {
     const { h } = setUp();
     expect(notices(h.ask(9701, op(1, 2), "host")!.replies)).toEqual([1]);
     h.ask(9701, op(1, 1), "host");
-    expect(notices(h.ask(9701, op(1, 1), "host")!.replies)).toEqual([14]);
+    expect(notices(h.ask(9701, op(1, 1), "host")!.replies)).toEqual([NOTICE.NotMet]);
     h.ask(9701, op(2, h.role("host").roleId), "guest");
-    expect(notices(h.ask(9701, op(2, h.role("host").roleId), "guest")!.replies)).toEqual([14]);
+    expect(notices(h.ask(9701, op(2, h.role("host").roleId), "guest")!.replies)).toEqual([NOTICE.NotMet]);
     expect(body<Room>(h.ask(9701, op(5), "host")!.replies, 9702)).toEqual({});
     expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
   });

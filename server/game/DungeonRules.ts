@@ -2,8 +2,6 @@ import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import type { RoleState } from "./RoleState.js";
 
-/** Error-table notices the dungeon peers answer with. */
-export const NOTICE = { Param: 1, Items: 2, Locked: 6, NoTimes: 11, Claimed: 13, NotMet: 14 } as const;
 /** The item notice and the gain reason of dungeon rewards. */
 const ITEM_NOTICE = 1507;
 export const DUNGEON_REWARD = 20;

@@ -1,18 +1,15 @@
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { NOTICE_REFUSED } from "./AgentPeer.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const OPER = 2039;
 const INFO = 2038;
 /** Operations: `FIGHT` is the battle's once the checks pass. */
 const OP = { FIGHT: 0, FETCH_REWARD: 1, BUY_TIMES: 2, SAO_DANG: 3 } as const;
-/** Error-table notices: a wrong parameter, a function not open, nothing left to do. */
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
 /** Gain reasons of elite star rewards and sweeps. */
 const ELITE_REWARD = 31;
 const ELITE = String(SceneType.Elite);
@@ -116,25 +113,27 @@ export class ElitePeer implements FeaturePeer {
     switch (num(msg.operType)) {
       case OP.FIGHT: {
         const row = levels().find((r) => num(r.id) === num(msg.operParam?.[0]));
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (highestStage(role, SceneType.NewMain) < num(row.unlock_id)) return refuse(notice(NOTICE_LOCKED));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (highestStage(role, SceneType.NewMain) < num(row.unlock_id)) return refuse(notice(NOTICE.Locked));
         if (num(cfg.free_times) + rec.buyCount - rec.todayCount > 0) return undefined;
         // Without an attempt left the entry item stands in for one: taken, and the battle started here.
         const battles = this.env?.battles;
-        if (!battles?.startBattle || !payItem(role, { item_id: num(cfg.item_id), num: 1 })) return refuse(notice(NOTICE_REFUSED));
+        if (!battles?.startBattle) return refuse(notice(NOTICE.Locked));
+        if (!payItem(role, { item_id: num(cfg.item_id), num: 1 })) return refuse(notice(NOTICE.Items));
         battles.startBattle(ctx.account, { sceneType: SceneType.Elite, levelId: num(row.id) });
         return accept();
       }
       case OP.FETCH_REWARD: {
         const row = tableRows("cfg_pak1", "elite_auto", "rewards").find((r) => num(r.seq) === rec.rewardSeq);
-        if (!row || totalStars(role, rec) < num(row.star_num)) return refuse(notice(NOTICE_REFUSED));
+        if (!row) return refuse(notice(NOTICE.Claimed));
+        if (totalStars(role, rec) < num(row.star_num)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.rewardSeq++;
         return accept(record(), giveItems(role, itemsOf(row.reward), ELITE_REWARD));
       }
       case OP.BUY_TIMES: {
-        if (rec.buyCount >= num(cfg.pay_times)) return refuse(notice(NOTICE_REFUSED));
+        if (rec.buyCount >= num(cfg.pay_times)) return refuse(notice(NOTICE.NoTimesToday));
         const pay = itemsOf(cfg.pay)[0];
-        if (!payItem(role, pay)) return refuse(notice(NOTICE_REFUSED));
+        if (!payItem(role, pay)) return refuse(notice(shortOf(pay?.item_id)));
         rec.buyCount++;
         return accept(record());
       }
@@ -143,12 +142,13 @@ export class ElitePeer implements FeaturePeer {
         const tier = tableRows("cfg_pak1", "elite_auto", "sweep")
           .filter((r) => num(r.num) <= stars)
           .at(-1);
-        if (!tier || rec.todaySweepCount >= num(cfg.daily_sweep_num)) return refuse(notice(NOTICE_REFUSED));
+        if (!tier) return refuse(notice(NOTICE.NotMet));
+        if (rec.todaySweepCount >= num(cfg.daily_sweep_num)) return refuse(notice(NOTICE.NoTimesToday));
         rec.todaySweepCount++;
         return accept(record(), giveItems(role, itemsOf(tier.reward), ELITE_REWARD));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

@@ -4,6 +4,7 @@ import { giveItems } from "./PeerGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const BUY_REQ = 1482;
 const BUY_INFO = 1483;
@@ -11,11 +12,6 @@ const ENERGY = 40004;
 const DIAMOND = 40001;
 /** Diamond purchases a role may make a day: the server's rule, the client only shows what is left. */
 export const ENERGY_BUYS_A_DAY = 3;
-/** Error-table notices: a wrong parameter, items short, diamonds short, today's count used up. */
-const NOTICE_PARAM = 1;
-const NOTICE_ITEMS = 2;
-const NOTICE_DIAMONDS = 3;
-const NOTICE_COUNT = 11;
 
 /** The energy purchases of a role: diamond purchases of the day `day`, all of them, the stored ones held. */
 export interface EnergyRecord {
@@ -59,12 +55,12 @@ export class EnergyPeer implements FeaturePeer {
     const rec = energyOf(role);
     const portion = num(settings().get_power_num);
     const price = num(settings().power_buy_item_num);
-    if (portion <= 0) return refuse(notice(NOTICE_PARAM));
+    if (portion <= 0) return refuse(notice(NOTICE.Param));
     switch (num(msg.type)) {
       case TYPE.Buy: {
         const today = energyBoughtToday(role, now);
-        if (today >= ENERGY_BUYS_A_DAY) return refuse(notice(NOTICE_COUNT), this.info(role, now));
-        if ((role.items[String(DIAMOND)] ?? 0) < price) return refuse(notice(NOTICE_DIAMONDS));
+        if (today >= ENERGY_BUYS_A_DAY) return refuse(notice(NOTICE.NoTimesToday), this.info(role, now));
+        if ((role.items[String(DIAMOND)] ?? 0) < price) return refuse(notice(NOTICE.Diamonds));
         role.items[String(DIAMOND)] = (role.items[String(DIAMOND)] ?? 0) - price;
         rec.day = serverDay(now);
         rec.bought = today + 1;
@@ -73,15 +69,16 @@ export class EnergyPeer implements FeaturePeer {
       }
       case TYPE.GetPassBuy: {
         const count = num(msg.param1);
-        if (!Number.isInteger(count) || count < 1 || count > rec.stored) return refuse(notice(NOTICE_COUNT), this.info(role, now));
+        if (!Number.isInteger(count) || count < 1) return refuse(notice(NOTICE.Param));
+        if (count > rec.stored) return refuse(notice(NOTICE.AtCap), this.info(role, now));
         const item = String(num(settings().power_buy_item) || DIAMOND);
-        if ((role.items[item] ?? 0) < price * count) return refuse(notice(item === String(DIAMOND) ? NOTICE_DIAMONDS : NOTICE_ITEMS));
+        if ((role.items[item] ?? 0) < price * count) return refuse(notice(item === String(DIAMOND) ? NOTICE.Diamonds : NOTICE.Items));
         role.items[item] = (role.items[item] ?? 0) - price * count;
         rec.stored -= count;
         return accept(this.info(role, now), giveItems(role, [{ item_id: ENERGY, num: portion * count }]));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 

@@ -6,6 +6,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import type { EquipRecord } from "./EquipRecords.js";
 import type { RoleState } from "./RoleState.js";
+import { NOTICE } from "./Notices.js";
 
 /** The hat 60101 and the armour 60201 in the bag, put on by the tests; stones, gold and the awaken materials held. */
 const SEED = {
@@ -71,7 +72,7 @@ describe("the equipment peer's forging", () => {
     // One try was enough: one material and one coin cost paid.
     expect([h.role().items["41004"], h.role().items["40000"]]).toEqual([2, 4800]);
     h.role().level = 3;
-    expect(err(equip(h, 8, 1, 2, 1).replies)).toBe(14);
+    expect(err(equip(h, 8, 1, 2, 1).replies)).toBe(NOTICE.Level);
     expect(err(equip(h, 8, 1, 7, 1).replies)).toBe(1);
   });
 

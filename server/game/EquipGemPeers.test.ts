@@ -4,6 +4,7 @@ import { EquipPeer } from "./EquipPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GemPeer } from "./GemPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 /** The hat 60101 and the armour 60201 in the bag; 70101 (part 1, kind 1) and 70104 (part 1, kind 3) held; stage 3 passed. */
 const SEED = {
@@ -120,7 +121,7 @@ describe("gem peer", () => {
     expect(err(gem(h, 0, 1, 0)!.replies)).toBe(1);
     h.role().level = 1;
     h.role().items["41003"] = 9;
-    expect(err(gem(h, 0, 1, 2)!.replies)).toBe(14);
+    expect(err(gem(h, 0, 1, 2)!.replies)).toBe(NOTICE.NotMet);
     expect({ ...h.role(), level: 5, items: { ...h.role().items, "41003": 1 } }).toEqual(before);
   });
 

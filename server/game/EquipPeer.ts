@@ -5,6 +5,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { costs, equipItemRow, equipOf, equipRows, num, partMessage, PART_NUM, type EquipRecord } from "./EquipRecords.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 
 const EQUIP_REQ = 1600;
 const ALL_INFO = 1601;
@@ -12,11 +13,8 @@ const ONE_INFO = 1602;
 const OTHER_INFO = 1603;
 const GAIN_NOTICE = 1507;
 const UP_STONE = 40033;
-/** Error-table notices: a wrong parameter, not enough items, a condition not reached. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_NOT_REACHED = 14;
-const REFUSAL: Record<ForgeRefusal, number> = { param: NOTICE_PARAM, notEnough: NOTICE_NOT_ENOUGH, notReached: NOTICE_NOT_REACHED };
+/** A forge refusal's notice: a bad request, items short, the role's level below the awakening row's. */
+const REFUSAL: Record<ForgeRefusal, Notice> = { param: NOTICE.Param, notEnough: NOTICE.Items, notReached: NOTICE.Level };
 
 /** The answer to a forge request: the parts it changed (one part's record, or the whole list), or its refusal. */
 function forged(result: ForgeResult, role: RoleState, now: number): PeerAnswer {
@@ -49,7 +47,7 @@ export class EquipPeer implements FeaturePeer {
     switch (num(msg.type)) {
       case KIND.EquipPut: {
         const [index = 0, part = 0] = param;
-        if (!this.putOn(role, eq, index, part)) return refuse(notice(NOTICE_PARAM));
+        if (!this.putOn(role, eq, index, part)) return refuse(notice(NOTICE.Param));
         return accept([ONE_INFO, { gridData: partMessage(eq.parts[part - 1]!) }]);
       }
       case KIND.EquipOneKeyDress: {
@@ -57,20 +55,22 @@ export class EquipPeer implements FeaturePeer {
         for (const index of param) {
           const piece = role.instances.find((i) => i.uid === index);
           const part = num(equipItemRow(piece?.itemId ?? 0)?.part);
-          if (!piece || parts.has(part) || !this.putOn(role, eq, index, part)) return refuse(notice(NOTICE_PARAM));
+          if (!piece || parts.has(part) || !this.putOn(role, eq, index, part)) return refuse(notice(NOTICE.Param));
           parts.add(part);
         }
-        if (parts.size === 0) return refuse(notice(NOTICE_PARAM));
+        if (parts.size === 0) return refuse(notice(NOTICE.Param));
         return accept([ALL_INFO, allInfo(role, ctx.now())]);
       }
       case KIND.EquipUpgrade: {
         const p = eq.parts[(param[0] ?? 0) - 1];
-        if (!p?.piece) return refuse(notice(NOTICE_PARAM));
+        if (!p?.piece) return refuse(notice(NOTICE.Param));
         const row = equipRows("upgrade").find((r) => num(r.type) === p.part && num(r.level) === p.level);
         const next = equipRows("upgrade").some((r) => num(r.type) === p.part && num(r.level) === p.level + 1);
         const cost = costs(row?.update1);
-        if (!row || !next || cost.length === 0) return refuse(notice(NOTICE_PARAM));
-        if (cost.some((c) => (role.items[String(c.id)] ?? 0) < c.n)) return refuse(notice(NOTICE_NOT_ENOUGH));
+        if (!row || cost.length === 0) return refuse(notice(NOTICE.Param));
+        if (!next) return refuse(notice(NOTICE.AtCap));
+        const lack = cost.find((c) => (role.items[String(c.id)] ?? 0) < c.n);
+        if (lack) return refuse(notice(shortOf(lack.id)));
         for (const c of cost) add(role, c.id, -c.n);
         p.level++;
         return accept([ONE_INFO, { gridData: partMessage(p) }]);
@@ -88,7 +88,7 @@ export class EquipPeer implements FeaturePeer {
       case KIND.EquipDec: {
         const uids = [...new Set(param)];
         const pieces = uids.map((u) => role.instances.find((i) => i.uid === u));
-        if (pieces.length === 0 || pieces.some((p) => !p)) return refuse(notice(NOTICE_PARAM));
+        if (pieces.length === 0 || pieces.some((p) => !p)) return refuse(notice(NOTICE.Param));
         const day = serverDay(ctx.now());
         if (eq.decDay !== day) Object.assign(eq, { decDay: day, dayDec: 0 });
         const maxDec = num(equipRows("other")[0]?.max_fenjie);
@@ -107,7 +107,7 @@ export class EquipPeer implements FeaturePeer {
         return accept([OTHER_INFO, { dayDecCoumt: eq.dayDec }], [GAIN_NOTICE, { getType: 0, itemList, virtualItemList: [] }]);
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 

@@ -1,5 +1,5 @@
 import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { accept, itemShort, notice, type PeerAnswer, type PeerReply, refuse } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -141,7 +141,7 @@ export const EventDraw = {
     items: readonly ItemRow[],
     info: () => PeerReply,
   ): PeerAnswer {
-    if (EventDraw.countAt(counts, seq) >= limit) return refuse(notice(NOTICE.NoTimes));
+    if (EventDraw.countAt(counts, seq) >= limit) return refuse(notice(NOTICE.AtCap));
     const lacking = EventDraw.exchange(role, counts, seq, costs);
     if (lacking !== undefined) return refuse(itemShort(lacking));
     return accept(giveItems(role, items, COMMON), info());
@@ -162,7 +162,7 @@ export const EventDraw = {
     info: () => PeerReply,
   ): PeerAnswer {
     if (EventDraw.hasFlag(rec[flag], bit)) return refuse(notice(NOTICE.Claimed));
-    if (!reached) return refuse(notice(NOTICE.NotMet));
+    if (!reached) return refuse(notice(NOTICE.ClaimNotMet));
     rec[flag] = EventDraw.withFlag(rec[flag], bit);
     return accept(giveItems(role, items, COMMON), info());
   },

@@ -1,11 +1,10 @@
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /** The timed events' one request id. */
 export const EVENT_REQUEST = 3000;
-/** The notice of an operation on an event that is not open ("功能尚未开启"). */
-export const EVENT_NOT_OPEN = 6;
 
 /** One timed-event request (3000) as an event peer reads it: numbers throughout, missing ones 0. */
 export interface EventRequest {
@@ -62,7 +61,7 @@ export abstract class EventPeer implements FeaturePeer {
     if (id !== EVENT_REQUEST) return undefined;
     const req = eventRequest(msg);
     if (!this.eventTypes.includes(req.type)) return undefined;
-    if (this.calendar && this.calendar.statusOf(req.type) !== EVENT_STATUS.Open) return refuse(notice(EVENT_NOT_OPEN));
+    if (this.calendar && this.calendar.statusOf(req.type) !== EVENT_STATUS.Open) return refuse(notice(NOTICE.Locked));
     return this.operate(req, ctx);
   }
 

@@ -5,6 +5,7 @@ import { giveItems, itemsOf, missingItem, payItems, type ItemRow } from "./ItemG
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 1814;
 const INFO = 1815;
@@ -13,11 +14,6 @@ const WEEK_DAYS = 7;
 const WEEK_CARD_SEQ = 1;
 /** The gain reason of the sign-in's rewards: the common reward popup. */
 const GET_COMMON = 0;
-/** Error-table notices: a bad request, locked (a day ahead), claimed, not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
-const NOTICE_CLAIMED = 13;
-const NOTICE_NOT_MET = 14;
 
 /**
  * A role's sign-in: the server day its calendars started, and the bit words of the current month
@@ -118,8 +114,8 @@ export function signAdReclaim(ctx: PeerContext): PeerAnswer {
   const now = ctx.now();
   const rec = signOf(ctx.role, now);
   const d = dayNum(rec, now);
-  if (!bit(rec.dayFlag, d)) return refuse(notice(NOTICE_NOT_MET));
-  if (bit(rec.adFlag, d)) return refuse(notice(NOTICE_CLAIMED));
+  if (!bit(rec.dayFlag, d)) return refuse(notice(NOTICE.ClaimNotMet));
+  if (bit(rec.adFlag, d)) return refuse(notice(NOTICE.Claimed));
   rec.adFlag = setBit(rec.adFlag, d);
   const row = table("daily_bonus").find((r) => num(r.day) === d);
   return accept(giveItems(ctx.role, itemsOf(row?.reward), GET_COMMON), signInfo(ctx.role, now));
@@ -171,30 +167,30 @@ export class EveryDayPeer implements FeaturePeer {
         return accept(signInfo(role, now));
       case OPEAR_TYPE.OPEAR_TYPE_EVERYDAY_SIGN: {
         const d = dayNum(rec, now);
-        if (bit(rec.dayFlag, d)) return refuse(notice(NOTICE_CLAIMED));
+        if (bit(rec.dayFlag, d)) return refuse(notice(NOTICE.Claimed));
         rec.dayFlag = setBit(rec.dayFlag, d);
         return give(itemsOf(table("daily_bonus").find((r) => num(r.day) === d)?.reward));
       }
       case OPEAR_TYPE.OPEAR_TYPE_EVERYDAY_SIGN_REWARD_FETCH: {
         const row = table("daily_progress").find((r) => num(r.day) === param);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (bit(rec.boxFlag, param)) return refuse(notice(NOTICE_CLAIMED));
-        if (signedDays(rec, now) < param) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (bit(rec.boxFlag, param)) return refuse(notice(NOTICE.Claimed));
+        if (signedDays(rec, now) < param) return refuse(notice(NOTICE.ClaimNotMet));
         rec.boxFlag = setBit(rec.boxFlag, param);
         return give(itemsOf(row.reward));
       }
       case OPEAR_TYPE.OPEAR_TYPE_WEEK_SIGN: {
         const w = weekNum(rec, now);
         const left = weekLeft(rec, w);
-        if (!left.free && !left.card) return refuse(notice(NOTICE_CLAIMED));
+        if (!left.free && !left.card) return refuse(notice(NOTICE.Claimed));
         return give(takeWeekDay(rec, w));
       }
       case OPEAR_TYPE.OPEAR_TYPE_WEEK_COST: {
         const row = table("weekly_bonus").find((r) => num(r.day) === param);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (param >= weekNum(rec, now)) return refuse(notice(NOTICE_LOCKED));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (param >= weekNum(rec, now)) return refuse(notice(NOTICE.Locked));
         const left = weekLeft(rec, param);
-        if (!left.free && !left.card) return refuse(notice(NOTICE_CLAIMED));
+        if (!left.free && !left.card) return refuse(notice(NOTICE.Claimed));
         const cost = itemsOf(row.cost).slice(0, 1);
         const short = missingItem(role, cost);
         if (short !== undefined) return refuse(itemShort(short));
@@ -202,7 +198,7 @@ export class EveryDayPeer implements FeaturePeer {
         return give(takeWeekDay(rec, param));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

@@ -2,7 +2,7 @@ import { FaLaoTurnEnum as OP } from "../../src/modules/falaoturn/FaLaoTurnEnum.j
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -67,7 +67,7 @@ function sell(ctx: PeerContext, row: Row): PeerReply[] {
 /** The advert of placement 45: the free gift (`is_adv` 0) while it has purchases left. */
 export function faLaoTurnAd(ctx: PeerContext): PeerAnswer {
   const row = ofPeriod("commodity_set").find((r) => num(r.is_adv) === GIFT.Ad && giftOf(ctx.role, num(r.seq), GIFT.Ad));
-  return row ? accept(...sell(ctx, row)) : refuse(notice(NOTICE.NoTimes));
+  return row ? accept(...sell(ctx, row)) : refuse(notice(NOTICE.AtCap));
 }
 
 /**
@@ -112,7 +112,7 @@ export class FaLaoTurnPeer extends EventPeer {
         return this.bigDraw(ctx, rec);
       case OP.Gift: {
         const row = giftOf(ctx.role, req.param1, GIFT.Diamond);
-        if (!row) return refuse(notice(NOTICE.NoTimes));
+        if (!row) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) }])) return refuse(itemShort(CommonId.Diamond));
         return accept(...sell(ctx, row));
       }
@@ -155,7 +155,7 @@ export class FaLaoTurnPeer extends EventPeer {
   }
 
   private bigDraw(ctx: PeerContext, rec: FaLaoTurnRecord): PeerAnswer {
-    if (rec.luckyNum < wishTimes()) return refuse(notice(NOTICE.NotMet));
+    if (rec.luckyNum < wishTimes()) return refuse(notice(NOTICE.ClaimNotMet));
     const pool = weighted(ofPeriod("reward_set").filter((r) => num(r.reward_type) === 1));
     const prize = EventDraw.first(pool[EventDraw.pick(pool, ctx.random)]?.reward);
     if (!prize) return refuse(notice(NOTICE.Param));

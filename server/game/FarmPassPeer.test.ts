@@ -4,6 +4,7 @@ import { FARM_PASS_EVENT, FARM_PASS_INFO, FarmPassPeer } from "./FarmPassPeer.js
 import { FarmPeer } from "./FarmPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped farm pass: ten levels of 100 experience, 20 diamonds a level bought; the free track
 // gives 100 farm coins (40181) a level.
@@ -30,7 +31,7 @@ describe("the farm pass peer", () => {
     expect(infoOf(replies)).toMatchObject({ level: 2, exp: 50 });
     expect(held(h, FARM_COIN)).toBe(200);
     expect(infoOf(h.login()).passList[0]!.isFetch.slice(0, 3)).toEqual([1, 1, 0]);
-    expect(h.refused(3000, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(3000, op(1))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RankPeer } from "./RankPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped farm rows: plots 0, 1, 4 and 5 open free at level 1; plot 2 opens next for 100 farm coins;
 // wheat (seed 1, item 42201) ripens in 300 s for 5 wheat and 20 experience, pumpkin (seed 3) in
@@ -54,7 +55,7 @@ describe("the own farm", () => {
     ask(h, op(7, 1, 3));
     const watered = body<Info>(ask(h, op(8, 1, WATER)), 9822).plotList[1]!;
     expect([watered.beginTime, watered.endTime, watered.cultivateCount]).toEqual([h.now - 600, h.now + 3000, 1]);
-    expect(h.refused(REQ, op(17, 0))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(17, 0))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.now += 300;
     // Plots 4 and 5 are the free ones left: two of the three seeds asked for are planted.
     ask(h, op(22, 3, 1, 1, 1));
@@ -92,8 +93,8 @@ describe("the own farm", () => {
 
   it.each([
     ["opening a plot short of its cost", { [COIN]: 99 }, op(6, 2), [1504, { itemId: COIN }]],
-    ["planting a locked plot", { [WHEAT_SEED]: 1 }, op(7, 2, 1), [700, { noticeNum: 14 }]],
-    ["planting without the seed", {}, op(7, 0, 1), [700, { noticeNum: 14 }]],
+    ["planting a locked plot", { [WHEAT_SEED]: 1 }, op(7, 2, 1), [700, { noticeNum: NOTICE.NotMet }]],
+    ["planting without the seed", {}, op(7, 0, 1), [700, { noticeNum: NOTICE.NotMet }]],
     ["a plot that does not exist", { [COIN]: 500 }, op(6, 16), [700, { noticeNum: 1 }]],
   ])("refuses %s and changes nothing", (_n, items, msg, answer) => {
     const h = harness(items);
@@ -141,7 +142,7 @@ describe("other players' farms", () => {
     expect([seen.plotList[0]!.endTime, seen.plotList[0]!.plotStatus, seen.canHelpNum]).toEqual([h.now + 3300, 0, 4]);
     expect(body<{ helpNum: number }>(replies, 9824).helpNum).toBe(1);
     expect(h.pushed.filter((p) => p.reply[0] === 9822).map((p) => [p.account, (p.reply[1] as Info).plotList[0]!.endTime])).toEqual([["b", h.now + 3300]]);
-    expect(h.refused(REQ, op(9, 0, owner))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(9, 0, owner))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it("a help and a steal reach the owner's account though it listens to no farm; the one who acted gets them in its answers", () => {
@@ -174,8 +175,8 @@ describe("other players' farms", () => {
       body<Info>(replies, 9822).plotList[0]!.plotStatus,
       body<{ stealNum: number }>(replies, 9825).stealNum,
     ]).toEqual([110, 0, 9]);
-    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: 14 }]]);
-    expect(h.refused(REQ, op(11, 1, NPC))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
+    expect(h.refused(REQ, op(11, 1, NPC))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it("a server player's crop left ripe as long as it grew is harvested and planted again, its thieves gone", () => {
@@ -194,7 +195,7 @@ describe("other players' farms", () => {
   it("refuses stealing below the steal level", () => {
     const h = harness();
     ask(h, op(7, 0, 1));
-    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: 6 }]]);
+    expect(h.refused(REQ, op(11, 0, NPC))).toEqual([[700, { noticeNum: NOTICE.Level }]]);
   });
 
   it("likes a farm once a day", () => {
@@ -285,7 +286,7 @@ describe("the guard: a steal's fight, the arrest, the thieves' reward", () => {
     ]);
     expect([farm(h, "b").caught.map((c) => c.uid), farm(h, "b").dog.energy, farm(h, "b").plots[0]!.thieves]).toEqual([[h.role().roleId], 90, []]);
     // Arrested, the thief steals no more; the owner's next record shows the thief.
-    expect(h.refused(REQ, op(11, 0, owner))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(11, 0, owner))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     const pen = body<Own>(ask(h, op(0, owner, 1), "b"), 9822);
     expect([pen.apprehendCount, pen.apprehendListId]).toEqual([1, [h.role().roleId]]);
   });
@@ -318,7 +319,7 @@ describe("the guard: a steal's fight, the arrest, the thieves' reward", () => {
     }
     const own = body<Own>(ask(h, op(21)), 9822);
     expect([own.apprehendTime, own.skillParam[5], h.role().items[DIAMOND]]).toEqual([0, 0, 0]);
-    expect(h.refused(REQ, op(21))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(21))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it("the arrest ends by itself at its time: the next record carries no arrest", () => {
@@ -360,7 +361,7 @@ describe("the guard: level, food and energy", () => {
     expect(h.refused(REQ, op(2))).toEqual([[1504, { itemId: COIN }]]);
     h.store.change("acc", (r) => void (r.items[COIN] = 800));
     expect(body<Own>(ask(h, op(2)), 9822).dogLevel).toBe(3);
-    expect(h.refused(REQ, op(2))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(2))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
   });
 
   it("a meal fills the dog and starts its food's timed skill; a full dog is refused", () => {
@@ -369,7 +370,7 @@ describe("the guard: level, food and energy", () => {
     dog(h, { level: 1, energy: 40, energyTime: h.now });
     const fed = body<Own>(ask(h, op(12, 42261)), 9822);
     expect([fed.dogEnergy, fed.skillParam[2], h.role().items["42261"]]).toEqual([100, h.now + 3600, 1]);
-    expect(h.refused(REQ, op(12, 42261))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(REQ, op(12, 42261))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
   });
 
   it("energy comes back a point per stamina_time up to the cap, the clock of the last point kept", () => {

@@ -1,6 +1,6 @@
 import { FarmStealResultType as STEAL } from "../../src/modules/farm/FarmStealResultType.js";
 import { FarmReqType as K } from "../../src/modules/farm/FarmReqType.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import {
   farmAsOf,
   farmOf,
@@ -327,7 +327,8 @@ export class FarmPeer implements FeaturePeer {
       case K.GuardUpLevel: {
         const now_ = farmTable("guard_level").find((r) => num(r.level) === farm.dog.level);
         const next = farmTable("guard_level").some((r) => num(r.level) === farm.dog.level + 1);
-        if (!now_ || !next) return notice(NOTICE.NotMet);
+        if (!now_) return notice(NOTICE.Param);
+        if (!next) return notice(NOTICE.AtCap);
         const cost = itemsOf(now_.level_item);
         if (!payItems(role, cost)) return itemShort(cost.find((c) => (role.items[String(c.item_id)] ?? 0) < c.num)?.item_id ?? 0);
         farm.dog.level++;
@@ -336,7 +337,7 @@ export class FarmPeer implements FeaturePeer {
       case K.GuardFeed: {
         const food = farmTable("guard_feed").find((r) => num(r.item_id) === (p[0] ?? 0));
         if (!food) return notice(NOTICE.Param);
-        if (farm.dog.energy >= num(farmOther().stamina_max)) return notice(NOTICE.NotMet);
+        if (farm.dog.energy >= num(farmOther().stamina_max)) return notice(NOTICE.AtCap);
         if (!payItems(role, [{ item_id: num(food.item_id), num: 1 }])) return itemShort(num(food.item_id));
         // A meal fills the dog up and grants its food's skill (a timed one runs on from its end if it still runs).
         farm.dog.energy = num(farmOther().stamina_max);
@@ -410,16 +411,17 @@ export class FarmPeer implements FeaturePeer {
     const replies: PeerReply[] = [];
     const change = (fn: (farm: FarmRecord) => void): void => this.changeFarm(owner, now, fn);
     if (kind === K.Like) {
-      if (mine.today.liked.includes(owner.roleId) || mine.today.liked.length >= num(other.upvote_num)) return refuse(notice(NOTICE.NoTimes));
+      if (mine.today.liked.includes(owner.roleId) || mine.today.liked.length >= num(other.upvote_num)) return refuse(notice(NOTICE.NoTimesToday));
       mine.today.liked.push(owner.roleId);
       change((f) => {
         f.likes++;
         pushLog(f.logs.help, { name: me.name, uid: me.roleId, logParam: 0, time: now });
       });
     } else if (kind === K.Steal) {
-      if (!isFunOpen(me, FARM_KEY, now) || mine.level < num(other.steal_level)) return refuse(notice(NOTICE.Locked));
+      if (!isFunOpen(me, FARM_KEY, now)) return refuse(notice(NOTICE.Locked));
+      if (mine.level < num(other.steal_level)) return refuse(notice(NOTICE.Level));
       if (mine.arrest.time > now) return refuse(notice(NOTICE.NotMet));
-      if (mine.today.steals >= STEALS_PER_DAY || (mine.today.stealsOn[owner.roleId] ?? 0) >= STEALS_PER_FARM) return refuse(notice(NOTICE.NoTimes));
+      if (mine.today.steals >= STEALS_PER_DAY || (mine.today.stealsOn[owner.roleId] ?? 0) >= STEALS_PER_FARM) return refuse(notice(NOTICE.NoTimesToday));
       const i = p[0] ?? -1;
       const plot = owner.farm.plots[i];
       if (!plot || !this.stealable(plot, me.roleId, now)) return refuse(notice(NOTICE.NotMet));
@@ -463,7 +465,10 @@ export class FarmPeer implements FeaturePeer {
         onFarm++;
         received++;
       }
-      if (helped.length === 0) return refuse(notice(NOTICE.NotMet));
+      if (helped.length === 0) {
+        const limited = given >= num(other.help_num_max) || onFarm >= num(other.manor_help_num_max) || received >= num(other.behelp_num_max);
+        return refuse(notice(limited ? NOTICE.NoTimesToday : NOTICE.NotMet));
+      }
       mine.today.helps = given;
       mine.today.helpsOn[owner.roleId] = onFarm;
       change((f) => {

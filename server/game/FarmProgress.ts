@@ -1,4 +1,4 @@
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { farmTable, prosperityOf, type FarmRecord, type StoredPlot } from "./FarmRecord.js";
 import { itemShort, notice, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItems } from "./ItemGrant.js";
@@ -134,7 +134,7 @@ function applyTo(kind: number, p: number[], role: RoleState, progress: FarmProgr
       const row = farmTable("task").find((r) => num(r.task_id) === (p[0] ?? 0));
       if (!row) return notice(NOTICE.Param);
       if (progress.claimed.includes(num(row.task_id))) return notice(NOTICE.Claimed);
-      if ((progress.today[String(num(row.count_type))] ?? 0) < num(row.parame1)) return notice(NOTICE.NotMet);
+      if ((progress.today[String(num(row.count_type))] ?? 0) < num(row.parame1)) return notice(NOTICE.ClaimNotMet);
       progress.claimed.push(num(row.task_id));
       extra.push(giveItems(role, itemsOf(row.task_reward), GAIN.Task));
       return undefined;
@@ -142,7 +142,7 @@ function applyTo(kind: number, p: number[], role: RoleState, progress: FarmProgr
     case K.DailyTaskNum: {
       const row = farmTable("alltask_reward").find((r) => num(r.task_times) > progress.times);
       if (!row) return notice(NOTICE.Claimed);
-      if (progress.claimed.length < num(row.task_times)) return notice(NOTICE.NotMet);
+      if (progress.claimed.length < num(row.task_times)) return notice(NOTICE.ClaimNotMet);
       progress.times = num(row.task_times);
       extra.push(giveItems(role, itemsOf(row.task_reward), GAIN.Task));
       return undefined;
@@ -152,14 +152,14 @@ function applyTo(kind: number, p: number[], role: RoleState, progress: FarmProgr
       if (!row) return notice(NOTICE.Param);
       const id = num(row.achievement_id);
       if (progress.achieved.includes(id)) return notice(NOTICE.Claimed);
-      if ((progress.total[String(num(row.count_type))] ?? 0) < num(row.parame1)) return notice(NOTICE.NotMet);
+      if ((progress.total[String(num(row.count_type))] ?? 0) < num(row.parame1)) return notice(NOTICE.ClaimNotMet);
       progress.achieved.push(id);
       extra.push(giveItems(role, itemsOf(row.achievement_reward), GAIN.Task));
       return undefined;
     }
     case K.GodUpLevel: {
       const next = farmTable("bless").find((r) => num(r.bless_level) === progress.god + 1);
-      if (!next) return notice(NOTICE.NotMet);
+      if (!next) return notice(NOTICE.AtCap);
       const cost = itemsOf(next.level_need);
       const short = missingItem(role, cost);
       if (short !== undefined) return itemShort(short);
@@ -169,7 +169,8 @@ function applyTo(kind: number, p: number[], role: RoleState, progress: FarmProgr
     }
     case K.prosperityLevel: {
       const next = farmTable("prosperous").find((r) => num(r.prosperous_level) === progress.prosperity + 1);
-      if (!next || prosperityOf(farm) < num(next.prosperous_need)) return notice(NOTICE.NotMet);
+      if (!next) return notice(NOTICE.AtCap);
+      if (prosperityOf(farm) < num(next.prosperous_need)) return notice(NOTICE.ClaimNotMet);
       progress.prosperity++;
       const reward = itemsOf(next.reward);
       if (reward.length > 0) extra.push(giveItems(role, reward, GAIN.Prosperity));

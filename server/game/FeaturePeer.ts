@@ -1,5 +1,6 @@
 import type { BattleRetBody, StandingHero } from "../battle/BattleSource.js";
 import type { EventCalendar } from "./EventCalendar.js";
+import type { Notice } from "./Notices.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { num } from "./ServerTables.js";
@@ -32,7 +33,7 @@ export function answered(...replies: PeerReply[]): PeerAnswer {
 }
 
 /** The notice (700) of one error-table number: the toast a client shows for a refusal. */
-export function notice(num: number): PeerReply {
+export function notice(num: Notice): PeerReply {
   return [700, { noticeNum: num }];
 }
 
@@ -103,9 +104,6 @@ export interface PeerBattles {
   /** Whether a battle of `account` runs now (its result not yet sent): no fight of the server's starts then. */
   fighting?(account: string): boolean;
 }
-
-/** The notice (700) of a fight asked for while the role's battle runs: "正在战斗中，请先结束当前战斗". */
-export const NOTICE_FIGHT_RUNNING = 31;
 
 /** A battle a peer starts: its scene type and level, and the opponent of a duel. */
 export interface PeerBattleStart {

@@ -5,6 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { FestivalPeer } from "./FestivalPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { EMPTY_SEED } from "./RoleState.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped run 0: exchange row 0 is 5 wood for 10 lanterns (3 times), row 2 1000 gold for 5
 // lanterns and 20 diamonds; task 0 is one login day (20 mileage), task 1 100 diamonds spent; the
@@ -54,14 +55,14 @@ describe("the festival's peer", () => {
 
   it("a task reached gives its reward and mileage, once; the mileage box then opens, once", () => {
     const h = harness();
-    expect(h.refused(EVENT_REQUEST, op(3))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(3))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
     expect(h.refused(EVENT_REQUEST, op(2, 1))).toEqual([[700, { noticeNum: 14 }]]);
     expect(main(h, h.ask(EVENT_REQUEST, op(2, 0))!.replies).dayTaskFlag).toBe(1);
     expect([h.role().items["40000"], h.role().items[MILEAGE]]).toEqual([500, 20]);
     expect(h.refused(EVENT_REQUEST, op(2, 0))).toEqual([[700, { noticeNum: 13 }]]);
     expect(main(h, h.ask(EVENT_REQUEST, op(3))!.replies).taskMileageSeq).toBe(0);
     expect(h.role().items[DIAMOND]).toBe(30);
-    expect(h.refused(EVENT_REQUEST, op(3))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(3))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
   });
 
   it("counts diamonds spent by any change, for today's consumption and the spending task", () => {
@@ -91,7 +92,7 @@ describe("the festival's peer", () => {
     const h = harness({ [CARD]: 100, [DIAMOND]: 120 });
     const bought = h.ask(1501, { buyType: 2059, buyParam_1: 0, buyParam_2: 1 })!.replies;
     expect(reply(bought, 3060)?.isActivePay).toBe(1);
-    expect(h.refused(EVENT_REQUEST, op(8, 1, 1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(8, 1, 1))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
     expect(reply(h.ask(EVENT_REQUEST, op(10, 2))!.replies, 3060)?.level).toBe(2);
     expect(h.role().items[DIAMOND]).toBe(20);
     expect(h.refused(EVENT_REQUEST, op(10, 1))).toEqual([[1504, { itemId: 40001 }]]);

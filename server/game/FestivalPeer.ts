@@ -8,6 +8,7 @@ import { PassPeer, type PassPeerTable, type PassRecord } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { configTable, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 export const FESTIVAL = 2059;
 const MAIN_INFO = 3059;
@@ -17,10 +18,6 @@ const DIAMOND = "40001";
 const ORDER_PASS = 0;
 const ORDER_DOUBLE = 1;
 const PAID_TRACK = 1;
-/** Error-table notices: a wrong parameter; claimed already; not reached. */
-const NOTICE_PARAM = 1;
-const NOTICE_CLAIMED = 13;
-const NOTICE_NOT_MET = 14;
 /** Task kinds the server counts: days logged in, diamonds spent, stages passed in mode `param_2`. */
 const TASK_LOGIN = 1;
 const TASK_SPEND = 2;
@@ -253,7 +250,7 @@ export class FestivalPeer extends PassPeer {
         const row = bySeq("exchange_shop", seq);
         const n = req.param2;
         const goods = itemsOf(row?.item_id)[0];
-        if (!row || !goods || !Number.isInteger(n) || n < 1 || num(rec.exchange[seq]) + n > num(row.quota_num)) return refuse(notice(NOTICE_PARAM));
+        if (!row || !goods || !Number.isInteger(n) || n < 1 || num(rec.exchange[seq]) + n > num(row.quota_num)) return refuse(notice(NOTICE.Param));
         const price = itemsOf(row.money_item_id).map((p) => ({ item_id: p.item_id, num: p.num * n }));
         const short = missingItem(role, price);
         if (short !== undefined) return refuse(itemShort(short));
@@ -264,9 +261,9 @@ export class FestivalPeer extends PassPeer {
       }
       case OP.Day_Task: {
         const row = bySeq("festival_task", seq);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (hasBit(rec.tasks, seq)) return refuse(notice(NOTICE_CLAIMED));
-        if (this.taskCount(rec, row) < num(row.param_1)) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (hasBit(rec.tasks, seq)) return refuse(notice(NOTICE.Claimed));
+        if (this.taskCount(rec, row) < num(row.param_1)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.tasks = withBit(rec.tasks, seq);
         const mileage = num(other().battle_pass_item);
         const points = num(row.mileage_points);
@@ -282,7 +279,7 @@ export class FestivalPeer extends PassPeer {
           if (num(r.condition) > held) break;
           reached.push(r);
         }
-        if (reached.length === 0) return refuse(notice(NOTICE_NOT_MET));
+        if (reached.length === 0) return refuse(notice(NOTICE.NothingToClaim));
         rec.mileageSeq = num(reached.at(-1)!.seq);
         return done(
           giveItems(
@@ -297,7 +294,7 @@ export class FestivalPeer extends PassPeer {
       case OP.Day_Recharge:
         return this.takeRow(req.operaType, seq, ctx, rec, done);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -307,8 +304,8 @@ export class FestivalPeer extends PassPeer {
     const list = op === OP.Total_Recharge ? "total_top_up" : op === OP.Day_Consume ? "consumption_gift" : "everyday_top_up";
     const field = op === OP.Total_Recharge ? "total" : op === OP.Day_Consume ? "dayTaken" : "dayRecharge";
     const row = bySeq(list, seq);
-    if (!row || seq < 0 || seq > 31) return refuse(notice(NOTICE_PARAM));
-    if (hasBit(rec[field], seq)) return refuse(notice(NOTICE_CLAIMED));
+    if (!row || seq < 0 || seq > 31) return refuse(notice(NOTICE.Param));
+    if (hasBit(rec[field], seq)) return refuse(notice(NOTICE.Claimed));
     const threshold = num(runRows("everyday_top_up")[0]?.price);
     const reached =
       op === OP.Total_Recharge
@@ -316,7 +313,7 @@ export class FestivalPeer extends PassPeer {
         : op === OP.Day_Consume
           ? rec.daySpent >= num(row.spend_num)
           : days.filter((v) => v >= threshold).length >= num(row.total_day);
-    if (!reached) return refuse(notice(NOTICE_NOT_MET));
+    if (!reached) return refuse(notice(NOTICE.ClaimNotMet));
     rec[field] = withBit(rec[field], seq);
     return done(giveItems(ctx.role, itemsOf(row.reward), 0));
   }

@@ -6,6 +6,7 @@ import { giveItems, itemsOf } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 1812;
 const INFO = 1813;
@@ -14,9 +15,6 @@ const GRADES = [1, 2, 3] as const;
 const DAYS = 3;
 /** The gain reason of a day's reward: the common reward popup. */
 const GET_COMMON = 0;
-/** Error-table notices: a bad request, a reward claimed already. */
-const NOTICE_PARAM = 1;
-const NOTICE_CLAIMED = 13;
 
 /** A role's first recharge: the claimed rewards as a bit set by row seq, and the server day each grade was bought on. */
 interface FirstRechargeRecord {
@@ -67,13 +65,13 @@ export class FirstRechargePeer implements FeaturePeer {
     const kind = num(msg.reqType);
     const grade = num(msg.param);
     if (kind === FIRST_RECHARGE_REQ_TYPE.INFO) return accept(this.info(ctx.role, ctx.now()));
-    if (kind !== FIRST_RECHARGE_REQ_TYPE.REWARD) return refuse(notice(NOTICE_PARAM));
+    if (kind !== FIRST_RECHARGE_REQ_TYPE.REWARD) return refuse(notice(NOTICE.Param));
     const rec = recordOfRole(ctx.role);
     const day = Math.min(buyDay(rec, grade, ctx.now()), DAYS);
     const row = rows().find((r) => num(r.grade) === grade && num(r.day2) === day);
-    if (day === 0 || !row) return refuse(notice(NOTICE_PARAM));
+    if (day === 0 || !row) return refuse(notice(NOTICE.Param));
     const seq = num(row.seq);
-    if (claimed(rec, seq)) return refuse(notice(NOTICE_CLAIMED));
+    if (claimed(rec, seq)) return refuse(notice(NOTICE.Claimed));
     rec.fetchFlag = (rec.fetchFlag | (1 << seq)) >>> 0;
     return accept(giveItems(ctx.role, itemsOf(row.reward), GET_COMMON), this.info(ctx.role, ctx.now()));
   }

@@ -2,7 +2,7 @@ import { FishDragonEnum as OP } from "../../src/modules/fishdragonturn/FishDrago
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventWins } from "./EventWins.js";
@@ -55,7 +55,7 @@ function sell(role: RoleState, row: Row): PeerReply[] {
 export function fishDragonAd(ctx: PeerContext): PeerAnswer {
   const rec = recordOfRole(ctx.role);
   const row = gifts().find((g) => num(g.is_adv) === GIFT.Ad && left(rec, g) > 0);
-  if (!row) return refuse(notice(NOTICE.NoTimes));
+  if (!row) return refuse(notice(NOTICE.AtCap));
   return accept(...sell(ctx.role, row));
 }
 
@@ -126,7 +126,7 @@ export class FishDragonPeer extends EventPeer {
   private shop(ctx: PeerContext, seq: number, times: number): PeerAnswer {
     const row = gift(seq);
     if (!row || num(row.is_adv) !== GIFT.Diamond || times !== 1) return refuse(notice(NOTICE.Param));
-    if (left(recordOfRole(ctx.role), row) <= 0) return refuse(notice(NOTICE.NoTimes));
+    if (left(recordOfRole(ctx.role), row) <= 0) return refuse(notice(NOTICE.AtCap));
     const price = [{ item_id: CommonId.Diamond, num: num(row.price) }];
     const short = EventDraw.short(ctx.role, price);
     if (short !== undefined) return refuse(itemShort(short));

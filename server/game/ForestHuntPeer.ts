@@ -6,6 +6,7 @@ import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type Peer
 import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 export const FOREST_HUNT = 2088;
 const INFO = 3096;
@@ -16,9 +17,6 @@ export const FOREST_HUNT_RUN = 1;
 const RECORD = "forest hunt";
 /** The hunt's own gain reason: its notice shows nothing, the draw's effect shows the prize. */
 const REASON_HUNT = 206;
-/** Error-table notices: a wrong parameter; nothing left to win. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 /** Draw records the server keeps, newest first. */
 const RECORDS_KEPT = 20;
 
@@ -88,11 +86,11 @@ export class ForestHuntPeer extends EventPeer {
         const rec = recordOfRole(role);
         const item = num(sheet("other")[0]?.itemid);
         const quantity = this.price(rec.draws);
-        if (!(item > 0) || quantity === undefined) return refuse(notice(NOTICE_PARAM));
+        if (!(item > 0) || quantity === undefined) return refuse(notice(NOTICE.Param));
         const left = board().filter((r) => !rec.won.includes(num(r.seq)));
         const at = EventDraw.pick(left, ctx.random);
         const row = left[at];
-        if (!row) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.AtCap));
         const cost = [{ item_id: item, num: quantity }];
         if (!EventDraw.pay(role, cost)) return refuse(itemShort(item));
         const won = itemsOf(row.reward);
@@ -108,7 +106,7 @@ export class ForestHuntPeer extends EventPeer {
         );
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

@@ -7,6 +7,7 @@ import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 export const FOREST_SIGN = 2085;
 const INFO = 3092;
@@ -16,10 +17,6 @@ const OP = { Info: 0, FreeSign: 2, DayReward: 3, CumulativeReward: 4 } as const;
 export const FOREST_SIGN_RUN = 1;
 const RECORD = "forest sign";
 const REASON_COMMON = 0;
-/** Error-table notices: a wrong parameter; not met yet; claimed already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
-const NOTICE_CLAIMED = 13;
 
 type Row = Record<string, unknown>;
 const rows = (sheet: string): Row[] => EventDraw.ofRun(tableRows("cfg_pak1", "sltxd_bonus_auto", sheet), FOREST_SIGN_RUN);
@@ -42,7 +39,7 @@ const peerOf = new WeakMap<RoleStore, ForestSignPeer>();
  * signed); refused, it counts no ad.
  */
 export function forestSignAd(ctx: PeerContext, seq: number): PeerAnswer {
-  return peerOf.get(ctx.store)?.makeUp(ctx, seq) ?? refuse(notice(NOTICE_PARAM));
+  return peerOf.get(ctx.store)?.makeUp(ctx, seq) ?? refuse(notice(NOTICE.Param));
 }
 
 /**
@@ -123,9 +120,9 @@ export class ForestSignPeer extends EventPeer {
   makeUp(ctx: PeerContext, seq: number): PeerAnswer {
     const row = rows("daily_bonus").find((r) => num(r.seq) === seq);
     const rec = recordOfRole(ctx.role);
-    if (!row || num(row.tape) !== 0) return refuse(notice(NOTICE_PARAM));
-    if (num(row.day) >= this.openDay(ctx.now())) return refuse(notice(NOTICE_NOT_MET));
-    if (EventDraw.hasFlag(rec.signed, seq)) return refuse(notice(NOTICE_CLAIMED));
+    if (!row || num(row.tape) !== 0) return refuse(notice(NOTICE.Param));
+    if (num(row.day) >= this.openDay(ctx.now())) return refuse(notice(NOTICE.ClaimNotMet));
+    if (EventDraw.hasFlag(rec.signed, seq)) return refuse(notice(NOTICE.Claimed));
     rec.signed = EventDraw.withFlag(rec.signed, seq);
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward1), REASON_COMMON), this.info(ctx));
   }
@@ -135,9 +132,9 @@ export class ForestSignPeer extends EventPeer {
     const seq = req.param1;
     const claim = (list: string, flag: "signed" | "dayClaimed" | "cumulativeClaimed", met: (row: Row) => boolean, field: string): PeerAnswer => {
       const row = rows(list).find((r) => num(r.seq) === seq);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      if (EventDraw.hasFlag(rec[flag], seq)) return refuse(notice(NOTICE_CLAIMED));
-      if (!met(row)) return refuse(notice(NOTICE_NOT_MET));
+      if (!row) return refuse(notice(NOTICE.Param));
+      if (EventDraw.hasFlag(rec[flag], seq)) return refuse(notice(NOTICE.Claimed));
+      if (!met(row)) return refuse(notice(NOTICE.ClaimNotMet));
       rec[flag] = EventDraw.withFlag(rec[flag], seq);
       return accept(EventDraw.give(ctx.role, itemsOf(row[field]), REASON_COMMON), this.info(ctx));
     };
@@ -151,7 +148,7 @@ export class ForestSignPeer extends EventPeer {
       case OP.CumulativeReward:
         return claim("leiji_cz", "cumulativeClaimed", (row) => this.cumulative(ctx.role, ctx.now()) >= num(row.param), "reward");
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

@@ -10,6 +10,7 @@ import { type ForestTrialRecord, ForestTrialPeer, forestTrialOf } from "./Forest
 import { CountedPassPeer } from "./CountedPassPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { passOf } from "./PassPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped run 1: set 1 holds levels 1 to 20 (ids 1 to 20) in layers of ten; one free battle a
 // day; a bought battle costs 50 diamonds; the layer box gives 100 diamonds and 2000 gold;
@@ -74,7 +75,7 @@ describe("the relic trial's peer", () => {
     expect(infoOf(h.ask(EVENT_REQUEST, op(0))!.replies).fbLevel).toBe(0);
     win(h);
     expect(infoOf(h.ask(EVENT_REQUEST, op(0))!.replies)).toMatchObject({ fbLevel: 1, dayFreeNum: 1 });
-    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: NOTICE.NoTimesToday }]]);
     expect(h.refused(EVENT_REQUEST, op(6, 2))).toEqual([[1504, { itemId: 40001 }]]);
     expect([infoOf(h.ask(EVENT_REQUEST, op(6, 1))!.replies).buyBattleNum, h.role().items[DIAMOND]]).toEqual([1, 10]);
     h.ask(EVENT_REQUEST, op(1));
@@ -84,7 +85,7 @@ describe("the relic trial's peer", () => {
   it("unlocks a layer a day and holds the next layer until its box is taken", () => {
     const h = harness(1, { [DIAMOND]: 0 });
     set(h, { level: 10, bought: 5 });
-    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     const box = h.ask(EVENT_REQUEST, op(5))!.replies;
     expect([infoOf(box).levelFlag, h.role().items[DIAMOND]]).toEqual([1, 100]);
     expect(h.refused(EVENT_REQUEST, op(5))).toEqual([[700, { noticeNum: 13 }]]);
@@ -92,7 +93,7 @@ describe("the relic trial's peer", () => {
     expect(h.battles.at(-1)!.start.levelId).toBe(11);
     const day1 = harness(0);
     set(day1, { level: 10, boxes: 1, bought: 5 });
-    expect(day1.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(day1.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it("gives every reached achievement at once, stores the lineups, and refuses a closed event without a change", () => {
@@ -100,7 +101,7 @@ describe("the relic trial's peer", () => {
     set(h, { level: 10 });
     const got = h.ask(EVENT_REQUEST, op(4))!.replies;
     expect([infoOf(got).achieveFlag, h.role().items[DIAMOND] ?? 0]).toEqual([0b11, 130]);
-    expect(h.refused(EVENT_REQUEST, op(4))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(4))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
     const hero = 3001;
     h.store.change("acc", (role) => void role.heroes.push({ id: hero, level: 1, star: 1 } as never));
     expect(infoOf(h.ask(EVENT_REQUEST, op(2, 0, [hero]))!.replies).heroId).toEqual([hero, 0, 0, 0, 0, 0, 0, 0]);
@@ -121,11 +122,11 @@ describe("the relic trial's peer", () => {
     h.login();
     h.ask(EVENT_REQUEST, op(1));
     win(h);
-    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: NOTICE.NoTimesToday }]]);
     h.store.change("acc", (role) => void passOf(h.store, 2086)!.record(role).tracks.push(1));
     h.ask(EVENT_REQUEST, op(1));
     expect(h.battles.at(-1)!.start.levelId).toBe(2);
     win(h);
-    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(1))).toEqual([[700, { noticeNum: NOTICE.NoTimesToday }]]);
   });
 });

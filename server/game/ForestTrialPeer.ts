@@ -13,6 +13,7 @@ import { type BoardSource, rankRowsOf } from "./RankPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 export const FOREST_TRIAL = 2083;
 /** The forest pass, whose advanced track adds `add_times` battles a day. */
@@ -21,10 +22,6 @@ const ADVANCED_TRACK = 1;
 const INFO = 3090;
 const REASON_COMMON = 0;
 const DIAMOND = 40001;
-/** Error-table notices: a wrong parameter; nothing to claim; claimed already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
-const NOTICE_CLAIMED = 13;
 const HERO_SLOTS = 8;
 const PARTNER_SLOTS = 2;
 /** The run of the trial's table this server plays. */
@@ -171,16 +168,16 @@ export class ForestTrialPeer extends EventPeer {
       case OP.Battle: {
         const row = levelList()[rec.level];
         const battles = this.env?.battles;
-        if (!row || !battles?.startBattle) return refuse(notice(NOTICE_PARAM));
-        if (num(row.level) > u * this.day(now)) return refuse(notice(NOTICE_NOT_MET));
-        if (rec.level > 0 && rec.level % u === 0 && !EventDraw.hasFlag(rec.boxes, rec.level / u - 1)) return refuse(notice(NOTICE_NOT_MET));
-        if (this.battlesLeft(ctx.role, rec) <= 0) return refuse(notice(NOTICE_NOT_MET));
+        if (!row || !battles?.startBattle) return refuse(notice(NOTICE.Param));
+        if (num(row.level) > u * this.day(now)) return refuse(notice(NOTICE.NotMet));
+        if (rec.level > 0 && rec.level % u === 0 && !EventDraw.hasFlag(rec.boxes, rec.level / u - 1)) return refuse(notice(NOTICE.NotMet));
+        if (this.battlesLeft(ctx.role, rec) <= 0) return refuse(notice(NOTICE.NoTimesToday));
         battles.startBattle(ctx.account, { sceneType: SceneType.ForestTeamTrials, levelId: num(row.id) });
         return accept();
       }
       case OP.HeroLineUp: {
         const ids = req.paramList.filter((id) => id !== 0);
-        if (ids.length > HERO_SLOTS || ids.some((id) => !ctx.role.heroes.some((h) => h.id === id))) return refuse(notice(NOTICE_PARAM));
+        if (ids.length > HERO_SLOTS || ids.some((id) => !ctx.role.heroes.some((h) => h.id === id))) return refuse(notice(NOTICE.Param));
         rec.heroes = [...ids, ...Array<number>(HERO_SLOTS - ids.length).fill(0)];
         // The battle fields the trial's own lineup.
         ctx.role.lineups[String(SceneType.ForestTeamTrials)] = [...ids];
@@ -197,7 +194,7 @@ export class ForestTrialPeer extends EventPeer {
         const due = EventDraw.ofRun(trialRows("achievement"), FOREST_TRIAL_RUN).filter(
           (r) => rec.level >= num(r.barrier_id) && !EventDraw.hasFlag(rec.achieved, num(r.seq)),
         );
-        if (due.length === 0) return refuse(notice(NOTICE_NOT_MET));
+        if (due.length === 0) return refuse(notice(NOTICE.NothingToClaim));
         for (const r of due) rec.achieved = EventDraw.withFlag(rec.achieved, num(r.seq));
         return done(
           EventDraw.give(
@@ -209,21 +206,21 @@ export class ForestTrialPeer extends EventPeer {
       }
       case OP.GetRewardLayer: {
         const layer = rec.level / u - 1;
-        if (rec.level === 0 || rec.level % u !== 0) return refuse(notice(NOTICE_NOT_MET));
-        if (EventDraw.hasFlag(rec.boxes, layer)) return refuse(notice(NOTICE_CLAIMED));
+        if (rec.level === 0 || rec.level % u !== 0) return refuse(notice(NOTICE.ClaimNotMet));
+        if (EventDraw.hasFlag(rec.boxes, layer)) return refuse(notice(NOTICE.Claimed));
         rec.boxes = EventDraw.withFlag(rec.boxes, layer);
         return done(EventDraw.give(ctx.role, itemsOf(other().reward), REASON_COMMON));
       }
       case OP.BuyBattleCount: {
         const n = req.param1;
-        if (!Number.isInteger(n) || n < 1 || n > 99) return refuse(notice(NOTICE_PARAM));
+        if (!Number.isInteger(n) || n < 1 || n > 99) return refuse(notice(NOTICE.Param));
         const price = [{ item_id: DIAMOND, num: otherNum("consume_num", 0) * n }];
         if (!EventDraw.pay(ctx.role, price)) return refuse(itemShort(DIAMOND));
         rec.bought += n;
         return done();
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

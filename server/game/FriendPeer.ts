@@ -7,6 +7,7 @@ import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { everyPlayer, playerRecord } from "./ServerPlayers.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const FRIEND_REQ = 9801;
 const LIST = 9802;
@@ -14,14 +15,6 @@ const ENERGY = 9803;
 const SELECT = 9804;
 const APPLY = 9805;
 const BLACK = 9806;
-
-/** Error-table notices of a refusal. */
-const NOTICE_PARAM = 1;
-const NOTICE_NO_COUNT = 11;
-export const NOTICE_NOT_FRIEND = 16;
-const NOTICE_FRIENDS_FULL = 17;
-const NOTICE_THEIR_FRIENDS_FULL = 18;
-const NOTICE_BLACKLIST_FULL = 19;
 
 /** Energy gifts a role may send, and take, each day. */
 export const DAILY_GIFTS = 10;
@@ -66,9 +59,9 @@ export class FriendPeer implements FeaturePeer {
         return accept([ENERGY, this.energyInfo(ctx.role, ctx)]);
       case K.GiftEnergy: {
         const targets = uid === 0 ? rec.friends.filter((f) => !rec.given.includes(f)) : [uid];
-        if (uid !== 0 && (!rec.friends.includes(uid) || rec.given.includes(uid))) return refuse(notice(NOTICE_PARAM));
+        if (uid !== 0 && (!rec.friends.includes(uid) || rec.given.includes(uid))) return refuse(notice(NOTICE.Param));
         const left = DAILY_GIFTS - rec.sent;
-        if (left <= 0 || targets.length === 0) return refuse(notice(NOTICE_NO_COUNT));
+        if (left <= 0 || targets.length === 0) return refuse(notice(NOTICE.NoTimesToday));
         for (const f of targets.slice(0, left)) {
           rec.given.push(f);
           rec.sent++;
@@ -82,9 +75,9 @@ export class FriendPeer implements FeaturePeer {
       }
       case K.GetEnergy: {
         const from = uid === 0 ? [...rec.gifts] : [uid];
-        if (uid !== 0 && !rec.gifts.includes(uid)) return refuse(notice(NOTICE_PARAM));
+        if (uid !== 0 && !rec.gifts.includes(uid)) return refuse(notice(NOTICE.Param));
         const left = DAILY_GIFTS - rec.taken;
-        if (left <= 0 || from.length === 0) return refuse(notice(NOTICE_NO_COUNT));
+        if (left <= 0 || from.length === 0) return refuse(notice(NOTICE.NoTimesToday));
         const taken = from.slice(0, left);
         rec.gifts = rec.gifts.filter((g) => !taken.includes(g));
         rec.taken += taken.length;
@@ -113,13 +106,13 @@ export class FriendPeer implements FeaturePeer {
       case K.AgreeFriend: {
         const yes = param[1] === 1;
         const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
-        if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE_PARAM));
-        if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE_FRIENDS_FULL));
+        if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE.Param));
+        if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         for (const a of asked) {
           if (yes && rec.friends.length >= cfg("num_max")) break;
           const other = ctx.store.byRoleId(a);
           if (yes && other && friendsOf(structuredClone(other)).friends.length >= cfg("num_max")) {
-            if (uid !== 0) return refuse(notice(NOTICE_THEIR_FRIENDS_FULL));
+            if (uid !== 0) return refuse(notice(NOTICE.TheirFriendsFull));
             continue;
           }
           rec.applications = rec.applications.filter((x) => x.uid !== a);
@@ -137,9 +130,9 @@ export class FriendPeer implements FeaturePeer {
       case K.BlackInfo:
         return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
       case K.BlackFriend: {
-        if (uid === me || !playerRecord(uid, ctx.store)) return refuse(notice(NOTICE_PARAM));
+        if (uid === me || !playerRecord(uid, ctx.store)) return refuse(notice(NOTICE.Param));
         if (rec.blacklist.includes(uid)) return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
-        if (rec.blacklist.length >= cfg("blacklist_max")) return refuse(notice(NOTICE_BLACKLIST_FULL));
+        if (rec.blacklist.length >= cfg("blacklist_max")) return refuse(notice(NOTICE.BlacklistFull));
         rec.blacklist.push(uid);
         rec.applications = rec.applications.filter((a) => a.uid !== uid);
         rec.applied = rec.applied.filter((a) => a !== uid);
@@ -155,12 +148,12 @@ export class FriendPeer implements FeaturePeer {
         return accept([BLACK, this.blackInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
       }
       case K.cancelBlack:
-        if (!rec.blacklist.includes(uid)) return refuse(notice(NOTICE_PARAM));
+        if (!rec.blacklist.includes(uid)) return refuse(notice(NOTICE.Param));
         rec.blacklist = rec.blacklist.filter((b) => b !== uid);
         return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
       case K.ApplyFriend: {
-        if (uid === me || !playerRecord(uid, ctx.store) || rec.friends.includes(uid)) return refuse(notice(NOTICE_PARAM));
-        if (rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE_FRIENDS_FULL));
+        if (uid === me || !playerRecord(uid, ctx.store) || rec.friends.includes(uid)) return refuse(notice(NOTICE.Param));
+        if (rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         const other = ctx.store.byRoleId(uid);
         // An application to a player who blacklisted the role is taken and goes nowhere.
         const blocked = !!other && friendsOf(structuredClone(other)).blacklist.includes(me);
@@ -181,7 +174,7 @@ export class FriendPeer implements FeaturePeer {
       case K.RemoveFriend: {
         const n = uid;
         const uids = param.slice(1);
-        if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE_NOT_FRIEND));
+        if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE.NotFriend));
         for (const u of uids) {
           this.unfriend(rec, u);
           this.other(ctx, u, (r) => {

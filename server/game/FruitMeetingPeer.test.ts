@@ -5,6 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { FruitMeetingPeer, fruitMeetingOf } from "./FruitMeetingPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { temperOf } from "./LianTiPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped run 1: day 1 gives 3 darts, the other days 2; a shot costs one dart (41081) and its
 // ring gives 10 to 100 score items (41080); boxes open at 100, 300, 600; award 1 costs 100
@@ -102,9 +103,9 @@ describe("the fruit meeting's peer", () => {
     h.ask(EVENT_REQUEST, op(5, 1));
     const second = h.ask(EVENT_REQUEST, op(5, 1))!.replies;
     expect([infoOf(second).giftBuyNumInfo, h.role().items[DIAMOND]]).toEqual([[0, 2], 50]);
-    expect(h.refused(EVENT_REQUEST, op(5, 1))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(5, 1))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     h.ask(EVENT_REQUEST, op(5, 2));
-    expect(h.refused(EVENT_REQUEST, op(5, 2))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(EVENT_REQUEST, op(5, 2))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     const poor = harness();
     expect(poor.refused(EVENT_REQUEST, op(5, 1))).toEqual([[1504, { itemId: 40001 }]]);
   });

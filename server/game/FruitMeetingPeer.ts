@@ -8,6 +8,7 @@ import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
 import { summonOf } from "./SummonPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const FRUIT_MEETING = 2051;
 const INFO = 3013;
@@ -17,10 +18,6 @@ const OP = { Info: 0, Sign: 1, AwakenFetch: 2, Shoot: 3, ShootFetch: 4, LimitedA
 const REASON_SHOT = 62;
 const REASON_COMMON = 0;
 const DIAMOND = 40001;
-/** Error-table notices: a wrong parameter; nothing to claim; claimed already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
-const NOTICE_CLAIMED = 13;
 /** The awaken task types: the tempering stage and level; the normal summons made. */
 const TASK_LIAN_TI = 1;
 const TASK_SUMMONS = 2;
@@ -105,17 +102,17 @@ export class FruitMeetingPeer extends EventPeer {
         return this.sign(ctx, rec, today, done);
       case OP.SignRepair: {
         const day = req.param1;
-        if (!Number.isInteger(day) || day < 1 || day >= Math.min(today, SIGN_DAYS + 1)) return refuse(notice(NOTICE_PARAM));
-        if (EventDraw.hasFlag(rec.signed, day)) return refuse(notice(NOTICE_CLAIMED));
+        if (!Number.isInteger(day) || day < 1 || day >= Math.min(today, SIGN_DAYS + 1)) return refuse(notice(NOTICE.Param));
+        if (EventDraw.hasFlag(rec.signed, day)) return refuse(notice(NOTICE.Claimed));
         const price = itemsOf(other().cost1).slice(0, 1);
         if (!EventDraw.pay(ctx.role, price)) return refuse(itemShort(price[0]!.item_id));
         return this.sign(ctx, rec, day, done);
       }
       case OP.AwakenFetch: {
         const row = rows("awaken").find((r) => num(r.seq) === req.param1);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (rec.awakenTaken.includes(req.param1)) return refuse(notice(NOTICE_CLAIMED));
-        if (!this.reached(ctx.role, row)) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (rec.awakenTaken.includes(req.param1)) return refuse(notice(NOTICE.Claimed));
+        if (!this.reached(ctx.role, row)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.awakenTaken.push(req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON));
       }
@@ -123,31 +120,31 @@ export class FruitMeetingPeer extends EventPeer {
         return this.shoot(ctx, rec, done);
       case OP.ShootFetch: {
         const row = rows("sharpshooter_point").find((r) => num(r.seq) === req.param1);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (EventDraw.hasFlag(rec.boxes, req.param1)) return refuse(notice(NOTICE_CLAIMED));
-        if (rec.score < num(row.point)) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (EventDraw.hasFlag(rec.boxes, req.param1)) return refuse(notice(NOTICE.Claimed));
+        if (rec.score < num(row.point)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.boxes = EventDraw.withFlag(rec.boxes, req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON));
       }
       case OP.LimitedAward: {
         const row = rows("limited_award").find((r) => num(r.seq) === req.param1);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (EventDraw.countAt(rec.awards, req.param1) >= num(row.limit)) return refuse(notice(NOTICE_NOT_MET));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (EventDraw.countAt(rec.awards, req.param1) >= num(row.limit)) return refuse(notice(NOTICE.AtCap));
         const price = num(row.price);
         if (price > 0 && !EventDraw.pay(ctx.role, [{ item_id: DIAMOND, num: price }])) return refuse(itemShort(DIAMOND));
         EventDraw.addAt(rec.awards, req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
   /** Signs `day` (today, or a repaired one): its row's items, the day's bit. */
   private sign(ctx: PeerContext, rec: FruitMeetingRecord, day: number, done: (...r: PeerReply[]) => PeerAnswer): PeerAnswer {
     const row = rows("sign").find((r) => num(r.day) === day);
-    if (!row) return refuse(notice(NOTICE_PARAM));
-    if (EventDraw.hasFlag(rec.signed, day)) return refuse(notice(NOTICE_CLAIMED));
+    if (!row) return refuse(notice(NOTICE.Param));
+    if (EventDraw.hasFlag(rec.signed, day)) return refuse(notice(NOTICE.Claimed));
     rec.signed = EventDraw.withFlag(rec.signed, day);
     return done(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON));
   }
@@ -166,7 +163,7 @@ export class FruitMeetingPeer extends EventPeer {
   private shoot(ctx: PeerContext, rec: FruitMeetingRecord, done: (...r: PeerReply[]) => PeerAnswer): PeerAnswer {
     const cost = itemsOf(other().cost);
     const rings = rows("sharpshooter_draw");
-    if (cost.length === 0 || rings.length === 0) return refuse(notice(NOTICE_PARAM));
+    if (cost.length === 0 || rings.length === 0) return refuse(notice(NOTICE.Param));
     const short = EventDraw.short(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));
     EventDraw.pay(ctx.role, cost);

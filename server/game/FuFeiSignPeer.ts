@@ -1,5 +1,5 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import type { EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
@@ -75,7 +75,7 @@ export class FuFeiSignPeer extends RunEventPeer<PaySignRecord> {
     const rec = this.record(ctx.role);
     const day = num(row.day);
     if (num(rec.claimed[day - 1]) > 0) return refuse(notice(NOTICE.Claimed));
-    if (!rec.bought || day > this.actDay(now)) return refuse(notice(NOTICE.NotMet));
+    if (!rec.bought || day > this.actDay(now)) return refuse(notice(NOTICE.ClaimNotMet));
     for (let i = rec.claimed.length; i < day; i++) rec.claimed[i] = 0;
     rec.claimed[day - 1] = 1;
     return accept(giveItems(ctx.role, itemsOf(row.reward1), COMMON), this.info(ctx.role, now));

@@ -3,6 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { fuWenOf, FuWenPeer } from "./FuWenPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows (ids 80RKKQ): 801013 race 1 attack q3, 801014 q4, 801024 life q4, 801033 core q3, 801035 core q5,
 // 801045 / 801046 unique group 2 (kind 4) q5 / q6, 801065 unique group 2 (kind 6) q5; random 810104 race 1 normal colour 4.
@@ -103,7 +104,7 @@ describe("rune peer", () => {
     const h = harness();
     ask(h, 0, 801014, 1, 2);
     ask(h, 0, 801014, 1, 3);
-    refused(h, 2, [], 14);
+    refused(h, 2, [], NOTICE.NotMet);
     ask(h, 0, 801045, 1, 4);
     const up = ask(h, 2);
     expect((of(up.replies, 1646)[0] as { suitLevel: number }).suitLevel).toBe(1);

@@ -5,6 +5,7 @@ import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer,
 import { passedStage } from "./GemPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { configTable, tableRows } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const FUWEN_REQ = 1645;
 const FUWEN_INFO = 1646;
@@ -20,9 +21,6 @@ const POINTS = 10;
 const COMPOUND_NEED = 5;
 /** Washing starts at this quality. */
 const WASH_FROM = 5;
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_NOT_REACHED = 14;
 
 type Row = Record<string, unknown>;
 
@@ -99,11 +97,11 @@ export class FuWenPeer implements FeaturePeer {
       case KIND.PUT: {
         const [id = 0, race = 0, p = -1] = param;
         const b = boardOf(race);
-        if (!b || !(p >= 0 && p < POINTS) || !fits(role, id, race, p)) return refuse(notice(NOTICE_PARAM));
-        if (held(role, id) < 1) return refuse(notice(NOTICE_NOT_ENOUGH));
+        if (!b || !(p >= 0 && p < POINTS) || !fits(role, id, race, p)) return refuse(notice(NOTICE.Param));
+        if (held(role, id) < 1) return refuse(notice(NOTICE.Items));
         const next = [...b.worn];
         next[p] = id;
-        if (uniqueClash(next)) return refuse(notice(NOTICE_PARAM));
+        if (uniqueClash(next)) return refuse(notice(NOTICE.Param));
         if (b.worn[p]) add(role, b.worn[p]!, 1);
         add(role, id, -1);
         b.worn[p] = id;
@@ -114,7 +112,7 @@ export class FuWenPeer implements FeaturePeer {
         const [race = 0, p = -1] = param;
         const b = boardOf(race);
         const id = b?.worn[p] ?? 0;
-        if (!b || id <= 0) return refuse(notice(NOTICE_PARAM));
+        if (!b || id <= 0) return refuse(notice(NOTICE.Param));
         add(role, id, 1);
         b.worn[p] = 0;
         b.wash[p] = 0;
@@ -123,17 +121,17 @@ export class FuWenPeer implements FeaturePeer {
       case KIND.ONE_KEY_PUT: {
         const [race = 0, ...plan] = param;
         const b = boardOf(race);
-        if (!b || plan.length !== POINTS) return refuse(notice(NOTICE_PARAM));
+        if (!b || plan.length !== POINTS) return refuse(notice(NOTICE.Param));
         // 0 leaves a point as it is; the plan is checked whole before anything moves.
         const next = b.worn.map((w, p) => (plan[p]! > 0 ? plan[p]! : w));
         const put = new Map<number, number>();
         for (let p = 0; p < POINTS; p++) {
           if (next[p] === b.worn[p]) continue;
-          if (!fits(role, next[p]!, race, p)) return refuse(notice(NOTICE_PARAM));
+          if (!fits(role, next[p]!, race, p)) return refuse(notice(NOTICE.Param));
           put.set(next[p]!, (put.get(next[p]!) ?? 0) + 1);
         }
-        if (put.size === 0 || uniqueClash(next)) return refuse(notice(NOTICE_PARAM));
-        if ([...put].some(([id, n]) => held(role, id) < n)) return refuse(notice(NOTICE_NOT_ENOUGH));
+        if (put.size === 0 || uniqueClash(next)) return refuse(notice(NOTICE.Param));
+        if ([...put].some(([id, n]) => held(role, id) < n)) return refuse(notice(NOTICE.Items));
         for (let p = 0; p < POINTS; p++) {
           if (next[p] === b.worn[p]) continue;
           if (b.worn[p]) add(role, b.worn[p]!, 1);
@@ -149,13 +147,14 @@ export class FuWenPeer implements FeaturePeer {
         const [race = 0, p = -1] = param;
         const b = boardOf(race);
         const row = runeRow(b?.worn[p] ?? 0);
-        if (!b || !row || num(row.quality) < WASH_FROM) return refuse(notice(NOTICE_PARAM));
+        if (!b || !row || num(row.quality) < WASH_FROM) return refuse(notice(NOTICE.Param));
         const cost = costs(fuWenRows("other")[0]?.[num(row.quality) >= 7 ? "xilian3" : num(row.quality) === 6 ? "xilian2" : "xilian1"]);
-        if (cost.some((c) => held(role, c.id) < c.n)) return refuse(notice(NOTICE_NOT_ENOUGH));
+        const lack = cost.find((c) => held(role, c.id) < c.n);
+        if (lack) return refuse(notice(shortOf(lack.id)));
         const pool = fuWenRows("list").filter(
           (r) => num(r.type) === race && num(r.hexin) === num(row.hexin) && num(r.quality) === num(row.quality) && num(r.item_id) !== num(row.item_id),
         );
-        if (pool.length === 0) return refuse(notice(NOTICE_NOT_REACHED));
+        if (pool.length === 0) return refuse(notice(NOTICE.NotMet));
         for (const c of cost) add(role, c.id, -c.n);
         b.wash[p] = num(pool[Math.floor(ctx.random() * pool.length)]!.item_id);
         return accept(point(race, p, b));
@@ -164,10 +163,10 @@ export class FuWenPeer implements FeaturePeer {
         const [race = 0, p = -1] = param;
         const b = boardOf(race);
         const candidate = b?.wash[p] ?? 0;
-        if (!b || candidate <= 0) return refuse(notice(NOTICE_PARAM));
+        if (!b || candidate <= 0) return refuse(notice(NOTICE.Param));
         const next = [...b.worn];
         next[p] = candidate;
-        if (uniqueClash(next)) return refuse(notice(NOTICE_PARAM));
+        if (uniqueClash(next)) return refuse(notice(NOTICE.Param));
         b.worn[p] = candidate;
         b.wash[p] = 0;
         return accept(point(race, p, b));
@@ -175,17 +174,18 @@ export class FuWenPeer implements FeaturePeer {
       case KIND.SUIT_UPLEVEL: {
         const row = fuWenRows("suit").find((r) => num(r.level) === fw.suitLevel);
         const next = fuWenRows("suit").some((r) => num(r.level) === fw.suitLevel + 1);
-        if (!row || !next) return refuse(notice(NOTICE_PARAM));
+        if (!row || !next) return refuse(notice(NOTICE.Param));
         const total = Object.values(fw.boards).reduce((s, b) => s + b.worn.reduce((t, id) => t + num(runeRow(id)?.quality), 0), 0);
-        if (total < num(row.need_level)) return refuse(notice(NOTICE_NOT_REACHED));
+        if (total < num(row.need_level)) return refuse(notice(NOTICE.NotMet));
         const cost = costs(row.materials);
-        if (cost.some((c) => held(role, c.id) < c.n)) return refuse(notice(NOTICE_NOT_ENOUGH));
+        const lack = cost.find((c) => held(role, c.id) < c.n);
+        if (lack) return refuse(notice(shortOf(lack.id)));
         for (const c of cost) add(role, c.id, -c.n);
         fw.suitLevel++;
         return accept(info(role));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -218,7 +218,7 @@ export class FuWenPeer implements FeaturePeer {
       add(role, g.product, n);
       itemList.push({ itemId: g.product, num: n });
     }
-    if (itemList.length === 0) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (itemList.length === 0) return refuse(notice(NOTICE.Items));
     return accept([GAIN_NOTICE, { getType: GAIN_COMPOUND, itemList, virtualItemList: [] }]);
   }
 }

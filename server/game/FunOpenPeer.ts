@@ -4,13 +4,13 @@ import { itemsOf } from "./ItemGrant.js";
 import { grantItems } from "./RoleGains.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const OTHER_OPER = 1451;
 const REWARD_INFO = 1484;
 /** The 1451 kind of a function-preview reward's claim, `param` [row number]. */
 const FUN_OPEN_REWARD = 4;
 const GAIN_COMMON = 0;
-const NOTICE = { Param: 1, Claimed: 13, Refused: 14 } as const;
 
 /** The function-preview rewards the role has claimed, by unlock row number. */
 interface FunOpenRecord {
@@ -40,7 +40,7 @@ export class FunOpenPeer implements FeaturePeer {
     if (!row) return refuse(notice(NOTICE.Param), info());
     const rec = funOpenOf(ctx.role);
     if (rec.fetchSeq.includes(seq)) return refuse(notice(NOTICE.Claimed), info());
-    if (!isFunOpen(ctx.role, num(row.client_id), ctx.now())) return refuse(notice(NOTICE.Refused), info());
+    if (!isFunOpen(ctx.role, num(row.client_id), ctx.now())) return refuse(notice(NOTICE.ClaimNotMet), info());
     rec.fetchSeq.push(seq);
     rec.fetchSeq.sort((a, b) => a - b);
     return accept(info(), grantItems(ctx.role, itemsOf(row.function), GAIN_COMMON));

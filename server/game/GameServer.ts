@@ -14,7 +14,7 @@ import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
-import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import type { PeerEnv, PeerReply } from "./FeaturePeer.js";
 import { loadFixtures, type FixtureReply } from "./Fixtures.js";
 import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
 import { MidnightWatch, realTimer } from "./MidnightWatch.js";
@@ -356,7 +356,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const fault = faults.take(frame.id, frame.msg);
     if (fault?.kind === "silent") return;
     if (fault?.kind === "refuse") {
-      sendReplies(ws, [notice(fault.notice)]);
+      // A fault answers whatever number it was armed with, one the error table lacks included.
+      sendReplies(ws, [[700, { noticeNum: fault.notice }]]);
       return;
     }
     const { replies, pushes } = answer(ws, c, frame);

@@ -5,6 +5,7 @@ import { costs, equipOf, gemOf, gemRows, HOLE_NUM, num, PART_NUM, SCHEME_NUM, ty
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { GemWash, washOf } from "./GemWash.js";
 import type { RoleState } from "./RoleState.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const GEM_REQ = 2194;
 const GEM_INFO = 2195;
@@ -18,10 +19,6 @@ const GAIN_TAKE_OFF = 21;
 const COMBINE_NEED = 3;
 /** At least this many holes count as open. */
 const MIN_OPEN = 6;
-/** Error-table notices: a wrong parameter, not enough items, a condition not reached. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_NOT_REACHED = 14;
 
 type Row = Record<string, unknown>;
 const gemRow = (id: number): Row | undefined => gemRows("baoshi_att").find((r) => num(r.item_id) === id);
@@ -55,12 +52,13 @@ export class GemPeer implements FeaturePeer {
     switch (req.kind) {
       case KIND.UNLOCK: {
         const [part = 0, hole = 0] = p;
-        if (holes(gem, gem.useSuit, part)?.[hole] !== -1) return refuse(notice(NOTICE_PARAM));
+        if (holes(gem, gem.useSuit, part)?.[hole] !== -1) return refuse(notice(NOTICE.Param));
         const row = gemRows("hole").find((r) => num(r.hole) === openHoles(gem) + 1);
-        if (!row) return refuse(notice(NOTICE_PARAM));
-        if (passedStage(role) < num(row.unlock_barrier) || role.level < num(row.open_level)) return refuse(notice(NOTICE_NOT_REACHED));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (passedStage(role) < num(row.unlock_barrier) || role.level < num(row.open_level)) return refuse(notice(NOTICE.NotMet));
         const cost = costs(row.unlock);
-        if (cost.some((c) => (role.items[String(c.id)] ?? 0) < c.n)) return refuse(notice(NOTICE_NOT_ENOUGH));
+        const lack = cost.find((c) => (role.items[String(c.id)] ?? 0) < c.n);
+        if (lack) return refuse(notice(shortOf(lack.id)));
         for (const c of cost) add(role, c.id, -c.n);
         // A hole is part of the piece's part: it opens in every scheme.
         for (let s = 0; s < SCHEME_NUM; s++) if (holes(gem, s, part)?.[hole] === -1) holes(gem, s, part)![hole] = 0;
@@ -70,12 +68,12 @@ export class GemPeer implements FeaturePeer {
         const [scheme = -1, part = 0, hole = -1, id = 0] = p;
         const list = holes(gem, scheme, part);
         const row = gemRow(id);
-        if (!list || !row || num(row.part) !== part || list[hole] === undefined || list[hole]! < 0) return refuse(notice(NOTICE_PARAM));
-        if (!equipOf(role).parts[part - 1]?.piece) return refuse(notice(NOTICE_PARAM));
+        if (!list || !row || num(row.part) !== part || list[hole] === undefined || list[hole]! < 0) return refuse(notice(NOTICE.Param));
+        if (!equipOf(role).parts[part - 1]?.piece) return refuse(notice(NOTICE.Param));
         const sameKind = list.some((g, i) => i !== hole && g > 0 && num(gemRow(g)?.skill_type) === num(row.skill_type));
-        if (sameKind || list[hole] === id) return refuse(notice(NOTICE_PARAM));
+        if (sameKind || list[hole] === id) return refuse(notice(NOTICE.Param));
         const elsewhere = wornIn(gem, id) > 0;
-        if (!elsewhere && (role.items[String(id)] ?? 0) < 1) return refuse(notice(NOTICE_NOT_ENOUGH));
+        if (!elsewhere && (role.items[String(id)] ?? 0) < 1) return refuse(notice(NOTICE.Items));
         const old = list[hole]!;
         list[hole] = id;
         if (!elsewhere) add(role, id, -1);
@@ -86,7 +84,7 @@ export class GemPeer implements FeaturePeer {
         const [scheme = -1, part = 0, hole = -1] = p;
         const list = holes(gem, scheme, part);
         const old = list?.[hole] ?? 0;
-        if (!list || old <= 0) return refuse(notice(NOTICE_PARAM));
+        if (!list || old <= 0) return refuse(notice(NOTICE.Param));
         list[hole] = 0;
         const back = wornIn(gem, old) === 0;
         if (back) add(role, old, 1);
@@ -96,13 +94,13 @@ export class GemPeer implements FeaturePeer {
       }
       case KIND.SWITCH_SCHEME: {
         const scheme = p[0] ?? -1;
-        if (!Number.isInteger(scheme) || scheme < 0 || scheme >= SCHEME_NUM) return refuse(notice(NOTICE_PARAM));
+        if (!Number.isInteger(scheme) || scheme < 0 || scheme >= SCHEME_NUM) return refuse(notice(NOTICE.Param));
         gem.useSuit = scheme;
         return accept(info(role));
       }
       case KIND.LOCK_GEM: {
         const id = p[0] ?? 0;
-        if (!gemRow(id)) return refuse(notice(NOTICE_PARAM));
+        if (!gemRow(id)) return refuse(notice(NOTICE.Param));
         const bag = bagOf(role);
         const locks = new Set(bag.locks ?? []);
         if (locks.has(id)) locks.delete(id);
@@ -112,11 +110,11 @@ export class GemPeer implements FeaturePeer {
       }
       case KIND.WASH: {
         const result = GemWash.Wash(role, p[0] ?? 0, () => ctx.random());
-        if (typeof result !== "number") return refuse(notice(result === "notEnough" ? NOTICE_NOT_ENOUGH : NOTICE_PARAM));
+        if (typeof result !== "number") return refuse(notice(result === "notEnough" ? NOTICE.Items : NOTICE.Param));
         return accept([WASH_RESULT, { newId: result }]);
       }
       case KIND.WASH_SAVE:
-        if (!GemWash.Keep(role, p[0] ?? 0)) return refuse(notice(NOTICE_PARAM));
+        if (!GemWash.Keep(role, p[0] ?? 0)) return refuse(notice(NOTICE.Param));
         return accept(info(role), [WASH_RESULT, { newId: 0 }]);
       case KIND.WASH_GIVEUP:
         GemWash.GiveUp(role);
@@ -125,7 +123,7 @@ export class GemPeer implements FeaturePeer {
         return accept(preview(role));
       case KIND.COMBINE_CONFIRM: {
         const plan = combines(role);
-        if (plan.length === 0) return refuse(notice(NOTICE_NOT_ENOUGH));
+        if (plan.length === 0) return refuse(notice(NOTICE.Items));
         const itemList: { itemId: number; num: number }[] = [];
         for (const c of plan) {
           add(role, c.from, -COMBINE_NEED * c.n);
@@ -135,7 +133,7 @@ export class GemPeer implements FeaturePeer {
         return accept([GAIN_NOTICE, { getType: 0, itemList, virtualItemList: [] }], preview(role));
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 }

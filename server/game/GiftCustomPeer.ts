@@ -1,5 +1,5 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import type { EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";

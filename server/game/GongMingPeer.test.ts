@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { GongMingPeer } from "./GongMingPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: a race's level L costs 2 + L of 41002 (level 10 is its last), a second slot from level 3;
 // clearing a cool-down costs 20 diamonds. Heroes 3 and 4 are physical (race 1), 3004 poison (2).
@@ -44,16 +45,16 @@ describe("bond peer", () => {
 
   it.each<[string, object[] | undefined, Record<string, number>, object, object]>([
     ["a level short of its price", undefined, {}, UP(1), [1504, { itemId: 41002 }]],
-    ["a level past the last", [{ level: 10 }], { 41002: 99 }, UP(1), [700, { noticeNum: 14 }]],
+    ["a level past the last", [{ level: 10 }], { 41002: 99 }, UP(1), [700, { noticeNum: NOTICE.AtCap }]],
     ["a race out of range", undefined, {}, UP(6), [700, { noticeNum: 1 }]],
     ["a hero of another race", undefined, {}, CAMP_UP(1, 0, 3004), [700, { noticeNum: 1 }]],
-    ["a hero not owned", undefined, {}, CAMP_UP(1, 0, 5), [700, { noticeNum: 14 }]],
+    ["a hero not owned", undefined, {}, CAMP_UP(1, 0, 5), [700, { noticeNum: NOTICE.NotMet }]],
     ["a slot the level does not open", undefined, {}, CAMP_UP(1, 1, 3), [700, { noticeNum: 1 }]],
-    ["a slot taken", [{ level: 0, id: [4] }], {}, CAMP_UP(1, 0, 3), [700, { noticeNum: 14 }]],
-    ["a slot cooling", [{ level: 0, id: [0], cd: [1_900_000_000] }], {}, CAMP_UP(1, 0, 3), [700, { noticeNum: 14 }]],
-    ["a hero placed in another slot", [{ level: 3, id: [3] }], {}, CAMP_UP(1, 1, 3), [700, { noticeNum: 14 }]],
-    ["taking out of an empty slot", undefined, {}, CAMP_DOWN(1, 0), [700, { noticeNum: 14 }]],
-    ["clearing a slot not cooling", undefined, { 40001: 100 }, CLEAR(1, 0), [700, { noticeNum: 14 }]],
+    ["a slot taken", [{ level: 0, id: [4] }], {}, CAMP_UP(1, 0, 3), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a slot cooling", [{ level: 0, id: [0], cd: [1_900_000_000] }], {}, CAMP_UP(1, 0, 3), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a hero placed in another slot", [{ level: 3, id: [3] }], {}, CAMP_UP(1, 1, 3), [700, { noticeNum: NOTICE.NotMet }]],
+    ["taking out of an empty slot", undefined, {}, CAMP_DOWN(1, 0), [700, { noticeNum: NOTICE.NotMet }]],
+    ["clearing a slot not cooling", undefined, { 40001: 100 }, CLEAR(1, 0), [700, { noticeNum: NOTICE.NotMet }]],
     ["clearing short of its price", [{ level: 0, id: [0], cd: [1_900_000_000] }], {}, CLEAR(1, 0), [1504, { itemId: 40001 }]],
   ])("%s is refused and changes nothing", (_what, races, items, req, reply) => {
     const h = harness(races, items);

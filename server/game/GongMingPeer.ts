@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type 
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const BOND_REQ = 1640;
 const BOND_INFO = 1641;
@@ -15,9 +16,6 @@ const RACES = 5;
 const COOL_DOWN_S = 24 * 3600;
 /** The bond skill kind that adds a slot. */
 const ADD_SETUP_NUM = 2;
-/** Error-table notices: a bad request, a condition not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
 
@@ -79,29 +77,29 @@ export class GongMingPeer implements FeaturePeer {
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const req = kindRequest(raw);
     const [race = 0, slot = -1, hero = 0] = req.param;
-    if (!Number.isInteger(race) || race < 1 || race > RACES) return refuse(notice(NOTICE_PARAM));
+    if (!Number.isInteger(race) || race < 1 || race > RACES) return refuse(notice(NOTICE.Param));
     const bond = bondOf(ctx.role).races[race - 1]!;
     const kind = req.kind;
     if (kind === UP_LEVEL) return this.upLevel(ctx.role, race, bond);
-    if (!Number.isInteger(slot) || slot < 0 || slot >= slotCount(race, bond.level)) return refuse(notice(NOTICE_PARAM));
+    if (!Number.isInteger(slot) || slot < 0 || slot >= slotCount(race, bond.level)) return refuse(notice(NOTICE.Param));
     const now = ctx.now();
     switch (kind) {
       case CAMP_UP:
         return this.campUp(ctx.role, race, bond, slot, hero, now);
       case CAMP_DOWN:
-        if (num(bond.id[slot]) <= 0) return refuse(notice(NOTICE_NOT_MET));
+        if (num(bond.id[slot]) <= 0) return refuse(notice(NOTICE.NotMet));
         this.setSlot(bond, slot, 0, now + COOL_DOWN_S);
         return accept(this.info(ctx.role));
       case CLEAR_CD:
         return this.clearCd(ctx.role, bond, slot, now);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
   private upLevel(role: RoleState, race: number, bond: BondRace): PeerAnswer {
     const row = levelRow(race, bond.level);
-    if (!row || !levelRow(race, bond.level + 1)) return refuse(notice(NOTICE_NOT_MET));
+    if (!row || !levelRow(race, bond.level + 1)) return refuse(notice(NOTICE.AtCap));
     for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     bond.level++;
     return accept(this.info(role));
@@ -109,16 +107,16 @@ export class GongMingPeer implements FeaturePeer {
 
   private campUp(role: RoleState, race: number, bond: BondRace, slot: number, hero: number, now: number): PeerAnswer {
     const row = heroRow(hero);
-    if (!row || num(row["property"]) !== race || num(row["type"]) !== 0) return refuse(notice(NOTICE_PARAM));
-    if (!role.heroes.some((h) => h.id === hero && h.level >= 1)) return refuse(notice(NOTICE_NOT_MET));
-    if (num(bond.id[slot]) > 0 || num(bond.cd[slot]) > now) return refuse(notice(NOTICE_NOT_MET));
-    if (bondOf(role).races.some((r) => r.id.some((id) => num(id) === hero))) return refuse(notice(NOTICE_NOT_MET));
+    if (!row || num(row["property"]) !== race || num(row["type"]) !== 0) return refuse(notice(NOTICE.Param));
+    if (!role.heroes.some((h) => h.id === hero && h.level >= 1)) return refuse(notice(NOTICE.NotMet));
+    if (num(bond.id[slot]) > 0 || num(bond.cd[slot]) > now) return refuse(notice(NOTICE.NotMet));
+    if (bondOf(role).races.some((r) => r.id.some((id) => num(id) === hero))) return refuse(notice(NOTICE.NotMet));
     this.setSlot(bond, slot, hero, 0);
     return accept(this.info(role));
   }
 
   private clearCd(role: RoleState, bond: BondRace, slot: number, now: number): PeerAnswer {
-    if (num(bond.id[slot]) > 0 || num(bond.cd[slot]) <= now) return refuse(notice(NOTICE_NOT_MET));
+    if (num(bond.id[slot]) > 0 || num(bond.cd[slot]) <= now) return refuse(notice(NOTICE.NotMet));
     const other = tableRows("cfg_pak1", "gongming_auto", "other")[0];
     for (const c of itemsOf(other?.["cost"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     bond.cd[slot] = 0;

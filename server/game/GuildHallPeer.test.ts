@@ -5,6 +5,7 @@ import { GuildPeer } from "./GuildPeer.js";
 import { GUILD_POST as P } from "./GuildStore.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
+import { NOTICE } from "./Notices.js";
 
 const enc = new TextEncoder();
 const dec = new TextDecoder();
@@ -171,7 +172,7 @@ describe("the hall's settings", () => {
     ["a seven-character name", "a", K.UPDATE_GUILD_NAME, ["一二三四五六七"], [], 1],
     ["a banned name", "a", K.UPDATE_GUILD_NAME, ["管理员之家"], [], 9],
     ["a taken name", "a", K.UPDATE_GUILD_NAME, ["青龙会"], [], 8],
-    ["a banned notice", "a", K.UPDATE_NOTIFY, ["外挂代练"], [], 9],
+    ["a banned notice", "a", K.UPDATE_NOTIFY, ["外挂代练"], [], NOTICE.BadText],
     ["a colour past the table's", "a", K.UPDATE_GUILD_COLOR, [], [9], 1],
     ["a sign the level does not unlock", "a", K.UPDATE_GUILD_ICON, [], [3], 1],
     ["the join rule 'forbid'", "a", K.UPDATE_CHECK_TYPE, [], [2], 1],

@@ -2,7 +2,8 @@ import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premi
 import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
-import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, NOTICE, params, texts } from "./GuildPeer.js";
+import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, params, texts } from "./GuildPeer.js";
+import { NOTICE } from "./Notices.js";
 import { GUILD_POST, GUILD_SETTING, type GuildLogState, type GuildMemberState, type GuildState, guildLimit, welfareShare, wireLogLine } from "./GuildStore.js";
 import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -29,8 +30,6 @@ const HALL_KINDS: readonly number[] = [
   K.POST_REWARD,
 ];
 
-/** Notices of the error table beyond the guild peer's. */
-const HALL_NOTICE = { TimesUsed: 11, Claimed: 13, NotReached: 14, NoRight: 26, PostFull: 27, NoGuild: 28, LeaderExit: 29, NotMember: 30 } as const;
 /** Diary kinds. */
 const LOG = { EXIT: 3, MOVE: 4, SET_POST: 5, SET_NAME: 6, RATE: 9, CHONGZHI: 10 } as const;
 const INFO_CHANGE = 4012;
@@ -40,7 +39,8 @@ const GOLD_POOL_LOG = 4005;
 export const LEAVE_FREEZE = 24 * 3600;
 /** The renaming's price in diamonds, as the client shows it. */
 const RENAME_PRICE = { item_id: 40001, num: 500 };
-const NOTICE_MAX = 100;
+/** The longest guild announcement, in characters. */
+const ANNOUNCEMENT_MAX = 100;
 /** The donation's module key: each donation counts for the guild task done there ("公会捐献{0}次"). */
 const DONATE_MOD_KEY = 125003;
 
@@ -104,7 +104,7 @@ export class GuildHallPeer implements GuildPeerPart {
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const me = g?.members.find((m) => m.roleId === ctx.role.roleId);
-    if (!g || !me) return refuse(notice(HALL_NOTICE.NoGuild));
+    if (!g || !me) return refuse(notice(NOTICE.NotInGuild));
     ctx.store.guilds.rollover(g, ctx.now());
     const [p0 = 0, p1 = 0] = params(raw);
     switch (kind) {
@@ -142,8 +142,8 @@ export class GuildHallPeer implements GuildPeerPart {
   // ---- management ----
 
   private exit(ctx: PeerContext, g: GuildState, me: GuildMemberState): PeerAnswer {
-    if (me.post === GUILD_POST.Leader) return refuse(notice(HALL_NOTICE.LeaderExit));
-    if (!holds(me.post, RIGHT.Exit)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (me.post === GUILD_POST.Leader) return refuse(notice(NOTICE.LeaderStays));
+    if (!holds(me.post, RIGHT.Exit)) return refuse(notice(NOTICE.NoRight));
     ctx.store.guilds.leave(g, me.roleId);
     this.host.memberLeft(ctx, g, me.roleId);
     this.freeze(ctx.role, ctx.now());
@@ -153,8 +153,8 @@ export class GuildHallPeer implements GuildPeerPart {
 
   private kick(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number): PeerAnswer {
     const target = ctx.store.guilds.member(g, roleId);
-    if (!target || roleId === me.roleId) return refuse(notice(HALL_NOTICE.NotMember));
-    if (!holds(me.post, RIGHT.Delete) || !upper(me.post, target.post)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
+    if (!holds(me.post, RIGHT.Delete) || !upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
     const name = this.nameOf(ctx, roleId);
     ctx.store.guilds.leave(g, roleId);
     const parts = this.host.memberLeft(ctx, g, roleId);
@@ -171,7 +171,7 @@ export class GuildHallPeer implements GuildPeerPart {
   }
 
   private dissolve(ctx: PeerContext, g: GuildState, me: GuildMemberState): PeerAnswer {
-    if (!holds(me.post, RIGHT.Dismiss)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!holds(me.post, RIGHT.Dismiss)) return refuse(notice(NOTICE.NoRight));
     const others = g.members.filter((m) => m.roleId !== me.roleId);
     ctx.store.guilds.dissolve(g);
     guildRecord(ctx.role).guildId = 0;
@@ -190,20 +190,20 @@ export class GuildHallPeer implements GuildPeerPart {
   /** A post given (1: the leadership handed over, the old leader a member), with the level's caps of vice leaders and elites. */
   private appoint(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number, post: number): PeerAnswer {
     const target = ctx.store.guilds.member(g, roleId);
-    if (!target || roleId === me.roleId) return refuse(notice(HALL_NOTICE.NotMember));
+    if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
     if (!(Object.values(GUILD_POST) as number[]).includes(post) || target.post === post) return refuse(notice(NOTICE.Param));
-    if (!upper(me.post, target.post)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
     const lines: GuildLogState[] = [];
     const now = ctx.now();
     if (post === GUILD_POST.Leader) {
-      if (!holds(me.post, RIGHT.Give)) return refuse(notice(HALL_NOTICE.NoRight));
+      if (!holds(me.post, RIGHT.Give)) return refuse(notice(NOTICE.NoRight));
       target.post = GUILD_POST.Leader;
       me.post = GUILD_POST.Normal;
       lines.push(ctx.store.guilds.log(g, now, LOG.SET_POST, [this.nameOf(ctx, roleId)], [GUILD_POST.Leader]));
     } else {
-      if (!holds(me.post, RIGHT.Manage) || (post !== GUILD_POST.Normal && !upper(me.post, post))) return refuse(notice(HALL_NOTICE.NoRight));
+      if (!holds(me.post, RIGHT.Manage) || (post !== GUILD_POST.Normal && !upper(me.post, post))) return refuse(notice(NOTICE.NoRight));
       const cap = post === GUILD_POST.ViceLeader ? num(levelRow(g)?.num1) || 1 : post === GUILD_POST.Elite ? num(levelRow(g)?.num2) || 1 : Infinity;
-      if (g.members.filter((m) => m.post === post).length >= cap) return refuse(notice(HALL_NOTICE.PostFull));
+      if (g.members.filter((m) => m.post === post).length >= cap) return refuse(notice(NOTICE.PostFull));
       target.post = post;
       lines.push(ctx.store.guilds.log(g, now, LOG.SET_POST, [this.nameOf(ctx, roleId)], [post]));
     }
@@ -213,7 +213,7 @@ export class GuildHallPeer implements GuildPeerPart {
 
   /** An application accepted (the applicant joins when the guild has room and he none) or refused. */
   private applyOp(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number, yes: number): PeerAnswer {
-    if (!holds(me.post, RIGHT.ShenHe)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!holds(me.post, RIGHT.ShenHe)) return refuse(notice(NOTICE.NoRight));
     if (!g.applies.includes(roleId)) return refuse(notice(NOTICE.Param));
     const applicant = ctx.store.byRoleId(roleId);
     const drop = (r: RoleState): void => {
@@ -229,7 +229,7 @@ export class GuildHallPeer implements GuildPeerPart {
       g.applies = g.applies.filter((id) => id !== roleId);
       return refuse(notice(NOTICE.InGuild), this.applyList(ctx, g));
     }
-    if (g.members.length >= guildLimit(g.level)) return refuse(notice(NOTICE.Full));
+    if (g.members.length >= guildLimit(g.level)) return refuse(notice(NOTICE.GuildFull));
     this.host.admit(ctx, g, roleId, applicant.name);
     ctx.changeOther(applicant.account, (r) => {
       const rec = guildRecord(r);
@@ -243,9 +243,10 @@ export class GuildHallPeer implements GuildPeerPart {
   // ---- settings ----
 
   private setNotice(ctx: PeerContext, g: GuildState, me: GuildMemberState, text: string): PeerAnswer {
-    if (!holds(me.post, RIGHT.GongGao)) return refuse(notice(HALL_NOTICE.NoRight));
-    if ([...text].length > NOTICE_MAX) return refuse(notice(NOTICE.Param));
-    if (BANNED.some((w) => text.includes(w))) return refuse(notice(NOTICE.NameBanned));
+    if (!holds(me.post, RIGHT.GongGao)) return refuse(notice(NOTICE.NoRight));
+    if ([...text].length > ANNOUNCEMENT_MAX) return refuse(notice(NOTICE.Param));
+    // An announcement is no name: its banned words are a text that cannot be sent.
+    if (BANNED.some((w) => text.includes(w))) return refuse(notice(NOTICE.BadText));
     g.notice = text;
     this.notify(ctx, g, []);
     return accept(this.host.info(ctx));
@@ -253,7 +254,7 @@ export class GuildHallPeer implements GuildPeerPart {
 
   private rename(ctx: PeerContext, g: GuildState, me: GuildMemberState, raw: string): PeerAnswer {
     const name = raw.trim();
-    if (!holds(me.post, RIGHT.Manage)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!holds(me.post, RIGHT.Manage)) return refuse(notice(NOTICE.NoRight));
     if (name === "" || [...name].length > NAME_MAX) return refuse(notice(NOTICE.Param));
     if (BANNED.some((w) => name.includes(w))) return refuse(notice(NOTICE.NameBanned));
     // Its own name too: a renaming that changes nothing is not paid for.
@@ -266,7 +267,7 @@ export class GuildHallPeer implements GuildPeerPart {
   }
 
   private setting(ctx: PeerContext, g: GuildState, me: GuildMemberState, right: number, valid: boolean, apply: () => void): PeerAnswer {
-    if (!holds(me.post, right)) return refuse(notice(HALL_NOTICE.NoRight));
+    if (!holds(me.post, right)) return refuse(notice(NOTICE.NoRight));
     if (!valid) return refuse(notice(NOTICE.Param));
     apply();
     this.notify(ctx, g, []);
@@ -279,7 +280,7 @@ export class GuildHallPeer implements GuildPeerPart {
     const row = rows("donate").find((r) => num(r.donate_id) === id);
     if (!row) return refuse(notice(NOTICE.Param));
     const h = hallOf(ctx.role, ctx.now(), true);
-    if ((h.donateNum[id] ?? 0) >= num(row.daily_time)) return refuse(notice(HALL_NOTICE.TimesUsed));
+    if ((h.donateNum[id] ?? 0) >= num(row.daily_time)) return refuse(notice(NOTICE.NoTimesToday));
     const cost = itemsOf(row.cost).slice(0, 1);
     if (!payItems(ctx.role, cost)) return refuse(itemShort(cost[0]?.item_id ?? 0));
     for (let k = 0; k <= id; k++) h.donateNum[k] ??= 0;
@@ -301,8 +302,8 @@ export class GuildHallPeer implements GuildPeerPart {
     const row = rows("donate_reward").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
     const h = hallOf(ctx.role, ctx.now(), true);
-    if (h.donateFlags[seq]) return refuse(notice(HALL_NOTICE.Claimed));
-    if (!h.donateNum.some((n) => (n ?? 0) > 0) || g.todayDonate < num(row.donate)) return refuse(notice(HALL_NOTICE.NotReached));
+    if (h.donateFlags[seq]) return refuse(notice(NOTICE.Claimed));
+    if (!h.donateNum.some((n) => (n ?? 0) > 0) || g.todayDonate < num(row.donate)) return refuse(notice(NOTICE.ClaimNotMet));
     for (let k = 0; k <= seq; k++) h.donateFlags[k] ??= false;
     h.donateFlags[seq] = true;
     const gain = giveItems(ctx.role, itemsOf(row.reward), 0);
@@ -312,7 +313,7 @@ export class GuildHallPeer implements GuildPeerPart {
   /** The week's guild wage (by the guild's level) or post wage (by the member's post), once a week. */
   private wage(ctx: PeerContext, g: GuildState, me: GuildMemberState, guildWage: boolean): PeerAnswer {
     const h = hallOf(ctx.role, ctx.now(), true);
-    if (guildWage ? h.weekReward : h.postReward) return refuse(notice(HALL_NOTICE.Claimed));
+    if (guildWage ? h.weekReward : h.postReward) return refuse(notice(NOTICE.Claimed));
     const items = itemsOf(guildWage ? levelRow(g)?.week_rew : rows("member").find((r) => num(r.member_role) === me.post)?.member_rew);
     if (items.length === 0) return refuse(notice(NOTICE.Param));
     if (guildWage) h.weekReward = true;

@@ -12,11 +12,10 @@ import { serverDay, serverDayStart, serverWeek } from "./ServerDay.js";
 import { placeInSlots } from "./SlotLineup.js";
 import { num, tableRows } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
+import { NOTICE, type Notice } from "./Notices.js";
 
 const REQ = 4000;
 const BOSS_LOG = 4016;
-/** Notices of the error table. */
-const NOTICE = { Param: 1, Locked: 6, Claimed: 13, NotMet: 14 } as const;
 /** The hunt's scene type: its lineup is kept under it too, where the battle takes its heroes from. */
 const HUNT_SCENE = 8;
 /** The hunt's module key: its fights count for the guild tasks done there. */
@@ -169,7 +168,7 @@ export class GuildHuntPeer implements FeaturePeer {
           if (bar !== undefined) return refuse(notice(bar));
         } else {
           for (const row of huntTaskRows()) this.claimTask(rec, num(row.seq), gained);
-          if (gained.length === 0) return refuse(notice(NOTICE.NotMet));
+          if (gained.length === 0) return refuse(notice(NOTICE.NothingToClaim));
         }
         return accept(record(), giveItems(ctx.role, gained, GAIN_REASON));
       }
@@ -220,21 +219,21 @@ export class GuildHuntPeer implements FeaturePeer {
     role.lineups[String(HUNT_SCENE)] = [...rec.lineup].sort((a, b) => a.groupIndex - b.groupIndex).map((e) => e.heroId);
   }
 
-  private claimBox(rec: HuntRoleRecord, score: number, seq: number, gained: ItemRow[]): number | undefined {
+  private claimBox(rec: HuntRoleRecord, score: number, seq: number, gained: ItemRow[]): Notice | undefined {
     const row = huntBoxRows().find((r) => num(r.seq) === seq);
     if (!row) return NOTICE.Param;
     if (rec.boxFetch[seq]) return NOTICE.Claimed;
-    if (score < num(row.score)) return NOTICE.NotMet;
+    if (score < num(row.score)) return NOTICE.ClaimNotMet;
     rec.boxFetch[seq] = true;
     gained.push(...itemsOf(row.reward));
     return undefined;
   }
 
-  private claimTask(rec: HuntRoleRecord, seq: number, gained: ItemRow[]): number | undefined {
+  private claimTask(rec: HuntRoleRecord, seq: number, gained: ItemRow[]): Notice | undefined {
     const row = huntTaskRows().find((r) => num(r.seq) === seq);
     if (!row) return NOTICE.Param;
     if (rec.taskFetch[seq]) return NOTICE.Claimed;
-    if (huntTaskProgress(rec, row) < num(row.param1)) return NOTICE.NotMet;
+    if (huntTaskProgress(rec, row) < num(row.param1)) return NOTICE.ClaimNotMet;
     rec.taskFetch[seq] = true;
     gained.push(...itemsOf(row.reward));
     return undefined;

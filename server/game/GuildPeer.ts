@@ -17,6 +17,7 @@ import { itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
+import { NOTICE, type Notice } from "./Notices.js";
 
 const REQ = 4000;
 const INFO_ANSWER = 4001;
@@ -26,9 +27,6 @@ const LIST = 4010;
 const ROLE_APPLY_LIST = 4011;
 const INFO_CHANGE = 4012;
 const ROLE_GLOBAL_INFO = 4015;
-
-/** Notices of the error table. */
-export const NOTICE = { Param: 1, Level: 5, NameTaken: 8, NameBanned: 9, Frozen: 22, InGuild: 23, Full: 24, NoGuildToJoin: 25 } as const;
 
 /** The longest guild name, in characters. */
 export const NAME_MAX = 6;
@@ -189,13 +187,13 @@ export class GuildPeer implements FeaturePeer {
   }
 
   /** What keeps the role from applying to `g` now: a notice, or none. */
-  private barrier(ctx: PeerContext, g: GuildState | undefined): number | undefined {
+  private barrier(ctx: PeerContext, g: GuildState | undefined): Notice | undefined {
     const rec = guildRecord(ctx.role);
-    if (rec.nextJoinGuildTime > ctx.now()) return NOTICE.Frozen;
+    if (rec.nextJoinGuildTime > ctx.now()) return NOTICE.JoinCooling;
     if (ctx.store.guilds.ofRole(ctx.role.roleId)) return NOTICE.InGuild;
     if (!g) return NOTICE.Param;
     if (g.checkLevel > 0 && ctx.role.level < g.checkLevel) return NOTICE.Level;
-    if (g.members.length >= guildLimit(g.level)) return NOTICE.Full;
+    if (g.members.length >= guildLimit(g.level)) return NOTICE.GuildFull;
     return undefined;
   }
 
@@ -215,7 +213,7 @@ export class GuildPeer implements FeaturePeer {
   /** The first guild that takes the player at once. */
   private quickJoin(ctx: PeerContext): PeerAnswer {
     const bar = this.barrier(ctx, undefined);
-    if (bar === NOTICE.Frozen || bar === NOTICE.InGuild) return refuse(notice(bar));
+    if (bar === NOTICE.JoinCooling || bar === NOTICE.InGuild) return refuse(notice(bar));
     const g = ctx.store.guilds.all().find((c) => c.checkType === GUILD_CHECK.No_Check && this.barrier(ctx, c) === undefined);
     return g ? this.join(ctx, g) : refuse(notice(NOTICE.NoGuildToJoin));
   }
@@ -244,7 +242,7 @@ export class GuildPeer implements FeaturePeer {
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {
     const name = rawName.trim();
     const rec = guildRecord(ctx.role);
-    if (rec.nextJoinGuildTime > ctx.now()) return refuse(notice(NOTICE.Frozen));
+    if (rec.nextJoinGuildTime > ctx.now()) return refuse(notice(NOTICE.JoinCooling));
     if (ctx.store.guilds.ofRole(ctx.role.roleId)) return refuse(notice(NOTICE.InGuild));
     if (name === "" || [...name].length > NAME_MAX) return refuse(notice(NOTICE.Param));
     if (BANNED.some((w) => name.includes(w))) return refuse(notice(NOTICE.NameBanned));

@@ -5,10 +5,9 @@ import { guildActiveRows, guildTaskOf, guildTaskRows, type GuildTaskRecord } fro
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import { num } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
+import { NOTICE, type Notice } from "./Notices.js";
 
 const REQ = 4000;
-/** Notices of the error table. */
-const NOTICE = { Param: 1, Locked: 6, Claimed: 13, NotMet: 14 } as const;
 /** The gain reason of the guild tasks' rewards. */
 const GUILD_TASK_REWARD = 0;
 
@@ -43,7 +42,7 @@ export class GuildTaskPeer implements FeaturePeer {
     } else {
       for (const row of guildTaskRows()) this.claimTask(rec, num(row.seq), gained);
       for (const row of guildActiveRows()) this.claimBox(rec, num(row.seq), gained);
-      if (gained.length === 0) return refuse(notice(NOTICE.NotMet));
+      if (gained.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     }
     return accept(guildRoleInfo(ctx.role, ctx.now()), giveItems(ctx.role, gained, GUILD_TASK_REWARD));
   }
@@ -55,11 +54,11 @@ export class GuildTaskPeer implements FeaturePeer {
   }
 
   /** Claims one task: undefined when claimed, else the notice of why not. */
-  private claimTask(rec: GuildTaskRecord, seq: number, gained: ItemRow[]): number | undefined {
+  private claimTask(rec: GuildTaskRecord, seq: number, gained: ItemRow[]): Notice | undefined {
     const row = guildTaskRows().find((r) => num(r.seq) === seq);
     if (!row || seq < 0 || seq > 31) return NOTICE.Param;
     if (bit(rec.taskFetch, seq)) return NOTICE.Claimed;
-    if (num(rec.progress[seq]) < num(row.param1)) return NOTICE.NotMet;
+    if (num(rec.progress[seq]) < num(row.param1)) return NOTICE.ClaimNotMet;
     rec.taskFetch = (rec.taskFetch | (1 << seq)) >>> 0;
     rec.activity += num(row.add_active);
     gained.push(...itemsOf(row.reward));
@@ -67,11 +66,11 @@ export class GuildTaskPeer implements FeaturePeer {
   }
 
   /** Claims one activity box likewise. */
-  private claimBox(rec: GuildTaskRecord, seq: number, gained: ItemRow[]): number | undefined {
+  private claimBox(rec: GuildTaskRecord, seq: number, gained: ItemRow[]): Notice | undefined {
     const row = guildActiveRows().find((r) => num(r.seq) === seq);
     if (!row || seq < 0 || seq > 31) return NOTICE.Param;
     if (bit(rec.boxFetch, seq)) return NOTICE.Claimed;
-    if (rec.activity < num(row.num)) return NOTICE.NotMet;
+    if (rec.activity < num(row.num)) return NOTICE.ClaimNotMet;
     rec.boxFetch = (rec.boxFetch | (1 << seq)) >>> 0;
     gained.push(...itemsOf(row.reward));
     return undefined;

@@ -17,11 +17,10 @@ import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./Guil
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num, numbersOf } from "./ServerTables.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 4000;
 const INFO = 4001;
-/** Notices of the error table. */
-const NOTICE = { Param: 1, Level: 5, Locked: 6, NotMet: 14 } as const;
 /** The guild fund, as an item of a cost. */
 const GUILD_FUND = 40301;
 /** The technology's module key: a member's upgrades of his own tree count for the guild tasks done there. */
@@ -56,7 +55,7 @@ export class GuildTecPeer implements FeaturePeer {
     if (!g) return refuse(notice(NOTICE.Param));
     if (!guildUnlocks(g.level, GUILD_FUN.Tec)) return refuse(notice(NOTICE.Locked));
     const me = g.members.find((m) => m.roleId === ctx.role.roleId);
-    if (tree === TEC_TREE.GUILD && me?.post !== GUILD_POST.Leader && me?.post !== GUILD_POST.ViceLeader) return refuse(notice(NOTICE.Locked));
+    if (tree === TEC_TREE.GUILD && me?.post !== GUILD_POST.Leader && me?.post !== GUILD_POST.ViceLeader) return refuse(notice(NOTICE.NoRight));
     const id = param[0] ?? 0;
     // The guild's levels are written only once the answer is decided: on a copy until then.
     const levels = tree === TEC_TREE.GUILD ? [...guildTecRead(g)] : personTecOf(ctx.role);

@@ -6,6 +6,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 const OPEN = 101;
 const STAMINA = "42050";
@@ -154,12 +155,17 @@ describe("the treasure fights on the server", () => {
   });
 
   it.each<[string, (h: PeerHarness) => void, number, PeerReply]>([
-    ["with five heroes", (h) => ask(h, "a", K.DOWN, 3011), 9, [700, { noticeNum: 14 }]],
+    ["with five heroes", (h) => ask(h, "a", K.DOWN, 3011), 9, [700, { noticeNum: NOTICE.NotMet }]],
     ["without stamina", (h) => void (h.role("a").items[STAMINA] = 0), 9, [1504, { itemId: 42050 }]],
     ["while pinned", (h) => void ((h.role("a").records["guildtreasure"] as { dingTime: number }).dingTime = h.now + 30), 9, [700, { noticeNum: 41 }]],
     ["on a covered monster", (h) => void (treasure(h).cells[9] = MONSTER), 10, [700, { noticeNum: 1 }]],
     ["on a cell that is no fight", () => {}, 2, [700, { noticeNum: 1 }]],
-    ["on the boss at progress 69", (h) => void (treasure(h).opened = treasure(h).opened.map((_, k) => (k < 33 ? 1 : 0))), BOSS_CELL, [700, { noticeNum: 14 }]],
+    [
+      "on the boss at progress 69",
+      (h) => void (treasure(h).opened = treasure(h).opened.map((_, k) => (k < 33 ? 1 : 0))),
+      BOSS_CELL,
+      [700, { noticeNum: NOTICE.NotMet }],
+    ],
     [
       "on a target being fought",
       (h) => void treasure(h).fights.push({ index: 9, eventType: 6, status: 1, roleId: 1, since: h.now }),

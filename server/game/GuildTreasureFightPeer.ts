@@ -4,7 +4,7 @@ import { loadLevelPlan } from "../battle/LevelPlan.js";
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { accept, itemShort, NOTICE_FIGHT_RUNNING, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, notice, type PeerAnswer, type PeerBattles, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import type { GuildPeer } from "./GuildPeer.js";
 import type { GuildState } from "./GuildStore.js";
 import { countTreasureTask } from "./GuildTreasureClaims.js";
@@ -15,6 +15,7 @@ import { activate } from "./HeroRecords.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
 import { placeInSlots, type SlotLineupEntry } from "./SlotLineup.js";
+import { NOTICE } from "./Notices.js";
 
 /** The treasure's fight kinds of the guild request. */
 export const FIGHT_KIND = {
@@ -23,8 +24,6 @@ export const FIGHT_KIND = {
   XIAZHEN: K.GUILD_XIAZHEN,
   ONEKEY_DOWN: K.GUILD_TREASURE_ONEKEY_DOWN,
 } as const;
-/** Notices of the error table: a bad request, unmet conditions, pinned, the target being fought or beaten. */
-const NOTICE = { Param: 1, NotMet: 14, Pinned: 41, Fought: 45, Beaten: 46 } as const;
 /** Fight states of the layer's list: being fought, beaten. */
 const S = { Fighting: 1, Beaten: 2 } as const;
 /** The boss's full health, ten-thousandths. */
@@ -152,15 +151,15 @@ export class GuildTreasureFights {
   private fight(ctx: PeerContext, g: GuildState, t: GuildTreasureState, target: number, lineup: readonly SlotLineupEntry[]): PeerAnswer {
     const host = this.host;
     if (host.pinned(ctx)) return refuse(notice(NOTICE.Pinned));
-    if (this.battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE_FIGHT_RUNNING));
+    if (this.battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE.FightRunning));
     const kind = host.cellKind(t, target);
     const boss = kind === T.Boss;
     const monster = kind === T.Monster && t.opened[target - 1] === 1;
     if ((!boss && !monster) || (boss && target !== bossAnchor(t, host))) return refuse(notice(NOTICE.Param));
     if (lineup.length < LINEUP_SIZE || (boss && host.explored(t) < BOSS_PROGRESS)) return refuse(notice(NOTICE.NotMet));
     const held = t.fights.find((f) => f.index === target);
-    if (held?.status === S.Beaten) return refuse(notice(NOTICE.Beaten));
-    if (held?.status === S.Fighting && ctx.now() - num(held.since) < FIGHT_HOLD_S) return refuse(notice(NOTICE.Fought));
+    if (held?.status === S.Beaten) return refuse(notice(NOTICE.Slain));
+    if (held?.status === S.Fighting && ctx.now() - num(held.since) < FIGHT_HOLD_S) return refuse(notice(NOTICE.Challenged));
     const row = host.layerRow(t.layer);
     const levelId = num(boss ? row?.boss_info_id : row?.monster_info_id);
     // Stamina as the dig counts it: refilled first, then paid.

@@ -6,6 +6,7 @@ import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasureGiftPeer } from "./GuildTreasureGiftPeer.js";
 import { GuildTreasurePeer, weekStamp } from "./GuildTreasurePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped packs: 0 the advertisement pack (1 a week, 5 stamina), 1 and 2 money packs (2 and 3 a
 // week at 60 and 300), 3 shown as free (none a week), 4 the cost button (1 a week).
@@ -41,7 +42,7 @@ describe("the guild treasure gift shop's peer", () => {
     const h = server();
     expect(roleInfo(h)).toEqual([0, 0, 0, 0, 0]);
     expect([gifts(ad(h).replies), h.role().items[STAMINA]]).toEqual([[1, 0, 0, 0, 0], 5]);
-    expect(h.refused(1663, { seq: 44 })).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(1663, { seq: 44 })).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     h.now = weekStamp("1|10", h.now) + 7 * 86_400 + 3600;
     expect([roleInfo(h), gifts(ad(h).replies)]).toEqual([
       [0, 0, 0, 0, 0],
@@ -70,7 +71,7 @@ describe("the guild treasure gift shop's peer", () => {
   });
 
   it.each<[string, boolean, (h: PeerHarness) => void, number]>([
-    ["outside a guild", false, () => {}, 11],
+    ["outside a guild", false, () => {}, NOTICE.NotInGuild],
     ["outside the week's hours", true, (h) => void (h.now = weekStamp("7|23", h.now)), 40],
   ])("%s neither pack is given, the store unchanged", (_what, join, setUp, adNotice) => {
     const h = server(join);

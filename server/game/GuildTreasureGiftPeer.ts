@@ -8,9 +8,8 @@ import { giveItems, itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { num, type Row, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
-/** Notices of the error table: a bad request, nothing left to take, outside the week's hours. */
-const NOTICE = { Param: 1, NoTimes: 11, Closed: 40 } as const;
 /** The gain reason of a pack's items. */
 const GAIN = 0;
 
@@ -33,9 +32,10 @@ function left(role: RoleState, now: number, row: Row): boolean {
 export function guildTreasureGiftAd(ctx: PeerContext): PeerAnswer {
   const road = roads.get(ctx.store);
   if (!road) return refuse(notice(NOTICE.Param));
-  if (!treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
+  if (guildRecord(ctx.role).guildId <= 0) return refuse(notice(NOTICE.NotInGuild));
+  if (!treasureOpen(ctx.now())) return refuse(notice(NOTICE.TreasureClosed));
   const row = gifts().find((r) => isAd(r) && left(ctx.role, ctx.now(), r));
-  return row ? accept(...road.grant(ctx, row)) : refuse(notice(NOTICE.NoTimes));
+  return row ? accept(...road.grant(ctx, row)) : refuse(notice(NOTICE.AtCap));
 }
 
 /**

@@ -10,6 +10,7 @@ import { type GuildTreasureState, treasureThisWeek, treasureWeek } from "./Guild
 import { type ItemRow, itemsOf, payItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num, numbersOf, type Row, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /** The treasure's kinds of the guild request. */
 const K = {
@@ -30,8 +31,6 @@ const GRID = 4018;
 const INDEX = 4019;
 const LOG = 4021;
 const BATTLE = 4022;
-/** Notices of the error table: a bad cell, below the guild level, outside the week's hours, pinned by a spike trap. */
-const NOTICE = { Param: 1, Locked: 6, Closed: 40, Pinned: 41 } as const;
 const COLS = 8;
 const DAY = 86_400;
 const ZONE = 8 * 3600;
@@ -147,7 +146,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return refuse(notice(NOTICE.Param));
     if (!UNGATED_KINDS.has(kind) && !guildUnlocks(g.level, GUILD_FUN.Treasure)) return refuse(notice(NOTICE.Locked));
-    if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.Closed));
+    if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.TreasureClosed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
     const t = this.state(g, ctx.now());
     if (this.fights.kinds.includes(kind)) return this.fights.answer(kind, param, ctx, g, t);

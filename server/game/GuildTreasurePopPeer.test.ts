@@ -4,7 +4,8 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { countTreasureTask } from "./GuildTreasureClaims.js";
-import { HELP_EASE_S, POP_NOTICE } from "./GuildTreasurePopPeer.js";
+import { HELP_EASE_S } from "./GuildTreasurePopPeer.js";
+import { NOTICE } from "./Notices.js";
 import { PeerHarness } from "./PeerHarness.js";
 
 /** The seed's open guild. */
@@ -51,12 +52,12 @@ function layerDone(h: PeerHarness): void {
 describe("the next layer", () => {
   it("is refused while the boss stands or the layer is not explored, and after the last layer", () => {
     const h = server();
-    expectRefused(h, "a", K.NEXT, [], POP_NOTICE.LayerOpen);
+    expectRefused(h, "a", K.NEXT, [], NOTICE.LayerUnexplored);
     treasure(h).opened = treasure(h).opened.map(() => 1);
-    expectRefused(h, "a", K.NEXT, [], POP_NOTICE.LayerOpen);
+    expectRefused(h, "a", K.NEXT, [], NOTICE.LayerUnexplored);
     treasure(h).layer = 2;
     layerDone(h);
-    expectRefused(h, "a", K.NEXT, [], POP_NOTICE.LastLayer);
+    expectRefused(h, "a", K.NEXT, [], NOTICE.LastLayer);
   });
 
   it("takes the guild down a layer with a new grid; every member hears it, and a second request just after gets the new layer", () => {
@@ -78,9 +79,9 @@ describe("the next layer", () => {
 
 describe("the claims", () => {
   it.each<[string, number, number, (h: PeerHarness) => void, number]>([
-    ["a progress reward not reached", K.PROGRESS, 0, () => {}, POP_NOTICE.NotReached],
-    ["a layer reward not reached", K.PROGRESS, 1, () => {}, POP_NOTICE.NotReached],
-    ["a task not done", K.TASK, 0, (h) => countTreasureTask(h.role("a"), h.now, "dig"), POP_NOTICE.NotReached],
+    ["a progress reward not reached", K.PROGRESS, 0, () => {}, NOTICE.ClaimNotMet],
+    ["a layer reward not reached", K.PROGRESS, 1, () => {}, NOTICE.ClaimNotMet],
+    ["a task not done", K.TASK, 0, (h) => countTreasureTask(h.role("a"), h.now, "dig"), NOTICE.ClaimNotMet],
   ])("%s is refused and changes nothing", (_what, kind, type, arrange, noticeNum) => {
     const h = server();
     arrange(h);
@@ -105,7 +106,7 @@ describe("the claims", () => {
     const flags = body<{ groundProgressFlags: number[]; groundTaskFetch: number[] }>(replies, 4017);
     const bits = kind === K.PROGRESS ? flags.groundProgressFlags : flags.groundTaskFetch;
     expect([h.role("a").items[item], (bits[param[0]!]! >>> param[1]!) & 1]).toEqual([have, 1]);
-    expectRefused(h, "a", kind, param, POP_NOTICE.Claimed);
+    expectRefused(h, "a", kind, param, NOTICE.Claimed);
   });
 
   it("the daily tasks start again on a new day, the event tasks keep their counts", () => {
@@ -134,8 +135,8 @@ describe("the pin", () => {
   });
 
   it.each<[string, (h: PeerHarness) => void, number]>([
-    ["without a pin", () => {}, POP_NOTICE.NoPin],
-    ["without the diamonds", (h) => void ((pin(h, "a").dingTime = h.now + 30), (h.role("a").items[DIAMOND] = 19)), POP_NOTICE.Diamond],
+    ["without a pin", () => {}, NOTICE.NotHurt],
+    ["without the diamonds", (h) => void ((pin(h, "a").dingTime = h.now + 30), (h.role("a").items[DIAMOND] = 19)), NOTICE.Diamonds],
   ])("a recovery %s is refused and changes nothing", (_what, arrange, noticeNum) => {
     const h = server();
     arrange(h);
@@ -158,7 +159,7 @@ describe("a member's help", () => {
       expect.objectContaining({ dingTime: h.now + 60 - HELP_EASE_S }),
     ]);
     expect(body(ask(h, "b", K.HELPERS), 4023)).toEqual({ uid: b, helpUid: [a] });
-    expectRefused(h, "a", K.HELP_INFO, [b, 4], POP_NOTICE.Helped);
+    expectRefused(h, "a", K.HELP_INFO, [b, 4], NOTICE.Helped);
   });
 
   it("takes one stack of the helped member's curse", () => {
@@ -170,9 +171,9 @@ describe("a member's help", () => {
   });
 
   it.each<[string, (h: PeerHarness) => number[], number]>([
-    ["to oneself", (h) => [h.role("a").roleId, 4], POP_NOTICE.Param],
-    ["to a member not pinned", (h) => [h.role("b").roleId, 4], POP_NOTICE.NoPin],
-    ["to a member not cursed", (h) => [h.role("b").roleId, 3], POP_NOTICE.NoCurse],
+    ["to oneself", (h) => [h.role("a").roleId, 4], NOTICE.Param],
+    ["to a member not pinned", (h) => [h.role("b").roleId, 4], NOTICE.NotHurt],
+    ["to a member not cursed", (h) => [h.role("b").roleId, 3], NOTICE.NotCursed],
   ])("a help %s is refused and changes nothing", (_what, param, noticeNum) => {
     const h = server();
     ask(h, "b", K.ROLE_INFO);

@@ -6,14 +6,10 @@ import { giveItems, itemsOf, payItems } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
 import { claimsOf } from "./GuildTreasureClaims.js";
 import { num, numbersOf, type Row, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /** The treasure kinds of the guild request this part answers. */
 export const POP_KINDS = { NEXT_LEVEL: 501, PROGRESS_REWARD: 506, TASK_FETCH: 507, CANCEL_DING: 508, CANCEL_DING_INFO: 513 } as const;
-/**
- * Notices of the error table: a bad request, a reward claimed or not reached, the layer not done,
- * the last layer, nobody pinned (or cursed) to help, a help given already, the diamonds short.
- */
-export const POP_NOTICE = { Param: 1, Diamond: 3, Claimed: 13, NotReached: 14, LayerOpen: 60, LastLayer: 61, NoPin: 62, Helped: 63, NoCurse: 64 } as const;
 /** Help kinds of a help call: a curse, a pin. */
 export const HELP_KIND = { ZhuZhou: 3, DiCi: 4 } as const;
 /** Seconds one member's help takes off a pin. */
@@ -72,7 +68,7 @@ export class GuildTreasurePopPeer {
       case POP_KINDS.CANCEL_DING_INFO:
         return this.help(ctx, g, param[0] ?? 0, param[1] ?? 0);
       default:
-        return refuse(notice(POP_NOTICE.Param));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -90,9 +86,9 @@ export class GuildTreasurePopPeer {
     const t = this.core.state(g, ctx.now());
     if (t.layerAt !== undefined && ctx.now() - t.layerAt < NEXT_LAYER_GRACE_S && t.fights.every((f) => f.eventType !== BOSS || f.status !== 2))
       return accept(...this.layerRecords(ctx, t, ctx.role));
-    if (!this.core.layerRow(t.layer + 1)) return refuse(notice(POP_NOTICE.LastLayer));
+    if (!this.core.layerRow(t.layer + 1)) return refuse(notice(NOTICE.LastLayer));
     const beaten = t.fights.some((f) => f.eventType === BOSS && f.status === 2);
-    if (!beaten || this.core.explored(t) < 100) return refuse(notice(POP_NOTICE.LayerOpen));
+    if (!beaten || this.core.explored(t) < 100) return refuse(notice(NOTICE.LayerUnexplored));
     t.layer += 1;
     t.finished += 1;
     t.layerAt = ctx.now();
@@ -108,22 +104,22 @@ export class GuildTreasurePopPeer {
 
   private progressReward(ctx: PeerContext, g: GuildState, type: number, seq: number): PeerAnswer {
     const row = tables("pogress_reward").find((r) => num(r.pogress_type) === type && num(r.seq) === seq);
-    if (!row || seq < 0 || seq > 31) return refuse(notice(POP_NOTICE.Param));
+    if (!row || seq < 0 || seq > 31) return refuse(notice(NOTICE.Param));
     const t = this.core.state(g, ctx.now());
     const rec = claimsOf(ctx.role, ctx.now());
-    if ((rec.progress[type]! >>> seq) & 1) return refuse(notice(POP_NOTICE.Claimed));
+    if ((rec.progress[type]! >>> seq) & 1) return refuse(notice(NOTICE.Claimed));
     const total = type === 0 ? t.points : t.finished;
-    if (num(row.value) > total) return refuse(notice(POP_NOTICE.NotReached));
+    if (num(row.value) > total) return refuse(notice(NOTICE.ClaimNotMet));
     rec.progress[type] = (rec.progress[type]! | (1 << seq)) >>> 0;
     return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), t));
   }
 
   private taskReward(ctx: PeerContext, g: GuildState, sort: number, taskId: number): PeerAnswer {
     const row = tables("task").find((r) => num(r.task_sort) === sort && num(r.task_id) === taskId);
-    if (!row || taskId < 0 || taskId > 31) return refuse(notice(POP_NOTICE.Param));
+    if (!row || taskId < 0 || taskId > 31) return refuse(notice(NOTICE.Param));
     const rec = claimsOf(ctx.role, ctx.now());
-    if ((rec.fetch[sort]! >>> taskId) & 1) return refuse(notice(POP_NOTICE.Claimed));
-    if (num(rec.counts[sort]?.[String(taskId)]) < num(row.param1)) return refuse(notice(POP_NOTICE.NotReached));
+    if ((rec.fetch[sort]! >>> taskId) & 1) return refuse(notice(NOTICE.Claimed));
+    if (num(rec.counts[sort]?.[String(taskId)]) < num(row.param1)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.fetch[sort] = (rec.fetch[sort]! | (1 << taskId)) >>> 0;
     return accept(giveItems(ctx.role, itemsOf(row.reward), GAIN_REASON), this.core.roleMessage(ctx.role, ctx.now(), this.core.state(g, ctx.now())));
   }
@@ -131,9 +127,9 @@ export class GuildTreasurePopPeer {
   /** 508: the pin ended for its diamonds. */
   private cancelPin(ctx: PeerContext): PeerAnswer {
     const pin = this.core.pinOf(ctx.role, ctx.now());
-    if (pin.dingTime <= ctx.now()) return refuse(notice(POP_NOTICE.NoPin));
+    if (pin.dingTime <= ctx.now()) return refuse(notice(NOTICE.NotHurt));
     const cost = num(tables("other")[0]?.ding_cost);
-    if (!payItems(ctx.role, [{ item_id: DIAMOND, num: cost }])) return refuse(notice(POP_NOTICE.Diamond));
+    if (!payItems(ctx.role, [{ item_id: DIAMOND, num: cost }])) return refuse(notice(NOTICE.Diamonds));
     pin.dingTime = 0;
     return accept(this.host.globalInfo(ctx.role, ctx));
   }
@@ -145,14 +141,14 @@ export class GuildTreasurePopPeer {
   private help(ctx: PeerContext, g: GuildState, roleId: number, kind: number): PeerAnswer {
     const me = ctx.role.roleId;
     const target = ctx.store.byRoleId(roleId);
-    if (roleId === me || !target || !g.members.some((m) => m.roleId === roleId)) return refuse(notice(POP_NOTICE.Param));
+    if (roleId === me || !target || !g.members.some((m) => m.roleId === roleId)) return refuse(notice(NOTICE.Param));
     const now = ctx.now();
     const pin = this.core.pinOf(structuredClone(target), now);
-    if ((pin.helpers ?? []).includes(me)) return refuse(notice(POP_NOTICE.Helped));
+    if ((pin.helpers ?? []).includes(me)) return refuse(notice(NOTICE.Helped));
     const curses = this.curseSeqs().filter((s) => num(pin.skills[String(s)]) > 0);
-    if (kind === HELP_KIND.DiCi && pin.dingTime <= now) return refuse(notice(POP_NOTICE.NoPin));
-    if (kind === HELP_KIND.ZhuZhou && curses.length === 0) return refuse(notice(POP_NOTICE.NoCurse));
-    if (kind !== HELP_KIND.DiCi && kind !== HELP_KIND.ZhuZhou) return refuse(notice(POP_NOTICE.Param));
+    if (kind === HELP_KIND.DiCi && pin.dingTime <= now) return refuse(notice(NOTICE.NotHurt));
+    if (kind === HELP_KIND.ZhuZhou && curses.length === 0) return refuse(notice(NOTICE.NotCursed));
+    if (kind !== HELP_KIND.DiCi && kind !== HELP_KIND.ZhuZhou) return refuse(notice(NOTICE.Param));
     ctx.changeOther(target.account, (role) => {
       const p = this.core.pinOf(role, now);
       p.helpers = [...(p.helpers ?? []), me];

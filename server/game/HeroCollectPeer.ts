@@ -4,15 +4,13 @@ import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
 import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 import { trialsInfo, trialsOf } from "./TrialsTowerPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
 /** The request kind served here: every stage reward reached and not yet claimed. */
 const COLLECT_REWARD = 5;
 const SEND_CHANGED = 2;
-/** Error-table notices: a wrong parameter, nothing left to claim. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOTHING = 13;
 /** The gain reason of collection rewards. */
 const GAIN_COLLECT = 0;
 const TOWERS = 5;
@@ -69,7 +67,7 @@ export class HeroCollectPeer implements FeaturePeer {
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const msg = raw as { reqType?: number; reqParam?: number[] };
     if (num(msg.reqType) !== COLLECT_REWARD) return undefined;
-    if ((msg.reqParam ?? []).length > 0) return refuse(notice(NOTICE_PARAM));
+    if ((msg.reqParam ?? []).length > 0) return refuse(notice(NOTICE.Param));
     const changed: StoredHero[] = [];
     const gained: ItemRow[] = [];
     for (const hero of ctx.role.heroes) {
@@ -82,7 +80,7 @@ export class HeroCollectPeer implements FeaturePeer {
       hero.rewardGrade = reached;
       changed.push(hero);
     }
-    if (changed.length === 0) return refuse(notice(NOTICE_NOTHING));
+    if (changed.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     return accept([HERO_INFO, heroInfo(ctx.role, changed, SEND_CHANGED, ctx.now())], giveItems(ctx.role, gained, GAIN_COLLECT));
   }
 }

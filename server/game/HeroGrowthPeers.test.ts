@@ -6,6 +6,7 @@ import { HeroPeer } from "./HeroPeer.js";
 import { HeroSuperPeer } from "./HeroSuperPeer.js";
 import { HeroWeaponPeer } from "./HeroWeaponPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: weapon 1 of hero 5 (item 41430; level L costs 5 x L of 41435; star s costs s of
 // 41436 and 5 x s of 41435; top level 8); level tiers need 3 and 8 summed levels. The super
@@ -59,7 +60,7 @@ describe("exclusive weapons", () => {
     ["a hero without a weapon", weapon(1, 3), 1],
     ["levels before activation", weapon(2, 5, 1), 1],
     ["a star of a weapon not activated", weapon(3, 5), 1],
-    ["a level tier the totals do not reach", weapon(4, 0), 2],
+    ["a level tier the totals do not reach", weapon(4, 0), NOTICE.NotMet],
     ["a ladder that does not exist", weapon(4, 7), 1],
   ])("refuses %s and changes nothing", (_n, msg, code) => {
     const h = harness();
@@ -98,7 +99,7 @@ describe("super hybrids", () => {
   });
 
   it.each([
-    ["a star with a condition unmet", (h: PeerHarness) => void (h.role().heroes.find((x) => x.id === 3007)!.level = 2), hero(9, 3005), 14],
+    ["a star with a condition unmet", (h: PeerHarness) => void (h.role().heroes.find((x) => x.id === 3007)!.level = 2), hero(9, 3005), NOTICE.NotMet],
     ["a star the bag cannot pay", (h: PeerHarness) => void (h.role().items["43005"] = 0), hero(9, 3005), 2],
     ["levels before activation", () => {}, hero(8, 3005, 1), 1],
     ["a star of an ordinary hero", () => {}, hero(9, 5), 1],
@@ -117,7 +118,7 @@ describe("the hero collection", () => {
       [[3, 3]],
       true,
     ]);
-    expect(notices(h.ask(2020, hero(5))!.replies)).toEqual([13]);
+    expect(notices(h.ask(2020, hero(5))!.replies)).toEqual([NOTICE.NothingToClaim]);
     const raised = h.router.command("setherograde", "3 4", "acc", () => {});
     expect([raised.ok, nodes(raised.replies).map((n) => n.heroId)]).toEqual([true, [3]]);
     expect(nodes(h.ask(2020, hero(5))!.replies).map((n) => n.rewardGrade)).toEqual([4]);

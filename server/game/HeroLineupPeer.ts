@@ -2,6 +2,7 @@ import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerCon
 import { mechaRecord } from "./MechaPeer.js";
 import { partnerRecord } from "./PartnerPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { NOTICE } from "./Notices.js";
 
 const HERO_REQ = 2020;
 /** The partner request; its kind 4 saves a mode's two partners: [mode, first, second] (0 an empty slot). */
@@ -22,7 +23,6 @@ const MODES = 14;
 /** The two daily dungeons share one lineup. */
 const DAILY_GOLD = 1;
 const DAILY_MATERIAL = 2;
-const NOTICE_PARAM = 1;
 
 /** The two partners of each mode, by mode. */
 const partnersOf = (role: RoleState): Record<string, number[]> => recordOf<Record<string, number[]>>(role, "partnerLineups", () => ({}));
@@ -87,7 +87,7 @@ export class HeroLineupPeer implements FeaturePeer {
     const ids = slots.filter((id) => id > 0);
     const owned = new Set(ctx.role.heroes.map((h) => h.id));
     if (!(mode >= 0 && mode < MODES) || slots.length > SLOTS || new Set(ids).size !== ids.length || ids.some((id) => !owned.has(id))) {
-      return refuse(notice(NOTICE_PARAM));
+      return refuse(notice(NOTICE.Param));
     }
     const daily = (m: number): number[] => (m === DAILY_GOLD || m === DAILY_MATERIAL ? [DAILY_GOLD, DAILY_MATERIAL] : [m]);
     const links = linksOf(ctx.role).modes;
@@ -99,7 +99,7 @@ export class HeroLineupPeer implements FeaturePeer {
   /** Ticks or unticks a mode of the linked group; the answer is every lineup. */
   private toggleLink(param: readonly number[], ctx: PeerContext): PeerAnswer {
     const mode = Number(param[0] ?? -1);
-    if (!(Number.isInteger(mode) && mode >= 0 && mode < MODES)) return refuse(notice(NOTICE_PARAM));
+    if (!(Number.isInteger(mode) && mode >= 0 && mode < MODES)) return refuse(notice(NOTICE.Param));
     const links = linksOf(ctx.role);
     links.modes = links.modes.includes(mode) ? links.modes.filter((m) => m !== mode) : [...links.modes, mode].sort((a, b) => a - b);
     return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
@@ -111,7 +111,7 @@ export class HeroLineupPeer implements FeaturePeer {
     if (Number(msg.reqType ?? 0) !== PARTNER_LINEUP) return undefined;
     const [mode = -1, ...pair] = (msg.param ?? []).map(Number);
     const owned = new Set(partnerRecord(structuredClone(ctx.role)).partners.map((p) => p.id));
-    if (!(mode >= 0 && mode < MODES) || pair.length !== PARTNER_SLOTS || !this.distinctOwned(pair, owned)) return refuse(notice(NOTICE_PARAM));
+    if (!(mode >= 0 && mode < MODES) || pair.length !== PARTNER_SLOTS || !this.distinctOwned(pair, owned)) return refuse(notice(NOTICE.Param));
     partnersOf(ctx.role)[String(mode)] = pair.map((p) => Math.max(0, p));
     return accept([LINEUP_INFO, lineupInfo(ctx.role)]);
   }
@@ -128,7 +128,7 @@ export class HeroLineupPeer implements FeaturePeer {
         .mechaList.filter((m) => m.level > 0)
         .map((m) => m.id),
     );
-    if (param.length !== MECHA_SLOTS + 1 || !(mode >= 0 && mode < MODES) || !this.distinctOwned(ids, active)) return refuse(notice(NOTICE_PARAM));
+    if (param.length !== MECHA_SLOTS + 1 || !(mode >= 0 && mode < MODES) || !this.distinctOwned(ids, active)) return refuse(notice(NOTICE.Param));
     const saved = mechaLineupsOf(ctx.role);
     const daily = mode === DAILY_GOLD || mode === DAILY_MATERIAL;
     for (const m of daily ? [DAILY_GOLD, DAILY_MATERIAL] : [mode]) saved[String(m)] = ids.map((id) => Math.max(0, id));

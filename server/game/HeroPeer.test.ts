@@ -8,6 +8,7 @@ import { HeroPeer } from "./HeroPeer.js";
 import { heroNode } from "./HeroRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: heroes 3 (white) and 4 (green) cost 10 × (level − 1) shards a level, level books
 // from level 5; star s caps the level at 2, 4, 6, 8, 10; the next star of star 0 costs 20 shards and a star stone.
@@ -55,11 +56,11 @@ describe("hero peer", () => {
   });
 
   it.each([
-    ["past the star's cap", req(0, 4, 4), 3],
+    ["past the star's cap", req(0, 4, 4), NOTICE.AtCap],
     ["a level the bag cannot pay", req(0, 3, 1), 2],
     ["a hero not owned", req(0, 9, 1), 1],
     ["no levels", req(0, 4, 0), 1],
-    ["a star-up below the star's cap", req(1, 4), 3],
+    ["a star-up below the star's cap", req(1, 4), NOTICE.NotMet],
   ])("refuses %s and changes nothing", (_n, msg, notice) => {
     const h = harness();
     expect(notices(h.refused(2020, msg))).toEqual([notice]);

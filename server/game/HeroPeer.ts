@@ -1,8 +1,9 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
-import { payItems, type ItemRow } from "./ItemGrant.js";
+import { payItems, type ItemRow, missingItem } from "./ItemGrant.js";
 import { activate, heroInfo, weaponInfo } from "./HeroRecords.js";
 import type { StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
@@ -15,10 +16,6 @@ const ATTRI = 4;
 const SEND_ALL = 0;
 const SEND_GAINED = 1;
 const SEND_CHANGED = 2;
-/** Error-table notices: a wrong parameter, not enough items, at the cap already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
 /** A level-up raises at most this many levels at once. */
 const MAX_LEVELS = 5;
 /** Hero kinds of the `activate` rows. */
@@ -84,7 +81,7 @@ export class HeroPeer implements FeaturePeer {
         return this.starUp(ctx, heroId);
       case ATTRI: {
         const list = heroId === 0 ? ctx.role.heroes : ctx.role.heroes.filter((h) => h.id === heroId);
-        if (list.length === 0) return refuse(notice(NOTICE_PARAM));
+        if (list.length === 0) return refuse(notice(NOTICE.Param));
         return accept([HERO_INFO, heroInfo(ctx.role, list, SEND_CHANGED, ctx.now())]);
       }
       default:
@@ -96,12 +93,12 @@ export class HeroPeer implements FeaturePeer {
   private levelUp(ctx: PeerContext, heroId: number, count: number): PeerAnswer {
     const hero = ctx.role.heroes.find((h) => h.id === heroId);
     const cfg = activate(heroId);
-    if (!hero || !cfg || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE_PARAM));
-    if (hero.level + count > levelCap(cfg, hero.star)) return refuse(notice(NOTICE_MAX));
+    if (!hero || !cfg || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE.Param));
+    if (hero.level + count > levelCap(cfg, hero.star)) return refuse(notice(NOTICE.AtCap));
     for (let k = 1; k <= count; k++) {
       const cost = levelCost(cfg, hero.level + k);
-      if (!cost) return refuse(notice(NOTICE_MAX));
-      if (!payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+      if (!cost) return refuse(notice(NOTICE.AtCap));
+      if (!payItems(ctx.role, cost)) return refuse(notice(shortOf(missingItem(ctx.role, cost))));
     }
     hero.level += count;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
@@ -111,14 +108,15 @@ export class HeroPeer implements FeaturePeer {
   private starUp(ctx: PeerContext, heroId: number): PeerAnswer {
     const hero = ctx.role.heroes.find((h) => h.id === heroId);
     const cfg = activate(heroId);
-    if (!hero || !cfg || num(cfg.type) !== NORMAL) return refuse(notice(NOTICE_PARAM));
+    if (!hero || !cfg || num(cfg.type) !== NORMAL) return refuse(notice(NOTICE.Param));
     const row = starRow(heroId, hero.star);
-    if (!row || hero.star >= num(cfg.star_max) || hero.level < levelCap(cfg, hero.star)) return refuse(notice(NOTICE_MAX));
+    if (!row || hero.star >= num(cfg.star_max)) return refuse(notice(NOTICE.AtCap));
+    if (hero.level < levelCap(cfg, hero.star)) return refuse(notice(NOTICE.NotMet));
     const cost = [
       { item_id: num(cfg.fragment_item), num: num(row.fragment_num) },
       { item_id: num(cfg.star_item), num: num(row.star_num) },
     ];
-    if (!payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!payItems(ctx.role, cost)) return refuse(notice(shortOf(missingItem(ctx.role, cost))));
     hero.star += 1;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }

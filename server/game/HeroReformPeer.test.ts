@@ -4,6 +4,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { HeroPeer } from "./HeroPeer.js";
 import { HeroReformPeer } from "./HeroReformPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: purple (colour 4) reform level k costs k reform stones (42103); a reset costs 20
 // diamonds and two resets are allowed a day. Hero 6 is purple, hero 3 white, hero 8 green.
@@ -62,7 +63,7 @@ describe("hero reform peer", () => {
     h.ask(2020, req(6, 6));
     h.ask(2020, req(7, 6));
     h.ask(2020, req(6, 6));
-    expect(notices(h.ask(2020, req(7, 6))!.replies)).toEqual([4]);
+    expect(notices(h.ask(2020, req(7, 6))!.replies)).toEqual([NOTICE.NoTimesToday]);
     // The next server day allows two again: its midnight tells the client so, before any request.
     h.now += 86400;
     expect(

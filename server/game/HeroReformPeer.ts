@@ -3,6 +3,7 @@ import { heroInfo } from "./HeroRecords.js";
 import { reformOther, reformResetsLeft, reformRow, useReformReset } from "./HeroReformRules.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
@@ -11,11 +12,6 @@ const REFORM = 6;
 const REFORM_RESET = 7;
 /** `sendType` of heroes changed by a request. */
 const SEND_CHANGED = 2;
-/** Error-table notices: a wrong parameter, items short, at the top already, no resets left today. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
-const NOTICE_COUNT = 4;
 /** Ordinary heroes of purple and better reform, from three stars on. */
 const NORMAL = 0;
 const MIN_COLOR = 4;
@@ -52,10 +48,11 @@ export class HeroReformPeer implements FeaturePeer {
   private reform(ctx: PeerContext, heroId: number): PeerAnswer {
     const hero = ctx.role.heroes.find((h) => h.id === heroId);
     const cfg = activate(heroId);
-    if (!hero || !cfg || num(cfg["type"]) !== NORMAL || num(cfg["color"]) < MIN_COLOR || hero.star < MIN_STAR) return refuse(notice(NOTICE_PARAM));
+    if (!hero || !cfg || num(cfg["type"]) !== NORMAL || num(cfg["color"]) < MIN_COLOR || hero.star < MIN_STAR) return refuse(notice(NOTICE.Param));
     const next = reformRow(num(cfg["color"]), (hero.reformLevel ?? 0) + 1);
-    if (!next) return refuse(notice(NOTICE_MAX));
-    if (!itemsOf(next["reform"]).every((c) => payItem(ctx.role, c))) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!next) return refuse(notice(NOTICE.AtCap));
+    const lack = itemsOf(next["reform"]).find((c) => !payItem(ctx.role, c));
+    if (lack) return refuse(notice(shortOf(lack.item_id)));
     hero.reformLevel = (hero.reformLevel ?? 0) + 1;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);
   }
@@ -64,10 +61,10 @@ export class HeroReformPeer implements FeaturePeer {
     const hero = ctx.role.heroes.find((h) => h.id === heroId);
     const cfg = activate(heroId);
     const level = hero?.reformLevel ?? 0;
-    if (!hero || !cfg || level <= 0) return refuse(notice(NOTICE_PARAM));
-    if (reformResetsLeft(ctx.role, ctx.now()) <= 0) return refuse(notice(NOTICE_COUNT));
+    if (!hero || !cfg || level <= 0) return refuse(notice(NOTICE.Param));
+    if (reformResetsLeft(ctx.role, ctx.now()) <= 0) return refuse(notice(NOTICE.NoTimesToday));
     const [cost] = itemsOf(reformOther()["reset"]);
-    if (!payItem(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!payItem(ctx.role, cost)) return refuse(notice(shortOf(cost?.item_id)));
     const paid: ItemRow[] = [];
     for (let l = 1; l <= level; l++) paid.push(...itemsOf(reformRow(num(cfg["color"]), l)?.["reform"]));
     hero.reformLevel = 0;

@@ -1,9 +1,10 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext } from "./FeaturePeer.js";
 import { heroInfo } from "./HeroRecords.js";
-import { itemsOf, payItems } from "./ItemGrant.js";
+import { itemsOf, payItems, missingItem } from "./ItemGrant.js";
 import type { RoleState, StoredHero } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
 import { trialsOf } from "./TrialsTowerPeer.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const HERO_REQ = 2020;
 const HERO_INFO = 2021;
@@ -12,11 +13,6 @@ const SUPER_LEVEL_UP = 8;
 const SUPER_STAR_UP = 9;
 /** `sendType` of heroes changed by a request. */
 const SEND_CHANGED = 2;
-/** Error-table notices: a wrong parameter, not enough items, at the top already, a condition not met (the claim condition notice). */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
-const NOTICE_CONDITION = 14;
 const SUPER = 2;
 const MAX_LEVELS = 5;
 
@@ -68,13 +64,13 @@ export class HeroSuperPeer implements FeaturePeer {
 
   private starUp(ctx: PeerContext, heroId: number): PeerAnswer {
     const cfg = activate(heroId);
-    if (!cfg || num(cfg.type) !== SUPER) return refuse(notice(NOTICE_PARAM));
+    if (!cfg || num(cfg.type) !== SUPER) return refuse(notice(NOTICE.Param));
     let hero = ctx.role.heroes.find((h) => h.id === heroId);
     const star = hero?.star ?? 0;
     const row = rows("super_zajiao_star").find((r) => num(r.id) === heroId && num(r.star) === star + 1);
-    if (!row || star >= num(cfg.star_max)) return refuse(notice(NOTICE_MAX));
-    if (!superConditionsMet(ctx.role, heroId, row, ctx.now())) return refuse(notice(NOTICE_CONDITION));
-    if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!row || star >= num(cfg.star_max)) return refuse(notice(NOTICE.AtCap));
+    if (!superConditionsMet(ctx.role, heroId, row, ctx.now())) return refuse(notice(NOTICE.NotMet));
+    if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(shortOf(missingItem(ctx.role, itemsOf(row.consume)))));
     if (!hero) {
       hero = { id: heroId, level: 0, star: 0 };
       ctx.role.heroes.push(hero);
@@ -87,13 +83,13 @@ export class HeroSuperPeer implements FeaturePeer {
   private levelUp(ctx: PeerContext, heroId: number, count: number): PeerAnswer {
     const cfg = activate(heroId);
     const hero = ctx.role.heroes.find((h) => h.id === heroId && h.level > 0);
-    if (!cfg || num(cfg.type) !== SUPER || !hero || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE_PARAM));
-    if (hero.level + count > num(cfg.level_max)) return refuse(notice(NOTICE_MAX));
+    if (!cfg || num(cfg.type) !== SUPER || !hero || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE.Param));
+    if (hero.level + count > num(cfg.level_max)) return refuse(notice(NOTICE.AtCap));
     for (let l = hero.level + 1; l <= hero.level + count; l++) {
       const row = rows("super_zajiao_lev").find((r) => num(r.id) === heroId && num(r.lev) === l);
-      if (!row) return refuse(notice(NOTICE_MAX));
-      if (count > 1 && num(row.tupo) > 0) return refuse(notice(NOTICE_PARAM));
-      if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(NOTICE_NOT_ENOUGH));
+      if (!row) return refuse(notice(NOTICE.AtCap));
+      if (count > 1 && num(row.tupo) > 0) return refuse(notice(NOTICE.Param));
+      if (!payItems(ctx.role, itemsOf(row.consume))) return refuse(notice(shortOf(missingItem(ctx.role, itemsOf(row.consume)))));
     }
     hero.level += count;
     return accept([HERO_INFO, heroInfo(ctx.role, [hero], SEND_CHANGED, ctx.now())]);

@@ -1,7 +1,8 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { heroInfo, weaponInfo, weaponOf } from "./HeroRecords.js";
-import { itemsOf, payItem, payItems } from "./ItemGrant.js";
+import { itemsOf, payItem, payItems, missingItem } from "./ItemGrant.js";
 import type { StoredHero } from "./RoleState.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const WEAPON_REQ = 2192;
@@ -17,10 +18,6 @@ const LADDER_LEVEL = 0;
 const LADDER_STAR = 1;
 /** `sendType` of heroes changed by a request. */
 const SEND_CHANGED = 2;
-/** Error-table notices: a wrong parameter, not enough items, at the top already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
 /** A level-up raises at most this many levels at once. */
 const MAX_LEVELS = 5;
 
@@ -52,8 +49,8 @@ export class HeroWeaponPeer implements FeaturePeer {
     switch (num(msg.reqType)) {
       case ACTIVATE:
         return this.grow(ctx, p1, (hero, weapon) => {
-          if ((hero.weaponLevel ?? 0) > 0) return NOTICE_MAX;
-          if (!payItem(ctx.role, { item_id: num(weapon.weapon_item), num: 1 })) return NOTICE_NOT_ENOUGH;
+          if ((hero.weaponLevel ?? 0) > 0) return NOTICE.Owned;
+          if (!payItem(ctx.role, { item_id: num(weapon.weapon_item), num: 1 })) return NOTICE.Items;
           hero.weaponLevel = 1;
           hero.weaponStar = 0;
           return 0;
@@ -62,10 +59,12 @@ export class HeroWeaponPeer implements FeaturePeer {
         return this.grow(ctx, p1, (hero, weapon) => {
           const level = hero.weaponLevel ?? 0,
             id = num(weapon.id);
-          if (level <= 0 || !(p2 >= 1 && p2 <= MAX_LEVELS)) return NOTICE_PARAM;
-          if (level + p2 > top("excweapon_level", "level", id)) return NOTICE_MAX;
-          for (let l = level + 1; l <= level + p2; l++)
-            if (!payItems(ctx.role, itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need))) return NOTICE_NOT_ENOUGH;
+          if (level <= 0 || !(p2 >= 1 && p2 <= MAX_LEVELS)) return NOTICE.Param;
+          if (level + p2 > top("excweapon_level", "level", id)) return NOTICE.AtCap;
+          for (let l = level + 1; l <= level + p2; l++) {
+            const need = itemsOf(rowAt("excweapon_level", "level", id, l)?.level_need);
+            if (!payItems(ctx.role, need)) return shortOf(missingItem(ctx.role, need));
+          }
           hero.weaponLevel = level + p2;
           return 0;
         });
@@ -73,25 +72,26 @@ export class HeroWeaponPeer implements FeaturePeer {
         return this.grow(ctx, p1, (hero, weapon) => {
           const star = hero.weaponStar ?? 0,
             id = num(weapon.id);
-          if ((hero.weaponLevel ?? 0) <= 0) return NOTICE_PARAM;
+          if ((hero.weaponLevel ?? 0) <= 0) return NOTICE.Param;
           const next = rowAt("excweapon_star", "star", id, star + 1);
-          if (!next) return NOTICE_MAX;
-          if (!payItems(ctx.role, [...itemsOf(next.star_need), ...itemsOf(next.star_need2)])) return NOTICE_NOT_ENOUGH;
+          if (!next) return NOTICE.AtCap;
+          const need = [...itemsOf(next.star_need), ...itemsOf(next.star_need2)];
+          if (!payItems(ctx.role, need)) return shortOf(missingItem(ctx.role, need));
           hero.weaponStar = star + 1;
           return 0;
         });
       case COLLECT:
         return this.collect(ctx, p1);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
   /** One change to an owned hero's released weapon; `apply` answers 0 or the notice of its refusal. */
-  private grow(ctx: PeerContext, heroId: number, apply: (hero: StoredHero, weapon: Row) => number): PeerAnswer {
+  private grow(ctx: PeerContext, heroId: number, apply: (hero: StoredHero, weapon: Row) => Notice | 0): PeerAnswer {
     const hero = ctx.role.heroes.find((h) => h.id === heroId && h.level > 0);
     const weapon = weaponOf(heroId);
-    if (!hero || !weapon) return refuse(notice(NOTICE_PARAM));
+    if (!hero || !weapon) return refuse(notice(NOTICE.Param));
     const refused = apply(hero, weapon);
     if (refused) return refuse(notice(refused));
     return accept(...this.records(ctx, [hero]));
@@ -99,13 +99,13 @@ export class HeroWeaponPeer implements FeaturePeer {
 
   /** Activates the tier after the highest activated one of a ladder once the total reaches it. */
   private collect(ctx: PeerContext, ladder: number): PeerAnswer {
-    if (ladder !== LADDER_LEVEL && ladder !== LADDER_STAR) return refuse(notice(NOTICE_PARAM));
+    if (ladder !== LADDER_LEVEL && ladder !== LADDER_STAR) return refuse(notice(NOTICE.Param));
     const key = ladder === LADDER_LEVEL ? "weaponCollectLevel" : "weaponCollectStar";
     const done = ctx.role.counters[key] ?? 0;
     const next = rows(ladder === LADDER_LEVEL ? "level_collect" : "star_collect").find((r) => num(ladder === LADDER_LEVEL ? r.level : r.star) === done + 1);
-    if (!next) return refuse(notice(NOTICE_MAX));
+    if (!next) return refuse(notice(NOTICE.AtCap));
     const summary = weaponInfo(ctx.role);
-    if (num(ladder === LADDER_LEVEL ? summary.totalLevel : summary.totalStar) < num(next.all_level)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (num(ladder === LADDER_LEVEL ? summary.totalLevel : summary.totalStar) < num(next.all_level)) return refuse(notice(NOTICE.NotMet));
     ctx.role.counters[key] = done + 1;
     return accept([WEAPON_INFO, weaponInfo(ctx.role)]);
   }

@@ -8,6 +8,7 @@ import { HuSongPeer } from "./HuSongPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { NOTICE } from "./Notices.js";
 
 const S = { Move: 0, Recover: 2, Kidnapping: 3, RecoverBack: 4 };
 const OPEN = 101;
@@ -100,7 +101,7 @@ describe("choosing and sending a car", () => {
 
   it("sending needs a defence lineup; then the offered car starts now as the role's own, one escort less", () => {
     const h = server();
-    expect(h.refused(4100, { reqType: K.FaChe, param: [] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.FaChe, param: [] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     ask(h, K.ShangZhen, [3003, 0, 0]);
     const replies = ask(h, K.FaChe);
     const map = body<{ catKey: number; catList: Node[] }>(replies, 4104);
@@ -130,7 +131,7 @@ describe("hijacks and helps", () => {
   it("a hijack needs the attack lineup, then starts the duel against the owner's defence and spends stamina", () => {
     const h = server();
     const key = sendCar(h);
-    expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     ask(h, K.AttackLineup, [3005, 0, 0]);
     const replies = ask(h, K.JieBiao, [key]);
     expect(body<{ hijackCount: number }>(replies, 4101).hijackCount).toBe(4);
@@ -174,7 +175,7 @@ describe("hijacks and helps", () => {
       4,
       10,
     ]);
-    expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.JieBiao, param: [key] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it.each<[string, (h: PeerHarness, key: number) => number, number]>([
@@ -182,12 +183,12 @@ describe("hijacks and helps", () => {
     [
       "of a protected car",
       (h) => (h.router.command("husongcar", "Protect other", "acc", () => {}), roadOf(h).find((c) => c.key > 9_000_000 && c.hijackCdTime > h.now)!.key),
-      14,
+      NOTICE.NotMet,
     ],
     [
       "of a guild mate's car",
       (h) => roadOf(h).find((c) => c.roleInfo.roleId < 65535 && c.status === S.Move && h.store.guilds.ofRole(c.roleInfo.roleId)?.guildId === OPEN)!.key,
-      14,
+      NOTICE.NotMet,
     ],
     ["of a car not on the road", () => 12345, 1],
   ])("a hijack %s is refused and starts nothing", (_what, arrange, noticeNum) => {
@@ -214,7 +215,7 @@ describe("hijacks and helps", () => {
     const after = carOf(h, car.key)!;
     expect([after.status, after.canHelpCount, h.role().items[SCORE]]).toEqual([S.RecoverBack, 2, 5]);
     // A car won back is no longer hijacked: no second help.
-    expect(h.refused(4100, { reqType: K.ZhuLi, param: [car.key] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.ZhuLi, param: [car.key] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
   });
 
   it("a help is not refused for protection, but for a car that is not hijacked or without a help left", () => {
@@ -222,7 +223,7 @@ describe("hijacks and helps", () => {
     h.router.command("husongcar", "Protect mate", "acc", () => {});
     const protectedCar = roadOf(h).find((c) => c.key > 9_000_000)!;
     ask(h, K.AttackLineup, [3005, 0, 0]);
-    expect(h.refused(4100, { reqType: K.ZhuLi, param: [protectedCar.key] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.ZhuLi, param: [protectedCar.key] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.router.command("husongcar", "Kidnapping mate", "acc", () => {});
     const hijacked = roadOf(h).find((c) => c.key > protectedCar.key)!;
     h.store.change("acc", (r) => void ((r.records.husong as { helpCount: number }).helpCount = 0));
@@ -231,7 +232,7 @@ describe("hijacks and helps", () => {
 
   it("the end of the wait sets the own resting car going at once", () => {
     const h = server();
-    expect(h.refused(4100, { reqType: K.EndWait, param: [] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(4100, { reqType: K.EndWait, param: [] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.router.command("husongcar", "Recover mine", "acc", () => {});
     const map = body<{ catKey: number; catList: Node[] }>(ask(h, K.EndWait), 4104);
     const own = map.catList.find((c) => c.key === map.catKey)!;

@@ -1,7 +1,7 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
-import { accept, itemShort, NOTICE_FIGHT_RUNNING, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { GUILD_FUN, guildUnlocks } from "./GuildStore.js";
 import { activate } from "./HeroRecords.js";
 import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
@@ -27,11 +27,10 @@ import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num, numbersOf } from "./ServerTables.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { NOTICE } from "./Notices.js";
 
 const LINEUP = 4105;
 const LINEUP2 = 4109;
-/** Notices of the error table: a wrong parameter, not open, stamina, no count left, a condition not met, the best car offered already. */
-const NOTICE = { Param: 1, Locked: 6, Stamina: 10, NoTimes: 11, NotMet: 14, BestAlready: 33 } as const;
 /** Every escort fight is the duel level 1. */
 const FIGHT_LEVEL = 1;
 /** The fight's side: 1 against the car's owner, 2 against its hijacker. */
@@ -174,8 +173,9 @@ export class HuSongFights {
     const now = ctx.now();
     const rec = fresh(ctx.role, now);
     const guild = ctx.store.guilds.ofRole(ctx.role.roleId);
-    if (!guild || !this.inHours(now)) return refuse(notice(NOTICE.Locked));
-    if (rec.sendCount <= 0) return refuse(notice(NOTICE.NoTimes));
+    if (!guild) return refuse(notice(NOTICE.NotInGuild));
+    if (!this.inHours(now)) return refuse(notice(NOTICE.Locked));
+    if (rec.sendCount <= 0) return refuse(notice(NOTICE.NoTimesToday));
     if (rec.lineup.heroId.length === 0 || !carRow(rec.catId)) return refuse(notice(NOTICE.NotMet));
     // One car of the role's on the road at a time, and its reward claimed first.
     const own = rec.ownKey ? this.road.road(ctx).find((c) => c.key === rec.ownKey) : undefined;
@@ -210,7 +210,7 @@ export class HuSongFights {
     const rec = fresh(ctx.role, ctx.now());
     const bestId = num(rows.reduce((a, b) => (num(b.pinzhi) > num(a.pinzhi) ? b : a)).biaoche_id);
     // The best car bought for an offer that is the best car already (a second tap before the answer) costs nothing.
-    if (best && rec.catId === bestId) return refuse(notice(NOTICE.BestAlready));
+    if (best && rec.catId === bestId) return refuse(notice(NOTICE.BestCar));
     const cost = itemsOf(other()[costField]);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));
@@ -269,7 +269,7 @@ export class HuSongFights {
     if (!car || !mine) return refuse(notice(NOTICE.Param));
     const hijacked = car.status === S.Kidnapping || car.status === S.Recover;
     if (car.guildId !== mine.guildId || car.ownerId === ctx.role.roleId || !hijacked || !car.hijackerId) return refuse(notice(NOTICE.NotMet));
-    if (rec.helpCount <= 0 || (car.canHelpCount ?? HELPS_PER_CAR) <= 0) return refuse(notice(NOTICE.NoTimes));
+    if (rec.helpCount <= 0 || (car.canHelpCount ?? HELPS_PER_CAR) <= 0) return refuse(notice(NOTICE.NoTimesToday));
     return this.fight(ctx, key, SIDE.Hijacker, car.hijackerId, () => {
       rec.helpCount--;
       const kept = this.road.keep(ctx, key)!;
@@ -308,7 +308,7 @@ export class HuSongFights {
     const heroes = [...fresh(ctx.role, ctx.now()).attackLineup.heroId];
     if (heroes.length === 0) return refuse(notice(NOTICE.NotMet));
     const battles = this.env.battles;
-    if (battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE_FIGHT_RUNNING));
+    if (battles?.fighting?.(ctx.account)) return refuse(notice(NOTICE.FightRunning));
     const started = battles?.startServerFight?.(ctx.account, {
       sceneType: SceneType.GuildBiaoJu,
       levelId: FIGHT_LEVEL,

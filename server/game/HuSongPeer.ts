@@ -38,6 +38,7 @@ import { serverDay, serverDayStart } from "./ServerDay.js";
 import { num } from "./ServerTables.js";
 import { shopPageHooks } from "./ShopPageHooks.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { NOTICE } from "./Notices.js";
 
 export { fresh, type HuSongRecord, type RoadCar, S } from "./HuSongState.js";
 
@@ -46,8 +47,6 @@ const MAP_INFO = 4104;
 const CAR_INFO = 4106;
 const SKIN_INFO = 4110;
 
-/** Notices of the error table. */
-const NOTICE = { Param: 1, Locked: 6, NoReward: 32 } as const;
 /** Shop pages of the three counts, by the count they raise. */
 const PAGES = { 18: "sendCount", 19: "helpCount", 20: "hijackCount" } as const;
 /** Escort counts are sold only with the escort pass's special track. */
@@ -235,7 +234,7 @@ export class HuSongPeer implements FeaturePeer, HuSongRoad {
     this.settle(ctx, rec);
     const reward = rec.reward;
     const row = reward ? carRow(reward.carId) : undefined;
-    if (!reward || !row) return refuse(notice(NOTICE.NoReward));
+    if (!reward || !row) return refuse(notice(NOTICE.NothingToClaim));
     const [chance, fixed, score] =
       reward.result === RESULT.HuSongSuccess
         ? ["hs_chenggonggailvjiangli", "hs_chenggongjiangli", "hs_chonggong_jifen"]

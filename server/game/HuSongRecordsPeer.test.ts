@@ -9,6 +9,7 @@ import { addHuSongLog, countHuSongTask, HUSONG_LOG_KEEP, HuSongLog, HuSongTaskKi
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { NOTICE } from "./Notices.js";
 
 const dec = new TextDecoder();
 const DAY = 86400;
@@ -71,8 +72,8 @@ describe("the escort records peer", () => {
   });
 
   it.each([
-    ["a daily task not reached", K.GetDailyTaskReward, [1], 11],
-    ["an achievement not reached", K.GetAchievementReward, [0], 11],
+    ["a daily task not reached", K.GetDailyTaskReward, [1], NOTICE.ClaimNotMet],
+    ["an achievement not reached", K.GetAchievementReward, [0], NOTICE.ClaimNotMet],
     ["a task without a row", K.GetDailyTaskReward, [9], 1],
     ["a claim without a seq", K.GetAchievementReward, [], 1],
   ])("refuses %s with the store unchanged", (_name, kind, param, noticeNum) => {
@@ -85,7 +86,7 @@ describe("the escort records peer", () => {
     const h = server();
     count(h, HuSongTaskKind.Escort);
     ask(h, K.GetDailyTaskReward, [0]);
-    expect(body<{ noticeNum: number }>(h.refused(4100, { reqType: K.GetDailyTaskReward, param: [0] }), 700).noticeNum).toBe(11);
+    expect(body<{ noticeNum: number }>(h.refused(4100, { reqType: K.GetDailyTaskReward, param: [0] }), 700).noticeNum).toBe(NOTICE.Claimed);
   });
 
   it("opens the count reward after three daily claims, once", () => {

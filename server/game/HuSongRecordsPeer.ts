@@ -29,9 +29,7 @@ import type { RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 import { GET_HUSONG, HUSONG_REQ, other } from "./HuSongState.js";
-
-/** Notices of the error table. */
-const NOTICE = { Param: 1, NoReward: 11 } as const;
+import { NOTICE } from "./Notices.js";
 
 /**
  * The escort's logs and tasks on the game server: answers `ZhuLiLog` (4107) and `JieBiaoLog`
@@ -105,7 +103,8 @@ export class HuSongRecordsPeer implements FeaturePeer {
     if (!row || seq === undefined) return refuse(notice(NOTICE.Param));
     const rec = huSongRecordsOf(ctx.role, ctx.now());
     const [progress, fetch] = page === HuSongTaskPage.Daily ? [rec.dailyProgress, rec.dailyFetch] : [rec.achiProgress, rec.achiFetch];
-    if (fetch[seq] || (progress[seq] ?? 0) < num(row.canshu)) return refuse(notice(NOTICE.NoReward));
+    if (fetch[seq]) return refuse(notice(NOTICE.Claimed));
+    if ((progress[seq] ?? 0) < num(row.canshu)) return refuse(notice(NOTICE.ClaimNotMet));
     for (let k = fetch.length; k < seq; k++) fetch[k] = false;
     fetch[seq] = true;
     return accept(giveItems(ctx.role, itemsOf(row.jiangli), GET_HUSONG), ...huSongTaskReplies(ctx.role, ctx.now()));
@@ -114,7 +113,8 @@ export class HuSongRecordsPeer implements FeaturePeer {
   private claimCount(ctx: PeerContext): PeerAnswer {
     const rec = huSongRecordsOf(ctx.role, ctx.now());
     const claimed = rec.dailyFetch.filter(Boolean).length;
-    if (rec.countReward || claimed < num(other().renwu_cishu)) return refuse(notice(NOTICE.NoReward));
+    if (rec.countReward) return refuse(notice(NOTICE.Claimed));
+    if (claimed < num(other().renwu_cishu)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.countReward = true;
     return accept(giveItems(ctx.role, itemsOf(other().renwujiangli), GET_HUSONG), ...huSongTaskReplies(ctx.role, ctx.now()));
   }

@@ -4,6 +4,7 @@ import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped skins: 1 (on offer, stars 1-3 at 41412 ×1, ×2, ×3), 2 (not on offer).
 interface Skins {
@@ -33,7 +34,7 @@ describe("the escort skin peer", () => {
     ["an unknown skin", { 41412: 10 }, [], 9, [700, 1]],
     ["no skin id", { 41412: 10 }, [], 0, [700, 1]],
     ["a skin not on offer, not owned", { 41414: 5 }, [], 2, [700, 1]],
-    ["a star above the top one", { 41412: 10 }, [1, 1, 1], 1, [700, 11]],
+    ["a star above the top one", { 41412: 10 }, [1, 1, 1], 1, [700, NOTICE.AtCap]],
     ["too few items", { 41412: 1 }, [1], 1, [1504, 41412]],
   ])("refuses %s with the store unchanged", (_what, items, ups, id, [replyId, value]) => {
     const h = server(items);

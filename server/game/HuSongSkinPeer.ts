@@ -4,10 +4,9 @@ import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num, tableRows } from "./ServerTables.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 import { HUSONG_REQ } from "./HuSongState.js";
+import { NOTICE } from "./Notices.js";
 
 const SKIN_INFO = 4110;
-/** Notices of the error table. */
-const NOTICE = { Param: 1, Max: 11 } as const;
 
 const skinRow = (id: number) => tableRows("cfg_pak1", "husong_biaoche_auto", "biaoche_pifu").find((r) => num(r.biaoche_sz_id) === id);
 const starRow = (id: number, star: number) =>
@@ -45,7 +44,7 @@ export class HuSongSkinPeer implements FeaturePeer {
     // A skin not owned is activated only while it is on offer.
     if (star === 0 && !num(row.shangxian)) return refuse(notice(NOTICE.Param));
     const next = starRow(id, star + 1);
-    if (!next) return refuse(notice(NOTICE.Max));
+    if (!next) return refuse(notice(NOTICE.AtCap));
     const cost = itemsOf(next.xiaohao);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));

@@ -1,7 +1,8 @@
 import { HundredDrawCarnivalSendType as OP } from "../../src/modules/hundreddraw/HundredDrawCarnivalSendType.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE, serverDayOf } from "./DungeonRules.js";
+import { serverDayOf } from "./DungeonRules.js";
+import { NOTICE, type Notice } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -119,10 +120,16 @@ export class HundredDrawPeer extends EventPeer {
   }
 
   private canApply(ed: Edition, role: RoleState, seq: number, now: number): boolean {
+    return this.applyBar(ed, role, seq, now) === undefined;
+  }
+
+  /** What keeps the role from buying the pack of `seq` now: past the draw, bought already, or every place taken. */
+  private applyBar(ed: Edition, role: RoleState, seq: number, now: number): Notice | undefined {
     const pack = packs(ed)[seq];
-    if (!pack || now >= drawTimeOf(this.calendar, ed)) return false;
-    if (EventDraw.countAt(recordOf(role, startOf(this.calendar, ed)).bought, seq) > 0) return false;
-    return applicantsOf(this.store, this.calendar, ed, seq).length < num(pack.num_max);
+    if (!pack) return NOTICE.Param;
+    if (now >= drawTimeOf(this.calendar, ed)) return NOTICE.NotMet;
+    if (EventDraw.countAt(recordOf(role, startOf(this.calendar, ed)).bought, seq) > 0) return NOTICE.AtCap;
+    return applicantsOf(this.store, this.calendar, ed, seq).length < num(pack.num_max) ? undefined : NOTICE.AtCap;
   }
 
   login(ctx: PeerContext): PeerReply[] {
@@ -142,14 +149,15 @@ export class HundredDrawPeer extends EventPeer {
       case OP.Buy: {
         const pack = packs(ed)[seq];
         if (!pack || num(pack.type) !== PACK_DIAMONDS) return refuse(notice(NOTICE.Param));
-        if (!this.canApply(ed, ctx.role, seq, now)) return refuse(notice(NOTICE.NoTimes));
+        const bar = this.applyBar(ed, ctx.role, seq, now);
+        if (bar !== undefined) return refuse(notice(bar));
         if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(pack.price) }])) return refuse(itemShort(CommonId.Diamond));
         return accept(...this.apply(ctx, ed, seq));
       }
       case OP.GetReward: {
         const pack = packs(ed)[seq];
         const rec = this.own(ctx, ed);
-        if (!pack || EventDraw.countAt(rec.bought, seq) === 0) return refuse(notice(NOTICE.NotMet));
+        if (!pack || EventDraw.countAt(rec.bought, seq) === 0) return refuse(notice(NOTICE.ClaimNotMet));
         if (EventDraw.countAt(rec.daily, seq) > 0) return refuse(notice(NOTICE.Claimed));
         rec.daily[seq] = 1;
         fill(rec.daily);
@@ -159,7 +167,7 @@ export class HundredDrawPeer extends EventPeer {
         const win = seq >= 0 && seq < GROUPS ? winnerOf(ctx.store, this.calendar, ed, seq, now) : undefined;
         const rec = this.own(ctx, ed);
         if (!win) return refuse(notice(NOTICE.NotMet));
-        if (EventDraw.countAt(rec.likes, seq) > 0) return refuse(notice(NOTICE.Claimed));
+        if (EventDraw.countAt(rec.likes, seq) > 0) return refuse(notice(NOTICE.AtCap));
         rec.likes[seq] = 1;
         fill(rec.likes);
         receiveLike(ctx, win.roleId);

@@ -1,7 +1,7 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { InviteFriendStatus } from "../../src/modules/invitefriend/InviteFriendStatus.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
@@ -119,7 +119,7 @@ export class InvitePeer extends EventPeer {
       if (!row) return refuse(notice(NOTICE.Param));
       const fetched = claims[String(req.param1)] ?? 0;
       if (fetched >= num(row.limit_num)) return refuse(notice(NOTICE.Claimed));
-      if (rowProgress(friends, of, fetched) < need(row)) return refuse(notice(NOTICE.NotMet));
+      if (rowProgress(friends, of, fetched) < need(row)) return refuse(notice(NOTICE.ClaimNotMet));
       claims[String(req.param1)] = fetched + 1;
       return accept(giveItems(role, itemsOf(row[reward]), GET_COMMON), info());
     };
@@ -135,7 +135,7 @@ export class InvitePeer extends EventPeer {
       case InviteFriendStatus.GetFirstPass: {
         if (rec.firstFetched) return refuse(notice(NOTICE.Claimed));
         const first = friends[0];
-        if (!first || stageOf(first) < num(sheet("reward")[0]?.shouci_tg)) return refuse(notice(NOTICE.NotMet));
+        if (!first || stageOf(first) < num(sheet("reward")[0]?.shouci_tg)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.firstFetched = true;
         return accept(giveItems(role, itemsOf(sheet("reward")[0]?.reward_item), GET_COMMON), info());
       }

@@ -3,6 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { IslandPeer } from "./IslandPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped period 1: rounds 1 to 3 cost 1, 2 and 3 of 42331; grand prizes are seqs 0, 1 (round 1),
 // 6, 7 (round 2) and 13, 14, 15 (round 3).
@@ -40,7 +41,7 @@ describe("the island's server side", () => {
     expect(seen).toEqual([2, 3]);
     expect(last).toEqual({ rount: 3, dajiangDrawMark: (1 << 0) | (1 << 1) | (1 << 6) | (1 << 7) | (1 << 13) | (1 << 14) | (1 << 15) });
     const before = h.role().items[String(SHELL)];
-    expect(h.refused(3000, op)).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op)).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.role().items[String(SHELL)]).toBe(before);
   });
 });

@@ -1,5 +1,5 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -59,7 +59,7 @@ export class IslandPeer extends EventPeer {
     const prizes = EventDraw.ofRun(sheet("draw"), seq).filter((r) => num(r.round) === rec.round);
     const open = prizes.filter((r) => num(r.major) !== 1 || !EventDraw.hasFlag(rec.mark, num(r.seq)));
     const price = rounds.find((r) => num(r.round) === rec.round);
-    if (rec.round > last || !open.some((r) => num(r.major) === 1) || !price) return refuse(notice(NOTICE.NoTimes));
+    if (rec.round > last || !open.some((r) => num(r.major) === 1) || !price) return refuse(notice(NOTICE.AtCap));
     const cost = itemsOf([price.item]);
     const short = EventDraw.short(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));

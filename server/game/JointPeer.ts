@@ -1,6 +1,5 @@
 import { JointReqType as OP } from "../../src/modules/joint/JointReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { NOTICE_REFUSED } from "./AgentPeer.js";
 import {
   accept,
   answered,
@@ -16,6 +15,7 @@ import {
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const OPER = 9701;
 const ROOM = 9702;
@@ -24,8 +24,6 @@ const INVITED = 9704;
 const ROLE_INFO = 9705;
 const CALL_INFO = 9706;
 const BATTLE_START = 9707;
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
 /** Seconds between two recruitment posts of one room. */
 const CALL_CD = 60;
 /** Friendship points a day. */
@@ -123,8 +121,8 @@ export class JointPeer implements FeaturePeer {
       case OP.CreateRoom: {
         const level = p[0] ?? 0;
         // A refusal still tells the client what room it has (its own, or none).
-        if (room) return refuse(notice(NOTICE_REFUSED), [ROOM, this.roomInfo(ctx, me)]);
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_PARAM), [ROOM, {}]);
+        if (room) return refuse(notice(NOTICE.NotMet), [ROOM, this.roomInfo(ctx, me)]);
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Param), [ROOM, {}]);
         this.rooms.set(me, { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0, robotTime: now + ROBOT_WAIT });
         this.seat.set(me, me);
         return answered([ROOM, this.roomInfo(ctx, me)]);
@@ -132,7 +130,7 @@ export class JointPeer implements FeaturePeer {
       case OP.JoinRoom: {
         const target = this.accountOfRole(ctx, p[0] ?? 0);
         const joined = target ? this.rooms.get(target) : undefined;
-        if (room || !joined || joined.guest || target === me) return refuse(notice(NOTICE_REFUSED));
+        if (room || !joined || joined.guest || target === me) return refuse(notice(NOTICE.NotMet));
         joined.guest = me;
         joined.ready = false;
         joined.robotTime = 0;
@@ -140,10 +138,10 @@ export class JointPeer implements FeaturePeer {
         return this.roomChanged(ctx, joined);
       }
       case OP.EnterBattle: {
-        if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE.NotMet));
         // A room may show the level past the owner's unlocked one, but its battle waits for the unlock.
-        if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE_LOCKED));
-        if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE_REFUSED));
+        if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Locked));
+        if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE.NotMet));
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
         room.matchType = 0;
@@ -155,14 +153,14 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.SetBattleLevel: {
         const level = p[0] ?? 0;
-        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner) return refuse(notice(NOTICE.NotMet));
         // The owner may look one level ahead of his unlocked one (its lock shows on the screen).
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE_PARAM));
+        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE.Param));
         room.level = level;
         return this.roomChanged(ctx, room);
       }
       case OP.ExitRoom: {
-        if (!room) return refuse(notice(NOTICE_REFUSED));
+        if (!room) return refuse(notice(NOTICE.NotMet));
         if (owner) {
           this.rooms.delete(me);
           this.seat.delete(me);
@@ -189,7 +187,7 @@ export class JointPeer implements FeaturePeer {
         ]);
       case OP.Invite:
       case OP.InviteAll: {
-        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner) return refuse(notice(NOTICE.NotMet));
         const targets = num(msg.operType) === OP.Invite ? [this.accountOfRole(ctx, p[0] ?? 0)] : ctx.store.all().map((r) => r.account);
         const invitation: PeerReply = [INVITED, { roleList: roleRecord(ctx.role), levelId: room.level }];
         for (const t of targets) if (t && t !== me && !this.seat.has(t)) ctx.pushTo(t, [invitation]);
@@ -202,19 +200,19 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.SetRewardPer: {
         const per = p[0] ?? 0;
-        if (per !== 1 && per !== 2) return refuse(notice(NOTICE_PARAM));
+        if (per !== 1 && per !== 2) return refuse(notice(NOTICE.Param));
         jointOf(ctx.role).rewardPer = per;
         return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
       }
       case OP.PiPei:
       case OP.QuXiaoPiPei:
-        if (!room || !owner) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner) return refuse(notice(NOTICE.NotMet));
         room.matchType = num(msg.operType) === OP.PiPei ? 1 : 0;
         return this.roomChanged(ctx, room);
       case OP.ZhaoMu:
       case OP.GuildChatZhaoMu: {
         const guild = num(msg.operType) === OP.GuildChatZhaoMu;
-        if (!room || !owner || (guild ? room.guildCallCdTime : room.callCdTime) > now) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner || (guild ? room.guildCallCdTime : room.callCdTime) > now) return refuse(notice(NOTICE.NotMet));
         if (guild) room.guildCallCdTime = now + CALL_CD;
         else room.callCdTime = now + CALL_CD;
         this.posts.push({ owner: me, level: room.level, sendTime: now, isGuild: guild });
@@ -226,11 +224,11 @@ export class JointPeer implements FeaturePeer {
       case OP.ZhaoMuInfo:
         return answered([CALL_INFO, this.callInfo(ctx)]);
       case OP.Ready:
-        if (!room || owner) return refuse(notice(NOTICE_REFUSED));
+        if (!room || owner) return refuse(notice(NOTICE.NotMet));
         room.ready = !room.ready;
         return this.roomChanged(ctx, room);
       case OP.TiChu: {
-        if (!room || !owner || !room.guest) return refuse(notice(NOTICE_REFUSED));
+        if (!room || !owner || !room.guest) return refuse(notice(NOTICE.NotMet));
         const guest = room.guest;
         this.unseat(room, guest, now);
         if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);
@@ -238,9 +236,9 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.Gooood:
       case OP.CuiCu:
-        return room ? answered() : refuse(notice(NOTICE_REFUSED));
+        return room ? answered() : refuse(notice(NOTICE.NotMet));
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 

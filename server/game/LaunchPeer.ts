@@ -1,6 +1,6 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -120,7 +120,7 @@ export class LaunchPeer extends EventPeer {
       case OP.FetchGift: {
         const gift = this.bundle(v, req.param1);
         if (!gift || req.param2 !== 1 || (num(gift.type) !== GIFT_FREE && num(gift.type) !== GIFT_DIAMONDS)) return refuse(notice(NOTICE.Param));
-        if (this.left(ctx.role, v, gift) <= 0) return refuse(notice(NOTICE.NoTimes));
+        if (this.left(ctx.role, v, gift) <= 0) return refuse(notice(NOTICE.AtCap));
         if (num(gift.type) === GIFT_DIAMONDS && !EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(gift.price) }]))
           return refuse(itemShort(CommonId.Diamond));
         return accept(...this.sell(ctx, v, gift));
@@ -130,7 +130,7 @@ export class LaunchPeer extends EventPeer {
         const rec = this.own(ctx.role, v);
         if (!task) return refuse(notice(NOTICE.Param));
         if (EventDraw.countAt(rec.taken, req.param1) > 0) return refuse(notice(NOTICE.Claimed));
-        if (rec.consumed < num(task.param1)) return refuse(notice(NOTICE.NotMet));
+        if (rec.consumed < num(task.param1)) return refuse(notice(NOTICE.ClaimNotMet));
         EventDraw.addAt(rec.taken, req.param1);
         return accept(EventDraw.give(ctx.role, itemsOf(task.reward).slice(0, 1), COMMON), this.info(ctx.role, v));
       }
@@ -152,7 +152,7 @@ export class LaunchPeer extends EventPeer {
   private fetchScore(ctx: PeerContext, v: Variant): PeerAnswer {
     const rec = this.own(ctx.role, v);
     const due = this.roundTasks(v, rec).filter((t) => num(t.seq) >= rec.taskReward && rec.score >= num(t.param1));
-    if (due.length === 0) return refuse(notice(NOTICE.NotMet));
+    if (due.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     rec.taskReward = Math.max(...due.map((t) => num(t.seq) + 1));
     return accept(
       EventDraw.give(
@@ -170,7 +170,7 @@ export class LaunchPeer extends EventPeer {
     const tasks = this.roundTasks(v, rec);
     const row = sheet(v, "round_rewards").find((r) => num(r.rank) === rec.rounds + 1);
     if (!row || tasks.length === 0) return refuse(notice(NOTICE.Claimed));
-    if (!tasks.every((t) => rec.score >= num(t.param1))) return refuse(notice(NOTICE.NotMet));
+    if (!tasks.every((t) => rec.score >= num(t.param1))) return refuse(notice(NOTICE.ClaimNotMet));
     rec.rounds++;
     rec.taskReward = 0;
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), this.info(ctx.role, v));
@@ -181,7 +181,7 @@ export class LaunchPeer extends EventPeer {
     const target = ctx.store.byRoleId(roleId);
     const ranked = target && recordOf(target, v, runOf(this.calendar, v)).score > 0;
     if (!ranked || roleId === ctx.role.roleId || rec.likes.includes(roleId)) return refuse(notice(NOTICE.Param), this.info(ctx.role, v));
-    if (rec.likes.length >= num(other(v).like_num)) return refuse(notice(NOTICE.NoTimes), this.info(ctx.role, v));
+    if (rec.likes.length >= num(other(v).like_num)) return refuse(notice(NOTICE.AtCap), this.info(ctx.role, v));
     rec.likes.push(roleId);
     receiveLike(ctx, roleId);
     return accept(this.info(ctx.role, v));

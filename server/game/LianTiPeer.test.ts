@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { LianTiPeer } from "./LianTiPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: stage 1 levels of fitness 50, 80, 100 and stage 2 of 150, 200, 260; a training costs
 // `stage` of 41001; the break out of stage 1 two of 41002; gains 10, 20, 30, 50, 80, 100; potential 1
@@ -47,7 +48,7 @@ describe("tempering peer", () => {
     const h = harness({ stage: 1, level: 3, value: 0, nextAddValue: 100, qiannengList: [] });
     const [[, ret]] = h.ask(1650, TRAIN_10)!.replies as [[number, Ret]];
     expect([ret.level, ret.value, h.role().items["41001"]]).toEqual([3, 100, 49]);
-    expect(h.ask(1650, TRAIN)!.replies).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.ask(1650, TRAIN)!.replies).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     const [[id, info]] = h.ask(1650, BREAK)!.replies as [[number, { stage: number; level: number; value: number }]];
     expect([id, info.stage, info.level, info.value, h.role().items["41002"]]).toEqual([1651, 2, 1, 0, 3]);
   });
@@ -60,15 +61,15 @@ describe("tempering peer", () => {
 
   it.each<[string, object, Record<string, number>, object, object]>([
     ["a training not paid", { stage: 1, level: 1, value: 0, nextAddValue: 10 }, {}, TRAIN, [1504, { itemId: 41001 }]],
-    ["a training at the last row", { stage: 2, level: 3, value: 0, nextAddValue: 10 }, { 41001: 9 }, TRAIN_10, [700, { noticeNum: 14 }]],
-    ["a break before the stage is full", { stage: 1, level: 3, value: 99, nextAddValue: 10 }, { 41002: 9 }, BREAK, [700, { noticeNum: 14 }]],
+    ["a training at the last row", { stage: 2, level: 3, value: 0, nextAddValue: 10 }, { 41001: 9 }, TRAIN_10, [700, { noticeNum: NOTICE.AtCap }]],
+    ["a break before the stage is full", { stage: 1, level: 3, value: 99, nextAddValue: 10 }, { 41002: 9 }, BREAK, [700, { noticeNum: NOTICE.NotMet }]],
     ["a break not paid", { stage: 1, level: 3, value: 100, nextAddValue: 10 }, { 41002: 1 }, BREAK, [1504, { itemId: 41002 }]],
     [
       "one key at the caps",
       { stage: 1, level: 1, value: 0, nextAddValue: 10, qiannengList: [5, 3] },
       { 41005: 9, 41006: 9 },
       POTENTIAL,
-      [700, { noticeNum: 14 }],
+      [700, { noticeNum: NOTICE.AtCap }],
     ],
     ["an unknown kind", { stage: 1, level: 1, value: 0, nextAddValue: 10 }, {}, { reqType: 9 }, [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, lianti, items, req, reply) => {

@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, type FeaturePeer, type PeerAnswer, t
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const TIPO_REQ = 1650;
 const TIPO_INFO = 1651;
@@ -12,9 +13,6 @@ const UP_LEVEL_10 = 1;
 const UPGRADE = 2;
 const QIAN_NENG_YIJIAN = 3;
 const TEN = 10;
-/** Error-table notices: a bad request, a condition not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
 const rows = (list: string): Row[] => tableRows("cfg_pak1", "lianti_auto", list);
@@ -74,7 +72,7 @@ export class LianTiPeer implements FeaturePeer {
       case QIAN_NENG_YIJIAN:
         return this.usePotentials(ctx.role);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -115,7 +113,8 @@ export class LianTiPeer implements FeaturePeer {
       rec.nextAddValue = this.draw(ctx);
     }
     if (done === 0) {
-      if (!this.canTrain(rec)) return refuse(notice(NOTICE_NOT_MET));
+      // No training now: past the last level, or the stage's breakthrough comes first.
+      if (!this.canTrain(rec)) return refuse(notice(rows("lianti_upgrade")[rowIndex(rec.stage, rec.level) + 1] ? NOTICE.NotMet : NOTICE.AtCap));
       const short = itemsOf(rows("lianti_upgrade")[rowIndex(rec.stage, rec.level)]?.["update"]).find((c) => (role.items[String(c.item_id)] ?? 0) < c.num);
       return refuse(itemShort(short?.item_id ?? 0));
     }
@@ -147,7 +146,8 @@ export class LianTiPeer implements FeaturePeer {
     const k = rowIndex(rec.stage, rec.level);
     const cur = all[k];
     const next = all[k + 1];
-    if (!cur || !next || num(next["stage"]) === rec.stage || rec.value < num(cur["fitness"])) return refuse(notice(NOTICE_NOT_MET));
+    if (!cur || !next) return refuse(notice(NOTICE.AtCap));
+    if (num(next["stage"]) === rec.stage || rec.value < num(cur["fitness"])) return refuse(notice(NOTICE.NotMet));
     const price = rows("lianti_advanced").find((r) => num(r["stage"]) === rec.stage)?.["update"];
     for (const c of itemsOf(price)) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     rec.stage = num(next["stage"]);
@@ -165,18 +165,22 @@ export class LianTiPeer implements FeaturePeer {
   private usePotentials(role: RoleState): PeerAnswer {
     const rec = temperOf(role);
     let used = 0;
+    let room = false;
     for (const row of rows("potential")) {
       const id = num(row["id"]);
       const item = String(num(row["item_id"]));
       if (id <= 0) continue;
       while (rec.qiannengList.length < id) rec.qiannengList.push(0);
-      const n = Math.max(0, Math.min(this.cap(id, role.level) - num(rec.qiannengList[id - 1]), role.items[item] ?? 0));
+      const free = this.cap(id, role.level) - num(rec.qiannengList[id - 1]);
+      if (free > 0) room = true;
+      const n = Math.max(0, Math.min(free, role.items[item] ?? 0));
       if (n === 0) continue;
       role.items[item] = (role.items[item] ?? 0) - n;
       rec.qiannengList[id - 1] = num(rec.qiannengList[id - 1]) + n;
       used += n;
     }
-    return used > 0 ? accept(this.info(role)) : refuse(notice(NOTICE_NOT_MET));
+    // Nothing used: every potential at its cap, else none of the items held.
+    return used > 0 ? accept(this.info(role)) : refuse(notice(room ? NOTICE.Items : NOTICE.AtCap));
   }
 
   private info(role: RoleState): PeerReply {

@@ -5,6 +5,7 @@ import { EVENT_REQUEST } from "./EventPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { limitedRecruitPeer, recruitOf } from "./LimitedRecruitPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped tables: a draw costs one 41082 (2050, 2061) or 41083 (2073); pity at 50 draws, the
 // wish at 30; featured heroes 3002 and 3006 (2073: 3004 and 3006); the day limit 8.
@@ -76,7 +77,7 @@ describe("the limited recruits' peer", () => {
     const h = harness();
     const words = (h.ask(EVENT_REQUEST, op(2061, 9, 3006))!.replies[0]![1] as { likeFlag: number[] }).likeFlag;
     expect([words.length, words[93], words.slice(0, 93).every((w) => w === 0)]).toEqual([94, 1 << 30, true]);
-    expect(h.refused(EVENT_REQUEST, op(2061, 9, 3006))).toEqual([[700, { noticeNum: 13 }]]);
+    expect(h.refused(EVENT_REQUEST, op(2061, 9, 3006))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.refused(EVENT_REQUEST, op(2061, 9, 3001))).toEqual([[700, { noticeNum: 1 }]]);
   });
 

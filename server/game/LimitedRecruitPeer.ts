@@ -9,6 +9,7 @@ import { rechargeOf, rechargeOnDay } from "./OrderCredit.js";
 import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { configTable, num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /**
  * The kinds: their tables and information messages; the forest recruitment (2087) has its own
@@ -42,8 +43,6 @@ const OP = {
 const REASON_DRAW = 35;
 const REASON_COMMON = 0;
 const DIAMOND = 40001;
-/** Error-table notices. */
-const NOTICE = { Param: 1, Claimed: 13, NotMet: 14 } as const;
 /** The colour a pity cycle guarantees. */
 const PITY_COLOR = 6;
 /** Special-offer types: an ad, diamonds, money. */
@@ -212,7 +211,7 @@ export class LimitedRecruitPeer extends EventPeer {
     const kind = req.type;
     if (req.operaType === OP.Info) return accept(this.info(ctx, kind));
     if (req.operaType === OP.ShopInfo) return KINDS[kind]!.exchange ? accept(this.exchangeReply(ctx.role, kind)) : refuse(notice(NOTICE.Param));
-    if (!this.running(ctx.role, kind, ctx.now())) return refuse(notice(6));
+    if (!this.running(ctx.role, kind, ctx.now())) return refuse(notice(NOTICE.Locked));
     const done = (...replies: PeerReply[]): PeerAnswer => accept(...replies, this.info(ctx, kind));
     const rec = recruitOf(ctx.role, kind);
     switch (req.operaType) {
@@ -228,7 +227,7 @@ export class LimitedRecruitPeer extends EventPeer {
         const wishTimes = num(otherOf(kind).wish_times);
         const prize = itemsOf(rowsOf(kind, "limited_summon").find((r) => num(r.seq) === rec.wishSeq)?.reward);
         if (prize.length === 0) return refuse(notice(NOTICE.Param));
-        if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE.NotMet));
+        if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE.ClaimNotMet));
         rec.wishCount = 0;
         return done(EventDraw.give(ctx.role, prize, REASON_COMMON));
       }
@@ -240,14 +239,14 @@ export class LimitedRecruitPeer extends EventPeer {
         const row = rowsOf(kind, `level_act${group}`).find((r) => num(r.seq) === req.param1);
         if (!row) return refuse(notice(NOTICE.Param));
         if (EventDraw.hasFlag(rec.level[group], req.param1)) return refuse(notice(NOTICE.Claimed));
-        if (heroLevel(ctx.role, num(row.id)) < Math.max(1, num(row.level))) return refuse(notice(NOTICE.NotMet));
+        if (heroLevel(ctx.role, num(row.id)) < Math.max(1, num(row.level))) return refuse(notice(NOTICE.ClaimNotMet));
         rec.level[group] = EventDraw.withFlag(rec.level[group], req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.free), REASON_COMMON));
       }
       case OP.BuyTehui: {
         const row = this.offer(kind, req.param1);
         if (!row || num(row.type) !== OFFER_DIAMONDS) return refuse(notice(NOTICE.Param));
-        if (this.stockLeft(rec, row) <= 0) return refuse(notice(NOTICE.NotMet));
+        if (this.stockLeft(rec, row) <= 0) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [{ item_id: DIAMOND, num: num(row.price) }])) return refuse(itemShort(DIAMOND));
         EventDraw.addAt(rec.tehui, req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.reward), REASON_COMMON));
@@ -258,7 +257,7 @@ export class LimitedRecruitPeer extends EventPeer {
         if (EventDraw.hasFlag(rec.charging, req.param1)) return refuse(notice(NOTICE.Claimed));
         const recharge = rechargeOf(ctx.role);
         const reached = this.eventDays(ctx.role, kind, ctx.now()).filter((d) => rechargeOnDay(recharge, d) >= num(row.price)).length;
-        if (reached < num(row.total_day)) return refuse(notice(NOTICE.NotMet));
+        if (reached < num(row.total_day)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.charging = EventDraw.withFlag(rec.charging, req.param1);
         return done(EventDraw.give(ctx.role, itemsOf(row.reward), REASON_COMMON));
       }
@@ -267,7 +266,7 @@ export class LimitedRecruitPeer extends EventPeer {
         const hero = req.param1;
         if (!part || (hero !== num(part.id1) && hero !== num(part.id2))) return refuse(notice(NOTICE.Param));
         const liked = recruitLikesOf(ctx.role);
-        if (liked.includes(hero)) return refuse(notice(NOTICE.Claimed));
+        if (liked.includes(hero)) return refuse(notice(NOTICE.AtCap));
         liked.push(hero);
         return accept(this.likes(ctx.role, KINDS[kind]!.likes ?? LIKES));
       }
@@ -276,7 +275,7 @@ export class LimitedRecruitPeer extends EventPeer {
         const price = itemsOf(row?.cost)[0];
         if (!row || !price) return refuse(notice(NOTICE.Param));
         const bought = (rec.exchange ??= []);
-        if (EventDraw.countAt(bought, req.param1) >= num(row.count)) return refuse(notice(NOTICE.NotMet));
+        if (EventDraw.countAt(bought, req.param1) >= num(row.count)) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [price])) return refuse(itemShort(price.item_id));
         EventDraw.addAt(bought, req.param1);
         return accept(EventDraw.give(ctx.role, itemsOf(row.item), REASON_COMMON), this.exchangeReply(ctx.role, kind));
@@ -325,7 +324,7 @@ export class LimitedRecruitPeer extends EventPeer {
   private fetchLogin(ctx: PeerContext, kind: number, rec: RecruitRecord, day: number, done: (...r: PeerReply[]) => PeerAnswer): PeerAnswer {
     const row = rowsOf(kind, "login").find((r) => num(r.day) === day);
     if (!row) return refuse(notice(NOTICE.Param));
-    if (day > this.eventDays(ctx.role, kind, ctx.now()).length) return refuse(notice(NOTICE.NotMet));
+    if (day > this.eventDays(ctx.role, kind, ctx.now()).length) return refuse(notice(NOTICE.ClaimNotMet));
     const gained: ItemRow[] = [];
     if (!EventDraw.hasFlag(rec.loginFree, day)) {
       rec.loginFree = EventDraw.withFlag(rec.loginFree, day);
@@ -349,10 +348,10 @@ export class LimitedRecruitPeer extends EventPeer {
 
   /** The reward of a watched recruit ad for `kind`: the first ad offer with stock left. */
   adOffer(ctx: PeerContext, kind: number): PeerAnswer {
-    if (!KINDS[kind] || !this.running(ctx.role, kind, ctx.now())) return refuse(notice(6));
+    if (!KINDS[kind] || !this.running(ctx.role, kind, ctx.now())) return refuse(notice(NOTICE.Locked));
     const rec = recruitOf(ctx.role, kind);
     const row = rowsOf(kind, "special").find((r) => num(r.type) === OFFER_AD && this.stockLeft(rec, r) > 0);
-    if (!row) return refuse(notice(NOTICE.NotMet));
+    if (!row) return refuse(notice(NOTICE.AtCap));
     EventDraw.addAt(rec.tehui, num(row.seq));
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), REASON_COMMON), this.info(ctx, kind));
   }
@@ -422,5 +421,5 @@ const AD_KINDS: Readonly<Record<number, readonly number[]>> = { 33: [2050, 2061,
 export function adLimitedOffer(ctx: PeerContext, placement: number, kind: number): PeerAnswer {
   const peer = peersOf.get(ctx.store);
   if (!AD_KINDS[placement]?.includes(kind)) return refuse(notice(NOTICE.Param));
-  return peer ? peer.adOffer(ctx, kind) : refuse(notice(6));
+  return peer ? peer.adOffer(ctx, kind) : refuse(notice(NOTICE.Locked));
 }

@@ -6,6 +6,7 @@ import { PeerHarness } from "./PeerHarness.js";
 import { RolePeer } from "./RolePeer.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { WeaponUpgradePeer } from "./WeaponUpgradePeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: weapon levels cost 41490 × (1 + level / 5) and 10 gold a level; skill 1 opens at level 2,
 // its level 2 costs one 41491. Head 2 needs hero 4 and one 41492; frame 2 costs 41493 and 50 gold;
@@ -35,7 +36,7 @@ describe("the weapon upgrade peer", () => {
   });
 
   it.each([
-    ["a skill not open yet", [{ reqType: 1, reqParam: [2] }], 6],
+    ["a skill not open yet", [{ reqType: 1, reqParam: [2] }], NOTICE.Level],
     ["a skill that does not exist", [{ reqType: 1, reqParam: [9] }], 1],
     ["a level raise the bag cannot pay", [{ reqType: 0 }, { reqType: 0 }, { reqType: 0 }], 2],
     ["an unknown kind", [{ reqType: 7 }], 1],
@@ -71,9 +72,9 @@ describe("the looks peer", () => {
   });
 
   it.each([
-    ["a head whose hero is missing", [looks(0, 4)], 6],
-    ["a look not unlocked put in use", [looks(7, 1)], 6],
-    ["a look unlocked twice", [looks(2, 2), looks(2, 2)], 3],
+    ["a head whose hero is missing", [looks(0, 4)], NOTICE.NotMet],
+    ["a look not unlocked put in use", [looks(7, 1)], NOTICE.Param],
+    ["a look unlocked twice", [looks(2, 2), looks(2, 2)], NOTICE.Owned],
     ["a one-key unlock with nothing payable", [looks(14)], 2],
     ["an unknown kind", [looks(15)], 1],
   ])("refuses %s and keeps the role", (_t, asks, notice) => {

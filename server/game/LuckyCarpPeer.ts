@@ -1,6 +1,6 @@
 import { LuckyCarpTypeReq as OP } from "../../src/modules/luckycarp/LuckyCarpTypeReq.js";
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { type EventCalendar, EVENT_STATUS } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -181,7 +181,7 @@ export class LuckyCarpPeer extends EventPeer {
   /** The prize of the last drawn round: once, to one of its winners. */
   private claim(ctx: PeerContext): PeerAnswer {
     const round = this.lastRound(ctx);
-    if (!round.winners.includes(ctx.role.roleId)) return refuse(notice(NOTICE.NotMet));
+    if (!round.winners.includes(ctx.role.roleId)) return refuse(notice(NOTICE.ClaimNotMet));
     const rec = recordOfRole(ctx.role)!;
     if (rec.claimedDay === round.day) return refuse(notice(NOTICE.Claimed));
     rec.claimedDay = round.day;

@@ -3,6 +3,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { LuckyRoulettePeer, type LuckyRouletteRecord, ROULETTE_FREE_EVERY_S } from "./LuckyRoulettePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped period 1: ticket 42351, 50 diamonds a ticket, the grand prize (slot 11, 41006) by the 30th
 // draw; stages at 5, 15, 30, 50, 80; tasks of 1, 10 and 30 draws; packs 0 free (1), 1 for 90
@@ -88,10 +89,10 @@ describe("the lucky roulette's server side", () => {
     h.ask(3000, op(3, 3, 5));
     expect(has(h, GOLD)).toBe(15000);
     h.ask(3000, op(4, 0, 1));
-    expect(h.refused(3000, op(4, 0, 1))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(4, 0, 1))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     const gift = h.ask(3000, op(4, 1, 2))!.replies;
     expect([has(h, DIAMOND), body<Info>(gift, 3040).buyCount]).toEqual([1000 - 180, [0, 3, 2, 1]]);
-    expect(h.refused(3000, op(4, 1, 4))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(4, 1, 4))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.refused(3000, op(4, 2, 1))).toEqual([[700, { noticeNum: 1 }]]);
   });
 

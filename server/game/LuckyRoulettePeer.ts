@@ -2,7 +2,7 @@ import { LuckyRoulettleReqType as OP } from "../../src/modules/luckyroulette/Luc
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -159,7 +159,7 @@ export class LuckyRoulettePeer extends EventPeer {
     const row = sheet("roulette_task").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
     if (rec.taskClaimed[seq] === true) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawTimes < num(row.param1)) return refuse(notice(NOTICE.NotMet));
+    if (rec.drawTimes < num(row.param1)) return refuse(notice(NOTICE.ClaimNotMet));
     while (rec.taskClaimed.length <= seq) rec.taskClaimed.push(false);
     rec.taskClaimed[seq] = true;
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), this.info(ctx.role, ctx.now()));
@@ -171,7 +171,8 @@ export class LuckyRoulettePeer extends EventPeer {
     if (!row || !Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE.Param));
     const now = ctx.now();
     const bought = shopBoughtNow(rec, row, now);
-    if (num(row.quota_type) !== 0 && bought + count > num(row.param)) return refuse(notice(NOTICE.NoTimes));
+    if (num(row.quota_type) !== 0 && bought + count > num(row.param))
+      return refuse(notice(DAILY_LIMITS.has(num(row.quota_type)) ? NOTICE.NoTimesToday : NOTICE.AtCap));
     const cost: ItemRow[] = [];
     for (let i = 0; i < count; i++) cost.push(...priceOf(row, bought + i));
     if (!EventDraw.pay(ctx.role, cost)) return refuse(itemShort(EventDraw.short(ctx.role, cost) ?? CommonId.Diamond));
@@ -192,7 +193,7 @@ export class LuckyRoulettePeer extends EventPeer {
     const type = num(row?.type);
     if (!row || (type !== GIFT.Free && type !== GIFT.Diamonds) || !Number.isInteger(count) || count < 1) return refuse(notice(NOTICE.Param));
     if (type === GIFT.Free && count !== 1) return refuse(notice(NOTICE.Param));
-    if (this.giftLeft(rec, row) < count) return refuse(notice(NOTICE.NoTimes));
+    if (this.giftLeft(rec, row) < count) return refuse(notice(NOTICE.AtCap));
     if (type === GIFT.Diamonds && !EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) * count }]))
       return refuse(itemShort(CommonId.Diamond));
     return accept(...this.sellGift(ctx, rec, row, count));

@@ -3,6 +3,7 @@ import { accept, type DevCommandResult, type FeaturePeer, notice, type PeerAnswe
 import { giveItems } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const MAIL_REQ = 9551;
 const DELETE_ACK = 9501;
@@ -18,10 +19,6 @@ export const MAIL_SYSTEM = 1;
 /** `sendType` of a list: the whole mailbox, or these mails only. */
 const WHOLE = 0;
 const SOME = 1;
-/** Error-table notices: a mail that is not there (or a bad request), a mail already claimed, an expired mail. */
-const NOTICE_PARAM = 1;
-const NOTICE_CLAIMED = 13;
-const NOTICE_EXPIRED = 21;
 /** The gain reason of items a mail brings. */
 const GAIN_COMMON = 0;
 /** How long a developer mail stays, seconds. */
@@ -149,7 +146,7 @@ export class MailPeer implements FeaturePeer {
         dropExpired(ctx.role, now);
         return accept(this.list(ctx.role, now));
       case MAIL_KINDS.detail: {
-        if (!one) return refuse(notice(NOTICE_PARAM));
+        if (!one) return refuse(notice(NOTICE.Param));
         one.isRead = 1;
         return accept([
           DETAIL,
@@ -163,9 +160,9 @@ export class MailPeer implements FeaturePeer {
         ]);
       }
       case MAIL_KINDS.fetch:
-        if (!one) return refuse(notice(NOTICE_PARAM));
-        if (one.isFetch === 1) return refuse(notice(NOTICE_CLAIMED));
-        if (expired(one, now)) return refuse(notice(NOTICE_EXPIRED));
+        if (!one) return refuse(notice(NOTICE.Param));
+        if (one.isFetch === 1) return refuse(notice(NOTICE.Claimed));
+        if (expired(one, now)) return refuse(notice(NOTICE.MailExpired));
         return accept(...this.claim(ctx.role, [one]));
       case MAIL_KINDS.fetch_all:
         return accept(
@@ -175,7 +172,7 @@ export class MailPeer implements FeaturePeer {
           ),
         );
       case MAIL_KINDS.delete: {
-        if (!one || !settled(one)) return refuse(notice(NOTICE_PARAM));
+        if (!one || !settled(one)) return refuse(notice(NOTICE.Param));
         rec.mails = rec.mails.filter((m) => m !== one);
         return accept([DELETE_ACK, { askInfo: [ack(one)] }]);
       }
@@ -185,7 +182,7 @@ export class MailPeer implements FeaturePeer {
         return accept([DELETE_ACK, { askInfo: gone.map(ack) }]);
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 

@@ -4,6 +4,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { MainFBPeer } from "./MainFBPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 const OPER = 2024;
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
@@ -58,7 +59,7 @@ describe("main stages peer", () => {
         virtualItemList: [],
       },
     ]);
-    expect(notices(h.ask(OPER, op(4))!.replies)).toEqual([14]);
+    expect(notices(h.ask(OPER, op(4))!.replies)).toEqual([NOTICE.NothingToClaim]);
   });
 
   it("a lost battle keeps its best wave: a box of an unpassed stage needs one wave more than its own", () => {
@@ -90,7 +91,7 @@ describe("main stages peer", () => {
 
   it("skips the stage fought next, once, with its stage rewards; never a passed stage or one further on", () => {
     const h = harness();
-    expect([op(5, 1), op(5, 3)].map((m) => notices(h.ask(OPER, m)!.replies))).toEqual([[14], [14]]);
+    expect([op(5, 1), op(5, 3)].map((m) => notices(h.ask(OPER, m)!.replies))).toEqual([[NOTICE.NotMet], [NOTICE.NotMet]]);
     const skipped = h.ask(OPER, op(5, 2))!.replies;
     expect(record(skipped)?.[1]).toMatchObject({ level: 2, isPass: true, round: 3 });
     expect(notices(skipped)).toEqual([

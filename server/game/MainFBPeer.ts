@@ -1,10 +1,10 @@
 import { MainEventTypes as OP } from "../../src/modules/mainfb/MainEventTypes.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
-import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 /** The main stages' operation request and the records it is answered with. */
 const OPER = 2024;
@@ -12,9 +12,6 @@ const INFO = 2023;
 const PASS_INFO = 2037;
 /** The gain reason of main-stage rewards. */
 const MAIN_FB_REWARD = 19;
-/** Error-table notices: a wrong parameter, a function not open. */
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
 const MAIN = String(SceneType.NewMain);
 const BOXES = [0, 1, 2] as const;
 
@@ -119,14 +116,14 @@ export class MainFBPeer implements FeaturePeer {
       }
       case OP.GetBox: {
         const [stage = 0, box = -1] = p;
-        if (!rowOf(stage) || !(BOXES as readonly number[]).includes(box)) return refuse(notice(NOTICE_PARAM));
-        if (boxTaken(role, stage, box)) return refuse(notice(NOTICE_CLAIMED));
-        if (!boxReached(role, stage, box)) return refuse(notice(NOTICE_REFUSED));
+        if (!rowOf(stage) || !(BOXES as readonly number[]).includes(box)) return refuse(notice(NOTICE.Param));
+        if (boxTaken(role, stage, box)) return refuse(notice(NOTICE.Claimed));
+        if (!boxReached(role, stage, box)) return refuse(notice(NOTICE.ClaimNotMet));
         return this.grant(role, [[stage, box]]);
       }
       case OP.OneKeyGet: {
         const stage = p[0] ?? 0;
-        if (!rowOf(stage)) return refuse(notice(NOTICE_PARAM));
+        if (!rowOf(stage)) return refuse(notice(NOTICE.Param));
         return this.grant(role, this.collectable(role, [stage]));
       }
       case OP.OneKeyGetAll: {
@@ -137,13 +134,13 @@ export class MainFBPeer implements FeaturePeer {
       }
       case OP.PassCamp: {
         const stage = p[0] ?? 0;
-        if (!rowOf(stage)) return refuse(notice(NOTICE_PARAM));
+        if (!rowOf(stage)) return refuse(notice(NOTICE.Param));
         return accept([PASS_INFO, { fbLevel: stage, passList: passed(role, stage) ? [this.lineup(role)] : [] }]);
       }
       case OP.SkipBattle:
         return this.skip(role, p[0] ?? 0);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -156,7 +153,7 @@ export class MainFBPeer implements FeaturePeer {
 
   /** Marks the boxes taken and adds their items: the new record and one notice. */
   private grant(role: RoleState, boxes: readonly [number, number][]): PeerAnswer {
-    if (boxes.length === 0) return refuse(notice(NOTICE_REFUSED));
+    if (boxes.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     const rec = mainFbOf(role);
     const gained: ItemRow[] = [];
     for (const [stage, box] of boxes) {
@@ -174,9 +171,9 @@ export class MainFBPeer implements FeaturePeer {
    */
   private skip(role: RoleState, stage: number): PeerAnswer {
     const row = rowOf(stage);
-    if (!row) return refuse(notice(NOTICE_PARAM));
-    if (passed(role, stage) || stage !== nextStage(role)) return refuse(notice(NOTICE_REFUSED));
-    if (!(num(row.skip_battle) > 0)) return refuse(notice(NOTICE_LOCKED));
+    if (!row) return refuse(notice(NOTICE.Param));
+    if (passed(role, stage) || stage !== nextStage(role)) return refuse(notice(NOTICE.NotMet));
+    if (!(num(row.skip_battle) > 0)) return refuse(notice(NOTICE.Locked));
     const price = itemsOf(row.spend)[0];
     if (!payItem(role, price)) return refuse(itemShort(price!.item_id));
     (role.stages[MAIN] ??= {})[String(stage)] = 1;

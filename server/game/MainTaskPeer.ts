@@ -5,13 +5,12 @@ import { itemsOf } from "./ItemGrant.js";
 import { grantItems } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const TASK_REQ = 1670;
 const TASK_INFO = 1671;
 /** Gain reason of the task reward: the ordinary one, shown from the popup queue. */
 const GAIN_COMMON = 0;
-const NOTICE_PARAM = 1;
-const NOTICE_REFUSED = 14;
 /** What a task counts, by its row's `finish_type`: a main stage passed, the role level, an item's count. */
 const FINISH = { Stage: 1, Level: 2, Item: 3 } as const;
 
@@ -71,11 +70,11 @@ export class MainTaskPeer implements FeaturePeer {
     const msg = raw as { reqType?: number };
     const role = ctx.role;
     if (num(msg.reqType) === REQ.info) return answered(this.info(role));
-    if (num(msg.reqType) !== REQ.reward) return refuse(notice(NOTICE_PARAM));
+    if (num(msg.reqType) !== REQ.reward) return refuse(notice(NOTICE.Param));
     const rec = taskOf(role);
     const row = rowOf(rec.taskId);
-    if (!row) return refuse(notice(NOTICE_PARAM));
-    if (progressOf(role, row) < num(row.param1)) return refuse(notice(NOTICE_REFUSED));
+    if (!row) return refuse(notice(NOTICE.Param));
+    if (progressOf(role, row) < num(row.param1)) return refuse(notice(NOTICE.ClaimNotMet));
     const gain = grantItems(role, itemsOf(row.reward), GAIN_COMMON);
     const rows = taskRows();
     rec.taskId = num(rows[rows.indexOf(row) + 1]?.task_id);

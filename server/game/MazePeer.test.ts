@@ -5,6 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { MazePeer, type MazeRecord } from "./MazePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped period 1 of both tables (day_limit 1): layers of 8, 11 and 14 draw rows costing 1, 2 and 3
 // shovels 42341, a missing shovel 30 diamonds; layer prizes 0 (count 2), 1, 2 (from layer 1), final
@@ -44,7 +45,7 @@ describe("the maze's server side", () => {
 
   it("a draw needs the layer prize; it costs the layer's shovels, a shortfall in diamonds, and answers 74, then the draw and task records", () => {
     const h = harness({ [SHOVEL]: 1, [DIAMOND]: 40 });
-    expect(h.refused(3000, op(0, 0))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(3000, op(0, 0))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     expect(body<{ layersDajiangSeq: number[] }>(h.ask(3000, op(1, 0))!.replies, 3030).layersDajiangSeq).toEqual([0]);
     // Draw row 7 of layer 0 gives diamonds: kept out, so the diamonds tell the price alone.
     const plain = (s: number) => s >= 0 && s !== 7;
@@ -65,7 +66,7 @@ describe("the maze's server side", () => {
     const h = harness({ [SHOVEL]: 100 });
     const dig = (pred: (seq: number) => boolean) => h.ask(3000, op(0, cellOf(h, pred)));
     h.ask(3000, op(1, 0));
-    expect(h.refused(3000, op(6))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(3000, op(6))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     dig((s) => s === -1);
     // Draw row 7 of layer 0 gives diamonds: kept out, so the diamonds tell the final prize alone.
     dig((s) => s >= 0 && s !== 7);
@@ -77,9 +78,9 @@ describe("the maze's server side", () => {
     h.ask(3000, op(6));
     const hidden = rec(h).cells.map((c) => c.seq);
     expect([hidden.length, hidden.filter((s) => s < 0).sort((a, b) => a - b)]).toEqual([16, [-2, -1]]);
-    expect(h.refused(3000, op(1, 0))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(1, 0))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     h.ask(3000, op(1, 2));
-    expect(h.refused(3000, op(0, 0))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(3000, op(0, 0))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.ask(3000, op(2, 3));
     dig((s) => s === -2);
     expect(has(h, DIAMOND)).toBe(2000);
@@ -109,7 +110,7 @@ describe("the maze's server side", () => {
   it("sells free rows to their limit, diamond rows for diamonds, money rows by the purchase road; the advert row by the ad road", () => {
     const h = harness({ [DIAMOND]: 300 });
     expect(body<{ giftBuyTime: number[] }>(h.ask(3000, op(4, 0))!.replies, 3032).giftBuyTime).toEqual([1]);
-    expect(h.refused(3000, op(4, 0))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(4, 0))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     for (let k = 0; k < 3; k++) h.ask(3000, op(4, 4));
     h.ask(3000, op(4, 2));
     expect([has(h, DIAMOND), has(h, SHOVEL)]).toEqual([60, 11]);

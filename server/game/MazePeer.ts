@@ -2,7 +2,8 @@ import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE, serverDayOf } from "./DungeonRules.js";
+import { serverDayOf } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -76,7 +77,7 @@ export function mazeAd(ctx: PeerContext, _param: number, count: number): PeerAns
   const row = sheet(v, "shop").find((r) => num(r.type) === SHOP.Ad);
   if (!row) return refuse(notice(NOTICE.Param));
   const limit = num(row.limit_times);
-  if (limit > 0 && count >= limit) return refuse(notice(NOTICE.NoTimes));
+  if (limit > 0 && count >= limit) return refuse(notice(NOTICE.NoTimesToday));
   return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON));
 }
 
@@ -201,7 +202,7 @@ export class MazePeer extends EventPeer {
     if (type === PRIZE.Layer) {
       if (rec.layer < num(row.index)) return refuse(notice(NOTICE.NotMet));
       const used = rec.layerSeqs.slice(0, rec.layer).filter((s) => s === seq).length;
-      if (used >= num(row.count)) return refuse(notice(NOTICE.NoTimes));
+      if (used >= num(row.count)) return refuse(notice(NOTICE.AtCap));
       while (rec.layerSeqs.length <= rec.layer) rec.layerSeqs.push(-1);
       rec.layerSeqs[rec.layer] = seq;
     } else rec.finalSeq = seq;
@@ -223,7 +224,7 @@ export class MazePeer extends EventPeer {
     const row = this.rows(v, rec, "daily_task").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
     if (EventDraw.hasFlag(rec.taskFinish, seq)) return refuse(notice(NOTICE.Claimed));
-    if (EventDraw.countAt(rec.taskParam, seq) < num(row.param)) return refuse(notice(NOTICE.NotMet));
+    if (EventDraw.countAt(rec.taskParam, seq) < num(row.param)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.taskFinish = EventDraw.withFlag(rec.taskFinish, seq);
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), this.taskInfo(v, rec));
   }
@@ -232,7 +233,7 @@ export class MazePeer extends EventPeer {
     const row = this.rows(v, rec, "progress").find((r) => num(r.seq) === seq);
     if (!row) return refuse(notice(NOTICE.Param));
     if (EventDraw.hasFlag(rec.fetchMark, seq)) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawCount < num(row.count)) return refuse(notice(NOTICE.NotMet));
+    if (rec.drawCount < num(row.count)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.fetchMark = EventDraw.withFlag(rec.fetchMark, seq);
     return accept(EventDraw.give(ctx.role, itemsOf(row.cost), COMMON), this.drawInfo(v, rec));
   }
@@ -242,7 +243,7 @@ export class MazePeer extends EventPeer {
     const row = this.rows(v, rec, "shop").find((r) => num(r.seq) === seq);
     const type = num(row?.type);
     if (!row || (type !== SHOP.Free && type !== SHOP.Diamonds)) return refuse(notice(NOTICE.Param));
-    if (!this.shopLeft(v, ctx.role, ctx.now(), row)) return refuse(notice(NOTICE.NoTimes));
+    if (!this.shopLeft(v, ctx.role, ctx.now(), row)) return refuse(notice(NOTICE.AtCap));
     if (type === SHOP.Diamonds && !EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) }])) return refuse(itemShort(CommonId.Diamond));
     return accept(...this.sell(v, ctx, row));
   }

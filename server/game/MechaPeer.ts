@@ -1,15 +1,13 @@
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
+import { itemsOf, payItem, type ItemRow, missingItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 import { tableRows, num } from "./ServerTables.js";
 
 const MECHA_REQ = 2180;
 const MECHA_INFO = 2181;
 /** Request kinds served here; the lineup (4) is the lineup peer's. */
 const KIND = { UpLevel: 0, UpStar: 1, TrainingUp: 2, TrainingBreak: 3 } as const;
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
 /** Training slots of a training row; one strengthening raises a slot by a tenth to a third of its cap. */
 const SLOTS = 3;
 const STEP_MIN = 0.1;
@@ -88,31 +86,33 @@ export class MechaPeer implements FeaturePeer {
     const [id = 0, item = 0] = (msg.reqParam ?? []).map(num);
     const kind = num(msg.reqType);
     if (!(Object.values(KIND) as number[]).includes(kind)) return undefined;
-    if (!base(id)) return refuse(notice(NOTICE_PARAM));
+    if (!base(id)) return refuse(notice(NOTICE.Param));
     const rec = mechaRecord(ctx.role);
     let m = rec.mechaList.find((x) => x.id === id);
     if (kind === KIND.UpStar) {
       if (!m) rec.mechaList.push((m = { id, level: 0, star: 0, trainingLevel: 0, trainingAttr: [] }));
       return this.done(ctx, this.upStar(ctx.role, m));
     }
-    if (!m || m.level <= 0) return refuse(notice(NOTICE_PARAM));
+    if (!m || m.level <= 0) return refuse(notice(NOTICE.Param));
     if (kind === KIND.UpLevel) return this.done(ctx, this.upLevel(ctx.role, m));
     if (kind === KIND.TrainingUp) return this.done(ctx, this.train(ctx, m, item));
     return this.done(ctx, this.breakThrough(ctx.role, m));
   }
 
-  private done(ctx: PeerContext, noticeNum: number): PeerAnswer {
+  private done(ctx: PeerContext, noticeNum: Notice | 0): PeerAnswer {
     return noticeNum === 0 ? accept([MECHA_INFO, mechaInfo(ctx.role)]) : refuse(notice(noticeNum));
   }
 
   /** The next star by `item1`, else a non-empty `item2`; the activation starts level 1 and training level 1. */
-  private upStar(role: RoleState, m: StoredMecha): number {
+  private upStar(role: RoleState, m: StoredMecha): Notice | 0 {
     const next = starRow(m.id, m.star + 1);
-    if (!next) return NOTICE_MAX;
+    if (!next) return NOTICE.AtCap;
     const item1 = itemsOf(next["item1"]),
       item2 = itemsOf(next["item2"]);
     const cost = holds(role, item1) ? item1 : holds(role, item2) ? item2 : undefined;
-    if (!cost || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    if (!cost) return shortOf(missingItem(role, item1));
+    const lack = cost.find((c) => !payItem(role, c));
+    if (lack) return shortOf(lack.item_id);
     m.star++;
     if (m.level === 0) {
       m.level = 1;
@@ -122,22 +122,22 @@ export class MechaPeer implements FeaturePeer {
     return 0;
   }
 
-  private upLevel(role: RoleState, m: StoredMecha): number {
+  private upLevel(role: RoleState, m: StoredMecha): Notice | 0 {
     const cost = itemsOf(levelRow(m.id, m.level)?.["item"]);
-    if (cost.length === 0 || !levelRow(m.id, m.level + 1)) return NOTICE_MAX;
-    if (!holds(role, cost) || !cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    if (cost.length === 0 || !levelRow(m.id, m.level + 1)) return NOTICE.AtCap;
+    if (!holds(role, cost) || !cost.every((c) => payItem(role, c))) return shortOf(missingItem(role, cost));
     m.level++;
     return 0;
   }
 
   /** One training item: `improve_num` strengthenings of a slot below its cap, each drawn on the server's seed. */
-  private train(ctx: PeerContext, m: StoredMecha, itemId: number): number {
+  private train(ctx: PeerContext, m: StoredMecha, itemId: number): Notice | 0 {
     const cost = rows("training_cost").find((r) => num(r["id"]) === itemId);
-    if (!cost) return NOTICE_PARAM;
+    if (!cost) return NOTICE.Param;
     const limit = caps(trainingRow(m.id, Math.max(1, m.trainingLevel)));
     const cur = limit.map((_, k) => m.trainingAttr[k] ?? 0);
-    if (cur.every((v, k) => v >= limit[k]!)) return NOTICE_MAX;
-    if (!payItem(ctx.role, { item_id: itemId, num: 1 })) return NOTICE_NOT_ENOUGH;
+    if (cur.every((v, k) => v >= limit[k]!)) return NOTICE.AtCap;
+    if (!payItem(ctx.role, { item_id: itemId, num: 1 })) return NOTICE.Items;
     for (let n = 0; n < Math.max(1, num(cost["improve_num"])); n++) {
       const open = cur.map((v, k) => k).filter((k) => cur[k]! < limit[k]!);
       if (open.length === 0) break;
@@ -150,12 +150,14 @@ export class MechaPeer implements FeaturePeer {
   }
 
   /** With every slot at its cap, the current training row's `item` opens the next training level. */
-  private breakThrough(role: RoleState, m: StoredMecha): number {
+  private breakThrough(role: RoleState, m: StoredMecha): Notice | 0 {
     const row = trainingRow(m.id, Math.max(1, m.trainingLevel));
     const limit = caps(row);
-    if (!trainingRow(m.id, m.trainingLevel + 1) || limit.some((c, k) => (m.trainingAttr[k] ?? 0) < c)) return NOTICE_MAX;
+    if (!trainingRow(m.id, m.trainingLevel + 1)) return NOTICE.AtCap;
+    if (limit.some((c, k) => (m.trainingAttr[k] ?? 0) < c)) return NOTICE.NotMet;
     const cost = itemsOf(row?.["item"]);
-    if (!cost.every((c) => payItem(role, c))) return NOTICE_NOT_ENOUGH;
+    const lack = cost.find((c) => !payItem(role, c));
+    if (lack) return shortOf(lack.item_id);
     m.trainingLevel++;
     return 0;
   }

@@ -2,7 +2,7 @@ import { MoneyTreeEnum as OP } from "../../src/modules/moneytree/MoneyTreeEnum.j
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { type EventCalendar, EVENT_STATUS } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";

@@ -1,10 +1,10 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
-import { EVENT_NOT_OPEN, EventPeer, type EventRequest } from "./EventPeer.js";
+import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf } from "./ItemGrant.js";
 import type { RoleState } from "./RoleState.js";
@@ -47,7 +47,7 @@ function info(role: RoleState): PeerReply {
  * naming the role (3016), the slot (3045) and the state (3044). A refusal keeps the advert uncounted.
  */
 export function movieTreasureAd(ctx: PeerContext, calendar?: EventCalendar): PeerAnswer {
-  if (calendar && calendar.statusOf(ACTIVITY_TYPE.MovieTreasure) !== EVENT_STATUS.Open) return refuse(notice(EVENT_NOT_OPEN));
+  if (calendar && calendar.statusOf(ACTIVITY_TYPE.MovieTreasure) !== EVENT_STATUS.Open) return refuse(notice(NOTICE.Locked));
   if (!runOpen(ctx.role, ctx.now())) return refuse(notice(NOTICE.Locked));
   const slots = EventDraw.ofRun(sheet("roulette_draw"), PERIOD);
   const i = EventDraw.pick(slots, ctx.random);
@@ -80,7 +80,7 @@ export class MovieTreasurePeer extends EventPeer {
     if (!row) return refuse(notice(NOTICE.Param));
     const rec = recordOf(ctx.role);
     if (EventDraw.hasFlag(rec.stageFlag, req.param1)) return refuse(notice(NOTICE.Claimed));
-    if (rec.drawTimes < num(row.count)) return refuse(notice(NOTICE.NotMet));
+    if (rec.drawTimes < num(row.count)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.stageFlag = EventDraw.withFlag(rec.stageFlag, req.param1);
     return accept(EventDraw.give(ctx.role, itemsOf(row.reward), COMMON), info(ctx.role));
   }

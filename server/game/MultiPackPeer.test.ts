@@ -3,6 +3,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { MultiPackPeer } from "./MultiPackPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped: pack 1 is handed out on a lost main stage (200 diamonds), 2 a money pack of 60, 3 and 4
 // the chapter gifts of main levels 2 (money, 120) and 3 (diamonds, 300).
@@ -89,7 +90,7 @@ describe("the multi packs", () => {
     const h = harness();
     h.login();
     for (const p of ["1 30", "2 30", "5 3600"]) h.router.command("multipack", p, "acc", () => {});
-    expect(h.refused(1690, { reqType: 1, param: [1, 3] })).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(1690, { reqType: 1, param: [1, 3] })).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.now += 31;
     expect(ones(h.ask(1690, { reqType: 1, param: [1, 2] })!.replies).map((o) => o.index)).toEqual([1, 2]);
     expect(offers(h).map((o) => o.index)).toEqual([3]);

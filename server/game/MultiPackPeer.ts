@@ -18,6 +18,7 @@ import {
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 1690;
 const INFO = 1691;
@@ -32,9 +33,6 @@ const DEFEAT_OFFER_S = 2 * 3600;
 const DIAMOND = 40001;
 /** The gain reason of a bought pack: the common reward popup. */
 const GET_COMMON = 0;
-/** Error-table notices: a bad request, not met (an offer still running). */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 /** One offer in its slot. */
 interface Offer {
@@ -154,18 +152,18 @@ export class MultiPackPeer implements FeaturePeer {
     const now = ctx.now();
     if (kind === MultiPackReqType.Buy_Gift) {
       const hit = buyable(ctx.role, param[0] ?? -1, BUY_DIAMONDS, now);
-      if (!hit) return refuse(notice(NOTICE_PARAM));
+      if (!hit) return refuse(notice(NOTICE.Param));
       if (!payItem(ctx.role, { item_id: DIAMOND, num: num(hit.row.price) })) return refuse(itemShort(DIAMOND));
       return accept(...sell(ctx.role, hit.offer, hit.row));
     }
     if (kind === MultiPackReqType.Cancel_Gift) {
       const rec = recordOfRole(ctx.role);
       const drop = rec.offers.filter((o) => param.includes(o.index));
-      if (drop.length === 0 || drop.length !== new Set(param).size) return refuse(notice(NOTICE_PARAM));
-      if (drop.some((o) => !ended(o, now))) return refuse(notice(NOTICE_NOT_MET));
+      if (drop.length === 0 || drop.length !== new Set(param).size) return refuse(notice(NOTICE.Param));
+      if (drop.some((o) => !ended(o, now))) return refuse(notice(NOTICE.NotMet));
       rec.offers = rec.offers.filter((o) => !param.includes(o.index));
       return accept(...drop.map((o) => emptied(o.index)));
     }
-    return refuse(notice(NOTICE_PARAM));
+    return refuse(notice(NOTICE.Param));
   }
 }

@@ -18,6 +18,7 @@ import {
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { num, tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const BUY_BY_ITEM = 1501;
 const BUY_BY_ITEM_ANSWER = 1468;
@@ -25,8 +26,6 @@ const RECHARGE_INFO = 1515;
 const INFO_CHANGE = 3002;
 const WAN_NENG_KA = 40692;
 const JIN_DIAMOND = 42080;
-/** Error-table notices: a wrong parameter. */
-const NOTICE_PARAM = 1;
 /** Order ids a role's record remembers as credited (the latest), so one payment is never credited twice. */
 const CREDITED_KEPT = 200;
 
@@ -144,14 +143,14 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
       param2 = num(msg.buyParam_2);
     const offer = this.offers.get(type);
     const price = offer?.price(ctx.role, seq, param2, ctx.now());
-    if (!offer || price === undefined || !(price > 0)) return refuse(notice(NOTICE_PARAM), [BUY_BY_ITEM_ANSWER, { result: NOTICE_PARAM }]);
+    if (!offer || price === undefined || !(price > 0)) return refuse(notice(NOTICE.Param), [BUY_BY_ITEM_ANSWER, { result: NOTICE.Param }]);
     const money = this.showMoney(price);
     const cards = RechargePrice.CardCost(this.currency, price, money);
     const jin = RechargePrice.JinDiamondCost(money);
     const items = ctx.role.items;
     if ((items[WAN_NENG_KA] ?? 0) >= cards) items[WAN_NENG_KA] = (items[WAN_NENG_KA] ?? 0) - cards;
     else if (this.jinDiamondPays(type, seq, param2) && (items[JIN_DIAMOND] ?? 0) >= jin) items[JIN_DIAMOND] = (items[JIN_DIAMOND] ?? 0) - jin;
-    else return refuse(itemShort(WAN_NENG_KA), [BUY_BY_ITEM_ANSWER, { result: 2 }]);
+    else return refuse(itemShort(WAN_NENG_KA), [BUY_BY_ITEM_ANSWER, { result: NOTICE.Items }]);
     const replies = offer.credit(ctx, seq, param2);
     return accept([BUY_BY_ITEM_ANSWER, { result: 0 }], ...replies, this.addToTotals(ctx, type, seq, price), ...this.followed(ctx));
   }

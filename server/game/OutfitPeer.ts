@@ -1,8 +1,9 @@
 import { OutfitReqType as KIND } from "../../src/modules/outfit/OutfitReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { itemsOf, payItems } from "./ItemGrant.js";
+import { itemsOf, payItems, missingItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
-import { NOTICE_MAX, NOTICE_NOT_ENOUGH, NOTICE_PARAM, SkinLooks } from "./SkinLooks.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
+import { SkinLooks } from "./SkinLooks.js";
 import { WEAPON_SKINS } from "./WeaponSkinPeer.js";
 import { num, numbersOf } from "./ServerTables.js";
 
@@ -59,20 +60,21 @@ export class OutfitPeer implements FeaturePeer {
   }
 
   /** One bond level: activation only at level 0, a raise only from level 1; members, summed level and cost checked. */
-  private raiseBond(role: RoleState, id: number, activate: boolean): number {
+  private raiseBond(role: RoleState, id: number, activate: boolean): Notice | 0 {
     const bond = OUTFITS.rows("yuanfen").find((r) => num(r["yuanfen_id"]) === id);
     const levels = bondLevels(role).levels;
     const level = num(levels[id]);
-    if (!bond || activate !== (level === 0)) return NOTICE_PARAM;
+    if (!bond || (!activate && level === 0)) return NOTICE.Param;
+    if (activate && level > 0) return NOTICE.Owned;
     const row = this.bondRow(id, level);
-    if (!row || !this.bondRow(id, level + 1) || level >= num(row["need_level"])) return NOTICE_MAX;
+    if (!row || !this.bondRow(id, level + 1) || level >= num(row["need_level"])) return NOTICE.AtCap;
     const skins = numbersOf(bond["skin"]),
       weapons = numbersOf(bond["weapen"]);
     const owned = skins.every((s) => OUTFITS.level(role, s) > 0) && weapons.every((w) => w === 0 || WEAPON_SKINS.level(role, w) > 0);
     const summed = skins.reduce((s, x) => s + OUTFITS.level(role, x), 0) + weapons.reduce((s, x) => s + WEAPON_SKINS.level(role, x), 0);
-    if (!owned || summed < num(row["need_level"])) return NOTICE_PARAM;
+    if (!owned || summed < num(row["need_level"])) return NOTICE.NotMet;
     const cost = itemsOf(row["jihuo"]);
-    if (!payItems(role, cost)) return NOTICE_NOT_ENOUGH;
+    if (!payItems(role, cost)) return shortOf(missingItem(role, cost));
     for (let k = levels.length; k < id; k++) levels[k] = 0;
     levels[id] = level + 1;
     return 0;

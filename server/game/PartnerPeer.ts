@@ -1,16 +1,13 @@
 import { PartnerReqType as KIND } from "../../src/modules/partner/PartnerReqType.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { giveItems, itemsOf, payItem, payItems, type ItemRow } from "./ItemGrant.js";
+import { giveItems, itemsOf, payItem, payItems, type ItemRow, missingItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const PARTNER_REQ = 2201;
 const PARTNER_INFO = 2202;
-/** Error-table notices: a wrong parameter, not enough items, at the cap already. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_ENOUGH = 2;
-const NOTICE_MAX = 3;
 /** Gain reasons: a draw's result, and what a reset gives back. */
 const GET_PARTNER_RECRUIT = 142;
 const GET_COMMON = 0;
@@ -133,11 +130,12 @@ export class PartnerPeer implements FeaturePeer {
   private activate(ctx: PeerContext, id: number): PeerAnswer {
     const cfg = partnerRow(id);
     const rec = partnerRecord(ctx.role);
-    if (!cfg || rec.partners.some((p) => p.id === id)) return refuse(notice(NOTICE_PARAM));
+    if (!cfg) return refuse(notice(NOTICE.Param));
+    if (rec.partners.some((p) => p.id === id)) return refuse(notice(NOTICE.Owned));
     const first = itemsOf(cfg["activate"]),
       second = itemsOf(cfg["activate2"]);
     const cost = holds(ctx.role, first) ? first : holds(ctx.role, second) ? second : undefined;
-    if (!cost || !payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!cost || !payItems(ctx.role, cost)) return refuse(notice(shortOf(missingItem(ctx.role, first))));
     const p: StoredPartner = { id, level: 1, star: 1 };
     rec.partners.push(p);
     return accept(this.info(ctx, p));
@@ -146,33 +144,36 @@ export class PartnerPeer implements FeaturePeer {
   /** Up to `count` levels, each paid by its level row, stopping at the star's level cap or the bag's end; none raised is refused. */
   private levelUp(ctx: PeerContext, id: number, count: number): PeerAnswer {
     const p = partnerRecord(ctx.role).partners.find((x) => x.id === id);
-    if (!p || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE_PARAM));
+    if (!p || !(count >= 1 && count <= MAX_LEVELS)) return refuse(notice(NOTICE.Param));
     const levels = levelRows(num(partnerRow(id)?.["color"]));
     const cap = Math.min(levels.length, num(starRows(id).find((r) => num(r["star"]) === Math.max(1, p.star))?.["level_max"]));
     let raised = 0;
+    let short: number | undefined;
     while (raised < count && p.level < cap) {
       const up = itemsOf(levels.find((r) => num(r["level"]) === p.level)?.["up"]);
-      if (!holds(ctx.role, up) || !payItems(ctx.role, up)) break;
+      short = missingItem(ctx.role, up);
+      if (up.length === 0 || short !== undefined || !payItems(ctx.role, up)) break;
       p.level++;
       raised++;
     }
-    if (raised === 0) return refuse(notice(p.level >= cap ? NOTICE_MAX : NOTICE_NOT_ENOUGH));
+    if (raised === 0) return refuse(notice(p.level >= cap ? NOTICE.AtCap : shortOf(short)));
     return accept(this.info(ctx, p));
   }
 
   /** One star, once the level stands at the star's cap: the first cost of `star1` or of `star2`, and the second of `star1`. */
   private starUp(ctx: PeerContext, id: number): PeerAnswer {
     const p = partnerRecord(ctx.role).partners.find((x) => x.id === id);
-    if (!p) return refuse(notice(NOTICE_PARAM));
+    if (!p) return refuse(notice(NOTICE.Param));
     const list = starRows(id);
     const row = list.find((r) => num(r["star"]) === Math.max(1, p.star));
-    if (!row || p.star >= list.length || p.level < num(row["level_max"])) return refuse(notice(NOTICE_MAX));
+    if (!row || p.star >= list.length) return refuse(notice(NOTICE.AtCap));
+    if (p.level < num(row["level_max"])) return refuse(notice(NOTICE.NotMet));
     const star1 = itemsOf(row["star1"]),
       star2 = itemsOf(row["star2"]);
     const firsts = [star1[0], star2[0]].filter((c): c is ItemRow => c !== undefined);
     const first = firsts.find((c) => holds(ctx.role, [c]));
     const cost = [...(first ? [first] : []), ...(star1[1] ? [star1[1]] : [])];
-    if (!first || !holds(ctx.role, cost) || !payItems(ctx.role, cost)) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (!first || !holds(ctx.role, cost) || !payItems(ctx.role, cost)) return refuse(notice(shortOf(missingItem(ctx.role, first ? cost : firsts.slice(0, 1)))));
     p.star++;
     return accept(this.info(ctx, p));
   }
@@ -181,11 +182,12 @@ export class PartnerPeer implements FeaturePeer {
   private reset(ctx: PeerContext, id: number): PeerAnswer {
     const rec = partnerRecord(ctx.role);
     const p = rec.partners.find((x) => x.id === id);
-    if (!p || p.level <= 1) return refuse(notice(NOTICE_PARAM));
+    if (!p || p.level <= 1) return refuse(notice(NOTICE.Param));
     const today = serverDay(ctx.now());
     if (rec.resetDay !== today) Object.assign(rec, { resetDay: today, resetCount: 0 });
     const o = other();
-    if (rec.resetCount >= num(o["reset_num"]) && !payItems(ctx.role, itemsOf(o["reset"]))) return refuse(notice(NOTICE_NOT_ENOUGH));
+    if (rec.resetCount >= num(o["reset_num"]) && !payItems(ctx.role, itemsOf(o["reset"])))
+      return refuse(notice(shortOf(missingItem(ctx.role, itemsOf(o["reset"])))));
     const spent = new Map<number, number>();
     for (const r of levelRows(num(partnerRow(id)?.["color"]))) {
       if (num(r["level"]) >= p.level) continue;
@@ -199,16 +201,16 @@ export class PartnerPeer implements FeaturePeer {
 
   /** One or ten draws: the day's free one-draw, else the draw item; each draw counts the pity down. */
   private recruit(ctx: PeerContext, count: number): PeerAnswer {
-    if (!DRAW_COUNTS.includes(count)) return refuse(notice(NOTICE_PARAM));
+    if (!DRAW_COUNTS.includes(count)) return refuse(notice(NOTICE.Param));
     const rec = partnerRecord(ctx.role);
     const today = serverDay(ctx.now());
     if (count === 1 && rec.freeDay !== today) rec.freeDay = today;
     else {
       const one = itemsOf(other()["lottery"])[0];
-      if (!one || !payItem(ctx.role, { item_id: one.item_id, num: one.num * count })) return refuse(notice(NOTICE_NOT_ENOUGH));
+      if (!one || !payItem(ctx.role, { item_id: one.item_id, num: one.num * count })) return refuse(notice(NOTICE.Items));
     }
     const pool = rows("lottery").filter((r) => num(r["view_rate"]) > 0);
-    if (pool.length === 0) return refuse(notice(NOTICE_PARAM));
+    if (pool.length === 0) return refuse(notice(NOTICE.Param));
     const gained: ItemRow[] = [];
     for (let k = 0; k < count; k++) {
       rec.baodi--;

@@ -5,6 +5,7 @@ import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { MechaPeer } from "./MechaPeer.js";
 import { PartnerPeer } from "./PartnerPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: partner 1 (purple) activates with 10 shards 44001 or one contract 44002, levels of
 // colour 4 cost 10 × level books 44101 and 100 × level gold, star 1 caps the level at 3 and
@@ -51,9 +52,9 @@ describe("partner peer", () => {
 
   it.each([
     ["an activation the bag cannot pay", [partnerReq(0, 2)], 2],
-    ["a second activation", [partnerReq(0, 1), partnerReq(0, 1)], 1],
-    ["a level-up at the star's cap", [partnerReq(0, 1), partnerReq(1, 1, 2), partnerReq(1, 1, 1)], 3],
-    ["a star-up below the star's level cap", [partnerReq(0, 1), partnerReq(2, 1)], 3],
+    ["a second activation", [partnerReq(0, 1), partnerReq(0, 1)], NOTICE.Owned],
+    ["a level-up at the star's cap", [partnerReq(0, 1), partnerReq(1, 1, 2), partnerReq(1, 1, 1)], NOTICE.AtCap],
+    ["a star-up below the star's level cap", [partnerReq(0, 1), partnerReq(2, 1)], NOTICE.NotMet],
     ["a reset at level 1", [partnerReq(0, 1), partnerReq(3, 1)], 1],
     ["a draw of three", [partnerReq(5, 3)], 1],
   ])("refuses %s and changes nothing", (_n, msgs, num) => {
@@ -75,7 +76,7 @@ describe("partner peer", () => {
     expect(notices(h.ask(2201, partnerReq(3, 1))!.replies)).toEqual([]);
     expect(h.role().items["40001"]).toBe(0);
     h.ask(2201, partnerReq(1, 1, 1));
-    expect(notices(h.ask(2201, partnerReq(3, 1))!.replies)).toEqual([2]);
+    expect(notices(h.ask(2201, partnerReq(3, 1))!.replies)).toEqual([NOTICE.Diamonds]);
   });
 
   it("draws the day's free one first, then ten for ten tickets: the recruit notice, then the pity count lowered", () => {
@@ -116,7 +117,7 @@ describe("mecha peer", () => {
     h.ask(2180, mechaReq(2, 1, 44203));
     const m = () => (h.role().records["mecha"] as { mechaList: { trainingLevel: number; trainingAttr: number[] }[] }).mechaList[0]!;
     expect(m().trainingAttr).toEqual([100, 1000]);
-    expect(notices(h.ask(2180, mechaReq(2, 1, 44203))!.replies)).toEqual([3]);
+    expect(notices(h.ask(2180, mechaReq(2, 1, 44203))!.replies)).toEqual([NOTICE.AtCap]);
     expect(notices(h.ask(2180, mechaReq(3, 1))!.replies)).toEqual([2]);
     h.role().items["44202"] = 5;
     expect([notices(h.ask(2180, mechaReq(3, 1))!.replies), m().trainingLevel]).toEqual([[], 2]);

@@ -4,6 +4,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { FIXTURE_PASS_INFO, FixturePassPeer, FixtureTrialsNumberedPeer } from "./PassPeerTestEnv.js";
+import { NOTICE } from "./Notices.js";
 
 // The fixture pass: ten levels, level k needs 100·k experience and costs 10·k diamonds to pass; the
 // free track gives 50 diamonds a level, the advanced k wood (41001), the special a crystal (41003)
@@ -51,7 +52,7 @@ describe("the pass peer", () => {
     expect(gained(replies)).toEqual([{ itemId: DIAMOND, num: 100 }]);
     expect(infoOf(replies).passList[0]!.isFetch.slice(0, 3)).toEqual([1, 1, 0]);
     expect(held(h, DIAMOND)).toBe(160);
-    expect(h.refused(3000, op(3))).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.refused(3000, op(3))).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
   });
 
   it.each([

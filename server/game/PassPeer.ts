@@ -17,6 +17,7 @@ import { giveItems, itemsOf, type ItemRow, missingItem, payItems } from "./ItemG
 import type { RoleStore } from "./RoleStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 type Row = Record<string, unknown>;
 
@@ -45,11 +46,6 @@ export interface PassPeerId {
 /** The tracks of a pass: free, advanced, special. */
 export const TRACKS = [0, 1, 2] as const;
 const DIAMOND = 40001;
-/** Error-table notices of the passes and guides: a wrong parameter; nothing to claim. */
-export const NOTICE_PARAM = 1;
-export const NOTICE_NOTHING = 14;
-/** Error-table notice of a level purchase outside its window: not open yet. */
-const NOTICE_NOT_ON_SALE = 6;
 const PASS_FIELDS: TrackFields = { level: "seq", rewards: ["reward1", "reward2", "reward3"] };
 
 /** Where a pass table's level rows keep their level and each track's reward. */
@@ -245,7 +241,7 @@ export abstract class PassPeer extends EventPeer {
     if (req.operaType === this.fetchKind) return this.claimOne(req.param1, req.param2, ctx);
     if (req.operaType === this.claimAllKind) return this.claim(ctx);
     if (req.operaType === this.buyLevelKind) return this.buyLevels(this.buyLevelParam === "count" ? req.param1 : req.param1 - this.record(ctx.role).level, ctx);
-    return refuse(notice(NOTICE_PARAM));
+    return refuse(notice(NOTICE.Param));
   }
 
   /** One reward: reached, its track unlocked, not claimed; else refused as nothing to claim. */
@@ -257,15 +253,15 @@ export abstract class PassPeer extends EventPeer {
   private claim(ctx: PeerContext, pick?: (track: number, level: number) => boolean): PeerAnswer {
     const rec = this.record(ctx.role);
     const gained = claimTrackRewards(this.rows(), PASS_FIELDS, rec.level, rec.claimed, (t) => this.unlocked(rec, t), pick);
-    if (gained.length === 0) return refuse(notice(NOTICE_NOTHING));
+    if (gained.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     return accept(giveItems(ctx.role, gained, this.gainReason), this.infoReply(ctx.role));
   }
 
   private buyLevels(n: number, ctx: PeerContext): PeerAnswer {
     const rec = this.record(ctx.role);
     const top = this.rows().length;
-    if (!Number.isSafeInteger(n) || n < 1 || rec.level + n > top) return refuse(notice(NOTICE_PARAM));
-    if (!this.levelsOnSale(ctx.now())) return refuse(notice(NOTICE_NOT_ON_SALE));
+    if (!Number.isSafeInteger(n) || n < 1 || rec.level + n > top) return refuse(notice(NOTICE.Param));
+    if (!this.levelsOnSale(ctx.now())) return refuse(notice(NOTICE.Locked));
     const cost = this.levelCost(rec.level, n);
     const short = missingItem(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));

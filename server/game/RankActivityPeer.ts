@@ -2,7 +2,7 @@ import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { arenaRanks } from "./ArenaPeer.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { eliteStars } from "./ElitePeer.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
@@ -126,7 +126,7 @@ export class RankActivityPeer extends EventPeer {
       case OP.BuyGift: {
         const gift = this.gift(req.param1);
         if (!gift || num(gift.type) !== GIFT_DIAMONDS) return refuse(notice(NOTICE.Param));
-        if (!this.giftLeft(ctx.role, gift)) return refuse(notice(NOTICE.NoTimes));
+        if (!this.giftLeft(ctx.role, gift)) return refuse(notice(NOTICE.AtCap));
         if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(gift.price) }])) return refuse(itemShort(CommonId.Diamond));
         return accept(...this.sell(ctx, gift));
       }
@@ -140,7 +140,7 @@ export class RankActivityPeer extends EventPeer {
     if (!task) return refuse(notice(NOTICE.Param));
     const rec = this.record(ctx.role, true);
     if (EventDraw.countAt(rec.fetched, seq) === 1) return refuse(notice(NOTICE.Claimed));
-    if (raceValue(num(task.pagination), ctx.role, ctx) < num(task.param)) return refuse(notice(NOTICE.NotMet));
+    if (raceValue(num(task.pagination), ctx.role, ctx) < num(task.param)) return refuse(notice(NOTICE.ClaimNotMet));
     rec.fetched[seq] = 1;
     fill(rec.fetched);
     return accept(EventDraw.give(ctx.role, itemsOf(task.item), COMMON), this.info(ctx));
@@ -160,7 +160,7 @@ export class RankActivityPeer extends EventPeer {
     const target = rows?.[place - 1];
     const rec = this.record(ctx.role, false);
     const word = EventDraw.countAt(rec.likes, page);
-    if (likesUsed(rec) >= num(sheet("other")[0]?.dz_limit)) return refuse(notice(NOTICE.NoTimes), this.info(ctx));
+    if (likesUsed(rec) >= num(sheet("other")[0]?.dz_limit)) return refuse(notice(NOTICE.AtCap), this.info(ctx));
     if (!target || place < 1 || place > PODIUM || EventDraw.hasFlag(word, place - 1)) return refuse(notice(NOTICE.Param), this.info(ctx));
     const own = this.record(ctx.role, true);
     own.likes[page] = EventDraw.withFlag(word, place - 1);

@@ -5,7 +5,8 @@ import { mazeDraws } from "./MazePeer.js";
 import { prosperityOf, storedFarm } from "./FarmRecord.js";
 import { nextStage, roundOf } from "./MainFBPeer.js";
 import { PIT_LORD } from "./PitLordPeer.js";
-import { NOTICE, num, serverDayOf } from "./DungeonRules.js";
+import { num, serverDayOf } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { welfareShare } from "./GuildStore.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -246,7 +247,7 @@ export class RankPeer implements FeaturePeer {
     const target = rows?.[place - 1];
     const liked = given.likeType.some((t, k) => t === type && given.likeRank[k] === place);
     if (!target || place < 1 || place > PODIUM || liked) return refuse(notice(NOTICE.Param), this.likeInfo(ctx.role, ctx.now()));
-    if (given.likeType.length >= likeLimit()) return refuse(notice(NOTICE.NoTimes), this.likeInfo(ctx.role, ctx.now()));
+    if (given.likeType.length >= likeLimit()) return refuse(notice(NOTICE.NoTimesToday), this.likeInfo(ctx.role, ctx.now()));
     const rec = likesOf(ctx.role);
     rec.day = serverDayOf(ctx.now());
     rec.likeType = [...given.likeType, type];

@@ -7,6 +7,7 @@ import { LaunchPeer } from "./LaunchPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { RankActivityPeer } from "./RankActivityPeer.js";
 import { ShopEEPeer } from "./ShopEEPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const DIAMOND = 40001;
 const NOW = 1_800_000_000;
@@ -51,7 +52,7 @@ describe("the rank race's server side", () => {
     expect(h.refused(1451, { type: 1, param: [5, 1] }, "a")).toContainEqual([700, { noticeNum: 1 }]);
     like(5, 2);
     like(5, 3);
-    expect(h.refused(1451, { type: 1, param: [0, 1] }, "a")).toContainEqual([700, { noticeNum: 11 }]);
+    expect(h.refused(1451, { type: 1, param: [0, 1] }, "a")).toContainEqual([700, { noticeNum: NOTICE.AtCap }]);
     expect(h.refused(1451, { type: 1, param: [5, 4] }, "b")).toContainEqual([700, { noticeNum: 1 }]);
   });
 });
@@ -65,13 +66,13 @@ describe("the hundred-draw carnival's server side", () => {
     h.login("b");
     h.ask(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "a");
     h.ask(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "b");
-    expect(h.refused(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "a")).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "a")).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(body<{ buyNum: number[] }>(h.ask(3000, { randActivityType: 2072, operaType: 4 }, "a")!.replies, 3074)?.buyNum).toEqual([2, 0, 0]);
     const link = (account: string) => h.ask(3000, { randActivityType: 2072, operaType: 3, param1: 0 }, account);
-    expect(link("a")?.replies).toEqual([[700, { noticeNum: 14 }]]);
+    expect(link("a")?.replies).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.now = NOW + D;
     h.login("c");
-    expect(h.refused(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "c")).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, { randActivityType: 2072, operaType: 1, param1: 0 }, "c")).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     expect(body<{ isLike: boolean[] }>(link("b")?.replies, 3073)?.isLike).toEqual([true, false, false]);
   });
 });

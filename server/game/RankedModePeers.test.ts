@@ -9,6 +9,7 @@ import { PitLordPeer } from "./PitLordPeer.js";
 import { RankPeer } from "./RankPeer.js";
 import { serverWeekday, TrialsTowerPeer } from "./TrialsTowerPeer.js";
 import { VoidRealmPeer } from "./VoidRealmPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = (replies: readonly PeerReply[] | undefined, id: number): Record<string, unknown> | undefined =>
@@ -56,7 +57,7 @@ describe("pit lord peer", () => {
 
   it("counts a fought battle, sweeps today's best damage with an attempt left and buys one first with none, and starts every count again the next day", () => {
     const h = harness();
-    expect(notice(h.ask(PIT, op(1, 1))!.replies)).toBe(14);
+    expect(notice(h.ask(PIT, op(1, 1))!.replies)).toBe(NOTICE.NotMet);
     expect(h.ask(PIT, op(0, 1))).toBeUndefined();
     fought(h, SceneType.PitLord, 1, [100, 50]);
     expect(info(h)).toEqual({ todayCount: 1, buyCount: 0, todayDamage: 150, maxDamage: 150 });
@@ -127,8 +128,8 @@ describe("trials tower peer", () => {
     // Tower 2 opens on Monday, Wednesday, Friday and Sunday.
     const open = [1, 3, 5, 7].includes(serverWeekday(h.now));
     expect(h.ask(REQ, req(0, 2)) === undefined).toBe(open);
-    expect(notice(h.ask(REQ, req(4, 1, 3, 9))!.replies)).toBe(14);
-    expect(notice(h.ask(REQ, req(4, 3, 3))!.replies)).toBe(14);
+    expect(notice(h.ask(REQ, req(4, 1, 3, 9))!.replies)).toBe(NOTICE.NotMet);
+    expect(notice(h.ask(REQ, req(4, 3, 3))!.replies)).toBe(NOTICE.NotMet);
     expect(info(h.ask(REQ, req(4, 1, 3, 5))!.replies)?.lineupList[0]?.heroId).toEqual([3, 5, 0, 0, 0, 0, 0, 0]);
   });
 });
@@ -152,7 +153,7 @@ describe("arena peer", () => {
     const h = harness();
     const s = state(ask(h, 0))!;
     // Without a camp of its own the player challenges nobody.
-    expect(notice(ask(h, 2, 0))).toBe(14);
+    expect(notice(ask(h, 2, 0))).toBe(NOTICE.NotMet);
     expect(body(ask(h, 6, 3, 0, 1, 4, 2, 0), 9845)).toMatchObject({ heroId: [3, 4], heroPosI: [0, 2], heroPosJ: [1, 0], heroLevel: [2, 1] });
     expect([s.seasonType, s.todayFreeFightCount, s.targetRoleInfo.length]).toEqual([1, 5, 4]);
     const crush = s.isNianya.indexOf(true);
@@ -166,7 +167,7 @@ describe("arena peer", () => {
     const d = next.isNianya.indexOf(false);
     expect(ask(h, 2, d)).toEqual([]);
     expect(h.battles.map((b) => [b.start.sceneType, b.start.opponent?.roleId])).toEqual([[SceneType.PeakBattle, next.targetRoleInfo[d]!.roleId]]);
-    expect(notice(ask(h, 2, d))).toBe(14);
+    expect(notice(ask(h, 2, d))).toBe(NOTICE.FightRunning);
     const ret = {
       battleType: SceneType.PeakBattle,
       battleId: 1,
@@ -207,7 +208,7 @@ describe("arena peer", () => {
     const h = harness();
     expect(notice(ask(h, 4, 6))).toBe(11);
     expect(state(ask(h, 4, 2))).toMatchObject({ todayBuyCount: 2, todayBuyFightCount: 2 });
-    expect(notice(ask(h, 4, 2))).toBe(2);
+    expect(notice(ask(h, 4, 2))).toBe(NOTICE.Diamonds);
     expect(h.role().items["40001"]).toBe(40);
     expect(notice(ask(h, 5, 1))).toBe(14);
   });

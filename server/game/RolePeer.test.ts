@@ -4,6 +4,7 @@ import { heroNode } from "./HeroRecords.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { PlayersPeer } from "./PlayersPeer.js";
 import { RolePeer } from "./RolePeer.js";
+import { NOTICE } from "./Notices.js";
 
 const RENAME = 1405;
 const of = (replies: readonly PeerReply[] | undefined, id: number): Record<string, any>[] =>
@@ -63,7 +64,7 @@ describe("the role's own record", () => {
   it.each([
     ["an empty name", { name: bytes("  ") }, 1],
     ["a name past the limit", { name: bytes("一二三四五六七八") }, 1],
-    ["a paid rename without the diamonds", { name: bytes("第三个") }, 2],
+    ["a paid rename without the diamonds", { name: bytes("第三个") }, NOTICE.Diamonds],
   ])("refuses %s with its notice and leaves the store as it was", (_what, msg, num) => {
     const h = harness();
     h.ask(RENAME, { name: bytes("一") });

@@ -2,7 +2,8 @@ import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_NAME_COUNT } from "../../src/modules/common/NameLimits.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { wornHead } from "./RoleLooks.js";
-import { canPay, itemsOf, NOTICE, pay } from "./DungeonRules.js";
+import { canPay, itemsOf, pay } from "./DungeonRules.js";
+import { NOTICE, shortOf } from "./Notices.js";
 import { recordOf, highestStage, type RoleState } from "./RoleState.js";
 import { roleAttributes, rolePower } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
@@ -78,7 +79,8 @@ export class RolePeer implements FeaturePeer {
     const rec = renameOf(role);
     if (!fromChannel && rec.count > 0) {
       const cost = itemsOf(tableRows("cfg_pak1", "player_level_auto", "other")[0]?.name);
-      if (!cost.every((c) => canPay(role, c))) return refuse(notice(NOTICE.Items));
+      const lack = cost.find((c) => !canPay(role, c));
+      if (lack) return refuse(notice(shortOf(lack.item_id)));
       for (const c of cost) pay(role, c);
       rec.count++;
     } else if (!fromChannel) rec.count = 1;

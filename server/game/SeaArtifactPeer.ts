@@ -1,7 +1,7 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventDraw } from "./EventDraw.js";
 import type { EventCalendar } from "./EventCalendar.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
@@ -45,7 +45,7 @@ const view = (role: RoleState): SeaArtifactRecord => ({ ...fresh(), ...((role.re
 export function seaArtifactAd(ctx: PeerContext, _param: number, count: number): PeerAnswer {
   const row = sheet("shop").find((r) => num(r.is_adv) === 1);
   if (!row) return refuse(notice(NOTICE.Param));
-  if (count >= num(row.count)) return refuse(notice(NOTICE.NoTimes));
+  if (count >= num(row.count)) return refuse(notice(NOTICE.NoTimesToday));
   // The shop counts the ad row by the ads of today, which the ad road's own answer tells.
   return accept(EventDraw.give(ctx.role, itemsOf(row.item), COMMON));
 }
@@ -137,7 +137,7 @@ export class SeaArtifactPeer extends EventPeer {
     const row = sheet("exchange").find((r) => num(r.seq) === seq);
     if (!row || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return refuse(notice(NOTICE.Param));
     const rec = recordOf(ctx.role);
-    if (num(row.count) - EventDraw.countAt(rec.exchanged, seq) < times) return refuse(notice(NOTICE.NoTimes));
+    if (num(row.count) - EventDraw.countAt(rec.exchanged, seq) < times) return refuse(notice(NOTICE.AtCap));
     const cost = EventDraw.first(row.cost);
     if (cost && !EventDraw.pay(ctx.role, [{ item_id: cost.item_id, num: cost.num * times }])) return refuse(itemShort(cost.item_id));
     EventDraw.addAt(rec.exchanged, seq, times);
@@ -149,7 +149,7 @@ export class SeaArtifactPeer extends EventPeer {
     const row = sheet("shop").find((r) => num(r.seq) === seq);
     if (!row || num(row.is_adv) === 1) return refuse(notice(NOTICE.Param));
     const rec = recordOf(ctx.role);
-    if (num(row.count) - EventDraw.countAt(rec.bought, seq) <= 0) return refuse(notice(NOTICE.NoTimes));
+    if (num(row.count) - EventDraw.countAt(rec.bought, seq) <= 0) return refuse(notice(NOTICE.AtCap));
     if (!EventDraw.pay(ctx.role, [{ item_id: CommonId.Diamond, num: num(row.price) }])) return refuse(itemShort(CommonId.Diamond));
     EventDraw.addAt(rec.bought, seq);
     return accept(EventDraw.give(ctx.role, itemsOf(row.item), COMMON), this.state(ctx.role));

@@ -5,6 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { SeaArtifactPeer } from "./SeaArtifactPeer.js";
 import { SunCarPeer } from "./SunCarPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped run 1. Sea artifact: draw item 42311, every draw also 42312, 20 wish draws to the big
 // prize (43001 for group 1, 43002 for group 2), exchange row 0 costs 3 of 42312 (5 allowed), shop
@@ -60,7 +61,7 @@ describe("the sea artifact's server side", () => {
     const h = harness({ [MARK]: 20, [DIAMOND]: 150 });
     expect(body(h.ask(3000, op(3, 0, 4))!.replies, 3020).exchangeShopCount).toEqual([4]);
     expect([has(h, MARK), has(h, DIAMOND)]).toEqual([8, 270]);
-    expect(h.refused(3000, op(3, 0, 2))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(3, 0, 2))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.refused(3000, op(3, 1, 1))).toEqual([[1504, { itemId: MARK }]]);
     h.ask(3000, op(4, 1));
     expect([has(h, DIAMOND), has(h, PICK)]).toEqual([170, 1]);
@@ -104,8 +105,8 @@ describe("the sun car's server side", () => {
   it("exchanges within the row's limit and the bag", () => {
     const h = harness({ [VOUCHER]: 70 });
     expect(body(h.ask(3000, op(2, 2, 1))!.replies, 3069).shopCount).toEqual([0, 0, 1]);
-    expect(h.refused(3000, op(2, 2, 1))).toEqual([[700, { noticeNum: 11 }]]);
-    expect(h.refused(3000, op(2, 0, 9))).toEqual([[700, { noticeNum: 11 }]]);
+    expect(h.refused(3000, op(2, 2, 1))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
+    expect(h.refused(3000, op(2, 0, 9))).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     expect(h.refused(3000, op(2, 9, 1))).toEqual([[700, { noticeNum: 1 }]]);
     expect(has(h, VOUCHER)).toBe(40);
   });

@@ -1,4 +1,4 @@
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";

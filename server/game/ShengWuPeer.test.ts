@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { ShengWuPeer, type ShengWuStore } from "./ShengWuPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: relic 1 (quality 5) is activated with 41601, levelled with `level` of 41620,
 // starred with `star + 1` of 41621; refine caps at level 0 are 120, 1200, 200, 200, the break pays
@@ -49,21 +50,33 @@ describe("relic peer", () => {
     const book = h.ask(1685, REQ(3))!.replies;
     expect(book[0]).toEqual([1686, expect.objectContaining({ tujianMark: [6] })]);
     expect(book[1]).toEqual([1507, expect.objectContaining({ itemList: [{ itemId: 40001, num: 100 }] })]);
-    expect(h.ask(1685, REQ(3))!.replies).toEqual([[700, { noticeNum: 14 }]]);
+    expect(h.ask(1685, REQ(3))!.replies).toEqual([[700, { noticeNum: NOTICE.NothingToClaim }]]);
   });
 
   it.each<[string, Partial<ShengWuStore> | undefined, Record<string, number>, object, object]>([
     ["an activation without the item", undefined, {}, REQ(0, 1), [1504, { itemId: 41601 }]],
-    ["an activation of an active relic", { dataList: [relic(1, 1)] }, { 41601: 1 }, REQ(0, 1), [700, { noticeNum: 14 }]],
-    ["a level of an inactive relic", undefined, { 41620: 9 }, REQ(1, 1), [700, { noticeNum: 14 }]],
-    ["a level at the maximum", { dataList: [relic(1, 25)] }, { 41620: 99 }, REQ(1, 1), [700, { noticeNum: 14 }]],
+    ["an activation of an active relic", { dataList: [relic(1, 1)] }, { 41601: 1 }, REQ(0, 1), [700, { noticeNum: NOTICE.Owned }]],
+    ["a level of an inactive relic", undefined, { 41620: 9 }, REQ(1, 1), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a level at the maximum", { dataList: [relic(1, 25)] }, { 41620: 99 }, REQ(1, 1), [700, { noticeNum: NOTICE.AtCap }]],
     ["a star short of its cost", { dataList: [relic(1, 1, 1)] }, { 41621: 1 }, REQ(2, 1), [1504, { itemId: 41621 }]],
-    ["a refine with values full", { dataList: [relic(1, 1, 0, 0, [120, 1200, 200, 200])] }, { 41611: 5 }, REQ(4, 1, 1, 41611), [700, { noticeNum: 14 }]],
+    [
+      "a refine with values full",
+      { dataList: [relic(1, 1, 0, 0, [120, 1200, 200, 200])] },
+      { 41611: 5 },
+      REQ(4, 1, 1, 41611),
+      [700, { noticeNum: NOTICE.AtCap }],
+    ],
     ["five refines with four stones", { dataList: [relic(1, 1)] }, { 41611: 4 }, REQ(4, 1, 5, 41611), [1504, { itemId: 41611 }]],
     ["a refine with a stone no row names", { dataList: [relic(1, 1)] }, { 41001: 4 }, REQ(4, 1, 1, 41001), [700, { noticeNum: 1 }]],
-    ["a break with values not full", { dataList: [relic(1, 1, 0, 0, [120, 1200, 200, 199])] }, { 41622: 1 }, REQ(5, 1), [700, { noticeNum: 14 }]],
-    ["a break at the maximum refine level", { dataList: [relic(1, 1, 0, 2, [360, 3600, 600, 600])] }, { 41622: 9 }, REQ(5, 1), [700, { noticeNum: 14 }]],
-    ["a resonance with the sum short", { dataList: [relic(1, 1)] }, { 41623: 1 }, REQ(6), [700, { noticeNum: 14 }]],
+    ["a break with values not full", { dataList: [relic(1, 1, 0, 0, [120, 1200, 200, 199])] }, { 41622: 1 }, REQ(5, 1), [700, { noticeNum: NOTICE.NotMet }]],
+    [
+      "a break at the maximum refine level",
+      { dataList: [relic(1, 1, 0, 2, [360, 3600, 600, 600])] },
+      { 41622: 9 },
+      REQ(5, 1),
+      [700, { noticeNum: NOTICE.AtCap }],
+    ],
+    ["a resonance with the sum short", { dataList: [relic(1, 1)] }, { 41623: 1 }, REQ(6), [700, { noticeNum: NOTICE.NotMet }]],
     ["a resonance without its cost", { dataList: [relic(1, 1, 0, 1)] }, {}, REQ(6), [1504, { itemId: 41623 }]],
     ["a relic no row names", undefined, {}, REQ(0, 99), [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, shengwu, items, req, reply) => {

@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type 
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const SHENGWU_REQ = 1685;
 const SHENGWU_INFO = 1686;
@@ -14,9 +15,6 @@ const FETCH_TUJIAN = 3;
 const JINGLIAN = 4;
 const JINGLIAN_UPLEVEL = 5;
 const GONGMING = 6;
-/** Error-table notices: a bad request, a condition not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 /** The gain reason of the book rewards' item notice. */
 const BOOK_REASON = 0;
 /** A refine use raises a value by this share of its cap (rounded up), at most to the cap. */
@@ -101,18 +99,18 @@ export class ShengWuPeer implements FeaturePeer {
     if (kind === FETCH_TUJIAN) return this.fetchBook(ctx.role);
     if (kind === GONGMING) return this.gongMing(ctx.role);
     const row = relicRow(a);
-    if (!row || ![ACT, UP_LEVEL, UP_STAR, JINGLIAN, JINGLIAN_UPLEVEL].includes(kind)) return refuse(notice(NOTICE_PARAM));
+    if (!row || ![ACT, UP_LEVEL, UP_STAR, JINGLIAN, JINGLIAN_UPLEVEL].includes(kind)) return refuse(notice(NOTICE.Param));
     const store = shengWuOf(ctx.role);
     let rec = store.dataList.find((r) => r.id === a);
     if (kind === ACT) {
-      if (rec && rec.level > 0) return refuse(notice(NOTICE_NOT_MET));
+      if (rec && rec.level > 0) return refuse(notice(NOTICE.Owned));
       const paid = this.pay(ctx.role, itemsOf(row["item"]).slice(0, 1));
       if (paid) return paid;
       if (!rec) store.dataList.push((rec = { id: a, level: 0, star: 0, jinglian: 0, addAttr: [0, 0, 0, 0] }));
       rec.level = 1;
       return accept(this.one(rec));
     }
-    if (!rec || rec.level <= 0) return refuse(notice(NOTICE_NOT_MET));
+    if (!rec || rec.level <= 0) return refuse(notice(NOTICE.NotMet));
     const quality = num(row["quality"]);
     switch (kind) {
       case UP_LEVEL:
@@ -135,7 +133,7 @@ export class ShengWuPeer implements FeaturePeer {
   }
 
   private step(role: RoleState, rec: RelicRecord, price: ItemRow[], hasNext: boolean, apply: () => void): PeerAnswer {
-    if (price.length === 0 || !hasNext) return refuse(notice(NOTICE_NOT_MET));
+    if (price.length === 0 || !hasNext) return refuse(notice(NOTICE.AtCap));
     const paid = this.pay(role, price);
     if (paid) return paid;
     apply();
@@ -144,10 +142,10 @@ export class ShengWuPeer implements FeaturePeer {
 
   private refine(ctx: PeerContext, rec: RelicRecord, quality: number, times: number, stone: number): PeerAnswer {
     const group = rows("refinegroup").find((r) => num(r["id"]) === stone);
-    if (!group) return refuse(notice(NOTICE_PARAM));
+    if (!group) return refuse(notice(NOTICE.Param));
     const cap = caps(refineRow(quality, rec.jinglian));
     const open = (): number[] => cap.map((_, k) => k).filter((k) => rec.addAttr[k]! < cap[k]!);
-    if (open().length === 0) return refuse(notice(NOTICE_NOT_MET));
+    if (open().length === 0) return refuse(notice(NOTICE.AtCap));
     const paid = this.pay(ctx.role, [{ item_id: stone, num: times }]);
     if (paid) return paid;
     for (let t = 0; t < times; t++) {
@@ -163,7 +161,8 @@ export class ShengWuPeer implements FeaturePeer {
   private refineBreak(role: RoleState, rec: RelicRecord, quality: number): PeerAnswer {
     const row = refineRow(quality, rec.jinglian);
     const cap = caps(row);
-    if (!row || rec.jinglian >= refineMax(quality) || cap.some((c, k) => rec.addAttr[k]! < c)) return refuse(notice(NOTICE_NOT_MET));
+    if (!row || rec.jinglian >= refineMax(quality)) return refuse(notice(NOTICE.AtCap));
+    if (cap.some((c, k) => rec.addAttr[k]! < c)) return refuse(notice(NOTICE.NotMet));
     const paid = this.pay(role, itemsOf(row["item"]));
     if (paid) return paid;
     rec.jinglian++;
@@ -174,7 +173,8 @@ export class ShengWuPeer implements FeaturePeer {
     const store = shengWuOf(role);
     const next = rows("refineresonancelevel").find((r) => num(r["level"]) === store.gongming + 1);
     const sum = store.dataList.reduce((s, r) => s + r.jinglian, 0);
-    if (!next || sum < num(next["level_unlock"])) return refuse(notice(NOTICE_NOT_MET));
+    if (!next) return refuse(notice(NOTICE.AtCap));
+    if (sum < num(next["level_unlock"])) return refuse(notice(NOTICE.NotMet));
     const paid = this.pay(role, itemsOf(next["item"]));
     if (paid) return paid;
     store.gongming++;
@@ -191,7 +191,7 @@ export class ShengWuPeer implements FeaturePeer {
       gained.push(...itemsOf(reward?.["item"]));
       mark(store.tujianMark, rec.id);
     }
-    if (gained.length === 0) return refuse(notice(NOTICE_NOT_MET));
+    if (gained.length === 0) return refuse(notice(NOTICE.NothingToClaim));
     const gain = giveItems(role, gained, BOOK_REASON);
     return accept(this.info(role), gain);
   }

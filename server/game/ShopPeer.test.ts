@@ -4,6 +4,7 @@ import { BagPeer } from "./BagPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { priceOf, rateWeight, ShopPeer } from "./ShopPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: 301 sells a normal chest key for 100 diamonds (10 a day, the first two at eight
 // tenths, from the fifth on 150); 11 is a gold tier once a day; 304 is unlimited at 1000 gold;
@@ -45,7 +46,7 @@ describe("shop rows", () => {
     ["a gold tier bought today", { [DIAMOND]: 5000 }, [[11, 1]], [11, 1], [700, { noticeNum: 11 }]],
     ["short of the price", { [GOLD]: 999 }, [], [304, 1], [1504, { itemId: GOLD }]],
     ["short of the risen price only", { [DIAMOND]: 100 }, [], [301, 2], [1504, { itemId: DIAMOND }]],
-    ["locked", { 41421: 1 }, [], [3, 1], [700, { noticeNum: 14 }]],
+    ["locked", { 41421: 1 }, [], [3, 1], [700, { noticeNum: NOTICE.NotMet }]],
     ["no such row", {}, [], [9999, 1], [700, { noticeNum: 1 }]],
     ["a count of 0", { [DIAMOND]: 5000 }, [], [304, 0], [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, items, before, [index, n], reply) => {
@@ -58,7 +59,7 @@ describe("shop rows", () => {
 
   it("a cooling row is refused until its cool-down passed", () => {
     const h = harness({ [GOLD]: 5000 }, { shop: { 304: { day: 0, buyCount: 0, cdTime: 1_800_000_000 + 60 } } });
-    expect(buy(h, 304)).toEqual([[700, { noticeNum: 11 }]]);
+    expect(buy(h, 304)).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     h.now += 61;
     expect(body<object>(buy(h, 304), 1701)).toBeDefined();
   });
@@ -71,7 +72,7 @@ describe("shop rows", () => {
     const next = body<{ shopList: { index: number; buyCount: number }[] }>(buy(h, 11), 1701).shopList;
     expect(next.find((n) => n.index === 11)?.buyCount).toBe(1);
     // 1_800_000_000 falls on a Friday of the server's calendar: Monday is three days on.
-    expect(buy(h, 303)).toEqual([[700, { noticeNum: 11 }]]);
+    expect(buy(h, 303)).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     h.now += 2 * 24 * HOUR;
     expect(body<object>(buy(h, 303), 1701)).toBeDefined();
   });
@@ -96,7 +97,7 @@ describe("shop rows", () => {
     const h = harness({ 40010: 1000 });
     buy(h, 402, 5);
     h.now += 24 * HOUR;
-    expect(buy(h, 402)).toEqual([[700, { noticeNum: 11 }]]);
+    expect(buy(h, 402)).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
     h.now += 2 * 24 * HOUR;
     expect(body<{ shopList: { index: number; buyCount: number }[] }>(buy(h, 402), 1701).shopList.find((n) => n.index === 402)?.buyCount).toBe(1);
   });
@@ -113,7 +114,7 @@ describe("shop rows", () => {
       const next = arenaSeason(open, end).seasonTime;
       for (const t of [end - 1, end, next - 1]) {
         h.now = t;
-        expect(buy(h, 1301)).toEqual([[700, { noticeNum: 11 }]]);
+        expect(buy(h, 1301)).toEqual([[700, { noticeNum: NOTICE.AtCap }]]);
       }
       h.now = next;
       expect(arenaSeason(open, next)).toMatchObject({ open: true, start: next });

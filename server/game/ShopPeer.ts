@@ -10,6 +10,7 @@ import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const SHOP_REQ = 1700;
 const SHOP_INFO = 1701;
@@ -26,11 +27,6 @@ const SPOFFER_REFRESH = 1;
 const JOINT_CARD_PAGE = 15;
 /** Gain reason of shop purchases, chest draws and offers in the item notice. */
 const GET_SHOP = 2;
-/** Error-table notices: a bad request, sold out or cooling, not unlocked, items short (the joint card's early claim). */
-const NOTICE_PARAM = 1;
-const NOTICE_ITEMS = 2;
-const NOTICE_COUNT = 11;
-const NOTICE_NOT_MET = 14;
 /** The most of one row a single request buys. */
 const MAX_BUY = 999;
 /** Limit kinds: daily (1, 4), weekly (2, 5), lifetime (3), season (6). */
@@ -105,10 +101,15 @@ function periodOf(row: Row | undefined, time: number, openTime: number): number 
   if (quota === SEASON || num(row?.["page"]) === ARENA_PAGE) return arenaSeason(openTime, time).start;
   const day = serverDay(time);
   // Server weeks start on Monday (day 0 of the calendar is a Thursday).
-  const week = Math.floor((day + 3) / 7);
-  if (WEEKLY_LIMITS.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return week;
-  if (quota === 0 && (num(row?.["price_times"]) > 0 || num(row?.["discount2_times"]) > 0)) return week;
-  return day;
+  return countsByDay(row) ? day : Math.floor((day + 3) / 7);
+}
+
+/** Whether a row's purchases count by the server day (else by a week, a season or for good). */
+function countsByDay(row: Row | undefined): boolean {
+  const quota = num(row?.["quota_type"]);
+  if (quota === LIFETIME || quota === SEASON || num(row?.["page"]) === ARENA_PAGE) return false;
+  if (WEEKLY_LIMITS.has(quota) || MONDAY_PAGES.has(num(row?.["page"]))) return false;
+  return !(quota === 0 && (num(row?.["price_times"]) > 0 || num(row?.["discount2_times"]) > 0));
 }
 
 /** When a row was last counted. */
@@ -149,18 +150,18 @@ export class ShopPeer implements FeaturePeer {
     const msg = raw as { reqType?: number; reqParam?: number[]; param?: number[] };
     if (id === CHEST_REQ) return this.draw(ctx, num(msg.reqType), (msg.reqParam ?? []).map(num));
     if (id === SPOFFER_REQ) return this.offer(ctx, num(msg.reqType), (msg.param ?? []).map(num));
-    if (num(msg.reqType) !== SHOP_BUY) return refuse(notice(NOTICE_PARAM));
+    if (num(msg.reqType) !== SHOP_BUY) return refuse(notice(NOTICE.Param));
     const [index = 0, count = 0] = (msg.reqParam ?? []).map(num);
     const row = shopRow(index);
-    if (!row) return refuse(notice(NOTICE_PARAM));
+    if (!row) return refuse(notice(NOTICE.Param));
     return num(row["page"]) === JOINT_CARD_PAGE ? this.claimJointCard(ctx, row, index, count) : this.buy(ctx, row, index, count);
   }
 
   // ---- rows ----
 
   private buy(ctx: PeerContext, row: Row, index: number, count: number): PeerAnswer {
-    if (!Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE_PARAM));
-    if (!this.isOpen(ctx.role, row, ctx.now())) return refuse(notice(NOTICE_NOT_MET));
+    if (!Number.isInteger(count) || count < 1 || count > MAX_BUY) return refuse(notice(NOTICE.Param));
+    if (!this.isOpen(ctx.role, row, ctx.now())) return refuse(notice(NOTICE.NotMet));
     // A page another feature owns (the escort's counts) may bar the buy, and takes it when bought.
     const hook = shopPageHooks(this.env).get(num(row["page"]));
     const barred = hook?.barred?.(ctx);
@@ -168,8 +169,8 @@ export class ShopPeer implements FeaturePeer {
     const now = ctx.now();
     const state = this.state(ctx.role, row, index, now);
     const quota = num(row["quota_type"]);
-    if (quota !== 0 && state.buyCount + count > num(row["param"])) return refuse(notice(NOTICE_COUNT));
-    if (now <= state.cdTime) return refuse(notice(NOTICE_COUNT));
+    if (quota !== 0 && state.buyCount + count > num(row["param"])) return refuse(notice(countsByDay(row) ? NOTICE.NoTimesToday : NOTICE.AtCap));
+    if (now <= state.cdTime) return refuse(notice(NOTICE.NotMet));
     // Each purchase pays the price of its own place in the count: the discount first, the rise later.
     for (let k = 0; k < count; k++) {
       for (const price of priceOf(row, state.buyCount + k)) if (!payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
@@ -205,13 +206,13 @@ export class ShopPeer implements FeaturePeer {
 
   /** The co-op free joint card: a few claims a day, free after the cooldown and earlier against its price tier. */
   private claimJointCard(ctx: PeerContext, row: Row, index: number, count: number): PeerAnswer {
-    if (count !== 1) return refuse(notice(NOTICE_PARAM));
+    if (count !== 1) return refuse(notice(NOTICE.Param));
     const now = ctx.now();
     const state = this.state(ctx.role, row, index, now);
-    if (state.buyCount >= num(row["param"])) return refuse(notice(NOTICE_COUNT));
+    if (state.buyCount >= num(row["param"])) return refuse(notice(NOTICE.NoTimesToday));
     const left = state.cdTime - now;
     if (left > 0) {
-      for (const price of earlyPrice(row, left)) if (!payItem(ctx.role, price)) return refuse(notice(NOTICE_ITEMS));
+      for (const price of earlyPrice(row, left)) if (!payItem(ctx.role, price)) return refuse(notice(shortOf(price.item_id)));
     }
     state.buyCount++;
     state.cdTime = now + num(row["buy_cd"]);
@@ -274,10 +275,10 @@ export class ShopPeer implements FeaturePeer {
 
   private draw(ctx: PeerContext, type: number, [count = 0, alt = 0]: number[]): PeerAnswer {
     const list = CHESTS[type];
-    if (!list || (count !== 1 && count !== 10)) return refuse(notice(NOTICE_PARAM));
+    if (!list || (count !== 1 && count !== 10)) return refuse(notice(NOTICE.Param));
     const rows = chestPool(list);
     const alts = itemsOf(chestOther()["cost" + (type + 1)]);
-    if (rows.length === 0 || !Number.isInteger(alt) || alt < 0 || alt >= alts.length) return refuse(notice(NOTICE_PARAM));
+    if (rows.length === 0 || !Number.isInteger(alt) || alt < 0 || alt >= alts.length) return refuse(notice(NOTICE.Param));
     const now = ctx.now();
     const chest = chestOf(ctx.role);
     const free = type === NORMAL && count === 1 && num(chest.normalFreeTime) <= now;
@@ -324,7 +325,7 @@ export class ShopPeer implements FeaturePeer {
     const rec = offers(ctx.role, ctx.now());
     if (kind === SPOFFER_REFRESH) {
       const prices = refreshRows();
-      if (rec.refreshCount >= prices.length) return refuse(notice(NOTICE_COUNT));
+      if (rec.refreshCount >= prices.length) return refuse(notice(NOTICE.NoTimesToday));
       const next = rec.refreshCount + 1;
       const row = prices.find((r) => num(r["count"]) === next) ?? prices[prices.length - 1];
       const price = itemsOf(row?.["item"])[0];
@@ -333,7 +334,7 @@ export class ShopPeer implements FeaturePeer {
       deal(rec, ctx.role.roleId);
       return accept(spofferInfo(ctx.role, ctx.now()));
     }
-    return refuse(notice(NOTICE_PARAM));
+    return refuse(notice(NOTICE.Param));
   }
 }
 
@@ -377,12 +378,12 @@ function spofferInfo(role: RoleState, now: number): PeerReply {
  */
 function takeOffer(ctx: PeerContext, slot: number, byAd: boolean): PeerAnswer {
   const rec = offers(ctx.role, ctx.now());
-  if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE_PARAM));
-  if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE_COUNT));
+  if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE.Param));
+  if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE.NoTimesToday));
   const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
-  if (!row) return refuse(notice(NOTICE_PARAM));
+  if (!row) return refuse(notice(NOTICE.Param));
   const price = { item_id: num(row["buy_item"]), num: num(row["buy_item_num"]) };
-  if (byAd && price.item_id > 0) return refuse(notice(NOTICE_NOT_MET));
+  if (byAd && price.item_id > 0) return refuse(notice(NOTICE.NotMet));
   if (!byAd && price.item_id > 0 && !payItem(ctx.role, price)) return refuse(itemShort(price.item_id));
   rec.shopCount[slot] = num(rec.shopCount[slot]) - 1;
   const gained = giveItems(ctx.role, itemsOf(row["item"]).slice(0, 1), GET_SHOP);

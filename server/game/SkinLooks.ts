@@ -1,15 +1,12 @@
-import { itemsOf, payItem, payItems } from "./ItemGrant.js";
+import { itemsOf, payItem, payItems, missingItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
+import { NOTICE, type Notice, shortOf } from "./Notices.js";
 import { tableRows, num } from "./ServerTables.js";
 
 /** Loadouts, slots per loadout and holes per slot. */
 const LOADOUTS = 3;
 const SLOTS = 3;
 const HOLES = 3;
-/** Refusal notices: a bad parameter, too little in the bag, already at the top. */
-export const NOTICE_PARAM = 1;
-export const NOTICE_NOT_ENOUGH = 2;
-export const NOTICE_MAX = 3;
 
 type Row = Record<string, unknown>;
 
@@ -84,7 +81,7 @@ export class SkinLooks {
   }
 
   /** Applies one request kind with its parameters; undefined for a kind that is not a look operation. */
-  apply(role: RoleState, kinds: LookKinds, kind: number, [a = 0, b = 0, c = 0]: readonly number[]): number | undefined {
+  apply(role: RoleState, kinds: LookKinds, kind: number, [a = 0, b = 0, c = 0]: readonly number[]): Notice | 0 | undefined {
     switch (kind) {
       case kinds.Enabel:
         return this.enable(role, a);
@@ -103,58 +100,61 @@ export class SkinLooks {
     }
   }
 
-  enable(role: RoleState, id: number): number {
+  enable(role: RoleState, id: number): Notice | 0 {
     const row = this.look(id);
-    if (id <= 0 || !row || num(row["is_online"]) === 0 || this.level(role, id) > 0) return NOTICE_PARAM;
+    if (id <= 0 || !row || num(row["is_online"]) === 0) return NOTICE.Param;
+    if (this.level(role, id) > 0) return NOTICE.Owned;
     const cost = itemsOf(row["jihuo"]);
-    if (cost.length === 0 || !payItems(role, cost)) return NOTICE_NOT_ENOUGH;
+    if (cost.length === 0) return NOTICE.Param;
+    if (!payItems(role, cost)) return shortOf(missingItem(role, cost));
     this.record(role).levels[String(id)] = 1;
     return 0;
   }
 
-  upgrade(role: RoleState, id: number, choice: number): number {
+  upgrade(role: RoleState, id: number, choice: number): Notice | 0 {
     const level = this.level(role, id);
-    if (level <= 0 || (choice !== 1 && choice !== 2)) return NOTICE_PARAM;
+    if (level <= 0 || (choice !== 1 && choice !== 2)) return NOTICE.Param;
     const row = this.star(id, level);
-    if (!row || !this.star(id, level + 1)) return NOTICE_MAX;
+    if (!row || !this.star(id, level + 1)) return NOTICE.AtCap;
     const cost = itemsOf(row[choice === 1 ? "star1" : "star2"])[0];
-    if (!cost || !payItem(role, cost)) return NOTICE_NOT_ENOUGH;
+    if (!cost) return NOTICE.Param;
+    if (!payItem(role, cost)) return shortOf(cost.item_id);
     this.record(role).levels[String(id)] = level + 1;
     return 0;
   }
 
   /** Wears an owned look, or with 0 takes the worn one off. */
-  use(role: RoleState, id: number): number {
-    if (id !== 0 && this.level(role, id) <= 0) return NOTICE_PARAM;
+  use(role: RoleState, id: number): Notice | 0 {
+    if (id !== 0 && this.level(role, id) <= 0) return NOTICE.Param;
     this.record(role).use = id;
     return 0;
   }
 
-  setFangAn(role: RoleState, loadout: number): number {
-    if (loadout < 0 || loadout >= LOADOUTS) return NOTICE_PARAM;
+  setFangAn(role: RoleState, loadout: number): Notice | 0 {
+    if (loadout < 0 || loadout >= LOADOUTS) return NOTICE.Param;
     this.record(role).fangan = loadout;
     return 0;
   }
 
   /** Puts an owned look with a slot skill into a slot: not already in the loadout, room left, the slot's element. */
-  setSkill(role: RoleState, loadout: number, slot: number, id: number): number {
+  setSkill(role: RoleState, loadout: number, slot: number, id: number): Notice | 0 {
     const rec = this.record(role);
     const holes = rec.slots[loadout]?.[slot];
     const level = this.level(role, id);
-    if (!holes || level <= 0 || num(this.star(id, level)?.[this.kind.skillField]) === 0) return NOTICE_PARAM;
-    if (rec.slots[loadout]!.some((h) => h.includes(id))) return NOTICE_PARAM;
+    if (!holes || level <= 0 || num(this.star(id, level)?.[this.kind.skillField]) === 0) return NOTICE.Param;
+    if (rec.slots[loadout]!.some((h) => h.includes(id))) return NOTICE.Param;
     const first = holes.find((x) => x !== 0);
-    if (first !== undefined && num(this.look(first)?.["att_type"]) !== num(this.look(id)?.["att_type"])) return NOTICE_PARAM;
+    if (first !== undefined && num(this.look(first)?.["att_type"]) !== num(this.look(id)?.["att_type"])) return NOTICE.Param;
     const free = holes.indexOf(0);
-    if (free < 0) return NOTICE_MAX;
+    if (free < 0) return NOTICE.AtCap;
     holes[free] = id;
     return 0;
   }
 
-  removeSkill(role: RoleState, loadout: number, slot: number, id: number): number {
+  removeSkill(role: RoleState, loadout: number, slot: number, id: number): Notice | 0 {
     const holes = this.record(role).slots[loadout]?.[slot];
     const at = id > 0 ? (holes?.indexOf(id) ?? -1) : -1;
-    if (!holes || at < 0) return NOTICE_PARAM;
+    if (!holes || at < 0) return NOTICE.Param;
     holes[at] = 0;
     return 0;
   }

@@ -4,6 +4,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { OutfitPeer } from "./OutfitPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { WeaponSkinPeer } from "./WeaponSkinPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // Shipped rows: outfit 1 (element 1) activates with 41402, its level-1 star costs 1 × 41468 or 1 × 41469,
 // level 2 costs 2 × 41468, level 3 is the top; outfits 2 and 3 are element 4. Weapon skin 1 activates with
@@ -59,11 +60,11 @@ describe("outfit and weapon-skin peers", () => {
   it.each([
     ["an outfit activation the bag cannot pay", 1615, [req(0, 4)], 2],
     ["a star-up of an outfit not owned", 1615, [req(1, 1, 1)], 1],
-    ["a star-up at the top", 1615, [req(0, 1), req(1, 1, 1), req(1, 1, 1), req(1, 1, 1)], 3],
+    ["a star-up at the top", 1615, [req(0, 1), req(1, 1, 1), req(1, 1, 1), req(1, 1, 1)], NOTICE.AtCap],
     ["an outfit skill of another element in a slot", 1615, [req(0, 1), req(1, 1, 1), req(0, 2), req(3, 0, 0, 2), req(3, 0, 0, 1)], 1],
     ["the same skill twice in one loadout", 1615, [req(0, 2), req(3, 0, 0, 2), req(3, 0, 1, 2)], 1],
     ["a bond raise asked as an activation", 1615, [req(6, 1)], 1],
-    ["a bond with members missing", 1615, [req(0, 1), req(5, 1)], 1],
+    ["a bond with members missing", 1615, [req(0, 1), req(5, 1)], NOTICE.NotMet],
     ["wearing a skin not activated", 1620, [req(2, 2)], 1],
     ["a skin star-up by a cost not held", 1620, [req(0, 1), req(1, 1, 2)], 2],
   ])("refuses %s and keeps the role", (_n, id, msgs, num) => {

@@ -1,5 +1,5 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { eventRun } from "./EventRunRecord.js";

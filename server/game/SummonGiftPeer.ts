@@ -1,6 +1,7 @@
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { HERO_DRAW_ACT_REQ_TYPE } from "../../src/modules/summongift/HERO_DRAW_ACT_REQ_TYPE.js";
-import { NOTICE, today } from "./DungeonRules.js";
+import { today } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
@@ -74,7 +75,7 @@ function sell(ctx: PeerContext, row: Row): PeerReply[] {
 function unsellable(role: RoleState, now: number, row: Row | undefined, kind: number): PeerReply | undefined {
   if (!row || num(row.type) !== kind) return notice(NOTICE.Param);
   if (!isFunOpen(role, MOD_VIEW, now) || now >= endOf(role)) return notice(NOTICE.Locked);
-  if (left(recordOfRole(structuredClone(role), now), row) <= 0) return notice(NOTICE.NoTimes);
+  if (left(recordOfRole(structuredClone(role), now), row) <= 0) return notice(NOTICE.NoTimesToday);
   return undefined;
 }
 
@@ -137,7 +138,7 @@ export class SummonGiftPeer implements FeaturePeer {
       const row = sheet("hero_draw_act").find((r) => num(r.seq) === seq);
       if (!row) return refuse(notice(NOTICE.Param));
       if (bit(rec.drawFlag, seq)) return refuse(notice(NOTICE.Claimed));
-      if (summonsOf(role) < num(row.param)) return refuse(notice(NOTICE.NotMet));
+      if (summonsOf(role) < num(row.param)) return refuse(notice(NOTICE.ClaimNotMet));
       rec.drawFlag = setBit(rec.drawFlag, seq);
       return accept(giveItems(role, itemsOf(row.reward), GET_COMMON), info(role, now));
     }

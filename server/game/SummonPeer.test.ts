@@ -4,6 +4,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { configTable } from "./ServerTables.js";
 import { BOARD_NODES, NORMAL_PITY, SummonPeer, summonOf, type SummonRecord } from "./SummonPeer.js";
+import { NOTICE } from "./Notices.js";
 
 /** The shipped tables: one normal draw costs one 40501, one high draw one 40502; the high pity is 50, the wish 30. */
 const NORMAL_ITEM = 40501;
@@ -73,7 +74,7 @@ describe("summon peer", () => {
       board: { node: [{ itemId: 43105, isFetch: false }], drawCount: 0, multiplying: 0, autoDrawCount: 50, autoDay: day },
     } as Partial<SummonRecord>);
     const before = structuredClone(h.role());
-    expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 700)).toEqual([{ noticeNum: 14 }]);
+    expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 700)).toEqual([{ noticeNum: NOTICE.NoTimesToday }]);
     expect(h.role()).toEqual(before);
     h.now += 86400;
     expect(bodies(h.ask(1800, BOARD(2, 1))!.replies, 1801)[0]).toMatchObject({ autoDrawCount: 1, drawCount: 1 });

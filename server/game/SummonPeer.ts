@@ -6,6 +6,7 @@ import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
 import { serverDay } from "./ServerDay.js";
 import { configTable, tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const NORMAL_REQ = 1800;
 const NORMAL_INFO = 1801;
@@ -26,11 +27,6 @@ const REASON_BOARD = 29;
 const REASON_NORMAL = 135;
 const REASON_HIGH = 31;
 const REASON_COMMON = 0;
-/** Error-table notices. */
-const NOTICE_PARAM = 1;
-const NOTICE_LOCKED = 6;
-const NOTICE_NOT_MET = 14;
-const NOTICE_NOT_FREE_YET = 15;
 const SUMMON_VIEW = 18000;
 /** The summon points every draw brings (shown by the page's coin burst, not as a card). */
 const SUMMON_POINTS = 40402;
@@ -127,7 +123,7 @@ export class SummonPeer implements FeaturePeer {
     const req = kindRequest(raw);
     const kind = req.kind;
     const param = req.param;
-    if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
+    if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE.Locked));
     if (id === NORMAL_REQ) {
       switch (kind) {
         case NORMAL_DRAW_ONE:
@@ -139,7 +135,7 @@ export class SummonPeer implements FeaturePeer {
         case BOARD_GIVE_UP:
           return this.giveUp(ctx);
         default:
-          return refuse(notice(NOTICE_PARAM));
+          return refuse(notice(NOTICE.Param));
       }
     }
     switch (kind) {
@@ -152,7 +148,7 @@ export class SummonPeer implements FeaturePeer {
       case HIGH_GET_WISH:
         return this.getWish(ctx);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -160,7 +156,7 @@ export class SummonPeer implements FeaturePeer {
     const times = drawsOf(ten);
     const cost = itemsOf(normalRows("otherone")[0]?.consume)[0];
     const rows = pool(normalRows("normal_summon_one"));
-    if (times === 0 || !cost || rows.length === 0) return refuse(notice(NOTICE_PARAM));
+    if (times === 0 || !cost || rows.length === 0) return refuse(notice(NOTICE.Param));
     const role = ctx.role;
     if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
     const rec = summonOf(role).normal;
@@ -180,7 +176,7 @@ export class SummonPeer implements FeaturePeer {
   /** The multiplier of a fresh board: 0 to 2. */
   private setMultiple(ctx: PeerContext, m: number): PeerAnswer {
     const board = boardOf(ctx.role, ctx.now());
-    if (!Number.isInteger(m) || m < 0 || m > MAX_MULTIPLE || board.drawCount !== 0) return refuse(notice(NOTICE_PARAM));
+    if (!Number.isInteger(m) || m < 0 || m > MAX_MULTIPLE || board.drawCount !== 0) return refuse(notice(NOTICE.Param));
     board.multiplying = m;
     keep(ctx.role, board);
     return accept([NORMAL_INFO, normalInfo(ctx.role, ctx.now())]);
@@ -196,9 +192,9 @@ export class SummonPeer implements FeaturePeer {
     const other = normalRows("other")[0] ?? {};
     const open = board.node.map((n, i) => (n.isFetch ? -1 : i)).filter((i) => i >= 0);
     const base = itemsOf(other["consume" + (board.drawCount + 1)])[0];
-    if (auto !== 0 && auto !== 1) return refuse(notice(NOTICE_PARAM));
-    if (!base || open.length === 0) return refuse(notice(NOTICE_NOT_MET));
-    if (auto === 1 && board.autoDrawCount >= num(other.auto_limit)) return refuse(notice(NOTICE_NOT_MET));
+    if (auto !== 0 && auto !== 1) return refuse(notice(NOTICE.Param));
+    if (!base || open.length === 0) return refuse(notice(NOTICE.AtCap));
+    if (auto === 1 && board.autoDrawCount >= num(other.auto_limit)) return refuse(notice(NOTICE.NoTimesToday));
     const cost = { item_id: base.item_id, num: base.num * (board.multiplying + 1) };
     if (!payItem(role, cost)) return refuse(itemShort(cost.item_id));
     const at = open[Math.floor(ctx.random() * open.length)]!;
@@ -216,7 +212,7 @@ export class SummonPeer implements FeaturePeer {
   /** The rest of a drawn board given up: a fresh board at multiplier 0. */
   private giveUp(ctx: PeerContext): PeerAnswer {
     const board = boardOf(ctx.role, ctx.now());
-    if (board.drawCount === 0) return refuse(notice(NOTICE_PARAM));
+    if (board.drawCount === 0) return refuse(notice(NOTICE.Param));
     deal(board, () => ctx.random());
     keep(ctx.role, board);
     return accept([NORMAL_INFO, normalInfo(ctx.role, ctx.now())]);
@@ -236,7 +232,7 @@ export class SummonPeer implements FeaturePeer {
   /** The wish hero: a row of the wish group (1) that can be drawn. */
   private wish(ctx: PeerContext, seq: number): PeerAnswer {
     const row = highRows("uper_summon").find((r) => num(r.seq) === seq);
-    if (!row || num(row.group) !== 1 || num(row.view_rate) <= 0) return refuse(notice(NOTICE_PARAM));
+    if (!row || num(row.group) !== 1 || num(row.view_rate) <= 0) return refuse(notice(NOTICE.Param));
     summonOf(ctx.role).high.wishId = seq;
     return accept([HIGH_INFO, highInfo(ctx.role)]);
   }
@@ -246,8 +242,8 @@ export class SummonPeer implements FeaturePeer {
     const rec = summonOf(ctx.role).high;
     const wishTimes = num(highRows("other")[0]?.wish_times);
     const prize = itemsOf(highRows("uper_summon").find((r) => num(r.seq) === rec.wishId)?.item)[0];
-    if (!prize) return refuse(notice(NOTICE_PARAM));
-    if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE_NOT_MET));
+    if (!prize) return refuse(notice(NOTICE.Param));
+    if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE.ClaimNotMet));
     rec.wishCount = 0;
     addItem(ctx.role, prize.item_id, prize.num);
     const gain: PeerReply = [GAIN_NOTICE, { getType: REASON_COMMON, itemList: [{ itemId: prize.item_id, num: prize.num }], virtualItemList: [] }];
@@ -268,15 +264,15 @@ function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
   const times = drawsOf(ten);
   const other = highRows("other")[0] ?? {};
   const rows = pool(highRows("uper_summon"));
-  if (times === 0 || rows.length === 0) return refuse(notice(NOTICE_PARAM));
+  if (times === 0 || rows.length === 0) return refuse(notice(NOTICE.Param));
   const role = ctx.role;
   const rec = summonOf(role).high;
   if (pay === "free") {
-    if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE_NOT_FREE_YET));
+    if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE.NotFreeYet));
     rec.nextFree = Math.floor(ctx.now()) + FREE_EVERY_S;
   } else if (pay === "paid") {
     const cost = itemsOf(other.consume)[0];
-    if (!cost) return refuse(notice(NOTICE_PARAM));
+    if (!cost) return refuse(notice(NOTICE.Param));
     if (!payItem(role, { item_id: cost.item_id, num: cost.num * times })) return refuse(itemShort(cost.item_id));
   }
   const pity = num(other.pity_count),
@@ -294,7 +290,7 @@ function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
 
 /** The reward of the high summon page's rewarded ad: one high draw, nothing taken for it, counted like any other. */
 export function adHighDraw(ctx: PeerContext): PeerAnswer {
-  if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE_LOCKED));
+  if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE.Locked));
   return highDraw(ctx, 0, "ad");
 }
 

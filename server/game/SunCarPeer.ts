@@ -1,6 +1,6 @@
 import { ACTIVITY_TYPE } from "../../src/modules/activity/ACTIVITY_TYPE.js";
 import { GET_TYPE } from "../../src/modules/bag/GET_TYPE.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventDraw } from "./EventDraw.js";
 import { EventPeer, type EventRequest } from "./EventPeer.js";
 import { accept, itemShort, notice, refuse, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -73,7 +73,7 @@ export class SunCarPeer extends EventPeer {
     const role = ctx.role;
     const rec = this.record(ctx);
     const pool = sheet("sales_car").filter((r) => !rec.drawSeq.includes(num(r.seq)));
-    if (pool.length === 0) return refuse(notice(NOTICE.NoTimes));
+    if (pool.length === 0) return refuse(notice(NOTICE.NoTimesToday));
     const price = sheet("consume").find((r) => num(r.chances) === rec.drawSeq.length + 1);
     if (!price) return refuse(notice(NOTICE.Param));
     const cost = itemsOf(price.consume);
@@ -91,7 +91,7 @@ export class SunCarPeer extends EventPeer {
     const row = sheet("exchange_reward").find((r) => num(r.seq) === seq);
     if (!row || !Number.isInteger(times) || times < 1 || times > MAX_TIMES) return refuse(notice(NOTICE.Param));
     const rec = this.record(ctx);
-    if (num(row.exchange_times) - EventDraw.countAt(rec.shopCount, seq) < times) return refuse(notice(NOTICE.NoTimes));
+    if (num(row.exchange_times) - EventDraw.countAt(rec.shopCount, seq) < times) return refuse(notice(NOTICE.AtCap));
     const cost = itemsOf(row.cost).map((c) => ({ item_id: c.item_id, num: c.num * times }));
     const short = EventDraw.short(ctx.role, cost);
     if (short !== undefined) return refuse(itemShort(short));

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { TalentPeer } from "./TalentPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: normal levels 1-3 need role level 10 (level k costs k × 41003 and 50k gold), 4-6 need 20;
 // advanced 1 needs 10 and one 41004, advanced 2 needs 20.
@@ -37,10 +38,10 @@ describe("talent peer", () => {
   it.each<[string, object | undefined, Record<string, number>, number, object, object]>([
     ["a level that is not the next", undefined, RICH, 10, NORMAL(2), [700, { noticeNum: 1 }]],
     ["a level no row has", { putongLevel: 8 }, RICH, 10, NORMAL(9), [700, { noticeNum: 1 }]],
-    ["the role one level short", undefined, RICH, 9, NORMAL(1), [700, { noticeNum: 14 }]],
+    ["the role one level short", undefined, RICH, 9, NORMAL(1), [700, { noticeNum: NOTICE.Level }]],
     ["a price not held", undefined, { 41003: 1 }, 10, NORMAL(1), [1504, { itemId: 40000 }]],
-    ["an advanced level out of reach", { gaojiLevel: 1 }, RICH, 10, ADVANCED(2), [700, { noticeNum: 14 }]],
-    ["one key with nothing to unlock", { putongLevel: 3, gaojiLevel: 1 }, RICH, 10, ONE_KEY, [700, { noticeNum: 14 }]],
+    ["an advanced level out of reach", { gaojiLevel: 1 }, RICH, 10, ADVANCED(2), [700, { noticeNum: NOTICE.Level }]],
+    ["one key with nothing to unlock", { putongLevel: 3, gaojiLevel: 1 }, RICH, 10, ONE_KEY, [700, { noticeNum: NOTICE.NotMet }]],
     ["an unknown kind", undefined, RICH, 10, { reqType: 7 }, [700, { noticeNum: 1 }]],
   ])("%s is refused and changes nothing", (_what, talent, items, level, req, reply) => {
     const h = harness(talent, items, level);

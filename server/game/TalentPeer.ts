@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type 
 import { itemsOf, payItem } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const TALENT_REQ = 1610;
 const TALENT_INFO = 1611;
@@ -9,9 +10,6 @@ const TALENT_INFO = 1611;
 const NORMAL_UP = 0;
 const ADVANCED_UP = 1;
 const YIJIAN_UP = 2;
-/** Error-table notices: a bad request, a condition not met. */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
 
@@ -56,7 +54,7 @@ export class TalentPeer implements FeaturePeer {
       case YIJIAN_UP:
         return this.unlockAll(ctx.role);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -64,8 +62,8 @@ export class TalentPeer implements FeaturePeer {
     const rec = talentOf(role);
     const held = advanced ? rec.gaojiLevel : rec.putongLevel;
     const row = rowOf(advanced, level);
-    if (!row || level !== held + 1) return refuse(notice(NOTICE_PARAM));
-    if (num(row["role_level"]) > role.level) return refuse(notice(NOTICE_NOT_MET));
+    if (!row || level !== held + 1) return refuse(notice(NOTICE.Param));
+    if (num(row["role_level"]) > role.level) return refuse(notice(NOTICE.Level));
     for (const c of itemsOf(row["update"])) if (!payItem(role, c)) return refuse(itemShort(c.item_id));
     if (advanced) rec.gaojiLevel = level;
     else rec.putongLevel = level;
@@ -89,7 +87,7 @@ export class TalentPeer implements FeaturePeer {
   private unlockAll(role: RoleState): PeerAnswer {
     let any = false;
     while (this.tryNext(role, false) || this.tryNext(role, true)) any = true;
-    return any ? accept(this.info(role)) : refuse(notice(NOTICE_NOT_MET));
+    return any ? accept(this.info(role)) : refuse(notice(NOTICE.NotMet));
   }
 
   private info(role: RoleState): PeerReply {

@@ -5,6 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { serverDayStart, serverDay } from "./ServerDay.js";
 import { TaskPeer } from "./TaskPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const DAY_REQ = 1675;
 const ACHI_REQ = 1680;
@@ -108,7 +109,7 @@ describe("daily tasks and achievements peer", () => {
     expect([req(0, 0, 0), req(0, 0, 1), req(0, 5, 0)].map((m) => notice(h.ask(ACHI_REQ, m)!.replies))).toEqual([13, 14, 1]);
     const all = h.ask(ACHI_REQ, req(1))!.replies;
     expect(of(all, 1682)).toEqual([{ type: 1, data: { mark: 1, param: 2 } }]);
-    expect(notice(h.ask(ACHI_REQ, req(1))!.replies)).toBe(14);
+    expect(notice(h.ask(ACHI_REQ, req(1))!.replies)).toBe(NOTICE.NothingToClaim);
   });
 });
 
@@ -128,8 +129,8 @@ describe("energy peer", () => {
 
   it.each([
     ["too few diamonds", { "40001": 10 }, { type: 0, param1: 1 }, 3],
-    ["more stored purchases than held", { "40001": 500 }, { type: 1, param1: 3 }, 11],
-    ["no count", { "40001": 500 }, { type: 1, param1: 0 }, 11],
+    ["more stored purchases than held", { "40001": 500 }, { type: 1, param1: 3 }, NOTICE.AtCap],
+    ["no count", { "40001": 500 }, { type: 1, param1: 0 }, NOTICE.Param],
     ["too few diamonds for the stored purchases", { "40001": 30 }, { type: 1, param1: 2 }, 3],
     ["an unknown kind", { "40001": 500 }, { type: 5, param1: 1 }, 1],
   ])("refuses %s and changes nothing", (_n, items, msg, num) => {
@@ -162,12 +163,12 @@ describe("canteen peer", () => {
   it("collects one by its claim index or all, with the meals' items; nothing to collect is refused", () => {
     const h = harness();
     h.now = MORNING + 8 * 3600;
-    expect(notice(h.ask(CANTEEN, req(1, 9))!.replies)).toBe(14);
+    expect(notice(h.ask(CANTEEN, req(1, 9))!.replies)).toBe(NOTICE.NothingToClaim);
     const one = h.ask(CANTEEN, req(1, 2))!.replies;
     expect([of(one, 2212)[0]?.index, gained(one)]).toEqual([[1, 3], [{ itemId: 40004, num: 30 }]]);
     const all = h.ask(CANTEEN, req(0))!.replies;
     expect([of(all, 2212)[0]?.index, gained(all)]).toEqual([[], [{ itemId: 40004, num: 60 }]]);
-    expect(notice(h.ask(CANTEEN, req(0))!.replies)).toBe(14);
+    expect(notice(h.ask(CANTEEN, req(0))!.replies)).toBe(NOTICE.NothingToClaim);
     expect(h.role().items["40004"]).toBe(90);
   });
 });

@@ -1,5 +1,4 @@
 import { CHENG_JIU_REQ_TYPE as ACHI_KIND, DAY_TASK_REQ_TYPE as DAY_KIND } from "../../src/modules/task/TaskReqType.js";
-import { NOTICE_CLAIMED, NOTICE_REFUSED } from "./AgentPeer.js";
 import { canteenClaimedToday } from "./CanteenPeer.js";
 import { energyBoughtToday, energyOf } from "./EnergyPeer.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -7,6 +6,7 @@ import { giveItems, itemsOf, type GainedItem } from "./PeerGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const DAY_REQ = 1675;
 const DAY_INFO = 1676;
@@ -16,7 +16,6 @@ const ACHI_INFO = 1681;
 const ACHI_UPDATE = 1682;
 /** Activity points a claimed daily task gives: the server's rule. */
 export const ACTIVE_PER_TASK = 20;
-const NOTICE_PARAM = 1;
 const MAIN = 10;
 /** The daily task type of the share. */
 const SHARE_TYPE = 4;
@@ -107,9 +106,10 @@ export class TaskPeer implements FeaturePeer {
       case DAY_KIND.FETCH_TASK:
       case DAY_KIND.FETCH_ALL_TASK: {
         const rows = kind === DAY_KIND.FETCH_TASK ? daily().filter((r) => num(r.type) === p[0]) : daily();
-        if (kind === DAY_KIND.FETCH_TASK && rows.length === 0) return refuse(notice(NOTICE_PARAM));
+        if (kind === DAY_KIND.FETCH_TASK && rows.length === 0) return refuse(notice(NOTICE.Param));
         const take = rows.filter(claimable);
-        if (take.length === 0) return refuse(notice(rows.some((r) => day.claimed.includes(num(r.type))) ? NOTICE_CLAIMED : NOTICE_REFUSED));
+        if (take.length === 0 && kind === DAY_KIND.FETCH_ALL_TASK) return refuse(notice(NOTICE.NothingToClaim));
+        if (take.length === 0) return refuse(notice(rows.some((r) => day.claimed.includes(num(r.type))) ? NOTICE.Claimed : NOTICE.ClaimNotMet));
         day.claimed = [...day.claimed, ...take.map((r) => num(r.type))];
         keep();
         const gained = take.flatMap((r) => itemsOf(r.reward));
@@ -122,10 +122,10 @@ export class TaskPeer implements FeaturePeer {
       }
       case DAY_KIND.FETCH_ACTIVE: {
         const box = active().find((r) => num(r.seq) === p[0]);
-        if (!box) return refuse(notice(NOTICE_PARAM));
+        if (!box) return refuse(notice(NOTICE.Param));
         const bit = 1 << num(box.seq);
-        if (day.boxMask & bit) return refuse(notice(NOTICE_CLAIMED));
-        if (day.claimed.length * ACTIVE_PER_TASK < num(box.num)) return refuse(notice(NOTICE_REFUSED));
+        if (day.boxMask & bit) return refuse(notice(NOTICE.Claimed));
+        if (day.claimed.length * ACTIVE_PER_TASK < num(box.num)) return refuse(notice(NOTICE.ClaimNotMet));
         day.boxMask |= bit;
         keep();
         // The claimed-box mask travels only in the full message.
@@ -138,7 +138,7 @@ export class TaskPeer implements FeaturePeer {
         return accept([DAY_UPDATE, { type, dayTaskMark: day.claimed.includes(type) ? 1 : 0, dayTaskParam: 1, dayValue: day.claimed.length * ACTIVE_PER_TASK }]);
       }
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -148,15 +148,15 @@ export class TaskPeer implements FeaturePeer {
     let take: Row[];
     if (kind === ACHI_KIND.FETCH_REWARD) {
       const row = steps().find((r) => num(r.type) === p[0] && num(r.seq2) === p[1]);
-      if (!row) return refuse(notice(NOTICE_PARAM));
-      if (num(rec.achiMarks[num(row.type)]) & (1 << num(row.seq2))) return refuse(notice(NOTICE_CLAIMED));
+      if (!row) return refuse(notice(NOTICE.Param));
+      if (num(rec.achiMarks[num(row.type)]) & (1 << num(row.seq2))) return refuse(notice(NOTICE.Claimed));
       take = claimable(row) ? [row] : [];
     } else if (kind === ACHI_KIND.FETCH_ALL_REWARD) {
       take = steps().filter(claimable);
     } else {
-      return refuse(notice(NOTICE_PARAM));
+      return refuse(notice(NOTICE.Param));
     }
-    if (take.length === 0) return refuse(notice(NOTICE_REFUSED));
+    if (take.length === 0) return refuse(notice(kind === ACHI_KIND.FETCH_ALL_REWARD ? NOTICE.NothingToClaim : NOTICE.ClaimNotMet));
     while (rec.achiMarks.length < types(steps())) rec.achiMarks.push(0);
     const gained: GainedItem[] = [];
     for (const row of take) {

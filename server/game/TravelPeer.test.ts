@@ -4,6 +4,7 @@ import { PeerHarness } from "./PeerHarness.js";
 import { RolePeer } from "./RolePeer.js";
 import { serverDay } from "./ServerDay.js";
 import { TravelPeer } from "./TravelPeer.js";
+import { NOTICE } from "./Notices.js";
 
 const REQ = 2060;
 const H = 3600;
@@ -30,7 +31,7 @@ describe("idle earnings peer", () => {
 
   it("collects from one hour on, starting again from then; earlier it refuses and changes nothing", () => {
     const h = harness({ beginTime: 1_800_000_000 - 59 * 60 });
-    expect(notices(h.refused(REQ, { reqType: 1 }))).toEqual([14]);
+    expect(notices(h.refused(REQ, { reqType: 1 }))).toEqual([NOTICE.NothingToClaim]);
     h.now += 60;
     const got = h.ask(REQ, { reqType: 1 })!.replies;
     expect(notices(got)).toEqual([
@@ -50,7 +51,7 @@ describe("idle earnings peer", () => {
   it.each<[string, number, Record<string, number>, object, number]>([
     ["a multiple not offered", 3, { "40001": 500 }, {}, 1],
     ["no quick earning left today", 1, { "40001": 500 }, { todayCount: 3, countDay: serverDay(1_800_000_000) }, 11],
-    ["too few diamonds for the multiple", 5, { "40001": 99 }, {}, 2],
+    ["too few diamonds for the multiple", 5, { "40001": 99 }, {}, NOTICE.Diamonds],
   ])("quick earnings refuse %s", (_what, m, items, travel, want) => {
     const h = harness(travel, items);
     expect(notices(h.refused(REQ, { reqType: 2, param: [m] }))).toEqual([want]);
@@ -90,7 +91,7 @@ describe("idle earnings peer", () => {
       [1507, { getType: 8, itemList: [{ itemId: 40004, num: 12 }], virtualItemList: [] }],
     ]);
     expect(h.role().items["40004"]).toBe(17);
-    expect(notices(h.ask(1451, { type: 3, param: [] })!.replies)).toEqual([14]);
+    expect(notices(h.ask(1451, { type: 3, param: [] })!.replies)).toEqual([NOTICE.NothingToClaim]);
     expect(h.ask(1451, { type: 2, param: [0] })).toBeUndefined();
   });
 

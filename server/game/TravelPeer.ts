@@ -7,6 +7,7 @@ import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows, num, numbersOf } from "./ServerTables.js";
+import { NOTICE, shortOf } from "./Notices.js";
 
 const GUAJI_REQ = 2060;
 const GUAJI_INFO = 2061;
@@ -24,7 +25,6 @@ const QUICK_HOURS = 2;
 const HOUR_S = 3600;
 /** A partial role record. */
 const PARTIAL = 1;
-const NOTICE = { Param: 1, NotEnough: 2, Locked: 6, NoCount: 11, Refused: 14 } as const;
 
 type Row = Record<string, unknown>;
 const other = (): Row => tableRows("cfg_pak1", "time_earnings_auto", "other")[0] ?? {};
@@ -107,7 +107,7 @@ export class TravelPeer implements FeaturePeer {
         return answered(this.info(rec, role, now));
       case REQ.REWARD: {
         const hours = hoursOf(rec, role, now);
-        if (hours < 1) return refuse(notice(NOTICE.Refused));
+        if (hours < 1) return refuse(notice(NOTICE.NothingToClaim));
         const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hours), GAIN_TRAVEL);
         rec.beginTime = now;
         return accept(this.info(rec, role, now), gain);
@@ -116,9 +116,9 @@ export class TravelPeer implements FeaturePeer {
         const m = num(msg.param?.[0]);
         const gears = numbersOf(other().gear).filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
-        if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoCount));
+        if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoTimesToday));
         const cost = itemsOf(other().expend)[0];
-        if (cost && !payItem(role, { item_id: cost.item_id, num: cost.num * m })) return refuse(notice(NOTICE.NotEnough));
+        if (cost && !payItem(role, { item_id: cost.item_id, num: cost.num * m })) return refuse(notice(shortOf(cost.item_id)));
         rec.todayCount++;
         const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), QUICK_HOURS * m), GAIN_TRAVEL);
         return accept(this.info(rec, role, now), gain);
@@ -131,7 +131,7 @@ export class TravelPeer implements FeaturePeer {
   /** The energy box's claim: its energy joins the role's, and the box is empty. */
   private claimBox(ctx: PeerContext): PeerAnswer {
     const rec = travelOf(ctx.role);
-    if (rec.boxEnergy <= 0) return refuse(notice(NOTICE.Refused));
+    if (rec.boxEnergy <= 0) return refuse(notice(NOTICE.NothingToClaim));
     const gain = grantItems(ctx.role, [{ item_id: ENERGY, num: rec.boxEnergy }], GAIN_TRAVEL_ENERGY);
     rec.boxEnergy = 0;
     return accept([ROLE_INFO, { sendReason: PARTIAL, boxEnergy: 0 }], gain);

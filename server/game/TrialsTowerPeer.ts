@@ -1,5 +1,6 @@
 import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower/TrialsTowerType.js";
-import { give, itemsOf, NOTICE, num, serverDayOf, today } from "./DungeonRules.js";
+import { give, itemsOf, num, serverDayOf, today } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { rolePower } from "./RoleSummary.js";
@@ -114,7 +115,7 @@ export class TrialsTowerPeer implements FeaturePeer {
       case REQ_TYPE.Battle:
         if (!validTower(tower) || layers(tower).length === 0) return refuse(notice(NOTICE.Param));
         if (!towerOpen(tower, now)) return refuse(notice(NOTICE.Locked));
-        if (rec.passLevel[tower - 1]! >= layers(tower).length) return refuse(notice(NOTICE.NotMet));
+        if (rec.passLevel[tower - 1]! >= layers(tower).length) return refuse(notice(NOTICE.AtCap));
         return undefined;
       case REQ_TYPE.GetReward: {
         if (!validTower(tower)) return refuse(notice(NOTICE.Param));
@@ -122,13 +123,14 @@ export class TrialsTowerPeer implements FeaturePeer {
         const next = towerRows("achievement")
           .filter((r) => num(r.barrier_id) === tower && num(r.round_id) > got)
           .sort((a, b) => num(a.round_id) - num(b.round_id))[0];
-        if (!next || num(next.round_id) > rec.passLevel[tower - 1]!) return refuse(notice(NOTICE.NotMet));
+        if (!next) return refuse(notice(NOTICE.Claimed));
+        if (num(next.round_id) > rec.passLevel[tower - 1]!) return refuse(notice(NOTICE.ClaimNotMet));
         rec.rewardLevel[tower - 1] = num(next.round_id);
         return accept(info(), ...give(role, itemsOf(next.reward)));
       }
       case REQ_TYPE.ShaoDang: {
         const max = num(towerRows("other")[0]?.daily_sweep_num);
-        if (rec.todaySweep >= max) return refuse(notice(NOTICE.NoTimes));
+        if (rec.todaySweep >= max) return refuse(notice(NOTICE.NoTimesToday));
         const total = rec.passLevel.reduce((a, b) => a + b, 0);
         const tier = towerRows("sweep")
           .filter((r) => num(r.num) <= total)

@@ -4,6 +4,7 @@ import { countJointFight } from "./JointFights.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { type UnitePassTasks, UnitePassPeer } from "./UnitePassPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped tasks: daily 0 (logged in today, 2000 gold, 60 experience), daily 1 (one co-op battle, 20 diamonds,
 // 100); weekly 0 (three days logged in, 50 diamonds, 200), weekly 1 (five co-op battles, 80 diamonds, 300).
@@ -61,10 +62,10 @@ describe("the joint pass's tasks on the server", () => {
     const claim = h.ask(3000, op(2, 0))!.replies;
     expect([infoOf(claim).taskInfo[1]!.taskFetchFlag, infoOf(claim).exp, infoOf(claim).expMax, h.role().items["40000"]]).toEqual([1, 60, 60, 2000]);
     expect([h.refused(3000, op(2, 0)), h.refused(3000, op(2, 1)), h.refused(3000, op(1, 7)), h.refused(3000, op(5))]).toEqual([
-      [[700, { noticeNum: 14 }]],
+      [[700, { noticeNum: NOTICE.Claimed }]],
       [[700, { noticeNum: 14 }]],
       [[700, { noticeNum: 1 }]],
-      [[700, { noticeNum: 14 }]],
+      [[700, { noticeNum: NOTICE.NothingToClaim }]],
     ]);
   });
 

@@ -11,11 +11,12 @@ import {
 } from "./FeaturePeer.js";
 import type { EventRequest } from "./EventPeer.js";
 import { giveItems, itemsOf, type ItemRow } from "./ItemGrant.js";
-import { NOTICE_NOTHING, NOTICE_PARAM, type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
+import { type PassPeerTable, type PassRecord, PassPeer } from "./PassPeer.js";
 import { countJointFight, jointFights } from "./JointFights.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
 import { configTable, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 type Row = Record<string, unknown>;
 
@@ -118,7 +119,7 @@ export class UnitePassPeer extends PassPeer {
   private claimTasks(ctx: PeerContext, pick: (kind: number, seq: number) => boolean, one: boolean): PeerAnswer {
     const t = this.tasks(ctx.role, ctx.now());
     const chosen = this.taskRows().filter(({ kind, row }) => pick(kind, num(row["seq"])));
-    if (one && chosen.length === 0) return refuse(notice(NOTICE_PARAM));
+    if (one && chosen.length === 0) return refuse(notice(NOTICE.Param));
     const gained: ItemRow[] = [];
     let exp = 0;
     for (const { kind, row } of chosen) {
@@ -129,7 +130,11 @@ export class UnitePassPeer extends PassPeer {
       gained.push(...itemsOf(row["reward"]));
       exp += num(row["exp"]);
     }
-    if (gained.length === 0 && exp === 0) return refuse(notice(NOTICE_NOTHING));
+    if (gained.length === 0 && exp === 0) {
+      const first = chosen[0];
+      const taken = first !== undefined && ((t.flags[first.kind] >>> num(first.row["seq"])) & 1) === 1;
+      return refuse(notice(!one ? NOTICE.NothingToClaim : taken ? NOTICE.Claimed : NOTICE.ClaimNotMet));
+    }
     const cap = num(this.table().other?.[0]?.["exp_max"]);
     const given = Math.max(0, Math.min(exp, cap - t.weekExp));
     t.weekExp += given;

@@ -1,5 +1,6 @@
 import { BossDungeon, BOSS_OP } from "./BossDungeon.js";
-import { dayStart, itemsOf, NOTICE, num, serverDayOf } from "./DungeonRules.js";
+import { dayStart, itemsOf, num, serverDayOf } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";

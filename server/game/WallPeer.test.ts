@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BagPeer } from "./BagPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { WallPeer } from "./WallPeer.js";
+import { NOTICE } from "./Notices.js";
 
 // The shipped rows: level L costs 5 × L of 41429, level 5 is the break-through level, 12 the top;
 // skin 1 is activated by 41411 and gains a star for 2 × star of 41428 or 100 × star diamonds (40001);
@@ -53,20 +54,20 @@ describe("the wall peer", () => {
 
   it.each<[string, object | undefined, Record<string, number>, object, object]>([
     ["a level short of its price", { level: 3 }, { 41429: 14 }, REQ(0), [1504, { itemId: 41429 }]],
-    ["a level at the top", { level: 12 }, { 41429: 999 }, REQ(1), [700, { noticeNum: 14 }]],
+    ["a level at the top", { level: 12 }, { 41429: 999 }, REQ(1), [700, { noticeNum: NOTICE.AtCap }]],
     ["an activation without its item", undefined, {}, REQ(2, 1), [1504, { itemId: 41411 }]],
-    ["an activation of a skin owned", { piList: [{ id: 1, level: 1 }] }, { 41411: 1 }, REQ(2, 1), [700, { noticeNum: 14 }]],
+    ["an activation of a skin owned", { piList: [{ id: 1, level: 1 }] }, { 41411: 1 }, REQ(2, 1), [700, { noticeNum: NOTICE.Owned }]],
     ["an activation of a skin not online", undefined, { 41426: 1 }, REQ(2, 3), [700, { noticeNum: 1 }]],
-    ["a star of a skin not owned", undefined, { 41428: 9 }, REQ(3, 1, 0), [700, { noticeNum: 14 }]],
-    ["a star past the top", { piList: [{ id: 1, level: 3 }] }, { 41428: 9 }, REQ(3, 1, 0), [700, { noticeNum: 14 }]],
+    ["a star of a skin not owned", undefined, { 41428: 9 }, REQ(3, 1, 0), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a star past the top", { piList: [{ id: 1, level: 3 }] }, { 41428: 9 }, REQ(3, 1, 0), [700, { noticeNum: NOTICE.AtCap }]],
     ["a star short of the cost named", { piList: [{ id: 1, level: 1 }] }, { 41428: 9, 40001: 99 }, REQ(3, 1, 1), [1504, { itemId: 40001 }]],
     ["a star of an unknown cost index", { piList: [{ id: 1, level: 1 }] }, { 41428: 9 }, REQ(3, 1, 2), [700, { noticeNum: 1 }]],
-    ["a use of a skin not owned", undefined, {}, REQ(4, 4), [700, { noticeNum: 14 }]],
-    ["a skill of a star the skin has not reached", { piList: [{ id: 1, level: 2 }] }, {}, REQ(5, 0, 1, 3), [700, { noticeNum: 14 }]],
-    ["a star that grants no skill", { piList: [{ id: 1, level: 1 }] }, {}, REQ(5, 0, 1, 1), [700, { noticeNum: 14 }]],
-    ["a skill already in a slot", { piList: [{ id: 4, level: 1 }], jinengList: [96004, 0, 0, 0] }, {}, REQ(5, 1, 4, 1), [700, { noticeNum: 14 }]],
+    ["a use of a skin not owned", undefined, {}, REQ(4, 4), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a skill of a star the skin has not reached", { piList: [{ id: 1, level: 2 }] }, {}, REQ(5, 0, 1, 3), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a star that grants no skill", { piList: [{ id: 1, level: 1 }] }, {}, REQ(5, 0, 1, 1), [700, { noticeNum: NOTICE.NotMet }]],
+    ["a skill already in a slot", { piList: [{ id: 4, level: 1 }], jinengList: [96004, 0, 0, 0] }, {}, REQ(5, 1, 4, 1), [700, { noticeNum: NOTICE.NotMet }]],
     ["a slot out of range", { piList: [{ id: 4, level: 1 }] }, {}, REQ(5, 4, 4, 1), [700, { noticeNum: 1 }]],
-    ["an empty slot taken out", undefined, {}, REQ(6, 0), [700, { noticeNum: 14 }]],
+    ["an empty slot taken out", undefined, {}, REQ(6, 0), [700, { noticeNum: NOTICE.NotMet }]],
     ["an unknown kind", undefined, {}, REQ(9), [700, { noticeNum: 1 }]],
   ])("%s is refused with a notice and no info, and changes nothing", (_what, wall, items, req, reply) => {
     const h = harness(wall, items);

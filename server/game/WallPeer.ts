@@ -2,6 +2,7 @@ import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type 
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { tableRows, num } from "./ServerTables.js";
+import { NOTICE } from "./Notices.js";
 
 const WALL_REQ = 1655;
 const SKIN_INFO = 1656;
@@ -15,9 +16,6 @@ const LINE_UP = 4;
 const SKILL_UP = 5;
 const SKILL_DOWN = 6;
 const SLOTS = 4;
-/** Error-table notices: a bad request; a condition not met (not owned, at the top, slot taken). */
-const NOTICE_PARAM = 1;
-const NOTICE_NOT_MET = 14;
 
 type Row = Record<string, unknown>;
 
@@ -80,7 +78,7 @@ export class WallPeer implements FeaturePeer {
       case SKILL_DOWN:
         return this.skillDown(role, p[0] ?? -1);
       default:
-        return refuse(notice(NOTICE_PARAM));
+        return refuse(notice(NOTICE.Param));
     }
   }
 
@@ -90,7 +88,7 @@ export class WallPeer implements FeaturePeer {
     for (;;) {
       const cost = itemsOf(levelRow(rec.level)?.["update"]);
       if (!levelRow(rec.level + 1) || cost.length === 0) {
-        if (done === 0) return refuse(notice(NOTICE_NOT_MET));
+        if (done === 0) return refuse(notice(NOTICE.AtCap));
         break;
       }
       const missing = cost.find((c) => (role.items[String(c.item_id)] ?? 0) < c.num);
@@ -108,9 +106,9 @@ export class WallPeer implements FeaturePeer {
 
   private activate(role: RoleState, id: number): PeerAnswer {
     const row = skinRow(id);
-    if (!row || num(row["is_online"]) === 0 || !starRow(id, 1)) return refuse(notice(NOTICE_PARAM));
+    if (!row || num(row["is_online"]) === 0 || !starRow(id, 1)) return refuse(notice(NOTICE.Param));
     const rec = wallOf(role);
-    if (rec.piList.some((p) => num(p.id) === id)) return refuse(notice(NOTICE_NOT_MET));
+    if (rec.piList.some((p) => num(p.id) === id)) return refuse(notice(NOTICE.Owned));
     const cost = itemsOf(row["jihuo"])[0];
     if (cost && !payItem(role, cost)) return refuse(short(cost));
     rec.piList.push({ id, level: 1 });
@@ -118,13 +116,13 @@ export class WallPeer implements FeaturePeer {
   }
 
   private upStar(role: RoleState, id: number, costIndex: number): PeerAnswer {
-    if (costIndex !== 0 && costIndex !== 1) return refuse(notice(NOTICE_PARAM));
+    if (costIndex !== 0 && costIndex !== 1) return refuse(notice(NOTICE.Param));
     const owned = wallOf(role).piList.find((p) => num(p.id) === id);
-    if (!owned) return refuse(notice(NOTICE_NOT_MET));
+    if (!owned) return refuse(notice(NOTICE.NotMet));
     const row = starRow(id, num(owned.level));
-    if (!row || !starRow(id, num(owned.level) + 1)) return refuse(notice(NOTICE_NOT_MET));
+    if (!row || !starRow(id, num(owned.level) + 1)) return refuse(notice(NOTICE.AtCap));
     const cost = itemsOf(row[costIndex === 0 ? "star1" : "star2"])[0];
-    if (!cost) return refuse(notice(NOTICE_NOT_MET));
+    if (!cost) return refuse(notice(NOTICE.Param));
     if (!payItem(role, cost)) return refuse(short(cost));
     owned.level = num(owned.level) + 1;
     return accept(this.skins(role));
@@ -132,8 +130,8 @@ export class WallPeer implements FeaturePeer {
 
   private lineUp(role: RoleState, id: number): PeerAnswer {
     const rec = wallOf(role);
-    if (id < 0) return refuse(notice(NOTICE_PARAM));
-    if (id !== 0 && !rec.piList.some((p) => num(p.id) === id)) return refuse(notice(NOTICE_NOT_MET));
+    if (id < 0) return refuse(notice(NOTICE.Param));
+    if (id !== 0 && !rec.piList.some((p) => num(p.id) === id)) return refuse(notice(NOTICE.NotMet));
     rec.usePiId = id;
     return accept(this.skins(role));
   }
@@ -144,21 +142,21 @@ export class WallPeer implements FeaturePeer {
    * star that grants it, which a skin risen further still holds.
    */
   private skillUp(role: RoleState, slot: number, skinId: number, star: number): PeerAnswer {
-    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE_PARAM));
+    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE.Param));
     const rec = wallOf(role);
     const owned = rec.piList.find((p) => num(p.id) === skinId);
-    if (!owned || star > num(owned.level)) return refuse(notice(NOTICE_NOT_MET));
+    if (!owned || star > num(owned.level)) return refuse(notice(NOTICE.NotMet));
     const skill = num(starRow(skinId, num(owned.level))?.["skill_id"]);
-    if (skill === 0 || num(starRow(skinId, star)?.["skill_id"]) !== skill) return refuse(notice(NOTICE_NOT_MET));
-    if (num(rec.jinengList[slot]) !== 0 || rec.jinengList.some((s) => num(s) === skill)) return refuse(notice(NOTICE_NOT_MET));
+    if (skill === 0 || num(starRow(skinId, star)?.["skill_id"]) !== skill) return refuse(notice(NOTICE.NotMet));
+    if (num(rec.jinengList[slot]) !== 0 || rec.jinengList.some((s) => num(s) === skill)) return refuse(notice(NOTICE.NotMet));
     rec.jinengList[slot] = skill;
     return accept(this.skins(role));
   }
 
   private skillDown(role: RoleState, slot: number): PeerAnswer {
-    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE_PARAM));
+    if (!Number.isInteger(slot) || slot < 0 || slot >= SLOTS) return refuse(notice(NOTICE.Param));
     const rec = wallOf(role);
-    if (num(rec.jinengList[slot]) === 0) return refuse(notice(NOTICE_NOT_MET));
+    if (num(rec.jinengList[slot]) === 0) return refuse(notice(NOTICE.NotMet));
     rec.jinengList[slot] = 0;
     return accept(this.skins(role));
   }

@@ -1,7 +1,7 @@
 import { WonderfulReqType as KIND } from "../../src/modules/wonderful/WonderfulReqType.js";
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { CommonId } from "../../src/modules/common/CommonId.js";
-import { NOTICE } from "./DungeonRules.js";
+import { NOTICE } from "./Notices.js";
 import { EventDraw } from "./EventDraw.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -245,7 +245,8 @@ export class WonderfulPeer implements FeaturePeer {
       case KIND.BuyGift: {
         const row = giftRow(role, p1, p2, now);
         const counts = row ? giftCounts(rec, p1, now) : {};
-        if (!row || num(counts[String(p2)]) >= num(row.limit_num)) return refuse(notice(NOTICE.NoTimes));
+        if (!row) return refuse(notice(NOTICE.Param));
+        if (num(counts[String(p2)]) >= num(row.limit_num)) return refuse(notice(BOARDS[p1]?.every === 1 ? NOTICE.NoTimesToday : NOTICE.AtCap));
         const pay = itemsOf(row.pay)[0];
         if (pay) {
           if (!payItem(role, pay)) return refuse(itemShort(pay.item_id));
@@ -256,21 +257,21 @@ export class WonderfulPeer implements FeaturePeer {
       case KIND.Fetch_Consume: {
         const row = sheet("generou_gift").find((r) => num(r.seq) === p1);
         if (!row || bitOf(rec.consumeFlag, p1)) return refuse(notice(NOTICE.Claimed));
-        if (rec.spent < num(row.mission)) return refuse(notice(NOTICE.NotMet));
+        if (rec.spent < num(row.mission)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.consumeFlag = withBit(rec.consumeFlag, p1);
         return done(giveItems(role, itemsOf(row.reward), COMMON));
       }
       case KIND.Fetch_Recharge: {
         const row = chargeRows().find((r) => num(r.seq1) === p1);
         if (!row || bitOf(rec.dayFlag, p1)) return refuse(notice(NOTICE.Claimed));
-        if (dayAmount(role, rec, num(row.seq2)) < num(row.price)) return refuse(notice(NOTICE.NotMet));
+        if (dayAmount(role, rec, num(row.seq2)) < num(row.price)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.dayFlag = withBit(rec.dayFlag, p1);
         return done(giveItems(role, itemsOf(row.reward), COMMON));
       }
       case KIND.Total_Recharge: {
         const row = sheet("daily_recharge").find((r) => num(r.seq1) === p1);
         if (!row || bitOf(rec.totalFlag, p1)) return refuse(notice(NOTICE.Claimed));
-        if (tierDays(role, rec, num(row.type), now) < num(row.day)) return refuse(notice(NOTICE.NotMet));
+        if (tierDays(role, rec, num(row.type), now) < num(row.day)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.totalFlag = withBit(rec.totalFlag, p1);
         return done(giveItems(role, itemsOf(row.reward), COMMON));
       }

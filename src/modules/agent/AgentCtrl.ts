@@ -375,7 +375,13 @@ export class AgentCtrl extends BaseCtrl {
   // ---- chapter, energy and hero points -------------------------------------------------------
 
   onMainFBDataFlush(): void {
-    const level = MainFBData.Inst().passLevel;
+    const stages = MainFBData.Inst();
+    const level = stages.passLevel;
+    // Nothing of a role held (a switch or logout emptied the stages): the next role's first is its start, as at a fresh start.
+    if (level === 0 && !stages.hasServerInfo) {
+      this._lastPassLevel = -1;
+      return;
+    }
     if (level !== this._lastPassLevel && this._lastPassLevel !== -1) this.ReportAgent({ key: "chapter" }, level);
     this._lastPassLevel = level;
     if (RoleData.Inst().InfoRoleEnergyUpTime > 0) platformSetTimeout(() => this.energyNotice(), ENERGY_DELAY_MS);
@@ -395,6 +401,11 @@ export class AgentCtrl extends BaseCtrl {
     const heroes = AgentCtrl.heroSource;
     if (!heroes) return;
     const n = heroes.count();
+    // No hero held: a switch or logout emptied them, and the next role's first count reports nothing.
+    if (n === 0) {
+      this._heroNum = -1;
+      return;
+    }
     if (n !== this._heroNum && this._heroNum !== -1) this.ReportAgent({ key: "hero" }, this._heroNum);
     this._heroNum = n;
   }

@@ -86,10 +86,15 @@ export class AgentData extends DataBase {
     this.cardWatch = undefined;
   }
 
-  /** A server switch or a log-out: the records start anew; the flags stay, so their subscribers keep working. */
+  /**
+   * A server switch or a log-out: the records start anew; the flags stay, so their subscribers
+   * keep working, and flip, so the dots and the reward windows count again without the old role's claims.
+   */
   override onSwitch(): void {
     this.ResultData = new AgentResultData();
     this.isAding = false;
+    const f = this.FlushData;
+    for (const flag of ["FLushRoleBindRewardInfo", "FLushRoleYuYueRewardInfo", "FlushRoleWXReward"] as const) f[flag] = !f[flag];
   }
 
   /** The server's claimed platform rewards; flips `FLushRoleBindRewardInfo`. */

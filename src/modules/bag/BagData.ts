@@ -253,11 +253,16 @@ export class BagData extends DataBase {
     return this.chooseGift.Append(notice);
   }
 
-  /** A new role's bag is empty; a confirmation of the old role is dropped with it. */
+  /**
+   * A new role's bag is empty, and every count's watchers hear so (the dots and the costs shown
+   * count again without the old role's items); a confirmation of the old role is dropped with it.
+   */
   override onSwitch(): void {
     this.ItemData.clear();
     this.ItemLockData.clear();
     this.chooseGift.Reset();
+    const flags = this.BagItemData;
+    for (const flag of ["OtherChange", "FuWenChange", "GemChange", "Flush"] as const) flags[flag] = !flags[flag];
   }
 }
 

@@ -148,10 +148,11 @@ export class ValueItemBagData extends DataBase {
     return this.capacity;
   }
 
-  /** A new role holds no instances; the capacity stays until its first message. */
+  /** A new role holds no instances, and its watchers hear so; the capacity stays until its first message. */
   override onSwitch(): void {
     this.items.clear();
     this.list = [];
+    this.ResultData.Change = !this.ResultData.Change;
   }
 
   private compare(a: ValueItem, b: ValueItem): number {

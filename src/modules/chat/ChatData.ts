@@ -531,6 +531,9 @@ export class ChatData extends DataBase {
     this.chatType = ChatType.World;
     this.mainChatType = -1;
     this.RefMainChat();
+    // The unread marks' dots and the open lists count again without the old role's messages.
+    r.RefChat = !r.RefChat;
+    r.RefRed = !r.RefRed;
   }
 }
 

@@ -327,7 +327,8 @@ export class EquipGemData extends DataBase {
 
   /**
    * A new role's gems are its own: the stored messages and the map of gems worn in other schemes
-   * go, so nothing of the old role is offered until the new role's information arrives.
+   * go, so nothing of the old role is offered until the new role's information arrives; the dots
+   * and screens count again without them.
    */
   override onSwitch(): void {
     this.baoShiInfo = null;
@@ -335,5 +336,7 @@ export class EquipGemData extends DataBase {
     this.baoShiXiLianRet = null;
     this.otherDress = [];
     this.otherDressMap.clear();
+    this.flushData.flush = !this.flushData.flush;
+    this.flushData.flushPreview = !this.flushData.flushPreview;
   }
 }

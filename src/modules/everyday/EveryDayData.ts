@@ -184,6 +184,7 @@ export class EveryDayData extends DataBase {
   /** Another server's or role's sign-in grants nothing here: its information goes. */
   override onSwitch(): void {
     this.SignData.SignBonusInfo = null;
+    this.SignData.FlushInfo = !this.SignData.FlushInfo;
     this.ClearData();
   }
 }

@@ -73,8 +73,9 @@ export class FarmFriendData extends DataBase {
   override onSwitch(): void {
     this.ResultData.FarmStealInfo = undefined;
     this.ResultData.FarmFriendInfo = undefined;
-    this.ResultData.FlushFriendInfo = false;
-    this.ResultData.FlushStealRed = false;
+    // Flipped, not set: a flag already false would tell the lists and the steal dot nothing.
+    this.ResultData.FlushFriendInfo = !this.ResultData.FlushFriendInfo;
+    this.ResultData.FlushStealRed = !this.ResultData.FlushStealRed;
   }
 
   override onDestroy(): void {

@@ -208,5 +208,7 @@ export class FriendData extends DataBase {
     this.ApplyTime.clear();
     this.FriendSetType = FriendSetType.All;
     this.FriendSetAtk = this.applyMinAtk;
+    // The gift and application dots and the open lists count again without the old role's friends.
+    this.SetRef();
   }
 }

@@ -160,9 +160,10 @@ export class FuWenData extends DataBase {
     this.flushData.flush = !this.flushData.flush;
   }
 
-  /** A server switch or logout drops the server state; the board shown and the row map stay. */
+  /** A server switch or logout drops the server state, and announces it; the board shown and the row map stay. */
   override onSwitch(): void {
     this.fuWenInfo = null;
+    this.flush();
   }
 
   // ---- configuration ----

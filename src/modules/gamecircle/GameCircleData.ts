@@ -40,8 +40,10 @@ export class GameCircleData extends DataBase {
     this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 
+  /** Another server or role: its club record goes, and the dot and the club window count again without it. */
   override onSwitch(): void {
     this.ResultData = { Info: undefined };
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 
   private flag(v: number | null | undefined): boolean {

@@ -457,6 +457,8 @@ export class GuildHuSongData extends DataBase {
     this.CarList = [];
     Timer.Inst().CancelTimer(this.detailTimer);
     this.detailTimer = null;
+    // The road's "reward waits" dot and the road's windows count again without the old role's map.
+    this.flip("FlushMapInfo");
   }
 }
 

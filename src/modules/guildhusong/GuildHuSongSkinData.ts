@@ -243,6 +243,7 @@ export class GuildHuSongSkinData extends DataBase {
     this.ResultData.PiFuInfo = null;
     this.ResultData.selectSkinId = 0;
     this.skinList = null;
+    this.ResultData.FlushSkinInfo = !this.ResultData.FlushSkinInfo;
   }
 }
 

@@ -451,7 +451,7 @@ export class HeroData extends HeroWeaponData {
   /**
    * A server switch or logout: the heroes, models and held popups go, and so do the last
    * lineups, the weapon summary and the resets left, so the next role never starts a battle with,
-   * or shows, what belonged to this one.
+   * or shows, what belonged to this one; the dots and screens count again without them.
    */
   override onSwitch(): void {
     this.models.clear();
@@ -463,6 +463,8 @@ export class HeroData extends HeroWeaponData {
     this.FlushData.HeroWeaponInfo = null;
     this.FlushData.HeroWeaponChange = 0;
     this.FlushData.reformResetNum = 0;
+    const f = this.FlushData;
+    for (const flag of ["FlushInfo", "FlushHeroWeaponInfo"] as const) f[flag] = !f[flag];
   }
 }
 

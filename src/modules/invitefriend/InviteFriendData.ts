@@ -177,7 +177,9 @@ export class InviteFriendData extends DataBase {
     return this.GetEverydayRed() || this.GetChapterRed() || this.GetMainRed() || this.GetRechargeRed() ? 1 : 0;
   }
 
+  /** Another server or role: its invitations go, and the dots and the tabs count again without them. */
   override onSwitch(): void {
     this.ResultData.FriendInfo = null;
+    this.Flush();
   }
 }

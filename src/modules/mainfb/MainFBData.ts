@@ -339,7 +339,7 @@ export class MainFBData extends DataBase {
     this._rewardTimer = null;
   }
 
-  /** A new role starts empty; a reward still gathering belongs to the old one and is dropped. */
+  /** A new role starts empty, and the stage dots and screens count again; a reward still gathering belongs to the old one and is dropped. */
   override onSwitch(): void {
     this.stages.clear();
     this.passInfos.clear();
@@ -349,5 +349,6 @@ export class MainFBData extends DataBase {
     this._selectedCfg = undefined;
     this._pendingReward = null;
     this.stopRewardTimer();
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 }

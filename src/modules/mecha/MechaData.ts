@@ -297,8 +297,9 @@ export class MechaData extends DataBase {
     return this.getMechaList().some((r) => this.getRemindNumSingle(num(r["mecha_id"])) === 1) ? 1 : 0;
   }
 
-  /** A server switch or logout: the mechas go; the selection stays. */
+  /** A server switch or logout: the mechas go, and the dots and screens hear so; the selection stays. */
   override onSwitch(): void {
     this.mechaInfo = null;
+    this.flushData.flush = !this.flushData.flush;
   }
 }

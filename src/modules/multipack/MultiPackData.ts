@@ -158,9 +158,11 @@ export class MultiPackData extends DataBase {
     );
   }
 
+  /** Another server or role: its packs go, and the dot, the entry and the shop's cells count again without them. */
   override onSwitch(): void {
     this.gifts.clear();
     Timer.Inst().CancelTimer(this.popupTimer);
     this.popupTimer = null;
+    this.toggle();
   }
 }

@@ -314,5 +314,6 @@ export class PartnerData extends DataBase implements PartnerModelStore {
     this._model = undefined;
     this.UpType = PartnerUpType.None;
     this.JiHuoId = 0;
+    this.FlushData.FlushInfo = !this.FlushData.FlushInfo;
   }
 }

@@ -219,5 +219,6 @@ export class PartnerRecruitData extends DataBase {
     this.recruitInfo = null;
     this.isRecruitPlaying = false;
     this.recruitReward = null;
+    this.flushData.flush = !this.flushData.flush;
   }
 }

@@ -93,9 +93,10 @@ export class ShengWuData extends DataBase {
     return { id: num(r.id), level: num(r.level), star: num(r.star), jinglian: num(r.jinglian), addAttr: [...(r.addAttr ?? [])].map(num) };
   }
 
-  /** A switch drops the info; the selected relic and the chosen stone stay. */
+  /** A switch drops the info, and the dots and screens hear so; the selected relic and the chosen stone stay. */
   override onSwitch(): void {
     this.shengWuInfo = null;
+    this.flushData.flush = !this.flushData.flush;
   }
 
   getSelectId(): number {

@@ -37,10 +37,6 @@ function friendEntry(): GObject | undefined {
 const counts = (): number[] => [Mod.Friend.View, Mod.Friend.Apply].map((k) => RemindCtrl.Inst().GetRemindNum(k));
 /** The friend entry's dot as the main page shows it, and the counts behind it. */
 const dot = (): number[] => [RedPoint.getItem(friendEntry())?.GetNum() ?? -1, ...counts()];
-const frames = async (n: number): Promise<void> => {
-  let k = 0;
-  await rig.until(() => ++k > n, `${n} frames`);
-};
 
 beforeAll(async () => {
   await rig.start(
@@ -63,14 +59,14 @@ describe("the dots of a role that leaves", () => {
     await rig.until(() => vm().IsOpened("FriendView") && FriendData.Inst().ResultData.FriendInfo !== null, "the friends window with its list");
     vm().CloseView("FriendView");
     await rig.until(() => !vm().IsOpen("FriendView") && dot()[0] === 1, "the main page with the application's dot");
-    await frames(5);
+    await rig.frames(5);
     expect(dot()).toEqual([1, 1, 1]);
   });
 
   it("a logout puts the dot out on the login screen, before any other role's message", async () => {
     void LoginCtrl.Inst().OnLougout();
     await rig.until(() => vm().IsOpened("LoginView"), "the login screen");
-    await frames(20);
+    await rig.frames(20);
     expect([counts(), FriendData.Inst().ResultData.FriendInfo]).toEqual([[0, 0], null]);
   });
 
@@ -81,14 +77,14 @@ describe("the dots of a role that leaves", () => {
     await rig.until(() => login.getChildByPath("play")?.visible === true, "the start button");
     click(login.getChildByPath("play"));
     await rig.until(() => RoleData.Inst().InfoRoleId === applicant && !vm().IsOpen("LoginView") && friendEntry() !== undefined, "its main page");
-    await frames(20);
+    await rig.frames(20);
     expect(dot()).toEqual([0, 0, 0]);
     // Its own list, once asked, has no application either.
     click(friendEntry());
     await rig.until(() => vm().IsOpened("FriendView") && FriendData.Inst().ResultData.FriendInfo !== null, "its friends window with its list");
     vm().CloseView("FriendView");
     await rig.until(() => !vm().IsOpen("FriendView"), "the main page");
-    await frames(20);
+    await rig.frames(20);
     expect(dot()).toEqual([0, 0, 0]);
   });
 });

@@ -63,3 +63,5 @@ export { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
 export { HuSongLogType } from "../src/modules/guildhusong/HuSongLogType.js";
 export { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtrl.js";
 export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
+export { GuildTecData } from "../src/modules/guildtec/GuildTecData.js";
+export { GUILD_TEC_TYPE } from "../src/modules/guildtec/GUILD_TEC_TYPE.js";

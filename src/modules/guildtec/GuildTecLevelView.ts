@@ -6,7 +6,7 @@ import { OneShotTimers } from "../../core/OneShotTimers.js";
 import { Mod } from "../../core/Mod.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
 import type { GObject } from "../../platform/ui/index.js";
-import { PB_SCGuildInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
+import { PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -193,9 +193,10 @@ export class GuildTecLevelView extends BaseView {
       return;
     }
     // The new level comes with the role's guild record (and the guild's, for its tree): until
-    // then a second tap would raise the node again and pay twice.
+    // then a second tap would raise the node again and pay twice. Only the role's record answers:
+    // the guild's is pushed to every member at each mate's donation.
     const key = `${Mod.GuildTec.LevelView}-${info.tecType}-${info.tecId}`;
-    AnswerGate.Inst().Send(key, { answers: [PB_SCGuildRoleInfo, PB_SCGuildInfo] }, () => GuildTecCtrl.Inst().sendTecUplevel(info.tecId, info.tecType));
+    AnswerGate.Inst().Send(key, { answers: [PB_SCGuildRoleInfo] }, () => GuildTecCtrl.Inst().sendTecUplevel(info.tecId, info.tecType));
   }
 
   private onClickJump(): void {

@@ -386,11 +386,13 @@ export class MazeData extends DrawRewardData {
     return this.FlushData.MainAutoRewards;
   }
 
-  /** Stops the automatic draw: what it held back shows in one popup, and is no longer held. */
+  /**
+   * Stops the automatic draw: what it held back shows in one popup, and is no longer held. The cells
+   * asked stay asked: their answers are still on their way, and a restart must not dig them again.
+   */
   StopAutoDraw(): void {
     if (!this.MainAutoDraw && this.MainAutoRewards.length === 0) return;
     this.MainAutoDraw = false;
-    this.asked.length = 0;
     const items = this.FlushData.MainAutoRewards.splice(0);
     if (items.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: items, virtualItemList: [] } });
   }

@@ -325,6 +325,11 @@ export class MazeData extends DrawRewardData {
     this.asked.length = 0;
   }
 
+  /** Whether the cell at `pos` was asked to open and its answer has not come. */
+  IsAsked(pos: number): boolean {
+    return this.asked.includes(pos);
+  }
+
   /** Positions of the closed cells the automatic draw may ask: a cell asked and not yet shown open is left out. */
   GetAutoDrawCells(): number[] {
     const out: number[] = [];

@@ -3,7 +3,9 @@
 // items, animations played (skip off): for each of the diamond mine, the sun car, the pharaoh turn,
 // the dream weaver, the fish-dragon turn and the lucky roulette, the player taps a draw (the free one
 // where it waits) and closes the window at once; the draw is counted in the store and answered
-// after, and its rewards show once in the common reward popup, nothing left held in the model. One client for the file; the cases run in order.
+// after, and its rewards show once in the common reward popup, nothing left held in the model. Then
+// with the server slow, two paid draws are tapped before the first answer and the window closed:
+// each answer's rewards show once in the popup. One client for the file; the cases run in order.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { Mod } from "../src/core/Mod.js";
@@ -20,6 +22,7 @@ import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.j
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -27,12 +30,15 @@ const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const popups: number[][][] = [];
 
-/** One draw event: its window, its entry, the tab its draw button is on (none: the window's own), its model, its record in the store and an item it may pay. */
+/** One draw event: its window, its entry, the tab its draw buttons are on (none: the window's own), its first draw's button and its paid one, its model, its record in the store and an item it may pay. */
 interface DrawCase {
   view: string;
   key: number;
   tab?: string;
   button: string;
+  paid: string;
+  /** The paid draw asks its confirm first. */
+  confirm?: true;
   data: () => DrawRewardData;
   record: string;
   item: number;
@@ -45,6 +51,7 @@ const CASES: [string, DrawCase][] = [
       key: Mod.DiamondMine.View,
       tab: "DiamondMineDrawPanel",
       button: "BtnDraw1",
+      paid: "BtnDraw1",
       data: () => DiamondMineData.Inst(),
       record: "diamondMine",
       item: 42301,
@@ -52,7 +59,16 @@ const CASES: [string, DrawCase][] = [
   ],
   [
     "the sun car",
-    { view: "SunCarView", key: Mod.SunCard.View, tab: "SunCarDarwPanel", button: "BtnDraw", data: () => SunCarData.Inst(), record: "sunCar", item: 42321 },
+    {
+      view: "SunCarView",
+      key: Mod.SunCard.View,
+      tab: "SunCarDarwPanel",
+      button: "BtnDraw",
+      paid: "BtnDraw",
+      data: () => SunCarData.Inst(),
+      record: "sunCar",
+      item: 42321,
+    },
   ],
   [
     "the pharaoh turn",
@@ -61,6 +77,7 @@ const CASES: [string, DrawCase][] = [
       key: Mod.FaLaoTurn.View,
       tab: "FaLaoTurnPanel",
       button: "BtnOne",
+      paid: "BtnOne",
       data: () => FaLaoTurnData.Inst(),
       record: "faLaoTurn",
       item: 42079,
@@ -73,6 +90,8 @@ const CASES: [string, DrawCase][] = [
       key: Mod.HandDream.View,
       tab: "HandDreamDrawPanel",
       button: "BtnFree",
+      paid: "BtnOne",
+      confirm: true,
       data: () => HandDreamData.Inst(),
       record: "handDream",
       item: 42086,
@@ -85,6 +104,7 @@ const CASES: [string, DrawCase][] = [
       key: Mod.FishDragon.View,
       tab: "FishDragonTurnPanel",
       button: "BtnDraw",
+      paid: "BtnDraw",
       data: () => FishDragonTurnData.Inst(),
       record: "fish dragon",
       item: 41592,
@@ -92,7 +112,15 @@ const CASES: [string, DrawCase][] = [
   ],
   [
     "the lucky roulette",
-    { view: "LuckyRouletteView", key: Mod.LuckyRoulette.View, button: "BtnFree", data: () => LuckyRouletteData.Inst(), record: "luckyRoulette", item: 42351 },
+    {
+      view: "LuckyRouletteView",
+      key: Mod.LuckyRoulette.View,
+      button: "BtnFree",
+      paid: "BtnDraw1",
+      data: () => LuckyRouletteData.Inst(),
+      record: "luckyRoulette",
+      item: 42351,
+    },
   ],
 ];
 /** What the store keeps of a case's event, as text. */
@@ -111,10 +139,10 @@ const closeButton = (c: DrawCase): GObject | null => (c.tab ? board(c.view).clos
 
 beforeAll(async () => {
   const items = Object.fromEntries(CASES.map(([, c]) => [c.item, 50]));
-  await rig.start(
-    undefined,
-    pastTutorial((seed) => ({ items: { ...seed.items, ...items, [CommonId.Diamond]: 5000 } })),
-  );
+  const options = pastTutorial((seed) => ({ items: { ...seed.items, ...items, [CommonId.Diamond]: 5000 } }));
+  // A late answer leaves on the fake clock.
+  options.game = { ...options.game, schedule: (ms, fn) => void platformSetTimeout(fn, ms) };
+  await rig.start(undefined, options);
   const open = PublicPopupCtrl.prototype.openRewardGet;
   vi.spyOn(PublicPopupCtrl.prototype, "openRewardGet").mockImplementation(function (this: PublicPopupCtrl, p) {
     popups.push(((p?.reward_data as GainNotice | undefined)?.itemList ?? []).map((i) => [i.itemId, i.num]));
@@ -137,6 +165,38 @@ describe("a draw whose window closed before its answer", () => {
     // Whatever else the answer opens first (a hero's unlock), the popup holds the draw's rewards alone, once.
     await rig.frames(40);
     expect([popups.length - shown, popups.at(-1)!.length > 0, c.data().GetTurnRewards(), kept(c) !== had]).toEqual([1, true, null, true]);
+    for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
+    await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");
+  });
+});
+
+describe("two draws out when the window closes", () => {
+  const pass = async (ms: number): Promise<void> => {
+    const t = getClock().now();
+    await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
+  };
+  it.each(CASES)("%s: a second paid draw tapped before the first answer, then the close: each answer's rewards show once", async (_name, c) => {
+    click(mainEntry("ActListR", c.key));
+    await rig.until(() => vm().IsOpened(c.view) && !!drawHost(c)?.getChild(c.paid)?.visible, "the window and its paid draw button");
+    // The window's own requests answered, the server is slow with the next two: the draws.
+    await rig.frames(10);
+    const shown = popups.length;
+    rig.game.setFault(3000, { kind: "late", ms: 2000 }, 2);
+    // A paid draw the window asks to confirm (the dream weaver's) is confirmed.
+    const draw = async (): Promise<void> => {
+      click(drawHost(c)!.getChild(c.paid));
+      if (!c.confirm) return;
+      await rig.until(() => vm().IsOpened("DialogTipsView"), "the draw's confirm");
+      click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
+    };
+    await draw();
+    // Past every window's tap guard (a second at most), both answers still on their way.
+    await pass(1100);
+    await draw();
+    click(closeButton(c));
+    await pass(3000);
+    await rig.frames(40);
+    expect([popups.length - shown, popups.slice(shown).every((p) => p.length > 0), c.data().GetTurnRewards()]).toEqual([2, true, null]);
     for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
     await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");
   });

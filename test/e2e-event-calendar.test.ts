@@ -3,7 +3,8 @@
 // fruit meeting standing by opens two minutes in, and its information comes with its status, so its
 // entry shows without a new login; the lucky roulette, ended, is opened by hand and its entry shows
 // too. Across a switch to a server whose calendar has the diamond mine closed, the mine's window left
-// open closes and its entry goes, while the sun car's window, its event open on both, stays open.
+// open closes and its entry goes, while the sun car's window, its event open on both, stays open;
+// so does the mine's window when the server entered has the mine standing or finished.
 // One client for the file; the tests run in order on one role.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
@@ -100,5 +101,29 @@ describe("a server switch with event windows open", () => {
     vm().CloseView("SunCarView");
     await rig.until(() => vm().IsOpened("MainView") && mainEntry("ActListR", Mod.SunCard.View) !== undefined, "the main page");
     await rig.until(() => mainEntry("ActListR", Mod.DiamondMine.View) === undefined, "the mine's entry gone");
+  });
+});
+
+describe("a server switch to an event that stands or has finished", () => {
+  it.each([
+    ["stands", ActStatusType.Standy],
+    ["has finished", ActStatusType.Finish],
+  ])("the window of an event the server entered %s closes with the switch", async (_what, status) => {
+    rig.game.activity.set(ACTIVITY_TYPE.DiamondMine, ActStatusType.Open);
+    await rig.until(() => mainEntry("ActListR", Mod.DiamondMine.View) !== undefined, "the mine open again");
+    click(mainEntry("ActListR", Mod.DiamondMine.View));
+    await rig.until(() => vm().IsOpened("DiamondMineView"), "the diamond mine window");
+    const onSwitch = DataManager.prototype.onSwitch;
+    vi.spyOn(DataManager.prototype, "onSwitch").mockImplementationOnce(function (this: DataManager) {
+      rig.game.activity.set(ACTIVITY_TYPE.DiamondMine, status);
+      onSwitch.call(this);
+    });
+    const logins = rig.count(CommonEvent.LOGIN_SUCC);
+    const switched = LoginCtrl.Inst().doSwitchServer(1);
+    await rig.until(() => rig.count(CommonEvent.LOGIN_SUCC) > logins, "logged in again after the switch");
+    await switched;
+    await rig.until(() => ActivityData.Inst().GetActivityStatusInfo(ACTIVITY_TYPE.DiamondMine) !== undefined, "the mine's status from the server entered");
+    await rig.frames(5);
+    expect([vm().IsOpen("DiamondMineView"), ActivityData.Inst().GetActivityStatus(ACTIVITY_TYPE.DiamondMine)]).toEqual([false, status]);
   });
 });

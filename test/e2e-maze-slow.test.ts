@@ -2,7 +2,9 @@
 // clock), against the local game server's maze peer, for a role on its creation day holding shovels,
 // the client's random choice fixed to the first free cell: with several automatic steps out at once,
 // an answer that opens one cell leaves the others still asked out of the choice, so no cell is asked
-// twice and the server refuses none. One client for the file.
+// twice and the server refuses none, also when the player stops the automatic draw and starts it
+// again before those answers come; a cell the player taps twice before its answer is dug once.
+// One client for the file.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
@@ -69,8 +71,19 @@ describe("the maze's automatic draw on a slow connection", () => {
     await rig.until(() => data.GetDrawInfoLayerDajiangSeq() >= 0, "the layer prize in the record");
     await choosePrize();
     await rig.until(() => data.DrawInfoFinalDajiangSeq >= 0, "the final prize in the record");
+    // A cell tapped twice before its answer.
+    const cell = panel().Cells.find((c) => !c.Cell?.isDraw);
+    click(cell);
+    await rig.frames(12);
+    click(cell);
     click((panel().view as GComponent).getChild("BtnAutoDraw"));
     await rig.until(() => dug().length >= 6, "six automatic steps");
+    click(vm().getView("MazeView")!.view!.getChild("BlockShow"));
+    await rig.frames(2);
+    // Started again at once, the earlier answers still on their way.
+    click((panel().view as GComponent).getChild("BtnAutoDraw"));
+    const more = dug().length + 3;
+    await rig.until(() => dug().length >= more, "three more steps");
     click(vm().getView("MazeView")!.view!.getChild("BlockShow"));
     // Past the slowest answer still on its way.
     const settled = getClock().now() + 5000;

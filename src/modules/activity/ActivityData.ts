@@ -141,10 +141,12 @@ export class ActivityData extends DataBase {
     }
     const next = num(msg.status);
     const stored = this.status.get(type);
-    const had = stored ? num(stored.status) : this.leftBehind.get(type);
+    const left = stored ? undefined : this.leftBehind.get(type);
+    const had = stored ? num(stored.status) : left;
     this.leftBehind.delete(type);
     if (had !== undefined && had !== next) {
-      if (next === ActStatusType.Close) this.closeEventView(type);
+      // A screen left open across a switch closes when the server entered does not hold its event open: its state went with the old server.
+      if (next === ActStatusType.Close || (left !== undefined && next !== ActStatusType.Open)) this.closeEventView(type);
       this.ResultData.act_type = type;
       this.ResultData.status = next;
     }

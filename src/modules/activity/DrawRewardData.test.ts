@@ -68,6 +68,12 @@ describe("the draw-event template", () => {
   it.each<[string, (d: MineData) => void, number[], BagNoticeShow[]]>([
     ["mid-animation: the held notice shows now", (d) => (d.SetTurnRewards(notice(1)), (d.isPlaying = true)), [1], [BagNoticeShow.None]],
     ["before the answer: the notice goes to the popup when it comes, once", () => {}, [], [BagNoticeShow.Common, BagNoticeShow.None]],
+    [
+      "with two draws out: each one's notice goes to the popup when it comes",
+      (d) => d.BeginDraw(),
+      [],
+      [BagNoticeShow.Common, BagNoticeShow.Common, BagNoticeShow.None],
+    ],
   ])("the window's close ends the draw's showing %s", (_what, meanwhile, shownAtClose, later) => {
     const d = mine();
     d.BeginDraw();

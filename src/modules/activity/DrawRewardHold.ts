@@ -9,7 +9,8 @@ import type { GainNotice } from "../bag/GainNotice.js";
  * animation's end or the skip path (`Show`), or the window closing (`Close`), whatever the draw's
  * state then. What is kept goes to the common reward popup at that end; a notice that comes after
  * the showing ended goes to the popup as it comes, once; a new draw sent (`Begin`) is shown by its
- * window again. So a draw answered after its window closed still shows its rewards, once.
+ * window again. So a draw answered after its window closed still shows its rewards, once, and so
+ * does each draw still out when the window closed.
  *
  * An event's model owns one (`readonly Rewards = new DrawRewardHold()`), its gain reason's port is
  * `DrawRewardHold.Taker(() => Model.Inst().Rewards)`, its draw request calls `Begin`, its window
@@ -19,20 +20,24 @@ export class DrawRewardHold {
   /** The window's draw animation runs: a notice that comes now waits for its end. */
   playing = false;
   private held: GainNotice | null = null;
-  /** The showing ended without its notice: the notice, when it comes, goes to the popup. */
-  private owed = false;
+  /** Notices that go to the popup as they come: the showing ended without them. */
+  private owed = 0;
+  /** Draws sent whose notice has not come; a refused one never comes, which at worst sends a later notice to the popup before the next `Begin`. */
+  private out = 0;
 
   /** `kept` hears of each notice kept for the window (the model announces it). */
   constructor(private readonly kept: () => void = () => {}) {}
 
   /** A draw request goes out from the window that shows it: its notice is kept for that showing. */
   Begin(): void {
-    this.owed = false;
+    this.owed = 0;
+    this.out++;
   }
 
   /** Keeps a draw's notice for the window, replacing one still kept; an absent one is ignored. */
   Keep(notice: GainNotice | null | undefined): void {
     if (!notice) return;
+    this.answered();
     this.held = notice;
     this.kept();
   }
@@ -55,29 +60,37 @@ export class DrawRewardHold {
    */
   Show(): boolean {
     const n = this.Take();
-    this.owed = n === null;
+    this.owed = n === null ? 1 : 0;
     if (n) PublicPopupCtrl.Inst().openRewardGet({ reward_data: n });
     return n !== null;
   }
 
   /**
    * The window closes: an animation still running stops, and the draw it sent ends its showing,
-   * shown or not: what is kept shows now, a notice still on its way goes to the popup when it comes.
+   * shown or not: what is kept shows now, and the notice of every draw still on its way goes to the
+   * popup when it comes.
    */
   Close(): void {
     this.playing = false;
     this.Show();
+    this.owed = Math.max(this.owed, this.out);
+  }
+
+  /** A draw's notice came: one draw fewer out. */
+  private answered(): void {
+    this.out = Math.max(0, this.out - 1);
   }
 
   /** Whether a notice coming now belongs to the popup at once: its showing ended without it and no animation runs. */
   get Owed(): boolean {
-    return this.owed && !this.playing;
+    return this.owed > 0 && !this.playing;
   }
 
   /** Another server or role: nothing kept, nothing owed, nothing playing. */
   Reset(): void {
     this.held = null;
-    this.owed = false;
+    this.owed = 0;
+    this.out = 0;
     this.playing = false;
   }
 
@@ -88,10 +101,14 @@ export class DrawRewardHold {
    */
   static Taker(hold: () => DrawRewardHold, keep: (notice: GainNotice) => void = (n) => hold().Keep(n), skipped: () => boolean = () => false): NoticeTaker {
     return (notice) => {
-      if (skipped()) return BagNoticeShow.Common;
       const h = hold();
+      if (skipped()) {
+        h.answered();
+        return BagNoticeShow.Common;
+      }
       if (h.Owed) {
-        h.owed = false;
+        h.answered();
+        h.owed--;
         return BagNoticeShow.Common;
       }
       keep(notice);

@@ -325,6 +325,11 @@ export class MazeData extends DrawRewardData {
     this.asked.length = 0;
   }
 
+  /** Whether the cell at `pos` was asked to open and its answer has not come. */
+  IsAsked(pos: number): boolean {
+    return this.asked.includes(pos);
+  }
+
   /** Positions of the closed cells the automatic draw may ask: a cell asked and not yet shown open is left out. */
   GetAutoDrawCells(): number[] {
     const out: number[] = [];
@@ -386,11 +391,13 @@ export class MazeData extends DrawRewardData {
     return this.FlushData.MainAutoRewards;
   }
 
-  /** Stops the automatic draw: what it held back shows in one popup, and is no longer held. */
+  /**
+   * Stops the automatic draw: what it held back shows in one popup, and is no longer held. The cells
+   * asked stay asked: their answers are still on their way, and a restart must not dig them again.
+   */
   StopAutoDraw(): void {
     if (!this.MainAutoDraw && this.MainAutoRewards.length === 0) return;
     this.MainAutoDraw = false;
-    this.asked.length = 0;
     const items = this.FlushData.MainAutoRewards.splice(0);
     if (items.length > 0) PublicPopupCtrl.Inst().openRewardGet({ reward_data: { getType: 0, itemList: items, virtualItemList: [] } });
   }

@@ -202,6 +202,8 @@ export class MazeViewMainPanel extends BasePanel {
       if (byPlayer && cell.itemId > 0) PublicPopupCtrl.Inst().OpenItemInfo(cell.itemId);
       return;
     }
+    // Its dig is on its way: a second tap would only be refused.
+    if (data.IsAsked(cell.itemSeq)) return;
     this.drawOrBuy(cell, false);
   }
 

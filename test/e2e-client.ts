@@ -63,3 +63,4 @@ export { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
 export { HuSongLogType } from "../src/modules/guildhusong/HuSongLogType.js";
 export { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtrl.js";
 export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
+export { LoginCtrl } from "../src/login/LoginCtrl.js";

@@ -2,9 +2,10 @@
 // connected A's friend board shows him online, and the removal popup's one-key choice puts him
 // first; once B has left he shows offline and the server's own player, away longer, comes first.
 // A private message written while B is away lights B's private-chat dot as soon as he logs in
-// again, and a mail that ran out while he was away is gone from his mailbox and its dot. A robot
-// of the arena board opens its profile from its line; a mail that runs out while the player is
-// online leaves the mailbox, and its dot goes out, at the next list.
+// again (one he read as it came lights none), and a mail that ran out while he was away is gone
+// from his mailbox and its dot. A robot of the arena board opens its profile from its line; a mail
+// that runs out while the player is online leaves the mailbox, and its dot goes out, at the next
+// list.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SERVER_PLAYERS } from "../server/game/ServerPlayers.js";
 import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
@@ -128,6 +129,33 @@ describe("a friend who leaves and comes back", () => {
   it("shows online again once he is back", async () => {
     const { a, b } = pair;
     expect((await friendBoard(a)).lines[id(b)]).toEqual(["在線", false]);
+  });
+
+  it("a message he reads as it comes, his chat with A open, lights no dot at his next login", async () => {
+    const { a, b } = pair;
+    const game = pair.rigA.game;
+    const reads = (): number => game.received.filter((f) => f.id === 9901 && Number((f.msg as { type?: number }).type) === b.ChatReqType.OpenFriendType).length;
+    const before = reads();
+    vm(b).OpenView("ChatView", { type: b.ChatType.Friend, parm: id(a) });
+    await pair.until(() => vm(b).IsOpened("ChatView") && reads() > before, "B's private chat with A, read");
+    // A writes later than B opened the chat.
+    game.setServerTime(SERVER_TIME + 30);
+    vm(a).OpenView("ChatView", { type: a.ChatType.Friend, parm: id(b) });
+    await pair.until(() => vm(a).IsOpened("ChatView"), "A's private chat with B");
+    (child(child(view(a, "ChatView"), "Input"), "Input") as unknown as { simulateInput(t: string): void }).simulateInput("在吗");
+    click(a, child(view(a, "ChatView"), "BtnSend"));
+    const said = (): string[] => shown(child(view(b, "ChatView"), "ChatFriendList")).map((r) => String(child(r, "LabelDes")?.text ?? ""));
+    const red = (): number => b.RemindCtrl.Inst().GetRemindNum(b.Mod.Chat.Friend);
+    await pair.until(() => said().includes("在吗"), "A's message on B's screen");
+    await closeAll(b, "ChatView");
+    await closeAll(a, "ChatView");
+    const notices = game.receivedCount(7056);
+    game.dropConnections();
+    // A request of another screen starts each client's reconnect.
+    for (const m of [a, b]) m.FriendCtrl.Inst().SendFriendReq(m.FriendReqType.Info);
+    await pair.until(() => game.receivedCount(7056) >= notices + 2 && b.NetManager.Inst().GetConnectState() === b.NetNodeState.Login, "both logged in again");
+    await pair.frames(20);
+    expect([red(), b.ChatData.Inst().GetFriendRedInfo(id(a))]).toEqual([0, false]);
   });
 });
 

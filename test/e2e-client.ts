@@ -65,3 +65,4 @@ export { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtr
 export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
 export { GuildTecData } from "../src/modules/guildtec/GuildTecData.js";
 export { GUILD_TEC_TYPE } from "../src/modules/guildtec/GUILD_TEC_TYPE.js";
+export { LoginCtrl } from "../src/login/LoginCtrl.js";

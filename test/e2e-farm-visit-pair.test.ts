@@ -2,13 +2,14 @@
 // A visit B leaves by the main tab before A's farm has come: the late farm is only kept and the
 // main page stays. A visit whose farm does not come: the farm tab opens B's own farm; left alone,
 // it gives up after the client's reply wait with the connection's notice, and the farm that comes
-// after that is only kept. Then B's own farm: an event's second answer gives its own reward; the
+// after that is only kept. A visit out when the connection drops or B logs out gives up without a
+// notice of its own, unsubscribed. Then B's own farm: an event's second answer gives its own reward; the
 // day change brings the friends' and neighbours' lists of the new day; and the server's own
 // player's crops, ripe the day before, have been harvested and grow again.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { farmOf } from "../server/game/FarmRecord.js";
 import { SERVER_PLAYERS } from "../server/game/ServerPlayers.js";
-import type { GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GObject, GTextInput } from "../src/platform/ui/index.js";
 import { type ClientModules, ClientPair, roleIdOf as id, tapOn as click, viewsOf as vm } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
@@ -140,6 +141,60 @@ describe("a visit whose farm has not come", () => {
     await pair.until(() => !vm(b).IsOpen("BreakLineView"), "the notice closed");
     await tab(b, b.MainPage.Farm);
     await pair.until(() => farmShown(b) === id(b) && !covered(b), "B's own farm from the farm tab");
+  });
+});
+
+describe("a visit whose farm has not come when the connection goes", () => {
+  it("a reconnect meanwhile: the visit gives up unsubscribed, with no notice of its own once the client is back", async () => {
+    const { a, b } = pair;
+    const game = pair.rigA.game;
+    await tab(b, b.MainPage.Main);
+    await pair.until(() => vm(b).IsOpened("MainView") && !vm(b).IsOpen("FarmView"), "the main page");
+    game.setFault(9821, { kind: "silent" }, 1, { type: 0 });
+    const from = await visitFromProfile();
+    const logins = game.receivedCount(7056);
+    game.dropConnections();
+    await pair.until(() => [a, b].every((m) => m.NetManager.Inst().GetConnectState() === m.NetNodeState.Closed), "both connections lost");
+    // A request of another screen starts each client's reconnect while the visit still waits.
+    for (const m of [a, b]) m.FriendCtrl.Inst().SendFriendReq(m.FriendReqType.Info);
+    await pair.until(() => game.receivedCount(7056) >= logins + 2 && b.NetManager.Inst().GetConnectState() === b.NetNodeState.Login, "both logged in again");
+    await frames(80);
+    expect([vm(b).IsOpen("BreakLineView"), b.FarmData.Inst().CurFarmRoleId, listens(from)]).toEqual([
+      false,
+      0,
+      [
+        [id(a), 1],
+        [id(a), 0],
+      ],
+    ]);
+    await tab(b, b.MainPage.Main);
+    await pair.until(() => vm(b).IsOpened("MainView") && !vm(b).IsOpen("FarmView"), "the main page again");
+  });
+
+  it("a logout meanwhile: the visit goes with the role, unsubscribed, and the login screen shows no notice", async () => {
+    const { a, b } = pair;
+    const game = pair.rigA.game;
+    game.setFault(9821, { kind: "silent" }, 1, { type: 0 });
+    const from = await visitFromProfile();
+    void b.LoginCtrl.Inst().OnLougout();
+    await pair.until(() => vm(b).IsOpened("LoginView"), "the login screen");
+    await frames(80);
+    expect([vm(b).IsOpen("BreakLineView"), b.FarmData.Inst().CurFarmRoleId, listens(from)]).toEqual([
+      false,
+      0,
+      [
+        [id(a), 1],
+        [id(a), 0],
+      ],
+    ]);
+    const login = vm(b).getView("LoginView")!.view! as GComponent;
+    (login.getChildByPath("accountInput") as GTextInput).text = "dev002";
+    click(b, login.getChildByPath("ButtonLogin"));
+    await pair.until(() => login.getChildByPath("play")?.visible === true, "the start button");
+    click(b, login.getChildByPath("play"));
+    await pair.until(() => !vm(b).IsOpen("LoginView") && vm(b).IsOpened("MainView"), "B's main page again");
+    await tab(b, b.MainPage.Main);
+    await pair.until(() => menu(b).curPage === b.MainPage.Main && !vm(b).IsOpen("BreakLineView"), "the main tab");
   });
 });
 

@@ -353,13 +353,18 @@ export class ChatCtrl extends BaseCtrl {
     const uid = Number(msg.friendUid ?? 0);
     const first = msg.friendList?.[0];
     const fromOther = !!first && Number(first.roleUid) !== RoleData.Inst().InfoRoleId;
+    // A message later than the partner's read time held (a history of what was read already is not).
+    const unread = fromOther && Number(first?.chatTime ?? 0) > (data.ResultData.friendChatTime[uid] ?? 0);
     if (first) data.ResultData.friendChatFlushTime[uid] = Number(first.chatTime ?? 0);
     data.SetFriendChatInfo(msg);
     // Read only when on screen: the window open on this partner's private chat. Anything else
-    // from the other side stays unread.
+    // from the other side stays unread. The server is told of a new message read so, or the next
+    // login would name the partner as unread.
     const onScreen = ViewManager.Inst().IsOpen("ChatView") && data.ChatType === ChatType.Friend && data.FriendIdField === uid;
-    if (onScreen) data.SetFriendRedInfo(uid, false);
-    else if (fromOther) {
+    if (onScreen) {
+      data.SetFriendRedInfo(uid, false);
+      if (unread) this.SendFriendChatTimeInfo(uid);
+    } else if (fromOther) {
       data.SetFriendInfo(uid);
       data.InitChatFriend();
     }

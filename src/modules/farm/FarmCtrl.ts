@@ -7,6 +7,7 @@ import { Language } from "../../core/Language.js";
 import { LogWarn } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { OneShotTimers } from "../../core/OneShotTimers.js";
 import {
   PB_CSZhuangYuanOperate,
@@ -80,6 +81,8 @@ export class FarmCtrl extends BaseCtrl {
   private stealBeforeVisit = false;
   /** The wait for the visited farm's record. */
   private visitWait: ReturnType<OneShotTimers["After"]> | undefined = undefined;
+  /** A reconnect started while the visit waited: its give-up tells nothing, the connection has told it. */
+  private visitReconnected = false;
   private readonly timers = new OneShotTimers();
 
   override MsgCfg(): MsgCfgEntry[] {
@@ -94,13 +97,19 @@ export class FarmCtrl extends BaseCtrl {
   }
 
   override initCtrl(): void {
-    EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    const bus = EventCtrl.Inst();
+    bus.on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    bus.on(CommonEvent.NET_RECONS, this.onReconnect, this);
+    for (const ev of RoleLeaveEvents) bus.on(ev, this.AbandonVisit, this);
     ShopData.FarmLevel = () => FarmData.Inst().GetLevel();
     this.registerRemind();
   }
 
   override onDestroy(): void {
-    EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    const bus = EventCtrl.Inst();
+    bus.off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    bus.off(CommonEvent.NET_RECONS, this.onReconnect, this);
+    for (const ev of RoleLeaveEvents) bus.off(ev, this.AbandonVisit, this);
     this.timers.CancelAll();
     ShopData.FarmLevel = () => 1;
     super.onDestroy();
@@ -344,6 +353,7 @@ export class FarmCtrl extends BaseCtrl {
     this.SendFarmReq(FarmReqType.Info, [roleId, steal ? 0 : 1]);
     if (listen) this.SendListenFarm(roleId);
     this.cancelVisitWait();
+    this.visitReconnected = false;
     this.visitWait = this.timers.After(MIN_REPLY_WAIT_MS, () => this.onVisitOverdue());
   }
 
@@ -357,7 +367,7 @@ export class FarmCtrl extends BaseCtrl {
   /**
    * Drops a visit whose farm has not come: its farm is unsubscribed (the shown farm, if another
    * player's, is subscribed again) and the shown farm stays as it is, so the late record is only
-   * stored. Nothing when no visit waits.
+   * stored. Nothing when no visit waits. A logout or a server switch drops it so, without a notice.
    */
   AbandonVisit(): void {
     this.cancelVisitWait();
@@ -379,7 +389,12 @@ export class FarmCtrl extends BaseCtrl {
     if (!this.IsVisitWaiting()) return;
     LogWarn("[FarmCtrl] no record of the visited farm in time: the visit is dropped", FarmData.Inst().CurFarmRoleId);
     this.AbandonVisit();
-    EventCtrl.Inst().emit(CommonEvent.NET_HTTP_TIMEOUT);
+    if (!this.visitReconnected) EventCtrl.Inst().emit(CommonEvent.NET_HTTP_TIMEOUT);
+  }
+
+  /** A reconnect try: as the connection's reply watch, the visit waiting brings no notice of its own. */
+  private onReconnect(): void {
+    if (this.visitWait !== undefined) this.visitReconnected = true;
   }
 
   private cancelVisitWait(): void {

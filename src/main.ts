@@ -25,6 +25,8 @@ import { UIList } from "./ui/list/UIList.js";
 import { RichTextFormat } from "./ui/popup/RichTextFormat.js";
 import { Item } from "./modules/bag/Item.js";
 import { ActivityData } from "./modules/activity/ActivityData.js";
+import { MainData } from "./modules/main/MainData.js";
+import { Mod } from "./core/Mod.js";
 import { TextHelper } from "./modules/common/TextHelper.js";
 import { SettingData } from "./modules/setting/SettingData.js";
 import { HTTP } from "./net/HTTP.js";
@@ -273,6 +275,12 @@ function openViewByKey(modKey: number, param?: unknown): void {
   ViewManager.Inst().OpenViewByKey(modKey, param);
 }
 
+/** The main screen's main page: with the bottom menu up it switches there (closing the page shown), else the main screen opens. */
+function selectMainPage(): void {
+  if (ViewManager.Inst().IsOpen("MainMenu")) MainData.Inst().OpenViewByKey(Mod.Main.View);
+  else openViewByKey(Mod.Main.View);
+}
+
 /**
  * Connects the login road, the connection-event handlers, the view manager and the channel
  * bridge to the popups, views, audio and role model above them.
@@ -320,6 +328,7 @@ function wireScreens(): void {
       else LogError("[login] view queued before the popups exist:", name);
     },
     openViewByKey,
+    selectMainPage,
     // The first tutorial battle: main-chapter stage 1, entered through the battle controller.
     enterFirstBattle: () => BattleCtrl.Inst().EnterBattle(SceneType.NewMain, 1),
   });

@@ -196,7 +196,8 @@ export class LoginCtrl extends BaseCtrl {
     } else {
       if (hooks.inBattle()) hooks.leaveBattle();
       hooks.openView("LoginView", { reason });
-      hooks.openViewByKey(Mod.Main.View);
+      // The next role comes in on the main page, not on the page (a farm, a hero) the last one left open.
+      hooks.selectMainPage();
     }
     Log("[login] logged out, reason", reason);
     return closed;

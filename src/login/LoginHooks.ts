@@ -52,6 +52,8 @@ export interface LoginServices {
   queueView(name: string, param?: unknown): void;
   /** Opens the view of a module key. */
   openViewByKey(modKey: number, param?: unknown): void;
+  /** Puts the main screen on its main page: the bottom menu switches to it, or the main screen opens. */
+  selectMainPage(): void;
   /** Closes a view by name. */
   closeView(name: string): void;
   /** A view of that name is open. */
@@ -131,6 +133,7 @@ function defaults(): LoginServices {
     openView: (name) => Log("[login] open view:", name),
     queueView: (name) => Log("[login] queue view:", name),
     openViewByKey: (key) => Log("[login] open module key:", key),
+    selectMainPage: () => Log("[login] select the main page"),
     closeView: (name) => Log("[login] close view:", name),
     isViewOpen: () => false,
     uiPackagesLoaded: () => true,

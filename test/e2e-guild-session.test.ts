@@ -1,9 +1,9 @@
 // One member's guild over a session against the local game server, on the fake clock: the role
 // joins the seeded open guild; a reconnect sends the diary and the gold-pool log whole again and
 // each line still shows once; leaving with the guild page open turns it to the guild list, asked
-// again; founding with a sign the first level does not unlock is refused; founding another guild
-// in the same session shows that guild's lines only; renaming it to its own name is refused and
-// costs nothing.
+// again, and the page opened again outside a guild shows no refusal; founding with a sign the
+// first level does not unlock is refused; founding another guild in the same session shows that
+// guild's lines only; renaming it to its own name is refused and costs nothing.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -71,6 +71,17 @@ describe("a member's guild over one session", () => {
     const list = page.view.getChild("List") as unknown as { numItems: number };
     await rig.until(() => list.numItems > 0, "the guild list");
     expect([list.numItems, page.view.getChild("ImgNull")?.visible]).toEqual([rig.game.store.guilds.all().length, false]);
+  });
+
+  it("the guild page opened again outside a guild gets every answer it asks for, and no refusal shows", async () => {
+    vm().CloseView("GuildMainView");
+    await rig.until(() => !vm().IsOpen("GuildMainView"), "the guild page closed");
+    toasts.length = 0;
+    const helps = rig.game.receivedCount(4000);
+    vm().OpenViewByKey(Mod.Guild.View);
+    await rig.until(() => vm().IsOpened("GuildMainView") && rig.game.receivedCount(4000) > helps, "the guild page's questions");
+    await rig.frames(10);
+    expect(toasts).toEqual([]);
   });
 
   /** Sends a request the server must refuse with `notice`: the bag and the guilds stay as they were. */

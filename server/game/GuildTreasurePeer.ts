@@ -93,9 +93,9 @@ export function treasureOpen(now: number): boolean {
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
  * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
  * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
- * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
- * who leaves takes his cell and score off the grid (`left`). The role's record (4017) also follows
- * a login and each new server day. The pop-ups' kinds go to
+ * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1, a
+ * player outside a guild with 28. A member who leaves takes his cell and score off the grid
+ * (`left`). The role's record (4017) also follows a login and each new server day. The pop-ups' kinds go to
  * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
@@ -146,7 +146,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     // The guild page asks who helped the player's pin at every opening, in a guild or not.
     if (kind === K.CANCEL_DING_HELP) return accept(this.pop.helpers(ctx.role, ctx.now()));
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    if (!g) return refuse(notice(NOTICE.Param));
+    if (!g) return refuse(notice(NOTICE.NotInGuild));
     if (!UNGATED_KINDS.has(kind) && !guildUnlocks(g.level, GUILD_FUN.Treasure)) return refuse(notice(NOTICE.Locked));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.TreasureClosed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);

@@ -4,7 +4,8 @@
 // again, and the page opened again outside a guild shows no refusal; founding with a sign the
 // first level does not unlock is refused; founding another guild in the same session shows that
 // guild's lines only; renaming it to its own name is refused and costs nothing; a double tap on
-// the renaming's or the founding's confirm sends one request and shows no refusal.
+// the renaming's or the founding's confirm sends one request and shows no refusal; joining the
+// open guild again shows its gold-pool log at once.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -129,5 +130,14 @@ describe("a member's guild over one session", () => {
     await rig.until(() => GuildData.Inst().IsAddGuild() && ownGuild()?.name === name, "the guild under its new name");
     await rig.frames(10);
     expect([asked() - before, toasts]).toEqual([1, []]);
+  });
+
+  it("joining a guild again shows its gold-pool log at once, as the next login would", async () => {
+    send(K.DISSOLVE);
+    await rig.until(() => !GuildData.Inst().IsAddGuild(), "the guild dissolved");
+    send(K.APPLE_JOIN, OPEN);
+    await rig.until(() => GuildData.Inst().getSelfGuildInfo()?.guildId === OPEN, "a member of the open guild again");
+    // The top-up line of the first membership.
+    expect([await rowsOf("GuildFuLiLogView"), ownGuild()!.poolLogs!.length]).toEqual([1, 1]);
   });
 });

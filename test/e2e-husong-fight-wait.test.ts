@@ -1,0 +1,83 @@
+// An escort hijack whose answer never comes, against the local game server on the fake clock: the
+// founder of a guild at the escort's level taps hijack on another guild's car in the car detail;
+// the server drops the request. The button stays grey while the request waits, also in the detail
+// closed and opened again, where a tap sends nothing; once the wait (10 s) is over it is free, and
+// the next tap starts the fight, one stamina spent.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { loadRecording } from "../server/battle/Recording.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
+import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
+import { GuildData } from "../src/modules/guild/GuildData.js";
+import { GUILD_REQ_TYPE as K } from "../src/modules/guild/GUILD_REQ_TYPE.js";
+import { E_BiaoCheStatus as S } from "../src/modules/guildhusong/E_BiaoCheStatus.js";
+import { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
+import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
+import { HuSongReqType } from "../src/modules/guildhusong/HuSongReqType.js";
+import { getClock } from "../src/platform/clock/index.js";
+import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
+import { E2ERig } from "./e2e-rig.js";
+
+const DIAMOND = 40001;
+const rig = new E2ERig();
+const vm = (): ViewManager => ViewManager.Inst();
+const data = (): GuildHuSongData => GuildHuSongData.Inst();
+const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
+const hijacks = (): number =>
+  rig.game.received.filter((f) => f.id === 4100 && Number((f.msg as { reqType?: number }).reqType) === HuSongReqType.JieBiao).length;
+const stamina = (): number => (rig.game.role()!.records.husong as { hijackCount: number }).hijackCount;
+
+async function pass(ms: number): Promise<void> {
+  const t = getClock().now();
+  await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
+}
+
+/** Opens the car detail of another guild's moving car; gives its view. */
+async function detail(): Promise<GComponent> {
+  const car = data().CarList.find((c) => c.Camp === 2 && c.BiaoCheStatus === S.Move && !c.IsHijackProtect)!;
+  vm().OpenView("SceneCarInfoView", car);
+  await rig.until(() => vm().IsOpened("SceneCarInfoView"), "the car detail");
+  return vm().getView("SceneCarInfoView")!.view!;
+}
+
+beforeAll(async () => {
+  await rig.startOnGuildDay((seed) => ({ items: { ...seed.items, [DIAMOND]: 1000 }, heroes: [...seed.heroes, { id: 3003, level: 2, star: 1 }] }), {
+    devAccounts: ["acc_dev001"],
+  });
+  GuildCtrl.Inst().SendGuildReq(K.CREATE, "夜枭盟", "", 1, 1, 0, 1);
+  await rig.until(() => GuildData.Inst().IsAddGuild(), "the founder of a guild");
+  // The guild reaches the level that unlocks the escort.
+  rig.game.store.guilds.ofRole(rig.game.role()!.roleId)!.level = 4;
+  GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.AttackLineup, [3003, 0, 0]);
+  await rig.until(() => (data().GetAttackLineInfoList()?.length ?? 0) === 1, "the attack lineup");
+  GMCmdCtrl.Inst().SendGMCommand("husongcar", "Move other");
+  await rig.until(() => data().CarList.some((c) => c.Camp === 2 && c.BiaoCheStatus === S.Move && !c.IsHijackProtect), "another guild's car on the road");
+});
+afterAll(() => rig.stopAfterBattle());
+
+describe("an escort hijack never answered", () => {
+  it("keeps the button grey across the detail's reopening, sends nothing more, and frees it after its wait", async () => {
+    rig.game.setFault(4100, { kind: "silent" }, 1, { reqType: HuSongReqType.JieBiao });
+    let view = await detail();
+    const sent = hijacks();
+    click(view.getChild("BtnJieBiao"));
+    await rig.frames(2);
+    vm().CloseView("SceneCarInfoView");
+    await rig.until(() => !vm().IsOpen("SceneCarInfoView"), "the detail closed");
+    view = await detail();
+    expect(view.getChild("BtnJieBiao")!.grayed).toBe(true);
+    click(view.getChild("BtnJieBiao"));
+    await pass(5000);
+    expect([hijacks(), view.getChild("BtnJieBiao")!.grayed]).toEqual([sent + 1, true]);
+    await pass(5500);
+    expect([view.getChild("BtnJieBiao")!.grayed, data().ResultData.FightPending]).toEqual([false, false]);
+    const left = stamina();
+    const rec = loadRecording("escort_lost");
+    rig.game.battle.playNext({ ...rec, result: { ...rec.result!, battleResult: 2 } });
+    click(view.getChild("BtnJieBiao"));
+    await rig.until(() => BattleScene.sceneType === SceneType.GuildBiaoJu, "the escort fight");
+    expect([hijacks(), stamina()]).toEqual([sent + 2, left - 1]);
+  });
+});

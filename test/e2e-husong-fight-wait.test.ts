@@ -1,8 +1,9 @@
-// An escort hijack whose answer never comes, against the local game server on the fake clock: the
-// founder of a guild at the escort's level taps hijack on another guild's car in the car detail;
-// the server drops the request. The button stays grey while the request waits, also in the detail
-// closed and opened again, where a tap sends nothing; once the wait (10 s) is over it is free, and
-// the next tap starts the fight, one stamina spent.
+// Taps in the escort's car detail that wait for their answers, against the local game server on
+// the fake clock, for the founder of a guild at the escort's level: ending the own car's rest
+// tapped twice sends one request and shows no refusal; a hijack of another guild's car whose
+// request the server drops keeps the button grey while it waits, also in the detail closed and
+// opened again, where a tap sends nothing; once the wait (10 s) is over it is free, and the next
+// tap starts the fight, one stamina spent.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadRecording } from "../server/battle/Recording.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
@@ -18,10 +19,11 @@ import { getClock } from "../src/platform/clock/index.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, recordToasts } from "./e2e-rig.js";
 
 const DIAMOND = 40001;
 const rig = new E2ERig();
+const toasts: string[] = [];
 const vm = (): ViewManager => ViewManager.Inst();
 const data = (): GuildHuSongData => GuildHuSongData.Inst();
 const click = (o: GObject | null | undefined): void => GRoot.inst.inputProcessor.simulateClick(o!);
@@ -46,6 +48,7 @@ beforeAll(async () => {
   await rig.startOnGuildDay((seed) => ({ items: { ...seed.items, [DIAMOND]: 1000 }, heroes: [...seed.heroes, { id: 3003, level: 2, star: 1 }] }), {
     devAccounts: ["acc_dev001"],
   });
+  recordToasts(toasts);
   GuildCtrl.Inst().SendGuildReq(K.CREATE, "夜枭盟", "", 1, 1, 0, 1);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "the founder of a guild");
   // The guild reaches the level that unlocks the escort.
@@ -57,8 +60,28 @@ beforeAll(async () => {
 });
 afterAll(() => rig.stopAfterBattle());
 
-describe("an escort hijack never answered", () => {
-  it("keeps the button grey across the detail's reopening, sends nothing more, and frees it after its wait", async () => {
+describe("the car detail's taps that wait for their answers", () => {
+  it("ending the own car's rest tapped twice sends one request: the car goes on, and no refusal shows", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("husongcar", "Recover mine");
+    await rig.until(() => data().CarList.some((c) => c.Camp === 0 && c.BiaoCheStatus === S.Recover), "the own car resting");
+    const car = data().CarList.find((c) => c.Camp === 0 && c.BiaoCheStatus === S.Recover)!;
+    vm().OpenView("SceneCarInfoView", car);
+    await rig.until(() => vm().IsOpened("SceneCarInfoView"), "the own car's detail");
+    const view = vm().getView("SceneCarInfoView")!.view!;
+    const ends = (): number =>
+      rig.game.received.filter((f) => f.id === 4100 && Number((f.msg as { reqType?: number }).reqType) === HuSongReqType.EndWait).length;
+    const before = ends();
+    toasts.length = 0;
+    click(view.getChild("BtnCanelXiuZheng"));
+    click(view.getChild("BtnCanelXiuZheng"));
+    await rig.until(() => car.BiaoCheStatus === S.Kidnapping, "the car going on");
+    await rig.frames(10);
+    expect([ends() - before, toasts]).toEqual([1, []]);
+    vm().CloseView("SceneCarInfoView");
+    await rig.until(() => !vm().IsOpen("SceneCarInfoView"), "the detail closed");
+  });
+
+  it("a hijack never answered keeps the button grey across the detail's reopening, sends nothing more, and frees it after its wait", async () => {
     rig.game.setFault(4100, { kind: "silent" }, 1, { reqType: HuSongReqType.JieBiao });
     let view = await detail();
     const sent = hijacks();

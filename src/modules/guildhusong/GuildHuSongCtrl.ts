@@ -48,11 +48,15 @@ const FIGHT_WAIT: AnswerWait = {
   timeoutMs: 10_000,
 };
 
+/** The end of the own car's rest, one at a time until the road that answers it. */
+const END_WAIT_KEY = `${Mod.GuildHuSong.View}-endWait`;
+const END_WAIT: AnswerWait = { answers: [PB_SCHuSongMapInfo] };
+
 /**
  * The escort controller: the one escort request (4100) with its kinds, the ten escort replies into
  * the escort, skin and task models, the escort fights the server starts, the escort red dots
- * (behind the escort gate) and the notice of the next double-reward window. It pairs no reply
- * with a request and waits for none.
+ * (behind the escort gate) and the notice of the next double-reward window. A help, a hijack and
+ * the end of the own car's rest wait for their answers (the answer gate); nothing else does.
  */
 export class GuildHuSongCtrl extends BaseCtrl {
   /** The escort's row of the battle-mode table: one level row for every escort fight. */
@@ -154,6 +158,11 @@ export class GuildHuSongCtrl extends BaseCtrl {
         if (GuildHuSongData.HasInst()) GuildHuSongData.Inst().ResultData.FightPending = false;
       },
     );
+  }
+
+  /** Ends the own car's rest unless an end is out already (a second tap before the road answers sends nothing). */
+  SendEndWait(): boolean {
+    return AnswerGate.Inst().Send(END_WAIT_KEY, END_WAIT, () => this.SendHuSuSongReq(HuSongReqType.EndWait));
   }
 
   SendSknUpStar(skinId: number): void {

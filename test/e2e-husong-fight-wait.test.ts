@@ -1,6 +1,7 @@
 // Taps in the escort's car detail that wait for their answers, against the local game server on
-// the fake clock, for the founder of a guild at the escort's level: ending the own car's rest
-// tapped twice sends one request and shows no refusal; a hijack of another guild's car whose
+// the fake clock, for the founder of a guild at the escort's level: ending the own car's rest and,
+// once it has arrived, claiming its reward, each tapped twice, send one request each and show no
+// refusal; a hijack of another guild's car whose
 // request the server drops keeps the button grey while it waits, also in the detail closed and
 // opened again, where a tap sends nothing; once the wait (10 s) is over it is free, and the next
 // tap starts the fight, one stamina spent.
@@ -11,6 +12,7 @@ import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE as K } from "../src/modules/guild/GUILD_REQ_TYPE.js";
+import type { GuildHuSongBiaoChePanel } from "../src/modules/guildhusong/GuildHuSongBiaoChePanel.js";
 import { E_BiaoCheStatus as S } from "../src/modules/guildhusong/E_BiaoCheStatus.js";
 import { GuildHuSongCtrl } from "../src/modules/guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../src/modules/guildhusong/GuildHuSongData.js";
@@ -19,7 +21,7 @@ import { getClock } from "../src/platform/clock/index.js";
 import { type GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
-import { E2ERig, recordToasts } from "./e2e-rig.js";
+import { E2ERig, recordToasts, SERVER_TIME } from "./e2e-rig.js";
 
 const DIAMOND = 40001;
 const rig = new E2ERig();
@@ -55,8 +57,6 @@ beforeAll(async () => {
   rig.game.store.guilds.ofRole(rig.game.role()!.roleId)!.level = 4;
   GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.AttackLineup, [3003, 0, 0]);
   await rig.until(() => (data().GetAttackLineInfoList()?.length ?? 0) === 1, "the attack lineup");
-  GMCmdCtrl.Inst().SendGMCommand("husongcar", "Move other");
-  await rig.until(() => data().CarList.some((c) => c.Camp === 2 && c.BiaoCheStatus === S.Move && !c.IsHijackProtect), "another guild's car on the road");
 });
 afterAll(() => rig.stopAfterBattle());
 
@@ -81,7 +81,35 @@ describe("the car detail's taps that wait for their answers", () => {
     await rig.until(() => !vm().IsOpen("SceneCarInfoView"), "the detail closed");
   });
 
+  it("claiming the arrived car's reward tapped twice sends one request, and no refusal shows", async () => {
+    const car = data().CarList.find((c) => c.Camp === 0)!;
+    rig.game.setServerTime(car.EndTime + 1);
+    GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.Info);
+    await rig.until(() => data().HaveReward, "the reward waiting");
+    vm().OpenView("GuildHuSongView");
+    const panel = (): GuildHuSongBiaoChePanel | undefined =>
+      (vm().getView("GuildHuSongView")?.Board as unknown as { router?: { panels: Map<string, GuildHuSongBiaoChePanel> } } | null)?.router?.panels.get(
+        "GuildHuSongBiaoChePanel",
+      );
+    await rig.until(() => (panel()?.Scene?.items.length ?? 0) > 0, "the road's tab with its cars");
+    const button = panel()!.view!.getChild("BtnGetReward");
+    const claims = (): number =>
+      rig.game.received.filter((f) => f.id === 4100 && Number((f.msg as { reqType?: number }).reqType) === HuSongReqType.GetReward).length;
+    const before = claims();
+    toasts.length = 0;
+    click(button);
+    click(button);
+    await rig.until(() => !data().HaveReward, "the reward claimed");
+    await rig.frames(10);
+    expect([claims() - before, toasts]).toEqual([1, []]);
+    rig.game.setServerTime(SERVER_TIME);
+    for (const v of ["RewardGetView", "GuildHuSongView"]) vm().CloseView(v);
+    await rig.until(() => !vm().IsOpen("GuildHuSongView"), "the escort window closed");
+  });
+
   it("a hijack never answered keeps the button grey across the detail's reopening, sends nothing more, and frees it after its wait", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("husongcar", "Move other");
+    await rig.until(() => data().CarList.some((c) => c.Camp === 2 && c.BiaoCheStatus === S.Move && !c.IsHijackProtect), "another guild's car on the road");
     rig.game.setFault(4100, { kind: "silent" }, 1, { reqType: HuSongReqType.JieBiao });
     let view = await detail();
     const sent = hijacks();

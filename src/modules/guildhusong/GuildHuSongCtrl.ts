@@ -48,15 +48,14 @@ const FIGHT_WAIT: AnswerWait = {
   timeoutMs: 10_000,
 };
 
-/** The end of the own car's rest, one at a time until the road that answers it. */
-const END_WAIT_KEY = `${Mod.GuildHuSong.View}-endWait`;
-const END_WAIT: AnswerWait = { answers: [PB_SCHuSongMapInfo] };
+/** What answers the end of the own car's rest and the claim of its reward: the road. */
+const ROAD_WAIT: AnswerWait = { answers: [PB_SCHuSongMapInfo] };
 
 /**
  * The escort controller: the one escort request (4100) with its kinds, the ten escort replies into
  * the escort, skin and task models, the escort fights the server starts, the escort red dots
- * (behind the escort gate) and the notice of the next double-reward window. A help, a hijack and
- * the end of the own car's rest wait for their answers (the answer gate); nothing else does.
+ * (behind the escort gate) and the notice of the next double-reward window. A help, a hijack, the
+ * end of the own car's rest and the claim of its reward wait for their answers (the answer gate).
  */
 export class GuildHuSongCtrl extends BaseCtrl {
   /** The escort's row of the battle-mode table: one level row for every escort fight. */
@@ -160,9 +159,12 @@ export class GuildHuSongCtrl extends BaseCtrl {
     );
   }
 
-  /** Ends the own car's rest unless an end is out already (a second tap before the road answers sends nothing). */
-  SendEndWait(): boolean {
-    return AnswerGate.Inst().Send(END_WAIT_KEY, END_WAIT, () => this.SendHuSuSongReq(HuSongReqType.EndWait));
+  /**
+   * Ends the own car's rest, or claims its reward, unless that request is out already: a second
+   * tap before the road answers sends nothing.
+   */
+  SendOwnCarReq(kind: HuSongReqType.EndWait | HuSongReqType.GetReward): boolean {
+    return AnswerGate.Inst().Send(`${Mod.GuildHuSong.View}-${kind}`, ROAD_WAIT, () => this.SendHuSuSongReq(kind));
   }
 
   SendSknUpStar(skinId: number): void {

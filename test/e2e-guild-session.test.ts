@@ -1,9 +1,11 @@
 // One member's guild over a session against the local game server, on the fake clock: the role
 // joins the seeded open guild; a reconnect sends the diary and the gold-pool log whole again and
 // each line still shows once; leaving with the guild page open turns it to the guild list, asked
-// again; founding with a sign the first level does not unlock is refused; founding another guild
-// in the same session shows that guild's lines only; renaming it to its own name is refused and
-// costs nothing.
+// again, and the page opened again outside a guild shows no refusal; founding with a sign the
+// first level does not unlock is refused; founding another guild in the same session shows that
+// guild's lines only; renaming it to its own name is refused and costs nothing; a double tap on
+// the renaming's or the founding's confirm sends one request and shows no refusal; joining the
+// open guild again shows its gold-pool log at once.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
@@ -14,7 +16,7 @@ import { GuildCtrl, type GuildReqArg } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE as K } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { GuildMainViewState } from "../src/modules/guild/GuildMainViewState.js";
-import type { GObject } from "../src/platform/ui/index.js";
+import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, recordToasts } from "./e2e-rig.js";
 
@@ -73,6 +75,17 @@ describe("a member's guild over one session", () => {
     expect([list.numItems, page.view.getChild("ImgNull")?.visible]).toEqual([rig.game.store.guilds.all().length, false]);
   });
 
+  it("the guild page opened again outside a guild gets every answer it asks for, and no refusal shows", async () => {
+    vm().CloseView("GuildMainView");
+    await rig.until(() => !vm().IsOpen("GuildMainView"), "the guild page closed");
+    toasts.length = 0;
+    const helps = rig.game.receivedCount(4000);
+    vm().OpenViewByKey(Mod.Guild.View);
+    await rig.until(() => vm().IsOpened("GuildMainView") && rig.game.receivedCount(4000) > helps, "the guild page's questions");
+    await rig.frames(10);
+    expect(toasts).toEqual([]);
+  });
+
   /** Sends a request the server must refuse with `notice`: the bag and the guilds stay as they were. */
   async function refused(request: () => void, notice: string): Promise<void> {
     const before = [BagData.Inst().GetItemNum(DIAMOND), structuredClone(rig.game.store.guilds.toDoc())];
@@ -96,5 +109,35 @@ describe("a member's guild over one session", () => {
 
   it("renaming the guild to its own name is refused before it costs the 500 diamonds", async () => {
     await refused(() => send(K.UPDATE_GUILD_NAME, "守城盟"), "名字已被使用");
+  });
+
+  it.each<[string, string, number, string]>([
+    ["GuildGaiMingView", "BtnConfirm", K.UPDATE_GUILD_NAME, "夜枭盟"],
+    ["GuildCreateView", "BtnCreate", K.CREATE, "守夜盟"],
+  ])("a double tap on the confirm of %s sends one request, and no refusal shows", async (view, button, kind, name) => {
+    if (kind === K.CREATE) {
+      send(K.DISSOLVE);
+      await rig.until(() => !GuildData.Inst().IsAddGuild(), "the guild dissolved");
+    }
+    vm().OpenView(view);
+    await rig.until(() => vm().IsOpened(view), `the ${view}`);
+    const screen = vm().getView(view)!;
+    (screen.KeyVN("InputName") as unknown as { text: string }).text = name;
+    const asked = (): number => rig.game.received.filter((f) => f.id === 4000 && Number((f.msg as { reqType?: number }).reqType) === kind).length;
+    const before = asked();
+    toasts.length = 0;
+    for (let k = 0; k < 2; k++) GRoot.inst.inputProcessor.simulateClick(screen.KeyVN(button) as GObject);
+    await rig.until(() => GuildData.Inst().IsAddGuild() && ownGuild()?.name === name, "the guild under its new name");
+    await rig.frames(10);
+    expect([asked() - before, toasts]).toEqual([1, []]);
+  });
+
+  it("joining a guild again shows its gold-pool log at once, as the next login would", async () => {
+    send(K.DISSOLVE);
+    await rig.until(() => !GuildData.Inst().IsAddGuild(), "the guild dissolved");
+    send(K.APPLE_JOIN, OPEN);
+    await rig.until(() => GuildData.Inst().getSelfGuildInfo()?.guildId === OPEN, "a member of the open guild again");
+    // The top-up line of the first membership.
+    expect([await rowsOf("GuildFuLiLogView"), ownGuild()!.poolLogs!.length]).toEqual([1, 1]);
   });
 });

@@ -3,7 +3,8 @@
 // (the stamina paid, the cell opened, its event applied) and walks there; B, listening, sees the
 // cell open and A's figure on it. A dig without stamina and one outside the week's hours are
 // refused and change nothing; once B closes the window he is told of no more moves. When A leaves
-// the guild, its figure leaves B's grid and the guild's, and its window closes without a notice.
+// the guild, its figure leaves B's grid and the guild's, a dig from its window still open is
+// refused as one outside a guild, and the window closes without a notice.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { weekStamp } from "../server/game/GuildTreasurePeer.js";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
@@ -144,6 +145,11 @@ describe("the guild treasure grid over loopback", () => {
       grid().positions[String(idA)],
       grid().scores[String(idA)],
     ]).toEqual([false, undefined, undefined, undefined]);
+    // A dig from the window left open is refused as one outside a guild.
+    toastsA.length = 0;
+    dig(a, 1);
+    await pair.until(() => toastsA.length > 0, "the refusal's notice");
+    expect(toastsA).toEqual(["你不在公會中"]);
     toastsA.length = 0;
     a.ViewManager.Inst().CloseView("GuildTreasureView");
     await pair.until(() => !a.ViewManager.Inst().IsOpen("GuildTreasureView"), "A's window closed");

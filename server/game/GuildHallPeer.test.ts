@@ -126,7 +126,7 @@ describe("the hall's management", () => {
       true,
       { guildId: guildId(h), nextJoinGuildTime: 0, applied: [] },
     ]);
-    expect(h.pushed.filter((p) => p.account === "d").map((p) => p.reply[0])).toEqual([4001, 4014, 4015, 4011, 4002]);
+    expect(h.pushed.filter((p) => p.account === "d").map((p) => p.reply[0])).toEqual([4001, 4014, 4015, 4011, 4002, 4005]);
     ask(h, "d", H.EXIT);
     h.role("d").records["guild"] = { guildId: 0, nextJoinGuildTime: 0, applied: [] };
     ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);

@@ -101,6 +101,11 @@ export class GuildHallPeer implements GuildPeerPart {
     return g ? [this.poolLines(ctx, g.poolLogs ?? [])] : [];
   }
 
+  /** A new member gets the whole gold-pool log at once, as after his next login. */
+  joined(ctx: PeerContext, g: GuildState): PeerReply[] {
+    return [this.poolLines(ctx, g.poolLogs ?? [])];
+  }
+
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const me = g?.members.find((m) => m.roleId === ctx.role.roleId);
@@ -235,7 +240,13 @@ export class GuildHallPeer implements GuildPeerPart {
       const rec = guildRecord(r);
       rec.guildId = g.guildId;
       rec.applied = [];
-      return [this.host.info(ctx, r.roleId), this.host.roleInfo(r, ctx), this.host.globalInfo(r, ctx), this.host.applied(r), this.host.diary(g.logs)];
+      return [
+        this.host.info(ctx, r.roleId),
+        this.host.roleInfo(r, ctx),
+        this.host.globalInfo(r, ctx),
+        this.host.applied(r),
+        ...this.host.joinedRecords(ctx, g, r),
+      ];
     });
     return accept(this.host.info(ctx), this.applyList(ctx, g));
   }

@@ -68,6 +68,8 @@ export interface GuildPeerPart {
    * of him in the guild, tells the members, and gives the records for the asking role.
    */
   left?(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[];
+  /** Its records for `role`, who has just joined `g` or founded it, as a login there would give them. */
+  joined?(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[];
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }
 const decoder = new TextDecoder();
@@ -224,7 +226,12 @@ export class GuildPeer implements FeaturePeer {
     const rec = guildRecord(ctx.role);
     rec.guildId = g.guildId;
     rec.applied = [];
-    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), this.diary(g.logs));
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), ...this.joinedRecords(ctx, g, ctx.role));
+  }
+
+  /** What a role that has just joined or founded `g` is sent after its guild: the whole diary, then the parts' records. */
+  joinedRecords(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[] {
+    return [this.diary(g.logs), ...this.parts.flatMap((p) => p.joined?.(ctx, g, role) ?? [])];
   }
 
   /**
@@ -255,7 +262,7 @@ export class GuildPeer implements FeaturePeer {
     const g = ctx.store.guilds.found(name, ctx.role, ctx.now(), { icon, checkType, checkLevel, color });
     rec.guildId = g.guildId;
     rec.applied = [];
-    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), this.diary(g.logs));
+    return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), ...this.joinedRecords(ctx, g, ctx.role));
   }
 
   /** A member left `g` or was removed: every part lets go of him; gives the parts' records for the asking role. */

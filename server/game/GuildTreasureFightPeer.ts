@@ -109,7 +109,8 @@ function levelHealth(levelId: number): number {
  * boss fight takes the boss's health by the share of the level's health it dealt, beating it at 0
  * (its items to the member who beat it) and scoring the boss's points while it had health; a lost
  * fight frees the target. The fighter gets 4022, 4017, 4001 and 4015, every listening member 4022,
- * his 4017 and 4001. A fight whose fighter left without a result frees its target after 30 min.
+ * his 4017 and 4001. A fight whose fighter left without a result frees its target after 30 min;
+ * the result of a fighter no longer in the guild only frees its target.
  */
 export class GuildTreasureFights {
   readonly kinds: readonly number[] = Object.values(FIGHT_KIND);
@@ -195,6 +196,12 @@ export class GuildTreasureFights {
     ret.itemNum = [];
     // The guild left, or its layer (or the week's game) moved on meanwhile: the fight counts for nothing.
     if (!g || !t || t.layer !== layer || t.week !== week) return [host.roleMessage(ctx.role, ctx.now(), t)];
+    // A fighter who left the guild or was removed meanwhile scores nothing for it: his target is free again.
+    if (!g.members.some((m) => m.roleId === ctx.role.roleId)) {
+      t.fights = t.fights.filter((f) => !(f.index === target && f.status === S.Fighting && f.roleId === ctx.role.roleId));
+      this.tellListeners(ctx, g, t, false);
+      return [host.roleMessage(ctx.role, ctx.now(), undefined)];
+    }
     const row = host.layerRow(layer);
     const won = ret.battleResult === BattleResult.Win;
     let beaten = false;

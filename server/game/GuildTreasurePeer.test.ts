@@ -153,7 +153,7 @@ describe("the guild treasure peer", () => {
     ask(h, "a", K.LISTEN, h.role("a").roleId, 1);
     h.store.guilds.leave(h.store.guilds.byId(OPEN)!, h.role("a").roleId);
     expect(h.ask(4000, { reqType: K.LISTEN, param: [h.role("a").roleId, 0] }, "a")).toMatchObject({ replies: [] });
-    expect(h.refused(4000, { reqType: K.LISTEN, param: [h.role("a").roleId, 1] }, "a")).toEqual([[700, { noticeNum: 1 }]]);
+    expect(h.refused(4000, { reqType: K.LISTEN, param: [h.role("a").roleId, 1] }, "a")).toEqual([[700, { noticeNum: 28 }]]);
   });
 
   it("below the guild level that unlocks the game every kind but the guild page's help question and the listening is refused", () => {

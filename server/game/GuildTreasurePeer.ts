@@ -22,8 +22,8 @@ const K = {
   CANCEL_DING_HELP: 514,
   LISTEN: 515,
 } as const;
-/** Kinds answered below the guild level that unlocks the game: the guild page's help question and the listening. */
-const UNGATED_KINDS = new Set<number>([K.CANCEL_DING_HELP, K.LISTEN]);
+/** Kinds answered below the guild level that unlocks the game: the listening (the guild page's help question is answered to anyone). */
+const UNGATED_KINDS = new Set<number>([K.LISTEN]);
 /** Kinds answered only while the week's game is open. */
 const WINDOW_KINDS = new Set<number>([K.CHANGE_INDEX, K.TANSUO, K.ROLE_INFO, K.DUNGEON_INFO, K.MONSTER_INFO, FIGHT_KIND.BATTLE]);
 const ROLE_INFO = 4017;
@@ -87,15 +87,15 @@ export function treasureOpen(now: number): boolean {
  * (the entrances open from the start), the members' cells, scores and the log; per role the
  * stamina (the `other` row's item, refilled one point every `power_time` seconds up to
  * `power_max`), buffs and curses, and the pin of a spike trap. Answers 510 (4017, 4018), 512
- * (4022), 511 (4021), 514 (4023), 515 (listening on: 4019 and 4018; off: nothing, never refused), 500 (a cell
+ * (4022), 511 (4021), 514 (4023, in a guild or not), 515 (listening on: 4019 and 4018; off: nothing, never refused), 500 (a cell
  * that is no entrance sets no position; an entrance places the player) and 502 (a covered cell
  * touching an opened one that is no fight: the stamina paid, the cell opened and its event
  * applied, then the move; an opened cell: the move). Each move or opened cell goes to every other
  * listening member as 4019, 4001 and his own 4015. Below the guild level that unlocks the game
  * every kind but 514 and 515 is refused with notice 6; outside the week's window 500, 502, 503
- * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1. A member
- * who leaves takes his cell and score off the grid (`left`). The role's record (4017) also follows
- * a login and each new server day. The pop-ups' kinds go to
+ * and 510-512 with notice 40, a pinned player's 500 and 502 with 41, a bad cell with 1, a
+ * player outside a guild with 28. A member who leaves takes his cell and score off the grid
+ * (`left`). The role's record (4017) also follows a login and each new server day. The pop-ups' kinds go to
  * `GuildTreasurePopPeer`, the lineup and the fights to `GuildTreasureFights`.
  */
 export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
@@ -143,8 +143,10 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       this.listening.delete(ctx.role.roleId);
       return accept();
     }
+    // The guild page asks who helped the player's pin at every opening, in a guild or not.
+    if (kind === K.CANCEL_DING_HELP) return accept(this.pop.helpers(ctx.role, ctx.now()));
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    if (!g) return refuse(notice(NOTICE.Param));
+    if (!g) return refuse(notice(NOTICE.NotInGuild));
     if (!UNGATED_KINDS.has(kind) && !guildUnlocks(g.level, GUILD_FUN.Treasure)) return refuse(notice(NOTICE.Locked));
     if (WINDOW_KINDS.has(kind) && !treasureOpen(ctx.now())) return refuse(notice(NOTICE.TreasureClosed));
     if (this.pop.kinds.includes(kind as never)) return this.pop.answer(kind, param, ctx, g);
@@ -157,8 +159,6 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
         return accept(this.fightsMessage(t));
       case K.DUNGEON_INFO:
         return accept([LOG, { logList: t.logs.map((l) => ({ param: l.param, strParam: [encoder.encode(l.name)] })) }]);
-      case K.CANCEL_DING_HELP:
-        return accept(this.pop.helpers(ctx.role, ctx.now()));
       case K.LISTEN:
         this.listening.add(ctx.role.roleId);
         return accept(this.gridMessage(t), this.index(ctx, g, t));

@@ -2,7 +2,6 @@ import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import type { EGLoader } from "../../ui/EGLoader.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ResPath } from "../../ui/ResPath.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { BagData } from "../bag/BagData.js";
@@ -14,7 +13,7 @@ import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
-import { GuildNameRefusal } from "./GuildNameCheck.js";
+import { ConfirmGuildName } from "./GuildNameCheck.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 
 export { GUILD_NAME_COUNT } from "./GuildNameCheck.js";
@@ -82,13 +81,10 @@ export class GuildCreateView extends BaseView {
     const cost = GuildData.Inst().getGuildCreateCost();
     if (cost && !BagData.Inst().IsItemEnough(Number(cost.item_id), Number(cost.num))) return;
     const name = String((this.KeyVN("InputName") as (GObject & { text?: string }) | undefined)?.text ?? "");
-    const refusal = await GuildNameRefusal(name, "GuildCreateView");
-    if (refusal !== undefined) {
-      PublicPopupCtrl.Inst().Center(refusal);
-      return;
-    }
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.CREATE, name, "", SIGN, Guild_Join_Auth_Type.Check, 0, FLAG);
-    this.closeView();
+    await ConfirmGuildName(this, name, "GuildCreateView", () => {
+      GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.CREATE, name, "", SIGN, Guild_Join_Auth_Type.Check, 0, FLAG);
+      this.closeView();
+    });
   }
 }
 

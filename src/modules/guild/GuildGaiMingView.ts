@@ -1,7 +1,6 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
-import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
@@ -10,7 +9,7 @@ import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { Guild_Premiss_Type } from "./Guild_Premiss_Type.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
-import { GuildNameRefusal } from "./GuildNameCheck.js";
+import { ConfirmGuildName } from "./GuildNameCheck.js";
 import { CloseOnLostRight } from "./GuildRightWatch.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 
@@ -40,15 +39,12 @@ export class GuildGaiMingView extends BaseView {
     CloseOnLostRight(this, Guild_Premiss_Type.Manage, "失去了编辑名字的权限");
   }
 
-  async onConfirm(): Promise<void> {
+  onConfirm(): Promise<void> {
     const name = String(this.KeyVN<Input>("InputName")?.text ?? "");
-    const refusal = await GuildNameRefusal(name, "GuildGaiMingView");
-    if (refusal !== undefined) {
-      PublicPopupCtrl.Inst().Center(refusal);
-      return;
-    }
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.UPDATE_GUILD_NAME, name);
-    this.closeView();
+    return ConfirmGuildName(this, name, "GuildGaiMingView", () => {
+      GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.UPDATE_GUILD_NAME, name);
+      this.closeView();
+    });
   }
 }
 

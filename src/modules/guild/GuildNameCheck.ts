@@ -1,4 +1,5 @@
 import { Language } from "../../core/Language.js";
+import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { IsCleanText } from "../chat/CleanText.js";
 import { TextHelper } from "../common/TextHelper.js";
 
@@ -14,4 +15,24 @@ export async function GuildNameRefusal(name: string, who: string): Promise<strin
   if (!(await IsCleanText(name, who))) return Language.Text("RoleInfo", "IllegalContent");
   if (TextHelper.GetStringWordNum(name) > GUILD_NAME_COUNT) return TextHelper.Format(Language.Text("RoleInfo", "LimitCountTip"), GUILD_NAME_COUNT);
   return undefined;
+}
+
+/** The screens whose confirmed name is being checked now. */
+const checking = new WeakSet<object>();
+
+/**
+ * A guild name confirmed on `screen`: checked as `GuildNameRefusal` does, a refusal toasted, else
+ * `send` runs. A tap while that screen's check still runs does nothing, so a double tap on the
+ * confirm sends one request.
+ */
+export async function ConfirmGuildName(screen: object, name: string, who: string, send: () => void): Promise<void> {
+  if (checking.has(screen)) return;
+  checking.add(screen);
+  try {
+    const refusal = await GuildNameRefusal(name, who);
+    if (refusal !== undefined) PublicPopupCtrl.Inst().Center(refusal);
+    else send();
+  } finally {
+    checking.delete(screen);
+  }
 }

@@ -98,7 +98,7 @@ export class GuildHuSongBiaoChePanel extends BasePanel {
     tap("BtnChoose", () => this.onChoose());
     tap("BtnHuSong", () => this.openOwnCar(), false);
     tap("BtnXiuZheng", () => this.openOwnCar(), false);
-    tap("BtnGetReward", () => GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.GetReward));
+    tap("BtnGetReward", () => GuildHuSongCtrl.Inst().SendOwnCarReq(HuSongReqType.GetReward));
     tap("BtnSelf", () => this.onSelf());
     tap("BtnScout", () => this.onScout());
     tap("BtnHuSongTimes", () => OpenHuSongCountBuy(HuSongCountKind.HuSong));

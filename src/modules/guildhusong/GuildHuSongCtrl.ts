@@ -48,11 +48,14 @@ const FIGHT_WAIT: AnswerWait = {
   timeoutMs: 10_000,
 };
 
+/** What answers the end of the own car's rest and the claim of its reward: the road. */
+const ROAD_WAIT: AnswerWait = { answers: [PB_SCHuSongMapInfo] };
+
 /**
  * The escort controller: the one escort request (4100) with its kinds, the ten escort replies into
  * the escort, skin and task models, the escort fights the server starts, the escort red dots
- * (behind the escort gate) and the notice of the next double-reward window. It pairs no reply
- * with a request and waits for none.
+ * (behind the escort gate) and the notice of the next double-reward window. A help, a hijack, the
+ * end of the own car's rest and the claim of its reward wait for their answers (the answer gate).
  */
 export class GuildHuSongCtrl extends BaseCtrl {
   /** The escort's row of the battle-mode table: one level row for every escort fight. */
@@ -154,6 +157,14 @@ export class GuildHuSongCtrl extends BaseCtrl {
         if (GuildHuSongData.HasInst()) GuildHuSongData.Inst().ResultData.FightPending = false;
       },
     );
+  }
+
+  /**
+   * Ends the own car's rest, or claims its reward, unless that request is out already: a second
+   * tap before the road answers sends nothing.
+   */
+  SendOwnCarReq(kind: HuSongReqType.EndWait | HuSongReqType.GetReward): boolean {
+    return AnswerGate.Inst().Send(`${Mod.GuildHuSong.View}-${kind}`, ROAD_WAIT, () => this.SendHuSuSongReq(kind));
   }
 
   SendSknUpStar(skinId: number): void {

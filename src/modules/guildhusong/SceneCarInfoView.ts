@@ -145,7 +145,7 @@ export class SceneCarInfoView extends BaseView {
     on("BtnJieBiao", () => this.onClickHijack());
     on("BtnCanelXiuZheng", () => {
       this.click();
-      ctrl.SendHuSuSongReq(HuSongReqType.EndWait);
+      ctrl.SendOwnCarReq(HuSongReqType.EndWait);
     });
     on("BtnSendZhuiHui", () => this.onClickCall(HuSongCall.Recover));
     on("BtnGuildHelp", () => this.onClickCall(HuSongCall.Attack));

@@ -60,7 +60,10 @@ describe("a logout from a bottom page", () => {
     await rig.frames(20);
     expect([menu().curPage, vm().IsOpen(view)]).toEqual([MainPage.Main, false]);
     // Nothing of the page left reaches the next session: of the farm, only the login's own ask.
-    const farmAsks = rig.game.received.slice(from).filter((f) => f.id === FARM_REQUEST).map((f) => (f.msg as { type?: number }).type);
+    const farmAsks = rig.game.received
+      .slice(from)
+      .filter((f) => f.id === FARM_REQUEST)
+      .map((f) => (f.msg as { type?: number }).type);
     expect(farmAsks).toEqual([FarmReqType.SendNeighborList]);
   });
 });

@@ -12,7 +12,7 @@ import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { FarmData } from "../src/modules/farm/FarmData.js";
 import { FarmReqType } from "../src/modules/farm/FarmReqType.js";
 import type { MainMenu } from "../src/modules/main/MainMenu.js";
-import { type GComponent, type GObject, type GTextInput, GRoot } from "../src/platform/ui/index.js";
+import { type GObject, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, SERVER_TIME, welcomedSeed } from "./e2e-rig.js";
 
@@ -51,12 +51,7 @@ describe("a logout from a bottom page", () => {
     expect([menu().curPage, vm().IsOpen(view), vm().IsOpened("MainView")]).toEqual([MainPage.Main, false, true]);
 
     const from = rig.game.received.length;
-    const login = vm().getView("LoginView")!.view! as GComponent;
-    (login.getChildByPath("accountInput") as GTextInput).text = "dev001";
-    click(login.getChildByPath("ButtonLogin"));
-    await rig.until(() => login.getChildByPath("play")?.visible === true, "the start button");
-    click(login.getChildByPath("play"));
-    await rig.until(() => !vm().IsOpen("LoginView") && vm().IsOpened("MainView"), "the main page again");
+    await rig.loginFromScreen("dev001");
     await rig.frames(20);
     expect([menu().curPage, vm().IsOpen(view)]).toEqual([MainPage.Main, false]);
     // Nothing of the page left reaches the next session: of the farm, only the login's own ask.

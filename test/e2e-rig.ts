@@ -29,6 +29,7 @@ import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
 import type { BattleView } from "../src/battle/view/BattleView.js";
+import { type GComponent, type GObject, type GTextInput, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
@@ -325,6 +326,20 @@ export class E2ERig implements WireWatcher {
       this.stepWithPartners(dtMs);
     }
     await this.settle();
+  }
+
+  /**
+   * Logs in from the login screen as a player does: types the account, taps login, then the start
+   * button; resolves once the login screen has gone and the main page stands.
+   */
+  async loginFromScreen(account: string): Promise<void> {
+    const login = ViewManager.Inst().getView("LoginView")!.view! as GComponent;
+    (login.getChildByPath("accountInput") as GTextInput).text = account;
+    const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+    click(login.getChildByPath("ButtonLogin"));
+    await this.until(() => login.getChildByPath("play")?.visible === true, "the start button");
+    click(login.getChildByPath("play"));
+    await this.until(() => !ViewManager.Inst().IsOpen("LoginView") && ViewManager.Inst().IsOpened("MainView"), `the main page of ${account}`);
   }
 
   private stepWithPartners(dtMs: number): void {

@@ -10,7 +10,7 @@ import { Mod } from "../src/core/Mod.js";
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { FriendData } from "../src/modules/friend/FriendData.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
-import { type GComponent, type GList, type GObject, type GTextInput, GRoot } from "../src/platform/ui/index.js";
+import { type GList, type GObject, GRoot } from "../src/platform/ui/index.js";
 import { RedPoint } from "../src/ui/remind/RedPoint.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -71,11 +71,7 @@ describe("the dots of a role that leaves", () => {
   });
 
   it("the second account's role comes in with no dot of the first role", async () => {
-    const login = vm().getView("LoginView")!.view! as GComponent;
-    (login.getChildByPath("accountInput") as GTextInput).text = "dev002";
-    click(login.getChildByPath("ButtonLogin"));
-    await rig.until(() => login.getChildByPath("play")?.visible === true, "the start button");
-    click(login.getChildByPath("play"));
+    await rig.loginFromScreen("dev002");
     await rig.until(() => RoleData.Inst().InfoRoleId === applicant && !vm().IsOpen("LoginView") && friendEntry() !== undefined, "its main page");
     await rig.frames(20);
     expect(dot()).toEqual([0, 0, 0]);

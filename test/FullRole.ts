@@ -1,0 +1,41 @@
+// A role with every feature of the road open: past the tutorial, every main stage passed, at the
+// top level, on a late enough day of its life that every unlock row holds, with currencies and
+// materials to spend. The sweeps over every screen start from it.
+import type { RoleSeed } from "../server/game/RoleState.js";
+import { type E2ERig, pastTutorial, SERVER_TIME, type RigOptions } from "./e2e-rig.js";
+
+/** Days since the role was made: past the latest unlock day of the function table. */
+export const FULL_ROLE_AGE_DAYS = 9;
+
+/** Plenty of every currency and of the materials the screens spend. */
+const PLENTY: Record<string, number> = {
+  "40000": 1_000_000, // gold
+  "40001": 100_000, // diamonds
+  "40002": 100_000,
+  "40004": 10_000,
+};
+
+/** The seed of the full role: the welcomed seed with every main stage passed and plenty to spend. */
+export function fullRoleSeed(seed: RoleSeed): Partial<RoleSeed> {
+  return {
+    level: 10,
+    stages: { ...seed.stages, "10": { "1": 3, "2": 3, "3": 3 } },
+    items: { ...seed.items, ...PLENTY },
+  };
+}
+
+/** The rig options of the full role, with `over` put over its seed and `game` over the server's options. */
+export function fullRoleOptions(over: (seed: RoleSeed) => Partial<RoleSeed> = () => ({}), game: RigOptions["game"] = {}): RigOptions {
+  const options = pastTutorial((seed) => {
+    const full = { ...seed, ...fullRoleSeed(seed) };
+    return { ...full, ...over(full) };
+  });
+  options.game = { ...options.game, role: { level: 10, createTime: SERVER_TIME - FULL_ROLE_AGE_DAYS * 86400 }, ...game };
+  return options;
+}
+
+/** Starts `rig` on the full role and taps the main page's popups away. */
+export async function startFullRole(rig: E2ERig, over?: (seed: RoleSeed) => Partial<RoleSeed>, game?: RigOptions["game"]): Promise<void> {
+  await rig.start(undefined, fullRoleOptions(over, game));
+  await rig.dismissMainPagePopups();
+}

@@ -76,6 +76,18 @@ describe("the elite peer", () => {
     const entered = h.ask(2039, op(0, 1))!;
     expect([notices(entered.replies), h.role().items["40020"], h.battles.map((b) => b.start)]).toEqual([[], 0, [{ sceneType: SceneType.Elite, levelId: 1 }]]);
     expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([NOTICE.Items]);
+    // The item paid for that fight: its win uses no attempt, and an attempt bought next is a fight.
+    h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(3);
+    h.ask(2039, op(2));
+    expect(h.ask(2039, op(0, 1))).toBeUndefined();
+  });
+
+  it("never counts more won battles than the day's attempts", () => {
+    const h = harness();
+    h.login();
+    for (let k = 0; k < 5; k++) h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>(h.login(), 2038)?.todayCount).toBe(3);
   });
 });
 

@@ -163,10 +163,14 @@ describe("the lineups peer", () => {
 });
 
 describe("the co-op rooms peer", () => {
+  const ENERGY = "40004";
   type Room = { roomKey?: number; isOwner?: boolean; teammateReady?: number; teammateRoleInfo?: { roleId: number } };
   const setUp = (): { h: PeerHarness; started: [string, string, number][] } => {
     const started: [string, string, number][] = [];
-    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: (a, b, l) => started.push([a, b, l]) > 0 })], SEED);
+    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: (a, b, l) => started.push([a, b, l]) > 0 })], {
+      ...SEED,
+      items: { ...SEED.items, [ENERGY]: 20 },
+    });
     h.login("host");
     h.login("guest");
     return { h, started };
@@ -190,6 +194,27 @@ describe("the co-op rooms peer", () => {
       [expect.objectContaining({ isHost: false, levelId: 1 })],
       [["host", "guest", 1]],
     ]);
+    // Each member paid his share of the co-op table.
+    expect([h.role("host").items[ENERGY], h.role("guest").items[ENERGY]]).toEqual([15, 17]);
+  });
+
+  it("takes each member's share times his own multiplier, and refuses a start the owner or his guest cannot pay, nothing changed", () => {
+    const { h, started } = setUp();
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(18, 2), "host");
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(16), "guest");
+    h.router.change("host", (r) => void (r.items[ENERGY] = 9));
+    expect(h.refused(9701, op(3), "host")).toEqual([[1504, { itemId: Number(ENERGY) }]]);
+    h.router.change("host", (r) => void (r.items[ENERGY] = 10));
+    h.router.change("guest", (r) => void (r.items[ENERGY] = 2));
+    const guest = structuredClone(h.role("guest"));
+    expect(notices(h.refused(9701, op(3), "host"))).toEqual([NOTICE.NotMet]);
+    expect([h.role("guest"), started]).toEqual([guest, []]);
+    h.router.change("guest", (r) => void (r.items[ENERGY] = 3));
+    h.ask(9701, op(3), "host");
+    expect([h.role("host").items[ENERGY], h.role("guest").items[ENERGY], started.length]).toEqual([0, 0, 1]);
   });
 
   it("refuses a level not unlocked, a second room, and a room that is full; an owner's exit empties the guest's room", () => {

@@ -9,6 +9,7 @@ import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { NOTICE } from "./Notices.js";
+import { serverDay } from "./ServerDay.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -83,6 +84,19 @@ describe("the elite peer", () => {
     expect(h.ask(2039, op(0, 1))).toBeUndefined();
   });
 
+  it("counts no attempt for an item fight whose result comes after midnight", () => {
+    const h = harness();
+    h.login();
+    h.router.change("acc", (role) => {
+      role.items["40020"] = 1;
+      role.records.elite = { day: serverDay(h.now), todayCount: 3, buyCount: 0, rewardSeq: 0, todaySweepCount: 0, passFlag: [], starFlag: [] };
+    });
+    h.ask(2039, op(0, 1));
+    h.now += DAY;
+    h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(0);
+  });
+
   it("never counts more won battles than the day's attempts", () => {
     const h = harness();
     h.login();
@@ -135,6 +149,22 @@ describe("the daily dungeons peer", () => {
     // 90 paid for three purchases, 140 won by the seven sweeps (20 diamonds each).
     expect(h.role().items["40001"]).toBe(150);
     expect(notices(h.refused(2034, op(6, 1, 2, 0, 0)))).toEqual([11]);
+  });
+
+  it("takes nothing for bought attempts while the week card runs, and the price again once its week is over", () => {
+    const h = harness();
+    const start = serverDay(h.now);
+    h.router.change("acc", (role) => {
+      Object.assign(role.stages, { "1": { "1": 1 }, "2": { "1": 1 } });
+      role.records.signBonus = { start, month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true };
+    });
+    expect(body<Info>(h.ask(2034, op(4, 1))!.replies, 2033)?.goldBuyCount).toBe(1);
+    // Four sweeps of each: the gold one buys one attempt more, the material one two, all free.
+    expect(body<Info>(h.ask(2034, op(6, 1, 4, 1, 4))!.replies, 2033)).toMatchObject({ goldBuyCount: 2, goldFightCount: 4 });
+    expect(h.role().items["40001"]).toBe(200 + 8 * 20);
+    h.now += 7 * DAY;
+    h.ask(2034, op(4, 1));
+    expect(h.role().items["40001"]).toBe(200 + 8 * 20 - 30);
   });
 });
 

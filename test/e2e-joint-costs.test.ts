@@ -7,8 +7,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROBOT_WAIT } from "../server/game/JointPeer.js";
 import type { GComponent, GObject } from "../src/platform/ui/index.js";
-import type { BaseView } from "../src/ui/BaseView.js";
-import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
+import { ClientPair, type ClientModules } from "./e2e-pair.js";
+import { child, click, full, opened, room, startCoopPair, view } from "./JointRoomScreens.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
 const ENERGY = 40004;
@@ -19,25 +19,12 @@ const pair = new ClientPair();
 const toasts = new Map<ClientModules, string[]>();
 
 beforeAll(async () => {
-  await pair.start();
-  await pair.rigA.pastFirstBattle();
-  await pair.rigB.pastFirstBattle();
-  for (const m of [pair.a, pair.b]) {
-    m.HeroCtrl.Inst().SendHeroLineup(m.HeroFightType.Joint, [3, 4, 5, 6, 7, 8]);
-    toasts.set(m, watchToasts(m));
-  }
-  await pair.until(() => [pair.a, pair.b].every((m) => m.JointData.Inst().jointRoleInfo !== null), "both co-op records");
+  await startCoopPair(pair, toasts);
 });
 afterAll(async () => {
   await pair.stop();
 });
 
-const view = (m: ClientModules, name: string): BaseView | undefined => m.ViewManager.Inst().getView(name);
-const opened = (m: ClientModules, name: string): boolean => m.ViewManager.Inst().IsOpened(name);
-const child = <T extends GObject = GObject>(m: ClientModules, v: string, name: string): T => view(m, v)!.view!.getChild(name) as T;
-const click = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
-const room = (m: ClientModules) => m.JointData.Inst().roomInfo;
-const full = (m: ClientModules): boolean => m.JointData.Inst().roomKey > 0 && !!room(m)?.teammateRoleInfo;
 const roleIdOf = (m: ClientModules): number => m.RoleData.Inst().InfoRoleId;
 const energy = (m: ClientModules): number => m.BagData.Inst().GetItemNum(ENERGY);
 const stored = (account: string): number => pair.rigA.game.role(account)!.items[String(ENERGY)] ?? 0;

@@ -8,9 +8,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import type { PB_CSBattleReq } from "../src/proto/proto.js";
-import type { BaseView } from "../src/ui/BaseView.js";
 import type { GList, GObject } from "../src/platform/ui/index.js";
-import { ClientPair, type ClientModules, watchToasts } from "./e2e-pair.js";
+import { ClientPair, type ClientModules } from "./e2e-pair.js";
+import { child, click, full, opened, room, startCoopPair, view } from "./JointRoomScreens.js";
 
 const pair = new ClientPair();
 /** The joint button each client's test host shows (the main page's place). */
@@ -35,14 +35,7 @@ async function hostButton(m: ClientModules): Promise<void> {
 }
 
 beforeAll(async () => {
-  await pair.start();
-  await pair.rigA.pastFirstBattle();
-  await pair.rigB.pastFirstBattle();
-  for (const m of [pair.a, pair.b]) {
-    m.HeroCtrl.Inst().SendHeroLineup(m.HeroFightType.Joint, [3, 4, 5, 6, 7, 8]);
-    toasts.set(m, watchToasts(m));
-  }
-  await pair.until(() => [pair.a, pair.b].every((m) => m.JointData.Inst().jointRoleInfo !== null), "both co-op records");
+  await startCoopPair(pair, toasts);
   await hostButton(pair.b);
   await hostButton(pair.a);
 });
@@ -50,12 +43,6 @@ afterAll(async () => {
   await pair.stop();
 });
 
-const view = (m: ClientModules, name: string): BaseView | undefined => m.ViewManager.Inst().getView(name);
-const opened = (m: ClientModules, name: string): boolean => m.ViewManager.Inst().IsOpened(name);
-const child = <T extends GObject = GObject>(m: ClientModules, v: string, name: string): T => view(m, v)!.view!.getChild(name) as T;
-const click = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
-const room = (m: ClientModules) => m.JointData.Inst().roomInfo;
-const full = (m: ClientModules): boolean => m.JointData.Inst().roomKey > 0 && !!room(m)?.teammateRoleInfo;
 const ops = (from: number, kind: number): number =>
   pair.rigA.game.received.slice(from).filter((f) => f.id === 9701 && (f.msg as { operType: number }).operType === kind).length;
 

@@ -6,7 +6,7 @@ import type { BattleRetBody } from "../battle/BattleSource.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { arenaFought } from "./ArenaPeer.js";
 import { dailyOf } from "./DailyPeer.js";
-import { eliteOf } from "./ElitePeer.js";
+import { eliteFought } from "./ElitePeer.js";
 import { forestTrialFought } from "./ForestTrialPeer.js";
 import { huntFought } from "./GuildHuntPeer.js";
 import { mainFbOf } from "./MainFBPeer.js";
@@ -23,6 +23,8 @@ import { VOID_REALM } from "./VoidRealmPeer.js";
  */
 const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody, now: number, store?: RoleStore) => boolean>> = {
   [SceneType.PitLord]: (role, ret, now) => (PIT_LORD.fought(role, now, ret), true),
+  // A won elite battle uses an attempt, unless the entry item paid for it.
+  [SceneType.Elite]: (role, ret, now) => eliteFought(role, now, ret),
   [SceneType.XuKong]: (role, ret, now) => (VOID_REALM.fought(role, now, ret), true),
   [SceneType.TrialsTower]: (role, ret, now) => (trialsFought(role, now, ret), true),
   [SceneType.ForestTeamTrials]: (role, ret, now) => forestTrialFought(role, now, ret),
@@ -44,8 +46,8 @@ const FIRST_BATTLE = { sceneType: SceneType.NewMain, levelId: 1 } as const;
  * What a battle's result leaves in the role: a won stage is passed, with the stars of this
  * battle added to those it had, and the rewards the result names are added to the bag; once the
  * first battle has been played, won or lost, the role's setting says so, which the entry of the
- * next login reads; a won elite or daily battle counts one of today's attempts (`now`, server
- * seconds, names the day), and a mode with a record of its own counts the battle there
+ * next login reads; a won daily battle counts one of today's attempts (`now`, server seconds,
+ * names the day), a won elite one too unless the entry item paid for it, and a mode with a record of its own counts the battle there
  * (`MODE_RESULTS`; the arena reads the other roles in `store`). Answers false when nothing
  * changes (a lost battle of another stage).
  */
@@ -73,9 +75,8 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
     }
     return changed;
   }
-  // A won elite or daily battle uses one of today's attempts; a lost one costs nothing.
-  if (ret.battleType === SceneType.Elite) eliteOf(role, now).todayCount++;
-  else if (ret.battleType === SceneType.DailyGold) dailyOf(role, now).goldFight++;
+  // A won daily battle uses one of today's attempts; a lost one costs nothing.
+  if (ret.battleType === SceneType.DailyGold) dailyOf(role, now).goldFight++;
   else if (ret.battleType === SceneType.DailyMaterial) dailyOf(role, now).materialFight++;
   // A won main stage is counted: offers handed out on a passed level follow the count.
   if (ret.battleType === SceneType.NewMain) role.records[MAIN_WINS] = (Number(role.records[MAIN_WINS]) || 0) + 1;

@@ -69,6 +69,10 @@ const fundItems = (seq: number, track: number): unknown => table("pass_check").f
 const other = (): Record<string, unknown> => table("other")[0] ?? {};
 const hasBit = (word: number, n: number): boolean => n >= 0 && n < 31 && ((word >>> n) & 1) === 1;
 const running = (rec: BenefitRecord, card: number, now: number): boolean => num(rec.cardEnd[card]) > now;
+/** Whether the role's value card (0, the client's normal month card) runs at `now`: the wishes are claimed with it. */
+export function normalMonthCardRuns(role: RoleState, now: number): boolean {
+  return running(benefitsOf(structuredClone(role)), 0, now);
+}
 /** Today's daily claims: none once the record's day has passed. */
 const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serverDay(now) ? rec.todayFlag : 0);
 

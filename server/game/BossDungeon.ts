@@ -67,25 +67,25 @@ export class BossDungeon {
     return this.attemptsLeft(this.of(role, now)) > 0 ? undefined : refuse(notice(NOTICE.NoTimesToday));
   }
 
-  /** One attempt bought: a purchase left today and the price in the bag. */
-  buy(role: RoleState, now: number, info: () => PeerReply): PeerAnswer {
-    return this.buyAttempt(role, this.of(role, now)) ?? accept(info());
+  /** One attempt bought: a purchase left today and its price (the configured one, unless the mode's peer names another) in the bag. */
+  buy(role: RoleState, now: number, info: () => PeerReply, price = this.price): PeerAnswer {
+    return this.buyAttempt(role, this.of(role, now), price) ?? accept(info());
   }
 
   /** Pays for one more attempt of today; the refusal when no purchase is left or the bag cannot pay. */
-  private buyAttempt(role: RoleState, rec: BossRecord): PeerAnswer | undefined {
+  private buyAttempt(role: RoleState, rec: BossRecord, price: ItemRow | undefined): PeerAnswer | undefined {
     if (rec.buyCount >= this.payTimes) return refuse(notice(NOTICE.NoTimesToday));
-    if (!canPay(role, this.price)) return refuse(notice(shortOf(this.price?.item_id)));
-    pay(role, this.price);
+    if (!canPay(role, price)) return refuse(notice(shortOf(price?.item_id)));
+    pay(role, price);
     rec.buyCount++;
     return undefined;
   }
 
-  /** A sweep: today's best fight credited again, an attempt bought first when none is left. */
-  sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[]): PeerAnswer {
+  /** A sweep: today's best fight credited again, an attempt bought first (at `price`) when none is left. */
+  sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[], price = this.price): PeerAnswer {
     const rec = this.of(role, now);
     if (!(rec.maxDamage > 0)) return refuse(notice(NOTICE.NotMet));
-    const refused = this.attemptsLeft(rec) <= 0 ? this.buyAttempt(role, rec) : undefined;
+    const refused = this.attemptsLeft(rec) <= 0 ? this.buyAttempt(role, rec, price) : undefined;
     if (refused) return refused;
     rec.todayCount++;
     rec.todayDamage += rec.maxDamage;

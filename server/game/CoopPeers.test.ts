@@ -16,23 +16,71 @@ const pushedTo = (h: PeerHarness, account: string, id: number): object[] =>
 type Room = { roomKey?: number; robotTime?: number; teammateRoleInfo?: { roleId: number }; teammateReady?: number; matchType?: number };
 
 describe("the co-op rooms peer, grown", () => {
+  /** The server's timed work, run by hand: `due()` runs what the harness's clock has reached. */
+  let alarms: { at: number; fn: () => void }[] = [];
+  const due = (h: PeerHarness): void => {
+    const now = alarms.filter((a) => a.at <= h.now);
+    alarms = alarms.filter((a) => a.at > h.now);
+    for (const a of now) a.fn();
+  };
   const rooms = (): PeerHarness => {
-    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: () => true })], { heroes: [{ id: 3, level: 1, star: 1 }] });
+    alarms = [];
+    const h: PeerHarness = new PeerHarness(
+      () => [new JointPeer({ startRoomBattle: () => true }, { at: (at, fn) => void alarms.push({ at, fn }), act: (account, fn) => h.router.act(account, fn) })],
+      { heroes: [{ id: 3, level: 1, star: 1 }], items: { "40004": 20 } },
+    );
     for (const a of ["host", "guest", "other"]) h.login(a);
     return h;
   };
 
-  it("fills an owner's empty place with its own ready guest once robotTime has passed, when the next co-op request arrives", () => {
+  it("seats its own ready guest in an owner's empty place once robotTime has passed, and tells the owner unasked", () => {
     const h = rooms();
     const made = body<Room>(h.ask(9701, op(1, 1), "host")!.replies, 9702)!;
     expect(made.robotTime).toBe(h.now + ROBOT_WAIT);
     h.now += ROBOT_WAIT - 1;
-    h.ask(9701, op(6), "other");
+    due(h);
     expect(pushedTo(h, "host", 9702)).toEqual([]);
     h.now += 1;
-    h.ask(9701, op(6), "other");
-    expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateRoleInfo: { roleId: 9001 }, teammateReady: 1, robotTime: 0 });
+    due(h);
+    expect(pushedTo(h, "host", 9702)).toHaveLength(1);
+    expect(pushedTo(h, "host", 9702)[0]).toMatchObject({ teammateRoleInfo: { roleId: 9001 }, teammateReady: 1, robotTime: 0 });
+    // Its start costs the owner his share alone.
     expect(body<{ isHost: boolean }>(h.ask(9701, op(3), "host")!.replies, 9707)).toMatchObject({ isHost: true, roleInfo: { roleId: 9001 } });
+    expect(h.role("host").items["40004"]).toBe(15);
+  });
+
+  it("leaves alone a room whose wait was started again or that was left before its time", () => {
+    const h = rooms();
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(1, 1), "host");
+    h.now += 10;
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(5), "guest");
+    // The first wait's time finds the owner waiting anew: only the second's seats the guest.
+    h.now += ROBOT_WAIT - 10;
+    due(h);
+    expect((pushedTo(h, "host", 9702).at(-1) as Room).teammateRoleInfo).toBeUndefined();
+    h.now += 10;
+    due(h);
+    expect(pushedTo(h, "host", 9702).at(-1)).toMatchObject({ teammateRoleInfo: { roleId: 9001 } });
+    h.ask(9701, op(1, 1), "other");
+    h.ask(9701, op(5), "other");
+    h.now += ROBOT_WAIT;
+    due(h);
+    expect(pushedTo(h, "other", 9702)).toEqual([]);
+  });
+
+  it("answers a leave that crossed the owner's removal, and a removal that crossed the leave, as done", () => {
+    const h = rooms();
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(17), "host");
+    expect(h.ask(9701, op(5), "guest")!.replies).toEqual([[9702, {}]]);
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(5), "guest");
+    expect(h.ask(9701, op(17), "host")!.replies).toEqual([[9702, expect.objectContaining({ roomKey: hostId, isOwner: true })]]);
+    expect(body<Room>(h.ask(9701, op(17), "host")!.replies, 9702)?.teammateRoleInfo).toBeUndefined();
   });
 
   it("moves a room through the matching states on the developer's script, seating its own guest when found", () => {

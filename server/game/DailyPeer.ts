@@ -2,6 +2,7 @@ import { DailyBattleOperType as OP } from "../../src/modules/dailyfb/DailyBattle
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, itemShort, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, missingItem, payItem, payItems, type ItemRow } from "./ItemGrant.js";
+import { weekCardRuns } from "./EveryDayPeer.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 import { tableRows } from "./ServerTables.js";
@@ -55,6 +56,11 @@ function attemptsLeft(rec: DailyRecord, kind: Kind): number {
   return num(other()[`${kind}_free_times`]) + rec[`${kind}Buy`] - rec[`${kind}Fight`];
 }
 
+/** What one bought attempt of a dungeon costs: its price, nothing while the week card runs. */
+function attemptPrice(role: RoleState, now: number, kind: Kind): ItemRow | undefined {
+  return weekCardRuns(role, now) ? undefined : itemsOf(other()[kind])[0];
+}
+
 /** Purchases left today: the day's cap − bought. */
 function purchasesLeft(rec: DailyRecord, kind: Kind): number {
   return Math.max(0, num(other()[`${kind}_pay_times`]) - rec[`${kind}Buy`]);
@@ -62,10 +68,10 @@ function purchasesLeft(rec: DailyRecord, kind: Kind): number {
 
 /**
  * The game server's side of the daily dungeons: the record after a login and after every change
- * (a won daily battle counts an attempt), bought attempts for the price, sweeps of passed stages
- * (one stage, or both dungeons at once) that count attempts and give the stage's rewards; the
- * one-key sweep buys, at their price, the attempts its counts need beyond those left. A start is
- * the battle's once the stage is open and an attempt is left.
+ * (a won daily battle counts an attempt), bought attempts for the price (free while the week card
+ * runs), sweeps of passed stages (one stage, or both dungeons at once) that count attempts and give
+ * the stage's rewards; the one-key sweep buys, at that price, the attempts its counts need beyond
+ * those left. A start is the battle's once the stage is open and an attempt is left.
  */
 export class DailyPeer implements FeaturePeer {
   readonly name = "daily dungeons";
@@ -108,7 +114,7 @@ export class DailyPeer implements FeaturePeer {
         const kind: Kind = num(msg.operType) === OP.BuyGold ? "gold" : "material";
         const cfg = other();
         if (rec[`${kind}Buy`] >= num(cfg[`${kind}_pay_times`])) return refuse(notice(NOTICE.NoTimesToday));
-        const price = itemsOf(cfg[kind])[0];
+        const price = attemptPrice(role, ctx.now(), kind);
         if (!payItem(role, price)) return refuse(notice(shortOf(price?.item_id)));
         rec[`${kind}Buy`]++;
         return accept(record());
@@ -117,7 +123,6 @@ export class DailyPeer implements FeaturePeer {
         // All or nothing: each count is swept from the attempts left, then from today's purchases
         // bought now at their price; a count the purchases cannot cover refuses the whole sweep.
         if ((p[1] ?? 0) <= 0 && (p[3] ?? 0) <= 0) return refuse(notice(NOTICE.Param));
-        const cfg = other();
         const prices: ItemRow[] = [];
         const gained: ItemRow[] = [];
         for (const [kind, level, count] of [
@@ -127,7 +132,7 @@ export class DailyPeer implements FeaturePeer {
           if (count <= 0) continue;
           const missing = Math.max(0, count - attemptsLeft(rec, kind));
           if (missing > purchasesLeft(rec, kind)) return refuse(notice(NOTICE.NoTimesToday));
-          const price = itemsOf(cfg[kind])[0];
+          const price = attemptPrice(role, ctx.now(), kind);
           if (missing > 0 && price) prices.push({ item_id: price.item_id, num: price.num * missing });
           rec[`${kind}Buy`] += missing;
           const swept = this.sweep(role, rec, kind, level, count);

@@ -9,6 +9,7 @@ import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { NOTICE } from "./Notices.js";
+import { serverDay } from "./ServerDay.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -76,6 +77,31 @@ describe("the elite peer", () => {
     const entered = h.ask(2039, op(0, 1))!;
     expect([notices(entered.replies), h.role().items["40020"], h.battles.map((b) => b.start)]).toEqual([[], 0, [{ sceneType: SceneType.Elite, levelId: 1 }]]);
     expect(notices(h.ask(2039, op(0, 1))!.replies)).toEqual([NOTICE.Items]);
+    // The item paid for that fight: its win uses no attempt, and an attempt bought next is a fight.
+    h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(3);
+    h.ask(2039, op(2));
+    expect(h.ask(2039, op(0, 1))).toBeUndefined();
+  });
+
+  it("counts no attempt for an item fight whose result comes after midnight", () => {
+    const h = harness();
+    h.login();
+    h.router.change("acc", (role) => {
+      role.items["40020"] = 1;
+      role.records.elite = { day: serverDay(h.now), todayCount: 3, buyCount: 0, rewardSeq: 0, todaySweepCount: 0, passFlag: [], starFlag: [] };
+    });
+    h.ask(2039, op(0, 1));
+    h.now += DAY;
+    h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>([h.pushed.at(-1)!.reply], 2038)?.todayCount).toBe(0);
+  });
+
+  it("never counts more won battles than the day's attempts", () => {
+    const h = harness();
+    h.login();
+    for (let k = 0; k < 5; k++) h.router.change("acc", (role) => applyBattleResult(role, won(SceneType.Elite, 1), 1, h.now));
+    expect(body<Info>(h.login(), 2038)?.todayCount).toBe(3);
   });
 });
 
@@ -124,6 +150,22 @@ describe("the daily dungeons peer", () => {
     expect(h.role().items["40001"]).toBe(150);
     expect(notices(h.refused(2034, op(6, 1, 2, 0, 0)))).toEqual([11]);
   });
+
+  it("takes nothing for bought attempts while the week card runs, and the price again once its week is over", () => {
+    const h = harness();
+    const start = serverDay(h.now);
+    h.router.change("acc", (role) => {
+      Object.assign(role.stages, { "1": { "1": 1 }, "2": { "1": 1 } });
+      role.records.signBonus = { start, month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true };
+    });
+    expect(body<Info>(h.ask(2034, op(4, 1))!.replies, 2033)?.goldBuyCount).toBe(1);
+    // Four sweeps of each: the gold one buys one attempt more, the material one two, all free.
+    expect(body<Info>(h.ask(2034, op(6, 1, 4, 1, 4))!.replies, 2033)).toMatchObject({ goldBuyCount: 2, goldFightCount: 4 });
+    expect(h.role().items["40001"]).toBe(200 + 8 * 20);
+    h.now += 7 * DAY;
+    h.ask(2034, op(4, 1));
+    expect(h.role().items["40001"]).toBe(200 + 8 * 20 - 30);
+  });
 });
 
 describe("the lineups peer", () => {
@@ -151,10 +193,14 @@ describe("the lineups peer", () => {
 });
 
 describe("the co-op rooms peer", () => {
+  const ENERGY = "40004";
   type Room = { roomKey?: number; isOwner?: boolean; teammateReady?: number; teammateRoleInfo?: { roleId: number } };
   const setUp = (): { h: PeerHarness; started: [string, string, number][] } => {
     const started: [string, string, number][] = [];
-    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: (a, b, l) => started.push([a, b, l]) > 0 })], SEED);
+    const h = new PeerHarness(() => [new JointPeer({ startRoomBattle: (a, b, l) => started.push([a, b, l]) > 0 })], {
+      ...SEED,
+      items: { ...SEED.items, [ENERGY]: 20 },
+    });
     h.login("host");
     h.login("guest");
     return { h, started };
@@ -178,6 +224,27 @@ describe("the co-op rooms peer", () => {
       [expect.objectContaining({ isHost: false, levelId: 1 })],
       [["host", "guest", 1]],
     ]);
+    // Each member paid his share of the co-op table.
+    expect([h.role("host").items[ENERGY], h.role("guest").items[ENERGY]]).toEqual([15, 17]);
+  });
+
+  it("takes each member's share times his own multiplier, and refuses a start the owner or his guest cannot pay, nothing changed", () => {
+    const { h, started } = setUp();
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(18, 2), "host");
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(16), "guest");
+    h.router.change("host", (r) => void (r.items[ENERGY] = 9));
+    expect(h.refused(9701, op(3), "host")).toEqual([[1504, { itemId: Number(ENERGY) }]]);
+    h.router.change("host", (r) => void (r.items[ENERGY] = 10));
+    h.router.change("guest", (r) => void (r.items[ENERGY] = 2));
+    const guest = structuredClone(h.role("guest"));
+    expect(notices(h.refused(9701, op(3), "host"))).toEqual([NOTICE.NotMet]);
+    expect([h.role("guest"), started]).toEqual([guest, []]);
+    h.router.change("guest", (r) => void (r.items[ENERGY] = 3));
+    h.ask(9701, op(3), "host");
+    expect([h.role("host").items[ENERGY], h.role("guest").items[ENERGY], started.length]).toEqual([0, 0, 1]);
   });
 
   it("refuses a level not unlocked, a second room, and a room that is full; an owner's exit empties the guest's room", () => {

@@ -1,3 +1,4 @@
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
@@ -24,6 +25,8 @@ export interface EliteRecord {
   buyCount: number;
   rewardSeq: number;
   todaySweepCount: number;
+  /** The level of the battle running on the entry item (0: none): it uses no attempt, whatever its result. */
+  paidFight: number;
   /** Levels and star ids a seed (or an older store) names; the stages passed add to them. */
   passFlag: number[];
   starFlag: number[];
@@ -41,12 +44,28 @@ export function eliteOf(role: RoleState, now: number): EliteRecord {
     buyCount: 0,
     rewardSeq: 0,
     todaySweepCount: 0,
+    paidFight: 0,
     passFlag: [],
     starFlag: [],
   }));
   const today = serverDay(now);
   if (rec.day !== today) Object.assign(rec, { day: today, todayCount: 0, buyCount: 0, todaySweepCount: 0 });
   return rec;
+}
+
+/**
+ * An elite battle's result: the one entered on the entry item uses no attempt; any other won one
+ * uses one of today's, never more than the day holds. Answers whether the record changed.
+ */
+export function eliteFought(role: RoleState, now: number, ret: { battleResult: number }): boolean {
+  const rec = eliteOf(role, now);
+  if (num(rec.paidFight) > 0) {
+    rec.paidFight = 0;
+    return true;
+  }
+  if (ret.battleResult !== BattleResult.Win || rec.todayCount >= num(other().free_times) + rec.buyCount) return false;
+  rec.todayCount++;
+  return true;
 }
 
 /** Levels passed and star ids earned: the stages of the store (star k of level L is 3(L − 1) + k), with the record's own. */
@@ -85,7 +104,7 @@ export function eliteStars(role: RoleState, now: number): number {
 
 /**
  * The game server's side of the elite stages: the record after a login and after every change
- * (a won elite battle counts an attempt), star rewards by the counter, bought attempts for the
+ * (a won elite battle counts an attempt, one entered on the entry item none), star rewards by the counter, bought attempts for the
  * price, and the daily sweep of the tier the stars reach. A fight is the battle's once its level
  * is open and an attempt is left; without one, the entry item is taken and the battle started here.
  */
@@ -120,6 +139,7 @@ export class ElitePeer implements FeaturePeer {
         const battles = this.env?.battles;
         if (!battles?.startBattle) return refuse(notice(NOTICE.Locked));
         if (!payItem(role, { item_id: num(cfg.item_id), num: 1 })) return refuse(notice(NOTICE.Items));
+        rec.paidFight = num(row.id);
         battles.startBattle(ctx.account, { sceneType: SceneType.Elite, levelId: num(row.id) });
         return accept();
       }

@@ -58,6 +58,11 @@ function signOf(role: RoleState, now: number): SignRecord {
   return rec;
 }
 
+/** Whether the role's week card runs in the week of `now`: what the client reads as `buyFlag`. */
+export function weekCardRuns(role: RoleState, now: number): boolean {
+  return signOf(structuredClone(role), now).card;
+}
+
 const dayNum = (rec: SignRecord, now: number): number => ((serverDay(now) - rec.start) % Math.max(1, table("daily_bonus").length)) + 1;
 const weekNum = (rec: SignRecord, now: number): number => ((serverDay(now) - rec.start) % WEEK_DAYS) + 1;
 /** The days signed this month: today's counts once claimed. */

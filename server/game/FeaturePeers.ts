@@ -144,7 +144,7 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new AppearPeer(),
   (env) => new ElitePeer(env),
   () => new DailyPeer(),
-  (env) => new JointPeer(env.battles),
+  (env) => new JointPeer(env.battles, env),
   (env) => new ShopPeer(env),
   (env) =>
     new GuildPeer(chatOf(env), (host) => {

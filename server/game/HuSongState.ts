@@ -1,5 +1,5 @@
 import type { PeerContext, PeerReply } from "./FeaturePeer.js";
-import { passOf } from "./PassPeer.js";
+import { passTrackUnlocked } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
@@ -17,7 +17,7 @@ export const PASS_TRACK = { Advanced: 1, Special: 2 } as const;
 
 /** Whether the role has unlocked a paid track of the escort pass. */
 export function hasPassTrack(ctx: Pick<PeerContext, "store" | "role">, track: number): boolean {
-  return passOf(ctx.store, PASS_EVENT)?.record(structuredClone(ctx.role)).tracks.includes(track) ?? false;
+  return passTrackUnlocked(ctx, PASS_EVENT, track);
 }
 
 /** Car states. */

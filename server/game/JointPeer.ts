@@ -3,6 +3,7 @@ import { SceneType } from "../../src/vocabulary/SceneType.js";
 import {
   accept,
   answered,
+  itemShort,
   notice,
   refuse,
   type DevCommandResult,
@@ -10,8 +11,10 @@ import {
   type PeerAnswer,
   type PeerBattles,
   type PeerContext,
+  type PeerEnv,
   type PeerReply,
 } from "./FeaturePeer.js";
+import { itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
@@ -68,6 +71,13 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
 const jointOf = (role: RoleState): JointRecord => recordOf<JointRecord>(role, "joint", () => ({ rewardPer: 1, isOnlyScore: false }));
 
+/** What a start costs a member: the co-op table's share of the owner (`item1`) or the guest (`item2`), times his own multiplier. */
+function startCost(role: RoleState, isOwner: boolean): ItemRow[] {
+  const per = jointOf(structuredClone(role)).rewardPer;
+  const share = itemsOf(tableRows("cfg_pak1", "joint_auto", "other")[0]?.[isOwner ? "item1" : "item2"]);
+  return share.map((c) => ({ item_id: c.item_id, num: c.num * per }));
+}
+
 /** A role as another player sees it in the co-op records. */
 function roleRecord(role: RoleState | undefined): Record<string, unknown> | undefined {
   if (!role) return undefined;
@@ -83,9 +93,12 @@ function unlockLevel(role: RoleState): number {
 /**
  * The game server's side of the co-op rooms: a room per owner for the session, the guest's
  * joining, ready and leaving, invitations and recruitment posts, the owner's start (one battle
- * for both members, announced to both by 9707, on a level he has unlocked), and the player's own
- * co-op record. The owner may set the room one level past his unlocked one, to look at it. Every change
- * of a room is sent to both members, each from his own side.
+ * for both members, announced to both by 9707, on a level he has unlocked, each member paying his
+ * share), and the player's own co-op record. The owner may set the room one level past his
+ * unlocked one, to look at it. An owner left alone gets the server's own guest, ready, once the
+ * room's `robotTime` passes (`timed`: the server's clock). A leave that finds its guest gone
+ * already (his own leave crossing the owner's removal) is answered as done. Every change of a
+ * room is sent to both members, each from his own side.
  */
 export class JointPeer implements FeaturePeer {
   readonly name = "co-op rooms";
@@ -95,7 +108,10 @@ export class JointPeer implements FeaturePeer {
   private readonly seat = new Map<string, string>();
   private readonly posts: Post[] = [];
 
-  constructor(private readonly battles?: PeerBattles) {}
+  constructor(
+    private readonly battles?: PeerBattles,
+    private readonly timed?: Pick<PeerEnv, "at" | "act">,
+  ) {}
 
   login(ctx: PeerContext): PeerReply[] {
     const out: PeerReply[] = [[ROLE_INFO, this.roleInfo(ctx.role)]];
@@ -112,7 +128,6 @@ export class JointPeer implements FeaturePeer {
     const p = (msg.operParam ?? []).map((v) => Number(v) || 0);
     const me = ctx.account;
     const now = ctx.now();
-    this.fillDue(ctx, now);
     const room = this.roomOf(me);
     const owner = room?.owner === me;
     switch (num(msg.operType)) {
@@ -123,8 +138,10 @@ export class JointPeer implements FeaturePeer {
         // A refusal still tells the client what room it has (its own, or none).
         if (room) return refuse(notice(NOTICE.NotMet), [ROOM, this.roomInfo(ctx, me)]);
         if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Param), [ROOM, {}]);
-        this.rooms.set(me, { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0, robotTime: now + ROBOT_WAIT });
+        const made: Room = { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0, robotTime: now + ROBOT_WAIT };
+        this.rooms.set(me, made);
         this.seat.set(me, me);
+        this.robotAt(made);
         return answered([ROOM, this.roomInfo(ctx, me)]);
       }
       case OP.JoinRoom: {
@@ -141,15 +158,25 @@ export class JointPeer implements FeaturePeer {
         if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE.NotMet));
         // A room may show the level past the owner's unlocked one, but its battle waits for the unlock.
         if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Locked));
+        // Each member pays his share as the battle starts; the server's own guest pays nothing.
+        const ownerCost = startCost(ctx.role, true);
+        const short = missingItem(ctx.role, ownerCost);
+        if (short !== undefined) return refuse(itemShort(short));
+        const guest = room.guest === ROBOT ? undefined : room.guest;
+        const guestRole = guest === undefined ? undefined : ctx.store.get(guest);
+        const guestCost = guestRole ? startCost(guestRole, false) : [];
+        if (guestRole && missingItem(guestRole, guestCost) !== undefined) return refuse(notice(NOTICE.NotMet));
         if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE.NotMet));
+        payItems(ctx.role, ownerCost);
+        if (guest !== undefined) ctx.changeOther(guest, (r) => void payItems(r, guestCost));
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
         room.matchType = 0;
-        const guest = this.guestRecord(ctx, room),
+        const guestInfo = this.guestRecord(ctx, room),
           host = roleRecord(ctx.store.get(room.owner));
-        const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: guest, hostInfo: host }];
-        if (room.guest !== ROBOT) ctx.pushTo(room.guest, [start(false)]);
-        return answered(start(true));
+        const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: guestInfo, hostInfo: host }];
+        if (guest !== undefined) ctx.pushTo(guest, [start(false)]);
+        return accept(start(true));
       }
       case OP.SetBattleLevel: {
         const level = p[0] ?? 0;
@@ -160,7 +187,8 @@ export class JointPeer implements FeaturePeer {
         return this.roomChanged(ctx, room);
       }
       case OP.ExitRoom: {
-        if (!room) return refuse(notice(NOTICE.NotMet));
+        // Out already (the owner removed him, or dissolved the room, as he left): that is done.
+        if (!room) return answered([ROOM, {}]);
         if (owner) {
           this.rooms.delete(me);
           this.seat.delete(me);
@@ -228,7 +256,9 @@ export class JointPeer implements FeaturePeer {
         room.ready = !room.ready;
         return this.roomChanged(ctx, room);
       case OP.TiChu: {
-        if (!room || !owner || !room.guest) return refuse(notice(NOTICE.NotMet));
+        if (!room || !owner) return refuse(notice(NOTICE.NotMet));
+        // The guest has left already (his leave crossed the removal): that is done.
+        if (!room.guest) return answered([ROOM, this.roomInfo(ctx, me)]);
         const guest = room.guest;
         this.unseat(room, guest, now);
         if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);
@@ -276,15 +306,17 @@ export class JointPeer implements FeaturePeer {
   }
 
   /**
-   * The rooms whose owner has waited alone until their `robotTime` get the server's own guest,
-   * ready; the owner hears it. Done whenever a co-op request arrives: the server keeps no clock.
+   * At the room's `robotTime` (the wait its screen shows), an owner still alone in that room gets
+   * the server's own guest, ready, and hears it; a room left, filled or waiting anew by then is not
+   * touched (a later wait has its own time).
    */
-  private fillDue(ctx: PeerContext, now: number): void {
-    for (const room of this.rooms.values()) {
-      if (room.guest || room.robotTime <= 0 || room.robotTime > now) continue;
+  private robotAt(room: Room): void {
+    const at = room.robotTime;
+    this.timed?.at?.(at, () => {
+      if (this.rooms.get(room.owner) !== room || room.guest || room.robotTime !== at) return;
       this.robotJoins(room);
-      if (room.owner !== ctx.account) ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
-    }
+      this.timed?.act?.(room.owner, (ctx) => [[ROOM, this.roomInfo(ctx, room.owner)]]);
+    });
   }
 
   private robotJoins(room: Room): void {
@@ -320,6 +352,7 @@ export class JointPeer implements FeaturePeer {
     room.ready = false;
     room.robotTime = now + ROBOT_WAIT;
     this.seat.delete(guest);
+    this.robotAt(room);
   }
 
   private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {

@@ -81,11 +81,14 @@ describe("the limited recruits' peer", () => {
     expect(h.refused(EVENT_REQUEST, op(2061, 9, 3001))).toEqual([[700, { noticeNum: 1 }]]);
   });
 
-  it("the wish is claimed once full, with its hero's fragment", () => {
+  it("the wish is claimed once full while the normal month card runs, with its hero's fragment", () => {
     const h = harness();
     h.ask(EVENT_REQUEST, op(2061, 2, 2));
     expect(h.refused(EVENT_REQUEST, op(2061, 3, 1))).toEqual([[700, { noticeNum: 14 }]]);
     h.router.change("acc", (r) => void (recruitOf(r, 2061).wishCount = 30));
+    // A full wish waits for the normal month card: refused without it, the progress kept.
+    expect(h.refused(EVENT_REQUEST, op(2061, 3, 1))).toEqual([[700, { noticeNum: 14 }]]);
+    h.router.change("acc", (r) => void (r.records.benefitCards = { cardEnd: [NOW + 86400, 0] }));
     const got = h.ask(EVENT_REQUEST, op(2061, 3, 1))!.replies;
     expect([gainOf(got)?.itemList, infoOf(got).wishCount]).toEqual([[{ itemId: 43006, num: 1 }], 0]);
   });

@@ -1,4 +1,5 @@
 import { DrawPeriod } from "../../src/modules/activity/DrawPeriod.js";
+import { normalMonthCardRuns } from "./BenefitCardPeer.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { EVENT_STATUS, type EventCalendar } from "./EventCalendar.js";
 import { EventDraw } from "./EventDraw.js";
@@ -227,7 +228,8 @@ export class LimitedRecruitPeer extends EventPeer {
         const wishTimes = num(otherOf(kind).wish_times);
         const prize = itemsOf(rowsOf(kind, "limited_summon").find((r) => num(r.seq) === rec.wishSeq)?.reward);
         if (prize.length === 0) return refuse(notice(NOTICE.Param));
-        if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE.ClaimNotMet));
+        // The wish is claimed with the normal month card, as the page offers it.
+        if (wishTimes <= 0 || rec.wishCount < wishTimes || !normalMonthCardRuns(ctx.role, ctx.now())) return refuse(notice(NOTICE.ClaimNotMet));
         rec.wishCount = 0;
         return done(EventDraw.give(ctx.role, prize, REASON_COMMON));
       }

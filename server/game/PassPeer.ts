@@ -90,6 +90,11 @@ export function passOf(store: RoleStore, eventType: number): PassPeer | undefine
   return passesOf.get(store)?.get(eventType);
 }
 
+/** Whether the role has unlocked paid `track` of the pass of event `eventType` (false on a server without that pass). */
+export function passTrackUnlocked(ctx: Pick<PeerContext, "store" | "role">, eventType: number, track: number): boolean {
+  return passOf(ctx.store, eventType)?.record(structuredClone(ctx.role)).tracks.includes(track) ?? false;
+}
+
 /**
  * Base of the server side of every pass. A pass is one timed event (its `eventType`) whose state
  * lives in the role store under the pass's `name`: its level, experience, unlocked tracks and

@@ -156,11 +156,14 @@ describe("summon peer", () => {
     expect(prizes(h.ask(1803, HIGH(2))!.replies)).toHaveLength(1);
   });
 
-  it("the wish: chosen from the wish group, counted by every high draw, claimed once full and started again", () => {
+  it("the wish: chosen from the wish group, counted by every high draw, claimed once full with the month card and started again", () => {
     const h = harness(SEED, { high: { drawCount: 0, nextFree: 0, wishId: -1, wishCount: 28 } });
     expect(bodies(h.ask(1803, HIGH(3, 2))!.replies, 1804)[0]).toMatchObject({ wishId: 2, wishCount: 28 });
     expect(h.ask(1803, HIGH(4, 1))!.replies).toEqual([[700, { noticeNum: 14 }]]);
     expect(bodies(h.ask(1803, HIGH(1, 1))!.replies, 1804)[0]).toMatchObject({ wishCount: 30 });
+    // A full wish waits for the normal month card: refused without it, the progress kept.
+    expect(h.refused(1803, HIGH(4, 1))).toEqual([[700, { noticeNum: 14 }]]);
+    h.router.change("acc", (r) => void (r.records.benefitCards = { cardEnd: [h.now + 86400, 0] }));
     const before = h.role().items["43107"] ?? 0;
     const claim = h.ask(1803, HIGH(4, 1))!.replies;
     expect(claim).toEqual([

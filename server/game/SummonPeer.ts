@@ -1,4 +1,5 @@
 import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { normalMonthCardRuns } from "./BenefitCardPeer.js";
 import { isFunOpen } from "./FunOpenRules.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -237,13 +238,13 @@ export class SummonPeer implements FeaturePeer {
     return accept([HIGH_INFO, highInfo(ctx.role)]);
   }
 
-  /** Once the wish's progress is full its row's item is paid and the progress starts again. */
+  /** Once the wish's progress is full, while the normal month card runs, its row's item is paid and the progress starts again. */
   private getWish(ctx: PeerContext): PeerAnswer {
     const rec = summonOf(ctx.role).high;
     const wishTimes = num(highRows("other")[0]?.wish_times);
     const prize = itemsOf(highRows("uper_summon").find((r) => num(r.seq) === rec.wishId)?.item)[0];
     if (!prize) return refuse(notice(NOTICE.Param));
-    if (wishTimes <= 0 || rec.wishCount < wishTimes) return refuse(notice(NOTICE.ClaimNotMet));
+    if (wishTimes <= 0 || rec.wishCount < wishTimes || !normalMonthCardRuns(ctx.role, ctx.now())) return refuse(notice(NOTICE.ClaimNotMet));
     rec.wishCount = 0;
     addItem(ctx.role, prize.item_id, prize.num);
     const gain: PeerReply = [GAIN_NOTICE, { getType: REASON_COMMON, itemList: [{ itemId: prize.item_id, num: prize.num }], virtualItemList: [] }];

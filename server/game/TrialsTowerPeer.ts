@@ -2,6 +2,7 @@ import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower
 import { give, itemsOf, num, serverDayOf, today } from "./DungeonRules.js";
 import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { passTrackUnlocked } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { rolePower } from "./RoleSummary.js";
 import { tableRows, numbersOf } from "./ServerTables.js";
@@ -11,6 +12,9 @@ const INFO = 2171;
 const TOWERS = 5;
 const HERO_SLOTS = 8;
 const PARTNER_SLOTS = 2;
+/** The trials pass's event and its special track. */
+const TRIALS_PASS = 2064;
+const PASS_TRACK_SPECIAL = 2;
 
 interface TowerLineup {
   heroId: number[];
@@ -86,7 +90,8 @@ export function trialsFought(role: RoleState, now: number, ret: { battleId: numb
 /**
  * The game server's side of the trials tower: the record after a login and every change, a
  * tower's battle on its open days (the battle's own road then starts it), the achievements
- * received one at a time in layer order, today's sweep by the highest tier reached, the jump by
+ * received one at a time in layer order, today's sweeps (`daily_sweep_num`, one more with the
+ * trials pass's special track) by the highest tier reached, the jump by
  * the role's power (the one its role record reports), and the lineups, each hero owned and of the
  * tower's race.
  */
@@ -129,7 +134,8 @@ export class TrialsTowerPeer implements FeaturePeer {
         return accept(info(), ...give(role, itemsOf(next.reward)));
       }
       case REQ_TYPE.ShaoDang: {
-        const max = num(towerRows("other")[0]?.daily_sweep_num);
+        // The trials pass's special track gives one sweep more a day.
+        const max = num(towerRows("other")[0]?.daily_sweep_num) + (passTrackUnlocked(ctx, TRIALS_PASS, PASS_TRACK_SPECIAL) ? 1 : 0);
         if (rec.todaySweep >= max) return refuse(notice(NOTICE.NoTimesToday));
         const total = rec.passLevel.reduce((a, b) => a + b, 0);
         const tier = towerRows("sweep")

@@ -1,7 +1,8 @@
 import { BossDungeon, BOSS_OP } from "./BossDungeon.js";
-import { dayStart, itemsOf, num, serverDayOf } from "./DungeonRules.js";
+import { dayStart, itemsOf, num, serverDayOf, type ItemRow } from "./DungeonRules.js";
 import { NOTICE } from "./Notices.js";
 import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { passTrackUnlocked } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -9,6 +10,9 @@ const INFO = 2042;
 const OPER = 2043;
 /** Days one boss period lasts: the periods follow each other from the server's opening day on. */
 export const PERIOD_DAYS = 2;
+/** The void realm pass's event and its advanced track, which halves an attempt's price. */
+const VOID_PASS = 2076;
+const PASS_TRACK_ADVANCED = 1;
 
 export const VOID_REALM = new BossDungeon("voidrealm", "void_realm_auto", INFO);
 
@@ -33,6 +37,13 @@ export class VoidRealmPeer implements FeaturePeer {
 
   constructor(private readonly env: PeerEnv) {}
 
+  /** An attempt's price: half the configured one (rounded down) while the void realm pass's advanced track is unlocked. */
+  private price(ctx: PeerContext): ItemRow | undefined {
+    const price = VOID_REALM.price;
+    if (!price || !passTrackUnlocked(ctx, VOID_PASS, PASS_TRACK_ADVANCED)) return price;
+    return { item_id: price.item_id, num: Math.floor(price.num / 2) };
+  }
+
   info(role: RoleState, now: number): PeerReply {
     const p = voidPeriod(this.env.openTime, now);
     return [INFO, { groupId: p.seq, ...VOID_REALM.fields(VOID_REALM.of(role, now)), endTime: p.endTime, nextBeginTime: p.endTime }];
@@ -56,9 +67,9 @@ export class VoidRealmPeer implements FeaturePeer {
         return level > 0 && param === level ? VOID_REALM.start(ctx.role, ctx.now()) : refuse(notice(NOTICE.Param));
       }
       case BOSS_OP.Pass:
-        return VOID_REALM.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward));
+        return VOID_REALM.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward), this.price(ctx));
       case BOSS_OP.BuyCiShu:
-        return VOID_REALM.buy(ctx.role, ctx.now(), info);
+        return VOID_REALM.buy(ctx.role, ctx.now(), info, this.price(ctx));
       default:
         return refuse(notice(NOTICE.Param));
     }

@@ -4,6 +4,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
+import { PassBaseType } from "../src/modules/pass/PassBaseType.js";
+import { TrialsPassCtrl } from "../src/modules/trialspass/TrialsPassCtrl.js";
+import { TrialsPassData } from "../src/modules/trialspass/TrialsPassData.js";
+import { TrialsTowerCtrl } from "../src/modules/trialstower/TrialsTowerCtrl.js";
 import { BattleData } from "../src/battle/data/BattleData.js";
 import { BattleListItemType } from "../src/battle/data/BattleObjectKinds.js";
 import { DragAcceleration } from "../src/battle/data/BattleClockCfg.js";
@@ -13,12 +17,15 @@ import type { HeroObj } from "../src/battle/objects/HeroObj.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { GetPreKey } from "../src/battle/scene/PreplaceMgr.js";
 import type { BattleList } from "../src/battle/view/BattleList.js";
+import type { BattleView } from "../src/battle/view/BattleView.js";
 import { BattleListGridItem } from "../src/battle/view/BattleListGridItem.js";
 import type { BattleListItem } from "../src/battle/view/BattleListItem.js";
-import { GRoot } from "../src/platform/ui/index.js";
+import { type GComponent, GRoot } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
+import { DEV_HERO } from "../server/battle/DirectorRules.js";
+import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { battleLeftovers } from "./BattleLeftovers.js";
 import { E2ERig, pastTutorial } from "./e2e-rig.js";
 import { centreOf, drag, moveTouch, type Pt } from "./Touches.js";
@@ -54,6 +61,11 @@ async function enterHeld(lineup: readonly number[]) {
   BattleCtrl.Inst().enterBattle(SceneType.NewMain, data);
   const view = await rig.untilBattleScreen();
   await rig.until(held, "the opening deploy phase's hold");
+  return fieldOf(view);
+}
+
+/** What the tests do on the battle screen `view`: its bag row, drags onto the field, the way out. */
+async function fieldOf(view: BattleView) {
   const scene = BattleCtrl.Inst().scene!;
   const mgr = scene.attackerMgr!;
   const group = scene.getGroup(1)!;
@@ -63,9 +75,14 @@ async function enterHeld(lineup: readonly number[]) {
   const heroCards = (): BattleListItem[] => rowCards().filter((c) => c.isDragItem && c.entry?.type === HERO && !c.entry.isAd);
   /** The card of bag slot `index` stands in the row, not held out of it. */
   const inRow = (index: number): boolean => rowCards().some((c) => c.bagIndex === index) && !model.otherInfo.placingHeroData.some((r) => r.index === index);
+  // A round's entry offer holds the battle over the field: one entry is taken.
+  const offer = (view.view as GComponent).getChild("EntryList") as GComponent | null;
   const settled = async (): Promise<void> => {
     let frames = 0;
-    const ready = (): boolean => !ViewManager.Inst().IsOpen("BattleHunPoHintView") && rowCards().every((c) => c.isDragItem);
+    const ready = (): boolean => {
+      if (offer?.visible) GRoot.inst.inputProcessor.simulateClick(offer.getChild("Entry1")!);
+      return !offer?.visible && !ViewManager.Inst().IsOpen("BattleHunPoHintView") && rowCards().every((c) => c.isDragItem);
+    };
     await rig.until(() => ++frames > 10 && ready(), "the row settled", 50, 200);
   };
   /** The card of bag slot `index`. */
@@ -257,6 +274,51 @@ describe("drops while an answer is out", () => {
       [1, 3],
       [2, 4],
     ]);
+    await b.leave();
+  });
+});
+
+describe("the trials tower's deploy cap", () => {
+  // [what, the role's trials pass tracks, the cap]
+  it.each<[string, number[], number]>([
+    ["without the pass", [], 6],
+    ["with the pass's advanced track one more", [1], 7],
+  ])("%s: a drop past the level's hero_max is given back by the screen and refused by the director", async (_what, tracks, cap) => {
+    rig.game.changeRole((r) => void (r.records["trials pass"] = { level: 0, exp: 0, tracks, claimed: {} }));
+    TrialsPassCtrl.Inst().SendPassInfo();
+    await rig.until(() => TrialsPassData.Inst().GetIsActive(PassBaseType.Advanced) === tracks.includes(1), "the pass's info", 50, 100);
+    TrialsTowerCtrl.Inst().EnterTrialsTowerBattle(1);
+    await rig.closeOpeningPick();
+    const b = await fieldOf(await rig.untilBattleScreen());
+    expect(b.scene.logic!.maxUpDeployHeroNum).toBe(cap);
+    // Heroes the director deals into the bag, no two of one hero and stage (so none merges), each dropped on the next free cell.
+    const dealt = [1, 2, 3].flatMap((stage) => [3, 4, 5].map((id) => [id, stage] as const));
+    const cells = [0, 1].flatMap((j) => [0, 1, 2, 3, 4, 5].map((i) => [i, j] as const));
+    const deal = async (k: number): Promise<BattleListItem> => {
+      const [id, stage] = dealt[k]!;
+      const slot = Number(/slot (\d+)/.exec(b.director.devCommand(DEV_HERO, id, stage).result)?.[1]);
+      await rig.until(() => b.heroCards().some((c) => c.bagIndex === slot), `hero ${id} at stage ${stage} in the row`, 50, 100);
+      await b.settled();
+      return b.card(slot);
+    };
+    for (let k = 0; k < cap; k++) await b.place(await deal(k), ...cells[k]!);
+    const heroes = (): number => b.mgr.heroes.size;
+    expect(heroes()).toBe(cap);
+    // One more: the screen gives it back at once, asking nothing.
+    const over = await deal(cap);
+    const [i, j] = cells[cap]!;
+    const places = rig.battleRequests(R.PlaceHero).length;
+    b.dropCard(over, i, j);
+    expect([b.inRow(over.bagIndex), b.mgr.GetAttackerByKey(GetPreKey(1, i, j, HERO))]).toEqual([true, undefined]);
+    await rig.frames(2);
+    expect(rig.battleRequests(R.PlaceHero).length).toBe(places);
+    // Sent all the same, the director refuses it: the drop times out and the card comes back.
+    BattleCtrl.Inst().sendPlaceHero(1, i, j, over.bagIndex, HERO);
+    await rig.until(() => rig.battleRequests(R.PlaceHero).length > places, "the request at the director", 50, 10);
+    const battle = b.director.source as LevelBattle;
+    expect(battle.refused.at(-1)).toMatch(new RegExp(`${cap} heroes of at most ${cap}`));
+    await rig.until(() => b.inRow(over.bagIndex) && !b.mgr.GetAttackerByKey(GetPreKey(1, i, j, HERO)), "the card back", 50, TIMED_OUT);
+    expect(heroes()).toBe(cap);
     await b.leave();
   });
 });

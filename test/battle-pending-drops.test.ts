@@ -158,6 +158,21 @@ describe("drops while an answer is out", () => {
     await b.leave();
   });
 
+  it("a battle left while drops wait leaves nothing of them; their late answers reach no battle", async () => {
+    // The bag: 3, 3, 4.
+    const b = await enterHeld([3, 4, 5]);
+    b.director.stall(true);
+    const [first, second] = [b.card(0), b.card(2)];
+    b.dropCard(first, 2, 0);
+    b.dropCard(second, 2, 0);
+    expect([b.scene.preplaceMgr!.list.length, b.scene.preplaceMgr!.held.length]).toEqual([1, 1]);
+    const director = b.director;
+    await b.leave();
+    director.stall(false);
+    await rig.frames(5);
+    expect(BattleCtrl.Inst().scene).toBeNull();
+  });
+
   it("a floor piece whose drop gets no answer is taken off the floor and comes back to its slot", async () => {
     // The bag: 3, 3, 4; a refresh deals 4, 5 and a one-cell floor piece. Column 6 has no floor yet.
     const b = await enterHeld([3, 4, 5]);

@@ -339,14 +339,16 @@ export class SceneLogicPlacement extends SceneLogicCore {
   }
 
   /**
-   * Shows again the heroes a temporary hero faded, wherever they stand now; one that has left the
-   * battle (its object maybe reused under another key) is left alone.
+   * Shows again the heroes a temporary hero faded, wherever they stand now; one that another
+   * waiting drop still hides stays faded, one that has left the battle (its object maybe reused
+   * under another key) is left alone.
    */
   private _showFaded(tempKey: number): void {
     const faded = this._fadedUnder.get(tempKey);
     this._fadedUnder.delete(tempKey);
+    const hidden = new Set([...this._fadedUnder.values()].flatMap((list) => list.map((f) => f.hero)));
     for (const { hero, key } of faded ?? []) {
-      if (hero.objKey !== key || this.attackerMgr?.GetAttackerByKey(key) !== hero) continue;
+      if (hidden.has(hero) || hero.objKey !== key || this.attackerMgr?.GetAttackerByKey(key) !== hero) continue;
       (hero as { setModelClarity?: (v: number) => void }).setModelClarity?.(1);
     }
   }

@@ -17,7 +17,7 @@ export function battleLeftovers(scene: BattleScene): () => Leftovers {
   return () => ({
     attackers: mgr.attackers.size,
     ...mgr.counts,
-    preplaced: preplace.list.length + preplace.tempAttackers.size,
+    preplaced: preplace.list.length + preplace.held.length + preplace.tempAttackers.size,
     drops: drops.Count,
     popups: popups.waiting.length,
     colliders: colliders.colliders.size,

@@ -326,6 +326,29 @@ describe("battle peer", () => {
   });
 });
 
+describe("the deploy cap", () => {
+  // [mode, the role's trials pass tracks, heroes the field takes]
+  it.each<[string, number, number[], number]>([
+    ["the trials tower", SceneType.TrialsTower, [], 6],
+    ["the trials tower with the pass's advanced track", SceneType.TrialsTower, [1], 7],
+    ["the forest-team trials, whatever the pass", SceneType.ForestTeamTrials, [1], 6],
+    ["the main chapter, which has none", SceneType.NewMain, [], 8],
+  ])("%s takes its level's hero_max heroes and refuses the next, answering nothing", (_what, sceneType, tracks, most) => {
+    const peer = new BattlePeer({ roleId: TUTORIAL_ROLE_ID, roleOf: (a) => h.store.get(a) });
+    const h: PeerHarness = new PeerHarness(() => [peer], { records: { "trials pass": { level: 0, exp: 0, tracks, claimed: {} } } });
+    h.login();
+    const d = peer.startLevel(sceneType, sceneType === SceneType.NewMain ? 2 : 1, "acc")!;
+    const battle = d.source as LevelBattle;
+    const heroes = (): number => d.history.filter((e) => e.eventType === E.HeroEnter).length;
+    for (let k = 0; k < 8; k++) {
+      const slot = Number(/slot (\d+)/.exec(d.devCommand(5, 3, 1).result)![1]);
+      d.onRequest({ reqType: R.PlaceHero, paramList: [1, k % 6, Math.floor(k / 6), slot] });
+    }
+    expect(heroes()).toBe(most);
+    if (most < 8) expect(battle.refused.at(-1)).toMatch(new RegExp(`${most} heroes of at most ${most}`));
+  });
+});
+
 describe("entry offers", () => {
   /** A main stage with three heroes placed, played on until the offer of round `round`. */
   function untilRound(

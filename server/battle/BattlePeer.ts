@@ -21,6 +21,7 @@ import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { aoShuOf } from "../game/AoShuPeer.js";
+import { trialsPassAdvanced } from "../game/CountedPassPeer.js";
 import { OUTFITS } from "../game/OutfitPeer.js";
 import { WEAPON_SKINS } from "../game/WeaponSkinPeer.js";
 import { loadLevelPlan, withRoleArcane } from "./LevelPlan.js";
@@ -158,6 +159,9 @@ export class BattlePeer implements FeaturePeer {
         if (role) plan = { ...plan, look: { weaponId: WEAPON_SKINS.record(structuredClone(role)).use, skinId: OUTFITS.record(structuredClone(role)).use } };
         // The tutorial's scripted bag is the first battle's guide: a role that has had that guide plays the level plainly.
         if (role && role.settings[String(ROLE_SETTING_TYPE.BattleGuide_1)] && plan.bag.script.length > 0) plan = { ...plan, bag: { ...plan.bag, script: [] } };
+        // The trials tower's deploy cap takes one more hero while the role has its pass's advanced track.
+        if (role && plan.heroMax !== undefined && sceneType === SceneType.TrialsTower && trialsPassAdvanced(role))
+          plan = { ...plan, heroMax: plan.heroMax + 1 };
         // A stage the role has never passed is cleared for the first time by a win.
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = own?.heroes ?? (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];

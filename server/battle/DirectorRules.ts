@@ -1,6 +1,7 @@
 // The few rules the battle director plays by that no client table holds. They are a test peer's
 // rules, kept small and fixed so every battle is the same from the same inputs.
 import { GridObjType } from "../../src/battle/data/GridObjType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 
 /** Object keys: the role, then heroes in placement order (the tutorial's guide waits for keys 2 to 5), monsters, bullets. */
 export const ROLE_KEY = 1;
@@ -20,6 +21,12 @@ export const OPPONENT_KEY = 99000;
 export const OPPONENT_ROLE_ID = 20001;
 export const OPPONENT_POS = { x: 400, y: 1180 } as const;
 export const OPPONENT_PRESSURE = 40;
+
+/**
+ * The modes whose levels cap the heroes on the field at their `hero_max` (the trials tower one
+ * more while the role has its pass's advanced track); the others place as many as the grid holds.
+ */
+export const DEPLOY_CAP_SCENE_TYPES: readonly number[] = [SceneType.TrialsTower, SceneType.ForestTeamTrials];
 
 /** The role's own partners of the mode's lineup: their keys from LINEUP_PARTNER_KEY, standing at the places in turn. */
 export const LINEUP_PARTNER_KEY = 97000;

@@ -751,6 +751,8 @@ export class LevelBattle implements BattleSource {
       this.useItem(slot);
       return;
     }
+    const cap = this.plan.heroMax;
+    if (cap !== undefined && this.heroes.size >= cap) return this.refuse(`place at ${group} ${i} ${j}: ${this.heroes.size} heroes of at most ${cap}`);
     const why = this.cellsFree(group, i, j, this.heroCells(item.hero));
     if (why) return this.refuse(`place at ${group} ${i} ${j}: ${why}`);
     this.addHero(group, i, j, item.hero, item.stage);

@@ -6,7 +6,7 @@ import { SceneType, type SceneTypeTable } from "../../src/vocabulary/SceneType.j
 import { RoadPointType, SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { getAssetRoot } from "../../src/platform/res/index.js";
 import * as Rules from "./DirectorRules.js";
-import { ARCANE_ENTRIES, MECHA_SKILLS, POWERS_SCENE_TYPE } from "./DirectorRules.js";
+import { ARCANE_ENTRIES, DEPLOY_CAP_SCENE_TYPES, MECHA_SKILLS, POWERS_SCENE_TYPE } from "./DirectorRules.js";
 
 /** One monster to let in: when (ms after its round's fight starts), which row, which road. */
 export interface PlannedSpawn {
@@ -94,6 +94,8 @@ export interface LevelPlan {
   soul: boolean;
   /** The price of one redraw of the opening skill pick (the level row's `re`), when the level has one. */
   redrawCost?: { item_id: number; num: number };
+  /** The most heroes on the field at once, in a mode that caps them (`DEPLOY_CAP_SCENE_TYPES`); none: no cap. */
+  heroMax?: number;
 }
 
 type Row = Record<string, unknown>;
@@ -299,6 +301,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     // The soul button opens once its stage is passed, as the unlock table says.
     soul: soulRow !== undefined && levelId > num(soulRow.open_barrier),
     ...redrawCostOf(stage.re),
+    ...(DEPLOY_CAP_SCENE_TYPES.includes(sceneType) && num(other.hero_max) > 0 ? { heroMax: num(other.hero_max) } : {}),
   };
 }
 

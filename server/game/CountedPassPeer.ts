@@ -1,5 +1,6 @@
 import type { PeerEnv } from "./FeaturePeer.js";
-import { type PassPeerId, type PassPeerTable, PassPeer } from "./PassPeer.js";
+import { ADVANCED_TRACK, type PassPeerId, type PassPeerTable, PassPeer, passTrackUnlocked } from "./PassPeer.js";
+import type { RoleState } from "./RoleState.js";
 import { configTable, num } from "./ServerTables.js";
 
 /** A pass numbered claim-all 1 and buy-level 2 with the count, on its table in bundle cfg_pak1. */
@@ -22,7 +23,11 @@ export class CountedPassPeer extends PassPeer {
 }
 
 /** The trials tower's pass: event 2064, info 3043. */
-export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, { name: "trials pass", eventType: 2064, infoId: 3043 }, "union_sc_auto");
+const TRIALS_PASS: PassPeerId = { name: "trials pass", eventType: 2064, infoId: 3043 };
+export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, TRIALS_PASS, "union_sc_auto");
+
+/** Whether the role has the trials pass's advanced track (the trials tower then deploys one more hero). */
+export const trialsPassAdvanced = (role: RoleState): boolean => passTrackUnlocked(role, TRIALS_PASS.name, ADVANCED_TRACK);
 
 /** The void realm's pass: event 2076, info 3046. */
 export const xuKongPassPeer = (env: PeerEnv): PassPeer =>

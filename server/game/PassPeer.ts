@@ -45,6 +45,13 @@ export interface PassPeerId {
 
 /** The tracks of a pass: free, advanced, special. */
 export const TRACKS = [0, 1, 2] as const;
+export const ADVANCED_TRACK = 1;
+
+/** Whether paid track `track` of the role's pass `name` is unlocked; reading makes no record. */
+export function passTrackUnlocked(role: RoleState, name: string, track: number): boolean {
+  const rec = role.records[name] as Partial<PassRecord> | undefined;
+  return Array.isArray(rec?.tracks) && rec.tracks.includes(track);
+}
 const DIAMOND = 40001;
 const PASS_FIELDS: TrackFields = { level: "seq", rewards: ["reward1", "reward2", "reward3"] };
 

@@ -41,13 +41,16 @@ describe("temporary keys", () => {
 describe("pending drops", () => {
   function mgr(): { m: PreplaceMgr; shown: string[] } {
     quietConsole();
-    BattleData.Inst().otherInfo.refreshHeroData = [Object.assign(new BattleListItemData(4, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 })];
+    BattleData.Inst().otherInfo.refreshHeroData = [4, 5, 6].map((k) =>
+      Object.assign(new BattleListItemData(k, BattleListItemType.Hero, 3, 1), { tunShiLv: 1 }),
+    );
     const m = new PreplaceMgr(0 as SceneTag);
     m.Init();
     const shown: string[] = [];
     m.show = {
       preplaceObj: (g, i, j, idx, t) => void shown.push(`show ${g} ${i} ${j} ${idx} ${t}`),
-      removePreplaceObj: (g, i, j, idx, t) => void shown.push(`remove ${g} ${i} ${j} ${idx} ${t}`),
+      removePreplaceObj: (g, i, j, idx, t) => void shown.push(`remove ${g} ${i} ${j} ${idx} ${t} ${m.GetPreplaceData(g, i, j, t)?.wayBack}`),
+      giveBack: (idx) => void shown.push(`back ${idx}`),
     };
     return { m, shown };
   }
@@ -55,7 +58,7 @@ describe("pending drops", () => {
 
   it("shows a drop at once, refuses a second on the same cell, ignores an empty slot", () => {
     const { m, shown } = mgr();
-    expect([drop(m), drop(m), drop(m, 5, 1, 1)]).toEqual([true, false, false]);
+    expect([drop(m), drop(m), drop(m, 7, 1, 1)]).toEqual([true, false, false]);
     expect(shown).toEqual(["show 1 12 11 4 0"]);
     expect(m.GetPreplaceData(1, 12, 11, BattleListItemType.Hero)?.preKey).toBe(GetPreKey(1, 12, 11, 0));
   });
@@ -69,6 +72,26 @@ describe("pending drops", () => {
     expect(m.list.length).toBe(1);
     m.update(0.5);
     expect(m.list.length).toBe(0);
-    expect(shown).toEqual(["show 1 12 11 4 0", "show 1 2 2 4 0", "remove 1 2 2 4 0"]);
+    expect(shown).toEqual(["show 1 12 11 4 0", "show 1 2 2 4 0", "remove 1 2 2 4 0 true"]);
+  });
+
+  // [what, the server's slot refreshes before the wait ends, what goes back]
+  const ways: [string, (m: PreplaceMgr) => void, string[]][] = [
+    ["no refresh: all three", () => {}, ["remove 1 2 2 6 0 true", "remove 1 12 11 4 0 true", "back 5"]],
+    ["slot 4's: the others", (m) => m.RefreshHeroList(4), ["remove 1 2 2 6 0 true", "remove 1 12 11 4 0 false", "back 5"]],
+    ["slot 5's: the others", (m) => m.RefreshHeroList(5), ["remove 1 2 2 6 0 true", "remove 1 12 11 4 0 true"]],
+    ["a whole new bag: none", (m) => m.RefreshHeroList(), ["remove 1 2 2 6 0 false", "remove 1 12 11 4 0 false"]],
+  ];
+  it.each(ways)("drops, and a card dropped on a waiting cell, lose their way back with their own slot's refresh: %s", (_w, refresh, back) => {
+    const { m, shown } = mgr();
+    drop(m);
+    // Slot 5's card on the waiting cell: nothing shown, the card held.
+    expect(drop(m, 5)).toBe(false);
+    drop(m, 6, 2, 2);
+    refresh(m);
+    m.update(1.9);
+    expect(shown.slice(2)).toEqual([]);
+    m.update(0.1);
+    expect([shown.slice(2), m.list, m.held]).toEqual([back, [], []]);
   });
 });

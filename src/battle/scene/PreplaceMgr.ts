@@ -22,6 +22,20 @@ export interface PreplaceRecord {
   time: number;
   preKey: number;
   BattleListItemData: BattleListItemData;
+  /** Taken away, the drop gives its card back to its bag slot: until the server refreshes that slot. */
+  wayBack: boolean;
+}
+
+/**
+ * A bag card sent to the server with nothing shown for it (dropped on a cell whose drop still
+ * waits, merged onto a field hero): held out of the row until the server refreshes its slot, or
+ * given back after the same wait as a shown drop.
+ */
+export interface HeldCard {
+  index: number;
+  item: BattleListItemData;
+  /** Battle seconds since it was sent. */
+  time: number;
 }
 
 /** The cell of a drop, as the callers name it. */
@@ -36,6 +50,8 @@ export interface PreplaceCell {
 export interface PreplaceShow {
   preplaceObj?(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void;
   removePreplaceObj?(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void;
+  /** Puts a card back into its bag slot. */
+  giveBack?(index: number, item: BattleListItemData): void;
 }
 
 // Radixes of the temporary key's fields: rows and columns up to 255, two item types (with room).
@@ -63,6 +79,8 @@ export class PreplaceMgr extends BattleMgr {
   aged = 0;
   preMaxTime = PreMaxTime;
   readonly list: PreplaceRecord[] = [];
+  /** Cards out with a request and nothing shown, in the order sent. */
+  readonly held: HeldCard[] = [];
   /** Temporary key → the temporary hero shown for it. */
   readonly tempAttackers = new Map<number, unknown>();
   /** Shows and removes the temporary objects; the scene logic sets itself here. */
@@ -74,6 +92,7 @@ export class PreplaceMgr extends BattleMgr {
 
   override Init(): void {
     this.list.length = 0;
+    this.held.length = 0;
     this.tempAttackers.clear();
   }
 
@@ -94,10 +113,13 @@ export class PreplaceMgr extends BattleMgr {
     const preKey = GetPreKey(groupId, i, j, type);
     if (Number.isNaN(preKey)) {
       LogError(TAG + "预先放置位置无效: " + where);
+      this.HoldCard(index);
       return false;
     }
     if (this.GetPreplaceData(groupId, i, j, type)) {
       Log(TAG + "预先放置" + name + "已存在: " + where);
+      // The request still goes out: its card waits for the answer like a shown drop's.
+      this.HoldCard(index);
       return false;
     }
     const item = BattleData.Inst().GetFilteredRefreshHeroDataByIndex(index);
@@ -105,7 +127,7 @@ export class PreplaceMgr extends BattleMgr {
       Log(TAG + "预先放置数据不存在: " + index);
       return false;
     }
-    this.list.push({ index, groupId, i, j, type, time: 0, preKey, BattleListItemData: item });
+    this.list.push({ index, groupId, i, j, type, time: 0, preKey, BattleListItemData: item, wayBack: true });
     this.show?.preplaceObj?.(groupId, i, j, index, type);
     Log(TAG + "!!!" + name + "预铺放置: " + where);
     return true;
@@ -140,9 +162,31 @@ export class PreplaceMgr extends BattleMgr {
   RemoveTempAttacker(key: number): void {
     this.tempAttackers.delete(key);
   }
-  /** The server replaced the bag: a later time-out must not put stale items back. */
-  RefreshHeroList(): void {
-    this.tempAttackers.clear();
+  /**
+   * Holds the card of bag slot `index` out of the row while a request for it is out with nothing
+   * shown; a second hold of the slot starts its wait again.
+   */
+  HoldCard(index: number): void {
+    const item = BattleData.Inst().GetFilteredRefreshHeroDataByIndex(index);
+    if (!item) return;
+    const have = this.held.find((h) => h.index === index);
+    if (have) Object.assign(have, { item, time: 0 });
+    else this.held.push({ index, item, time: 0 });
+  }
+
+  /**
+   * The server refreshed bag slot `index` (every slot when none: it replaced the whole bag): the
+   * drops and held cards of that slot lose their way back, so that a later time-out does not put
+   * a stale item over the new one. Other slots' drops keep theirs.
+   */
+  RefreshHeroList(index?: number): void {
+    const hit = (k: number): boolean => index === undefined || k === index;
+    for (const r of this.list) {
+      if (!hit(r.index)) continue;
+      r.wayBack = false;
+      this.tempAttackers.delete(r.preKey);
+    }
+    for (let k = this.held.length - 1; k >= 0; k--) if (hit(this.held[k]!.index)) this.held.splice(k, 1);
   }
 
   /** Ages the pending drops by `dt` battle seconds (also while paused); overdue ones are taken away. */
@@ -156,6 +200,15 @@ export class PreplaceMgr extends BattleMgr {
       Log(TAG + "!!!超出预铺置时间 " + PreplaceMgr.itemName(r.type) + "开始移除: groupId:" + r.groupId + ",i:" + r.i + ",j:" + r.j);
       this.RemovePreplaceData(r, true);
     }
+    const held = this.held;
+    for (let k = held.length - 1; k >= 0; k--) {
+      const h = held[k]!;
+      h.time += dt;
+      if (h.time < this.preMaxTime) continue;
+      held.splice(k, 1);
+      Log(TAG + "a card sent without an answer goes back to its slot: " + h.index);
+      this.show?.giveBack?.(h.index, h.item);
+    }
   }
   Update(dt: number): void {
     this.update(dt);
@@ -164,6 +217,7 @@ export class PreplaceMgr extends BattleMgr {
   override Delete(): void {
     this.aged = 0;
     this.list.length = 0;
+    this.held.length = 0;
     this.tempAttackers.clear();
     this.show = null;
   }

@@ -464,6 +464,7 @@ export class SceneLogic extends SceneLogicPlacement {
       model.otherInfo.refreshHeroData = [];
       model.isRefHero = false;
       model.refHeroDealt = true;
+      this.preplaceMgr?.RefreshHeroList();
     }
     const p = ev.eventParam;
     const item = new BattleListItemData(p[0] ?? 0, type, id, stage, p[1] === 1);
@@ -484,7 +485,7 @@ export class SceneLogic extends SceneLogicPlacement {
       if (pos) item.SetReplace(pos.x, pos.y);
     } else item.SetEffect((p[3] ?? 0) >= 2);
     model.setRefreshHeroData(p[0] ?? 0, item, model.otherInfo.ReplaceHeroIndex);
-    this.preplaceMgr?.RefreshHeroList();
+    this.preplaceMgr?.RefreshHeroList(item.index);
     model.RemoveReplaceHeroPos();
     model.otherInfo.ReplaceHeroIndex = -1;
     this._isNeedRefreshHeroData = true;
@@ -495,6 +496,7 @@ export class SceneLogic extends SceneLogicPlacement {
     const p = ev.eventParam;
     const item = this._bagItem(ev, BattleListItemType.Grid, p[2] ?? 0, 0);
     BattleData.Inst().setRefreshHeroData(p[0] ?? 0, item);
+    this.preplaceMgr?.RefreshHeroList(item.index);
     this._isNeedRefreshHeroData = true;
   }
 

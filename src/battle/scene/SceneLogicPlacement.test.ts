@@ -4,7 +4,9 @@ import { Component, Node, registerComponent } from "../../platform/engine/index.
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import type { SceneTag } from "../../vocabulary/BattleLifeCycle.js";
-import { AttackerType } from "../data/BattleObjectKinds.js";
+import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
+import { BattleListItemData } from "../data/BattleListItemData.js";
+import { GetPreKey } from "./PreplaceMgr.js";
 import { BattleNodePool } from "../objects/BattleNodePool.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
@@ -41,6 +43,15 @@ class FakeObj extends Component {
   }
   ShowTunShiLevel(l: number): void {
     this.calls.push(`devour ${l}`);
+  }
+  /** The heroes a temporary hero of a key stands over, as the test lays them out. */
+  static covering = new Map<number, FakeObj[]>();
+  clarity = 1;
+  coveredHeroes(): FakeObj[] {
+    return FakeObj.covering.get(this.objKey) ?? [];
+  }
+  setModelClarity(v: number): void {
+    this.clarity = v;
   }
 }
 registerComponent("FakeObj", FakeObj);
@@ -155,5 +166,29 @@ describe("placements", () => {
     logic._setGridGroup({ cells: "0,0" }, 5, 1, 1, false);
     logic._setGridGroup(undefined, 5, 1, 1, true);
     expect(grid).toEqual(["place 5,1 true", "place 6,1 true", "place 5,2 true", "clear 5,1 true"]);
+  });
+});
+
+describe("drops shown before the server's answer", () => {
+  it("a temporary hero shows again the heroes it faded, but not one another waiting drop still hides", () => {
+    const { logic } = placing();
+    logic.placeHeroByGrid(2, 1, 0, 0, 3, 1, 1);
+    logic.placeHeroByGrid(3, 1, 1, 0, 4, 1, 1);
+    const [a, b] = [obj(2), obj(3)];
+    BattleData.Inst().otherInfo.refreshHeroData = [7, 8].map((k) => new BattleListItemData(k, BattleListItemType.Hero, 5, 1));
+    const cell = (i: number) => ({ groupId: 1, i, j: 0, type: BattleListItemType.Hero });
+    FakeObj.covering = new Map([
+      [GetPreKey(1, 0, 0, BattleListItemType.Hero), [a, b]],
+      [GetPreKey(1, 1, 0, BattleListItemType.Hero), [b]],
+    ]);
+    const pre = scene!.preplaceMgr!;
+    pre.AddPreplaceData({ index: 7, groupId: 1, ij: { i: 0, j: 0 }, type: BattleListItemType.Hero });
+    pre.AddPreplaceData({ index: 8, groupId: 1, ij: { i: 1, j: 0 }, type: BattleListItemType.Hero });
+    expect([a.clarity, b.clarity]).toEqual([0, 0]);
+    pre.RemovePreplaceData(cell(0));
+    expect([a.clarity, b.clarity]).toEqual([1, 0]);
+    pre.RemovePreplaceData(cell(1));
+    expect([a.clarity, b.clarity]).toEqual([1, 1]);
+    FakeObj.covering = new Map();
   });
 });

@@ -6,12 +6,12 @@ import { AudioTag } from "../../ui/AudioTag.js";
 import { BattleData } from "../data/BattleData.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { AttackerType, BattleListItemType } from "../data/BattleObjectKinds.js";
-import { GetPreKey } from "./PreplaceMgr.js";
 import { HeroCell } from "../../vocabulary/HeroCell.js";
 import type { BattleObjLike } from "../objects/BattleAttackerRegistry.js";
 import { BattleRoleType } from "../objects/BattleRoleType.js";
 import type { GridGroup } from "../objects/GridGroup.js";
 import { IJ } from "../data/IJ.js";
+import type { BattleListItemData } from "../data/BattleListItemData.js";
 import { SceneLogicCore } from "./SceneLogicCore.js";
 
 const TAG = "[Battle SceneLogic] ";
@@ -204,7 +204,7 @@ export class SceneLogicPlacement extends SceneLogicCore {
       this.playPlaceSound();
       return;
     }
-    if (key > 0 && this._takeOverPreplaced(key, group, groupId, i, j, stage)) return;
+    if (key > 0 && this._takeOverPreplaced(key, group, groupId, i, j, heroId, stage)) return;
     const obj = mgr.TakeObj("hero");
     if (!obj || !isHero(obj)) return;
     obj.objKey = key;
@@ -243,6 +243,9 @@ export class SceneLogicPlacement extends SceneLogicCore {
 
   // ---- drops shown before the server confirms them ----
 
+  /** The heroes each temporary hero faded when it was shown, with their keys then, by temporary key. */
+  private readonly _fadedUnder = new Map<number, { hero: BattleObjLike; key: number }[]>();
+
   /** Shows a pending drop: a temporary hero under its temporary key, or a floor piece's cells. */
   preplaceObj(groupId: number, i: number, j: number, _index: number, type: BattleListItemType): void {
     const pre = this.preplaceMgr;
@@ -257,12 +260,12 @@ export class SceneLogicPlacement extends SceneLogicCore {
     const obj = this.attackerMgr?.GetAttackerByKey(rec.preKey);
     if (!obj) return;
     pre.AddTempAttacker(rec.preKey, obj);
-    this._fadeCovered(obj, 0);
+    this._fadeCovered(rec.preKey, obj);
   }
 
   /**
-   * Takes a pending drop away: the temporary hero leaves (the heroes under it show again) or the
-   * floor piece's cells go; a hero whose temporary object still stood goes back to its bag slot.
+   * Takes a pending drop away: the temporary hero leaves (the heroes it faded show again) or the
+   * floor piece's cells go; a drop whose slot the server has not refreshed since gives its card back.
    */
   removePreplaceObj(groupId: number, i: number, j: number, index: number, type: BattleListItemType): void {
     const pre = this.preplaceMgr;
@@ -271,27 +274,36 @@ export class SceneLogicPlacement extends SceneLogicCore {
     const key = rec.preKey;
     if (type === BattleListItemType.Grid) this._setFloorPiece(rec.BattleListItemData.id, i, j, groupId, false);
     else {
-      const obj = this.attackerMgr?.GetAttackerByKey(key);
-      if (obj) {
-        this._fadeCovered(obj, 1);
-        this.attackerMgr?.RemoveAttackerByKey(key);
-      }
+      this._showFaded(key);
+      if (this.attackerMgr?.GetAttackerByKey(key)) this.attackerMgr.RemoveAttackerByKey(key);
     }
-    if (pre.GetTempAttacker(key) !== undefined) {
-      BattleData.Inst().setRefreshHeroData(index, rec.BattleListItemData);
-      this._isNeedRefreshHeroData = true;
-    }
+    if (rec.wayBack) this.giveBack(index, rec.BattleListItemData);
   }
 
-  /** The server's hero on the cell of a pending drop: the temporary hero becomes it. */
-  private _takeOverPreplaced(key: number, group: GridGroup, groupId: number, i: number, j: number, stage: number): boolean {
+  /** Puts a card back into its bag slot; the bag row is laid again. */
+  giveBack(index: number, item: BattleListItemData): void {
+    BattleData.Inst().setRefreshHeroData(index, item);
+    this._isNeedRefreshHeroData = true;
+  }
+
+  /**
+   * The server's hero on the cell of a pending drop: the temporary hero becomes it when it is the
+   * hero dropped. Another hero means the drop cannot stand there: it is taken away (its card goes
+   * back) and the server's hero gets its own object.
+   */
+  private _takeOverPreplaced(key: number, group: GridGroup, groupId: number, i: number, j: number, heroId: number, stage: number): boolean {
     const pre = this.preplaceMgr;
     const mgr = this.attackerMgr;
-    if (!pre || !mgr || !pre.GetPreplaceData(groupId, i, j, BattleListItemType.Hero)) return false;
-    const tempKey = GetPreKey(groupId, i, j, BattleListItemType.Hero);
+    const rec = pre?.GetPreplaceData(groupId, i, j, BattleListItemType.Hero);
+    if (!pre || !mgr || !rec) return false;
+    const tempKey = rec.preKey;
     const temp = mgr.GetAttackerByKey(tempKey);
     if (!temp || !isHero(temp)) return false;
-    this._fadeCovered(temp, 1);
+    if (temp.objId !== heroId) {
+      pre.RemovePreplaceData(rec, true);
+      return false;
+    }
+    this._showFaded(tempKey);
     mgr.ReplaceAttacker(tempKey, key);
     mgr.heroes.delete(tempKey);
     mgr.heroes.set(key, temp);
@@ -313,9 +325,36 @@ export class SceneLogicPlacement extends SceneLogicCore {
     else this._setGridGroup({ cells: "0,0" }, i, j, groupId, place);
   }
 
-  /** Fades the heroes standing under a temporary hero (0) or shows them again (1). */
-  private _fadeCovered(temp: BattleObjLike, clarity: 0 | 1): void {
-    const cells = (temp as { coveredHeroes?: () => Iterable<{ setModelClarity?: (v: number) => void }> }).coveredHeroes?.();
-    if (cells) for (const h of cells) h.setModelClarity?.(clarity);
+  /** Fades the heroes standing under a temporary hero, and remembers them for its removal. */
+  private _fadeCovered(tempKey: number, temp: BattleObjLike): void {
+    type Faded = BattleObjLike & { setModelClarity?: (v: number) => void };
+    const under = (temp as { coveredHeroes?: () => Iterable<Faded> }).coveredHeroes?.();
+    if (!under) return;
+    const faded: { hero: BattleObjLike; key: number }[] = [];
+    for (const h of under) {
+      h.setModelClarity?.(0);
+      faded.push({ hero: h, key: h.objKey });
+    }
+    this._fadedUnder.set(tempKey, faded);
+  }
+
+  /**
+   * Shows again the heroes a temporary hero faded, wherever they stand now; one that another
+   * waiting drop still hides stays faded, one that has left the battle (its object maybe reused
+   * under another key) is left alone.
+   */
+  private _showFaded(tempKey: number): void {
+    const faded = this._fadedUnder.get(tempKey);
+    this._fadedUnder.delete(tempKey);
+    const hidden = new Set([...this._fadedUnder.values()].flatMap((list) => list.map((f) => f.hero)));
+    for (const { hero, key } of faded ?? []) {
+      if (hidden.has(hero) || hero.objKey !== key || this.attackerMgr?.GetAttackerByKey(key) !== hero) continue;
+      (hero as { setModelClarity?: (v: number) => void }).setModelClarity?.(1);
+    }
+  }
+
+  override Delete(): void {
+    this._fadedUnder.clear();
+    super.Delete();
   }
 }

@@ -41,8 +41,8 @@ export function OfferToGuide(view: { BattleGuideComp?: unknown } | null | undefi
 
 /**
  * The bag row under the map: one card per bag entry, side by side by footprint width, sliding to
- * their slots and flying in after a paid refresh. Cards are re-fed by bag index; only missing
- * ones are made.
+ * their slots and flying in after a paid refresh. Cards are re-fed by bag index and kind; only
+ * missing ones are made.
  */
 export class BattleList extends BaseItem {
   _params: BattleListItemData[] = [];
@@ -106,7 +106,8 @@ export class BattleList extends BaseItem {
     }
     for (const card of this.getChildrenList()) {
       const e = entries.find((x) => x.index === card.bagIndex);
-      if (e) card.SetData(e);
+      // A slot whose item changed kind (a floor piece for a hero) gets a new card of that kind below.
+      if (e && e.type === card.entry?.type) card.SetData(e);
       else card.dispose();
     }
     let before = 0;

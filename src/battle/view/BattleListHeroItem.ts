@@ -262,16 +262,19 @@ export class BattleListHeroItem extends BattleListItem {
     const cells = this._itemNode?.cellArr ?? [];
     const under = group.getHeroByCells(ij, cells) as { objKey: number; hero_id?: number; objId?: number; stage?: number } | null;
     const around = scene.getCellHeros(cells, group.gridGroupId, ij.i, ij.j);
+    // A merge sent holds the card out of the row until the server answers it (or never does).
+    let merged = false;
     const nearMerge = (): boolean => {
       const near = scene.GetAroundCanUpgradeHero(this.wPos, entry.id, entry.stage);
       if (!near) return false;
       BattleCtrl.Inst().sendHeroUpgrade(1, near.objKey, 0, entry.index);
+      merged = true;
       return true;
     };
     let giveBack = false;
     if (under) {
       const id = under.hero_id ?? under.objId ?? 0;
-      const ok = this.doMerge({
+      merged = this.doMerge({
         sourceInfo: MergeInfoOf(entry.id, entry.stage, this._itemNode?.heroModel, BattleItemPosType.Down, entry.index),
         targetInfo: MergeInfoOf(id, under.stage ?? 0, BattleHeroPort.GetHeroModel(id), BattleItemPosType.Up, under.objKey),
         scene,
@@ -280,7 +283,7 @@ export class BattleListHeroItem extends BattleListItem {
         i: ij.i,
         j: ij.j,
       });
-      if (!ok) {
+      if (!merged) {
         if (!model.isPassedGuideStep(GuideStep.Step5)) giveBack = true;
         else if (!nearMerge()) this.sendPlaceHero(group, ij);
       }
@@ -290,6 +293,7 @@ export class BattleListHeroItem extends BattleListItem {
       else if (!nearMerge()) this.sendPlaceHero(group, ij);
     }
     if (giveBack || model.isInGuideStep(GuideStep.Step3)) model.removePlacingHeroData(entry.index);
+    else if (merged) scene.preplaceMgr?.HoldCard(entry.index);
   }
 
   override dispose(): void {

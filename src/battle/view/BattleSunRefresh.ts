@@ -59,7 +59,10 @@ export class BattleSunRefresh {
         this._timeout = null;
         if (!BattleData.Inst().clickRefHero) return;
         LogWarn("[BattleSunRefresh] the refresh got no new bag: the next one may go");
-        BattleData.Inst().clickRefHero = false;
+        const model = BattleData.Inst();
+        model.clickRefHero = false;
+        // No new bag is coming: the next bag event is one slot's, not a whole new bag.
+        model.isRefHero = false;
       },
       SUN_REFRESH_TIMEOUT_S,
       1,

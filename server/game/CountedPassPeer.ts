@@ -1,5 +1,5 @@
 import type { PeerEnv } from "./FeaturePeer.js";
-import { ADVANCED_TRACK, type PassPeerId, type PassPeerTable, PassPeer, passTrackUnlocked } from "./PassPeer.js";
+import { ADVANCED_TRACK, type PassPeerId, type PassPeerTable, PassPeer, passRecordHasTrack } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { configTable, num } from "./ServerTables.js";
 
@@ -27,7 +27,7 @@ const TRIALS_PASS: PassPeerId = { name: "trials pass", eventType: 2064, infoId: 
 export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, TRIALS_PASS, "union_sc_auto");
 
 /** Whether the role has the trials pass's advanced track (the trials tower then deploys one more hero). */
-export const trialsPassAdvanced = (role: RoleState): boolean => passTrackUnlocked(role, TRIALS_PASS.name, ADVANCED_TRACK);
+export const trialsPassAdvanced = (role: RoleState): boolean => passRecordHasTrack(role, TRIALS_PASS.name, ADVANCED_TRACK);
 
 /** The void realm's pass: event 2076, info 3046. */
 export const xuKongPassPeer = (env: PeerEnv): PassPeer =>

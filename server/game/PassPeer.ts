@@ -47,8 +47,8 @@ export interface PassPeerId {
 export const TRACKS = [0, 1, 2] as const;
 export const ADVANCED_TRACK = 1;
 
-/** Whether paid track `track` of the role's pass `name` is unlocked; reading makes no record. */
-export function passTrackUnlocked(role: RoleState, name: string, track: number): boolean {
+/** Whether the role's stored record of pass `name` holds paid track `track` unlocked; reading makes no record. */
+export function passRecordHasTrack(role: RoleState, name: string, track: number): boolean {
   const rec = role.records[name] as Partial<PassRecord> | undefined;
   return Array.isArray(rec?.tracks) && rec.tracks.includes(track);
 }

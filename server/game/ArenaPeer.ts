@@ -106,6 +106,12 @@ export function arenaSeason(openTime: number, now: number): { open: boolean; sea
   }
 }
 
+/** The first start of a season after `after`: the end of the break that follows (or holds) it. */
+export function nextSeasonStart(openTime: number, after: number): number {
+  const now = arenaSeason(openTime, after);
+  return now.open ? arenaSeason(openTime, now.seasonTime).seasonTime : now.seasonTime;
+}
+
 const freeTimes = (): number => num(other().free_times);
 
 function arenaOf(role: RoleState, now: number): ArenaRecord {

@@ -145,7 +145,9 @@ describe("the clock boundaries of the peers' rules", () => {
     const before = phase(s.role("acc_a")!, NOW);
     a.ws.send(encodeFrame(SET_TIME, PB_CSGameCircleReq.encode({ reqType: 20 }).finish()));
     await until(() => a.records.length === 2);
-    expect([armed?.ms, s.clockTurnsAhead(NOW, FIVE + 86400)]).toEqual([
+    // The test peer's own boundaries (the feature peers have theirs).
+    const own = s.clockTurnsAhead(NOW, FIVE + 86400).filter((t) => t.peer === "clock test");
+    expect([armed?.ms, own]).toEqual([
       20_000,
       [
         { at: NOW + 20, peer: "clock test" },

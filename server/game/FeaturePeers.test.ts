@@ -90,6 +90,9 @@ describe("the feature peers at their other clock boundaries", () => {
     h.now = NOW;
     h.login();
     const named = idsOfTheDocsSection("### The server's other clock boundaries");
+    // The escort road's robot cars start and arrive by the clock all day (one may arrive at a
+    // boundary's second); the player scouts the road (ZhenCha) to see them, the client's way.
+    const scouted = new Set([4104]);
     const unpushed: string[] = [];
     const undocumented = new Set<number>();
     // Each boundary of the coming week, one second before it and at it.
@@ -100,7 +103,7 @@ describe("the feature peers at their other clock boundaries", () => {
       h.now = at;
       const pushed = byId(h.router.clockTurns("acc", at - 1, at, () => {}));
       const after = byId(h.login());
-      for (const id of after.keys()) if (after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
+      for (const id of after.keys()) if (!scouted.has(id) && after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
       for (const id of pushed.keys()) if (!named.has(id)) undocumented.add(id);
     }
     expect([unpushed, [...undocumented]]).toEqual([[], []]);

@@ -103,7 +103,8 @@ describe("the feature peers at their other clock boundaries", () => {
       h.now = at;
       const pushed = byId(h.router.clockTurns("acc", at - 1, at, () => {}));
       const after = byId(h.login());
-      for (const id of after.keys()) if (!scouted.has(id) && after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
+      for (const id of after.keys())
+        if (!scouted.has(id) && after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
       for (const id of pushed.keys()) if (!named.has(id)) undocumented.add(id);
     }
     expect([unpushed, [...undocumented]]).toEqual([[], []]);

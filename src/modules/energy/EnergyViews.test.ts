@@ -186,7 +186,13 @@ describe("canteen window", () => {
     CanteenData.Inst().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: [], index: [], nextTime: now - 5 }));
     env.frames(20);
     click(child(v, "BtnOneKey"));
-    expect([toasts(), canteenReqs()]).toEqual([[], [[2, []], [0, []]]]);
+    expect([toasts(), canteenReqs()]).toEqual([
+      [],
+      [
+        [2, []],
+        [0, []],
+      ],
+    ]);
   });
 
   it("leaves no countdown or subscription behind once closed", () => {

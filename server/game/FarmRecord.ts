@@ -96,7 +96,8 @@ export function newFarm(now: number): FarmRecord {
     })),
     adorn: [...DEFAULT_ADORN],
     likes: 0,
-    dog: { level: 1, energy: num(farmOther().stamina_max), energyTime: now },
+    // A full dog's clock stands until its first spend: the same farm whenever it is read.
+    dog: { level: 1, energy: num(farmOther().stamina_max), energyTime: 0 },
     events: [1, 2, 0],
     skills: [],
     arrest: { time: 0, by: "" },

@@ -96,7 +96,7 @@ export function newFarm(now: number): FarmRecord {
     })),
     adorn: [...DEFAULT_ADORN],
     likes: 0,
-    // A full dog's clock stands until its first spend: a new farm reads the same whenever it is made.
+    // A full dog's clock stands until its first spend: the same farm whenever it is read.
     dog: { level: 1, energy: num(farmOther().stamina_max), energyTime: 0 },
     events: [1, 2, 0],
     skills: [],

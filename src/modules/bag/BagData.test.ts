@@ -93,7 +93,9 @@ describe("count writes", () => {
         ],
       }),
     );
-    expect([bag.GetItemNum(CommonId.JinDiamond), bag.GetItemNum(800), bag.GetItemNum(CommonId.Gold), bag.GetItemNum(CommonId.Diamond)]).toEqual([0, 0, 100, 25]);
+    expect([bag.GetItemNum(CommonId.JinDiamond), bag.GetItemNum(800), bag.GetItemNum(CommonId.Gold), bag.GetItemNum(CommonId.Diamond)]).toEqual([
+      0, 0, 100, 25,
+    ]);
     expect([bag.GetItemIsLock(CommonId.Diamond), bag.GetItemIsLock(CommonId.JinDiamond), bag.GetItemIsLock(CommonId.Gold)]).toEqual([true, false, false]);
     // The emptied rune's kind is told, as for any count change.
     expect(told.FuWenChange).toBe(1);

@@ -45,8 +45,8 @@ const bindReward = (kind: number) => itemsOf(tableRows("cfg_pak1", "player_level
  * claimed (the daily desktop reward once each server day, so its record goes again at midnight),
  * and the launch reservation reward. Every claim answers with the record: a grant with the
  * updated one and the reward's items; a reward claimed before, or a refused claim, with a notice
- * and the record as it stands. Tests refuse kinds through `refused` (a host check the server failed); `claimed` and
- * `yuYueChoice` are those of the role that logged in last.
+ * and the record as it stands. Tests refuse kinds through `refused` (a host check the server
+ * failed); `claimed` and `yuYueChoice` are those of the role that logged in last.
  */
 export class AgentPeer implements FeaturePeer {
   readonly name = "agent";

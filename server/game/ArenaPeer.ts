@@ -106,6 +106,12 @@ export function arenaSeason(openTime: number, now: number): { open: boolean; sea
   }
 }
 
+/** The first start of a season after `after`: the end of the break that follows (or holds) it. */
+export function nextSeasonStart(openTime: number, after: number): number {
+  const now = arenaSeason(openTime, after);
+  return now.open ? arenaSeason(openTime, now.seasonTime).seasonTime : now.seasonTime;
+}
+
 const freeTimes = (): number => num(other().free_times);
 
 function arenaOf(role: RoleState, now: number): ArenaRecord {
@@ -394,6 +400,8 @@ export class ArenaPeer implements FeaturePeer {
     const target = rec.targets[index];
     if (!target) return refuse(notice(NOTICE.Param));
     if (!arenaSeason(this.env.openTime, ctx.now()).open) return refuse(notice(NOTICE.Locked));
+    // A mark whose duel the server no longer runs (a restart took it) would bar the arena for good.
+    if (rec.fighting >= 0 && this.env.battles?.fighting && !this.env.battles.fighting(ctx.account)) rec.fighting = -1;
     if (rec.fighting >= 0) return refuse(notice(NOTICE.FightRunning));
     if (rec.camp.heroId.length === 0) return refuse(notice(NOTICE.NotMet));
     if (attemptsLeft(rec) <= 0) return refuse(notice(NOTICE.NoTimesToday));

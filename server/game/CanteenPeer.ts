@@ -76,7 +76,8 @@ function nextMeal(now: number): number {
  * The game server's side of the canteen: a meal comes at each hour of the canteen table on the
  * server's day (UTC+8) and is stored while fewer than the cap are; the role collects one or all.
  * Meals due since the last request are stored when a request comes and shown as stored before
- * that. Every answer is the canteen record; a collection adds the meals' items with a notice.
+ * that; at each meal's hour the record goes to the roles online. Every answer is the canteen
+ * record; a collection adds the meals' items with a notice.
  */
 export class CanteenPeer implements FeaturePeer {
   readonly name = "canteen";
@@ -85,6 +86,11 @@ export class CanteenPeer implements FeaturePeer {
 
   login(ctx: PeerContext): PeerReply[] {
     return [this.info(ctx.role, ctx.now())];
+  }
+
+  /** Each meal's hour: a meal is stored (below the cap) and the next one's time moves on. */
+  nextClockTurn(_ctx: PeerContext, after: number): number | undefined {
+    return nextMeal(after) || undefined;
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {

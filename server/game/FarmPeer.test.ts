@@ -284,7 +284,12 @@ describe("the guard: a steal's fight, the arrest, the thieves' reward", () => {
       h.role("b").name,
       undefined,
     ]);
-    expect([farm(h, "b").caught.map((c) => c.uid), farm(h, "b").dog.energy, farm(h, "b").plots[0]!.thieves]).toEqual([[h.role().roleId], 90, []]);
+    // The dog was full: its spend starts its clock, the next point a step from now.
+    expect([farm(h, "b").caught.map((c) => c.uid), farm(h, "b").dog, farm(h, "b").plots[0]!.thieves]).toEqual([
+      [h.role().roleId],
+      { level: 1, energy: 90, energyTime: h.now },
+      [],
+    ]);
     // Arrested, the thief steals no more; the owner's next record shows the thief.
     expect(h.refused(REQ, op(11, 0, owner))).toEqual([[700, { noticeNum: NOTICE.NotMet }]]);
     const pen = body<Own>(ask(h, op(0, owner, 1), "b"), 9822);
@@ -380,7 +385,11 @@ describe("the guard: level, food and energy", () => {
     const info = body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822);
     expect([info.dogEnergy, info.dogEnergyTime]).toEqual([52, h.now - 100]);
     h.now += 600 * 60;
-    expect(body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822).dogEnergy).toBe(100);
+    const full = body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822);
+    expect([full.dogEnergy, full.dogEnergyTime]).toEqual([100, h.now - 600 * 60 - 100 + 48 * 600]);
+    // A full dog's clock stands: a later look reads the same record.
+    h.now += 3600;
+    expect(body<Own>(ask(h, op(0, h.role().roleId, 1)), 9822).dogEnergyTime).toBe(full.dogEnergyTime);
   });
 });
 

@@ -439,7 +439,11 @@ export class FarmPeer implements FeaturePeer {
       }
       change((f) => {
         const crop = f.plots[i]!;
-        if (outcome !== STEAL.NoBattle) f.dog.energy = Math.max(0, f.dog.energy - num(other.ues_stamina));
+        if (outcome !== STEAL.NoBattle) {
+          // A full dog's clock stood still: its first spend starts it.
+          if (f.dog.energy >= num(other.stamina_max)) f.dog.energyTime = now;
+          f.dog.energy = Math.max(0, f.dog.energy - num(other.ues_stamina));
+        }
         if (caught) f.caught.push({ uid: me.roleId, name: me.name });
         else crop.thieves.push(me.roleId);
         pushLog(f.logs.steal, { name: me.name, uid: me.roleId, logParam1: outcome, logParam2: crop.seed, time: now });

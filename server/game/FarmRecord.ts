@@ -96,7 +96,8 @@ export function newFarm(now: number): FarmRecord {
     })),
     adorn: [...DEFAULT_ADORN],
     likes: 0,
-    dog: { level: 1, energy: num(farmOther().stamina_max), energyTime: now },
+    // A full dog's clock stands until its first spend: the same farm whenever it is read.
+    dog: { level: 1, energy: num(farmOther().stamina_max), energyTime: 0 },
     events: [1, 2, 0],
     skills: [],
     arrest: { time: 0, by: "" },
@@ -153,8 +154,8 @@ function repaired(v: unknown, now: number): FarmRecord {
 
 /**
  * The dog's energy as of `now`: a point each `stamina_time` seconds since the last one, up to
- * `stamina_max`; a full dog's clock starts again from now, so its next point comes a whole step
- * after it spends.
+ * `stamina_max`. A full dog's clock stands at its last point (whoever looks, and when, reads the
+ * same record); its first spend starts it again, so the next point comes a whole step after it.
  */
 export function regenerate(farm: FarmRecord, now: number): void {
   const other = farmOther();
@@ -163,13 +164,12 @@ export function regenerate(farm: FarmRecord, now: number): void {
   const dog = farm.dog;
   if (dog.energy >= max || step <= 0) {
     dog.energy = Math.min(dog.energy, Math.max(max, 0));
-    dog.energyTime = now;
     return;
   }
-  const points = Math.floor(Math.max(0, now - dog.energyTime) / step);
+  const points = Math.min(max - dog.energy, Math.floor(Math.max(0, now - dog.energyTime) / step));
   if (points <= 0) return;
-  dog.energy = Math.min(max, dog.energy + points);
-  dog.energyTime = dog.energy >= max ? now : dog.energyTime + points * step;
+  dog.energy += points;
+  dog.energyTime += points * step;
 }
 
 function listOf<T>(v: unknown): T[] {

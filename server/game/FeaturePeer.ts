@@ -175,6 +175,21 @@ export interface FeaturePeer {
    */
   newDay?(ctx: PeerContext): PeerReply[];
   /**
+   * The clock boundaries of the peer's rules (the server's midnight aside, which `newDay` and
+   * `dailyRecords` meet): the first time after `after` (server seconds) at which what the
+   * peer's records show for this role turns by the clock alone (offers that turn over at 05:00,
+   * a season's start, a meal's hour, a free draw back a day after the last); undefined when none
+   * is to come. It is asked again after every look, so a time that follows the role's own doings
+   * (the draw that starts a cool-down) counts as soon as it is stored. A look: it reads the role
+   * as stored and changes nothing. Answer only times at which something turns, after `after`.
+   */
+  nextClockTurn?(ctx: PeerContext, after: number): number | undefined;
+  /**
+   * One of the peer's clock boundaries (`at`) came while the account is online: on a copy of the
+   * role that is stored, gives the records to push; without it, the peer's login records go.
+   */
+  clockTurned?(ctx: PeerContext, at: number): PeerReply[];
+  /**
    * Timed events of `types` opened on the calendar while the account is online (their statuses
    * have gone out): gives the records to push, on a copy of the role that is stored.
    */

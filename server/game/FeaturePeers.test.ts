@@ -34,8 +34,13 @@ function byId(replies: readonly PeerReply[]): Map<number, string> {
 
 /** The message ids the protocol document's midnight section names. */
 function idsOfTheDocsMidnight(): Set<number> {
+  return idsOfTheDocsSection("### The server's midnight");
+}
+
+/** The message ids one section of the protocol document names. */
+function idsOfTheDocsSection(title: string): Set<number> {
   const doc = readFileSync(new URL("../../docs/protocol.md", import.meta.url), "utf8");
-  const start = doc.indexOf("### The server's midnight");
+  const start = doc.indexOf(title);
   const section = doc.slice(start, doc.indexOf("\n#", start + 1));
   return new Set([...section.matchAll(/\b(\d{4})\b/g)].map((m) => Number(m[1])));
 }
@@ -69,5 +74,39 @@ describe("the feature peers at the server's midnight", () => {
     expect(changed).toEqual(expect.arrayContaining([3013, 3014, 3040, 3051, 3072, 3100, 3106]));
     const named = idsOfTheDocsMidnight();
     expect([...pushed.keys()].filter((id) => !named.has(id))).toEqual([]);
+  });
+});
+
+describe("the feature peers at their other clock boundaries", () => {
+  it("push every login record a boundary changes, read after it, and the docs name each", () => {
+    const h = new PeerHarness((env) => {
+      const calendar = new ActivityPeer(
+        env,
+        () => {},
+        loadCalendar((text) => expect.fail(text)),
+      );
+      return [calendar, ...FEATURE_PEERS.map((make) => make({ ...env, calendar }))];
+    }, loadSeed());
+    h.now = NOW;
+    h.login();
+    const named = idsOfTheDocsSection("### The server's other clock boundaries");
+    // The escort road's robot cars start and arrive by the clock all day (one may arrive at a
+    // boundary's second); the player scouts the road (ZhenCha) to see them, the client's way.
+    const scouted = new Set([4104]);
+    const unpushed: string[] = [];
+    const undocumented = new Set<number>();
+    // Each boundary of the coming week, one second before it and at it.
+    const times = [...new Set(h.router.clockTurnsAhead("acc", NOW, NOW + 7 * 86400).map((t) => t.at))];
+    for (const at of times) {
+      h.now = at - 1;
+      const before = byId(h.login());
+      h.now = at;
+      const pushed = byId(h.router.clockTurns("acc", at - 1, at, () => {}));
+      const after = byId(h.login());
+      for (const id of after.keys())
+        if (!scouted.has(id) && after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
+      for (const id of pushed.keys()) if (!named.has(id)) undocumented.add(id);
+    }
+    expect([unpushed, [...undocumented]]).toEqual([[], []]);
   });
 });

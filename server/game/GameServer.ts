@@ -10,6 +10,7 @@ import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { AdPeer } from "./AdPeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
+import { ClockTurnWatch } from "./ClockTurnWatch.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
 import { FaultSwitches } from "./FaultSwitches.js";
@@ -82,12 +83,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   let midnight: MidnightWatch | undefined;
   let calendar: ActivityPeer | undefined;
   let alarms: ServerAlarms | undefined;
+  let clockTurns: ClockTurnWatch | undefined;
   const setServerTime = (source: number | (() => number)): void => {
     timeSource = typeof source === "function" ? source : () => source;
     // The day's own timed work (a car's arrival, a board's close) runs before the day changes.
     alarms?.check();
     midnight?.check();
     calendar?.check();
+    // The peers' other boundaries read the day (and the events) that began.
+    clockTurns?.check();
   };
   if (options.serverTime !== undefined) setServerTime(options.serverTime);
   // The given messages, then the table's classes, each built when its id is first spoken.
@@ -267,6 +271,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
   midnight = new MidnightWatch(() => timeSource(), newDay, options.midnightTimer);
+  // At the other times the peers' rules turn at, the online roles are sent what turned.
+  clockTurns = new ClockTurnWatch(
+    () => timeSource(),
+    {
+      online: onlineAccounts,
+      next: (account, after) => router.nextClockTurn(account, after),
+      turn: (account, from, to) => {
+        const replies = router.clockTurns(account, from, to, (id, body) => pushTo(account, [[id, body]]));
+        if (replies.length > 0) say(`clock turns for ${account} up to ${to}: ${replies.length} records`);
+        pushTo(account, replies);
+      },
+    },
+    options.clockTurnTimer ?? realTimer,
+  );
+  const turns = clockTurns;
 
   const timeAck = (): object => {
     const now = timeSource();
@@ -290,7 +309,9 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     if (result !== 0) return [[7000, { result }]];
     c.account = account;
     lastAccount = account;
-    return [[7000, { result }], ...router.login(account, (id, body) => sendTo(ws, id, build(id, body)))];
+    const records = router.login(account, (id, body) => sendTo(ws, id, build(id, body)));
+    turns.loggedIn(account);
+    return [[7000, { result }], ...records];
   };
 
   /** A developer command: answered for white-listed accounts only, with its result text. */
@@ -353,6 +374,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     alarms?.check();
     midnight?.check();
     activity.check();
+    turns.check();
     const fault = faults.take(frame.id, frame.msg);
     if (fault?.kind === "silent") return;
     if (fault?.kind === "refuse") {
@@ -367,6 +389,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       if (fault?.kind === "twice") sendReplies(ws, replies);
       if (account !== undefined && pushes.length > 0) pushTo(account, pushes);
     };
+    // The request may have set a time of the role's own (a draw's cool-down): the timer looks for it.
+    turns.check();
     if (fault?.kind === "close") ws.terminate();
     else if (fault?.kind === "late") schedule(fault.ms, deliver);
     else deliver();
@@ -482,6 +506,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     connectionCount: () => sockets.size,
     acceptedCount: () => accepted,
     setServerTime,
+    clockTurnsAhead: (after, until, account = controlled()) => (account === undefined ? [] : router.clockTurnsAhead(account, after, until)),
     setLoginResult: (code) => {
       loginResult = code;
     },
@@ -539,6 +564,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     close: async () => {
       midnight?.close();
       alarms?.close();
+      turns.close();
       saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));

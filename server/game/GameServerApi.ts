@@ -58,6 +58,12 @@ export interface GameServerOptions {
    * time past midnight (`setServerTime`) starts the day at once.
    */
   midnightTimer?: (ms: number, fn: () => void) => () => void;
+  /**
+   * Arms the timer of the next clock boundary of a peer's rules (`FeaturePeer.nextClockTurn`)
+   * for a role online; the platform's timer by default. Every request and every move of the
+   * server time looks for the boundaries passed as well.
+   */
+  clockTurnTimer?: (ms: number, fn: () => void) => () => void;
   /** The first role's id, name, level or creation time instead of the seed's. */
   role?: Partial<ServerRole>;
   /** Role settings every new role holds from the start, by kind, over the seed's. */
@@ -116,6 +122,12 @@ export interface GameServer {
   acceptedCount(): number;
   /** Sets the server time (seconds, or a function giving them) used by time answers and pushes. */
   setServerTime(source: number | (() => number)): void;
+  /**
+   * The clock boundaries of the peers' rules (midnight aside) for the role of `account` (default:
+   * the one that logged in last) after `after` and up to `until`, in time order, as the role
+   * stands now: the times the server pushes at while it is online, and the peer of each.
+   */
+  clockTurnsAhead(after: number, until: number, account?: string): { at: number; peer: string }[];
   /** The result code of the next account login answers (0 success: the role follows). */
   setLoginResult(code: number): void;
   /** While stalled the server reads and records frames but answers nothing. */

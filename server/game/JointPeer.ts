@@ -113,10 +113,12 @@ export class JointPeer implements FeaturePeer {
     private readonly timed?: Pick<PeerEnv, "at" | "act">,
   ) {}
 
+  /** The room goes after every login, empty without one: a client that kept a room this server no longer holds (a restart) drops it. */
   login(ctx: PeerContext): PeerReply[] {
-    const out: PeerReply[] = [[ROLE_INFO, this.roleInfo(ctx.role)]];
-    if (this.seat.has(ctx.account)) out.push([ROOM, this.roomInfo(ctx, ctx.account)]);
-    return out;
+    return [
+      [ROLE_INFO, this.roleInfo(ctx.role)],
+      [ROOM, this.roomInfo(ctx, ctx.account)],
+    ];
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {

@@ -94,6 +94,8 @@ export const NOTICE = {
   Helped: 63,
   /** "对方没有受到诅咒" */
   NotCursed: 64,
+  /** "特惠商品已更新，请重新选择": the offer a buy names is no longer in its slot. */
+  OffersChanged: 65,
 } as const;
 
 /** One number of the error table a refusal may answer with. */

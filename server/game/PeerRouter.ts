@@ -140,6 +140,73 @@ export class PeerRouter {
   }
 
   /**
+   * The clock boundaries of `account`'s role that came in (from, to]: every peer whose next
+   * turn after `from` is at `to` or before tells its records (`clockTurned`, else its login
+   * records) on one copy of the role, which is stored; gives the records to push, in peer order.
+   * A peer that passed several of its times tells them once, as they stand at `to`.
+   */
+  clockTurns(account: string, from: number, to: number, send: (id: number, body: object) => void): PeerReply[] {
+    if (!(to > from) || !this.peers.some((p) => p.nextClockTurn)) return [];
+    const stored = this.store.get(account);
+    if (!stored) return [];
+    const due = new Map<FeaturePeer, number>();
+    for (const p of this.peers) {
+      const at = this.turnOf(p, account, stored, from);
+      if (at !== undefined && at <= to) due.set(p, at);
+    }
+    if (due.size === 0) return [];
+    return this.tellPeers(account, send, (p, ctx) => {
+      const at = due.get(p);
+      if (at === undefined) return [];
+      return p.clockTurned ? p.clockTurned(ctx, at) : (p.login?.(ctx) ?? []);
+    });
+  }
+
+  /**
+   * The clock boundaries of `account`'s role after `after`, up to `until`, in time order (a
+   * peer's in turn, each read from the one before): what the server will push at, as the role
+   * stands now.
+   */
+  clockTurnsAhead(account: string, after: number, until: number): { at: number; peer: string }[] {
+    const role = this.store.get(account);
+    if (!role) return [];
+    const out: { at: number; peer: string }[] = [];
+    for (const p of this.peers) {
+      for (let from = after, at = this.turnOf(p, account, role, from); at !== undefined && at <= until; from = at, at = this.turnOf(p, account, role, from)) {
+        out.push({ at, peer: p.name });
+      }
+    }
+    return out.sort((a, b) => a.at - b.at);
+  }
+
+  /** The first clock turn of any peer of `account`'s role after `after`; undefined when none is to come. */
+  nextClockTurn(account: string, after: number): number | undefined {
+    const role = this.store.get(account);
+    if (!role) return undefined;
+    let first: number | undefined;
+    for (const p of this.peers) {
+      const at = this.turnOf(p, account, role, after);
+      if (at !== undefined && (first === undefined || at < first)) first = at;
+    }
+    return first;
+  }
+
+  /** A peer's next clock turn after `after`; one not after `after` (or not a number) is reported and taken as none. */
+  private turnOf(p: FeaturePeer, account: string, role: RoleState, after: number): number | undefined {
+    if (!p.nextClockTurn) return undefined;
+    const at = p.nextClockTurn(
+      this.context(account, role, () => {}),
+      after,
+    );
+    if (at === undefined) return undefined;
+    if (!Number.isFinite(at) || at <= after) {
+      this.host.fail(`peer ${p.name}: a clock turn at ${at}, not after ${after}: taken as none`);
+      return undefined;
+    }
+    return at;
+  }
+
+  /**
    * Timed events of `types` opened while `account` is online: every peer's `eventOpened` on one
    * copy of the role, which is stored; gives the records to push, in peer order.
    */

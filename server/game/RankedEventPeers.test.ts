@@ -33,6 +33,21 @@ describe("the spending ranking's server side", () => {
     expect(h.role().records["shopEE"]).toEqual({ start: NOW - D, consume: 200 });
   });
 
+  it("counts up to the end less the display days, that second included, and nothing in the display days", () => {
+    const cal = calendar([6001, 2053]);
+    const h = new PeerHarness((env) => [new DiamondMinePeer(env, cal), new ShopEEPeer(cal)], { items: { [DIAMOND]: 1000 }, level: 30 });
+    h.login();
+    // The run ends 6 days from now; the table's last 2 days only show the board.
+    const showFrom = NOW - D + 7 * D - 2 * D;
+    const spent = (): unknown => (h.role().records["shopEE"] as { consume: number } | undefined)?.consume;
+    h.now = showFrom;
+    h.ask(3000, { randActivityType: 2053, operaType: 4, param1: 4 });
+    expect(spent()).toBe(200);
+    h.now = showFrom + 1;
+    const late = h.ask(3000, { randActivityType: 2053, operaType: 4, param1: 4 })!;
+    expect([spent(), body(late.pushes, 3036), h.role().items[String(DIAMOND)]]).toEqual([200, undefined, 600]);
+  });
+
   it("a spend while the event is not open counts nothing; a refused request nothing either", () => {
     const h = new PeerHarness((env) => [new DiamondMinePeer(env, calendar([2053])), new ShopEEPeer(calendar([2053]))], { items: { [DIAMOND]: 100 } });
     h.login();

@@ -215,6 +215,35 @@ describe("special offers", () => {
     expect(offers(ask(h, 1)).refreshCount).toBe(1);
   });
 
+  it("a buy that names the offer it saw: sold while the slot holds it, refused with today's offers once the slot turned over", () => {
+    const h = harness({ [GOLD]: 100000, [DIAMOND]: 1000 });
+    const today = offers(h.login());
+    const slot = today.shopSeq.findIndex((s) => s !== 1);
+    expect(offers(ask(h, 0, [slot, today.shopSeq[slot]!])).shopCount[slot]).toBe(today.shopCount[slot]! - 1);
+    // 05:00 of the next day deals new offers into the same slots.
+    h.now += 13 * HOUR;
+    const next = offers(h.login());
+    const moved = next.shopSeq.findIndex((s, k) => s !== today.shopSeq[k]);
+    const role = structuredClone(h.role());
+    expect(ask(h, 0, [moved, today.shopSeq[moved]!])).toEqual([
+      [700, { noticeNum: NOTICE.OffersChanged }],
+      [2051, next],
+    ]);
+    expect(h.role()).toEqual(role);
+  });
+
+  it("the state goes again at 05:00 of each day and at each arena season's start", () => {
+    const h = harness();
+    const open = h.now;
+    const seasonStart = arenaSeason(open, arenaSeason(open, open).seasonTime).seasonTime;
+    // 16:00 now: the next 05:00 comes 13 hours on, then every day.
+    const turns = h.router.clockTurnsAhead("acc", open, seasonStart).filter((t) => t.peer === "shop");
+    const fives = Array.from({ length: 8 }, (_, k) => open + 13 * HOUR + k * 24 * HOUR).filter((t) => t <= seasonStart);
+    expect(turns.map((t) => t.at)).toEqual([...fives, seasonStart].sort((a, b) => a - b));
+    h.now = fives[0]!;
+    expect(h.router.clockTurns("acc", fives[0]! - 1, fives[0]!, () => {}).map(([id]) => id)).toEqual([1701, 2051]);
+  });
+
   it("a slot bought out, one out of range and an offer short of its price are refused", () => {
     const h = harness({});
     const info = offers(h.login());

@@ -2,7 +2,7 @@ import { shopPageHooks } from "./ShopPageHooks.js";
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
 import { ShopZGType } from "../../src/modules/shop/ShopZGType.js";
 import { aoShuLevel } from "./AoShuPeer.js";
-import { arenaSeason } from "./ArenaPeer.js";
+import { arenaSeason, nextSeasonStart } from "./ArenaPeer.js";
 import { farmLevelOf } from "./FarmRecord.js";
 import { accept, notice, refuse, itemShort, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { giveItems, itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
@@ -122,7 +122,8 @@ const offerDay = (now: number): number => serverDay(now - OFFER_DAY_HOUR * 3600)
  * The game server's side of every shop: per role the bought count and cooldown of each row (counts
  * reset by the row's limit kind on the server day: daily, weekly, lifetime, the arena's season), the four
  * chests (the normal chest's free draw, the normal and epic guarantees) and the day's special
- * offers (drawn from the offer rows, refreshed at the `refresh_cost` prices, all new at 05:00). A
+ * offers (drawn from the offer rows, refreshed at the `refresh_cost` prices, all new at 05:00). The
+ * roles online are sent the state again at 05:00 and at each arena season's start. A
  * buy of a row sold out or cooling is refused with notice 11, an unaffordable one with the
  * shortage notice; every refusal changes nothing. The state of all three goes out after a login.
  */
@@ -144,6 +145,17 @@ export class ShopPeer implements FeaturePeer {
 
   login(ctx: PeerContext): PeerReply[] {
     return [[SHOP_INFO, this.info(ctx.role, ctx.now())], this.chestInfo(ctx.role), spofferInfo(ctx.role, ctx.now())];
+  }
+
+  /** The offers turn over at 05:00 of each server day, the arena page's counts at each arena season's start. */
+  nextClockTurn(_ctx: PeerContext, after: number): number {
+    const offersTurn = serverDayStart(offerDay(after) + 1) + OFFER_DAY_HOUR * 3600;
+    return Math.min(offersTurn, nextSeasonStart(this.env.openTime, after));
+  }
+
+  /** At either turn both records go (the new offers and refreshes; the rows bought out last season back): a look may have passed both. */
+  clockTurned(ctx: PeerContext): PeerReply[] {
+    return [[SHOP_INFO, this.info(ctx.role, ctx.now())], spofferInfo(ctx.role, ctx.now())];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -320,8 +332,8 @@ export class ShopPeer implements FeaturePeer {
 
   // ---- special offers ----
 
-  private offer(ctx: PeerContext, kind: number, [slot = -1]: number[]): PeerAnswer {
-    if (kind === SPOFFER_BUY) return takeOffer(ctx, slot, false);
+  private offer(ctx: PeerContext, kind: number, [slot = -1, seq]: number[]): PeerAnswer {
+    if (kind === SPOFFER_BUY) return takeOffer(ctx, slot, false, seq);
     const rec = offers(ctx.role, ctx.now());
     if (kind === SPOFFER_REFRESH) {
       const prices = refreshRows();
@@ -374,11 +386,14 @@ function spofferInfo(role: RoleState, now: number): PeerReply {
 
 /**
  * The offer of a slot (from 0 among the shown ones) taken: one purchase of the slot used, the
- * offer's item given. Bought, it pays its price; by a watched ad it must be a free offer.
+ * offer's item given. Bought, it pays its price; by a watched ad it must be a free offer. A buy
+ * that names the offer it saw (`seq`) is refused when the slot holds another now (the offers
+ * turned over at 05:00, or were refreshed, after it was tapped), with the offers as they are.
  */
-function takeOffer(ctx: PeerContext, slot: number, byAd: boolean): PeerAnswer {
+function takeOffer(ctx: PeerContext, slot: number, byAd: boolean, seq?: number): PeerAnswer {
   const rec = offers(ctx.role, ctx.now());
   if (!Number.isInteger(slot) || slot < 0 || slot >= rec.shopSeq.length) return refuse(notice(NOTICE.Param));
+  if (seq !== undefined && num(rec.shopSeq[slot]) !== seq) return refuse(notice(NOTICE.OffersChanged), spofferInfo(ctx.role, ctx.now()));
   if (num(rec.shopCount[slot]) <= 0) return refuse(notice(NOTICE.NoTimesToday));
   const row = offerRows().find((r) => num(r["seq"]) === rec.shopSeq[slot]);
   if (!row) return refuse(notice(NOTICE.Param));

@@ -146,14 +146,24 @@ describe("summon peer", () => {
     expect([h.role(), ans.pushes]).toEqual([before, []]);
   });
 
-  it("the free draw: free once, due again a day later; before that the numbered notice", () => {
+  it("the free draw: free once a server day, due again at its midnight; before that the numbered notice", () => {
     const h = harness();
+    // 16:00 of the server day (UTC+8): its midnight comes 8 hours later.
+    const midnight = h.now + 8 * 3600;
     const first = h.ask(1803, HIGH(2))!.replies;
     expect([bodies(first, 1507)[0]!["getType"], prizes(first).length, h.role().items[String(HIGH_ITEM)]]).toEqual([31, 1, 10]);
-    expect(bodies(first, 1804)[0]!["nextFreeTimes"]).toBe(h.now + 86400);
+    expect(bodies(first, 1804)[0]!["nextFreeTimes"]).toBe(midnight);
+    h.now = midnight - 1;
     expect(h.ask(1803, HIGH(2))!.replies).toEqual([[700, { noticeNum: 15 }]]);
-    h.now += 86400;
+    h.now = midnight;
     expect(prizes(h.ask(1803, HIGH(2))!.replies)).toHaveLength(1);
+  });
+
+  it("a record kept from a day after its free draw is due at that draw's midnight", () => {
+    // Drawn at 16:00 of the harness's day, it was stamped 24 h later.
+    const drawn = new PeerHarness(() => []).now;
+    const h = harness(SEED, { high: { drawCount: 0, nextFree: drawn + 86400, wishId: -1, wishCount: 0 } });
+    expect(bodies(h.login(), 1804)[0]!["nextFreeTimes"]).toBe(drawn + 8 * 3600);
   });
 
   it("the wish: chosen from the wish group, counted by every high draw, claimed once full with the month card and started again", () => {

@@ -5,7 +5,7 @@ import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { SeededRandom } from "./SeededRandom.js";
-import { serverDay } from "./ServerDay.js";
+import { serverDay, serverDayStart } from "./ServerDay.js";
 import { configTable, tableRows, num } from "./ServerTables.js";
 import { NOTICE } from "./Notices.js";
 
@@ -35,7 +35,7 @@ const SUMMON_POINTS = 40402;
 export const NORMAL_PITY = 12;
 /** The guaranteed quality. */
 const PITY_COLOR = 5;
-const FREE_EVERY_S = 24 * 3600;
+const DAY_S = 24 * 3600;
 /** A board's nodes, and its highest multiplier. */
 export const BOARD_NODES = 9;
 const MAX_MULTIPLE = 2;
@@ -102,7 +102,8 @@ function drawNotice(role: RoleState, prizes: readonly ItemRow[], reason: number)
 /**
  * The game server's side of the hero summons: both infos after a login (1801, 1804); the normal
  * page's one and ten draws (`DRAW_ONE`) with a pity counting down to a colour-5 prize and the
- * summon level rising by one experience a draw; the high draws, paid or free once a day, with
+ * summon level rising by one experience a draw; the high draws, paid or free once a server day
+ * (due again at the midnight after the free one, when the login records go again), with
  * their pity and the wish's progress (and one more for a watched ad, `adHighDraw`); the wish
  * chosen and claimed. A draw takes its cost first
  * (short: the shortage notice, nothing changed) and is answered with its gain notice and the new
@@ -269,8 +270,8 @@ function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
   const role = ctx.role;
   const rec = summonOf(role).high;
   if (pay === "free") {
-    if (ctx.now() < rec.nextFree) return refuse(notice(NOTICE.NotFreeYet));
-    rec.nextFree = Math.floor(ctx.now()) + FREE_EVERY_S;
+    if (ctx.now() < freeFrom(rec)) return refuse(notice(NOTICE.NotFreeYet));
+    rec.nextFree = serverDayStart(serverDay(ctx.now()) + 1);
   } else if (pay === "paid") {
     const cost = itemsOf(other.consume)[0];
     if (!cost) return refuse(notice(NOTICE.Param));
@@ -349,7 +350,16 @@ function normalInfo(role: RoleState, now: number): Record<string, unknown> {
   };
 }
 
+/**
+ * When the free high draw is due: the midnight after the last free one. A record that still holds
+ * 24 h after its draw (its time a day past the draw) is due at that draw's midnight too.
+ */
+function freeFrom(h: SummonRecord["high"]): number {
+  const next = num(h.nextFree);
+  return next > 0 ? Math.min(next, serverDayStart(serverDay(next - DAY_S) + 1)) : next;
+}
+
 function highInfo(role: RoleState): Record<string, unknown> {
   const h = summonOf(role).high;
-  return { drawCount: h.drawCount, nextFreeTimes: h.nextFree, wishId: h.wishId, wishCount: h.wishCount };
+  return { drawCount: h.drawCount, nextFreeTimes: freeFrom(h), wishId: h.wishId, wishCount: h.wishCount };
 }

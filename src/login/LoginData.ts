@@ -264,6 +264,26 @@ export class LoginData extends DataBase {
   }
 
   /**
+   * A role was made on server `serverId` in this run: the account's list of servers that hold a
+   * role names it from now on, so the next login to that server (a reconnect, a switch back) is
+   * no new role's. A server the list names already keeps its entry.
+   */
+  NoteRoleMade(serverId: number, roleId: number, name: string, level: number): void {
+    if (!Number.isFinite(serverId) || serverId <= 0) return;
+    const roles = this.rspUserInfo.role_data;
+    roles[String(serverId)] ??= {
+      server_id: String(serverId),
+      role_id: String(roleId),
+      role_name: name,
+      level: String(level),
+      vip: "0",
+      last_login_time: 0,
+      capacity: 0,
+      avatar: "",
+    };
+  }
+
+  /**
    * Logout: keeps the mode, forgets the verified user (so verification can run again), switches
    * automatic login off for the rest of the run and waits for the channel again.
    */

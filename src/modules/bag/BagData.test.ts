@@ -82,18 +82,25 @@ describe("count writes", () => {
     expect([bag.BagItemData.OtherChange, counts.OtherChange]).toEqual([before, 1]);
   });
 
-  it("a full info writes only the ids it names, with their locks and counts as numbers", () => {
-    bag.SetItemNum({ itemId: CommonId.JinDiamond, num: 7 });
-    bag.SetKnapsackAllInfo({
-      itemList: [
-        { itemId: CommonId.Gold, num: 100 },
-        { itemId: CommonId.Diamond, num: "25", isLock: true },
-      ],
-    });
-    expect([bag.GetItemNum(CommonId.JinDiamond), bag.GetItemNum(CommonId.Gold), bag.GetItemNum(CommonId.Diamond)]).toEqual([7, 100, 25]);
-    expect([bag.GetItemIsLock(CommonId.Diamond), bag.GetItemIsLock(CommonId.Gold), bag.GetItemIsLock(12)]).toEqual([true, false, false]);
+  it("a full info is the whole bag: the ids it names with their locks and counts as numbers, every other id held at 0", () => {
+    bag.SetItemNum({ itemId: CommonId.JinDiamond, num: 7, isLock: true });
+    bag.SetItemNum({ itemId: 800, num: 1 });
+    const told = heard(() =>
+      bag.SetKnapsackAllInfo({
+        itemList: [
+          { itemId: CommonId.Gold, num: 100 },
+          { itemId: CommonId.Diamond, num: "25", isLock: true },
+        ],
+      }),
+    );
+    expect([bag.GetItemNum(CommonId.JinDiamond), bag.GetItemNum(800), bag.GetItemNum(CommonId.Gold), bag.GetItemNum(CommonId.Diamond)]).toEqual([
+      0, 0, 100, 25,
+    ]);
+    expect([bag.GetItemIsLock(CommonId.Diamond), bag.GetItemIsLock(CommonId.JinDiamond), bag.GetItemIsLock(CommonId.Gold)]).toEqual([true, false, false]);
+    // The emptied rune's kind is told, as for any count change.
+    expect(told.FuWenChange).toBe(1);
     bag.SetKnapsackSingleInfo({ item: { itemId: CommonId.Gold, num: 0 } });
-    expect([bag.GetItemNum(CommonId.Gold), bag.getBagNum()]).toEqual([0, 2]);
+    expect([bag.GetItemNum(CommonId.Gold), bag.getBagNum()]).toEqual([0, 1]);
   });
 
   it("the guild fund is the guild's gold, never a bag entry; the contribution is an ordinary entry", () => {

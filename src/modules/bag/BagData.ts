@@ -60,9 +60,19 @@ export class BagData extends DataBase {
 
   // ---- count writes ----
 
-  /** Writes every record of a full info, in order; ids it does not name keep their counts. */
+  /**
+   * Writes every record of a full info, in order, then 0 for every id held before that it does
+   * not name: the full info (after a login) is the whole bag, so a count whose last change was
+   * lost with a dropped connection or a restarted server does not stay.
+   */
   SetKnapsackAllInfo(msg: { itemList?: readonly (BagItemRecord | null | undefined)[] | null } | null | undefined): void {
-    for (const rec of msg?.itemList ?? []) if (rec) this.SetItemNum(rec);
+    const named = new Set<number>();
+    for (const rec of msg?.itemList ?? []) {
+      if (!rec) continue;
+      this.SetItemNum(rec);
+      named.add(count(rec.itemId));
+    }
+    for (const id of [...this.ItemData.keys()]) if (!named.has(id) && (this.ItemData.get(id) ?? 0) !== 0) this.SetItemNum(id, 0);
   }
 
   /** Writes the record of a single info. */

@@ -6,6 +6,7 @@ import { CommonBoard2 } from "../../ui/board/CommonBoard2.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
+import { ServerClock } from "../common/ServerClock.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { WindowCfg } from "../widgets/PopupCfg.js";
 import { CanteenCtrl } from "./CanteenCtrl.js";
@@ -49,8 +50,11 @@ export class CannteenView extends BaseView {
     if (list instanceof UIList) list.SetData(data.GetRewardList());
   }
 
+  /** With no stored meal the toast, unless the next meal's time has passed: the server has it stored then. */
   private onClickOneKey(): void {
-    if (CanteenData.Inst().GetReawrdCount === 0) PublicPopupCtrl.Inst().Center(Language.Text("Canteen", "onekeytip"));
+    const data = CanteenData.Inst();
+    const due = data.CanteenNextTime > 0 && data.CanteenNextTime <= ServerClock.ServerTime;
+    if (data.GetReawrdCount === 0 && !due) PublicPopupCtrl.Inst().Center(Language.Text("Canteen", "onekeytip"));
     else CanteenCtrl.Inst().SendOneKeyGetReward();
   }
 }

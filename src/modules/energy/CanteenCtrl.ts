@@ -36,6 +36,19 @@ export class CanteenCtrl extends BaseCtrl {
   SendGetInfo(): void {
     this.send(ICannteenReqType.Info);
   }
+
+  /** The meal time last asked about by `AskAgainAfter`. */
+  private askedAfter = 0;
+
+  /**
+   * A meal's time (server seconds) has passed while the message still names it as the next: asks
+   * again, once for that time, so a clock a little ahead of the server's asks once, not each frame.
+   */
+  AskAgainAfter(mealTime: number): void {
+    if (mealTime === this.askedAfter) return;
+    this.askedAfter = mealTime;
+    this.SendGetInfo();
+  }
 }
 
 CtrlManager.Provide("CanteenCtrl", CanteenCtrl);

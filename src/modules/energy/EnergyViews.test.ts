@@ -179,6 +179,22 @@ describe("canteen window", () => {
     expect([toasts(), canteenReqs()]).toEqual([["奖励正在准备中"], [[0, []]]]);
   });
 
+  it("a message whose next meal's time has passed: the window asks again once, and collect-all asks the server for the meal", () => {
+    CanteenData.Inst().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: [], index: [], nextTime: now - 5 }));
+    const v = open("CannteenView");
+    // Shown again (another message of the same time): no second ask.
+    CanteenData.Inst().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: [], index: [], nextTime: now - 5 }));
+    env.frames(20);
+    click(child(v, "BtnOneKey"));
+    expect([toasts(), canteenReqs()]).toEqual([
+      [],
+      [
+        [2, []],
+        [0, []],
+      ],
+    ]);
+  });
+
   it("leaves no countdown or subscription behind once closed", () => {
     CanteenData.Inst().SetCanteenInfo(new PB_SCCanteenInfo({ itemIndex: [], index: [], nextTime: now + 50 }));
     const check = startLeakCheck();

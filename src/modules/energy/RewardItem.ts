@@ -17,7 +17,8 @@ const TIMER_OUTLINE = new Color(0x13, 0x13, 0x13, 255);
 
 /**
  * One entry of the canteen window: the meal's first item and count; the upcoming meal ("type"
- * 1) counts down to its time and then asks the canteen again; a stored meal is collected on a tap.
+ * 1) counts down to its time and then asks the canteen again (at once when that time has passed
+ * already); a stored meal is collected on a tap.
  */
 export class RewardItem extends BaseItem {
   override viewNode: ViewNodeMap = { icon: null, count: null, timer: null };
@@ -46,7 +47,9 @@ export class RewardItem extends BaseItem {
     const type = this.getController("type");
     if (type) type.selectedIndex = e.time > 0 ? 1 : 0;
     const timer = this.timer;
-    if (timer && e.time > ServerClock.ServerTime) {
+    // The upcoming meal's time passed before the window showed it: the canteen is asked again, once for that time.
+    if (e.time > 0 && e.time <= ServerClock.ServerTime) CanteenCtrl.Inst().AskAgainAfter(e.time);
+    else if (timer && e.time > ServerClock.ServerTime) {
       timer.SetOutline(true, TIMER_OUTLINE, 3);
       timer.SetCallBack(() => {
         timer.CloseCountDownTime();

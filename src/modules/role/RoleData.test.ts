@@ -119,10 +119,13 @@ describe("role data", () => {
       return true;
     });
     const d = RoleData.Inst();
+    LoginData.Inst().ResultData.cIdConnecting = 2;
     d.isCreateRole = create;
     d.SetRoleInfoAck(full());
     expect(log).toEqual(want);
     expect(d.isCreateRole).toBe(false);
+    // A role made now is the account's on its server: the next login there (a reconnect) is no new role's.
+    expect(LoginData.Inst().GetLoginRespUserData().role_data["2"]?.role_id).toBe(create ? String(65536 * 2 + 7) : undefined);
     d.SetRoleInfoAck(full());
     expect(log).toEqual(want);
     d.onSwitch();

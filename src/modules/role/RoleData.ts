@@ -145,6 +145,7 @@ export class RoleData extends DataBase implements LoginRolePort {
     const stats = ReportManager.Inst();
     if (this.isCreateRole) {
       this.isCreateRole = false;
+      LoginData.Inst().NoteRoleMade(LoginData.Inst().ResultData.cIdConnecting, this.InfoRoleId, this.InfoRoleName, this.InfoRoleLevel);
       hooks.point("CreatRole");
       stats.SendPointObj(GEvent_add_statistics, "create_role_end");
       hooks.point("CreatRoleEnd");

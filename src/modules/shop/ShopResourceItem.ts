@@ -65,7 +65,9 @@ export class ShopResourceItem extends BaseItem {
     const row = this.offer?.cfg;
     if (!row) return;
     clickSound();
-    const buy = (): void => ShopCtrl.Inst().SendSpofferReq(SpofferReqType.SpofferBuy, [this.slot]);
+    // The offer tapped goes with its slot: one that turned over meanwhile is not sold in its place.
+    const bought = [this.slot, this.offer!.id];
+    const buy = (): void => ShopCtrl.Inst().SendSpofferReq(SpofferReqType.SpofferBuy, bought);
     const buyItem = Number(row["buy_item"] ?? 0) || 0;
     if (buyItem === CommonId.Gold) return buy();
     const content = TextHelper.Format(Language.Text("Shop", "BuyTips"), Number(row["buy_item_num"] ?? 0), Item.GetName(buyItem));

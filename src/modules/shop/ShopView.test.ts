@@ -346,22 +346,44 @@ describe("special offers", () => {
     expect(kinds(PB_CSSpofferReq).map((m) => [m.reqType, [...m.param]])).toEqual([[1, []]]);
   });
 
-  it("a gold offer is bought at once; a diamond one asks unless ticked today", () => {
+  it("a gold offer is bought at once; a diamond one asks unless ticked today; each buy names its slot and the offer tapped", () => {
     offers([2, 3], [3, 2], 0);
     const v = openShop();
     env.frames(2);
     const items = part<GComponent>(res(v), "List");
     click((items.getChildAt(0) as GComponent).getChild("BtnBuy"));
-    expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[0]]);
+    expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[0, 2]]);
     click((items.getChildAt(1) as GComponent).getChild("BtnBuy"));
     env.frames(20);
     expect(dialogOpen()).toBe(true);
     confirmDialog(true);
-    expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[0], [1]]);
+    expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([
+      [0, 2],
+      [1, 3],
+    ]);
     PublicPopupData.Inst().SetToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.ShopBuyItem), true);
     click((items.getChildAt(1) as GComponent).getChild("BtnBuy"));
     env.frames(20);
-    expect([dialogOpen(), kinds(PB_CSSpofferReq).map((m) => [...m.param])]).toEqual([false, [[0], [1], [1]]]);
+    expect([dialogOpen(), kinds(PB_CSSpofferReq).map((m) => [...m.param])]).toEqual([
+      false,
+      [
+        [0, 2],
+        [1, 3],
+        [1, 3],
+      ],
+    ]);
+  });
+
+  it("a confirm answered after the offers turned over names the offer tapped, not the one its slot holds now", () => {
+    offers([2, 3], [3, 2], 0);
+    const v = openShop();
+    env.frames(2);
+    click((part<GComponent>(res(v), "List").getChildAt(1) as GComponent).getChild("BtnBuy"));
+    env.frames(20);
+    offers([5, 4], [1, 1], 0);
+    env.frames(2);
+    confirmDialog(true);
+    expect(kinds(PB_CSSpofferReq).map((m) => [...m.param])).toEqual([[1, 3]]);
   });
 
   it("the countdown to 05:00 starts again for the next day when it ends", () => {

@@ -372,8 +372,10 @@ export class Main extends Singleton {
     if (!quiet && LoginData.Inst().ResultData.result !== LoginAckResult.LOGIN_RESULT_SUC) {
       const text = Language.Text("Login", "LoginFail3");
       hooks.toast(text);
-      // A new connection sends the account login again from its connect callback.
-      this.autoRoadStuck(text, () => NetManager.Inst().Reconnect());
+      // The dialog is the one way on: its connection closes, so a late answer cannot bring the
+      // role in under it, and its retry connects afresh.
+      const id = this._id_server;
+      if (this.autoRoadStuck(text, () => this.connect(id))) void NetManager.Inst().DisconnectServer();
     }
   }
 

@@ -326,6 +326,8 @@ export class Main extends Singleton {
   private refuse(): void {
     LoginHooks.get().wait(false);
     this.isConnect = ENUM_LOGIN.None;
+    // A switch has closed the socket and reset every model by now: back to the previous server and its role.
+    if (NetManager.Inst().isSwitching) NetManager.Inst().checkServerState(false);
   }
 
   /** The connection's callback: first connection and every automatic reconnection. */

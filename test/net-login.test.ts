@@ -39,14 +39,16 @@ describe("login, heartbeat and time against the local server", () => {
     expect(client.count(1400)).toBe(0);
   });
 
-  it("beats every 10 s once logged in and gets each beat answered", async () => {
+  it("beats at the role login and every 10 s after it, and gets each beat answered", async () => {
     await client.login(server);
-    advanceTime(10000);
     await server.waitFor(1053);
     await client.next(1003);
-    advanceTime(10000);
-    await client.next(1003, 2);
-    expect(server.received.filter((f) => f.id === 1053).length).toBe(2);
+    for (const beat of [2, 3]) {
+      advanceTime(10000);
+      await server.waitFor(1053, beat);
+      await client.next(1003, beat);
+    }
+    expect(server.received.filter((f) => f.id === 1053).length).toBe(3);
   });
 
   it("answers time from the settable source, with the open days counted on UTC+8 days", async () => {

@@ -42,8 +42,8 @@ describe("server killed and restarted mid-session", () => {
     advanceTime(2000);
     await until(() => client.node.state === NetNodeState.Login, "role login on the restarted server");
     await server.waitFor(2160, 2);
-    expect(server.received.map((f) => f.id)).toEqual([7056, 2160, 1460, 2160]);
-    expect(server.received.map((f: any) => f.msg.reqType)).toEqual([undefined, 1, undefined, 2]);
+    expect(server.received.map((f) => f.id)).toEqual([7056, 1053, 2160, 1460, 2160]);
+    expect(server.received.map((f: any) => f.msg.reqType)).toEqual([undefined, undefined, 1, undefined, 2]);
     expect(client.connects).toEqual([true, true]);
     expect(client.events).not.toContain(CommonEvent.NET_HTTP_TIMEOUT);
     expect(client.node.waitSendMsgList.size).toBe(0);

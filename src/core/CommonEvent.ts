@@ -18,6 +18,8 @@ export const CommonEvent = {
   NET_RECONS: "ev1-0",
   /** Declared, never raised. */
   NET_RECON: "ev1-1",
+  /** The role logged in on the connection (a login, a re-login after a drop, a switch), just before the requests queued for it go out. */
+  NET_ROLE_LOGIN: "ev1-role_login",
   /** Role login succeeded on the new server after a server switch. */
   NET_SWITCH: "ev1-2",
   /** Role login succeeded after a failed switch fell back to the previous server. */

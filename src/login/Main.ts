@@ -326,6 +326,8 @@ export class Main extends Singleton {
   private refuse(): void {
     LoginHooks.get().wait(false);
     this.isConnect = ENUM_LOGIN.None;
+    // A switch has closed the socket and reset every model by now: back to the previous server and its role.
+    if (NetManager.Inst().isSwitching) NetManager.Inst().checkServerState(false);
   }
 
   /** The connection's callback: first connection and every automatic reconnection. */
@@ -372,8 +374,10 @@ export class Main extends Singleton {
     if (!quiet && LoginData.Inst().ResultData.result !== LoginAckResult.LOGIN_RESULT_SUC) {
       const text = Language.Text("Login", "LoginFail3");
       hooks.toast(text);
-      // A new connection sends the account login again from its connect callback.
-      this.autoRoadStuck(text, () => NetManager.Inst().Reconnect());
+      // The dialog is the one way on: its connection closes, so a late answer cannot bring the
+      // role in under it, and its retry connects afresh.
+      const id = this._id_server;
+      if (this.autoRoadStuck(text, () => this.connect(id))) void NetManager.Inst().DisconnectServer();
     }
   }
 

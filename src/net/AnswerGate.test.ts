@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
+import { FakePlatformWebSocket, setWebSocketFactory } from "../platform/net/index.js";
 import { PB_SCNoticeNum } from "../proto/proto.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ui/ViewTestEnv.js";
 import { AnswerGate } from "./AnswerGate.js";
+import { ANSWER_WAIT_MS } from "./AnswerWaits.js";
+import { encodeFrame } from "./FrameCodec.js";
+import { MsgIdManager } from "./MsgIdManager.js";
+import { NetManager } from "./NetManager.js";
 import { NetRecvWatch } from "./NetRecvWatch.js";
 
 let env: ViewTestEnv;
@@ -78,5 +83,86 @@ describe("the answer gate", () => {
       AnswerGate.Destroy();
       expect([fight(), freed]).toEqual([true, [true, true]]);
     });
+  });
+});
+
+describe("the answer gate across a lost connection", () => {
+  let made: FakePlatformWebSocket[];
+  const sock = (): FakePlatformWebSocket => made.at(-1)!;
+  /** The socket opens and the role logs in on it (the login's heartbeat goes out). */
+  const roleLogin = (): void => {
+    sock().open();
+    NetManager.Inst().RoleLoginSucc(true);
+  };
+  /** The heartbeat's answer: the login's records are in. */
+  const recordsIn = (): void => sock().receive(encodeFrame(1003, new Uint8Array(0)));
+  /** The connection drops; frames until the reconnect try has opened its socket and the role logged in again. */
+  const reLogin = (): void => {
+    sock().fail();
+    env.frames(21);
+    roleLogin();
+  };
+
+  beforeEach(() => {
+    for (const s of ["log", "warn"] as const) vi.spyOn(console, s).mockImplementation(() => {});
+    made = [];
+    setWebSocketFactory(FakePlatformWebSocket.factory(made));
+    MsgIdManager.Inst().Init();
+    NetManager.Inst().Init();
+    NetManager.Inst().ConnectServer({ id: 1, ip: "127.0.0.1", port: 7001 }, () => {}, 10);
+    roleLogin();
+    recordsIn();
+  });
+  afterEach(() => {
+    NetManager.Destroy();
+    setWebSocketFactory(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it("a press made offline is answered by what follows the re-login's records, not by them", () => {
+    sock().fail();
+    expect(press("queued")).toBe(true);
+    env.frames(21);
+    roleLogin();
+    NetRecvWatch.Notify(3018, {});
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 11);
+    expect(press("queued")).toBe(false);
+    recordsIn();
+    NetRecvWatch.Notify(3018, {});
+    expect([press("queued"), sent]).toEqual([true, ["queued", "queued"]]);
+  });
+
+  it("a press out when the connection dropped lost its answer: what comes after the re-login answers the one queued behind it", () => {
+    press("out");
+    sock().fail();
+    press("queued");
+    env.frames(21);
+    roleLogin();
+    recordsIn();
+    NetRecvWatch.Notify(3018, {});
+    expect([press("out"), press("queued")]).toEqual([false, true]);
+    env.frames(ANSWER_WAIT_MS / 100 + 1);
+    expect(press("out")).toBe(true);
+  });
+
+  it("a wait's time runs out only on a live connection, and runs in full again from the re-login", () => {
+    sock().fail();
+    press("queued");
+    // Offline far past its time, the key stays taken: the request has not gone out yet.
+    env.frames(3 * (ANSWER_WAIT_MS / 100));
+    expect(press("queued")).toBe(false);
+    roleLogin();
+    recordsIn();
+    env.frames(ANSWER_WAIT_MS / 100 - 1);
+    expect(press("queued")).toBe(false);
+    env.frames(2);
+    expect(press("queued")).toBe(true);
+    // Taken before a quick drop: its time starts again at the re-login.
+    env.frames(ANSWER_WAIT_MS / 200);
+    reLogin();
+    env.frames(ANSWER_WAIT_MS / 100 - 1);
+    expect(press("queued")).toBe(false);
+    env.frames(2);
+    expect(press("queued")).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { EventCtrl } from "../core/EventCtrl.js";
 import { RoleLeaveEvents } from "../core/RoleLeaveEvents.js";
 import { Timer, type TimerHandle } from "../core/Timer.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
+import { NetManager } from "./NetManager.js";
 import { NetRecvWatch } from "./NetRecvWatch.js";
 
 /** What answers a request just sent. */
@@ -23,7 +24,16 @@ interface Waiting {
   timer: TimerHandle | null;
   answered: () => void;
   dropped: () => void;
+  /** The request went out on the socket of the current role login (not queued for the next one). */
+  out: boolean;
+  /** It went out on a socket that has dropped since: its answer went with that socket. */
+  lost: boolean;
 }
+
+/** The connection is lost or not logged in yet: a request waits in the resend queue. */
+const offline = (): boolean => NetManager.HasInst() && NetManager.Inst().offline;
+/** The records of a role login are arriving: nothing among them answers a request. */
+const loginRecords = (): boolean => NetManager.HasInst() && NetManager.Inst().loginRecordsArriving;
 
 /**
  * Requests waiting for their answers, oldest first. The server answers in order, so a message
@@ -31,6 +41,12 @@ interface Waiting {
  * notice or an item shortage) ends the oldest request still waiting (`dropped`); so do the wait
  * running out and the role leaving (a logout, a server switch), which end them all. It listens to
  * the dispatch and the bus only while something waits.
+ *
+ * Across a lost connection: a request made offline waits in the resend queue and goes out at the
+ * role login; its answer comes after the login's records, which answer nothing. A request that
+ * was out when the connection dropped lost its answer with the socket: it ends on its time only.
+ * A wait's time counts on a live connection: run out offline, it waits on for the role login, and
+ * every wait gets its whole time again from there.
  */
 export class AnswerWaits {
   private readonly waiting: Waiting[] = [];
@@ -38,9 +54,8 @@ export class AnswerWaits {
 
   /** Waits for the answer to the request just sent; gives what ends the wait without telling anyone. */
   Add(wait: AnswerWait, answered: () => void, dropped: () => void = () => {}): () => void {
-    const entry: Waiting = { wait, timer: null, answered, dropped };
-    const ms = wait.timeoutMs ?? ANSWER_WAIT_MS;
-    entry.timer = Timer.Inst().AddRunTimer(() => this.end(entry, false), ms / 1000, 1, false);
+    const entry: Waiting = { wait, timer: null, answered, dropped, out: !offline(), lost: false };
+    this.arm(entry);
     this.waiting.push(entry);
     this.listen(true);
     return () => void this.remove(entry);
@@ -57,14 +72,39 @@ export class AnswerWaits {
   }
 
   private readonly onMessage = (msgId: number, msg: object): void => {
+    if (loginRecords()) return;
     const answers = (a: number | MsgClass): boolean => (typeof a === "number" ? a === msgId : msg instanceof a || MsgId.GetMsgId(a) === msgId);
-    const entry = this.waiting.find((w) => w.wait.answers.some(answers) && (w.wait.accept?.(msgId, msg) ?? true));
+    const entry = this.waiting.find((w) => !w.lost && w.wait.answers.some(answers) && (w.wait.accept?.(msgId, msg) ?? true));
     if (entry) this.end(entry, true);
   };
 
   private onRefused(): void {
-    const first = this.waiting[0];
+    // A refusal among the login's records answers a request made before the login, none of these.
+    if (loginRecords()) return;
+    const first = this.waiting.find((w) => !w.lost);
     if (first) this.end(first, false);
+  }
+
+  private arm(entry: Waiting): void {
+    if (entry.timer && Timer.HasInst()) Timer.Inst().CancelTimer(entry.timer);
+    const ms = entry.wait.timeoutMs ?? ANSWER_WAIT_MS;
+    entry.timer = Timer.Inst().AddRunTimer(() => this.timeUp(entry), ms / 1000, 1, false);
+  }
+
+  private timeUp(entry: Waiting): void {
+    entry.timer = null;
+    // Offline a queued request has not gone out yet: it waits for the role login.
+    if (offline()) return;
+    this.end(entry, false);
+  }
+
+  /** The role logged in again: what was queued goes out now, so every wait gets its whole time from here. */
+  private onRoleLogin(): void {
+    for (const entry of this.waiting) {
+      entry.lost ||= entry.out;
+      entry.out = true;
+      this.arm(entry);
+    }
   }
 
   private end(entry: Waiting, answered: boolean): void {
@@ -90,6 +130,7 @@ export class AnswerWaits {
       const bus = EventCtrl.Inst();
       this.unwatch = NetRecvWatch.Add(this.onMessage);
       bus.on(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+      bus.on(CommonEvent.NET_ROLE_LOGIN, this.onRoleLogin, this);
       for (const ev of RoleLeaveEvents) bus.on(ev, this.Clear, this);
       return;
     }
@@ -98,6 +139,7 @@ export class AnswerWaits {
     if (!EventCtrl.HasInst()) return;
     const bus = EventCtrl.Inst();
     bus.off(CommonEvent.SERVER_REFUSED, this.onRefused, this);
+    bus.off(CommonEvent.NET_ROLE_LOGIN, this.onRoleLogin, this);
     for (const ev of RoleLeaveEvents) bus.off(ev, this.Clear, this);
   }
 }

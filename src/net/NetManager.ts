@@ -221,6 +221,17 @@ export class NetManager extends Singleton {
     return this._netNode?.isSwitching ?? false;
   }
 
+  /** True while the records of a role login are arriving (see `NetNode.loginRecordsArriving`). */
+  get loginRecordsArriving(): boolean {
+    return this._netNode?.loginRecordsArriving ?? false;
+  }
+
+  /** True while the connection is lost or not logged in yet: a request waits for the next role login. */
+  get offline(): boolean {
+    const state = this._netNode?.state ?? NetNodeState.None;
+    return state !== NetNodeState.Login && state !== NetNodeState.None;
+  }
+
   /** Sets the connection's one-shot reconnect delay, in ms. */
   set reconnetTimeOutOnce(ms: number) {
     const node = this.node("reconnetTimeOutOnce");

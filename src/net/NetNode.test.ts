@@ -70,6 +70,14 @@ function loggedIn(): FakePlatformWebSocket {
   node.LoginSucc(true);
   return s;
 }
+/** The socket drops; the reconnect try 2 s later opens and the role logs in again: the new socket. */
+function loggedInAgainAfterDrop(old: FakePlatformWebSocket): FakePlatformWebSocket {
+  old.fail();
+  advanceTime(2000);
+  last().open();
+  node.LoginSucc(true);
+  return last();
+}
 /** A server switch: the switch closes `old`, then the client connects with `options` (the new server, three tries, by default). */
 async function switchServer(old = made[0]!, options: NetConnectOptions = { host: "new", port: 2, autoReconnect: 3 }): Promise<void> {
   node.StateSwitch();
@@ -147,7 +155,7 @@ describe("send rules", () => {
     advanceTime(2000);
     last().open();
     node.LoginSucc(true);
-    expect(sentIds(last())).toEqual([2160, 1460]);
+    expect(sentIds(last())).toEqual([1053, 2160, 1460]);
   });
 
   it("keeps one entry for two identical requests, at the first one's place; distinct ones of the same id both wait", () => {
@@ -166,7 +174,8 @@ describe("send rules", () => {
     node.Send(new PB_CSRoleSystemSetReq());
     last().open();
     node.LoginSucc(true);
-    expect(sentIds(last())).toEqual([2160, 1460]);
+    // The login's heartbeat first: its answer marks where the login's records end.
+    expect(sentIds(last())).toEqual([1053, 2160, 1460]);
     expect(node.waitSendMsgList.size).toBe(0);
   });
 
@@ -181,7 +190,7 @@ describe("send rules", () => {
     connect();
     last().open();
     node.LoginSucc(true);
-    expect(sentIds(last())).toEqual([]);
+    expect(sentIds(last())).toEqual([1053]);
   });
 });
 
@@ -259,7 +268,7 @@ describe("reconnect", () => {
     old.finishClose(1000);
     expect(node.state).toBe(NetNodeState.Login);
     advanceTime(10000);
-    expect(sentIds(last())).toEqual([1053]);
+    expect(sentIds(last())).toEqual([1053, 1053]);
   });
 
   it("does not reopen a connection closed by the client while a try was scheduled", async () => {
@@ -346,13 +355,29 @@ describe("close, heartbeat, reply watch", () => {
     expect(node.state).toBe(NetNodeState.Working);
   });
 
-  it("beats every 10 s from the role login until the socket closes", () => {
+  it("beats at the role login and every 10 s after it until the socket closes", () => {
     const s = loggedIn();
     advanceTime(30000);
-    expect(sentIds(s)).toEqual([1053, 1053, 1053]);
+    expect(sentIds(s)).toEqual([1053, 1053, 1053, 1053]);
     s.finishClose(1006);
     advanceTime(30000);
-    expect(s.sent.length).toBe(3);
+    expect(s.sent.length).toBe(4);
+  });
+
+  it("marks the login's records from the role login until the answer of the heartbeat sent with it, once per login", () => {
+    const seen: string[] = [];
+    EventCtrl.Inst().on(CommonEvent.NET_ROLE_LOGIN, () => seen.push(String(node.loginRecordsArriving)));
+    const s = loggedIn();
+    expect([sentIds(s), seen, node.loginRecordsArriving]).toEqual([[1053], ["true"], true]);
+    // A role update while logged in is no login: no second heartbeat, no second event.
+    node.LoginSucc(true);
+    s.receive(encodeFrame(1003, new Uint8Array(0)));
+    expect([sentIds(s), seen, node.loginRecordsArriving]).toEqual([[1053], ["true"], false]);
+    // A drop ends them too: nothing of the next login's records comes from the old socket.
+    const t = loggedInAgainAfterDrop(s);
+    expect([sentIds(t), node.loginRecordsArriving]).toEqual([[1053], true]);
+    t.finishClose(1006);
+    expect(node.loginRecordsArriving).toBe(false);
   });
 
   it("stops the heartbeat of a connection that a reconnect replaces, until the next role login", () => {
@@ -364,7 +389,7 @@ describe("close, heartbeat, reply watch", () => {
     expect(node._keepAliveTimer).toBe(0);
     node.LoginSucc(true);
     advanceTime(10000);
-    expect(sentIds(s)).toEqual([1053]);
+    expect(sentIds(s)).toEqual([1053, 1053]);
   });
 
   it("watches a timed reply: overdue after max(t, 3 s), the request queued and a time-out emitted; the reply disarms it", () => {
@@ -489,7 +514,7 @@ describe("server switch", () => {
     await switchServer(s, { host: "new", port: 2 });
     last().open();
     node.LoginSucc(true);
-    expect(sentIds(last())).toEqual([2160]);
+    expect(sentIds(last())).toEqual([1053, 2160]);
   });
 
   it("falls back to the previous server when the new one fails, and reports it after the login there", async () => {

@@ -6,7 +6,7 @@ import { PlatformWebSocket, type IPlatformWebSocket, type SocketCloseEvent, type
 import type { BaseProtocolHelper } from "./BaseProtocolHelper.js";
 import { IdMap } from "./IdMap.js";
 import { MsgId, type MsgClass } from "./MsgId.js";
-import { isBattleMsgId, isOrdinaryMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId } from "./NetMsgIds.js";
+import { isBattleMsgId, isOrdinaryMsgId, keepAliveAckMsgId, keepAliveMsgId, loginMsgId, quietRecvMsgIds, timeMsgId } from "./NetMsgIds.js";
 import { NetNodeState } from "./NetNodeState.js";
 import { NetRecvWatch } from "./NetRecvWatch.js";
 import { ResendQueue } from "./ResendQueue.js";
@@ -94,6 +94,8 @@ export class NetNode {
   private _closeWaitSock: IPlatformWebSocket | undefined;
   private _closeWaitPromise: Promise<void> | undefined;
   private _closeWaitTimer: TimerId = 0;
+  /** The heartbeat sent at the role login is still unanswered: what arrives is the login's records. */
+  private _loginRecords = false;
 
   /** The current state. */
   get state(): NetNodeState {
@@ -103,6 +105,15 @@ export class NetNode {
   /** True while a server switch is in progress. */
   get isSwitching(): boolean {
     return this._isSwitch;
+  }
+
+  /**
+   * True from a role login until the server has answered the heartbeat sent with it: the server
+   * answers in order, so what arrives meanwhile is the login's records, never the answer of a
+   * request queued across a drop (those go out after that heartbeat).
+   */
+  get loginRecordsArriving(): boolean {
+    return this._loginRecords;
   }
 
   /** When not 0, the delay (ms) of the next scheduled reconnect try; cleared by any socket open or error. */
@@ -231,17 +242,22 @@ export class NetNode {
 
   /**
    * The role logged in (true): state `Login`, these options become the last good ones, the
-   * heartbeat restarts and the queue is sent; a finished switch is reported. False during a
-   * switch while connecting or working: the switch falls back to the previous server.
+   * heartbeat restarts and the queue is sent; a finished switch is reported. Entering `Login`
+   * also sends one heartbeat at once, before the queue, whose answer ends the login's records,
+   * and raises `NET_ROLE_LOGIN`. False during a switch while connecting or working: the switch
+   * falls back to the previous server.
    */
   LoginSucc(ok: boolean): void {
     if (ok) {
+      const entering = this._state !== NetNodeState.Login;
       this.setState(NetNodeState.Login);
       this._lastConnectOptions = this._connectOptions;
       if (!this.isHttp) {
         this.startHeartbeat();
-        this.reSend();
+        if (entering) this._loginRecords = this.sendNow(this._protocolHelper.getHearbeat(), keepAliveMsgId, true);
       }
+      if (entering) EventCtrl.Inst().emit(CommonEvent.NET_ROLE_LOGIN);
+      if (!this.isHttp) this.reSend();
       if (this._isSwitch) {
         this._isSwitch = false;
         EventCtrl.Inst().emit(CommonEvent.NET_SWITCH);
@@ -386,6 +402,7 @@ export class NetNode {
       return;
     }
     if (this.sendTimeoutInfo && this.sendTimeoutInfo.targetMsgId === id) this.ClearSendTimeout();
+    if (id === keepAliveAckMsgId) this._loginRecords = false;
 
     const listener = this._listener.get(id);
     if (!listener) {
@@ -440,6 +457,7 @@ export class NetNode {
     }
     if (sock !== undefined && sock !== this._activeSock) return;
     this._activeSock = undefined;
+    this._loginRecords = false;
     this.stopHeartbeat();
     if (this._state === NetNodeState.None) return;
     if (this._reconnectTimer !== 0 && this._state === NetNodeState.Connecting) return;

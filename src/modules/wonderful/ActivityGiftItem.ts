@@ -91,7 +91,10 @@ export class ActivityGiftItem extends BaseItem {
     if (!g || WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, num(g.row.seq)) >= num(g.row.limit_num)) return;
     // One purchase per press: further presses wait for the state that counts it.
     const seq = num(g.row.seq);
-    AnswerGate.Inst().Send(`${Mod.Wonderful.View}-${g.kind}-${seq}`, { answers: [PB_SCSpecialActInfo] }, () =>
+    const bought = WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, seq);
+    // A board that still counts what it counted at the press has not taken the purchase.
+    const counted = (): boolean => WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, seq) !== bought;
+    AnswerGate.Inst().Send(`${Mod.Wonderful.View}-${g.kind}-${seq}`, { answers: [PB_SCSpecialActInfo], accept: counted }, () =>
       WonderfulActivityCtrl.Inst().SendBuyGift(g.kind, seq),
     );
   }

@@ -69,6 +69,14 @@ const fundItems = (seq: number, track: number): unknown => table("pass_check").f
 const other = (): Record<string, unknown> => table("other")[0] ?? {};
 const hasBit = (word: number, n: number): boolean => n >= 0 && n < 31 && ((word >>> n) & 1) === 1;
 const running = (rec: BenefitRecord, card: number, now: number): boolean => num(rec.cardEnd[card]) > now;
+/** The luxury card (1): its privileges (a main-chapter offer taken whole) hold while it runs. */
+const LUXURY = 1;
+
+/** Whether the role's luxury card runs at `now`, read without making its record. */
+export function luxuryCardRuns(role: RoleState, now: number): boolean {
+  return num((role.records.benefitCards as BenefitRecord | undefined)?.cardEnd?.[LUXURY]) > now;
+}
+
 /** Today's daily claims: none once the record's day has passed. */
 const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serverDay(now) ? rec.todayFlag : 0);
 

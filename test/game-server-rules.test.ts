@@ -7,6 +7,7 @@ import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { type BattleEventNode, ToBattleEventList } from "../src/battle/data/BattleEventNode.js";
 import { BuildBattleReq } from "../src/battle/data/BattleReq.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
+import { Mod } from "../src/core/Mod.js";
 import { MsgId } from "../src/net/MsgId.js";
 import { useFakeClock } from "../src/platform/clock/index.js";
 import { PB_CSTimeReq } from "../src/proto/proto.js";
@@ -16,6 +17,7 @@ import { funOpenRows } from "../server/game/FunOpenRules.js";
 import { type GameServer, startGameServer } from "../server/game/index.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import type { RoleState } from "../server/game/RoleState.js";
+import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
 import { num } from "../server/game/ServerTables.js";
 import { WireClient } from "./net-client.js";
 
@@ -168,5 +170,122 @@ describe("a main-chapter entry offer is taken whole only while the luxury month 
     await report();
     expect(taken()).toEqual(offer.slice(0, 3));
     expect(offers().at(-1)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe("a feature behind an unlock row serves its operations only once the row holds", () => {
+  /** One operation of each feature (and each request it answers), with operands that an open feature refuses or takes harmlessly. */
+  const OPERATIONS: [string, number, number, object][] = [
+    ["the shop's chest draw", Mod.Shop.View, 2040, { reqType: 9, reqParam: [1, 0] }],
+    ["the shop's special offer", Mod.Shop.View, 2050, { reqType: 9, param: [] }],
+    ["a daily task's claim", Mod.Task.View, 1675, { reqType: 0, reqParam: [99] }],
+    ["an achievement's claim", Mod.Task.View, 1680, { reqType: 0, reqParam: [99, 0] }],
+    ["a normal summon", Mod.Summon.View, 1800, { reqType: 9, reqParam: [] }],
+    ["a high summon", Mod.Summon.View, 1803, { reqType: 9, reqParam: [] }],
+    ["the summon-point shop", Mod.Summon.View, 1700, { reqType: 1, reqParam: [1601, 0] }],
+    ["a talent level", Mod.Talent.View, 1610, { reqType: 0, reqParam: [999] }],
+    ["an elite fight", Mod.Elite.View, 2039, { operType: 0, operParam: [999] }],
+    ["idle earnings' claim", Mod.Travel.View, 2060, { reqType: 9 }],
+    ["idle earnings' energy box", Mod.Travel.View, 1451, { type: 3, param: [] }],
+    ["a friend application", Mod.Friend.View, 9801, { type: 10, param: [1] }],
+    ["a co-op room", Mod.Joint.View, 9701, { operType: 1, operParam: [999] }],
+    ["the co-op shop", Mod.Joint.View, 1700, { reqType: 1, reqParam: [401, 0] }],
+    ["an arena purchase", Mod.ClashPvp.View, 9841, { type: 4, param: [0] }],
+    ["the arena shop", Mod.ClashPvp.View, 1700, { reqType: 1, reqParam: [1301, 0] }],
+    ["a guild's founding", Mod.Guild.View, 4000, { reqType: 101, strParam: [], param: [] }],
+    ["the guild hunt", Mod.Guild.View, 4000, { reqType: 401, param: [] }],
+    ["the guild shop", Mod.Guild.View, 1700, { reqType: 1, reqParam: [1101, 0] }],
+    ["an escort skin", Mod.GuildHuSong.View, 4100, { reqType: 23, param: [999] }],
+    ["the escort shop", Mod.GuildHuSong.View, 1700, { reqType: 1, reqParam: [1801, 0] }],
+    ["a farm plot", Mod.Farm.View, 9821, { type: 7, param: [99, 0] }],
+    ["the farm shop", Mod.Farm.View, 1700, { reqType: 1, reqParam: [1201, 0] }],
+  ];
+
+  it.each(OPERATIONS)("%s: notice 6 and nothing changed just below the row, its peer's answer once it holds", async (_what, key, id, body) => {
+    await start();
+    server.changeRole(justBelow(key));
+    expect(await askUnchanged(id, body)).toEqual([6]);
+    server.changeRole(openAll);
+    expect(await ask(id, body)).not.toContain(6);
+  });
+
+  /** What the login asks of features a new role has not unlocked, and what their screens read. */
+  const READS: [string, number, object, number][] = [
+    ["the rank boards", 9602, { type: 7, listBegin: 0 }, 9601],
+    ["the arena's state", 9841, { type: 0 }, 9842],
+    ["the own arena camp", 9841, { type: 7, param: [66537] }, 9845],
+    ["the arena's records", 9841, { type: 3 }, 9843],
+    ["the farm's neighbours", 9821, { type: 15 }, 9825],
+    ["the friend list", 9801, { type: 0 }, 9802],
+    ["the friend applications", 9801, { type: 5 }, 9805],
+    ["the blacklist", 9801, { type: 7 }, 9806],
+    ["the guild information", 4000, { reqType: 0 }, 4001],
+    ["every guild", 4000, { reqType: 5, param: [0] }, 4010],
+    ["the escort's road", 4100, { reqType: 0 }, 4101],
+    ["the co-op room", 9701, { operType: 0 }, 9702],
+    ["idle earnings", 2060, { reqType: 0 }, 2061],
+  ];
+
+  it.each(READS)("%s stays answered for a role that has unlocked nothing", async (_what, id, body, reply) => {
+    await start({ ...PAST_STAGE_ONE, stages: {} });
+    client.node.RegisterSTCFunc(reply, MsgId.GetMsgClass(reply)!, (msg) => client.received.push({ id: reply, msg }));
+    const from = client.received.length;
+    expect(await ask(id, body)).toEqual([]);
+    expect(client.received.slice(from).map((r) => r.id)).toContain(reply);
+  });
+});
+
+describe("a role at main stage 1, level 1 and day 1 uses no feature it has not unlocked; once it has, the same request takes effect", () => {
+  const bytes = (text: string): Uint8Array => new TextEncoder().encode(text);
+
+  it("fights no elite battle before stage 2 is passed", async () => {
+    await start();
+    expect(await askUnchanged(2039, { operType: 0, operParam: [1] })).toEqual([6]);
+    expect(server.battle.fighting("dev")).toBe(false);
+    server.changeRole((r) => void (r.stages[MAIN] = stagesUpTo(2)));
+    expect(await ask(2039, { operType: 0, operParam: [1] })).toEqual([]);
+    expect(server.battle.fighting("dev")).toBe(true);
+  });
+
+  it("saves no arena camp and fights no duel before stage 3 is passed", async () => {
+    await start();
+    const arena = (): { camp?: { heroId: number[] }; fightCount?: number; fighting?: number } => (server.role()!.records.arena ?? {}) as never;
+    expect(await askUnchanged(9841, { type: 6, param: [3, 0, 0] })).toEqual([6]);
+    expect(await askUnchanged(9841, { type: 2, param: [0] })).toEqual([6]);
+    expect([arena().camp?.heroId ?? [], server.battle.fighting("dev")]).toEqual([[], false]);
+    server.changeRole((r) => void (r.stages[MAIN] = stagesUpTo(3)));
+    expect(await ask(9841, { type: 6, param: [3, 0, 0] })).toEqual([]);
+    expect(await ask(9841, { type: 2, param: [0] })).toEqual([]);
+    expect(arena().camp?.heroId).toEqual([3]);
+    // A crushed opponent counts the fight at once; any other starts the duel.
+    expect(arena().fightCount === 1 || server.battle.fighting("dev")).toBe(true);
+  });
+
+  it("founds no guild before its third day, and founds it once that day begins while it stays logged in", async () => {
+    // The last second of a server day (UTC+8).
+    now = serverDayStart(serverDay(NOW) + 1) - 1;
+    await start({ ...PAST_STAGE_ONE, items: { ...PAST_STAGE_ONE.items, "40001": 500 } });
+    // Made a day before, at the last second of its second day.
+    server.changeRole((r) => void (r.createTime = now - DAY));
+    const found = { reqType: 101, strParam: [bytes("新公会"), bytes("")], param: [1, 1, 0, 1] };
+    expect(await askUnchanged(4000, found)).toEqual([6]);
+    expect(server.store.guilds.ofRole(server.role()!.roleId)).toBeUndefined();
+    now += 1;
+    expect(await ask(4000, found)).toEqual([]);
+    expect(server.store.guilds.ofRole(server.role()!.roleId)).toBeDefined();
+    expect(server.role()!.items["40001"]).toBe(400);
+  });
+
+  it("applies for no friend before level 6; at level 6 the application reaches the other role", async () => {
+    await start();
+    const other = server.store.login("other", now);
+    const applications = (): unknown => (server.role("other")!.records.friends as { applications?: { uid: number }[] } | undefined)?.applications ?? [];
+    expect(await askUnchanged(9801, { type: 10, param: [other.roleId] })).toEqual([6]);
+    server.changeRole((r) => void (r.level = 5));
+    expect(await askUnchanged(9801, { type: 10, param: [other.roleId] })).toEqual([6]);
+    expect(applications()).toEqual([]);
+    server.changeRole((r) => void (r.level = 6));
+    expect(await ask(9801, { type: 10, param: [other.roleId] })).toEqual([]);
+    expect(applications()).toMatchObject([{ uid: server.role()!.roleId }]);
   });
 });

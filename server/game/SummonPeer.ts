@@ -123,7 +123,6 @@ export class SummonPeer implements FeaturePeer {
     const req = kindRequest(raw);
     const kind = req.kind;
     const param = req.param;
-    if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE.Locked));
     if (id === NORMAL_REQ) {
       switch (kind) {
         case NORMAL_DRAW_ONE:

@@ -178,10 +178,12 @@ describe("a feature behind an unlock row serves its operations only once the row
   const OPERATIONS: [string, number, number, object][] = [
     ["the shop's chest draw", Mod.Shop.View, 2040, { reqType: 9, reqParam: [1, 0] }],
     ["the shop's special offer", Mod.Shop.View, 2050, { reqType: 9, param: [] }],
+    ["a free special offer's ad", Mod.Shop.View, 1663, { seq: 6, param: 99 }],
     ["a daily task's claim", Mod.Task.View, 1675, { reqType: 0, reqParam: [99] }],
     ["an achievement's claim", Mod.Task.View, 1680, { reqType: 0, reqParam: [99, 0] }],
     ["a normal summon", Mod.Summon.View, 1800, { reqType: 9, reqParam: [] }],
     ["a high summon", Mod.Summon.View, 1803, { reqType: 9, reqParam: [] }],
+    ["a high summon's ad", Mod.Summon.View, 1663, { seq: 15 }],
     ["the summon-point shop", Mod.Summon.View, 1700, { reqType: 1, reqParam: [1601, 0] }],
     ["a talent level", Mod.Talent.View, 1610, { reqType: 0, reqParam: [999] }],
     ["an elite fight", Mod.Elite.View, 2039, { operType: 0, operParam: [999] }],

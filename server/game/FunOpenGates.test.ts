@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Mod } from "../../src/core/Mod.js";
+import { AdPeer } from "./AdPeer.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
 import { funOpenRows } from "./FunOpenRules.js";
 import { FUN_GATES, SHOP_PAGE_KEYS } from "./FunOpenGates.js";
@@ -27,7 +28,7 @@ describe("the unlock rows and the features the server holds back", () => {
   it("every gate names a row of the table, and every request it holds back is one the server's peers answer", () => {
     const keys = new Set(rows.map((r) => num(r.client_id)));
     expect([...gated].filter((key) => !keys.has(key))).toEqual([]);
-    const h = new PeerHarness((env) => FEATURE_PEERS.map((make) => make(env)));
+    const h = new PeerHarness((env) => [...FEATURE_PEERS.map((make) => make(env)), new AdPeer()]);
     expect([...new Set(FUN_GATES.flatMap((g) => g.requests)), 1700].filter((id) => !h.router.serves(id))).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { Mod } from "../../src/core/Mod.js";
+import { AdType } from "../../src/modules/common/AdType.js";
 import { CLASH_PVP_REQ_TYPE as ARENA } from "../../src/modules/clashpvp/ClashPvpTypes.js";
 import { FarmReqType as FARM } from "../../src/modules/farm/FarmReqType.js";
 import { FriendReqType as FRIEND } from "../../src/modules/friend/FriendReqType.js";
@@ -12,7 +13,7 @@ import type { RoleState } from "./RoleState.js";
 import { num, tableRows } from "./ServerTables.js";
 
 /** The field a request's kind travels in. */
-type KindField = "type" | "reqType" | "operType";
+type KindField = "type" | "reqType" | "operType" | "seq";
 
 /**
  * The requests of one feature that waits for an unlock row: every kind is an operation, refused
@@ -37,8 +38,11 @@ const TRAVEL_BOX = 3;
 export const FUN_GATES: readonly FunGate[] = [
   // The shop window's chests and special offers; its purchases go by the page bought (below).
   { key: Mod.Shop.View, requests: [2040, 2050] },
+  // A watched ad's reward that is a feature's own: a free special offer, a high summon.
+  { key: Mod.Shop.View, requests: [1663], kind: "seq", only: [AdType.shop_resource_buy] },
   { key: Mod.Task.View, requests: [1675, 1680] },
   { key: Mod.Summon.View, requests: [1800, 1803] },
+  { key: Mod.Summon.View, requests: [1663], kind: "seq", only: [AdType.zhaohuan_high] },
   { key: Mod.Talent.View, requests: [1610] },
   { key: Mod.Elite.View, requests: [2039] },
   { key: Mod.Travel.View, requests: [2060], kind: "reqType", reads: [TRAVEL.INFO] },

@@ -27,6 +27,8 @@ beforeAll(async () => {
   rig = new E2ERig();
   await rig.startPastFirstBattle();
   rig.game.changeRole((role) => {
+    // The elite stages open with main stage 2.
+    role.stages[String(SceneType.NewMain)] = { "1": 1, "2": 1 };
     role.lineups[String(SceneType.Elite)] = [E, D, C, B, A];
     role.lineups[String(SceneType.XuKong)] = [C, A];
   });

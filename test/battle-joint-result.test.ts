@@ -15,7 +15,8 @@ import { battleNodes, E2ERig } from "./e2e-rig.js";
 let rig: E2ERig;
 beforeEach(async () => {
   rig = new E2ERig();
-  await rig.start();
+  // Level 6, where friends open: the result's friend application is served.
+  await rig.start(undefined, { game: { role: { level: 6 } } });
 });
 afterEach(async () => {
   await rig.stop();

@@ -24,6 +24,8 @@ let toasts: string[];
 beforeAll(async () => {
   rig = new E2ERig();
   await rig.startPastFirstBattle();
+  // The arena opens with main stage 3.
+  rig.game.changeRole((r) => void (r.stages["10"] = { "1": 1, "2": 1, "3": 1 }));
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
 });

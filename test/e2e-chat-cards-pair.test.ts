@@ -16,8 +16,9 @@ const toasts = new Map<ClientModules, string[]>();
 
 beforeAll(async () => {
   const store = guildPairStore({}, "of the chat cards pair test");
-  // Past the guides of the first main-screen entry, whose first showing opens the chat.
-  for (const account of ["acc_dev001", "acc_dev002"]) store.change(account, (r) => void Object.assign(r.settings, { 3: 1, 31: 1, 41: 1 }));
+  // Past the guides of the first main-screen entry, whose first showing opens the chat; level 6, where friends open.
+  for (const account of ["acc_dev001", "acc_dev002"])
+    store.change(account, (r) => void Object.assign(r, { level: 6, settings: { ...r.settings, 3: 1, 31: 1, 41: 1 } }));
   store.guilds.byId(OPEN)!.members.push(...HELPERS.map((roleId) => ({ roleId, post: 0, totalRate: 0, weekRate: 0 })));
   await pair.start(undefined, { game: { store } });
   for (const m of [pair.a, pair.b]) toasts.set(m, watchToasts(m));

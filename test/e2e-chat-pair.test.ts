@@ -13,7 +13,8 @@ const toasts = new Map<ClientModules, string[]>();
 
 beforeAll(async () => {
   // Roles past their first battle and its guides (settings 3, 31, 41) enter the main screen at once, whose first entry opens the chat.
-  await pair.start(undefined, { game: { settings: { 3: 1, 31: 1, 41: 1 } } });
+  // Level 6, where friends open.
+  await pair.start(undefined, { game: { settings: { 3: 1, 31: 1, 41: 1 }, role: { level: 6 } } });
   for (const m of [pair.a, pair.b]) toasts.set(m, watchToasts(m));
 });
 afterAll(async () => {

@@ -24,6 +24,8 @@ let toasts: string[];
 beforeAll(async () => {
   rig = new E2ERig();
   await rig.startPastFirstBattle();
+  // The elite stages open with main stage 2.
+  rig.game.changeRole((r) => void (r.stages["10"] = { ...r.stages["10"], "2": 1 }));
   toasts = [];
   vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t) => void toasts.push(String(t)));
 });

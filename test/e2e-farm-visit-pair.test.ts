@@ -31,7 +31,8 @@ beforeAll(async () => {
       r.game.store.change(A, (role) => void (farmOf(role, SERVER_TIME).isNew = false));
       r.game.store.change(B, (role) => void Object.assign(farmOf(role, SERVER_TIME), { isNew: false, level: 3 }));
     },
-    { game: { settings: { 3: 1, 31: 1, 41: 1 }, schedule: (_ms, fn) => void held.push(fn) } },
+    // Level 6, where friends open.
+    { game: { settings: { 3: 1, 31: 1, 41: 1 }, role: { level: 6 }, schedule: (_ms, fn) => void held.push(fn) } },
   );
   await pair.befriend();
   await pair.until(() => pair.b.FarmData.Inst().IsFarmUnlock(), "B's farm known");

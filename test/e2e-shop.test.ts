@@ -37,6 +37,8 @@ beforeAll(async () => {
     ...loadSeed(),
     items: { ...loadSeed().items, [DIAMOND]: 500, [GOLD]: 1000, [POINTS]: 300, [FRIEND]: 100 },
     records: { ...loadSeed().records, shop: { 304: { day: 0, buyCount: 0, cdTime: 2e9 } } },
+    // The shop window opens with main stage 1, the summon-point shop with the summons at stage 2.
+    stages: { "10": { "1": 1, "2": 1 } },
   };
   await rig.start(undefined, { game: { seed, settings: { [ROLE_SETTING_TYPE.FirstBattle]: 1 } } });
   await rig.until(

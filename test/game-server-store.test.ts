@@ -180,7 +180,8 @@ describe("a battle on the role store", () => {
   });
 
   it("deals the heroes of the role's lineup", async () => {
-    await start({ seed: { lineups: { "10": [6, 7, 8] } } });
+    // Stage 1 passed: stage 2 is the one fought next.
+    await start({ seed: { lineups: { "10": [6, 7, 8] }, stages: { "10": { "1": 1 } } } });
     client.node.Send(new PB_CSNewMainFBOper({ operType: 0, operParam: [2] }));
     await until(() => events.some((e) => e.eventType === E.RefreshHero), "the bag");
     const dealt = events.filter((e) => e.eventType === E.RefreshHero).map((e) => e.eventParam[2]);

@@ -366,7 +366,7 @@ describe("entry offers", () => {
     return { d, battle, results, events };
   }
 
-  it("offers are refreshed once by request or once by an ad, in turn, and every other one may be taken whole", () => {
+  it("offers are refreshed once by request or once by an ad, in turn, and every other one may be taken whole while the luxury card runs", () => {
     const { d, battle, events } = untilRound(2, 2);
     // The first offer: refresh type 1, take all allowed.
     expect(events(E.RefreshEntry).at(-1)).toEqual([10011, 10012, 10013, 0, 0, 3, 1, 1]);
@@ -376,7 +376,12 @@ describe("entry offers", () => {
     expect(events(E.RefreshEntry2)).toEqual([[10014, 10011, 10012, 0, 0, 0, 0, 1]]);
     d.onRequest({ reqType: R.RefreshEntry, paramList: [] });
     expect(events(E.RefreshEntry2)).toHaveLength(1);
-    // Take all: the three entries, then the offer withdrawn.
+    // Take all without the luxury month card: refused, the offer stays to be picked from.
+    d.onRequest({ reqType: R.SelectEntry, paramList: [-1] });
+    expect(battle.refused.at(-1)).toMatch(/without the luxury month card/);
+    expect(events(E.GetEntry)).toEqual([]);
+    // With it: the three entries, then the offer withdrawn.
+    battle.luxuryCard = () => true;
     d.onRequest({ reqType: R.SelectEntry, paramList: [-1] });
     expect(events(E.GetEntry).map((p) => p[0])).toEqual([10014, 10011, 10012]);
     expect(events(E.RefreshEntry).at(-1)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);

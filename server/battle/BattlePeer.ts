@@ -8,6 +8,7 @@ import {
   answered,
   type DevCommand,
   itemShort,
+  notice,
   refuse,
   type FeaturePeer,
   type PeerAnswer,
@@ -15,7 +16,9 @@ import {
   type PeerReply,
   type PeerServerFight,
 } from "../game/FeaturePeer.js";
+import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
 import { payItem } from "../game/ItemGrant.js";
+import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
@@ -43,6 +46,8 @@ export interface BattlePeerOptions {
   roleOf?: (account: string) => RoleState | undefined;
   /** The heroes a battle fields, for a mode whose lineups are not by scene type (the trials tower's by tower); none: the role's lineup of the scene type. */
   lineupOf?: (role: RoleState, sceneType: number, levelId: number) => readonly number[] | undefined;
+  /** Server time, seconds: what a battle's privileges (the luxury month card's) are judged at. */
+  now?: () => number;
   /**
    * Writes a battle's result (with the stars it earned) into the role of the account that fought
    * it; a fight the server opened itself hands its own `settle` along, which then owns the result.
@@ -66,6 +71,11 @@ const STARTS: readonly { id: number; field: "operType" | "reqType"; op: number; 
   // The guild request's hunt kind; the hunt's peer refuses first what it must.
   { id: 4000, field: "reqType", op: 400, sceneType: SceneType.GuildLieMo },
 ];
+type ModeStart = (typeof STARTS)[number];
+/** The operation fields of a start request. */
+type StartFields = { operType?: number; reqType?: number; operParam?: number[]; reqParam?: number[]; param?: unknown[] };
+/** The mode start a request is, if it is one. */
+const startOf = (id: number, oper: StartFields): ModeStart | undefined => STARTS.find((s) => s.id === id && (oper[s.field] ?? 0) === s.op);
 const BATTLE_REQ = 2012;
 /** The main chapter's keep-card operation and its request for one more kept card, answered by 2013. */
 const MAIN_FB_OPER = 2032;
@@ -166,7 +176,24 @@ export class BattlePeer implements FeaturePeer {
         const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
         const lineup = own?.heroes ?? (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
         const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
-        source = new LevelBattle(plan, role?.roleId ?? this.options.roleId, lineup, firstClear, 0, opponentRoleId, opponentHeroes, partners, own?.standing);
+        const level = new LevelBattle(
+          plan,
+          role?.roleId ?? this.options.roleId,
+          lineup,
+          firstClear,
+          0,
+          opponentRoleId,
+          opponentHeroes,
+          partners,
+          own?.standing,
+        );
+        // The card is judged when the player asks, on the role as stored then.
+        const now = this.options.now;
+        level.luxuryCard = () => {
+          const stored = this.options.roleOf?.(account);
+          return stored !== undefined && now !== undefined && luxuryCardRuns(stored, now());
+        };
+        source = level;
       } catch (error) {
         this.fail(`no battle for scene type ${sceneType} level ${levelId}: ${String(error)}`);
         return undefined;
@@ -278,8 +305,11 @@ export class BattlePeer implements FeaturePeer {
   /**
    * Battle traffic of the role server's router. A redraw of the opening skill pick is paid from
    * the role's bag first (the level's price; refused with the shortage notice when it is not held).
+   * A start of a level that has no battle is refused with notice 1.
    */
   answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
+    const start = startOf(id, msg as StartFields);
+    if (start) return this.begin(start, msg as StartFields, ctx.send, ctx.account) ? answered() : refuse(notice(NOTICE.Param));
     if (id === BATTLE_REQ && (msg as { reqType?: number }).reqType === BattleReqEvent.RefSkill) {
       const director = this.battles.get(ctx.account);
       const price = director && !director.ended ? director.source.redrawPrice?.() : undefined;
@@ -292,17 +322,23 @@ export class BattlePeer implements FeaturePeer {
     return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
   }
 
+  /** Starts the battle of a mode's start request on `account`'s connection; false when its level has none. */
+  private begin(start: ModeStart, oper: StartFields, send: PeerSend, account: string): boolean {
+    this.current = account;
+    this.sends.set(account, send);
+    return this.startLevel(start.sceneType, Number((oper.operParam ?? oper.reqParam ?? oper.param)?.[0] ?? 0), account) !== undefined;
+  }
+
   /** A frame the game server received from `account`; true when it was the battle's. */
   onFrame(id: number, msg: unknown, send: PeerSend, account = ""): boolean {
     const own = (): void => {
       this.current = account;
       this.sends.set(account, send);
     };
-    const oper = msg as { operType?: number; reqType?: number; operParam?: number[]; reqParam?: number[]; param?: unknown[] };
-    const start = STARTS.find((s) => s.id === id && (oper[s.field] ?? 0) === s.op);
+    const oper = msg as StartFields;
+    const start = startOf(id, oper);
     if (start) {
-      own();
-      this.startLevel(start.sceneType, Number((oper.operParam ?? oper.reqParam ?? oper.param)?.[0] ?? 0), account);
+      this.begin(start, oper, send, account);
       return true;
     }
     if (id === MAIN_FB_OPER) {

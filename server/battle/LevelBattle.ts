@@ -5,6 +5,7 @@ import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/vocabulary/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody, BattleSource, StandingHero, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
@@ -57,6 +58,11 @@ export class LevelBattle implements BattleSource {
   readonly carriesTimeMarks = false;
   /** Requests that were refused, with the reason (the client sees no answer). */
   readonly refused: string[] = [];
+  /**
+   * Whether the player's luxury month card runs now: in a main-chapter battle the player's own
+   * take-all of an offer (`SelectEntry` −1) is its privilege. Without a role to ask, it does not.
+   */
+  luxuryCard: () => boolean = () => false;
 
   private now = 0;
   /** While a request is answered: the battle time its answer carries. */
@@ -361,8 +367,9 @@ export class LevelBattle implements BattleSource {
         if (this.waitingFight) this.startFight();
         return true;
       case R.SelectEntry:
-        if (p(0) === Rules.TAKE_ALL_INDEX) this.takeAll("request");
-        else this.selectEntry(p(0));
+        if (p(0) !== Rules.TAKE_ALL_INDEX) this.selectEntry(p(0));
+        else if (this.plan.sceneType === SceneType.NewMain && !this.luxuryCard()) this.refuse("take all of a main-chapter offer without the luxury month card");
+        else this.takeAll("request");
         return true;
       case R.RefreshEntry:
         this.refreshOffer(1);

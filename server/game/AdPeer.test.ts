@@ -87,8 +87,12 @@ describe("rewarded ads peer", () => {
   });
 
   it("a free offer's ad takes the offer of the slot it names; a slot of a priced offer or none left is refused", () => {
-    const h = new PeerHarness(() => [new AdPeer()], { items: {} });
+    // Main stage 1 passed: the shop window is open.
+    const h = new PeerHarness(() => [new AdPeer()], { items: {}, stages: { "10": { "1": 1 } } });
     h.now = MORNING;
+    const locked = new PeerHarness(() => [new AdPeer()], { items: {} });
+    locked.login();
+    expect(noticeOf(locked.refused(FETCH, { seq: 6, param: 1 }))).toBe(NOTICE.Locked);
     h.login();
     // The day's offers: slot 1 holds the free 500 gold (seq 1, one a day), slot 0 a priced one.
     const day = serverDay(MORNING - 5 * 3600);

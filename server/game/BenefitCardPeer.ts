@@ -69,10 +69,19 @@ const fundItems = (seq: number, track: number): unknown => table("pass_check").f
 const other = (): Record<string, unknown> => table("other")[0] ?? {};
 const hasBit = (word: number, n: number): boolean => n >= 0 && n < 31 && ((word >>> n) & 1) === 1;
 const running = (rec: BenefitRecord, card: number, now: number): boolean => num(rec.cardEnd[card]) > now;
-/** Whether the role's value card (0, the client's normal month card) runs at `now`: the wishes are claimed with it. */
-export function normalMonthCardRuns(role: RoleState, now: number): boolean {
-  return running(benefitsOf(structuredClone(role)), 0, now);
-}
+/** The value card (0, the client's normal month card): the wishes are claimed with it. */
+const NORMAL = 0;
+/** The luxury card (1): its privileges (a main-chapter offer taken whole) hold while it runs. */
+const LUXURY = 1;
+
+/** Whether card `card` of the role runs at `now`, read without making its record. */
+const cardRuns = (role: RoleState, card: number, now: number): boolean => running(benefitsOf(structuredClone(role)), card, now);
+
+/** Whether the role's normal month card runs at `now`. */
+export const normalMonthCardRuns = (role: RoleState, now: number): boolean => cardRuns(role, NORMAL, now);
+
+/** Whether the role's luxury card runs at `now`. */
+export const luxuryCardRuns = (role: RoleState, now: number): boolean => cardRuns(role, LUXURY, now);
 /** Today's daily claims: none once the record's day has passed. */
 const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serverDay(now) ? rec.todayFlag : 0);
 

@@ -10,9 +10,9 @@ const K = CHAT_KINDS;
 
 type Reply = [number, Record<string, unknown>];
 
-/** Two accounts with main stage 1 passed: A ("a") and B ("b"). */
+/** Two accounts with main stage 1 passed, at level 6, where friends open: A ("a") and B ("b"). */
 function pair() {
-  const h = new PeerHarness(() => [new FriendPeer(), new ChatPeer()], { name: "守城者", level: 1, stages: { "10": { "1": 1 } } });
+  const h = new PeerHarness(() => [new FriendPeer(), new ChatPeer()], { name: "守城者", level: 6, stages: { "10": { "1": 1 } } });
   h.login("a");
   h.login("b");
   const a = h.role("a").roleId;

@@ -3,7 +3,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer, ROBOT_WAIT } from "./JointPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { NOTICE } from "./Notices.js";
 
@@ -27,7 +27,7 @@ describe("the co-op rooms peer, grown", () => {
     alarms = [];
     const h: PeerHarness = new PeerHarness(
       () => [new JointPeer({ startRoomBattle: () => true }, { at: (at, fn) => void alarms.push({ at, fn }), act: (account, fn) => h.router.act(account, fn) })],
-      { heroes: [{ id: 3, level: 1, star: 1 }], items: { "40004": 20 } },
+      { heroes: [{ id: 3, level: 1, star: 1 }], items: { "40004": 20 }, stages: PAST_STAGE_1 },
     );
     for (const a of ["host", "guest", "other"]) h.login(a);
     return h;
@@ -144,7 +144,7 @@ describe("the partner lineups", () => {
 describe("the shop peer's free joint card", () => {
   // Row 1501 of the shipped shop table: three claims a day, an hour's cooldown, early tiers 30, 20 and 10 diamonds.
   const shop = (diamonds: number): PeerHarness => {
-    const s = new PeerHarness((env) => [new ShopPeer(env)], { items: { "40001": diamonds } });
+    const s = new PeerHarness((env) => [new ShopPeer(env)], { items: { "40001": diamonds }, stages: PAST_STAGE_1 });
     s.login();
     return s;
   };

@@ -246,7 +246,6 @@ export class FarmPeer implements FeaturePeer {
     ];
     if (!served.includes(kind)) return undefined;
     const role = ctx.role;
-    if (!isFunOpen(role, FARM_KEY, now)) return refuse(notice(NOTICE.Locked));
     const farm = farmOf(role, now);
     const extra: PeerReply[] = [];
     const before = structuredClone(farm);
@@ -418,7 +417,6 @@ export class FarmPeer implements FeaturePeer {
         pushLog(f.logs.help, { name: me.name, uid: me.roleId, logParam: 0, time: now });
       });
     } else if (kind === K.Steal) {
-      if (!isFunOpen(me, FARM_KEY, now)) return refuse(notice(NOTICE.Locked));
       if (mine.level < num(other.steal_level)) return refuse(notice(NOTICE.Level));
       if (mine.arrest.time > now) return refuse(notice(NOTICE.NotMet));
       if (mine.today.steals >= STEALS_PER_DAY || (mine.today.stealsOn[owner.roleId] ?? 0) >= STEALS_PER_FARM) return refuse(notice(NOTICE.NoTimesToday));

@@ -10,9 +10,9 @@ const enc = new TextEncoder();
 const K = FRIEND_KINDS;
 const WATCHER = [...SERVER_PLAYERS.keys()][0]!;
 
-/** Two accounts on one server: A ("a") and B ("b"), both logged in. */
+/** Two accounts on one server at level 6, where friends open: A ("a") and B ("b"), both logged in. */
 function pair(): { h: PeerHarness; a: number; b: number; ask(kind: number, param?: number[], account?: string, name?: string): [number, object][] } {
-  const h = new PeerHarness(() => [new FriendPeer(), new ChatPeer()], { name: "守城者", items: { 40004: 0 } });
+  const h = new PeerHarness(() => [new FriendPeer(), new ChatPeer()], { name: "守城者", level: 6, items: { 40004: 0 } });
   h.login("a");
   h.login("b");
   const a = h.role("a").roleId;

@@ -186,6 +186,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     lead: options.battleLead,
     verbose: options.verbose,
     roleOf: (account) => roles.get(account),
+    now: () => timeSource(),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
     onResult: (account, ret, stars, settle) => {
       // A fight the server opened itself is settled by its feature alone.

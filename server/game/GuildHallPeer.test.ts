@@ -3,7 +3,7 @@ import { ChatPeer } from "./ChatPeer.js";
 import { GuildHallPeer, LEAVE_FREEZE } from "./GuildHallPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GUILD_POST as P } from "./GuildStore.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { NOTICE } from "./Notices.js";
 
@@ -19,7 +19,8 @@ function server(): PeerHarness {
       const chat = new ChatPeer();
       return [new GuildPeer(chat, (host) => [new GuildHallPeer(host)]), chat];
     },
-    { items: { 40000: 5000, 40001: 1000 } },
+    { items: { 40000: 5000, 40001: 1000 }, stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   for (const acc of ["a", "b", "c", "d"]) h.login(acc);
   ask(h, "a", K.CREATE, ["守城盟"], [1, 0, 0, 1]);

@@ -5,7 +5,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildHuntPeer, huntBoards, huntOpen } from "./GuildHuntPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 import { serverDay, serverDayStart } from "./ServerDay.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
@@ -19,9 +19,14 @@ const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: nu
 const at = (h: PeerHarness, seconds: number): void => void (h.now = serverDayStart(serverDay(h.now)) + seconds);
 
 function server(): PeerHarness {
-  const h = new PeerHarness(() => [new GuildPeer(), new GuildHuntPeer(), new RankPeer(new Map(huntBoards()))], {
-    heroes: [...HYBRIDS.map((id) => ({ id, level: 2, star: 1 })), { id: 3, level: 1, star: 1 }],
-  });
+  const h = new PeerHarness(
+    () => [new GuildPeer(), new GuildHuntPeer(), new RankPeer(new Map(huntBoards()))],
+    {
+      heroes: [...HYBRIDS.map((id) => ({ id, level: 2, star: 1 })), { id: 3, level: 1, star: 1 }],
+      stages: PAST_STAGE_1,
+    },
+    THIRD_DAY,
+  );
   at(h, 16 * 3600);
   h.login("a");
   h.ask(4000, req(300, [OPEN]), "a");
@@ -148,7 +153,7 @@ describe("the hunt battle", () => {
   });
 
   it("refuses everything outside a guild", () => {
-    const h = new PeerHarness(() => [new GuildPeer(), new GuildHuntPeer()], {});
+    const h = new PeerHarness(() => [new GuildPeer(), new GuildHuntPeer()], { stages: PAST_STAGE_1 }, THIRD_DAY);
     h.login("a");
     h.refused(4000, req(K.LIEMO_INFO), "a");
   });

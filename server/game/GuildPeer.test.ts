@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ChatPeer } from "./ChatPeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildStore } from "./GuildStore.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 import { RoleStore } from "./RoleStore.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
@@ -21,7 +21,8 @@ function server(items: Record<string, number> = { 40001: 500 }): PeerHarness {
       void env;
       return [new GuildPeer(chat), chat];
     },
-    { items },
+    { items, stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   h.login("a");
   h.login("b");
@@ -169,7 +170,7 @@ describe("the guild store", () => {
 
 describe("the guild boards", () => {
   const rankServer = (): PeerHarness => {
-    const h = new PeerHarness(() => [new GuildPeer(), new RankPeer()], { items: { 40001: 500 } });
+    const h = new PeerHarness(() => [new GuildPeer(), new RankPeer()], { items: { 40001: 500 }, stages: PAST_STAGE_1 }, THIRD_DAY);
     h.login("a");
     return h;
   };

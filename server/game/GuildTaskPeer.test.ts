@@ -3,7 +3,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTaskPeer } from "./GuildTaskPeer.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The seed's open guild (level 4) and its full one (level 1, below the tasks' level 2). */
@@ -15,7 +15,7 @@ const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: nu
 type Rec = { activityVal: number; taskInfo: number[]; taskFetch: number; taskProgressFetch: number };
 
 function server(): PeerHarness {
-  const h = new PeerHarness(() => [new GuildPeer(), new GuildTaskPeer()], {});
+  const h = new PeerHarness(() => [new GuildPeer(), new GuildTaskPeer()], { stages: PAST_STAGE_1 }, THIRD_DAY);
   h.login("a");
   h.ask(4000, req(300, [OPEN]), "a");
   return h;
@@ -62,7 +62,7 @@ describe("the guild tasks' peer", () => {
   });
 
   it("refuses outside a guild and below the level that unlocks the tasks", () => {
-    const h = new PeerHarness(() => [new GuildPeer(), new GuildTaskPeer()], {});
+    const h = new PeerHarness(() => [new GuildPeer(), new GuildTaskPeer()], { stages: PAST_STAGE_1 }, THIRD_DAY);
     h.login("a");
     h.refused(4000, req(K.GUILD_TASK_ONE_KEY_FETCH), "a");
     const g = h.store.guilds.byId(OPEN)!;

@@ -3,7 +3,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GUILD_POST } from "./GuildStore.js";
 import { GuildTecPeer } from "./GuildTecPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
 /** The seed's open guild (level 4) and its approving one (level 2). */
@@ -12,7 +12,7 @@ const req = (reqType: number, param: number[] = []) => ({ reqType, strParam: [],
 const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
 
 function server(gold = 10_000): PeerHarness {
-  const h = new PeerHarness(() => [new GuildPeer(), new GuildTecPeer()], { items: { 40000: gold, 40306: 1000 } });
+  const h = new PeerHarness(() => [new GuildPeer(), new GuildTecPeer()], { items: { 40000: gold, 40306: 1000 }, stages: PAST_STAGE_1 }, THIRD_DAY);
   h.login("a");
   h.login("b");
   h.ask(4000, req(300, [OPEN]), "a");

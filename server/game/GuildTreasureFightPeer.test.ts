@@ -5,7 +5,7 @@ import { ChatPeer } from "./ChatPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { NOTICE } from "./Notices.js";
 
 const OPEN = 101;
@@ -33,7 +33,8 @@ function server(): PeerHarness {
       const chat = new ChatPeer();
       return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host, undefined)]), chat];
     },
-    { items: { [STAMINA]: 5 }, heroes: HEROES.map((id) => ({ id, level: 1, star: 1 })) },
+    { items: { [STAMINA]: 5 }, heroes: HEROES.map((id) => ({ id, level: 1, star: 1 })), stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
 }
 
@@ -45,7 +46,8 @@ function guild(full = true): PeerHarness {
       return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host, env.battles)]), chat];
     },
     // Hero 3, held too, is no hybrid.
-    { items: { [STAMINA]: 5 }, heroes: [...HEROES, 3].map((id) => ({ id, level: 1, star: 1 })) },
+    { items: { [STAMINA]: 5 }, heroes: [...HEROES, 3].map((id) => ({ id, level: 1, star: 1 })), stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   h.login("a");
   h.login("b");

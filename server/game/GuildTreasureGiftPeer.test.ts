@@ -5,7 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasureGiftPeer } from "./GuildTreasureGiftPeer.js";
 import { GuildTreasurePeer, weekStamp } from "./GuildTreasurePeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { NOTICE } from "./Notices.js";
 
 // Shipped packs: 0 the advertisement pack (1 a week, 5 stamina), 1 and 2 money packs (2 and 3 a
@@ -25,7 +25,8 @@ function server(join = true): PeerHarness {
       };
       return [new GuildPeer(chat, parts), chat, new AdPeer()];
     },
-    { items: { [STAMINA]: 0, [CARDS]: 1000 } },
+    { items: { [STAMINA]: 0, [CARDS]: 1000 }, stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   h.login();
   if (join) h.ask(4000, { reqType: 300, param: [OPEN] });

@@ -3,7 +3,7 @@ import { ChatPeer } from "./ChatPeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { GuildTreasurePeer, weekStamp } from "./GuildTreasurePeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
 import { treasureBoards } from "./GuildTreasureBoards.js";
 
@@ -24,7 +24,8 @@ function server(items: Record<string, number> = { [STAMINA]: 5 }): PeerHarness {
       const chat = new ChatPeer();
       return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host)]), chat, new RankPeer(new Map(treasureBoards()))];
     },
-    { items },
+    { items, stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   h.login("a");
   h.login("b");

@@ -6,7 +6,7 @@ import { GuildTreasurePeer } from "./GuildTreasurePeer.js";
 import { countTreasureTask } from "./GuildTreasureClaims.js";
 import { HELP_EASE_S } from "./GuildTreasurePopPeer.js";
 import { NOTICE } from "./Notices.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 
 /** The seed's open guild. */
 const OPEN = 101;
@@ -23,7 +23,8 @@ function server(): PeerHarness {
       const chat = new ChatPeer();
       return [new GuildPeer(chat, (host) => [new GuildTreasurePeer(host)]), chat];
     },
-    { items: { [DIAMOND]: 30 } },
+    { items: { [DIAMOND]: 30 }, stages: PAST_STAGE_1 },
+    THIRD_DAY,
   );
   h.login("a");
   h.login("b");

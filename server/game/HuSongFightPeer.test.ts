@@ -5,7 +5,7 @@ import type { PeerReply } from "./FeaturePeer.js";
 import { huSongRecordsOf } from "./HuSongRecords.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 import { NOTICE } from "./Notices.js";
@@ -31,10 +31,15 @@ interface Node {
 
 /** A server with two roles: "acc" in the open guild, "acc2" in the checked one. */
 function server(): PeerHarness {
-  const h = new PeerHarness((env) => [new ShopPeer(env), new GuildPeer(), new HuSongPassPeer(env), new HuSongPeer(env)], {
-    items: { 40001: 1000 },
-    heroes: HEROES,
-  });
+  const h = new PeerHarness(
+    (env) => [new ShopPeer(env), new GuildPeer(), new HuSongPassPeer(env), new HuSongPeer(env)],
+    {
+      items: { 40001: 1000 },
+      heroes: HEROES,
+      stages: PAST_STAGE_1,
+    },
+    THIRD_DAY,
+  );
   h.login("acc2");
   h.login("acc");
   const guilds = h.store.guilds;

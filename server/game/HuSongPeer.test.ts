@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { GuildPeer } from "./GuildPeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 
@@ -28,7 +28,7 @@ interface MapBody {
 }
 
 function server(): PeerHarness {
-  const h = new PeerHarness((env) => [new ShopPeer(env), new GuildPeer(), new HuSongPeer(env)], { items: { 40001: 500 } });
+  const h = new PeerHarness((env) => [new ShopPeer(env), new GuildPeer(), new HuSongPeer(env)], { items: { 40001: 500 }, stages: PAST_STAGE_1 }, THIRD_DAY);
   h.login();
   return h;
 }

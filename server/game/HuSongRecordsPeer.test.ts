@@ -7,7 +7,7 @@ import { RankPeer } from "./RankPeer.js";
 import { num } from "./ServerTables.js";
 import { addHuSongLog, countHuSongTask, HUSONG_LOG_KEEP, HuSongLog, HuSongTaskKind } from "./HuSongRecords.js";
 import { HuSongRecordsPeer } from "./HuSongRecordsPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 import { NOTICE } from "./Notices.js";
 
@@ -28,7 +28,7 @@ interface Log {
 }
 
 function server(): PeerHarness {
-  const h = new PeerHarness(() => [new HuSongRecordsPeer()], { items: {} });
+  const h = new PeerHarness(() => [new HuSongRecordsPeer()], { items: {}, stages: PAST_STAGE_1 }, THIRD_DAY);
   h.login();
   return h;
 }
@@ -149,7 +149,11 @@ describe("the escort boards", () => {
   const board = (h: PeerHarness, type: number): Board => body<Board>(h.ask(9602, { type, listBegin: 0 })!.replies, 9601);
 
   it("counts the score item gained towards the role's day and week; the player board and the guild boards show it", () => {
-    const h = new PeerHarness((env) => [new GuildPeer(), new HuSongRecordsPeer(), new RankPeer(eventBoards(env)), scorer], { items: {} });
+    const h = new PeerHarness(
+      (env) => [new GuildPeer(), new HuSongRecordsPeer(), new RankPeer(eventBoards(env)), scorer],
+      { items: {}, stages: PAST_STAGE_1 },
+      THIRD_DAY,
+    );
     h.login();
     h.ask(4000, { reqType: 300, strParam: [], param: [101] });
     h.router.command("score", "20", "acc", () => {});

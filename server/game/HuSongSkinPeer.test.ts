@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
 import { HuSongPeer } from "./HuSongPeer.js";
 import { HuSongSkinPeer } from "./HuSongSkinPeer.js";
-import { PeerHarness } from "./PeerHarness.js";
+import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { HuSongReqType as K } from "../../src/modules/guildhusong/HuSongReqType.js";
 import { NOTICE } from "./Notices.js";
 
@@ -13,7 +13,7 @@ interface Skins {
 }
 
 function server(items: Record<number, number> = { 41412: 10, 41414: 5 }): PeerHarness {
-  const h = new PeerHarness((env) => [new HuSongPeer(env), new HuSongSkinPeer()], { items });
+  const h = new PeerHarness((env) => [new HuSongPeer(env), new HuSongSkinPeer()], { items, stages: PAST_STAGE_1 }, THIRD_DAY);
   h.login();
   return h;
 }

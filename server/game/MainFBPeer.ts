@@ -105,10 +105,14 @@ export class MainFBPeer implements FeaturePeer {
     const role = ctx.role;
     switch (op) {
       case OP.StartBattle: {
-        const row = rowOf(p[0] ?? 0);
-        const price = itemsOf(row?.spend)[0];
+        const stage = p[0] ?? 0;
+        const row = rowOf(stage);
+        if (!row) return refuse(notice(NOTICE.Param));
+        // Passed stages may be fought again; a stage past the one fought next is not open yet.
+        if (stage > nextStage(role)) return refuse(notice(NOTICE.NotMet));
+        const price = itemsOf(row.spend)[0];
         const battles = this.env?.battles;
-        if (!row || !price || !battles?.startBattle) return undefined;
+        if (!price || !battles?.startBattle) return undefined;
         // A stage with a price is paid here, and its battle started here once it is.
         if (!payItem(role, price)) return refuse(itemShort(price.item_id));
         battles.startBattle(ctx.account, { sceneType: SceneType.NewMain, levelId: num(row.id) });

@@ -8,6 +8,11 @@ import type { RoleState } from "./RoleState.js";
 import { RoleStore } from "./RoleStore.js";
 import { SeededRandom } from "./SeededRandom.js";
 
+/** A role's age at which the unlock rows of its third day hold (the guild's, the escort's): two days. */
+export const THIRD_DAY = 2 * 86400;
+/** The main stages passed at which the unlock rows of main stage 1 hold (the shop's, the tasks', the guild's, the co-op rooms'). */
+export const PAST_STAGE_1: Readonly<Record<string, Record<string, number>>> = { "10": { "1": 1 } };
+
 /**
  * Feature peers over a role store without sockets, for a peer's own tests: log an account in,
  * ask requests, read the stored role and what was pushed. The seed is the test's own (sections
@@ -31,7 +36,15 @@ export class PeerHarness {
   now = 1_800_000_000;
   private last: string | undefined;
 
-  constructor(peers: (env: PeerEnv) => FeaturePeer[], seed: unknown = {}) {
+  /**
+   * `roleAge`: how long before its first login each role the harness makes was created, seconds;
+   * a role some days old has reached the unlock rows that wait for its day (`THIRD_DAY`).
+   */
+  constructor(
+    peers: (env: PeerEnv) => FeaturePeer[],
+    seed: unknown = {},
+    readonly roleAge = 0,
+  ) {
     this.store = new RoleStore(seedFrom(seed, "of the test"));
     const random = new SeededRandom(1);
     this.credit = new OrderCredit(undefined, (text) => this.errors.push(text));
@@ -61,6 +74,7 @@ export class PeerHarness {
   /** Logs `account` in; gives the records its role's peers send. */
   login(account = "acc"): PeerReply[] {
     this.last = account;
+    if (!this.store.get(account)) this.store.login(account, this.now - this.roleAge);
     return this.router.login(account, (id, body) => this.sent.push([id, body]));
   }
 

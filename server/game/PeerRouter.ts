@@ -1,4 +1,6 @@
-import type { DevCommandResult, FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
+import { type DevCommandResult, type FeaturePeer, notice, type PeerContext, type PeerReply } from "./FeaturePeer.js";
+import { lockedBy } from "./FunOpenGates.js";
+import { NOTICE } from "./Notices.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 
@@ -28,8 +30,10 @@ export interface RoutedAnswer {
 
 /**
  * Hands each request to the peers of its id, in the order they were registered, until one
- * answers. A peer works on a copy of the role: an accepted answer stores the copy, a refused one
- * drops it. Whatever a change touched is announced to the other peers, which push their records.
+ * answers. An operation of a feature whose unlock row the role has not reached is refused first
+ * (notice 6), whichever peer would take it. A peer works on a copy of the role: an accepted
+ * answer stores the copy, a refused one drops it. Whatever a change touched is announced to the
+ * other peers, which push their records.
  */
 export class PeerRouter {
   private readonly byId = new Map<number, FeaturePeer[]>();
@@ -73,6 +77,7 @@ export class PeerRouter {
       this.host.fail(`request ${id} before an account login: not answered`);
       return { replies: [], pushes: [] };
     }
+    if (lockedBy(role, id, msg, this.host.now()) !== undefined) return { replies: [notice(NOTICE.Locked)], pushes: [] };
     for (const peer of peers) {
       const version = this.store.version(role);
       const draft = structuredClone(role);

@@ -97,6 +97,8 @@ describe("rank peer: likes", () => {
     const h = world();
     expect(likes(h.login("c"))).toEqual({ likeType: [], likeRank: [] });
     h.router.change("a", (r) => void Object.assign(r, { level: 9 }));
+    // The liker has reached the rank boards' unlock (level 8).
+    h.router.change("c", (r) => void Object.assign(r, { level: 8 }));
     const a = h.role("a").roleId;
     expect(likes(like(h, 0, 1))).toEqual({ likeType: [0], likeRank: [1] });
     expect(board(h, 0).ranklist.find((r) => r.roleInfo.roleId === a)?.openLikeNum).toBe(1);

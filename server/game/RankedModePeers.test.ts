@@ -25,8 +25,8 @@ const SEED = {
   ],
   lineups: { "10": [3, 4] },
 };
-const harness = (): PeerHarness => {
-  const h = new PeerHarness((env) => [new PitLordPeer(), new VoidRealmPeer(env), new TrialsTowerPeer(), new ArenaPeer(env), new RankPeer()], SEED);
+const harness = (seed: object = SEED): PeerHarness => {
+  const h = new PeerHarness((env) => [new PitLordPeer(), new VoidRealmPeer(env), new TrialsTowerPeer(), new ArenaPeer(env), new RankPeer()], seed);
   h.login();
   return h;
 };
@@ -148,9 +148,11 @@ describe("arena peer", () => {
     seasonType: number;
   };
   const state = (replies: readonly PeerReply[]) => body(replies, 9842) as State | undefined;
+  /** The arena opens with main stage 3. */
+  const arena = (): PeerHarness => harness({ ...SEED, stages: { "10": { "1": 1, "2": 1, "3": 1 } } });
 
   it("offers robots with their crush marks, crushes at once and fights any other in the duel, whose result answers the outcome and the state", () => {
-    const h = harness();
+    const h = arena();
     const s = state(ask(h, 0))!;
     // Without a camp of its own the player challenges nobody.
     expect(notice(ask(h, 2, 0))).toBe(NOTICE.NotMet);
@@ -205,7 +207,7 @@ describe("arena peer", () => {
   });
 
   it("buys attempts while purchases are left and the price is held, and gives a challenge reward once when earned", () => {
-    const h = harness();
+    const h = arena();
     expect(notice(ask(h, 4, 6))).toBe(11);
     expect(state(ask(h, 4, 2))).toMatchObject({ todayBuyCount: 2, todayBuyFightCount: 2 });
     expect(notice(ask(h, 4, 2))).toBe(NOTICE.Diamonds);

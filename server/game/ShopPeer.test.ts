@@ -14,8 +14,11 @@ const GOLD = 40000;
 const KEY = 41501;
 const HOUR = 3600;
 
+/** Main stages 1 to 3 passed: the shop window is open, and so are the co-op, summon-point and arena pages' features. */
+const STAGES = { "10": { "1": 1, "2": 1, "3": 1 } };
+
 function harness(items: Record<string, number> = { [DIAMOND]: 5000, [GOLD]: 5000 }, records: object = {}): PeerHarness {
-  const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items, records });
+  const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items, records, stages: STAGES });
   h.login();
   return h;
 }
@@ -189,7 +192,7 @@ describe("special offers", () => {
   const ask = (h: PeerHarness, kind: number, param: number[] = []): PeerReply[] => h.ask(2050, { reqType: kind, param })!.replies;
 
   it("six of the eight rows, different, each with its day's limit, the same from login to the first request", () => {
-    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items: { [GOLD]: 100000, [DIAMOND]: 1000 } });
+    const h = new PeerHarness((env) => [new BagPeer(env), new ShopPeer(env)], { items: { [GOLD]: 100000, [DIAMOND]: 1000 }, stages: STAGES });
     const first = offers(h.login());
     expect(new Set(first.shopSeq).size).toBe(6);
     expect(first.refreshCount).toBe(0);

@@ -1,6 +1,5 @@
 import { accept, notice, refuse, itemShort, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { normalMonthCardRuns } from "./BenefitCardPeer.js";
-import { isFunOpen } from "./FunOpenRules.js";
 import { MAX_ITEM_COUNT } from "./DevPeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { recordOf, type RoleState } from "./RoleState.js";
@@ -28,7 +27,6 @@ const REASON_BOARD = 29;
 const REASON_NORMAL = 135;
 const REASON_HIGH = 31;
 const REASON_COMMON = 0;
-const SUMMON_VIEW = 18000;
 /** The summon points every draw brings (shown by the page's coin burst, not as a card). */
 const SUMMON_POINTS = 40402;
 /** Draws of the normal summon's pity: within them one colour-5 prize at least. */
@@ -125,7 +123,6 @@ export class SummonPeer implements FeaturePeer {
     const req = kindRequest(raw);
     const kind = req.kind;
     const param = req.param;
-    if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE.Locked));
     if (id === NORMAL_REQ) {
       switch (kind) {
         case NORMAL_DRAW_ONE:
@@ -292,7 +289,6 @@ function highDraw(ctx: PeerContext, ten: number, pay: HighDrawPay): PeerAnswer {
 
 /** The reward of the high summon page's rewarded ad: one high draw, nothing taken for it, counted like any other. */
 export function adHighDraw(ctx: PeerContext): PeerAnswer {
-  if (!isFunOpen(ctx.role, SUMMON_VIEW, ctx.now())) return refuse(notice(NOTICE.Locked));
   return highDraw(ctx, 0, "ad");
 }
 

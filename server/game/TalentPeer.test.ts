@@ -38,7 +38,8 @@ describe("talent peer", () => {
   it.each<[string, object | undefined, Record<string, number>, number, object, object]>([
     ["a level that is not the next", undefined, RICH, 10, NORMAL(2), [700, { noticeNum: 1 }]],
     ["a level no row has", { putongLevel: 8 }, RICH, 10, NORMAL(9), [700, { noticeNum: 1 }]],
-    ["the role one level short", undefined, RICH, 9, NORMAL(1), [700, { noticeNum: NOTICE.Level }]],
+    ["the role one level short of the row", { putongLevel: 3 }, RICH, 19, NORMAL(4), [700, { noticeNum: NOTICE.Level }]],
+    ["a role below the talents' unlock (level 10)", undefined, RICH, 9, NORMAL(1), [700, { noticeNum: NOTICE.Locked }]],
     ["a price not held", undefined, { 41003: 1 }, 10, NORMAL(1), [1504, { itemId: 40000 }]],
     ["an advanced level out of reach", { gaojiLevel: 1 }, RICH, 10, ADVANCED(2), [700, { noticeNum: NOTICE.Level }]],
     ["one key with nothing to unlock", { putongLevel: 3, gaojiLevel: 1 }, RICH, 10, ONE_KEY, [700, { noticeNum: NOTICE.NotMet }]],

@@ -95,9 +95,11 @@ describe("idle earnings peer", () => {
     expect(h.ask(1451, { type: 2, param: [0] })).toBeUndefined();
   });
 
-  it("is refused while the function is locked", () => {
+  it("is refused while the function is locked; its information is still answered", () => {
     const h = new PeerHarness(() => [new TravelPeer()], { level: 1 });
     h.login();
-    expect(notices(h.ask(REQ, { reqType: 0 })!.replies)).toEqual([6]);
+    expect(notices(h.refused(REQ, { reqType: 1 }))).toEqual([6]);
+    expect(notices(h.refused(1451, { type: 3, param: [] }))).toEqual([6]);
+    expect(h.ask(REQ, { reqType: 0 })!.replies.map(([id]) => id)).toEqual([2061]);
   });
 });

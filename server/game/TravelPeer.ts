@@ -1,7 +1,6 @@
 import { GUAJI_REQ_TYPE as REQ } from "../../src/modules/travel/GUAJI_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { isFunOpen } from "./FunOpenRules.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { grantItems, scaled } from "./RoleGains.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
@@ -18,8 +17,6 @@ const ENERGY_BOX_REWARD = 3;
 const GAIN_TRAVEL = 26;
 const GAIN_TRAVEL_ENERGY = 8;
 const ENERGY = 40004;
-/** The idle-earnings unlock key. */
-const TRAVEL_VIEW = 15000;
 /** A quick earning brings this many hours of earnings at multiple 1. */
 const QUICK_HOURS = 2;
 const HOUR_S = 3600;
@@ -96,7 +93,6 @@ export class TravelPeer implements FeaturePeer {
     if (id === OTHER_OPER) return num(msg.type) === ENERGY_BOX_REWARD ? this.claimBox(ctx) : undefined;
     const role = ctx.role;
     const now = ctx.now();
-    if (!isFunOpen(role, TRAVEL_VIEW, now)) return refuse(notice(NOTICE.Locked));
     const rec = travelOf(role);
     if (rec.countDay !== serverDay(now)) {
       rec.countDay = serverDay(now);

@@ -12,6 +12,7 @@ import {
 import { BasePanel } from "../../ui/BasePanel.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ChatData } from "../chat/ChatData.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { ModRegister } from "../main/ModRegister.js";
 import { ChatType } from "../chat/ChatType.js";
 import { ANN, BOB, rec, role } from "../chat/ChatTestEnv.js";
@@ -108,7 +109,10 @@ describe("applications and searches", () => {
     ["a friend gets nothing", [ANN], [], ANN, [], []],
     ["a full list is refused", Array.from({ length: 50 }, (_, k) => k + 100), [], ANN, ["好友已满"], []],
     ["anyone else is asked for", [BOB], [], ANN, [], [[FriendReqType.ApplyFriend, [ANN], ""]]],
-  ])("SendAddFriend: %s", (_what, friendList, black, uid, expToasts, expSent) => {
+    ["a role the friends are not open to is told so, and nothing goes", [BOB], [], ANN, ["6级开启"], []],
+  ])("SendAddFriend: %s", (what, friendList, black, uid, expToasts, expSent) => {
+    const locked = what.includes("not open");
+    vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: !locked, content: locked ? "6级开启" : "" });
     ctrl().onFriendListInfo(friends(friendList));
     ctrl().onFriendBlackListInfo(new PB_SCFriendBlackListInfo({ friendList: black.map((b) => role(b)) }));
     ctrl().SendAddFriend(uid);

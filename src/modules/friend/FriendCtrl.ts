@@ -20,6 +20,7 @@ import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry } from "../../ui/TabEntry.js";
 import { ChatData } from "../chat/ChatData.js";
 import { DataHelper } from "../common/DataHelper.js";
+import { FunOpen } from "../main/FunOpen.js";
 import { KindReq } from "../common/KindReq.js";
 import { ZeroRefEventCtrl } from "../time/ZeroRefEventCtrl.js";
 import { FriendData } from "./FriendData.js";
@@ -140,8 +141,20 @@ export class FriendCtrl extends BaseCtrl {
     this.SendFriendReq(TABS.find((t) => t.show === showType)?.req ?? FriendReqType.Info);
   }
 
+  /**
+   * Whether the friends are open to the role; when not, says what is missing. Screens outside the
+   * board (a profile, a co-op result) offer an application or a blacklisting before friends open:
+   * they ask here first and send nothing, as the board's own entry does.
+   */
+  FriendsOpen(): boolean {
+    const open = FunOpen.Inst().GetFunIsOpen(Mod.Friend.View);
+    if (!open.is_open) PublicPopupCtrl.Inst().Center(open.content);
+    return open.is_open;
+  }
+
   /** Applies to befriend a player: refused with a toast for a blacklisted player or a full list; nothing for a friend. */
   SendAddFriend(uid: number): void {
+    if (!this.FriendsOpen()) return;
     const data = FriendData.Inst();
     if (data.IsBlack(uid)) {
       PublicPopupCtrl.Inst().Center(Language.Text("Friend", "Hint20"));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
+import { Mod } from "../../core/Mod.js";
 import type { CfgNewMainInfoRow } from "../../core/cfg/CfgRows.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
@@ -213,6 +214,7 @@ describe("the profile", () => {
   });
 
   it("blacklisting: refused when the blacklist is full; else sent, the private chat partner cleared, the toast on the blacklist's answer", () => {
+    vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
     open({ roleId: ANN, name: new TextEncoder().encode("<安>") });
     vi.spyOn(FriendData.Inst(), "IsCanBlack").mockReturnValueOnce(false);
     click(child("BtnBlack"));
@@ -227,6 +229,15 @@ describe("the profile", () => {
       "玩家<color=#ff0000>&lt;安&gt;</color>已拉黑",
       false,
     ]);
+  });
+
+  it("blacklisting or adding before the friends open says what is missing and sends nothing", () => {
+    const real = FunOpen.Inst().GetFunIsOpen.bind(FunOpen.Inst());
+    vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockImplementation((key) => (key === Mod.Friend.View ? { is_open: false, content: "6级开启" } : real(key)));
+    open({ roleId: BOB });
+    click(child("BtnBlack"));
+    click(child("BtnAdd"));
+    expect([toasts, sent]).toEqual([["6级开启", "6级开启"], [[K.BlackInfo, []]]]);
   });
 
   it("a relic of item colour 3 shows no background effect, one of colour 5 its effect", () => {

@@ -190,6 +190,7 @@ export class LookPlayerInfoView extends BaseView {
   private onBlack(): void {
     const uid = this.uid;
     const friends = FriendData.Inst();
+    if (!FriendCtrl.Inst().FriendsOpen()) return;
     if (!friends.IsCanBlack()) {
       toast("Hint6");
       return;

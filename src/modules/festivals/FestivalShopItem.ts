@@ -1,7 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { PB_SCRAFestivalInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -64,10 +62,6 @@ export class FestivalShopItem extends BaseItem {
     const e = this.entry;
     if (!e || e.left <= 0) return;
     if (BagData.Inst().IsItemMeetList(items(e.row.money_item_id), true) === 0) return;
-    // One exchange per press: further presses wait for the record that counts it.
-    const seq = num(e.row.seq);
-    AnswerGate.Inst().Send(`FestivalShop-${seq}`, { answers: [PB_SCRAFestivalInfo] }, () =>
-      FestivalsCtrl.Inst().SendFestivalsReq(FestivalsReqType.Exchange, seq, 1),
-    );
+    FestivalsCtrl.Inst().SendFestivalsOnce(FestivalsReqType.Exchange, num(e.row.seq), 1);
   }
 }

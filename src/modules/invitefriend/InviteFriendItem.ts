@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCRaFriendInfo } from "../../proto/proto.js";
 import { Language } from "../../core/Language.js";
 import type { GObject, GProgressBar } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -43,6 +45,9 @@ export class InviteFriendItem extends BaseItemGB {
     InviteFriendCtrl.Inst().SendInviteFetchMainReward(seq);
   }
 
+  /** The page the row claims on, naming its claims apart from another page's rows of the same seq. */
+  protected readonly page: string = "level";
+
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
     const e = this._data;
@@ -63,6 +68,9 @@ export class InviteFriendItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (this._data) this.claim(num(this._data.cfg.seq));
+    if (!this._data) return;
+    // One claim per press: further presses wait for the state that counts it.
+    const seq = num(this._data.cfg.seq);
+    AnswerGate.Inst().Send(`InviteFriend-${this.page}-${seq}`, { answers: [PB_SCRaFriendInfo] }, () => this.claim(seq));
   }
 }

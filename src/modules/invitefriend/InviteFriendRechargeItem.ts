@@ -16,6 +16,8 @@ export class InviteFriendRechargeItem extends InviteFriendItem {
     };
   }
 
+  protected override readonly page: string = "recharge";
+
   protected override claim(seq: number): void {
     InviteFriendCtrl.Inst().SendInviteFetchRecharge(seq);
   }

@@ -3,6 +3,9 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { AnswerWait } from "../../net/AnswerWaits.js";
+import { type MsgClass as NetMsgClass, MsgId } from "../../net/MsgId.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import type { PassBaseInfo } from "./BasePassResultData.js";
@@ -89,6 +92,20 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
   /** The handler of the pass's info message: the model takes it. */
   onPassInfo(msg: PassBaseInfo): void {
     this.BasePassData.onPassInfo(msg);
+  }
+
+  /** What answers a claim of the pass: its info message, the `MsgCfg` entries that `onPassInfo` handles. */
+  get ClaimAnswer(): AnswerWait {
+    const ids = (this.MsgCfg() ?? []).filter((e) => e.func === this.onPassInfo).map((e) => MsgId.GetMsgId(e.msgType as NetMsgClass));
+    return { answers: ids.filter((id): id is number => id !== undefined) };
+  }
+
+  /**
+   * Sends the claim `what` once until its answer (`ClaimAnswer`, a refusal, the wait running out,
+   * the role leaving): presses in between send nothing, so no "nothing to claim" follows the reward.
+   */
+  ClaimOnce(what: string, send: () => void): void {
+    AnswerGate.Inst().Send(`${this.constructor.name}-${what}`, this.ClaimAnswer, send);
   }
 
   /** Asks for the pass's info message. */

@@ -40,6 +40,7 @@ import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
 import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
 import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
+import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
 
@@ -109,10 +110,19 @@ const cases: ClaimCase[] = [
     request: event(ACTIVITY_TYPE.StarLink, 1),
   },
   {
-    what: "the festival pass's claim-all",
+    what: "the festival pass's reached cell",
     windows: ["FestivalsView"],
     open: () => openOn("FestivalsView", Mod.Festivals.View, Mod.Festivals.Pass),
     ready: () => GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.Festivals} 100`),
+    button: () => ((passPanel()?.getChild("ShowList") as UIList | undefined)?.GetItem(0) as GComponent | null)?.getChild("ItemCell1"),
+    request: event(ACTIVITY_TYPE.Festivals, FestivalsReqType.pass_fetch),
+  },
+  {
+    what: "the festival pass's claim-all",
+    windows: ["FestivalsView"],
+    open: () => openOn("FestivalsView", Mod.Festivals.View, Mod.Festivals.Pass),
+    // Level 2 (its row needs 200 more): its free reward is left to claim.
+    ready: () => GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.Festivals} 200`),
     button: () => passPanel()?.getChild("BtnReward"),
     request: event(ACTIVITY_TYPE.Festivals, FestivalsReqType.pass_onekay),
   },

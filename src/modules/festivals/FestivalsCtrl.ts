@@ -78,6 +78,11 @@ export class FestivalsCtrl extends PassBaseCtrl {
   }
 
   /** A claimable cell takes its own reward: the track and the level. */
+  /** A cell claims its own reward. */
+  protected override CellClaim(track: PassBaseType, level: number): string {
+    return `${track}-${level}`;
+  }
+
   override SendFetchReward(track: PassBaseType, level: number): void {
     this.SendFestivalsReq(FestivalsReqType.pass_fetch, track, level);
   }

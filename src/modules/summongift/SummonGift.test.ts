@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { MsgId } from "../../net/MsgId.js";
 import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCHeroDrawActInfo } from "../../proto/proto.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
@@ -190,7 +189,7 @@ describe("the summon gift's window", () => {
     ]);
     info({ otherFetchFlag: 1, heroDrawNum: 12, heroDrawFetchFlag: 0b0011 });
     // The connection tells the claim's answer after its handler: the claim's wait ends.
-    NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCHeroDrawActInfo) ?? 0, new PB_SCHeroDrawActInfo());
+    NetRecvWatch.Notify(0, new PB_SCHeroDrawActInfo());
     settle(2);
     expect(free.enabled).toBe(false);
     ViewManager.Inst().CloseView("SummonGiftView");

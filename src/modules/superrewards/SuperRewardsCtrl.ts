@@ -97,6 +97,11 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
   }
 
   /** Claims one growth-fund reward: the level's, on a track. */
+  /** A cell claims its own reward. */
+  protected override CellClaim(track: PassBaseType, level: number): string {
+    return `${track}-${level}`;
+  }
+
   override SendFetchReward(track: PassBaseType, seq: number): void {
     this.SendSuperRewardsReq(SuperRewardsReqType.Grow_Pass_Reward, seq, track);
   }

@@ -33,6 +33,7 @@ import { TaskItem as CarnivalTaskItem } from "../src/modules/sevendayorgy/TaskIt
 import type { StarLinkView } from "../src/modules/starlink/StarLinkView.js";
 import { GiftItem as SummonGiftItem } from "../src/modules/summongift/GiftItem.js";
 import { HERO_DRAW_ACT_REQ_TYPE } from "../src/modules/summongift/HERO_DRAW_ACT_REQ_TYPE.js";
+import { SuperRewardsReqType } from "../src/modules/superrewards/SuperRewardsReqType.js";
 import { ChargeTaskItem } from "../src/modules/wonderful/ChargeTaskItem.js";
 import { ConsumeGiftItem } from "../src/modules/wonderful/ConsumeGiftItem.js";
 import { WonderfulReqType } from "../src/modules/wonderful/WonderfulReqType.js";
@@ -125,6 +126,17 @@ const cases: ClaimCase[] = [
     ready: () => GMCmdCtrl.Inst().SendGMCommand("passexp", `${ACTIVITY_TYPE.Festivals} 200`),
     button: () => passPanel()?.getChild("BtnReward"),
     request: event(ACTIVITY_TYPE.Festivals, FestivalsReqType.pass_onekay),
+  },
+  {
+    what: "the growth fund's claim-all",
+    windows: ["SuperRewardsView"],
+    open: async () => {
+      vm().OpenView("SuperRewardsView", { modkey: Mod.SuperRewards.GrowFund });
+      await rig.until(() => vm().IsOpened("SuperRewardsView"), "the growth fund");
+    },
+    // Its free track's level 1 follows the main stage passed.
+    button: () => (find((o) => o.name === "GrowFundPanel") as GComponent | undefined)?.getChild("BtnReward"),
+    request: [1820, { reqType: SuperRewardsReqType.Grow_Pass_Onekay }],
   },
   {
     what: "the festival's mileage box",

@@ -37,30 +37,21 @@ import { SuperRewardsReqType } from "../src/modules/superrewards/SuperRewardsReq
 import { ChargeTaskItem } from "../src/modules/wonderful/ChargeTaskItem.js";
 import { ConsumeGiftItem } from "../src/modules/wonderful/ConsumeGiftItem.js";
 import { WonderfulReqType } from "../src/modules/wonderful/WonderfulReqType.js";
-import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
-import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
+import { platformSetTimeout } from "../src/platform/clock/index.js";
 import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
+import { type RequestMatch, SecondTap } from "./SecondTap.js";
 
 const ACT = 3000;
 const FRIEND = "acc_friend";
 const MILEAGE = 41591;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 let refusals = 0;
-
-/** Requests of `id` the server received whose fields hold `fields`. */
-const requests = (id: number, fields: Record<string, number>): number =>
-  rig.game.received.filter((f) => f.id === id && Object.entries(fields).every(([k, v]) => Number((f.msg as Record<string, unknown> | undefined)?.[k]) === v))
-    .length;
-async function pass(ms: number): Promise<void> {
-  const t = getClock().now();
-  await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
-}
+const taps = new SecondTap(rig);
 
 type Data = Record<string, unknown> | null | undefined;
 const dataOf = (o: GObject): Data => (o as unknown as { _data: Data })._data;
@@ -99,9 +90,9 @@ interface ClaimCase {
   open: () => Promise<void>;
   ready?: () => void;
   button: () => GObject | null | undefined;
-  request: [number, Record<string, number>];
+  request: RequestMatch;
 }
-const event = (type: number, operaType: number): [number, Record<string, number>] => [ACT, { randActivityType: type, operaType }];
+const event = (type: number, operaType: number): RequestMatch => [ACT, { randActivityType: type, operaType }];
 const cases: ClaimCase[] = [
   {
     what: "the star link's free gift",
@@ -272,15 +263,10 @@ describe("a claim of an event or a pass tapped again before its answer", () => {
     c.ready?.();
     await c.open();
     await rig.until(() => !!c.button(), `${c.what}: its button`);
-    await pass(500);
-    const [sent, refused] = [requests(...c.request), refusals];
-    rig.game.setFault(c.request[0], { kind: "late", ms: 1000 }, 1, c.request[1]);
-    click(c.button());
-    click(c.button());
-    await pass(500);
-    click(c.button());
-    await pass(2500);
-    expect([requests(...c.request) - sent, refusals - refused]).toEqual([1, 0]);
+    await taps.pass(500);
+    const refused = refusals;
+    const sent = await taps.tapsBeforeAnswer(c.request, c.button);
+    expect([sent, refusals - refused]).toEqual([1, 0]);
     await close(c);
   });
 
@@ -290,22 +276,8 @@ describe("a claim of an event or a pass tapped again before its answer", () => {
     await c.open();
     const button = rowButton(ConsumeGiftItem, (d) => seqOf(d) === 1, "BtnGet");
     await rig.until(() => !!button(), "the second row");
-    const sent = requests(...c.request);
-    rig.game.setFault(c.request[0], { kind: "refuse", notice: 11 }, 2, c.request[1]);
-    click(button());
-    await pass(200);
-    click(button());
-    await pass(200);
-    expect(requests(...c.request) - sent).toBe(2);
-    rig.game.setFault(c.request[0], { kind: "silent" }, 1, c.request[1]);
-    click(button());
-    await pass(ANSWER_WAIT_MS / 2);
-    click(button());
-    await pass(ANSWER_WAIT_MS / 2 + 100);
-    expect(requests(...c.request) - sent).toBe(3);
-    click(button());
-    await pass(200);
-    expect(requests(...c.request) - sent).toBe(4);
+    // Two refused, one dropped, the last one taken.
+    expect(await taps.freedByRefusalAndWait(c.request, button)).toEqual([2, 3, 4]);
     await close(c);
   });
 });

@@ -17,12 +17,12 @@ import { FestivalsReqType } from "../src/modules/festivals/FestivalsReqType.js";
 import { FishDragonEnum } from "../src/modules/fishdragonturn/FishDragonEnum.js";
 import { HandDreamEnum } from "../src/modules/handdream/HandDreamEnum.js";
 import { SunCarReqType } from "../src/modules/suncar/SunCarReqType.js";
-import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
-import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
-import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { platformSetTimeout } from "../src/platform/clock/index.js";
+import { GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, recordToasts } from "./e2e-rig.js";
+import { SecondTap, tap } from "./SecondTap.js";
 
 const ACT = 3000;
 const FESTIVAL_COIN = 41590;
@@ -32,19 +32,10 @@ const PHARAOH_TOKEN = 42078;
 const DREAM_TOKEN = 42086;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const stored = (id: number): number => rig.game.role()?.items[String(id)] ?? 0;
 const toasts: string[] = [];
 let refusals = 0;
-
-/** Requests of `id` the server received whose fields hold `fields`. */
-const requests = (id: number, fields: Record<string, number>): number =>
-  rig.game.received.filter((f) => f.id === id && Object.entries(fields).every(([k, v]) => Number((f.msg as Record<string, unknown> | undefined)?.[k]) === v))
-    .length;
-async function pass(ms: number): Promise<void> {
-  const t = getClock().now();
-  await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
-}
+const taps = new SecondTap(rig);
 
 /** The seq of a list row's data, whatever record the row keeps it in. */
 function seqOf(data: unknown): number | undefined {
@@ -198,14 +189,9 @@ afterAll(() => rig.stop());
 describe("an event shop's row tapped again before its answer", () => {
   it.each(cases)("$what: one purchase, paid once, no refusal", async (c) => {
     const button = await open(c);
-    const [held, sent, refused] = [stored(c.price[0]), requests(ACT, c.request), refusals];
-    rig.game.setFault(ACT, { kind: "late", ms: 1000 }, 1, c.request);
-    click(button());
-    click(button());
-    await pass(500);
-    click(button());
-    await pass(2500);
-    expect([requests(ACT, c.request) - sent, held - stored(c.price[0]), refusals - refused]).toEqual([1, c.price[1], 0]);
+    const [held, refused] = [stored(c.price[0]), refusals];
+    const sent = await taps.tapsBeforeAnswer([ACT, c.request], button);
+    expect([sent, held - stored(c.price[0]), refusals - refused]).toEqual([1, c.price[1], 0]);
     await close(c);
   });
 
@@ -213,37 +199,22 @@ describe("an event shop's row tapped again before its answer", () => {
     const c = cases[0]!;
     const button = await open(c);
     // Two of its three bought above and here: one left.
-    click(button());
-    await rig.until(() => requests(ACT, c.request) === 2, "the second purchase");
-    await pass(500);
+    tap(button());
+    await rig.until(() => taps.requests([ACT, c.request]) === 2, "the second purchase");
+    await taps.pass(500);
     const [held, refused, said] = [stored(c.price[0]), refusals, toasts.length];
-    rig.game.setFault(ACT, { kind: "late", ms: 1000 }, 1, c.request);
-    click(button());
-    click(button());
-    await pass(2500);
-    expect([held - stored(c.price[0]), refusals - refused, toasts.slice(said)]).toEqual([c.price[1], 0, []]);
+    const sent = await taps.tapsBeforeAnswer([ACT, c.request], button);
+    expect([sent, held - stored(c.price[0]), refusals - refused, toasts.slice(said)]).toEqual([1, c.price[1], 0, []]);
     await close(c);
   });
 
   it("a refusal frees the row at once; an answer that never comes frees it once the wait has run out", async () => {
     const c = cases[3]!;
     const button = await open(c);
-    const [sent, held] = [requests(ACT, c.request), stored(c.price[0])];
-    rig.game.setFault(ACT, { kind: "refuse", notice: 11 }, 1, c.request);
-    click(button());
-    await pass(200);
-    click(button());
-    await pass(200);
-    expect([requests(ACT, c.request) - sent, held - stored(c.price[0])]).toEqual([2, c.price[1]]);
-    rig.game.setFault(ACT, { kind: "silent" }, 1, c.request);
-    click(button());
-    await pass(ANSWER_WAIT_MS / 2);
-    click(button());
-    await pass(ANSWER_WAIT_MS / 2 + 100);
-    expect(requests(ACT, c.request) - sent).toBe(3);
-    click(button());
-    await pass(200);
-    expect([requests(ACT, c.request) - sent, held - stored(c.price[0])]).toEqual([4, 2 * c.price[1]]);
+    const held = stored(c.price[0]);
+    // Two refused, one dropped, the last one taken: paid once.
+    expect(await taps.freedByRefusalAndWait([ACT, c.request], button)).toEqual([2, 3, 4]);
+    expect(held - stored(c.price[0])).toBe(c.price[1]);
     await close(c);
   });
 });

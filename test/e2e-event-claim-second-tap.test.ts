@@ -28,6 +28,7 @@ import { InviteFriendStatus } from "../src/modules/invitefriend/InviteFriendStat
 import { ButtonBattleBox } from "../src/modules/luckyroulette/ButtonBattleBox.js";
 import { LuckyRoulettleReqType } from "../src/modules/luckyroulette/LuckyRoulettleReqType.js";
 import { ButtonBox } from "../src/modules/movietreasure/ButtonBox.js";
+import { ActiveRewardItem } from "../src/modules/sevendayorgy/ActiveRewardItem.js";
 import { SEVEN_DAY_FES_REQ_TYPE } from "../src/modules/sevendayorgy/SEVEN_DAY_FES_REQ_TYPE.js";
 import { TaskItem as CarnivalTaskItem } from "../src/modules/sevendayorgy/TaskItem.js";
 import type { StarLinkView } from "../src/modules/starlink/StarLinkView.js";
@@ -224,6 +225,14 @@ const cases: ClaimCase[] = [
     open: () => openOn("SevenDayOrgyView", Mod.SevenDayOrgy.View),
     button: rowButton(CarnivalTaskItem, (d) => seqOf(d) === 0, "BtnGet"),
     request: [1810, { type: SEVEN_DAY_FES_REQ_TYPE.FETCH }],
+  },
+  {
+    // The first task's 100 points reach it.
+    what: "the carnival's first point box",
+    windows: ["SevenDayOrgyView"],
+    open: () => openOn("SevenDayOrgyView", Mod.SevenDayOrgy.View),
+    button: rowButton(ActiveRewardItem, (d) => seqOf(d) === 0),
+    request: [1810, { type: SEVEN_DAY_FES_REQ_TYPE.REWARD_FETCH }],
   },
 ];
 

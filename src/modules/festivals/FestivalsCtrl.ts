@@ -77,12 +77,12 @@ export class FestivalsCtrl extends PassBaseCtrl {
     this.SendFestivalsReq(FestivalsReqType.pass_onekay);
   }
 
-  /** A claimable cell takes its own reward: the track and the level. */
   /** A cell claims its own reward. */
   protected override CellClaim(track: PassBaseType, level: number): string {
     return `${track}-${level}`;
   }
 
+  /** A claimable cell takes its own reward: the track and the level. */
   override SendFetchReward(track: PassBaseType, level: number): void {
     this.SendFestivalsReq(FestivalsReqType.pass_fetch, track, level);
   }

@@ -96,12 +96,12 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
     this.SendSuperRewardsReq(SuperRewardsReqType.Monthly_Card_Reward, seq);
   }
 
-  /** Claims one growth-fund reward: the level's, on a track. */
   /** A cell claims its own reward. */
   protected override CellClaim(track: PassBaseType, level: number): string {
     return `${track}-${level}`;
   }
 
+  /** Claims one growth-fund reward: the level's, on a track. */
   override SendFetchReward(track: PassBaseType, seq: number): void {
     this.SendSuperRewardsReq(SuperRewardsReqType.Grow_Pass_Reward, seq, track);
   }

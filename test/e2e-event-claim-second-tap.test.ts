@@ -191,6 +191,19 @@ const cases: ClaimCase[] = [
     request: [1816, { reqType: HERO_DRAW_ACT_REQ_TYPE.FETCH }],
   },
   {
+    what: "the summon gift's free gift",
+    windows: ["HeroGroupView", "SummonGiftView"],
+    open: async () => {
+      vm().OpenView("SummonGiftView");
+      await rig.until(() => vm().IsOpened("SummonGiftView"), "the summon gift");
+    },
+    button: () => {
+      const view = vm().getView("SummonGiftView")?.view;
+      return view ? find((o) => o.name === "BtnFree", view) : undefined;
+    },
+    request: [1816, { reqType: HERO_DRAW_ACT_REQ_TYPE.FETCH_OTHER }],
+  },
+  {
     what: "the wonderful event's first consumption row",
     windows: ["WonderfulActivityView"],
     open: async () => void vm().OpenViewByKey(Mod.Wonderful.ConsumeGift),

@@ -16,13 +16,14 @@ import { FaLaoTurnEnum } from "../src/modules/falaoturn/FaLaoTurnEnum.js";
 import { FestivalsReqType } from "../src/modules/festivals/FestivalsReqType.js";
 import { FishDragonEnum } from "../src/modules/fishdragonturn/FishDragonEnum.js";
 import { HandDreamEnum } from "../src/modules/handdream/HandDreamEnum.js";
+import { HERO_DRAW_ACT_REQ_TYPE } from "../src/modules/summongift/HERO_DRAW_ACT_REQ_TYPE.js";
 import { SunCarReqType } from "../src/modules/suncar/SunCarReqType.js";
 import { platformSetTimeout } from "../src/platform/clock/index.js";
 import { GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, recordToasts } from "./e2e-rig.js";
-import { SecondTap, tap } from "./SecondTap.js";
+import { type RequestMatch, SecondTap, tap } from "./SecondTap.js";
 
 const ACT = 3000;
 const FESTIVAL_COIN = 41590;
@@ -57,13 +58,15 @@ function rowOf(root: GObject | null | undefined, button: string, seq: number): G
 /** A diamond or item priced row of an event shop: how its window opens on its tab, its button, its request and its price. */
 interface ShopCase {
   what: string;
-  /** The window's key and its tab's. */
-  key: number;
+  /** The window's key (none: the window opens by its name) and its tab's. */
+  key?: number;
   tab: number;
   window: string;
   button: string;
   seq: number;
+  /** The request's fields, of the timed events' 3000 unless `id` names another. */
   request: Record<string, number>;
+  id?: number;
   price: [item: number, count: number];
 }
 const cases: ShopCase[] = [
@@ -147,11 +150,24 @@ const cases: ShopCase[] = [
     request: { randActivityType: ACTIVITY_TYPE.HandDream, operaType: HandDreamEnum.Exchange, param1: 2 },
     price: [DREAM_TOKEN, 60],
   },
+  {
+    what: "the summon gift's diamond offer",
+    tab: Mod.SummonGift.Shop,
+    window: "SummonGiftView",
+    button: "BtnCostBuy",
+    seq: 1,
+    request: { reqType: HERO_DRAW_ACT_REQ_TYPE.FETCH_SHOP, param: 1 },
+    id: 1816,
+    price: [CommonId.Diamond, 300],
+  },
 ];
+
+const matchOf = (c: ShopCase): RequestMatch => [c.id ?? ACT, c.request];
 
 /** Opens the case's window on its tab and gives its row's button, once shown. */
 async function open(c: ShopCase): Promise<() => GObject | null | undefined> {
-  vm().OpenViewByKey(c.key);
+  if (c.key === undefined) vm().OpenView(c.window);
+  else vm().OpenViewByKey(c.key);
   await rig.until(() => vm().IsOpened(c.window), `${c.what}: its window`);
   (vm().getView(c.window)!.view!.getChild("Board") as unknown as CommonBoard6).SelectTabbar(c.tab);
   const button = (): GObject | null | undefined => rowOf(vm().getView(c.window)?.view, c.button, c.seq)?.getChild(c.button);
@@ -190,7 +206,7 @@ describe("an event shop's row tapped again before its answer", () => {
   it.each(cases)("$what: one purchase, paid once, no refusal", async (c) => {
     const button = await open(c);
     const [held, refused] = [stored(c.price[0]), refusals];
-    const sent = await taps.tapsBeforeAnswer([ACT, c.request], button);
+    const sent = await taps.tapsBeforeAnswer(matchOf(c), button);
     expect([sent, held - stored(c.price[0]), refusals - refused]).toEqual([1, c.price[1], 0]);
     await close(c);
   });
@@ -200,10 +216,10 @@ describe("an event shop's row tapped again before its answer", () => {
     const button = await open(c);
     // Two of its three bought above and here: one left.
     tap(button());
-    await rig.until(() => taps.requests([ACT, c.request]) === 2, "the second purchase");
+    await rig.until(() => taps.requests(matchOf(c)) === 2, "the second purchase");
     await taps.pass(500);
     const [held, refused, said] = [stored(c.price[0]), refusals, toasts.length];
-    const sent = await taps.tapsBeforeAnswer([ACT, c.request], button);
+    const sent = await taps.tapsBeforeAnswer(matchOf(c), button);
     expect([sent, held - stored(c.price[0]), refusals - refused, toasts.slice(said)]).toEqual([1, c.price[1], 0, []]);
     await close(c);
   });
@@ -213,7 +229,7 @@ describe("an event shop's row tapped again before its answer", () => {
     const button = await open(c);
     const held = stored(c.price[0]);
     // Two refused, one dropped, the last one taken: paid once.
-    expect(await taps.freedByRefusalAndWait([ACT, c.request], button)).toEqual([2, 3, 4]);
+    expect(await taps.freedByRefusalAndWait(matchOf(c), button)).toEqual([2, 3, 4]);
     expect(held - stored(c.price[0])).toBe(c.price[1]);
     await close(c);
   });

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCHeroDrawActInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject, GProgressBar } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -42,11 +40,6 @@ export class GiftItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (!this._data) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(this._data.seq);
-    AnswerGate.Inst().Send(`SummonGiftTask-${seq}`, { answers: [PB_SCHeroDrawActInfo] }, () =>
-      SummonGiftCtrl.Inst().SendSummonGiftReq(HERO_DRAW_ACT_REQ_TYPE.FETCH, seq),
-    );
+    if (this._data) SummonGiftCtrl.Inst().SendSummonGiftOnce(HERO_DRAW_ACT_REQ_TYPE.FETCH, num(this._data.seq));
   }
 }

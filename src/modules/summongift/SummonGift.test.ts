@@ -188,8 +188,8 @@ describe("the summon gift's window", () => {
       [Mod.Summon.High],
     ]);
     info({ otherFetchFlag: 1, heroDrawNum: 12, heroDrawFetchFlag: 0b0011 });
-    // The connection tells the claim's answer after its handler: the claim's wait ends.
-    NetRecvWatch.Notify(0, new PB_SCHeroDrawActInfo());
+    // The connection tells each claim's answer after its handler: the claims' waits end.
+    for (let k = 0; k < 2; k++) NetRecvWatch.Notify(0, new PB_SCHeroDrawActInfo());
     settle(2);
     expect(free.enabled).toBe(false);
     ViewManager.Inst().CloseView("SummonGiftView");

@@ -17,14 +17,19 @@ import { RewardStatus } from "../src/modules/common/RewardStatus.js";
 import { ContinousItem } from "../src/modules/continuouspack/ContinousItem.js";
 import { DiamondMineReqType } from "../src/modules/diamondmine/DiamondMineReqType.js";
 import { ProgressRewardItem } from "../src/modules/diamondmine/ProgressRewardItem.js";
+import { FaLaoStageRewardItemCell } from "../src/modules/falaoturn/FaLaoStageRewardItemCell.js";
 import { FaLaoTaskItem } from "../src/modules/falaoturn/FaLaoTaskItem.js";
 import { FaLaoTurnEnum } from "../src/modules/falaoturn/FaLaoTurnEnum.js";
+import { HandDreamEnum } from "../src/modules/handdream/HandDreamEnum.js";
+import { StageRewardItemCell as DreamStageCell } from "../src/modules/handdream/StageRewardItemCell.js";
 import { FestivalBoxItem } from "../src/modules/festivals/FestivalBoxItem.js";
 import { FestivalRewardRow } from "../src/modules/festivals/FestivalRewardRow.js";
 import { FestivalsReqType } from "../src/modules/festivals/FestivalsReqType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { InviteFriendItem } from "../src/modules/invitefriend/InviteFriendItem.js";
 import { InviteFriendStatus } from "../src/modules/invitefriend/InviteFriendStatus.js";
+import { GiftItem as LuckyGiftItem } from "../src/modules/luckyroulette/GiftItem.js";
+import { TaskItem as LuckyTaskItem } from "../src/modules/luckyroulette/TaskItem.js";
 import { ButtonBattleBox } from "../src/modules/luckyroulette/ButtonBattleBox.js";
 import { LuckyRoulettleReqType } from "../src/modules/luckyroulette/LuckyRoulettleReqType.js";
 import { ButtonBox } from "../src/modules/movietreasure/ButtonBox.js";
@@ -67,6 +72,11 @@ function find(pred: (o: GObject) => boolean, root: GObject = GRoot.inst): GObjec
     if (found) return found;
   }
   return undefined;
+}
+/** The first shown object of a window that `pred` takes. */
+function within(window: string, pred: (o: GObject) => boolean): GObject | undefined {
+  const view = vm().getView(window)?.view;
+  return view ? find(pred, view) : undefined;
 }
 /** The shown row of class `cls` whose data `pred` takes; its child `button`, or the row itself. */
 const rowButton = (cls: abstract new (...a: never[]) => GObject, pred: (d: Data) => boolean, button?: string) => (): GObject | null | undefined => {
@@ -159,6 +169,41 @@ const cases: ClaimCase[] = [
     request: event(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.Fetch),
   },
   {
+    what: "the lucky roulette's first task",
+    windows: ["LuckyRouletteTaskView"],
+    open: () => openOn("LuckyRouletteTaskView", Mod.LuckyRoulette.Task),
+    button: rowButton(LuckyTaskItem, (d) => seqOf(d) === 0, "BtnFetch"),
+    request: event(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.FetchTask),
+  },
+  {
+    what: "the lucky roulette's free pack",
+    windows: ["LuckyRouletteTaskView"],
+    open: () => openOn("LuckyRouletteTaskView", Mod.LuckyRoulette.Gift),
+    button: rowButton(LuckyGiftItem, (d) => seqOf(d) === 0, "BtnFetch"),
+    request: event(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.FetchGift),
+  },
+  {
+    what: "the lucky roulette shop's free row",
+    windows: ["ShopLuckyRouletteView"],
+    open: () => openOn("ShopLuckyRouletteView", Mod.LuckyRoulette.Shop),
+    button: () => within("ShopLuckyRouletteView", (o) => o.name === "BtnFree"),
+    request: event(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.BuyShop),
+  },
+  {
+    what: "the pharaoh turn's first stage",
+    windows: ["FaLaoTurnView"],
+    open: () => openOn("FaLaoTurnView", Mod.FaLaoTurn.View, Mod.FaLaoTurn.Draw),
+    button: rowButton(FaLaoStageRewardItemCell, (d) => Number((d?.["row"] as Data)?.["seq"]) === 0),
+    request: event(ACTIVITY_TYPE.PharaohTurn, FaLaoTurnEnum.Progress),
+  },
+  {
+    what: "the dream weaver's first stage",
+    windows: ["HandDreamView"],
+    open: () => openOn("HandDreamView", Mod.HandDream.View),
+    button: rowButton(DreamStageCell, (d) => Number((d?.["row"] as Data)?.["seq"]) === 0),
+    request: event(ACTIVITY_TYPE.HandDream, HandDreamEnum.Progress),
+  },
+  {
     what: "the movie treasure's first box",
     windows: ["MovieTreasureView"],
     open: () => openOn("MovieTreasureView", Mod.MovieTreasure.View),
@@ -197,10 +242,7 @@ const cases: ClaimCase[] = [
       vm().OpenView("SummonGiftView");
       await rig.until(() => vm().IsOpened("SummonGiftView"), "the summon gift");
     },
-    button: () => {
-      const view = vm().getView("SummonGiftView")?.view;
-      return view ? find((o) => o.name === "BtnFree", view) : undefined;
-    },
+    button: () => within("SummonGiftView", (o) => o.name === "BtnFree"),
     request: [1816, { reqType: HERO_DRAW_ACT_REQ_TYPE.FETCH_OTHER }],
   },
   {
@@ -233,6 +275,17 @@ const cases: ClaimCase[] = [
     request: event(ACTIVITY_TYPE.InviteFriend, InviteFriendStatus.GetMainLevel),
   },
   {
+    // The friend linked above passed the first invitee's stage.
+    what: "the invitations' first pass",
+    windows: ["InviteFriendView"],
+    open: async () => {
+      vm().OpenViewByKey(Mod.InviteFriend.FirstPanel);
+      await rig.until(() => vm().IsOpened("InviteFriendView"), "the invitations");
+    },
+    button: () => within("InviteFriendView", (o) => o.name === "BtnGet"),
+    request: event(ACTIVITY_TYPE.InviteFriend, InviteFriendStatus.GetFirstPass),
+  },
+  {
     what: "the carnival's first task",
     windows: ["SevenDayOrgyView"],
     open: () => openOn("SevenDayOrgyView", Mod.SevenDayOrgy.View),
@@ -261,7 +314,8 @@ beforeAll(async () => {
     stages: { "10": { "1": 1 } },
     records: {
       ...seed.records,
-      faLaoTurn: { taskNum: [5] },
+      faLaoTurn: { taskNum: [5], drawNum: 100 },
+      handDream: { drawNum: 100 },
       luckyRoulette: { drawTimes: 100 },
       movieTreasure: { drawTimes: 100 },
       // The role's first week plays the mine's run 1.

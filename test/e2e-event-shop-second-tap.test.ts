@@ -17,6 +17,7 @@ import { FestivalsReqType } from "../src/modules/festivals/FestivalsReqType.js";
 import { FishDragonEnum } from "../src/modules/fishdragonturn/FishDragonEnum.js";
 import { HandDreamEnum } from "../src/modules/handdream/HandDreamEnum.js";
 import { HERO_DRAW_ACT_REQ_TYPE } from "../src/modules/summongift/HERO_DRAW_ACT_REQ_TYPE.js";
+import { SeaArtifactType } from "../src/modules/seaartifact/SeaArtifactType.js";
 import { SunCarReqType } from "../src/modules/suncar/SunCarReqType.js";
 import { platformSetTimeout } from "../src/platform/clock/index.js";
 import { GComponent, type GObject } from "../src/platform/ui/index.js";
@@ -31,6 +32,7 @@ const MINE_CRYSTAL = 42302;
 const CAR_VOUCHER = 42322;
 const PHARAOH_TOKEN = 42078;
 const DREAM_TOKEN = 42086;
+const SEA_MARK = 42312;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
 const stored = (id: number): number => rig.game.role()?.items[String(id)] ?? 0;
@@ -151,6 +153,26 @@ const cases: ShopCase[] = [
     price: [DREAM_TOKEN, 60],
   },
   {
+    what: "the sea artifact's diamond pack",
+    key: Mod.SeaArtifact.View,
+    tab: Mod.SeaArtifact.SeaArtifactShop,
+    window: "SeaArtifactView",
+    button: "BtnBuy",
+    seq: 1,
+    request: { randActivityType: ACTIVITY_TYPE.SeaArtifact, operaType: SeaArtifactType.OPEAR_TYPE_BUYITEM, param1: 1 },
+    price: [CommonId.Diamond, 100],
+  },
+  {
+    what: "the sea artifact's exchange",
+    key: Mod.SeaArtifact.View,
+    tab: Mod.SeaArtifact.SeaArtifactRewad,
+    window: "SeaArtifactView",
+    button: "BtnBuy",
+    seq: 0,
+    request: { randActivityType: ACTIVITY_TYPE.SeaArtifact, operaType: SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE, param1: 0 },
+    price: [SEA_MARK, 3],
+  },
+  {
     what: "the summon gift's diamond offer",
     tab: Mod.SummonGift.Shop,
     window: "SummonGiftView",
@@ -190,6 +212,7 @@ beforeAll(async () => {
       [CAR_VOUCHER]: 100,
       [PHARAOH_TOKEN]: 500,
       [DREAM_TOKEN]: 500,
+      [SEA_MARK]: 100,
     },
   }));
   // The server's own delays run on the fake clock.

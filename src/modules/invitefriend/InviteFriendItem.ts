@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRaFriendInfo } from "../../proto/proto.js";
 import { Language } from "../../core/Language.js";
 import type { GObject, GProgressBar } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -9,6 +7,7 @@ import { Item, type ItemRecord } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { InviteFriendCtrl } from "./InviteFriendCtrl.js";
+import { InviteFriendStatus } from "./InviteFriendStatus.js";
 import { InviteFriendData, type InviteRewardEntry, type InviteRowState } from "./InviteFriendData.js";
 
 /** What a row shows: its text, its rewards, its bar and its state. */
@@ -41,12 +40,8 @@ export class InviteFriendItem extends BaseItemGB {
     };
   }
 
-  protected claim(seq: number): void {
-    InviteFriendCtrl.Inst().SendInviteFetchMainReward(seq);
-  }
-
-  /** The page the row claims on, naming its claims apart from another page's rows of the same seq. */
-  protected readonly page: string = "level";
+  /** The claim the row's button makes, once until its answer. */
+  protected readonly claimKind: InviteFriendStatus = InviteFriendStatus.GetMainLevel;
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
@@ -68,9 +63,6 @@ export class InviteFriendItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (!this._data) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(this._data.cfg.seq);
-    AnswerGate.Inst().Send(`InviteFriend-${this.page}-${seq}`, { answers: [PB_SCRaFriendInfo] }, () => this.claim(seq));
+    if (this._data) InviteFriendCtrl.Inst().SendInviteOnce(this.claimKind, num(this._data.cfg.seq));
   }
 }

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCLuckyRoulettleInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -46,11 +44,6 @@ export class ButtonBattleBox extends BaseItemGB {
 
   private onFetch(): void {
     const row = this._data as CfgRow | null;
-    if (!row) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`LuckyRouletteBox-${seq}`, { answers: [PB_SCLuckyRoulettleInfo] }, () =>
-      LuckyRouletteCtrl.Inst().SendLuckyRoulettleReq(LuckyRoulettleReqType.Fetch, seq),
-    );
+    if (row) LuckyRouletteCtrl.Inst().SendLuckyRoulettleOnce(LuckyRoulettleReqType.Fetch, num(row.seq));
   }
 }

@@ -109,6 +109,8 @@ describe("the fruit meeting's window", () => {
       "是否消耗<img src='ui://CommonCurrency/Big40001'/>50(拥有:70)\n进行补签？",
     ]);
     dialogs[1]![1]!();
+    // Today's sign-in tapped twice before its answer: one request.
+    t.click(kid(cell(2), "BtnFetch"));
     t.click(kid(cell(2), "BtnFetch"));
     expect(ops().slice(1)).toEqual([
       [OPEAR_TYPE.SIGN_REPAIR, 2],
@@ -154,8 +156,10 @@ describe("the fruit meeting's window", () => {
     expect([page.getController("reward")!.selectedIndex, ops().length]).toEqual([1, before]);
     t.click(kid(page, "RewardBlock"));
     expect(page.getController("reward")!.selectedIndex).toBe(0);
+    // The box tapped twice before its answer: one claim.
     t.click(box(0));
-    expect(ops().at(-1)).toEqual([OPEAR_TYPE.SHOOTER_FETCH, 1]);
+    t.click(box(0));
+    expect(ops().filter(([op]) => op === OPEAR_TYPE.SHOOTER_FETCH)).toEqual([[OPEAR_TYPE.SHOOTER_FETCH, 1]]);
   });
 
   it("the shoot button: a tap within 0.5 s of the last and taps while the dart flies send nothing; a score change plays its ring", () => {

@@ -129,6 +129,16 @@ describe("the fruit meeting's window", () => {
     expect(lines).toEqual(["淬体达到锻骨3级(<color=#EC530A>1</color>/13)", "累计普通召唤1次(<color=#EC530A>0</color>/1)"]);
   });
 
+  it("a tempering task's claim tapped twice before its answer goes once", () => {
+    info({ awakenTaskInfo: [0, 0, 0] });
+    const page = tab(open(), 1, "FruitMeetingAwakenPanel");
+    step(3);
+    const row = kid(page, "ItemList").getChildAt(0) as GComponent;
+    t.click(kid(row, "BtnFetch"));
+    t.click(kid(row, "BtnFetch"));
+    expect(ops().filter(([op]) => op === OPEAR_TYPE.AWAKEN_FETCH)).toHaveLength(1);
+  });
+
   it.each<[number, number]>([
     [0, 0],
     [200, 500],

@@ -5,7 +5,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Language } from "../src/core/Language.js";
 import { Mod } from "../src/core/Mod.js";
 import { TextHelper } from "../src/modules/common/TextHelper.js";
+import { PitLordFBCtrl } from "../src/modules/pitlord/PitLordFBCtrl.js";
 import { PitLordFBData } from "../src/modules/pitlord/PitLordFBData.js";
+import { PitLordFBOperType } from "../src/modules/pitlord/PitLordFBOperType.js";
 import { RankData } from "../src/modules/rank/RankData.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import type { GObject } from "../src/platform/ui/index.js";
@@ -97,18 +99,24 @@ describe("the pit lord against the server", () => {
     expect([String(confirm.getChild("Tip2")!.text), confirm.getController("price")!.selectedIndex]).toEqual([String(child("SaoDangValue").text), 0]);
     click(confirm.getChild("BtnQueRen2")!);
     await rig.until(() => PitLordFBData.Inst().getBoughtCount() === 1, "bought and swept");
+    // The confirm's sweep names the price it showed; the two at once do not.
     expect(opers()).toEqual([
       [1, [1]],
       [1, [1]],
-      [1, [1]],
+      [1, [1, 20]],
     ]);
     expect(rig.game.role()!.items["40001"]).toBe(50 - 20 + 3 * 30);
+    // A sweep without the price, with no attempt left (a repeat from another device): refused, nothing bought or paid.
+    const before = structuredClone(rig.game.role()!);
+    PitLordFBCtrl.Inst().sendPitLordFBOper(PitLordFBOperType.Pass, 1);
+    await rig.until(() => opers().length === 4 && toasts.length > 0, "the refused sweep");
+    expect([rig.game.role()!.items, rig.game.role()!.records["pitlord"], toasts.at(-1)]).toEqual([before.items, before.records["pitlord"], expect.any(String)]);
     // Nothing left to buy either: the limit toast, nothing sent, also for the challenge.
     counts({ buyCount: 3, todayCount: 5 });
     await rig.until(() => PitLordFBData.Inst().getCanBuyCount() === 0, "no purchase left");
     click(child("BtnSaoDang"));
     click(child("BtnChallenge"));
-    expect([toasts.slice(-2), opers().length, vm().IsOpen("FBFightDetailsView")]).toEqual([[t("FBList", "BuyHint3"), t("FBList", "BuyHint3")], 3, false]);
+    expect([toasts.slice(-2), opers().length, vm().IsOpen("FBFightDetailsView")]).toEqual([[t("FBList", "BuyHint3"), t("FBList", "BuyHint3")], 4, false]);
     vm().CloseView("PitLordFBMainView");
   });
 

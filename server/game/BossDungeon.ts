@@ -20,8 +20,8 @@ export const BOSS_OP = { StartFight: 0, Pass: 1, BuyCiShu: 2 } as const;
 /**
  * The rules both boss dungeons share: free and bought attempts of today (from the first row of
  * the mode's `other` table), a purchase at the configured price, a sweep that credits today's
- * best damage (buying an attempt first when none is left), and a fought battle that counts
- * its damage. The two peers differ in their record's name, their messages and their levels.
+ * best damage (buying an attempt first when none is left and the request agreed to its price),
+ * and a fought battle that counts its damage. The two peers differ in their record's name, their messages and their levels.
  */
 export class BossDungeon {
   constructor(
@@ -81,11 +81,18 @@ export class BossDungeon {
     return undefined;
   }
 
-  /** A sweep: today's best fight credited again, an attempt bought first (at `price`) when none is left. */
-  sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[], price = this.price): PeerAnswer {
+  /**
+   * A sweep: today's best fight credited again. With no attempt left it buys one first (at
+   * `price`), but only when the request agreed to pay `offered` (the price the player confirmed)
+   * or more for it: a sweep sent while the player saw an attempt left (a repeat, another device)
+   * is refused, never charged.
+   */
+  sweep(role: RoleState, now: number, info: () => PeerReply, rewards: readonly ItemRow[], offered: number, price = this.price): PeerAnswer {
     const rec = this.of(role, now);
     if (!(rec.maxDamage > 0)) return refuse(notice(NOTICE.NotMet));
-    const refused = this.attemptsLeft(rec) <= 0 ? this.buyAttempt(role, rec, price) : undefined;
+    const buying = this.attemptsLeft(rec) <= 0;
+    if (buying && offered < num(price?.num)) return refuse(notice(NOTICE.NoTimesToday));
+    const refused = buying ? this.buyAttempt(role, rec, price) : undefined;
     if (refused) return refused;
     rec.todayCount++;
     rec.todayDamage += rec.maxDamage;

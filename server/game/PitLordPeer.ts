@@ -19,7 +19,8 @@ export function pitLordInfo(role: RoleState, now: number): PeerReply {
 
 /**
  * The game server's side of the pit lord: today's attempts (free ones and bought ones), the
- * purchase, the sweep crediting today's best damage, and the count of a fought battle (its
+ * purchase, the sweep crediting today's best damage (buying an attempt first only for a request
+ * that names the price), and the count of a fought battle (its
  * result comes by the battle's road). The record goes out after a login and after every change;
  * the start of a battle is the battle's, once an attempt is left.
  */
@@ -44,7 +45,8 @@ export class PitLordPeer implements FeaturePeer {
       case BOSS_OP.StartFight:
         return param === LEVEL ? PIT_LORD.start(ctx.role, ctx.now()) : refuse(notice(NOTICE.Param));
       case BOSS_OP.Pass:
-        return PIT_LORD.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "pit_lord_auto", "other")[0]?.reward));
+        // The buy-and-sweep confirm names the price it showed after the level: [1, price].
+        return PIT_LORD.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "pit_lord_auto", "other")[0]?.reward), num(msg.operParam?.[1]));
       case BOSS_OP.BuyCiShu:
         return PIT_LORD.buy(ctx.role, ctx.now(), info);
       default:

@@ -55,15 +55,18 @@ describe("pit lord peer", () => {
   const PIT = 2036;
   const info = (h: PeerHarness, replies?: readonly PeerReply[]) => body(replies ?? h.pushed.map((p) => p.reply).reverse(), 2035);
 
-  it("counts a fought battle, sweeps today's best damage with an attempt left and buys one first with none, and starts every count again the next day", () => {
+  it("counts a fought battle, sweeps today's best damage with an attempt left and buys one first with none when asked with its price, and starts every count again the next day", () => {
     const h = harness();
     expect(notice(h.ask(PIT, op(1, 1))!.replies)).toBe(NOTICE.NotMet);
     expect(h.ask(PIT, op(0, 1))).toBeUndefined();
     fought(h, SceneType.PitLord, 1, [100, 50]);
     expect(info(h)).toEqual({ todayCount: 1, buyCount: 0, todayDamage: 150, maxDamage: 150 });
     expect(info(h, h.ask(PIT, op(1, 1))!.replies)).toMatchObject({ todayCount: 2, buyCount: 0, todayDamage: 300 });
-    // No attempt left (2 free): the sweep buys one at 20 diamonds.
-    expect(info(h, h.ask(PIT, op(1, 1))!.replies)).toMatchObject({ todayCount: 3, buyCount: 1, todayDamage: 450 });
+    // No attempt left (2 free): a sweep that does not name the price (a repeat, another device) is refused and buys nothing;
+    // one under the price too; the buy-and-sweep names it and buys one at 20 diamonds.
+    expect(notice(h.refused(PIT, op(1, 1)))).toBe(NOTICE.NoTimesToday);
+    expect(notice(h.refused(PIT, op(1, 1, 19)))).toBe(NOTICE.NoTimesToday);
+    expect(info(h, h.ask(PIT, op(1, 1, 20))!.replies)).toMatchObject({ todayCount: 3, buyCount: 1, todayDamage: 450 });
     expect([h.role().items["40001"], h.role().items["40000"]]).toEqual([80 + 30 * 2, 300 * 2]);
     expect(notice(h.ask(PIT, op(0, 1))!.replies)).toBe(11);
     h.now += 86400;

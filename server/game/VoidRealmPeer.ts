@@ -67,7 +67,8 @@ export class VoidRealmPeer implements FeaturePeer {
         return level > 0 && param === level ? VOID_REALM.start(ctx.role, ctx.now()) : refuse(notice(NOTICE.Param));
       }
       case BOSS_OP.Pass:
-        return VOID_REALM.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward), this.price(ctx));
+        // Every void realm sweep goes through its confirm, which shows the price when none is left.
+        return VOID_REALM.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward), Number.POSITIVE_INFINITY, this.price(ctx));
       case BOSS_OP.BuyCiShu:
         return VOID_REALM.buy(ctx.role, ctx.now(), info, this.price(ctx));
       default:

@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_SCRaWarPassInfo } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
@@ -39,6 +40,12 @@ export class AdventureGuideCtrl extends BaseCtrl implements PassRowCtrl {
   /** Claims one reward of the page shown: its page, the track and the level. */
   SendFetchReward(track: PassBaseType, level: number): void {
     ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.AdventureGuide, AdventureGuideReqType.reward_fetch, AdventureGuideData.Inst().Page, track, level);
+  }
+
+  /** One claim of a cell until the guide's information answers it: a second click before it sends nothing. */
+  ClaimCell(track: PassBaseType, level: number): void {
+    const page = AdventureGuideData.Inst().Page;
+    AnswerGate.Inst().Send(`${Mod.AdventureGuide.View}-${page}-${track}-${level}`, { answers: [PB_SCRaWarPassInfo] }, () => this.SendFetchReward(track, level));
   }
 
   /** Claims everything claimable on the page shown. */

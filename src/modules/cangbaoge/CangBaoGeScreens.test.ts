@@ -19,7 +19,9 @@ import { settle, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { CangBaoGeCtrl } from "./CangBaoGeCtrl.js";
 import { CangBaoGeData } from "./CangBaoGeData.js";
+import { CangBaoGeReqType } from "./CangBaoGeReqType.js";
 import type { CangBaoGePanel } from "./CangBaoGePanel.js";
+import { LayerBoxButton } from "./LayerBoxButton.js";
 import { LotteryListItem } from "./LotteryListItem.js";
 import "./CangBaoGeView.js";
 
@@ -159,6 +161,17 @@ describe("the treasure pavilion's lottery tab", () => {
     env.frames(60);
     expect([popups.length, data().bagData, data().animating]).toEqual([1, null, false]);
     expect(check.leaks()).toEqual({});
+  });
+
+  it("a reached round box tapped twice before its answer claims once", () => {
+    data().SetCangBaoGeInfo(info({ rounds: 5 }));
+    const p = openWindow();
+    const cells = (o: GObject): GObject[] => [o, ...("_children" in o ? (o as GComponent)._children.flatMap(cells) : [])];
+    const box = cells(tab(p)).find((o) => o instanceof LayerBoxButton && o.State === 1) as LayerBoxButton;
+    sent.length = 0;
+    click(box);
+    click(box);
+    expect(sent).toEqual([[2074, CangBaoGeReqType.OPEAR_TYEP_ROUNDS, Number((box as unknown as { _data: { seq: unknown } })._data.seq), 0]]);
   });
 
   it("the single-draw button reads 免费 with a red point only while the free draw waits; the ten-draw never", () => {

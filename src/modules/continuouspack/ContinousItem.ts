@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCRaConPackInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -46,7 +48,12 @@ export class ContinousItem extends BaseItem {
   private onTap(): void {
     const row = this._data as CfgRow | null;
     if (!row) return;
-    if (ContinuousPackData.Inst().GetRewardStatus(row) === RewardStatus.Get) ContinuousPackCtrl.Inst().SendActivityReq(num(row.seq));
-    else PublicPopupCtrl.Inst().OpenItemInfo(FirstReward(row));
+    if (ContinuousPackData.Inst().GetRewardStatus(row) !== RewardStatus.Get) {
+      PublicPopupCtrl.Inst().OpenItemInfo(FirstReward(row));
+      return;
+    }
+    // One claim per press: further presses wait for the state that counts it.
+    const seq = num(row.seq);
+    AnswerGate.Inst().Send(`ContinuousPack-${seq}`, { answers: [PB_SCRaConPackInfo] }, () => ContinuousPackCtrl.Inst().SendActivityReq(seq));
   }
 }

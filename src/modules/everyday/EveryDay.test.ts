@@ -15,6 +15,7 @@ import { TimeCtrl } from "../time/TimeCtrl.js";
 import { WeaponData } from "../weapon/WeaponData.js";
 import { click, open, settle, setupScreenTest, teardownScreenTest } from "../widgets/ScreenTestEnv.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
+import { EveryBoxCell } from "./EveryBoxCell.js";
 import { EveryDayCtrl } from "./EveryDayCtrl.js";
 import { EveryDayData } from "./EveryDayData.js";
 import type { EveryDayView } from "./EveryDayView.js";
@@ -144,6 +145,18 @@ describe("the sign-in window", () => {
       { seq: 1, type: 4, moneyAmount: 120, currencyAmount: 120, buttonKey: "52001" },
       true,
     ]);
+  });
+
+  it("a reached box tapped again past its guard, before its answer, claims once", () => {
+    info({ dayNum: 3, dayFetchFlag: 0b1110 });
+    const v = open<EveryDayView>("EveryDayView");
+    const cells = (o: GObject): GObject[] => [o, ...("_children" in o ? (o as GComponent)._children.flatMap(cells) : [])];
+    const box = cells(v.view!).find((o) => o instanceof EveryBoxCell && Number((o as unknown as { _data?: { day?: unknown } })._data?.day) === 3)!;
+    sent = [];
+    click(box);
+    env.frames(12);
+    click(box);
+    expect(sent).toEqual([[OPEAR_TYPE.OPEAR_TYPE_EVERYDAY_SIGN_REWARD_FETCH, 3]]);
   });
 
   it("closing forgets today's row and leaves nothing behind, its countdown included", () => {

@@ -1,4 +1,6 @@
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -27,6 +29,8 @@ export interface ExchangeItemLook {
   readonly pages: readonly [open: number, usedUp: number];
   /** Whether the button plays the click sound. */
   readonly clickSound: boolean;
+  /** The event's state message, which counts an exchange: a row sends one exchange until it comes. */
+  readonly answer: MsgClass;
 }
 
 /**
@@ -85,6 +89,8 @@ export abstract class ExchangeItemBase extends BaseItem {
       PublicPopupCtrl.Inst().Center(Language.Text(this.look.section, "MaxTimes"));
       return;
     }
-    if (BagData.Inst().IsItemExistMeetList(faLaoItems(e.row.cost), true)) this.SendExchange(num(e.row.seq));
+    if (!BagData.Inst().IsItemExistMeetList(faLaoItems(e.row.cost), true)) return;
+    const seq = num(e.row.seq);
+    AnswerGate.Inst().Send(`${this.look.section}-exchange-${seq}`, { answers: [this.look.answer] }, () => this.SendExchange(seq));
   }
 }

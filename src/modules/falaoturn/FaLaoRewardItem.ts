@@ -1,5 +1,7 @@
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
+import { PB_SCRAPharaohInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -74,7 +76,9 @@ export class FaLaoRewardItem extends BaseItem {
       PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "MaxTimes"));
       return;
     }
-    FaLaoTurnCtrl.Inst().SendPharaohGift(num(g.row.seq));
+    // One purchase per press: further presses wait for the state that counts it.
+    const seq = num(g.row.seq);
+    AnswerGate.Inst().Send(`FaLaoGiftCost-${seq}`, { answers: [PB_SCRAPharaohInfo] }, () => FaLaoTurnCtrl.Inst().SendPharaohGift(seq));
   }
 
   private onBuy(): void {

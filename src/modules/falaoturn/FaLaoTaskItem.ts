@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCRAPharaohInfo } from "../../proto/proto.js";
 import { Event, GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -46,6 +48,9 @@ export class FaLaoTaskItem extends BaseItem {
 
   private onClaim(): void {
     const t = this.Task;
-    if (t && !t.isFetch && t.count >= num(t.row.param1)) FaLaoTurnCtrl.Inst().SendPharaohTask(num(t.row.seq2));
+    if (!t || t.isFetch || t.count < num(t.row.param1)) return;
+    // One claim per press: further presses wait for the state that counts it.
+    const seq2 = num(t.row.seq2);
+    AnswerGate.Inst().Send(`FaLaoTask-${seq2}`, { answers: [PB_SCRAPharaohInfo] }, () => FaLaoTurnCtrl.Inst().SendPharaohTask(seq2));
   }
 }

@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -10,12 +12,13 @@ import { type FaLaoItem, type FaLaoStage, faLaoItems } from "./FaLaoTurnData.js"
  * One stage of a draw event's stage strip (`ItemCell`, `num`): its first reward (claimed, or
  * glowing while claimable) and the draws it needs; a tap claims it when it can, else shows the
  * reward's information. An event names its row's fields (`need`, the draws it needs; `reward`, its
- * reward list) and its claim request.
+ * reward list), its state message (`answer`: a stage sends one claim until it comes) and its claim
+ * request.
  */
 export abstract class StageItemCellBase extends BaseItem {
   override viewNode = { ItemCell: null, num: null } as Record<string, GObject | null>;
 
-  protected constructor(private readonly fields: { readonly need: string; readonly reward: string }) {
+  protected constructor(private readonly fields: { readonly need: string; readonly reward: string; readonly answer: MsgClass }) {
     super();
   }
 
@@ -57,7 +60,8 @@ export abstract class StageItemCellBase extends BaseItem {
     const s = this.stage;
     if (!s) return;
     if (!s.isFetch && s.drawCount >= this.needed(s)) {
-      this.Claim(num(s.row.seq));
+      const seq = num(s.row.seq);
+      AnswerGate.Inst().Send(`${this.constructor.name}-${seq}`, { answers: [this.fields.answer] }, () => this.Claim(seq));
       return;
     }
     const reward = this.reward(s);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GComponent } from "../../platform/ui/index.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityStatus, PB_SCZhuangYuanPassInfo } from "../../proto/proto.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
@@ -74,11 +75,15 @@ describe("the farm pass window", () => {
     expect(env.tracked.filter((e) => e === env.tracked[0])).toHaveLength(1);
   });
 
-  it("claims everything from any claimable cell and from the one-key button", () => {
+  it("claims everything from any claimable cell and from the one-key button, one claim until the pass's information answers it", () => {
     info({ level: 2, passList: [{ isFetch: [1] }] });
     const page = openPage();
     const row = (page.getChild("ShowList") as UIList).GetItem(1) as GComponent;
     click(row.getChild("ItemCell1")!);
+    click(page.getChild("BtnReward")!);
+    expect(ops()).toEqual([[2063, 1, 0]]);
+    // The connection tells the answer after its handler: the claim's wait ends.
+    NetRecvWatch.Notify(0, new PB_SCZhuangYuanPassInfo());
     click(page.getChild("BtnReward")!);
     expect(ops()).toEqual([
       [2063, 1, 0],

@@ -38,7 +38,7 @@ export class FestivalBoxItem extends BaseItem {
     const row = this._data as CfgRow | null;
     if (!row) return;
     if (FestivalsData.Inst().GetMileageState(row) === RewardStatus.Get) {
-      FestivalsCtrl.Inst().SendFestivalsReq(FestivalsReqType.Task_Mileage);
+      FestivalsCtrl.Inst().SendFestivalsOnce(FestivalsReqType.Task_Mileage);
       return;
     }
     const pos = this.localToGlobal(this.width / 2, 0);

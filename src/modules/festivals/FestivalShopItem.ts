@@ -62,6 +62,6 @@ export class FestivalShopItem extends BaseItem {
     const e = this.entry;
     if (!e || e.left <= 0) return;
     if (BagData.Inst().IsItemMeetList(items(e.row.money_item_id), true) === 0) return;
-    FestivalsCtrl.Inst().SendFestivalsReq(FestivalsReqType.Exchange, num(e.row.seq), 1);
+    FestivalsCtrl.Inst().SendFestivalsOnce(FestivalsReqType.Exchange, num(e.row.seq), 1);
   }
 }

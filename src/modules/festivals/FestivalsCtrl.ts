@@ -1,3 +1,4 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
 import type { MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
@@ -60,12 +61,25 @@ export class FestivalsCtrl extends PassBaseCtrl {
     ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.Festivals, op, param1, param2);
   }
 
+  /**
+   * An operation that changes the role, sent once until the main record that counts it comes (or
+   * a refusal, the wait running out, the role leaving): presses in between send nothing.
+   */
+  SendFestivalsOnce(op: FestivalsReqType, param1 = 0, param2 = 0): void {
+    AnswerGate.Inst().Send(`${Mod.Festivals.View}-${op}-${param1}`, { answers: [PB_SCRAFestivalInfo] }, () => this.SendFestivalsReq(op, param1, param2));
+  }
+
   override SendPassInfo(): void {
     this.SendFestivalsReq(FestivalsReqType.pass_info);
   }
 
   override SendOnKeyGet(): void {
     this.SendFestivalsReq(FestivalsReqType.pass_onekay);
+  }
+
+  /** A cell claims its own reward. */
+  protected override CellClaim(track: PassBaseType, level: number): string {
+    return `${track}-${level}`;
   }
 
   /** A claimable cell takes its own reward: the track and the level. */

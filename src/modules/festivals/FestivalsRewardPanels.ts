@@ -15,7 +15,7 @@ import { FestivalsReqType } from "./FestivalsReqType.js";
 import type { FestivalRewardRecord } from "./FestivalRewardRow.js";
 
 const rewards = (row: CfgRow): ItemRecord[] => (Array.isArray(row.reward) ? (row.reward as ItemRecord[]) : []);
-const take = (op: FestivalsReqType, row: CfgRow) => (): void => FestivalsCtrl.Inst().SendFestivalsReq(op, num(row.seq));
+const take = (op: FestivalsReqType, row: CfgRow) => (): void => FestivalsCtrl.Inst().SendFestivalsOnce(op, num(row.seq));
 const quickTopUp = (): void => void ViewManager.Inst().OpenViewByKey(Mod.Shop.FastBuy);
 
 /**

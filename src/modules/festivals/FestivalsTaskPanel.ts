@@ -72,7 +72,7 @@ export class FestivalsTaskPanel extends BasePanel {
             state: data.GetTaskState(row),
             max: num(row.param_1),
             value: data.GetTaskValue(num(row.seq)),
-            take: () => FestivalsCtrl.Inst().SendFestivalsReq(FestivalsReqType.Day_Task, num(row.seq)),
+            take: () => FestivalsCtrl.Inst().SendFestivalsOnce(FestivalsReqType.Day_Task, num(row.seq)),
             go: () => SystemViewManager.Inst().JumpViewByModKey(num(row.modkey)),
           };
         }),

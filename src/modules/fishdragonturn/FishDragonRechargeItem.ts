@@ -1,5 +1,7 @@
 import { Language } from "../../core/Language.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
+import { PB_SCRaLeylMenInfo } from "../../proto/proto.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -61,7 +63,9 @@ export class FishDragonRechargeItem extends BaseItem {
       PublicPopupCtrl.Inst().ItemNotEnoughNotice(CommonId.Diamond);
       return;
     }
-    FishDragonTurnCtrl.Inst().SendFishDragonShopInfo(num(g.cfg.seq));
+    // One purchase per press: further presses wait for the state that counts it.
+    const seq = num(g.cfg.seq);
+    AnswerGate.Inst().Send(`FishDragonGiftCost-${seq}`, { answers: [PB_SCRaLeylMenInfo] }, () => FishDragonTurnCtrl.Inst().SendFishDragonShopInfo(seq));
   }
 
   private onBuy(): void {

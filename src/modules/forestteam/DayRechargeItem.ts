@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCRAFreeSignInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
@@ -50,6 +52,7 @@ export class DayRechargeItem extends BaseItem {
     const seq = num(row["seq"]);
     if (d.GetDayRechargeStatus(row) === RewardStatus.AlreadyGet) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "RewardGot"));
     else if (d.GetDayChongZhiNum(seq) < num(row["price"])) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "NotEnough"));
-    else ForestTeamSignCtrl.Inst().SendDayRewardReq(seq);
+    // One claim per press: further presses wait for the state that counts it.
+    else AnswerGate.Inst().Send(`ForestTeamDayRecharge-${seq}`, { answers: [PB_SCRAFreeSignInfo] }, () => ForestTeamSignCtrl.Inst().SendDayRewardReq(seq));
   }
 }

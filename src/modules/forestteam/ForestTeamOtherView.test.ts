@@ -119,6 +119,9 @@ describe("the forest recruitment's exchange tab", () => {
     expect(rows.map((r) => r.getController("type")!.selectedIndex)).toEqual([0, 1]);
     click(rows[1]!.getChild("BtnBuy"));
     click(rows[0]!.getChild("BtnBuy"));
+    // Past the button's guard, before the answer: the row left sends nothing more.
+    w.env.frames(12);
+    click(rows[0]!.getChild("BtnBuy"));
     expect([forestOps().filter((o) => o[1] >= 10), w.toasts]).toEqual([
       [
         [RECRUIT, 11, 0],

@@ -3,6 +3,7 @@ import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import { GRoot } from "../../platform/ui/index.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PB_SCActivityStatus, PB_SCRAFreeSignInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
@@ -115,12 +116,19 @@ describe("the forest sign-in window", () => {
     click(day2!.getChild("BtnAdFree"));
     click(day4!.getChild("BtnCostBuy"));
     expect([signOps(), ads]).toEqual([[[2, 4]], [[48, 1]]]);
-    env.frames(70);
+    // Past the button's guard, its answer not come: the sign-in waits for it.
+    env.frames(20);
+    click(day5!.getChild("BtnBuy"));
+    expect(signOps()).toEqual([[2, 4]]);
+    // Its wait run out (5 s), it signs again.
+    env.frames(50);
     click(day5!.getChild("BtnBuy"));
     expect(signOps()).toEqual([
       [2, 4],
       [2, 4],
     ]);
+    // The connection tells the second sign-in's answer after its handler: its wait ends.
+    NetRecvWatch.Notify(0, new PB_SCRAFreeSignInfo());
     vm().CloseView("ForestTeamSignView");
     settle(10);
     expect(check.leaks()).toEqual({});
@@ -134,6 +142,9 @@ describe("the forest sign-in window", () => {
     for (const r of list) {
       click(r.getChild("BtnGetReward"));
     }
+    // The claimable row tapped again past its guard, before its answer: nothing more.
+    env.frames(12);
+    click(list[0]!.getChild("BtnGetReward"));
     expect([signOps(), env.toasts]).toEqual([[[3, 0]], ["充值金额不足", "奖励已领取"]]);
   });
 
@@ -148,6 +159,10 @@ describe("the forest sign-in window", () => {
     click(first);
     click(second);
     click(third);
+    // The reached tiers tapped again past their guard, before their answers: nothing more.
+    env.frames(12);
+    click(first);
+    click(second);
     expect([signOps(), env.toasts]).toEqual([
       [
         [4, 0],

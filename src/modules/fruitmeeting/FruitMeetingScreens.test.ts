@@ -109,6 +109,8 @@ describe("the fruit meeting's window", () => {
       "是否消耗<img src='ui://CommonCurrency/Big40001'/>50(拥有:70)\n进行补签？",
     ]);
     dialogs[1]![1]!();
+    // Today's sign-in tapped twice before its answer: one request.
+    t.click(kid(cell(2), "BtnFetch"));
     t.click(kid(cell(2), "BtnFetch"));
     expect(ops().slice(1)).toEqual([
       [OPEAR_TYPE.SIGN_REPAIR, 2],
@@ -125,6 +127,16 @@ describe("the fruit meeting's window", () => {
     const list = kid(page, "ItemList");
     const lines = Array.from({ length: list.numChildren }, (_, i) => (kid(list.getChildAt(i) as GComponent, "Desc") as unknown as GRichTextField).text);
     expect(lines).toEqual(["淬体达到锻骨3级(<color=#EC530A>1</color>/13)", "累计普通召唤1次(<color=#EC530A>0</color>/1)"]);
+  });
+
+  it("a tempering task's claim tapped twice before its answer goes once", () => {
+    info({ awakenTaskInfo: [0, 0, 0] });
+    const page = tab(open(), 1, "FruitMeetingAwakenPanel");
+    step(3);
+    const row = kid(page, "ItemList").getChildAt(0) as GComponent;
+    t.click(kid(row, "BtnFetch"));
+    t.click(kid(row, "BtnFetch"));
+    expect(ops().filter(([op]) => op === OPEAR_TYPE.AWAKEN_FETCH)).toHaveLength(1);
   });
 
   it.each<[number, number]>([
@@ -154,8 +166,10 @@ describe("the fruit meeting's window", () => {
     expect([page.getController("reward")!.selectedIndex, ops().length]).toEqual([1, before]);
     t.click(kid(page, "RewardBlock"));
     expect(page.getController("reward")!.selectedIndex).toBe(0);
+    // The box tapped twice before its answer: one claim.
     t.click(box(0));
-    expect(ops().at(-1)).toEqual([OPEAR_TYPE.SHOOTER_FETCH, 1]);
+    t.click(box(0));
+    expect(ops().filter(([op]) => op === OPEAR_TYPE.SHOOTER_FETCH)).toEqual([[OPEAR_TYPE.SHOOTER_FETCH, 1]]);
   });
 
   it("the shoot button: a tap within 0.5 s of the last and taps while the dart flies send nothing; a score change plays its ring", () => {

@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import { PB_SCFruitMeetingInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -60,7 +62,9 @@ export class SignItem extends BaseItemGB {
   }
 
   private onFetch(): void {
-    if (this.day === FruitMeetingData.Inst().getActOpenDay()) FruitMeetingCtrl.Inst().sendSign();
+    // Today's sign-in once per press: further presses wait for the state that counts it.
+    if (this.day === FruitMeetingData.Inst().getActOpenDay())
+      AnswerGate.Inst().Send("FruitMeetingSign", { answers: [PB_SCFruitMeetingInfo] }, () => FruitMeetingCtrl.Inst().sendSign());
     else this.onRepair();
   }
 

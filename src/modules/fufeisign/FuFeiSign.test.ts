@@ -86,6 +86,10 @@ describe("the paid sign-in window", () => {
     click(kid(list[1]!, "BtnGet"));
     env.frames(20, 50);
     click(kid(view, "BtnReward"));
+    // Past the buttons' debounce, the answers not come: the claims wait for them and send nothing more.
+    env.frames(20, 50);
+    click(kid(list[1]!, "BtnGet"));
+    click(kid(view, "BtnReward"));
     expect(sent).toEqual([
       [2084, 2, 2],
       [2084, 1, 0],

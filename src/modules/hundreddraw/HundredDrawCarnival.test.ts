@@ -147,6 +147,8 @@ describe("the hundred-draw carnival's window", () => {
     expect([sent, infos]).toEqual([[], [{ item_id: 40000, num: 20000 }]]);
     deliver({ buyFlag: [true] });
     settle(2);
+    // Tapped twice before the answer: one claim.
+    click(kid("LuckGroupItem").getChild("DailyItemCell")!);
     click(kid("LuckGroupItem").getChild("DailyItemCell")!);
     expect(sent.filter(([, op]) => op === 2)).toEqual([[2072, 2, 0]]);
   });

@@ -1,5 +1,5 @@
 import { num } from "../hero/HeroNum.js";
-import { InviteFriendCtrl } from "./InviteFriendCtrl.js";
+import { InviteFriendStatus } from "./InviteFriendStatus.js";
 import { INVITE_RECHARGE_RATIO, InviteFriendData, type InviteRewardEntry } from "./InviteFriendData.js";
 import { InviteFriendItem, type InviteRowShown } from "./InviteFriendItem.js";
 
@@ -16,7 +16,5 @@ export class InviteFriendRechargeItem extends InviteFriendItem {
     };
   }
 
-  protected override claim(seq: number): void {
-    InviteFriendCtrl.Inst().SendInviteFetchRecharge(seq);
-  }
+  protected override readonly claimKind: InviteFriendStatus = InviteFriendStatus.GetRecharge;
 }

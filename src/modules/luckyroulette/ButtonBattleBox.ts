@@ -44,6 +44,6 @@ export class ButtonBattleBox extends BaseItemGB {
 
   private onFetch(): void {
     const row = this._data as CfgRow | null;
-    if (row) LuckyRouletteCtrl.Inst().SendLuckyRoulettleReq(LuckyRoulettleReqType.Fetch, num(row.seq));
+    if (row) LuckyRouletteCtrl.Inst().SendLuckyRoulettleOnce(LuckyRoulettleReqType.Fetch, num(row.seq));
   }
 }

@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_SCLuckyRoulettleDrawInfo, PB_SCLuckyRoulettleInfo } from "../../proto/proto.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -52,8 +53,17 @@ export class LuckyRouletteCtrl extends BaseCtrl {
     if (kind === LuckyRoulettleReqType.Draw) LuckyRouletteData.Inst().BeginDraw();
     ActivityCtrl.Inst().SendActivityReq(LuckyRouletteData.Inst().ActivityId, kind, param1, param2);
   }
+  /**
+   * A claim or a purchase of one, sent once until the state that counts it comes (or a refusal,
+   * the wait running out, the role leaving): presses in between send nothing.
+   */
+  SendLuckyRoulettleOnce(kind: LuckyRoulettleReqType, param1 = 0, param2 = 0): void {
+    AnswerGate.Inst().Send(`${Mod.LuckyRoulette.View}-${kind}-${param1}`, { answers: [PB_SCLuckyRoulettleInfo] }, () =>
+      this.SendLuckyRoulettleReq(kind, param1, param2),
+    );
+  }
   sendFetchTask(seq: number): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchTask, seq);
+    this.SendLuckyRoulettleOnce(LuckyRoulettleReqType.FetchTask, seq);
   }
   sendFetchGift(seq: number, count: number): void {
     this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchGift, seq, count);

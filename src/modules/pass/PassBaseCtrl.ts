@@ -3,6 +3,9 @@ import { CommonEvent } from "../../core/CommonEvent.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { LogError } from "../../core/Log.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { AnswerWait } from "../../net/AnswerWaits.js";
+import type { MsgClass as NetMsgClass } from "../../net/MsgId.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import type { PassBaseInfo } from "./BasePassResultData.js";
@@ -91,6 +94,20 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.BasePassData.onPassInfo(msg);
   }
 
+  /** What answers a claim of the pass: its info message, the `MsgCfg` entries that `onPassInfo` handles. */
+  get ClaimAnswer(): AnswerWait {
+    // The controller's message classes are the generated ones, which the wire knows by class.
+    return { answers: (this.MsgCfg() ?? []).filter((e) => e.func === this.onPassInfo).map((e) => e.msgType as unknown as NetMsgClass) };
+  }
+
+  /**
+   * Sends the claim `what` once until its answer (`ClaimAnswer`, a refusal, the wait running out,
+   * the role leaving): presses in between send nothing, so no "nothing to claim" follows the reward.
+   */
+  ClaimOnce(what: string, send: () => void): void {
+    AnswerGate.Inst().Send(`${this.constructor.name}-${what}`, this.ClaimAnswer, send);
+  }
+
   /** Asks for the pass's info message. */
   SendPassInfo(): void {
     this.send(PassBaseReqType.Info);
@@ -112,6 +129,15 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
   /** A click on a claimable reward cell: it claims everything claimable. */
   SendFetchReward(_track: PassBaseType, _level: number): void {
     this.SendOnKeyGet();
+  }
+
+  /** What a cell's claim takes, naming its wait: everything claimable, as the claim-all button's; a pass whose cell claims its own reward names the cell. */
+  protected CellClaim(_track: PassBaseType, _level: number): string {
+    return "all";
+  }
+
+  ClaimCell(track: PassBaseType, level: number): void {
+    this.ClaimOnce(this.CellClaim(track, level), () => this.SendFetchReward(track, level));
   }
 
   /** Claims one weekly task. */

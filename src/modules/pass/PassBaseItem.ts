@@ -78,7 +78,7 @@ export class PassBaseItem extends BaseItem {
     if (!rec?.itemCfg || !rec.ModData) return;
     const seq = num(rec.itemCfg.seq);
     if (rec.ModCtrl && rec.ModData.CanFetch(track, seq)) {
-      rec.ModCtrl.SendFetchReward(track, seq);
+      rec.ModCtrl.ClaimCell(track, seq);
       return;
     }
     const first = PassRowItems(rec.itemCfg, track)[0];

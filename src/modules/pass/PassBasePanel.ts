@@ -223,7 +223,8 @@ export abstract class PassBasePanel extends BasePanel {
 
   private onClickReward(): void {
     this.clickSound();
-    this.ViewCtrl.SendOnKeyGet();
+    const ctrl = this.ViewCtrl;
+    ctrl.ClaimOnce("all", () => ctrl.SendOnKeyGet());
   }
 
   protected clickSound(): void {

@@ -13,6 +13,8 @@ export interface PassRowModel {
 /** What a level row asks of the controller behind it: the claim a click on a claimable cell sends. */
 export interface PassRowCtrl {
   SendFetchReward(track: PassBaseType, level: number): void;
+  /** Sends a cell's claim once until its answer: a second click before it sends nothing. */
+  ClaimCell(track: PassBaseType, level: number): void;
 }
 
 /** The record a level row is given: one level row of the current season. */

@@ -145,10 +145,11 @@ export class PitLordFBMainView extends BossFBMainView<PitLordFBData> {
     const d = this.data;
     if (d.getLastCount() > 0) return this.sendOper(PitLordFBOperType.Pass);
     if (d.getCanBuyCount() <= 0) return this.toastLimit();
-    const tip1 =
-      TextHelper.Format(TextHelper.FormatRichTextIcon(Language.Text("FBLan", "SaoDangHint2")), d.getCfgPayPrice()?.num ?? 0, 1) +
-      Language.Text("FBLan", "SaoDangHint1");
-    ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, this.sweepText(), undefined, () => this.sendOper(PitLordFBOperType.Pass)));
+    const price = d.getCfgPayPrice()?.num ?? 0;
+    const tip1 = TextHelper.Format(TextHelper.FormatRichTextIcon(Language.Text("FBLan", "SaoDangHint2")), price, 1) + Language.Text("FBLan", "SaoDangHint1");
+    // The confirm names the price it showed: the server buys the attempt for no sweep that did not.
+    const buyAndSweep = (): void => PitLordFBCtrl.Inst().sendPitLordFBOper(PitLordFBOperType.Pass, 1, price);
+    ViewManager.Inst().OpenView("FBBuyHintView", new FBBuyHintData(tip1, this.sweepText(), undefined, buyAndSweep));
   }
 
   protected fightDetails(preview: Item[]): FBFightDetailsData {

@@ -268,6 +268,16 @@ describe("the rank race's window", () => {
     expect(check.leaks()).toEqual({});
   });
 
+  it("a reached task tapped twice before its answer claims once", () => {
+    deliver(info({ 1: NOW + D }, { taskInfo: [0, 50] }));
+    openWindow();
+    const row = (kid("TaskList") as GList).getChildAt(0) as GComponent;
+    sent = [];
+    click(row.getChild("BtnFetch")!);
+    click(row.getChild("BtnFetch")!);
+    expect(sent).toEqual([[2054, 1, 0]]);
+  });
+
   it("the ranks tab: a line per place with the vacant requirement; no records show the empty mark; the unplaced own line reads 未上榜", () => {
     deliver(info({ 1: NOW + D }));
     openWindow();

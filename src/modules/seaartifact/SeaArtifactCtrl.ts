@@ -5,6 +5,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_SCGramoPhoneDrawInfo, PB_SCGramoPhoneInfo } from "../../proto/proto.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -81,12 +82,16 @@ export class SeaArtifactCtrl extends BaseCtrl {
     data.isClickDraw = true;
     this.send(SeaArtifactType.OPEAR_TYPE_DRAW, count);
   }
+  /** Exchanges a row `times` times, once until the state that counts it: presses in between send nothing. */
   SendExchange(seq: number, times = 1): void {
-    this.send(SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE, seq, times);
+    this.once(SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE, seq, times);
   }
-  /** Buys a diamond-priced shop row. */
+  /** Buys a diamond-priced shop row, once until the state that counts it. */
   SendDimod(seq: number): void {
-    this.send(SeaArtifactType.OPEAR_TYPE_BUYITEM, seq);
+    this.once(SeaArtifactType.OPEAR_TYPE_BUYITEM, seq);
+  }
+  private once(kind: SeaArtifactType, param1: number, param2 = 0): void {
+    AnswerGate.Inst().Send(`${Mod.SeaArtifact.View}-${kind}-${param1}`, { answers: [PB_SCGramoPhoneInfo] }, () => this.send(kind, param1, param2));
   }
   /** Wishes for a reward group. */
   SendMakeItem(group: number): void {

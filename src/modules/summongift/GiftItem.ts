@@ -40,6 +40,6 @@ export class GiftItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (this._data) SummonGiftCtrl.Inst().SendSummonGiftReq(HERO_DRAW_ACT_REQ_TYPE.FETCH, num(this._data.seq));
+    if (this._data) SummonGiftCtrl.Inst().SendSummonGiftOnce(HERO_DRAW_ACT_REQ_TYPE.FETCH, num(this._data.seq));
   }
 }

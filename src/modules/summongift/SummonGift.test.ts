@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { PB_RoleInfo, PB_SCRoleInfoAck, type PB_SCHeroDrawActInfo } from "../../proto/proto.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCHeroDrawActInfo } from "../../proto/proto.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
@@ -187,6 +188,8 @@ describe("the summon gift's window", () => {
       [Mod.Summon.High],
     ]);
     info({ otherFetchFlag: 1, heroDrawNum: 12, heroDrawFetchFlag: 0b0011 });
+    // The connection tells each claim's answer after its handler: the claims' waits end.
+    for (let k = 0; k < 2; k++) NetRecvWatch.Notify(0, new PB_SCHeroDrawActInfo());
     settle(2);
     expect(free.enabled).toBe(false);
     ViewManager.Inst().CloseView("SummonGiftView");

@@ -5,6 +5,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSHeroDrawActReq, PB_SCHeroDrawActInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -58,6 +59,14 @@ export class SummonGiftCtrl extends BaseCtrl {
   }
 
   /**
+   * A claim or a diamond purchase, sent once until the information that counts it comes (or a
+   * refusal, the wait running out, the role leaving): presses in between send nothing.
+   */
+  SendSummonGiftOnce(reqType: HERO_DRAW_ACT_REQ_TYPE, param = 0): void {
+    AnswerGate.Inst().Send(`${Mod.SummonGift.View}-${reqType}-${param}`, { answers: [PB_SCHeroDrawActInfo] }, () => this.SendSummonGiftReq(reqType, param));
+  }
+
+  /**
    * Buys a shop offer by its kind: the advert of placement 41 (the server grants the offer), the
    * diamond offer through 1816 (the server checks the balance), the money offer through the
    * order flow, refused with "等待支付中" while its button's lock runs; a placed order clears the
@@ -70,7 +79,7 @@ export class SummonGiftCtrl extends BaseCtrl {
         startAd(AdType.summon_gift_shop);
         return;
       case SummonGiftShopType.Diamond:
-        this.SendSummonGiftReq(HERO_DRAW_ACT_REQ_TYPE.FETCH_SHOP, seq);
+        this.SendSummonGiftOnce(HERO_DRAW_ACT_REQ_TYPE.FETCH_SHOP, seq);
         return;
       case SummonGiftShopType.Money: {
         const price = num(row.price);

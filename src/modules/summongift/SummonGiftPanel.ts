@@ -42,7 +42,7 @@ export class SummonGiftPanel extends BasePanel {
   }
 
   override InitPanelData(): void {
-    this.node("BtnFree")?.onClick(() => SummonGiftCtrl.Inst().SendSummonGiftReq(HERO_DRAW_ACT_REQ_TYPE.FETCH_OTHER, 0), this);
+    this.node("BtnFree")?.onClick(() => SummonGiftCtrl.Inst().SendSummonGiftOnce(HERO_DRAW_ACT_REQ_TYPE.FETCH_OTHER, 0), this);
     this.node("BtnToSummon")?.onClick(() => SummonGiftCtrl.Inst().GoToHighSummon(), this);
     const list = this.node("List");
     if (list instanceof UIList) list.setVirtual();

@@ -1,10 +1,7 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { PB_SCSpecialActInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -89,14 +86,7 @@ export class ActivityGiftItem extends BaseItem {
     const g = this.gift;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     if (!g || WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, num(g.row.seq)) >= num(g.row.limit_num)) return;
-    // One purchase per press: further presses wait for the state that counts it.
-    const seq = num(g.row.seq);
-    const bought = WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, seq);
-    // A board that still counts what it counted at the press has not taken the purchase.
-    const counted = (): boolean => WonderfulActivityData.Inst().GetDailyGiftBuyNum(g.kind, seq) !== bought;
-    AnswerGate.Inst().Send(`${Mod.Wonderful.View}-${g.kind}-${seq}`, { answers: [PB_SCSpecialActInfo], accept: counted }, () =>
-      WonderfulActivityCtrl.Inst().SendBuyGift(g.kind, seq),
-    );
+    WonderfulActivityCtrl.Inst().SendBuyGift(g.kind, num(g.row.seq));
   }
 
   private onAd(): void {

@@ -79,7 +79,7 @@ export class ChargeTaskItem extends BaseItem {
     const row = this.row;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     if (row && WonderfulActivityData.Inst().IsDayClaimable(row))
-      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Fetch_Recharge, num(row.seq1));
+      WonderfulActivityCtrl.Inst().SendWonderfulActivityOnce(WonderfulReqType.Fetch_Recharge, num(row.seq1));
   }
 
   private onMakeUp(): void {

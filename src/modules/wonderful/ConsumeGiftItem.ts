@@ -54,6 +54,6 @@ export class ConsumeGiftItem extends BaseItem {
     const row = this._data as CfgRow | null;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     if (row && WonderfulActivityData.Inst().IsConsumeClaimable(row))
-      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Fetch_Consume, num(row.seq));
+      WonderfulActivityCtrl.Inst().SendWonderfulActivityOnce(WonderfulReqType.Fetch_Consume, num(row.seq));
   }
 }

@@ -43,7 +43,7 @@ export class RechargeRewardItem extends BaseItem {
     const row = this._data as CfgRow | null;
     if (!row) return;
     if (WonderfulActivityData.Inst().IsTotalClaimable(row))
-      WonderfulActivityCtrl.Inst().SendWonderfulActivityReq(WonderfulReqType.Total_Recharge, num(row.seq1));
+      WonderfulActivityCtrl.Inst().SendWonderfulActivityOnce(WonderfulReqType.Total_Recharge, num(row.seq1));
     else PublicPopupCtrl.Inst().OpenItemInfo(rewardOf(row));
   }
 }

@@ -1,3 +1,4 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
@@ -46,8 +47,22 @@ export class WonderfulActivityCtrl extends BaseCtrl {
     KindReq.Send(this, PB_CSSpecialActReq, { reqType, param1, param2 }, `[WonderfulActivityCtrl] 1818 kind ${reqType}`);
   }
 
+  /**
+   * An operation that changes the role, sent once until the state that counts it comes (or a
+   * refusal, the wait running out, the role leaving): presses in between send nothing.
+   */
+  SendWonderfulActivityOnce(reqType: WonderfulReqType, param1 = 0, param2 = 0, accept?: () => boolean): void {
+    AnswerGate.Inst().Send(`${Mod.Wonderful.View}-${reqType}-${param1}-${param2}`, { answers: [PB_SCSpecialActInfo], accept }, () =>
+      this.SendWonderfulActivityReq(reqType, param1, param2),
+    );
+  }
+
+  /** One purchase of a gift row, once until the board that counts it. */
   SendBuyGift(kind: WonderfulActivityGift, seq: number): void {
-    this.SendWonderfulActivityReq(WonderfulReqType.BuyGift, kind, seq);
+    const bought = WonderfulActivityData.Inst().GetDailyGiftBuyNum(kind, seq);
+    // A board that still counts what it counted at the press has not taken the purchase.
+    const counted = (): boolean => WonderfulActivityData.Inst().GetDailyGiftBuyNum(kind, seq) !== bought;
+    this.SendWonderfulActivityOnce(WonderfulReqType.BuyGift, kind, seq, counted);
   }
 
   SendSetDailySpecialGroup(group: number): void {

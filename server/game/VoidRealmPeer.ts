@@ -68,7 +68,14 @@ export class VoidRealmPeer implements FeaturePeer {
       }
       case BOSS_OP.Pass:
         // Every void realm sweep goes through its confirm, which shows the price when none is left.
-        return VOID_REALM.sweep(ctx.role, ctx.now(), info, itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward), Number.POSITIVE_INFINITY, this.price(ctx));
+        return VOID_REALM.sweep(
+          ctx.role,
+          ctx.now(),
+          info,
+          itemsOf(tableRows("cfg_pak1", "void_realm_auto", "other")[0]?.reward),
+          Number.POSITIVE_INFINITY,
+          this.price(ctx),
+        );
       case BOSS_OP.BuyCiShu:
         return VOID_REALM.buy(ctx.role, ctx.now(), info, this.price(ctx));
       default:

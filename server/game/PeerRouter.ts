@@ -214,6 +214,14 @@ export class PeerRouter {
     return this.tellPeers(account, send, (p, ctx) => p.eventOpened?.(ctx, types) ?? []);
   }
 
+  /**
+   * Timed events of `types` closed while `account` is online: every peer's `eventClosed` on one
+   * copy of the role, which is stored; gives the records to push, in peer order.
+   */
+  eventClosed(account: string, types: readonly number[], send: (id: number, body: object) => void): PeerReply[] {
+    return this.tellPeers(account, send, (p, ctx) => p.eventClosed?.(ctx, types) ?? []);
+  }
+
   /** Every peer's records of one happening outside a request, on one copy of the role that is stored. */
   private tellPeers(account: string, send: (id: number, body: object) => void, fn: (p: FeaturePeer, ctx: PeerContext) => PeerReply[]): PeerReply[] {
     const role = this.store.get(account);

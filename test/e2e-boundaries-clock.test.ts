@@ -1,0 +1,74 @@
+// A client that stays logged in across every time the local server's rules turn at, against the
+// local servers on the shipped tables, on the fake clock, for a role with every feature of the
+// road open: the server's midnights, the boundaries the peers declare, the calendar's switches,
+// over the coming week in time order. Across each, the client is stepped until quiet and its
+// snapshot (every feature model's data, every dot) compared with a fresh login's to the same
+// role; the differences are printed. One client for the file.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
+import { getFakeClock } from "../src/platform/clock/index.js";
+import { compareWithFreshLogin, startOnTheWall, unexpectedRecords, wallSeconds } from "./BoundaryCompare.js";
+import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+
+const rig = new E2ERig();
+const HOUR = 3600;
+const DAY = 86400;
+/** How far ahead the boundaries are crossed: the arena's season ends and starts again within it. */
+const HORIZON = SERVER_TIME + 7 * DAY;
+/** The device's clock is set this far before a boundary, then frames step across it. */
+const LEAD_S = 5;
+
+/** One time to cross, and what turns at it. */
+interface Boundary {
+  at: number;
+  what: string;
+}
+
+/** The first boundary after `after`: a midnight, a peer's declared time, a switch of the calendar. */
+function nextBoundary(after: number): Boundary | undefined {
+  const candidates: Boundary[] = [
+    { at: serverDayStart(serverDay(after) + 1), what: "the server's midnight" },
+    ...rig.game.clockTurnsAhead(after, HORIZON).map((t) => ({ at: t.at, what: `the clock boundary of the ${t.peer}` })),
+    ...rig.game.activity.nextSwitches().map((at) => ({ at, what: "a switch of the events' calendar" })),
+    ...PENDING_BOUNDARIES.flatMap((b) => b.times(after).map((at) => ({ at, what: b.what }))),
+  ].filter((b) => b.at > after && b.at <= HORIZON);
+  const at = Math.min(...candidates.map((b) => b.at));
+  const here = candidates.filter((b) => b.at === at);
+  return here.length === 0 ? undefined : { at, what: [...new Set(here.map((b) => b.what))].join(", ") };
+}
+
+/** The device's clock (and the server's, which follows it) to just before `at`, then frames across it. */
+async function cross(at: number): Promise<void> {
+  if (wallSeconds() < at - LEAD_S) getFakeClock().setWall((at - LEAD_S) * 1000);
+  await rig.frames(Math.ceil(((LEAD_S + 2) * 1000) / 250), 250);
+}
+
+/**
+ * TEMPORARY, deleted when the branch mending the known items (the special offers at 05:00, the
+ * arena shop at the season's start, the canteen's meals) is merged: the times those items turn at,
+ * which that branch declares on their peers, so the comparison crosses them before it does.
+ */
+const PENDING_BOUNDARIES: { what: string; times: (after: number) => number[] }[] = [
+  { what: "the special offers at 05:00", times: (after) => [serverDayStart(serverDay(after - 5 * HOUR) + 1) + 5 * HOUR] },
+  {
+    what: "a meal's hour of the canteen",
+    times: (after) => [6, 12, 18, 21].map((h) => serverDayStart(serverDay(after - h * HOUR) + 1) + h * HOUR),
+  },
+];
+
+beforeAll(async () => {
+  await startOnTheWall(rig);
+});
+afterAll(() => rig.stop());
+
+describe("a client that stays logged in across the clock's boundaries sees what a fresh login sees", () => {
+  it("every boundary of the coming week, in time order", async () => {
+    const found: string[] = [];
+    for (let b = nextBoundary(wallSeconds()); b; b = nextBoundary(Math.max(b.at, wallSeconds()))) {
+      await cross(b.at);
+      const label = `${b.what} at ${new Date((b.at + 8 * HOUR) * 1000).toISOString().slice(5, 16)} (UTC+8)`;
+      found.push(...unexpectedRecords(b.what, await compareWithFreshLogin(rig, label, "dev001")).map((l) => `${label}: ${l}`));
+    }
+    expect(found).toEqual([]);
+  });
+});

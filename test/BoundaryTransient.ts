@@ -12,6 +12,10 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "MainData.FlushData.ChangeModKey", reason: "the page the bottom menu last turned to: view state" },
   { path: "*._baseCfg", reason: "a model's row of the configuration, read when first asked for" },
   { path: "AdventureGuideData.built", reason: "a guide page's rows built from its table, when first read" },
+  { path: "*.idCache", reason: "a hero's rows of the configuration, read when first asked for" },
+  { path: "*.Rewards.held", reason: "a draw's gains kept for its window's animation, to be shown once" },
+  { path: "DiamondMineData.DrawInfo", reason: "the last draw's slots, for the mine's lights to stop at: an animation's script" },
+  { path: "LuckyRouletteData.DrawInfo", reason: "the last draw's slots, for the wheel to stop at: an animation's script" },
   {
     path: "RankData.ResultData.RankInfo",
     reason: "the boards the screens asked for, kept until asked again: a board's screen asks before it shows it, and no login brings one",
@@ -34,6 +38,7 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
 const MENDED_ON_THE_KNOWN_ITEMS_BRANCH: { item: string; boundary: RegExp; path: RegExp }[] = [
   { item: "the special offers turn over at 05:00 (2051 pushed then)", boundary: /special offers at 05:00/, path: /^ShopData\.ResultData\.SpofferInfo\b/ },
   { item: "the canteen's meal comes at its hour (2212 pushed then)", boundary: /canteen/, path: /^CanteenData\.ResultData\.CanteenInfo\b/ },
+  { item: "the high summon's free draw comes back a day after the last (1804 pushed then)", boundary: /high summon/, path: /^dot 18002$/ },
 ];
 
 /** The differences found at `boundary` that no branch accounts for. */

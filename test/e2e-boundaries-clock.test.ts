@@ -6,6 +6,12 @@
 // role; the differences are printed. One client for the file.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
+import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
+import { ActivityCtrl } from "../src/modules/activity/ActivityCtrl.js";
+import { DiamondMineReqType } from "../src/modules/diamondmine/DiamondMineReqType.js";
+import { LuckyRoulettleReqType } from "../src/modules/luckyroulette/LuckyRoulettleReqType.js";
+import { HIGH_RECRUIT_REQ_TYPE } from "../src/modules/summon/HIGH_RECRUIT_REQ_TYPE.js";
+import { SummonCtrl } from "../src/modules/summon/SummonCtrl.js";
 import { getFakeClock } from "../src/platform/clock/index.js";
 import { compareWithFreshLogin, startOnTheWall, unexpectedRecords, wallSeconds } from "./BoundaryCompare.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
@@ -54,10 +60,39 @@ const PENDING_BOUNDARIES: { what: string; times: (after: number) => number[] }[]
     what: "a meal's hour of the canteen",
     times: (after) => [6, 12, 18, 21].map((h) => serverDayStart(serverDay(after - h * HOUR) + 1) + h * HOUR),
   },
+  {
+    what: "the high summon's free draw, back a day after it",
+    times: () => [Number((rig.game.role()!.records.summon as { high?: { nextFree?: number } } | undefined)?.high?.nextFree ?? 0)],
+  },
+];
+
+/** The free draws the role takes before the week starts: each comes back at a time of its own, a boundary to cross. */
+const FREE_DRAWS: [string, () => void, () => number][] = [
+  [
+    "the diamond mine",
+    () => ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.DiamondMine, DiamondMineReqType.Draw, 1),
+    () => Number((rig.game.role()!.records.diamondMine as { freeNext?: number } | undefined)?.freeNext ?? 0),
+  ],
+  [
+    "the lucky roulette",
+    () => ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.Draw, 1),
+    () => Number((rig.game.role()!.records.luckyRoulette as { freeNext?: number } | undefined)?.freeNext ?? 0),
+  ],
+  [
+    "the high summon",
+    () => SummonCtrl.Inst().SendHighRecruitReq(HIGH_RECRUIT_REQ_TYPE.FREE_DRAW),
+    () => Number((rig.game.role()!.records.summon as { high?: { nextFree?: number } } | undefined)?.high?.nextFree ?? 0),
+  ],
 ];
 
 beforeAll(async () => {
   await startOnTheWall(rig);
+  // Ten minutes on, so that no free draw comes back with another boundary.
+  getFakeClock().setWall((wallSeconds() + 600) * 1000);
+  for (const [what, draw, next] of FREE_DRAWS) {
+    draw();
+    await rig.until(() => next() > wallSeconds(), `the free draw of ${what}`);
+  }
 });
 afterAll(() => rig.stop());
 

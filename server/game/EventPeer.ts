@@ -91,6 +91,16 @@ export abstract class EventPeer implements FeaturePeer {
     return types.some((t) => this.eventTypes.includes(t)) ? this.information(ctx) : [];
   }
 
+  /**
+   * A time the role's own doings set for the event (a free draw back a cool-down after the last)
+   * as the peer's next clock boundary: `at` while it lies after `after` and one of the peer's
+   * events is open, else none.
+   */
+  protected turnWhileOpen(at: number, after: number): number | undefined {
+    if (!(at > after)) return undefined;
+    return !this.calendar || this.eventTypes.some((t) => this.calendar!.statusOf(t) === EVENT_STATUS.Open) ? at : undefined;
+  }
+
   /** One operation of one of the peer's events; undefined hands it on. */
   protected abstract operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined;
 }

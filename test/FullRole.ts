@@ -5,6 +5,7 @@ import { seedFrom } from "../server/game/RoleSeedFile.js";
 import type { RoleSeed } from "../server/game/RoleState.js";
 import { RoleStore } from "../server/game/RoleStore.js";
 import { GuideSettingSlot } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import type { GameServerOptions } from "../server/game/index.js";
 import { type E2ERig, pastTutorial, SERVER_TIME, type RigOptions } from "./e2e-rig.js";
 
 /** The account of the full role: the desktop host's developer login's. */
@@ -40,15 +41,20 @@ export function fullRoleOptions(over: (seed: RoleSeed) => Partial<RoleSeed> = ()
     return { ...full, ...over(full) };
   });
   const guides = Object.fromEntries(GUIDES_DONE.map((g) => [GuideSettingSlot(g), 1]));
-  const settings = { ...options.game?.settings, ...guides };
   const createTime = SERVER_TIME - FULL_ROLE_AGE_DAYS * 86400;
+  const merged: Partial<GameServerOptions> = { ...options.game, settings: { ...options.game?.settings, ...guides }, role: { level: 10, createTime }, ...game };
   // The role was made days ago: it stands in the store before the client's first login, as its
-  // account's verification then lists it.
-  const seed = options.game!.seed as RoleSeed;
-  const store = new RoleStore(seedFrom({ ...seed, settings: { ...seed.settings, ...settings } }, "of the full role"));
-  store.firstCreateTime = createTime;
-  store.login(FULL_ROLE_ACCOUNT, createTime);
-  options.game = { ...options.game, settings, role: { level: 10, createTime }, store, ...game };
+  // account's verification then lists it (a store of the caller's own is left as it is).
+  if (!game.store) {
+    const seed = merged.seed as RoleSeed;
+    const role = merged.role ?? {};
+    const made = { ...seed, roleId: role.roleId ?? seed.roleId, name: role.name ?? seed.name, level: role.level ?? seed.level };
+    const store = new RoleStore(seedFrom({ ...made, settings: { ...seed.settings, ...merged.settings } }, "of the full role"));
+    store.firstCreateTime = merged.role?.createTime ?? createTime;
+    store.login(FULL_ROLE_ACCOUNT, store.firstCreateTime);
+    merged.store = store;
+  }
+  options.game = merged;
   return options;
 }
 

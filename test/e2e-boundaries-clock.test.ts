@@ -1,7 +1,7 @@
 // A client that stays logged in across every time the local server's rules turn at, against the
 // local servers on the shipped tables, on the fake clock, for a role with every feature of the
 // road open: the server's midnights, the boundaries the peers declare, the calendar's switches,
-// over the coming week in time order. Across each, the client is stepped until quiet and its
+// over the coming week in time order, a day a test. Across each, the client is stepped until quiet and its
 // snapshot (every feature model's data, every dot) compared with a fresh login's to the same
 // role; the differences are printed. One client for the file.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -96,10 +96,14 @@ beforeAll(async () => {
 });
 afterAll(() => rig.stop());
 
+/** The week's days, each a test of its own: its boundaries come in time order, after the day before's. */
+const DAYS = Array.from({ length: (HORIZON - SERVER_TIME) / DAY }, (_, k) => k + 1);
+
 describe("a client that stays logged in across the clock's boundaries sees what a fresh login sees", () => {
-  it("every boundary of the coming week, in time order", async () => {
+  it.each(DAYS)("every boundary of the week's day %i", async (k) => {
+    const until = SERVER_TIME + k * DAY;
     const found: string[] = [];
-    for (let b = nextBoundary(wallSeconds()); b; b = nextBoundary(Math.max(b.at, wallSeconds()))) {
+    for (let b = nextBoundary(wallSeconds()); b && b.at <= until; b = nextBoundary(Math.max(b.at, wallSeconds()))) {
       await cross(b.at);
       const label = `${b.what} at ${new Date((b.at + 8 * HOUR) * 1000).toISOString().slice(5, 16)} (UTC+8)`;
       found.push(...unexpectedRecords(b.what, await compareWithFreshLogin(rig, label, "dev001")).map((l) => `${label}: ${l}`));

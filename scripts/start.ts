@@ -125,6 +125,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const { startGameServer } = await import("../server/game/index.js");
   const { startHttpBackend } = await import("../server/http/HttpBackend.js");
+  const { verifiedRoles } = await import("../server/http/VerifiedRoles.js");
   const { CommonEvent } = await import("../src/core/CommonEvent.js");
   const { EventCtrl } = await import("../src/core/EventCtrl.js");
   const { loadRateName } = await import("../src/login/ENUM_LOAD_RATE.js");
@@ -175,6 +176,7 @@ async function main(): Promise<void> {
     backend = await startHttpBackend({
       gameServerUrl: game.url,
       developerPurchase: (orderId) => game?.recharge.credit(orderId) ?? { ok: false, result: "the game server is down" },
+      roles: (account) => (game ? verifiedRoles(game.store, account) : {}),
     });
     if (args.queryFail) backend.setQueryMode("fail");
     queryUrl = backend.queryUrl;

@@ -9,6 +9,7 @@ import { loadSeed } from "../server/game/RoleSeedFile.js";
 import type { RoleSeed } from "../server/game/RoleState.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
+import { verifiedRoles } from "../server/http/VerifiedRoles.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Looper } from "../src/core/Looper.js";
@@ -90,6 +91,8 @@ export interface RigOptions {
   user?: string;
   /** Options of the game server the rig starts, over its own. */
   game?: Partial<GameServerOptions>;
+  /** The device's wall clock at the start, ms since the epoch (default: the fake clock's own, 2024-01-01). */
+  wall?: number;
   /** The web back-end serves the developer purchase, crediting orders on the rig's game server (as `npm start` does). */
   developerPurchase?: boolean;
 }
@@ -209,13 +212,15 @@ export class E2ERig implements WireWatcher {
       (await startHttpBackend({
         gameServerUrl: this.game.url,
         serverTime: () => SERVER_TIME,
+        // The accounts' roles on the game server of the moment (a restarted one keeps them).
+        roles: (account) => verifiedRoles(this.game.store, account),
         ...(options.developerPurchase ? { developerPurchase: (orderId: string) => this.game.recharge.credit(orderId) } : {}),
       }));
     configure?.(this);
     this.tutorialGuide = options.tutorialGuide ?? "skip";
     this.watch();
     this.releaseDeployHold = (options.deployHold ?? "release") === "release";
-    useFakeClock();
+    useFakeClock(options.wall === undefined ? undefined : { wall: options.wall });
     if (options.dataDir) setDataDir(options.dataDir);
     else useMemoryStorage();
     director.reset();

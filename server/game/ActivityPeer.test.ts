@@ -37,10 +37,18 @@ class DrawPeer extends EventPeer {
   }
 }
 
-function setUp(calendar: unknown = CALENDAR): { h: PeerHarness; cal: ActivityPeer; pushed: PeerReply[]; reports: string[]; opened: number[][] } {
+function setUp(calendar: unknown = CALENDAR): {
+  h: PeerHarness;
+  cal: ActivityPeer;
+  pushed: PeerReply[];
+  reports: string[];
+  opened: number[][];
+  closed: number[][];
+} {
   const pushed: PeerReply[] = [];
   const reports: string[] = [];
   const opened: number[][] = [];
+  const closed: number[][] = [];
   let cal!: ActivityPeer;
   const h = new PeerHarness((env) => {
     cal = new ActivityPeer(
@@ -49,10 +57,11 @@ function setUp(calendar: unknown = CALENDAR): { h: PeerHarness; cal: ActivityPee
       calendar,
       (t) => void reports.push(t),
       (types) => void opened.push([...types]),
+      (types) => void closed.push([...types]),
     );
     return [cal, new DrawPeer([2050], cal), new DrawPeer([6001], cal)];
   });
-  return { h, cal, pushed, reports, opened };
+  return { h, cal, pushed, reports, opened, closed };
 }
 const status = (r: PeerReply): number[] => {
   const b = r[1] as Record<string, number>;
@@ -102,6 +111,28 @@ describe("the calendar", () => {
     expect(pushed.slice(1).map(status)).toEqual([
       [3003, 2050, EVENT_STATUS.Close, t - DAY, t + 7 * DAY, 0],
       [3003, 6001, EVENT_STATUS.Close, t + 2 * DAY, t + 9 * DAY, 0],
+    ]);
+  });
+
+  it("tells of the events that closed, by the clock (also one a read moved first) or by hand from open, after their statuses", () => {
+    const { h, cal, pushed, closed } = setUp();
+    const t = h.now;
+    h.login();
+    h.now = t + 9 * DAY;
+    expect(cal.statusOf(6001)).toBe(EVENT_STATUS.Close);
+    cal.check();
+    cal.check();
+    cal.set(2053, EVENT_STATUS.Open);
+    cal.set(2053, EVENT_STATUS.Close);
+    cal.set(2053, EVENT_STATUS.Close);
+    expect([pushed.map((r) => status(r).slice(1, 3)).filter(([type]) => type !== 2050), closed]).toEqual([
+      [
+        [6001, EVENT_STATUS.Close],
+        [2053, EVENT_STATUS.Open],
+        [2053, EVENT_STATUS.Close],
+        [2053, EVENT_STATUS.Close],
+      ],
+      [[2050, 6001], [2053]],
     ]);
   });
 

@@ -107,11 +107,14 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
   private readonly drawRecords = new Map<number, DrawRecord[]>();
   /** Events the clock moved whose new status has not gone to the connections yet. */
   private readonly moved = new Set<number>();
+  /** Of those, the ones the clock closed (open before): their peers tell the roles online once the statuses went. */
+  private readonly ended = new Set<number>();
 
   /**
    * `calendar` is the file's document (times from the server's opening); `broadcast` sends to
-   * every connection of the server; `report` keeps what could not be read; `opened` hears of
-   * the events that opened, after their statuses went out (their peers tell the roles online).
+   * every connection of the server; `report` keeps what could not be read; `opened` and
+   * `closed` hear of the events that opened or closed, after their statuses went out (their
+   * peers tell the roles online).
    */
   constructor(
     private readonly env: Pick<PeerEnv, "now" | "openTime">,
@@ -119,6 +122,7 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
     calendar: unknown,
     report: (text: string) => void = (t) => console.error("[game server]", t),
     private readonly opened: (types: readonly number[]) => void = () => {},
+    private readonly closed: (types: readonly number[]) => void = () => {},
   ) {
     const read = readCalendar(calendar, env.openTime, report);
     for (const e of read.events) this.events.set(e.type, e);
@@ -135,6 +139,12 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
   event(type: number): Readonly<CalendarEvent> | undefined {
     this.advance();
     return this.events.get(type);
+  }
+
+  /** The times of the events' next switches (a start of one standing by, an end of an open one), in time order. */
+  nextSwitches(): number[] {
+    this.advance();
+    return [...new Set([...this.events.values()].map((e) => e.next).filter((t) => t > 0))].sort((a, b) => a - b);
   }
 
   statusOf(type: number): number {
@@ -164,8 +174,10 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
     const e: CalendarEvent = { type, status, start, end, next: times.next ?? nextOf(status, start, end) };
     this.events.set(type, e);
     this.moved.delete(type);
+    this.ended.delete(type);
     this.broadcast([this.statusReply(e)]);
     if (status === EVENT_STATUS.Open && had?.status !== EVENT_STATUS.Open) this.opened([type]);
+    else if (status !== EVENT_STATUS.Open && had?.status === EVENT_STATUS.Open) this.closed([type]);
   }
 
   /** Replaces a draw event's recent records and pushes them to every connection. */
@@ -183,7 +195,8 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
 
   /**
    * Moves every event past the switches the clock has passed and pushes the ones that changed
-   * (also those a read moved meanwhile) to every connection; then the events that opened are told.
+   * (also those a read moved meanwhile) to every connection; then the events that opened, and
+   * those the clock closed, are told.
    */
   check(): void {
     this.advance();
@@ -193,6 +206,9 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
     this.broadcast(changed.map((e) => this.statusReply(e)));
     const opened = changed.filter((e) => e.status === EVENT_STATUS.Open).map((e) => e.type);
     if (opened.length > 0) this.opened(opened);
+    const closed = changed.filter((e) => this.ended.has(e.type)).map((e) => e.type);
+    for (const t of closed) this.ended.delete(t);
+    if (closed.length > 0) this.closed(closed);
   }
 
   /** An event standing by opens at its start; an open one closes at its end. Notes the events that changed for `check`. */
@@ -206,7 +222,10 @@ export class ActivityPeer implements FeaturePeer, EventCalendar {
           e.status = EVENT_STATUS.Open;
           e.next = e.end > e.start ? e.end : 0;
         } else {
-          if (e.status === EVENT_STATUS.Open) e.status = EVENT_STATUS.Close;
+          if (e.status === EVENT_STATUS.Open) {
+            e.status = EVENT_STATUS.Close;
+            this.ended.add(e.type);
+          }
           e.next = 0;
         }
       }

@@ -289,6 +289,15 @@ export class ArenaPeer implements FeaturePeer {
     return [this.info(ctx, ctx.role)];
   }
 
+  /** The season's end (its last day's end time) and the next one's start (after the break): the state says which holds. */
+  nextClockTurn(_ctx: PeerContext, after: number): number {
+    return arenaSeason(this.env.openTime, after).seasonTime;
+  }
+
+  clockTurned(ctx: PeerContext): PeerReply[] {
+    return [this.info(ctx, ctx.role)];
+  }
+
   /** A fought duel's result reached the record: its outcome, then the state. */
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
     if (!sections.has("records.arena")) return [];

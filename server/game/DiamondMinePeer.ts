@@ -73,6 +73,11 @@ export class DiamondMinePeer extends EventPeer {
     return [this.info(ctx.role, ctx.now())];
   }
 
+  /** The free draw is back a cool-down after the last: the state goes out then, and its dot lights. */
+  nextClockTurn(ctx: PeerContext, after: number): number | undefined {
+    return this.turnWhileOpen(this.view(ctx.role, ctx.now()).freeNext, after);
+  }
+
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
     const now = ctx.now();
     const rec = this.record(ctx.role, now);

@@ -37,8 +37,9 @@ export function eventRequest(raw: unknown): EventRequest {
  * the rest is the event's own `operate`, which answers with the event's information message (and
  * for a draw its records), as the client expects, never with a reply of the channel.
  *
- * When the calendar opens one of its events, the roles online get the event's `information` (by
- * default what its login sends), so an event that opens mid-session shows without a new login.
+ * When the calendar opens or closes one of its events, the roles online get the event's
+ * `information` (by default what its login sends), so an event that opens or ends mid-session
+ * shows as it would after a new login.
  * An event whose information holds counts or states of the server day (`dailyRecords`) tells it
  * again to the roles online at each midnight, read on the day that began.
  *
@@ -83,6 +84,21 @@ export abstract class EventPeer implements FeaturePeer {
   /** One of the peer's events opened while the role is online: its information goes out unasked, as after a login. */
   eventOpened(ctx: PeerContext, types: readonly number[]): PeerReply[] {
     return types.some((t) => this.eventTypes.includes(t)) ? this.information(ctx) : [];
+  }
+
+  /** One of the peer's events closed while the role is online: its information goes out, as a login now shows it. */
+  eventClosed(ctx: PeerContext, types: readonly number[]): PeerReply[] {
+    return types.some((t) => this.eventTypes.includes(t)) ? this.information(ctx) : [];
+  }
+
+  /**
+   * A time the role's own doings set for the event (a free draw back a cool-down after the last)
+   * as the peer's next clock boundary: `at` while it lies after `after` and one of the peer's
+   * events is open, else none.
+   */
+  protected turnWhileOpen(at: number, after: number): number | undefined {
+    if (!(at > after)) return undefined;
+    return !this.calendar || this.eventTypes.some((t) => this.calendar!.statusOf(t) === EVENT_STATUS.Open) ? at : undefined;
   }
 
   /** One operation of one of the peer's events; undefined hands it on. */

@@ -195,6 +195,12 @@ export interface FeaturePeer {
    */
   eventOpened?(ctx: PeerContext, types: readonly number[]): PeerReply[];
   /**
+   * Timed events of `types` closed on the calendar while the account is online (their statuses
+   * have gone out): gives the records to push, as a login now would show them, on a copy of the
+   * role that is stored.
+   */
+  eventClosed?(ctx: PeerContext, types: readonly number[]): PeerReply[];
+  /**
    * Sees every change of a role about to be stored, whichever peer, command or battle made it:
    * `after` is the copy that will be stored, and the peer may write its own record into it (a
    * count of what other features did, as the spending ranking counts diamonds spent). Nothing

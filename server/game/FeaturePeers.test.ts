@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { EVENT_REQUEST } from "./EventPeer.js";
-import type { PeerReply } from "./FeaturePeer.js";
+import type { FeaturePeer, PeerContext, PeerReply } from "./FeaturePeer.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { loadSeed } from "./RoleSeedFile.js";
@@ -78,35 +78,66 @@ describe("the feature peers at the server's midnight", () => {
 });
 
 describe("the feature peers at their other clock boundaries", () => {
-  it("push every login record a boundary changes, read after it, and the docs name each", () => {
+  it("each peer pushes every login record of its own its boundary changes, read after it, and the docs name each", () => {
+    let peers: FeaturePeer[] = [];
     const h = new PeerHarness((env) => {
       const calendar = new ActivityPeer(
         env,
         () => {},
         loadCalendar((text) => expect.fail(text)),
       );
-      return [calendar, ...FEATURE_PEERS.map((make) => make({ ...env, calendar }))];
+      peers = [calendar, ...FEATURE_PEERS.map((make) => make({ ...env, calendar }))];
+      return peers;
     }, loadSeed());
     h.now = NOW;
     h.login();
+    // One peer's login records as the role stands, on a copy: what a login at `now` would send of it.
+    const loginOf = (p: FeaturePeer, now: number): Map<number, string> => {
+      const role = structuredClone(h.role());
+      const ctx: PeerContext = {
+        account: "acc",
+        role,
+        store: h.store,
+        now: () => now,
+        random: () => 0,
+        send: () => {},
+        pushTo: () => {},
+        changeOther: () => {},
+      };
+      return byId(p.login?.(ctx) ?? []);
+    };
     const named = idsOfTheDocsSection("### The server's other clock boundaries");
-    // The escort road's robot cars start and arrive by the clock all day (one may arrive at a
-    // boundary's second); the player scouts the road (ZhenCha) to see them, the client's way.
-    const scouted = new Set([4104]);
     const unpushed: string[] = [];
     const undocumented = new Set<number>();
     // Each boundary of the coming week, one second before it and at it.
-    const times = [...new Set(h.router.clockTurnsAhead("acc", NOW, NOW + 7 * 86400).map((t) => t.at))];
-    for (const at of times) {
-      h.now = at - 1;
-      const before = byId(h.login());
-      h.now = at;
-      const pushed = byId(h.router.clockTurns("acc", at - 1, at, () => {}));
-      const after = byId(h.login());
+    for (const turn of h.router.clockTurnsAhead("acc", NOW, NOW + 7 * 86400)) {
+      const peer = peers.find((p) => p.name === turn.peer)!;
+      h.now = turn.at - 1;
+      const before = loginOf(peer, turn.at - 1);
+      h.now = turn.at;
+      const pushed = byId(h.router.clockTurns("acc", turn.at - 1, turn.at, () => {}));
+      const after = loginOf(peer, turn.at);
       for (const id of after.keys())
-        if (!scouted.has(id) && after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${id} at ${at}`);
+        if (after.get(id) !== before.get(id) && pushed.get(id) !== after.get(id)) unpushed.push(`${turn.peer}: ${id} at ${turn.at}`);
       for (const id of pushed.keys()) if (!named.has(id)) undocumented.add(id);
     }
     expect([unpushed, [...undocumented]]).toEqual([[], []]);
+  });
+
+  it("the arena's season ends and the next starts at the table's times: the state pushed at each says which holds", () => {
+    const h = new PeerHarness((env) => FEATURE_PEERS.map((make) => make(env)), loadSeed());
+    h.now = NOW;
+    h.login();
+    const turns = h.router.clockTurnsAhead("acc", NOW, NOW + 8 * 86400).filter((t) => t.peer === "arena");
+    const seasons = turns.map((t) => {
+      h.now = t.at;
+      const state = h.router.clockTurns("acc", t.at - 1, t.at, () => {}).find(([id]) => id === 9842)?.[1] as { seasonType?: number; seasonTime?: number };
+      return [(t.at + 8 * 3600) % 86400, state.seasonType ?? 0, state.seasonTime! > t.at];
+    });
+    // The opening's first season ends at 22:00 of its seventh day; the next starts at 10:00.
+    expect(seasons).toEqual([
+      [22 * 3600, 0, true],
+      [10 * 3600, 1, true],
+    ]);
   });
 });

@@ -212,6 +212,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
           router.eventOpened(account, types, (id, body) => pushTo(account, [[id, body]])),
         );
     },
+    // One that ends mid-session: its information as a login now shows it.
+    (types) => {
+      for (const account of onlineAccounts())
+        pushTo(
+          account,
+          router.eventClosed(account, types, (id, body) => pushTo(account, [[id, body]])),
+        );
+    },
   );
   calendar = activity;
   alarms = new ServerAlarms(() => timeSource(), realTimer, fail);

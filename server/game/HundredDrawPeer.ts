@@ -137,6 +137,13 @@ export class HundredDrawPeer extends EventPeer {
     return ed ? [this.info(ctx, ed)] : [];
   }
 
+  /** The draw time of the edition open: the groups get their winners, and the entry shows only where one has. */
+  nextClockTurn(_ctx: PeerContext, after: number): number | undefined {
+    const ed = this.edition();
+    const at = ed ? drawTimeOf(this.calendar, ed) : 0;
+    return at > after ? at : undefined;
+  }
+
   protected operate(req: EventRequest, ctx: PeerContext): PeerAnswer | undefined {
     const ed = EDITIONS.find((e) => e.type === req.type)!;
     const now = ctx.now();

@@ -54,6 +54,54 @@ describe("peer router", () => {
   });
 });
 
+describe("changes the peers store as they hear of a change", () => {
+  it("are told to every peer after the round, their records after the round's; a peer that never stops is reported", () => {
+    const seen: string[] = [];
+    let h!: PeerHarness;
+    // Hearing of items, it turns them into a level (as cards gained become heroes), by the store's own road.
+    const convert: FeaturePeer = {
+      name: "convert",
+      requests: [],
+      changed: (ctx, sections) => {
+        if (!sections.has("items")) return [];
+        h.store.change(ctx.account, (r) => void (r.level += 1));
+        return [[4, { level: ctx.role.level }]];
+      },
+    };
+    const reader: FeaturePeer = {
+      name: "reader",
+      requests: [],
+      changed: (ctx, sections) => {
+        seen.push([...sections].join(","));
+        return sections.has("level") ? [[5, { level: ctx.role.level }]] : [];
+      },
+    };
+    h = new PeerHarness(() => [goldPeer("give", 0, 10, seen), convert, reader], { items: { "40000": 0 } });
+    h.login();
+    const level = h.role().level;
+    // The answering peer hears of the level too: it was not its own change.
+    expect(h.ask(1, { kind: 0 })?.pushes).toEqual([
+      [4, { level: level + 1 }],
+      [3, { from: "give" }],
+      [5, { level: level + 1 }],
+    ]);
+    expect(seen).toEqual(["items", "give: level", "level"]);
+    // One that changes what it hears of, every time: told on a few rounds, then reported.
+    const loop: FeaturePeer = {
+      name: "loop",
+      requests: [],
+      changed: (ctx) => {
+        h.store.change(ctx.account, (r) => void (r.exp += 1));
+        return [];
+      },
+    };
+    h = new PeerHarness(() => [goldPeer("give", 0, 10, []), loop], { items: { "40000": 0 } });
+    h.login();
+    h.ask(1, { kind: 0 });
+    expect(h.errors).toEqual([expect.stringMatching(/kept changing the role of acc as they heard of its changes: exp not told/)]);
+  });
+});
+
 describe("a new server day", () => {
   it("pushes the day's records of every peer, in peer order, and stores the counts they started again", () => {
     const daily: FeaturePeer = { name: "daily", requests: [], dailyRecords: true, login: (ctx) => [[10, { level: ctx.role.level }]] };

@@ -4,6 +4,9 @@ import { NOTICE } from "./Notices.js";
 import type { RoleState } from "./RoleState.js";
 import type { RoleStore } from "./RoleStore.js";
 
+/** Rounds of changes the peers store as they hear of changes, told on in turn; past them a loop is reported. */
+const MAX_ANNOUNCE_ROUNDS = 4;
+
 /** A change of another account's role that waits for its request's answer to be stored. */
 interface OtherChange {
   account: string;
@@ -219,6 +222,14 @@ export class PeerRouter {
     return this.tellPeers(account, send, (p, ctx) => p.eventOpened?.(ctx, types) ?? []);
   }
 
+  /**
+   * Timed events of `types` closed while `account` is online: every peer's `eventClosed` on one
+   * copy of the role, which is stored; gives the records to push, in peer order.
+   */
+  eventClosed(account: string, types: readonly number[], send: (id: number, body: object) => void): PeerReply[] {
+    return this.tellPeers(account, send, (p, ctx) => p.eventClosed?.(ctx, types) ?? []);
+  }
+
   /** Every peer's records of one happening outside a request, on one copy of the role that is stored. */
   private tellPeers(account: string, send: (id: number, body: object) => void, fn: (p: FeaturePeer, ctx: PeerContext) => PeerReply[]): PeerReply[] {
     const role = this.store.get(account);
@@ -249,12 +260,26 @@ export class PeerRouter {
     for (const p of this.peers) p.witness?.(before, after, now);
   }
 
-  private announce(account: string, sections: ReadonlySet<string>, origin: FeaturePeer | undefined): PeerReply[] {
+  private announce(account: string, sections: ReadonlySet<string>, origin: FeaturePeer | undefined, depth = 0): PeerReply[] {
     if (sections.size === 0) return [];
     const role = this.store.get(account)!;
     const ctx = this.context(account, role, (id, body) => this.host.pushTo(account, [[id, body]]));
     const out: PeerReply[] = [];
-    for (const p of this.peers) if (p !== origin && p.changed) out.push(...p.changed(ctx, sections));
+    // A peer may store a change of its own as it hears (the hero cards gained become heroes): the
+    // sections it touched are told to every peer in turn, after this round, its records in order.
+    const again = new Set<string>();
+    const stop = this.store.watchCommits((r, touched) => {
+      if (r === role) for (const t of touched) again.add(t);
+    });
+    try {
+      for (const p of this.peers) if (p !== origin && p.changed) out.push(...p.changed(ctx, sections));
+    } finally {
+      stop();
+    }
+    if (again.size > 0) {
+      if (depth < MAX_ANNOUNCE_ROUNDS) out.push(...this.announce(account, again, undefined, depth + 1));
+      else this.host.fail(`the peers kept changing the role of ${account} as they heard of its changes: ${[...again].join(", ")} not told`);
+    }
     return out;
   }
 

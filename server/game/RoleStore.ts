@@ -21,6 +21,8 @@ export class RoleStore {
   private readonly roles = new Map<string, RoleState>();
   /** Changes stored per role, so a copy taken before one can tell it is stale. */
   private readonly versions = new WeakMap<RoleState, number>();
+  /** Who hears of every stored change, with the sections it touched. */
+  private readonly commitWatchers = new Set<(role: RoleState, sections: ReadonlySet<string>) => void>();
 
   /** The server's guilds, beside the roles: a guild is no role's data. */
   guilds = new GuildStore();
@@ -84,8 +86,15 @@ export class RoleStore {
       for (const k of Object.keys(role)) if (!(k in draft)) delete (role as unknown as Record<string, unknown>)[k];
       Object.assign(role, draft);
       this.versions.set(role, this.version(role) + 1);
+      for (const w of [...this.commitWatchers]) w(role, sections);
     }
     return sections;
+  }
+
+  /** Hears of every stored change from now on (the role, the sections it touched); gives what stops it. */
+  watchCommits(fn: (role: RoleState, sections: ReadonlySet<string>) => void): () => void {
+    this.commitWatchers.add(fn);
+    return () => void this.commitWatchers.delete(fn);
   }
 
   /** A feature's record of the server (the escort's road), made from `defaults` when there is none; keys it lacks come from `defaults`. */

@@ -1,6 +1,9 @@
 import { createHash } from "node:crypto";
 import { afterEach, describe, expect, it } from "vitest";
+import { seedFrom } from "../game/RoleSeedFile.js";
+import { RoleStore } from "../game/RoleStore.js";
 import { startHttpBackend, type HttpBackend } from "./HttpBackend.js";
+import { verifiedRoles } from "./VerifiedRoles.js";
 import { splitGameServerUrl } from "./QueryDocument.js";
 
 let backend: HttpBackend | undefined;
@@ -21,6 +24,21 @@ describe("local HTTP back-end", () => {
     expect(doc.param_list.verify_url).toBe(`${backend.url}/verify`);
     expect(doc.param_list.game_config.isAutoLogin).toBe(true);
     expect(backend.requests[0]).toEqual({ method: "GET", path: "/query", query: { plat: "dev", device: "a b" } });
+  });
+
+  it("verifies an account with its own roles when given them: none before its role exists, its role after", async () => {
+    const store = new RoleStore(seedFrom({}, "of the test"));
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1", roles: (account) => verifiedRoles(store, account) });
+    const verify = async (): Promise<any> => (await fetch(`${backend!.url}/verify?userId=dev001`)).json();
+    const first = await verify();
+    const role = store.login("acc_dev001", 1_700_000_000);
+    const later = await verify();
+    expect([first.user.is_new, first.role_data, later.user.is_new, later.role_data["1"]]).toEqual([
+      1,
+      {},
+      0,
+      expect.objectContaining({ server_id: "1", role_id: String(role.roleId), role_name: role.name, level: String(role.level) }),
+    ]);
   });
 
   it("carries the white flag and extra switches it is configured with", async () => {

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { AgentBackend } from "./AgentBackend.js";
-import { LoginBackend } from "./LoginBackend.js";
+import { LoginBackend, type RoleDataDoc } from "./LoginBackend.js";
 import { listenOnLoopback } from "./Loopback.js";
 import { type DeveloperPurchase, PayBackend } from "./PayBackend.js";
 import { buildQueryDocument } from "./QueryDocument.js";
@@ -20,6 +20,11 @@ export interface HttpBackendOptions {
    * query lists it (`gm_buy_url`, `game_config.gm_buy` 1); absent, neither.
    */
   developerPurchase?: DeveloperPurchase;
+  /**
+   * The roles an account holds, by server id, as the verification lists them (the game server's
+   * role store: `verifiedRoles`); absent, the verification lists `login.roleData` for everyone.
+   */
+  roles?: (account: string) => RoleDataDoc;
 }
 
 /** One request the back-end has seen. */
@@ -64,7 +69,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   const hanging = new Set<ServerResponse>();
   const serverTime = opts.serverTime ?? (() => Math.floor(Date.now() / 1000));
   let baseUrl = "";
-  const login = new LoginBackend(serverTime);
+  const login = new LoginBackend(serverTime, opts.roles);
   const agent = new AgentBackend(login);
   const pay = new PayBackend(opts.developerPurchase);
 

@@ -33,7 +33,7 @@ export class LoginBackend {
   verifyMode: VerifyMode = "ok";
   serverStat: ServerStatDoc | "hang" = {};
   notices: Record<string, NoticeDoc> = {};
-  /** Roles of every account by server id ({} : a new account). */
+  /** Roles of every account by server id ({} : a new account), unless the back-end was given the accounts' own. */
   roleData: RoleDataDoc = {};
   /** Set to 1 to make verified accounts skip every server rule. */
   accountType = 0;
@@ -52,7 +52,11 @@ export class LoginBackend {
   private readonly secret = randomBytes(16).toString("hex");
   private readonly hanging = new Set<ServerResponse>();
 
-  constructor(private readonly serverTime: () => number) {}
+  /** `rolesOf`: the roles of one account by server id; absent, every account has `roleData`. */
+  constructor(
+    private readonly serverTime: () => number,
+    private readonly rolesOf?: (account: string) => RoleDataDoc,
+  ) {}
 
   /** The account name the verification gives a user id. */
   static accountOf(userId: string): string {
@@ -131,6 +135,7 @@ export class LoginBackend {
     }
     const account = LoginBackend.accountOf(userId);
     const time = Math.floor(this.serverTime());
+    const roles = this.rolesOf?.(account) ?? this.roleData;
     this.json(res, {
       ret: 0,
       user: {
@@ -141,10 +146,10 @@ export class LoginBackend {
         login_time: time,
         uid: userId,
         openid: query.openId ?? "",
-        is_new: Object.keys(this.roleData).length === 0 ? 1 : 0,
+        is_new: Object.keys(roles).length === 0 ? 1 : 0,
         cp_uid: userId,
       },
-      role_data: this.roleData,
+      role_data: roles,
     });
   }
 

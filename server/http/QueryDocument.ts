@@ -1,3 +1,5 @@
+import { LOCAL_SERVER_ID } from "./VerifiedRoles.js";
+
 /**
  * The package query answer served by the local back-end: one game server (the local one), the
  * back-end addresses of this same HTTP server, and a small `game_config`.
@@ -37,10 +39,10 @@ export function buildQueryDocument(opts: QueryDocumentOptions): Record<string, u
       spid: "dev",
       merger_spid: "dev",
       server_time: opts.serverTime,
-      last_server: 1,
+      last_server: LOCAL_SERVER_ID,
       server_list: [
         {
-          id: 1,
+          id: LOCAL_SERVER_ID,
           name: "本地服",
           flag: 1,
           open_time: opts.serverTime - 86400,

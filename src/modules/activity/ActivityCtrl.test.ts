@@ -1,16 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { DataManager } from "../../core/DataManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { HandleCollector } from "../../core/HandleCollector.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { Looper } from "../../core/Looper.js";
 import { ModManger } from "../../core/ModManger.js";
+import { RemindRegister } from "../../core/RemindRegister.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
 import { Timer } from "../../core/Timer.js";
 import { getClock, useFakeClock } from "../../platform/clock/index.js";
 import { stepFrames } from "../../platform/engine/index.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityRewardRecordInfo, PB_SCActivityStatus, RecordInfo } from "../../proto/proto.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
@@ -257,6 +261,56 @@ describe("the timed-event channel and registry", () => {
     handlers[0]!.func(new PB_SCActivityStatus({ activityType: 2051, status: ActStatusType.Open }));
     handlers[1]!.func(new PB_SCActivityRewardRecordInfo({ actType: 2053, recordInfo: [new RecordInfo({ uid: 3, itemId: 40000, itemNum: 9 })] }));
     expect([data().IsOpen(2051), data().GetRecordInfoList(2053).length]).toEqual([true, 1]);
+  });
+
+  it("counts every dot again after an event's status changes and after the day turns, not only when its own records change", () => {
+    RemindCtrl.Install();
+    ActivityCtrl.Inst().OnInit();
+    let day = 0;
+    const own = { flag: false };
+    const hc = HandleCollector.Create();
+    hc.Add(RemindRegister.Create(24000, own, () => (data().IsOpen(2051) ? 1 : 0)));
+    hc.Add(RemindRegister.Create(64000, own, () => day));
+    status(2051, ActStatusType.Open);
+    RemindCtrl.Inst().CheckAllRemindGroup();
+    const dots = (): number[] => [RemindCtrl.Inst().GetRemindNum(24000), RemindCtrl.Inst().GetRemindNum(64000)];
+    const before = dots();
+    status(2051, ActStatusType.Close);
+    stepFrames(10, 50);
+    const closed = dots();
+    day = 1;
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    stepFrames(10, 50);
+    expect([before, closed, dots()]).toEqual([
+      [1, 0],
+      [0, 0],
+      [0, 1],
+    ]);
+    hc.RemoveAll();
+    RemindCtrl.Destroy();
+  });
+
+  it("forgets a model's run once none of its event types is open, and only while the model holds one", () => {
+    let held = true;
+    const forgot: number[] = [];
+    const hc = HandleCollector.Create();
+    hc.Add(
+      data().ForgetOnClose(
+        [2051, 2053],
+        () => held,
+        () => void forgot.push(Math.floor(now() - BASE)),
+      ),
+    );
+    status(2051, ActStatusType.Open);
+    status(2053, ActStatusType.Close);
+    stepFrames(2, 50);
+    status(2051, ActStatusType.Close);
+    stepFrames(2, 50);
+    held = false;
+    status(2053, ActStatusType.Close);
+    stepFrames(2, 50);
+    hc.RemoveAll();
+    expect(forgot).toEqual([0]);
   });
 
   it("keeps a reminder number per event type in storage, a stored text that is no number reading 0", () => {

@@ -1,8 +1,16 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
+import { SMDHandle } from "../../core/SMDHandle.js";
+import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityRewardRecordInfo, PB_SCActivityStatus } from "../../proto/proto.js";
 import { KindReq, type KindReqValue } from "../common/KindReq.js";
+import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "./ActivityData.js";
+
+/** Seconds after a status change or the day's turn at which the dots are counted again: one count for a burst of statuses. */
+const RECOUNT_DELAY = 0.1;
 
 /**
  * The one request channel of the timed events and the receiver of their status and draw-record
@@ -16,6 +24,39 @@ export class ActivityCtrl extends BaseCtrl {
       { msgType: PB_SCActivityStatus, func: (m: PB_SCActivityStatus) => ActivityData.Inst().SetActivityStatus(m) },
       { msgType: PB_SCActivityRewardRecordInfo, func: (m: PB_SCActivityRewardRecordInfo) => ActivityData.Inst().SetActivityRewardRecord(m) },
     ];
+  }
+
+  /** The pending count of every dot, after a status change or the day's turn. */
+  private recount: TimerHandle | undefined;
+
+  /**
+   * An event's dots read its status, and some the role's day (a feature that opens or closes
+   * with it): they are counted again when an event's status changes and when the day turns, not
+   * only when the event's own records change, so the dot of an event that ended goes out.
+   */
+  override initCtrl(): void {
+    this.Register(SMDHandle.Create(ActivityData.Inst().ResultData, () => this.recountDots(), ["act_type", "status"]));
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.recountDots, this);
+  }
+
+  override onDestroy(): void {
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.recountDots, this);
+    if (this.recount !== undefined && Timer.HasInst()) Timer.Inst().CancelTimer(this.recount);
+    this.recount = undefined;
+    super.onDestroy();
+  }
+
+  private recountDots(): void {
+    if (this.recount !== undefined) return;
+    this.recount = Timer.Inst().AddRunTimer(
+      () => {
+        this.recount = undefined;
+        if (RemindCtrl.HasInst()) RemindCtrl.Inst().CheckAllRemindGroup();
+      },
+      RECOUNT_DELAY,
+      1,
+      false,
+    );
   }
 
   /**

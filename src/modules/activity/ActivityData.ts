@@ -155,6 +155,17 @@ export class ActivityData extends DataBase {
     this.ResultData.flush = !this.ResultData.flush;
   }
 
+  /**
+   * A subscription that runs `forget` after a status message that leaves none of `types` open
+   * while `holds` says a model keeps a run of them: the run of an event that ended is dropped, as
+   * a login now (which brings no record of it) shows it. Its owner releases the handle.
+   */
+  ForgetOnClose(types: readonly number[], holds: () => boolean, forget: () => void): SMDHandle {
+    return SMDHandle.Create(this.ResultData, () => {
+      if (holds() && !types.some((t) => this.IsOpen(t))) forget();
+    }, ["flush"]);
+  }
+
   /** The last status message of an event type, or undefined. */
   GetActivityStatusInfo(actType: number): PB_SCActivityStatus | undefined {
     return this.status.get(Number(actType));

@@ -99,6 +99,9 @@ export class FarmCtrl extends BaseCtrl {
   override initCtrl(): void {
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    // A switch's login raises no role-data event (the player stays in the game): the role it
+    // enters is asked for its neighbours all the same.
+    bus.on(CommonEvent.NET_SWITCH, this.onRoleData, this);
     bus.on(CommonEvent.NET_RECONS, this.onReconnect, this);
     for (const ev of RoleLeaveEvents) bus.on(ev, this.AbandonVisit, this);
     ShopData.FarmLevel = () => FarmData.Inst().GetLevel();
@@ -108,6 +111,7 @@ export class FarmCtrl extends BaseCtrl {
   override onDestroy(): void {
     const bus = EventCtrl.Inst();
     bus.off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
+    bus.off(CommonEvent.NET_SWITCH, this.onRoleData, this);
     bus.off(CommonEvent.NET_RECONS, this.onReconnect, this);
     for (const ev of RoleLeaveEvents) bus.off(ev, this.AbandonVisit, this);
     this.timers.CancelAll();

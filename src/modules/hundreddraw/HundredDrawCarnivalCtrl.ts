@@ -46,6 +46,15 @@ export class HundredDrawCarnivalCtrl extends BaseCtrl {
       act.Register(key, () => HundredDrawCarnivalData.Inst().GetIsShowActMainIcon(), data.ResultData);
       act.RegisterCountDown(key, () => ActivityData.Inst().GetEndStampTime(type) - TimeCtrl.Inst().ServerTime);
     }
+    // The carnival's run goes when neither edition is open any more.
+    const editions = [ACTIVITY_TYPE.HundredDrawCarnivalOld, ACTIVITY_TYPE.HundredDrawCarnivalNew];
+    this.Register(
+      act.ForgetOnClose(
+        editions,
+        () => data.ResultData.DrawInfo !== null || data.ResultData.BuyInfo !== null,
+        () => data.onSwitch(),
+      ),
+    );
   }
 
   override onDestroy(): void {

@@ -1,6 +1,7 @@
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
+import { ActivityData } from "../activity/ActivityData.js";
 import { LaunchBaseData } from "./LaunchBaseData.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
 
@@ -14,9 +15,17 @@ export class LaunchBaseCtrl extends BaseCtrl {
     return this.viewData.actType;
   }
 
-  /** After the base set-up (the variant's handler registered): the four red dots. */
+  /** After the base set-up (the variant's handler registered): the four red dots; the run's record goes when its event ends. */
   override initCtrl(): void {
     this.registerReminds();
+    const data = this.viewData;
+    this.Register(
+      ActivityData.Inst().ForgetOnClose(
+        [data.actType],
+        () => data.launchInfo !== null,
+        () => data.onSwitch(),
+      ),
+    );
   }
 
   /** The four tab keys' red dots, each counted again on the model's `flush`. */

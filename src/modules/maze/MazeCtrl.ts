@@ -60,6 +60,15 @@ export class MazeCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Maze.Shop, flush, () => MazeData.Inst().GetRedShop(), "FlushBuyInfo"));
     ActivityData.Inst().Register(Mod.Maze.View, () => this.IsOpenMazeShow());
     ActivityData.Inst().Register(Mod.Maze.ViewNew, () => this.IsOpenMazeNewShow());
+    // The board of a maze that ended goes with its run, as a login then shows it.
+    const r = data.Result;
+    this.Register(
+      ActivityData.Inst().ForgetOnClose(
+        [ACTIVITY_TYPE.Maze, ACTIVITY_TYPE.MazeNew],
+        () => r.DrawInfo !== null || r.TaskInfo !== null || r.BuyInfo !== null,
+        () => data.onSwitch(),
+      ),
+    );
     BagNoticePorts.Install({
       Maze: (notice) => {
         MazeData.Inst().OnReward(notice);

@@ -1,0 +1,122 @@
+// The comparison of a client that stayed logged in across a boundary with a fresh login to the
+// same role: the client is stepped until quiet, its snapshot taken, then it logs out and in again
+// and the second snapshot is taken the same way. Every difference is printed.
+import { LoginCtrl } from "../src/login/LoginCtrl.js";
+import { ZeroRefEventCtrl } from "../src/modules/time/ZeroRefEventCtrl.js";
+import { getClock } from "../src/platform/clock/index.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { BOUNDARY_TRANSIENT } from "./BoundaryTransient.js";
+import { differences, type SnapshotDifference, takeSnapshot } from "./ClientSnapshot.js";
+import type { GameServerOptions, ServerFrame } from "../server/game/index.js";
+import { type E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { fullRoleOptions } from "./FullRole.js";
+
+/** Requests that come on the clock whatever the player does: heartbeats and time asks. */
+const CLOCK_REQUESTS = new Set([1053, 9050]);
+/** Frames of quiet that count as quiet. */
+const QUIET_FRAMES = 40;
+
+/** The last request the server received but the clock's own (undefined: none held). */
+function lastRequest(rig: E2ERig): ServerFrame | undefined {
+  const list = rig.game.received;
+  for (let i = list.length - 1; i >= 0; i--) if (!CLOCK_REQUESTS.has(list[i]!.id)) return list[i];
+  return undefined;
+}
+
+/** Whether a screen's refresh after the day change still waits for its turn (they come some seconds apart). */
+function refreshesPending(): boolean {
+  return ZeroRefEventCtrl.HasInst() && [...ZeroRefEventCtrl.Inst()._eventStatus.values()].some((done) => !done);
+}
+
+/**
+ * Steps frames of `dtMs` until the client has sent nothing but its clock's requests for a while
+ * (and at least that long) and no refresh of the day change waits: the answers of what it asked
+ * have landed and its dots are counted.
+ */
+export async function stepUntilQuiet(rig: E2ERig, dtMs = 100): Promise<void> {
+  let last = lastRequest(rig);
+  let server = rig.game;
+  let calm = 0;
+  await rig.until(
+    () => {
+      const now = lastRequest(rig);
+      calm = now === last && server === rig.game && !refreshesPending() ? calm + 1 : 0;
+      last = now;
+      server = rig.game;
+      return calm >= QUIET_FRAMES;
+    },
+    "the client quiet",
+    dtMs,
+    8000,
+  );
+}
+
+/** Logs out from the game and in again to `account` from the login screen, as a player does; the main page's popups tapped away. */
+export async function loginAgain(rig: E2ERig, user: string): Promise<void> {
+  void LoginCtrl.Inst().OnLougout();
+  await rig.until(() => ViewManager.Inst().IsOpened("LoginView"), "the login screen");
+  await rig.loginFromScreen(user);
+  await rig.dismissMainPagePopups();
+}
+
+/** A difference's record: its path up to the first entry of a list or map, at most three fields deep. */
+function recordOf(path: string): string {
+  const m = /^[^.[{]+(\.[^.[{]+){0,2}([[{][^\]}]*[\]}])?/.exec(path);
+  return m ? m[0] : path;
+}
+
+/** One line per record that differs: how many of its fields do, and the first of them. */
+export function recordLines(found: readonly SnapshotDifference[]): string[] {
+  const records = new Map<string, SnapshotDifference[]>();
+  for (const d of found) records.set(recordOf(d.path), [...(records.get(recordOf(d.path)) ?? []), d]);
+  return [...records].map(([record, ds]) => {
+    const d = ds[0]!;
+    return `${record}${ds.length > 1 ? ` (${ds.length} fields)` : ""}: ${d.path.slice(record.length) || "="} ${d.stayed} -> ${d.fresh}`;
+  });
+}
+
+/** The printed differences under a title naming the boundary, a line per record. */
+export function describeDifferences(boundary: string, found: readonly SnapshotDifference[]): string {
+  if (found.length === 0) return `${boundary}: no difference`;
+  return [`${boundary}: ${found.length} difference(s), stayed -> fresh login:`, ...recordLines(found).map((l) => `  ${l}`)].join("\n");
+}
+
+/** The records that differ, a line each: what a test expects none of. */
+export function differingRecords(found: readonly SnapshotDifference[]): string[] {
+  return recordLines(found);
+}
+
+/**
+ * The client as it stands after a boundary, quiet, against a fresh login of `user` to the same
+ * role: the differences, printed whatever they are.
+ */
+export async function compareWithFreshLogin(rig: E2ERig, boundary: string, user: string): Promise<SnapshotDifference[]> {
+  await rig.dismissMainPagePopups();
+  await stepUntilQuiet(rig);
+  const stayed = takeSnapshot(BOUNDARY_TRANSIENT);
+  await loginAgain(rig, user);
+  await stepUntilQuiet(rig);
+  const fresh = takeSnapshot(BOUNDARY_TRANSIENT);
+  const found = differences(stayed, fresh);
+  process.stderr.write(`${describeDifferences(boundary, found)}\n`);
+  if (process.env.BOUNDARY_DETAIL) for (const d of found) process.stderr.write(`    ${d.path}: ${d.stayed} -> ${d.fresh}\n`);
+  return found;
+}
+
+/** The server's time: the device's wall clock, in whole seconds (the two agree, as on a phone set right). */
+export const wallSeconds = (): number => Math.floor(getClock().wallNow() / 1000);
+
+/**
+ * Starts `rig` on the full role with the device's clock at the server's time and the server's
+ * time following the device's clock from then on, so a jump of the clock or frames stepped move
+ * both; the main page's popups are tapped away.
+ */
+export async function startOnTheWall(rig: E2ERig): Promise<void> {
+  await rig.start(undefined, { ...fullRoleOptions(undefined, gameOptionsOnTheWall()), wall: SERVER_TIME * 1000 });
+  await rig.dismissMainPagePopups();
+}
+
+/** The game server's options over the full role's: its time is the device's clock. */
+export function gameOptionsOnTheWall(): Partial<GameServerOptions> {
+  return { serverTime: wallSeconds };
+}

@@ -1,0 +1,32 @@
+// What the comparisons across the boundaries leave out: the fields transient by nature, each with
+// its reason.
+import type { TransientField } from "./ClientSnapshot.js";
+
+/** The fields transient by nature: a session's timers, animation marks, view state and moments, not the role's. */
+export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
+  { path: "ActivityData.switchTimer", reason: "the timer of the calendar's next switch, armed at the moment the statuses came" },
+  { path: "ChatData.ResultData.scChatTime", reason: "the moment a channel's list came in: where the channel's seen mark starts" },
+  { path: "LianTiData.oldtiPoInfo", reason: "the info the potential page last played its changes from: an animation mark" },
+  { path: "*.last_login_time", reason: "the account's last login on a server, in the lists of its servers and roles: every login moves it" },
+  { path: "MainData.actPos", reason: "where the main page last laid out each activity icon: view state" },
+  { path: "MainData.FlushData.ChangeModKey", reason: "the page the bottom menu last turned to: view state" },
+  { path: "*._baseCfg", reason: "a model's row of the configuration, read when first asked for" },
+  { path: "AdventureGuideData.built", reason: "a guide page's rows built from its table, when first read" },
+  { path: "*.idCache", reason: "a hero's rows of the configuration, read when first asked for" },
+  { path: "*.Rewards.held", reason: "a draw's gains kept for its window's animation, to be shown once" },
+  { path: "DiamondMineData.DrawInfo", reason: "the last draw's slots, for the mine's lights to stop at: an animation's script" },
+  { path: "LuckyRouletteData.DrawInfo", reason: "the last draw's slots, for the wheel to stop at: an animation's script" },
+  {
+    path: "RankData.ResultData.RankInfo",
+    reason: "the boards the screens asked for, kept until asked again: a board's screen asks before it shows it, and no login brings one",
+  },
+  { path: "RankActivityData.rankRoleNum", reason: "the rank pages' player counts, as the boards last asked showed them" },
+  { path: "GameCircleData.ResultData.Info", reason: "the club's rewards, asked by its window as it opens and after each day change: no login brings them" },
+  {
+    path: "GuildHuSongData.CarList",
+    reason: "the escort road as of its last message: its cars leave and arrive by the minute, and the map asks for it as it opens",
+  },
+  { path: "GuildHuSongData.ResultData.mapInfo", reason: "the same road's message" },
+  { path: "GuildHuSongData.ResultData.CreateList", reason: "the cars the last road message added, for the map to draw: a frame's work list" },
+  { path: "GuildHuSongData.ResultData.DeleteKeyList", reason: "the cars the last road message dropped, for the map to take away: a frame's work list" },
+];

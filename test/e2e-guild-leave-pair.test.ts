@@ -1,18 +1,30 @@
-// Two players in one guild on one local server. A member removed, or one who leaves, hears the guild's
+// Two players in one guild on one local server, one of whom comes and goes. A's member tab shows B
+// online while he is connected and, once he has quit the game, how long ago he left; a member not
+// seen this run shows his own last logout. A member removed, or one who leaves, hears the guild's
 // channel no more, in the chat model that feeds his chat window and main-screen strip, nor in the
 // channel of the guild he joins next; back in the guild and on its screen, he hears every line again.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { guildRecord } from "../server/game/GuildPeer.js";
-import { type ClientModules, ClientPair, guildPairStore, roleIdOf as id, viewsOf as vm } from "./e2e-pair.js";
+import { markLogout } from "../server/game/RolePresence.js";
+import type { GuildMemberRecord } from "../src/modules/guild/GuildRecords.js";
+import type { GList, GObject } from "../src/platform/ui/index.js";
+import { childOf as child, type ClientModules, ClientPair, guildPairStore, roleIdOf as id, viewsOf as vm } from "./e2e-pair.js";
+import { SERVER_TIME } from "./e2e-rig.js";
 
 const DIAMOND = 40001;
 /** The seed's guild that takes anyone at once. */
 const OPEN_GUILD = 101;
+/** A member who has not logged in this run, and when he last left. */
+const GUEST = "acc_guest";
+const GUEST_LEFT = SERVER_TIME - 5 * 3600;
 const pair = new ClientPair();
+let guestId = 0;
 
 beforeAll(async () => {
   // Every role is three days old: the guild opens on a role's third day.
   const store = guildPairStore({ [DIAMOND]: 500 }, "of the guild leave pair test");
+  guestId = store.login(GUEST, SERVER_TIME - 2 * 86400).roleId;
+  store.change(GUEST, (r) => markLogout(r, GUEST_LEFT));
   await pair.start(undefined, { game: { store } });
   await pair.until(
     () => [pair.a, pair.b].every((m) => m.GuildData.Inst().getGuildRoleInfo() !== null && m.RoleData.Inst().GetRoleCreateDay() === 3),
@@ -29,6 +41,19 @@ type M = ClientModules;
 const guild = (m: M) => m.GuildData.Inst();
 const game = () => pair.rigA.game;
 const guildId = (): number => Number(guild(pair.a).getSelfGuildInfo()!.guildId);
+const dataOf = (row: GObject): GuildMemberRecord => (row as unknown as { _data: GuildMemberRecord })._data;
+/** What A's open member tab shows of a member: his online line, and his presence in A's model. */
+function memberLine(roleId: number): { line: string; isOnline: boolean; lastLoginTimes: number } | undefined {
+  if (!vm(pair.a).IsOpened("GuildDaTingView")) return undefined;
+  const tab = child(child(vm(pair.a).getView("GuildDaTingView")!.view!, "Parent"), "GuildDaTingPanel");
+  const row = child<GList>(tab, "List")._children.find((r) => r.visible && Number(dataOf(r).roleInfo?.roleId) === roleId);
+  if (!row) return undefined;
+  const m = dataOf(row);
+  return { line: String(child(row, "LabelZaiXian").text), isOnline: !!m.isOnline, lastLoginTimes: Number(m.lastLoginTimes) };
+}
+const ONLINE = /^在[线線]$/;
+const OFFLINE = /前在[线線]$/;
+
 /** The texts of a client's guild channel, as its chat model holds them. */
 const guildLines = (m: M): string[] =>
   m.ChatData.Inst()
@@ -65,6 +90,29 @@ async function aSays(text: string): Promise<void> {
   await pair.until(() => guildLines(pair.a).includes(text), `"${text}" back at A`);
   await pair.frames(10);
 }
+
+describe("a guild mate who comes and goes", () => {
+  it("shows online while connected, and since his logout once he has quit; a member not seen this run shows his own logout", async () => {
+    game().store.guilds.join(game().store.guilds.byId(guildId())!, guestId);
+    vm(pair.a).OpenView("GuildDaTingView");
+    const b = id(pair.b);
+    await pair.until(() => memberLine(b) !== undefined && memberLine(guestId) !== undefined, "B and the guest on A's member tab");
+    expect(memberLine(b)).toMatchObject({ isOnline: true, line: expect.stringMatching(ONLINE) });
+    expect(memberLine(guestId)).toMatchObject({ isOnline: false, lastLoginTimes: GUEST_LEFT, line: expect.stringMatching(OFFLINE) });
+
+    await pair.stopB();
+    await pair.until(() => game().connectionCount() === 1, "B's connection gone");
+    // The open hall asks the guild again by itself.
+    await pair.until(() => memberLine(b)?.isOnline === false, "B offline on A's member tab");
+    expect(memberLine(b)).toMatchObject({ lastLoginTimes: SERVER_TIME, line: expect.stringMatching(OFFLINE) });
+
+    await pair.startB();
+    await pair.until(() => memberLine(b)?.isOnline === true, "B online again");
+    expect(memberLine(b)?.line).toMatch(ONLINE);
+    vm(pair.a).CloseView("GuildDaTingView");
+    game().store.guilds.leave(game().store.guilds.byId(guildId())!, guestId);
+  });
+});
 
 describe("the guild channel of a member who is gone", () => {
   it("a removed member hears the guild no more; back in it and on its screen, he hears every line again", async () => {

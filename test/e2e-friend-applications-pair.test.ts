@@ -2,7 +2,8 @@
 // friendship and A accepts B's: B's application dot goes out and his applications page empties,
 // and once A has removed him, B cannot answer A's old application by himself. An application A
 // takes back by blacklisting B leaves B's dot and page at once; one B had sent A leaves A's page
-// with the blacklisting's answer.
+// with the blacklisting's answer. Two who applied to each other and accept at once are friends, and
+// neither is told of a refusal.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { friendsOf } from "../server/game/FriendRecords.js";
 import type { GComponent, GObject } from "../src/platform/ui/index.js";
@@ -95,5 +96,26 @@ describe("applications between two players", () => {
     await pair.until(() => applyDot(a) === 0 && applyRows(a).length === 0, "A's dot out and his page empty");
     expect([applicants(a), stored(a), stored(b)]).toEqual([[], { applied: [], applications: [] }, { applied: [], applications: [] }]);
     await closeBoard(a);
+  });
+
+  it("crossed, both accepting at once: friends, and neither is told of a refusal", async () => {
+    const { a, b } = pair;
+    a.FriendCtrl.Inst().SendFriendReq(a.FriendReqType.cancelBlack, [id(b)]);
+    await pair.until(() => !friends(a).IsBlack(id(b)), "B off A's blacklist");
+    a.FriendCtrl.Inst().SendAddFriend(id(b));
+    b.FriendCtrl.Inst().SendAddFriend(id(a));
+    await pair.until(() => applicants(a).includes(id(b)) && applicants(b).includes(id(a)), "each at the other's");
+    const said = [a, b].map((m) => toasts.get(m)!.length);
+    a.FriendCtrl.Inst().SendFriendReq(a.FriendReqType.AgreeFriend, [id(b), 1]);
+    b.FriendCtrl.Inst().SendFriendReq(b.FriendReqType.AgreeFriend, [id(a), 1]);
+    await pair.until(() => friends(a).IsFriend(id(b)) && friends(b).IsFriend(id(a)), "friends on both sides");
+    await pair.frames(10);
+    expect([[a, b].map((m, k) => toasts.get(m)!.slice(said[k])), applyDot(a), applyDot(b), stored(a), stored(b)]).toEqual([
+      [[], []],
+      0,
+      0,
+      { applied: [], applications: [] },
+      { applied: [], applications: [] },
+    ]);
   });
 });

@@ -107,6 +107,9 @@ export class FriendPeer implements FeaturePeer {
       case K.AgreeFriend: {
         const yes = param[1] === 1;
         const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
+        // Two who applied to each other may accept at once: the later finds the friendship made.
+        const done = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
+        if (done) return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
         if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE.Param));
         if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         for (const a of asked) {

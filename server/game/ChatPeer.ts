@@ -63,8 +63,9 @@ const decoder = new TextDecoder();
  * relayed to every other listener (`pushTo`). A private message reaches a partner who listens to
  * the sender as his history (9903), else as a notice (9904); one to a non-friend is refused. After
  * a login the partners who wrote since the role last read them are named in a 9904. Listening is
- * kept per account, so it outlasts a reconnect. The recruitment channel is the co-op rooms' (9706
- * of `JointPeer`).
+ * kept per account, so it outlasts a reconnect; a guild's ends when the account leaves the guild
+ * or is removed from it, and with the guild's dissolution. The recruitment channel is the co-op
+ * rooms' (9706 of `JointPeer`).
  */
 export class ChatPeer implements FeaturePeer {
   readonly name = "chat";
@@ -215,6 +216,19 @@ export class ChatPeer implements FeaturePeer {
     this.guilds.set(guildId, list);
     const node = this.keep(list, roleUid, text, ctx.now());
     for (const account of this.guildListeners.get(guildId) ?? []) ctx.pushTo(account, [this.list(GUILD, [node], ctx)]);
+  }
+
+  /** `account` is a member of guild `guildId` no more (he left or was removed): he hears its channel no more. */
+  LeaveGuild(guildId: number, account: string): void {
+    const set = this.guildListeners.get(guildId);
+    set?.delete(account);
+    if (set?.size === 0) this.guildListeners.delete(guildId);
+  }
+
+  /** Guild `guildId` was dissolved: its channel ends, listeners and messages. */
+  EndGuild(guildId: number): void {
+    this.guildListeners.delete(guildId);
+    this.guilds.delete(guildId);
   }
 
   private keep(list: ChatNode[], roleUid: number, text: string, time: number): ChatNode {

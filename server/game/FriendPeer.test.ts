@@ -103,6 +103,30 @@ describe("the friends peer", () => {
     expect(friendsOf(h.role("a")).applications).toEqual([{ uid: b, time: h.now }]);
   });
 
+  it("a refused application is pending no more on the applicant's side: his search shows it unsent", () => {
+    const { h, a, b, ask } = pair();
+    ask(K.ApplyFriend, [b]);
+    ask(K.AgreeFriend, [a, 0], "b");
+    expect([friendsOf(h.role("a")).applied, body(ask(K.AddInfo, [], "a", "守城者"), 9804)["isApply"]]).toEqual([[], [false]]);
+  });
+
+  it("a removal ends an application left between two friends by an older store, and tells both of their applications", () => {
+    const { h, a, b, ask } = pair();
+    ask(K.ApplyFriend, [b]);
+    ask(K.AgreeFriend, [a, 1], "b");
+    // A store written before a friendship ended the applications between the two.
+    h.store.change("b", (r) => void friendsOf(r).applications.push({ uid: a, time: h.now }));
+    h.store.change("a", (r) => void friendsOf(r).applied.push(b));
+    h.pushed.length = 0;
+    expect(ask(K.RemoveFriend, [1, b]).map(([id]) => id)).toEqual([9802]);
+    expect(h.pushed.map((p) => [p.account, p.reply[0]])).toEqual([
+      ["b", 9805],
+      ["b", 9802],
+    ]);
+    expect([friendsOf(h.role("a")).applied, friendsOf(h.role("b")).applications]).toEqual([[], []]);
+    expect(h.refused(9801, { type: K.AgreeFriend, param: [a, 1] }, "b")).toEqual([[700, { noticeNum: 1 }]]);
+  });
+
   it("kind 12 is left unanswered", () => {
     expect(pair().h.ask(9801, { type: 12 }, "a")).toBeUndefined();
   });

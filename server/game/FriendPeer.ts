@@ -32,8 +32,9 @@ export function areFriends(role: RoleState, uid: number): boolean {
 
 /**
  * The game server's side of the friends (9801): every list lives in the role's `records.friends`.
- * An application goes into the target's applications, an acceptance makes both friends, a removal
- * or a blacklisting ends the friendship on both sides; the friend cap `num_max` and the blacklist
+ * An application goes into the target's applications, an acceptance makes both friends and ends
+ * every application between the two (a crossed one too), a removal or a blacklisting ends the
+ * friendship and the applications on both sides; the friend cap `num_max` and the blacklist
  * cap `blacklist_max` of `friend_auto` are checked first. Energy gifts: `DAILY_GIFTS` sent and
  * taken a day; a gift goes into the friend's waiting gifts, taking one adds `give_num` of item
  * 40004. Each change answers the lists it changed, and the other side is pushed its own. A friend
@@ -106,6 +107,9 @@ export class FriendPeer implements FeaturePeer {
       case K.AgreeFriend: {
         const yes = param[1] === 1;
         const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
+        // Two who applied to each other may accept at once: the later finds the friendship made.
+        const done = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
+        if (done) return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
         if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE.Param));
         if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         for (const a of asked) {
@@ -116,14 +120,13 @@ export class FriendPeer implements FeaturePeer {
             continue;
           }
           rec.applications = rec.applications.filter((x) => x.uid !== a);
-          if (!yes) continue;
+          if (!yes) {
+            // Refused, the application is pending on the applicant's side no more either.
+            this.other(ctx, a, (r) => ((friendsOf(r).applied = friendsOf(r).applied.filter((x) => x !== me)), []));
+            continue;
+          }
           this.befriend(rec, a, ctx.now());
-          this.other(ctx, a, (r) => {
-            const theirs = friendsOf(r);
-            theirs.applied = theirs.applied.filter((x) => x !== me);
-            this.befriend(theirs, me, ctx.now());
-            return [[LIST, this.listInfo(r, ctx)]];
-          });
+          this.other(ctx, a, (r) => this.changedLists(r, { friends: true, applications: this.befriend(friendsOf(r), me, ctx.now()) }, ctx));
         }
         return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
       }
@@ -134,18 +137,9 @@ export class FriendPeer implements FeaturePeer {
         if (rec.blacklist.includes(uid)) return accept([BLACK, this.blackInfo(ctx.role, ctx)]);
         if (rec.blacklist.length >= cfg("blacklist_max")) return refuse(notice(NOTICE.BlacklistFull));
         rec.blacklist.push(uid);
-        rec.applications = rec.applications.filter((a) => a.uid !== uid);
-        rec.applied = rec.applied.filter((a) => a !== uid);
-        const wasFriend = rec.friends.includes(uid);
-        this.unfriend(rec, uid);
-        this.other(ctx, uid, (r) => {
-          const theirs = friendsOf(r);
-          this.unfriend(theirs, me);
-          theirs.applications = theirs.applications.filter((a) => a.uid !== me);
-          theirs.applied = theirs.applied.filter((a) => a !== me);
-          return wasFriend ? [[LIST, this.listInfo(r, ctx)]] : [];
-        });
-        return accept([BLACK, this.blackInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
+        const mine = this.part(rec, uid);
+        this.other(ctx, uid, (r) => this.changedLists(r, this.part(friendsOf(r), me), ctx));
+        return accept([BLACK, this.blackInfo(ctx.role, ctx)], ...this.changedLists(ctx.role, { ...mine, friends: true }, ctx));
       }
       case K.cancelBlack:
         if (!rec.blacklist.includes(uid)) return refuse(notice(NOTICE.Param));
@@ -175,14 +169,12 @@ export class FriendPeer implements FeaturePeer {
         const n = uid;
         const uids = param.slice(1);
         if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE.NotFriend));
+        let applications = false;
         for (const u of uids) {
-          this.unfriend(rec, u);
-          this.other(ctx, u, (r) => {
-            this.unfriend(friendsOf(r), me);
-            return [[LIST, this.listInfo(r, ctx)]];
-          });
+          applications = this.part(rec, u).applications || applications;
+          this.other(ctx, u, (r) => this.changedLists(r, this.part(friendsOf(r), me), ctx));
         }
-        return accept([LIST, this.listInfo(ctx.role, ctx)]);
+        return accept(...this.changedLists(ctx.role, { friends: true, applications }, ctx));
       }
       default:
         return undefined;
@@ -212,15 +204,40 @@ export class FriendPeer implements FeaturePeer {
     });
   }
 
-  private befriend(rec: FriendsRecord, uid: number, now: number): void {
+  /** Makes `uid` a friend on this side; every application between the two goes with it (gives whether one it received went). */
+  private befriend(rec: FriendsRecord, uid: number, now: number): boolean {
     if (!rec.friends.includes(uid)) rec.friends.push(uid);
     rec.since[String(uid)] = now;
+    return this.dropApplications(rec, uid);
   }
 
-  private unfriend(rec: FriendsRecord, uid: number): void {
+  /** Drops the applications between the role and `uid`, either way; gives whether one it received went. */
+  private dropApplications(rec: FriendsRecord, uid: number): boolean {
+    const received = rec.applications.some((a) => a.uid === uid);
+    rec.applications = rec.applications.filter((a) => a.uid !== uid);
+    rec.applied = rec.applied.filter((a) => a !== uid);
+    return received;
+  }
+
+  /**
+   * Ends all this side holds of `uid` (the friendship, his gift, the applications either way);
+   * gives which lists its owner sees changed: the friends, the applications.
+   */
+  private part(rec: FriendsRecord, uid: number): { friends: boolean; applications: boolean } {
+    const friends = rec.friends.includes(uid) || rec.gifts.includes(uid);
     rec.friends = rec.friends.filter((f) => f !== uid);
     rec.gifts = rec.gifts.filter((g) => g !== uid);
     delete rec.since[String(uid)];
+    return { friends, applications: this.dropApplications(rec, uid) };
+  }
+
+  /**
+   * The lists a role is sent after `part`: its applications (9805) when they changed, and its
+   * friend list (9802, whose `haveApply` follows the applications) when either did.
+   */
+  private changedLists(role: RoleState, changed: { friends: boolean; applications: boolean }, ctx: PeerContext): PeerReply[] {
+    const apply: PeerReply[] = changed.applications ? [[APPLY, this.applyInfo(role, ctx)]] : [];
+    return changed.friends || changed.applications ? [...apply, [LIST, this.listInfo(role, ctx)]] : [];
   }
 
   private records(uids: readonly number[], ctx: PeerContext): Record<string, unknown>[] {

@@ -148,6 +148,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const lastOf = new Map<number, ServerFrame>();
   const sockets = new Map<WebSocket, Conn>();
   const isOnline = (account: string): boolean => [...sockets.values()].some((c) => c.account === account);
+  roles.guilds.watchPresence(isOnline, openTime);
   const frameWaiters: { id: number; count: number; resolve: (f: ServerFrame) => void }[] = [];
   const connWaiters: { count: number; resolve: () => void }[] = [];
 

@@ -92,6 +92,19 @@ describe("the hall's management", () => {
     expect(refusedWith(h, "b", K.APPLE_JOIN, [], [guildId(h)])).toBe(22);
   });
 
+  it.each([
+    ["leaves", (h: PeerHarness) => ask(h, "b", H.EXIT)],
+    ["is removed", (h: PeerHarness) => ask(h, "a", H.KICK, [], [id(h, "b")])],
+  ])("a member who %s hears the guild's channel no more; the member who stays hears every line", (_case, out) => {
+    const h = server();
+    const chat = (acc: string, type: number, text = "") => h.ask(9901, { type, param: [guildId(h)], chatText: enc.encode(text) }, acc);
+    for (const acc of ["b", "c"]) chat(acc, 6);
+    out(h);
+    h.pushed.length = 0;
+    chat("a", 8, "守城");
+    expect(h.pushed.filter((p) => p.reply[0] === 9902).map((p) => p.account)).toEqual(["c"]);
+  });
+
   it("leaving: the leader may not, a member may and is frozen", () => {
     const h = server();
     expect(refusedWith(h, "a", H.EXIT)).toBe(29);

@@ -179,6 +179,7 @@ export class GuildHallPeer implements GuildPeerPart {
     if (!holds(me.post, RIGHT.Dismiss)) return refuse(notice(NOTICE.NoRight));
     const others = g.members.filter((m) => m.roleId !== me.roleId);
     ctx.store.guilds.dissolve(g);
+    this.host.dissolved(g);
     guildRecord(ctx.role).guildId = 0;
     for (const m of others) {
       const other = ctx.store.byRoleId(m.roleId);

@@ -4,6 +4,7 @@ import { GuildPeer } from "./GuildPeer.js";
 import { GuildStore } from "./GuildStore.js";
 import { PAST_STAGE_1, PeerHarness, THIRD_DAY } from "./PeerHarness.js";
 import { RankPeer } from "./RankPeer.js";
+import { markLogout } from "./RolePresence.js";
 import { RoleStore } from "./RoleStore.js";
 import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 
@@ -216,6 +217,30 @@ describe("the guild boards", () => {
     expect([week.myRank, week.myRewardId, week.myRewardNum]).toEqual([2, [40001], [1333]]);
     expect(rows(h, 22).ranklist.map((r) => r["rankLevel"])).toEqual([2000, 900, 50, 50, 50]);
     expect([rows(h, 24).ranklist, rows(h, 26).ranklist]).toEqual([[], []]);
+  });
+
+  it("presence: a member online while connected; offline since his logout; robots before the opening, whoever logs in", () => {
+    const h = server();
+    const online = new Set(["a", "b"]);
+    h.store.guilds.watchPresence((account) => online.has(account), h.now);
+    ask(h, "a", K.APPLE_JOIN, [], [OPEN]);
+    ask(h, "b", K.APPLE_JOIN, [], [OPEN]);
+    const presence = (): Record<number, [boolean, number]> =>
+      Object.fromEntries(
+        (guildOf(ask(h, "a", K.INFO)).roleInfo as unknown as { roleInfo: { roleId: number }; isOnline: boolean; lastLoginTimes: number }[]).map((m) => [
+          m.roleInfo.roleId,
+          [m.isOnline, m.lastLoginTimes],
+        ]),
+      );
+    const [a, b] = [h.role("a").roleId, h.role("b").roleId];
+    const robots = { 3001: [false, h.now - 3600 * 2], 3002: [false, h.now - 3600 * 3], 3003: [false, h.now - 3600 * 4] };
+    expect(presence()).toEqual({ ...robots, [a]: [true, h.now], [b]: [true, h.now] });
+    h.now += 600;
+    online.delete("b");
+    h.store.change("b", (r) => markLogout(r, h.now));
+    h.now += 600;
+    h.login("a");
+    expect(presence()).toEqual({ ...robots, [a]: [true, h.now], [b]: [false, h.now - 600] });
   });
 
   it("the developer's freeze holds joining back and pushes the role's guild state", () => {

@@ -265,9 +265,19 @@ export class GuildPeer implements FeaturePeer {
     return accept(this.info(ctx), this.roleInfo(ctx.role, ctx), this.applied(ctx.role), ...this.joinedRecords(ctx, g, ctx.role));
   }
 
-  /** A member left `g` or was removed: every part lets go of him; gives the parts' records for the asking role. */
+  /**
+   * A member left `g` or was removed: he hears the guild's channel no more and every part lets go
+   * of him; gives the parts' records for the asking role.
+   */
   memberLeft(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[] {
+    const account = ctx.store.byRoleId(roleId)?.account;
+    if (account !== undefined) this.chat?.LeaveGuild(g.guildId, account);
     return this.parts.flatMap((p) => p.left?.(ctx, g, roleId) ?? []);
+  }
+
+  /** `g` was dissolved: its chat channel ends with it. */
+  dissolved(g: GuildState): void {
+    this.chat?.EndGuild(g.guildId);
   }
 
   /** Sends records to a member's connections (not the asking one's); robots have none. */

@@ -1,6 +1,7 @@
 import { Guild_Join_Auth_Type as GUILD_CHECK } from "../../src/modules/guild/Guild_Join_Auth_Type.js";
 import { Guild_Role as GUILD_POST } from "../../src/modules/guild/Guild_Role.js";
 import type { GuildTreasureState } from "./GuildTreasureState.js";
+import { lastLogoutTime } from "./RolePresence.js";
 import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
@@ -213,11 +214,21 @@ export function guildUnlocks(level: number, fun: number): boolean {
  */
 export class GuildStore {
   private doc: GuildStoreDoc;
-  /** Last login of each role seen this run (presence is no stored data: a restart forgets it). */
+  /** Last login of each role this run: an online member's `lastLoginTimes` (a restart forgets it). */
   readonly seen = new Map<number, number>();
+  /** Whether a connection is logged in to an account now: the game server tells it; without it every role is away. */
+  private online: (account: string) => boolean = () => false;
+  /** When the server opened (seconds): the robots were last seen before it. */
+  private openTime = 0;
 
   constructor(doc?: GuildStoreDoc) {
     this.doc = doc ?? structuredClone(seedOf());
+  }
+
+  /** Tells the guilds who is connected, and when the server opened, for the members' presence. */
+  watchPresence(online: (account: string) => boolean, openTime: number): void {
+    this.online = online;
+    this.openTime = openTime;
   }
 
   /** Every guild, in order of founding. */
@@ -342,17 +353,21 @@ export class GuildStore {
         roleGuildPost: m.post,
         totalGuildRate: m.totalRate,
         weekGuildRate: m.weekRate,
-        ...this.presence(m.roleId),
+        ...this.presence(m.roleId, store),
       })),
     };
   }
 
-  /** Online: seen logging in this run; robots never are, and were last seen an hour or more ago by their id. */
-  private presence(roleId: number): { isOnline: boolean; lastLoginTimes: number } {
-    const at = this.seen.get(roleId);
-    if (at !== undefined) return { isOnline: true, lastLoginTimes: at };
-    const latest = Math.max(0, ...this.seen.values());
-    return { isOnline: false, lastLoginTimes: latest > 0 ? latest - 3600 * (1 + (roleId % 30)) : 0 };
+  /**
+   * A member online while one of his connections is logged in, since his login; offline, since
+   * his last logout (as the friends list shows it). Robots are never online: they were last seen
+   * an hour or more, by their id, before the server opened.
+   */
+  private presence(roleId: number, store: GuildRoles): { isOnline: boolean; lastLoginTimes: number } {
+    const role = store.byRoleId(roleId);
+    if (!role) return { isOnline: false, lastLoginTimes: Math.max(1, this.openTime - 3600 * (1 + (roleId % 30))) };
+    const online = this.online(role.account);
+    return { isOnline: online, lastLoginTimes: online ? (this.seen.get(roleId) ?? 0) : lastLogoutTime(role, false) };
   }
 
   /** The members' summed power. */

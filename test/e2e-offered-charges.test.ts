@@ -146,6 +146,9 @@ describe("an elite fight on the entry item", () => {
     await rig.until(() => child("EliteInfoView", "TodayCount").text === left, "no attempt left shown");
     expect([elite.getRemainTimes(), eliteOf(structuredClone(stored()), SERVER_TIME).todayCount]).toEqual([0, 3]);
 
+    // The role's idle earnings, full after its days away, tell so in a dialog of their own on the way back.
+    if (vm().IsOpened("DialogTipsView")) click(child("DialogTipsView", "BtnCancel"));
+    await rig.until(() => !vm().IsOpen("DialogTipsView"), "no dialog over the details");
     // No attempt and no item: the fight offers the purchase; the bought attempt is a fight.
     click(child("EliteInfoView", "BtnFight"));
     await rig.until(() => vm().IsOpened("DialogTipsView"), "the buy confirm");

@@ -3,6 +3,7 @@ import type { BaseCtrl } from "../../../core/BaseCtrl.js";
 import { startTables } from "../../../core/cfg/CfgTestEnv.js";
 import { FriendCtrl } from "../../../modules/friend/FriendCtrl.js";
 import { FriendData } from "../../../modules/friend/FriendData.js";
+import { FunOpen } from "../../../modules/main/FunOpen.js";
 import { JointCtrl } from "../../../modules/joint/JointCtrl.js";
 import { JointData } from "../../../modules/joint/JointData.js";
 import { PB_RoleBattleParam, PB_SCFriendBlackListInfo, PB_SCFriendListInfo, PB_SCJointBattleRoleInfo, type PB_SCBattleRet } from "../../../proto/proto.js";
@@ -103,7 +104,10 @@ describe("the joint result", () => {
     ],
     ["a full friend list refuses", () => FriendCtrl.Inst().onFriendListInfo(friends(...Array.from({ length: 50 }, (_, i) => i + 1))), [], ["好友已满"]],
     ["a friend is not applied to again", () => FriendCtrl.Inst().onFriendListInfo(friends(MATE)), [], []],
-  ] as [string, () => void, number[][], string[]][])("add friend: %s", (_n, given, requests, toasts) => {
+    ["a role below the friends' level is told so, and nothing goes", () => {}, [], ["角色达到6级解锁"]],
+  ] as [string, () => void, number[][], string[]][])("add friend: %s", (what, given, requests, toasts) => {
+    // The role of this screen test is below every unlock; the friends are open to it unless the row says otherwise.
+    if (!what.includes("below")) vi.spyOn(FunOpen.Inst(), "GetFunIsOpen").mockReturnValue({ is_open: true, content: "" });
     given();
     const shown: string[] = [];
     vi.spyOn(PublicPopupCtrl.Inst(), "Center").mockImplementation((t: unknown) => void shown.push(String(t)));

@@ -2,9 +2,13 @@
 // the camp built in the editor by long press and drag and saved, an opponent fought from the
 // opponent list, whose result screen shows the arena peer's scores and the opponent's record and
 // whose exit asks the arena board again from its start, a tap on the player's partner's bar during
-// that duel; and a recorded lost escort fight on the second layout.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// that duel; a recorded lost escort fight on the second layout; and the damage comparison of a duel
+// against a camp of every shipped hero, each head the one its table row names.
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import type { BattleHarmListItemData } from "../src/battle/data/BattleHarmListItemData.js";
+import { AttackerType } from "../src/battle/data/BattleObjectKinds.js";
+import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
 import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
 import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
@@ -22,7 +26,9 @@ import { FunOpen } from "../src/modules/main/FunOpen.js";
 import { RANK_TYPE } from "../src/modules/rank/RANK_TYPE.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../src/platform/ui/index.js";
 import type { PB_CSArenaOperate, PB_CSRankReq } from "../src/proto/proto.js";
+import type { EGLoader } from "../src/ui/EGLoader.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { tableRows } from "../server/game/ServerTables.js";
 import { E2ERig } from "./e2e-rig.js";
 import { centreOf, moveTouch, type Pt } from "./Touches.js";
 
@@ -174,6 +180,59 @@ describe("the arena's screens", () => {
     expect(screen.getController("result")!.selectedIndex).toBe(4);
     const other = screen.KeyVN("OtherInfo") as unknown as GComponent;
     expect([text(other.getChild("LabelScore")), other.getControllerAt(0)!.selectedIndex]).toEqual(["夜枭盟", 1]);
+    click(screen.KeyVN("BtnOk"));
+    await rig.until(() => BattleScene.state === BattleState.Exit && !vm().IsOpen("BattleView"), "the battle left");
+  });
+
+  it("the damage comparison of a duel against a camp of every shipped hero shows each hero's head from its row, and logs no error", async () => {
+    // A rival whose camp holds every hero of the hero table, the player's only opponent.
+    const rival = rig.game.store.login("acc_rival", rig.game.role()!.createTime);
+    const heroes = tableRows("cfg_pak2", "hero_auto", "activate");
+    const partners = tableRows("cfg_pak1", "partner_auto", "partner");
+    rig.game.store.change("acc_rival", (r) => {
+      r.records.arena = {
+        score: 1000,
+        camp: {
+          heroId: heroes.map((h) => Number(h.id)),
+          heroPosI: heroes.map((_, k) => k % 8),
+          heroPosJ: heroes.map((_, k) => Math.floor(k / 8)),
+          aoshuId: [0, 0],
+        },
+      };
+    });
+    rig.game.changeRole(
+      (r) => void ((r.records.arena as { targets: unknown[] }).targets = [{ roleId: rival.roleId, score: 1000, scoreChange: 30, nianya: false }]),
+    );
+    BattleCtrl.Inst().EnterBattle(SceneType.PeakBattle, 0);
+    await rig.untilBattleScreen();
+    // The player gives the duel up at once: its result still names the rival's camp.
+    BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.ExitBattle, []);
+    await rig.until(() => vm().IsOpened("BattleFinishPeakView"), "the duel's result");
+    const screen = vm().getView("BattleFinishPeakView") as BattleFinishPeakView;
+    const errors = vi.mocked(console.error).mock.calls.length;
+    click(screen.KeyVN("BtnHarm"));
+    await rig.until(() => vm().IsOpened("BattlePeakHarmView"), "the damage comparison");
+    const view = vm().getView("BattlePeakHarmView")!.view!;
+    // Each hero's and partner's head against the head its table row names, the list rows in the order of the comparison's entries.
+    const lists = screen.PeakHarmLists();
+    const slots = { [AttackerType.Hero]: ["HeroItem", "hero_head/", heroes], [AttackerType.PartnerObj]: ["PartnerItem", "partner_head/", partners] } as const;
+    const heads = (list: "SelfList" | "OtherList", entries: BattleHarmListItemData[]) =>
+      items(view.getChild(list)!).flatMap((item, k) => {
+        const e = entries[k]!;
+        const slot = slots[e.attackerType as keyof typeof slots];
+        if (!slot) return [];
+        const [name, folder, rows] = slot;
+        const loader = item.getChild(name) as EGLoader;
+        const head = rows.find((r) => Number(r.id) === e.heroId)?.head_res_id;
+        return [{ loader, shown: [e.heroId, loader.url.replace(/^.*loader\/icon\//, "")], named: [e.heroId, `${folder}${head}`] }];
+      });
+    const shown = [...heads("SelfList", lists.self), ...heads("OtherList", lists.other)];
+    expect(shown.map((h) => h.shown)).toEqual(shown.map((h) => h.named));
+    // Dealer ids stop below 1000: the heroes numbered from 3001 have no entry.
+    expect(lists.other.slice(1).map((e) => e.heroId)).toEqual(heroes.map((h) => Number(h.id)).filter((id) => id < 1000));
+    await rig.until(() => shown.every((h) => h.loader.tex !== null), "every head loaded", 50, 100);
+    expect(vi.mocked(console.error).mock.calls.slice(errors)).toEqual([]);
+    vm().CloseView("BattlePeakHarmView");
     click(screen.KeyVN("BtnOk"));
     await rig.until(() => BattleScene.state === BattleState.Exit && !vm().IsOpen("BattleView"), "the battle left");
   });

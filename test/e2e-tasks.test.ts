@@ -50,7 +50,8 @@ async function row(list: GList, text: string): Promise<GComponent> {
 
 describe("daily tasks, achievements, energy and the canteen against the local server", () => {
   it("arrive after the login with the task red dot up", () => {
-    expect(TaskData.Inst().DayTaskParam.slice(0, 2)).toEqual([1, 1]);
+    // Today's login is counted; no main-stage battle has been won today (stage 1 was passed before).
+    expect(TaskData.Inst().DayTaskParam.slice(0, 2)).toEqual([1, 0]);
     expect(EnergyBuyData.Inst().InfoEnergyMaxCount).toBe(2);
     expect(CanteenData.Inst().GetReawrdCount).toBe(1);
     expect(RemindCtrl.Inst().GetRemindNum(Mod.Task.View)).toBe(1);

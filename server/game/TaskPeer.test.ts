@@ -6,6 +6,10 @@ import { PeerHarness } from "./PeerHarness.js";
 import { serverDayStart, serverDay } from "./ServerDay.js";
 import { TaskPeer } from "./TaskPeer.js";
 import { NOTICE } from "./Notices.js";
+import { applyBattleResult } from "./BattleResultWriter.js";
+import type { BattleRetBody } from "../battle/BattleSource.js";
+import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 
 const DAY_REQ = 1675;
 const ACHI_REQ = 1680;
@@ -17,6 +21,18 @@ const of = (replies: readonly PeerReply[] | undefined, id: number): Record<strin
 const notice = (replies: readonly PeerReply[] | undefined): number | undefined => (of(replies, 700)[0] as { noticeNum?: number } | undefined)?.noticeNum;
 const gained = (replies: readonly PeerReply[] | undefined): unknown => (of(replies, 1507)[0] as { itemList?: unknown } | undefined)?.itemList;
 
+/** A won main-stage battle's result, its stage to be named. */
+const WON: BattleRetBody = {
+  battleType: SceneType.NewMain,
+  battleId: 1,
+  battleResult: BattleResult.Win,
+  passRound: 3,
+  itemId: [],
+  itemNum: [],
+  isFirst: [],
+  lineupHeroId: [],
+  lineupHeroDamage: [],
+};
 /** 10:30 on some server day (UTC+8). */
 const MORNING = serverDayStart(serverDay(1_800_000_000)) + 10.5 * 3600;
 /** A role with main stage 1 passed, 100 diamonds and 100 gold, two stored purchases and one stored meal. */
@@ -41,7 +57,7 @@ describe("daily tasks and achievements peer", () => {
     h.now = MORNING;
     const [[dayId, day], [achiId, achi]] = h.login() as [PeerReply, PeerReply];
     expect(dayId).toBe(1676);
-    expect(day).toEqual({ dayTaskMark: [0, 0, 0, 0, 0, 0, 0], dayTaskParam: [1, 1, 0, 0, 0, 0, 0], dayValue: 0, dayRewardMark: 0 });
+    expect(day).toEqual({ dayTaskMark: [0, 0, 0, 0, 0, 0, 0], dayTaskParam: [1, 0, 0, 0, 0, 0, 0], dayValue: 0, dayRewardMark: 0 });
     expect(achiId).toBe(1681);
     expect(achi).toEqual({
       dataList: [
@@ -81,7 +97,7 @@ describe("daily tasks and achievements peer", () => {
   it("counts the day's energy purchases and meals, pushing both records when they move", () => {
     const h = harness();
     const pushed = h.ask(BUY, { type: 0, param1: 1 })!.pushes;
-    expect(of(pushed, 1676)[0]).toMatchObject({ dayTaskParam: [1, 1, 1, 0, 0, 0, 0] });
+    expect(of(pushed, 1676)[0]).toMatchObject({ dayTaskParam: [1, 0, 1, 0, 0, 0, 0] });
     expect(of(pushed, 1681)[0]).toEqual({
       dataList: [
         { mark: 0, param: 1 },
@@ -93,6 +109,24 @@ describe("daily tasks and achievements peer", () => {
     const all = h.ask(DAY_REQ, req(2))!.replies;
     expect(of(all, 1677).map((u) => u.type)).toEqual([0, 2, 3]);
     expect(of(all, 1677).at(-1)).toMatchObject({ dayValue: 60 });
+  });
+
+  it("counts the main-stage battles won today, a replay of a passed stage too, and starts again the next day", () => {
+    const h = harness();
+    const win = (stage: number): PeerReply[] => {
+      const at = h.pushed.length;
+      h.router.change("acc", (r) => void applyBattleResult(r, { ...WON, battleId: stage }, 1, h.now));
+      return h.pushed.slice(at).map((p) => p.reply);
+    };
+    // A win of stage 1, passed before, counts; its push shows it.
+    expect(of(win(1), 1676)[0]).toMatchObject({ dayTaskParam: [1, 1, 0, 0, 0, 0, 0] });
+    win(2);
+    expect(of(h.ask(DAY_REQ, req(0, 1))!.replies, 1677)).toEqual([{ type: 1, dayTaskMark: 1, dayTaskParam: 2, dayValue: 20 }]);
+    // A lost battle counts nothing; the next day starts from nothing, the stages passed staying.
+    h.router.change("acc", (r) => void applyBattleResult(r, { ...WON, battleId: 3, battleResult: BattleResult.Lose }, 0, h.now));
+    h.now += 86400;
+    const [[, day], [, achi]] = h.login() as [PeerReply, PeerReply];
+    expect([(day as { dayTaskParam: number[] }).dayTaskParam[1], (achi as { dataList: { param: number }[] }).dataList[0]!.param]).toEqual([0, 2]);
   });
 
   it("records a share once a day", () => {

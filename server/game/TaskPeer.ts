@@ -1,4 +1,5 @@
 import { CHENG_JIU_REQ_TYPE as ACHI_KIND, DAY_TASK_REQ_TYPE as DAY_KIND } from "../../src/modules/task/TaskReqType.js";
+import { MAIN_WINS } from "./BattleResultWriter.js";
 import { canteenClaimedToday } from "./CanteenPeer.js";
 import { energyBoughtToday, energyOf } from "./EnergyPeer.js";
 import { accept, notice, refuse, kindRequest, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -26,7 +27,7 @@ const SHARE_TYPE = 4;
  */
 const DAILY_PROGRESS: Record<number, (role: RoleState, now: number) => number> = {
   0: () => 1, // logged in today
-  1: (role) => highestStage(role, MAIN), // main stages passed
+  1: (role, now) => mainWinsToday(role, now), // main-stage battles won today, replays too
   2: (role, now) => energyBoughtToday(role, now),
   3: (role, now) => canteenClaimedToday(role, now),
   [SHARE_TYPE]: (role, now) => (taskOf(role).shareDay === serverDay(now) ? 1 : 0),
@@ -37,13 +38,18 @@ const ACHI_PROGRESS: Record<number, (role: RoleState) => number> = {
   2: (role) => energyOf(role).total,
 };
 
-/** A role's tasks: the daily claims (task types, activity boxes) of server day `day`, the share's day, the achievement steps claimed by type. */
+/**
+ * A role's tasks: the daily claims (task types, activity boxes) of server day `day`, the share's
+ * day, the achievement steps claimed by type, and the main-stage battles won on server day `winsDay`.
+ */
 export interface TaskRecord {
   day: number;
   claimed: number[];
   boxMask: number;
   shareDay: number;
   achiMarks: number[];
+  winsDay?: number;
+  wins?: number;
 }
 
 export const taskOf = (role: RoleState): TaskRecord =>
@@ -60,6 +66,12 @@ const types = (list: Row[]): number => list.reduce((m, r) => Math.max(m, num(r.t
 function today(role: RoleState, now: number): { claimed: number[]; boxMask: number } {
   const rec = taskOf(role);
   return rec.day === serverDay(now) ? { claimed: rec.claimed, boxMask: rec.boxMask } : { claimed: [], boxMask: 0 };
+}
+
+/** Main-stage battles won on the server day of `now`. */
+function mainWinsToday(role: RoleState, now: number): number {
+  const rec = taskOf(role);
+  return rec.winsDay === serverDay(now) ? num(rec.wins) : 0;
 }
 
 const dailyPro = (role: RoleState, now: number, type: number): number => DAILY_PROGRESS[type]?.(role, now) ?? 0;
@@ -80,8 +92,17 @@ export class TaskPeer implements FeaturePeer {
     return [this.dayInfo(ctx.role, ctx.now()), this.achiInfo(ctx.role)];
   }
 
+  /** Counts the main-stage battles won today: each win adds to the role's count of wins. */
+  witness(before: RoleState, after: RoleState, now: number): void {
+    const won = num(after.records[MAIN_WINS]) - num(before.records[MAIN_WINS]);
+    if (!(won > 0)) return;
+    const rec = taskOf(after);
+    rec.wins = mainWinsToday(after, now) + won;
+    rec.winsDay = serverDay(now);
+  }
+
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    const moves = ["stages", "level", "records.energy", "records.canteen"].some((s) => sections.has(s));
+    const moves = ["stages", "level", "records.energy", "records.canteen", `records.${MAIN_WINS}`].some((s) => sections.has(s));
     return moves ? [this.dayInfo(ctx.role, ctx.now()), this.achiInfo(ctx.role)] : [];
   }
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { _CreateCfgBarrierInfo, _CreateCfgHero } from "../../core/cfg/index.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
 import { type GList, GRoot, UIObjectFactory, UIPackage, type GComponent } from "../../platform/ui/index.js";
+import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
+import { UH } from "../../ui/UH.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { ViewTestEnv } from "../../ui/ViewTestEnv.js";
 import { BattleData } from "../data/BattleData.js";
@@ -29,9 +31,11 @@ beforeEach(() => {
   env.frames(3);
   UIPackage.addPackageData("Battle", JSON.parse(readFileSync("assets/ui/Battle.json", "utf8")));
   for (const b of BattleViewBindings()) UIObjectFactory.setExtension("ui://Battle/" + b.ResName, b.ExtendsClass as never);
-  // Heroes 3, 4, 5 and 3001, 3002 are of the battle's property, 3003 is not.
+  // Heroes 3, 4, 5, 6 and 3001, 3002 are of the battle's property, 3003 is not; hero 6 wears hero 3's head.
   vi.spyOn(HeroData.prototype, "getHeroBaseCfg").mockImplementation((id: number) =>
-    [3, 4, 5, 3001, 3002, 3003].includes(id) ? { id, name: "h" + id, type: 0, property: id === 3003 ? 1 : PROPERTY } : undefined,
+    [3, 4, 5, 6, 3001, 3002, 3003].includes(id)
+      ? { id, name: "h" + id, type: 0, property: id === 3003 ? 1 : PROPERTY, head_res_id: id === 6 ? "3" : String(id) }
+      : undefined,
   );
   vi.spyOn(scene, "GetBattleInfoProperty").mockReturnValue(PROPERTY);
 });
@@ -45,7 +49,7 @@ describe("the bond popup", () => {
     const bonds = BattleData.Inst().getZengYiCfg();
     // The shipped bonds of the void mode.
     expect(bonds.map((r) => r["num"])).toEqual([2, 4, 6]);
-    for (const id of [3, 4, 3003, 5, 3001, 3002]) scene.battleRole!.addBaseHeroInfo(id, 1);
+    for (const id of [3, 4, 3003, 5, 3001, 3002, 6]) scene.battleRole!.addBaseHeroInfo(id, 1);
     const onField = [
       { id: 4, stage: 3 },
       { id: 3001, stage: 2 },
@@ -55,6 +59,7 @@ describe("the bond popup", () => {
     // The running client has its view manager up before any battle screen.
     ViewManager.Inst();
     const init = vi.spyOn(BattleZengYiView.prototype, "InitData");
+    const icons = vi.spyOn(UH, "SetIcon");
     GRoot.inst.addChild(item);
     GRoot.inst.inputProcessor.simulateClick(item);
     for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(BattleZengYiView as never); i++) env.frames(1);
@@ -68,17 +73,22 @@ describe("the bond popup", () => {
       [0, "(6)" + bonds[2]!["des"]],
     ]);
     const heroes = rows(view.KeyVN<GList>("ListHero")!);
+    // The head each hero's slot was given (this package's loaders load nothing here).
+    const heads = icons.mock.calls.filter(([, , kind]) => kind === ICON_TYPE.HERO_HEAD).map(([slot, head]) => [slot, head] as const);
     const shown = heroes.map((h) => {
       const r = ((h as BattleZengYiMaskHeroItem).GetData() as BondHeroRecord).heroCfg!;
-      return [page(h), r["hero_id"], r["stage"]];
+      const head = heads.find(([slot]) => slot === h.getChild("heroItem"))?.[1];
+      return [page(h), r["hero_id"], r["stage"], head];
     });
-    // Five lineup heroes of the property, in lineup order: two at their field stage, three masked at their top stage.
+    // Six lineup heroes of the property, in lineup order: two at their field stage, four masked at
+    // their top stage; each with the head its row names.
     expect(shown).toEqual([
-      [1, 3, 4],
-      [0, 4, 3],
-      [1, 5, 4],
-      [0, 3001, 2],
-      [1, 3002, 4],
+      [1, 3, 4, "3"],
+      [0, 4, 3, "4"],
+      [1, 5, 4, "5"],
+      [0, 3001, 2, "3001"],
+      [1, 3002, 4, "3002"],
+      [1, 6, 4, "3"],
     ]);
 
     ViewManager.Inst().CloseView(BattleZengYiView as never);

@@ -1,10 +1,12 @@
 import { DataHelper } from "../../modules/common/DataHelper.js";
-import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
+import { SetHeroHead, SetPartnerHead } from "../../modules/widgets/HeadIcons.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import type { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 import { AttackerType } from "../data/BattleObjectKinds.js";
+import { BattlePartnerPort } from "../data/BattlePartnerPort.js";
 import { PauseTypePage } from "./pause/HeroSkillListItem.js";
 
 /** A copy of a damage list, most damage first; equal damage keeps the list's order. */
@@ -24,10 +26,10 @@ export function HarmText(n: number): string {
   return DataHelper.ConverNumExactZh(n);
 }
 
-/** The row's icon slot: the hero's head or the partner's head; the role's page is the package's. */
+/** The row's icon slot: the head the hero's or the partner's row names; the role's page is the package's. */
 export function SetHarmIcons(row: GObject & { getChild(name: string): GObject | null }, data: BattleHarmListItemData): void {
-  if (data.attackerType === AttackerType.Hero) UH.SetIcon(row.getChild("HeroItem"), data.heroId, ICON_TYPE.HERO_HEAD);
-  else if (data.attackerType === AttackerType.PartnerObj) UH.SetIcon(row.getChild("PartnerItem"), data.heroId, ICON_TYPE.PARTNER_HEAD);
+  if (data.attackerType === AttackerType.Hero) SetHeroHead(row.getChild("HeroItem"), BattleHeroPort.getHeroBaseCfg(data.heroId));
+  else if (data.attackerType === AttackerType.PartnerObj) SetPartnerHead(row.getChild("PartnerItem"), BattlePartnerPort.GetPartnerBaseCfg(data.heroId));
 }
 
 function setBar(bar: GObject | null, max: number | null, value: number): void {

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AttackerType } from "../data/BattleObjectKinds.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
-import type { GList } from "../../platform/ui/index.js";
+import { GComponent, type GList } from "../../platform/ui/index.js";
+import { EGLoader } from "../../ui/EGLoader.js";
 import type { PB_SCBattleRet } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { HeroData } from "../../modules/hero/HeroData.js";
@@ -13,10 +14,12 @@ import { BattleData } from "../data/BattleData.js";
 import { BattleHarmShowItemData } from "../data/BattleHarmShowItemData.js";
 import { BattleResult, BattleState } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleHarmListItemData } from "../data/BattleHarmListItemData.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
+import { BattlePartnerPort } from "../data/BattlePartnerPort.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { BattleScene } from "../scene/BattleScene.js";
 import { setupBattleViewTest, teardownBattleViewTest } from "../scene/BattleSceneTestEnv.js";
-import { SortHarmList } from "./BattleHarmListItem.js";
+import { SetHarmIcons, SortHarmList } from "./BattleHarmListItem.js";
 import { BattleHarmView, HarmShareText } from "./BattleHarmView.js";
 import { BattleView } from "./BattleView.js";
 import { BattleViewFlyIns, PreRenderChars } from "./BattleViewFlyIns.js";
@@ -126,6 +129,25 @@ describe("the damage screens in a battle", () => {
     SMDTriggerNotify(BattleData.Inst().refreshData, "flushHarmList");
     env.frames(1);
     expect(rows()).toEqual(["25万", "100", "40"]);
+  });
+
+  it.each([
+    ["a hero", 3, AttackerType.Hero, "HeroItem", "loader/icon/hero_head/3"],
+    ["a hero sharing hero 3's head", 6, AttackerType.Hero, "HeroItem", "loader/icon/hero_head/3"],
+    ["a partner", 1, AttackerType.PartnerObj, "PartnerItem", "loader/icon/partner_head/p1"],
+    ["a hero of no row", 999, AttackerType.Hero, "HeroItem", ""],
+  ])("a dealer line of %s shows the head its row names", (_what, id, type, slot, url) => {
+    // The rows as the shipped tables have them: hero 6 wears hero 3's head, partner 1 the head "p1".
+    const heads: Record<number, string> = { 3: "3", 6: "3" };
+    const { getHeroBaseCfg } = BattleHeroPort;
+    const { GetPartnerBaseCfg } = BattlePartnerPort;
+    BattleHeroPort.Set({ getHeroBaseCfg: (n) => (heads[n] ? ({ id: n, head_res_id: heads[n] } as never) : undefined) });
+    BattlePartnerPort.Set({ GetPartnerBaseCfg: (n) => (n === 1 ? { id: 1, head_res_id: "p1" } : undefined) });
+    const loaders: Record<string, EGLoader> = { HeroItem: new EGLoader(), PartnerItem: new EGLoader() };
+    SetHarmIcons(Object.assign(new GComponent(), { getChild: (n: string) => loaders[n] ?? null }), new BattleHarmListItemData(id, type));
+    BattleHeroPort.Set({ getHeroBaseCfg });
+    BattlePartnerPort.Set({ GetPartnerBaseCfg });
+    expect([loaders[slot]!.url, loaders[slot === "HeroItem" ? "PartnerItem" : "HeroItem"]!.url]).toEqual([url, ""]);
   });
 
   it("lists a result's lineup without damage once the scene is gone", () => {

@@ -1,6 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { LH } from "../../core/LH.js";
-import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
+import { SetHeroHead } from "../../modules/widgets/HeadIcons.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -64,7 +64,7 @@ export class BattleZengYiMaskHeroItem extends BaseItem {
     if (!r) return;
     const c = this.getControllerAt(0);
     if (c) c.selectedIndex = r.isEnabel ? 0 : 1;
-    UH.SetIcon(this.viewNode["heroItem"], Number(r.heroCfg?.["hero_id"]) || 0, ICON_TYPE.HERO_HEAD);
+    SetHeroHead(this.viewNode["heroItem"], BattleHeroPort.getHeroBaseCfg(Number(r.heroCfg?.["hero_id"]) || 0));
   }
 }
 

@@ -8,6 +8,7 @@ import { UIObjectFactory, UIPackage, type GComponent, type GObject } from "../..
 import { loadPackageNow } from "../../platform/ui/setupUITest.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { SkillIconTitleLockData } from "../../ui/widgets/SkillIconTitleLockData.js";
+import { BattleHeroPort } from "../data/BattleHeroPort.js";
 import { BattleSkipBtn } from "./BattleSkipBtn.js";
 import { BattleSkillIconTitleLock } from "./info/BattleHeroInfoView.js";
 import { MainBattleAtriItem } from "./MainBattleAtriItem.js";
@@ -46,11 +47,17 @@ describe("the small battle widgets", () => {
     expect(spine.visible).toBe(true);
   });
 
-  it("the wish card shows the hero's head in the card frame Ka1", () => {
+  it.each([
+    [3, "loader/icon/hero_head/3"],
+    // Hero 6 shares hero 3's head: its row names it, its id is no icon.
+    [6, "loader/icon/hero_head/3"],
+    [999, ""],
+  ])("the wish card of hero %i shows the head its row names, %j, in the card frame Ka1", (id, head) => {
+    BattleHeroPort.Set({ getHeroBaseCfg: (n) => HeroData.Inst().getHeroBaseCfg(n) });
     const card = make("XuYuanInfo", "XuYuanInfoHeroKa", XuYuanInfoHeroKa);
-    card.SetData(3);
-    const head = String((card.getChild("HeroLoader") as GObject & { url?: string }).url ?? "");
-    expect([shownSprite(card.getChild("KaLoader")), head.endsWith(String(HeroData.Inst().getHeroBaseCfg(3)!["head_res_id"]))]).toEqual(["Ka1", true]);
+    card.SetData(id);
+    BattleHeroPort.Clear("getHeroBaseCfg");
+    expect([shownSprite(card.getChild("KaLoader")), String((card.getChild("HeroLoader") as GObject & { url?: string }).url ?? "")]).toEqual(["Ka1", head]);
   });
 
   it("a skill icon of the hero popup opens nothing on its own tap", () => {

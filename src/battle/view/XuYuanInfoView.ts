@@ -1,5 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
+import { SetHeroHead } from "../../modules/widgets/HeadIcons.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -25,7 +25,7 @@ export class XuYuanInfoHeroKa extends BaseItem {
     const id = Number(heroId) || 0;
     const cfg = BattleHeroPort.getHeroBaseCfg(id);
     const head = this.viewNode["HeroLoader"];
-    UH.SetIcon(head instanceof GLoader ? head : null, String(cfg?.["head_res_id"] ?? id), ICON_TYPE.HERO_HEAD);
+    SetHeroHead(head instanceof GLoader ? head : null, cfg);
     const face = this.viewNode["KaLoader"];
     UH.SpriteName(face instanceof GLoader ? face : null, "CommonAtlas", "Ka1");
   }

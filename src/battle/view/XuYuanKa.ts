@@ -1,5 +1,5 @@
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
-import { ICON_TYPE } from "../../modules/common/ICON_TYPE.js";
+import { SetHeroHead } from "../../modules/widgets/HeadIcons.js";
 import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -38,7 +38,7 @@ export class XuYuanKa extends BaseItem {
     const cfg = id ? BattleHeroPort.getHeroBaseCfg(id) : undefined;
     if (cfg) {
       UH.SpriteName(this.loader("KaLoader"), "CommonAtlas", "Ka1");
-      UH.SetIcon(this.loader("HeroLoader"), String(cfg["head_res_id"] ?? id), ICON_TYPE.HERO_HEAD);
+      SetHeroHead(this.loader("HeroLoader"), cfg);
     } else {
       UH.SpriteName(this.loader("KaLoader"), "CommonAtlas", "Ka0");
       UH.SpriteName(this.loader("HeroLoader"), "CommonAtlas", "Ka2");

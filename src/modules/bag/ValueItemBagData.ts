@@ -43,12 +43,18 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** A plain copy of an arriving record: the bag keeps no message objects. */
+/**
+ * A plain copy of an arriving record: the bag keeps no message objects. Every instance is a
+ * piece, so one sent without its parameters gets the plain ones (no suffix, no special attack,
+ * gained as it is): the piece dialogs tell a bag piece from an item reference by them.
+ */
 function toValueItem(r: ValueItemIn): ValueItem {
   const p = r.equipParam;
-  const item: ValueItem = { index: num(r.index), itemId: num(r.itemId) };
-  if (p) item.equipParam = { suffixType: num(p.suffixType), spAtkType: num(p.spAtkType), initialItemId: num(p.initialItemId) };
-  return item;
+  const itemId = num(r.itemId);
+  const equipParam = p
+    ? { suffixType: num(p.suffixType), spAtkType: num(p.spAtkType), initialItemId: num(p.initialItemId) }
+    : { suffixType: 0, spAtkType: 0, initialItemId: itemId };
+  return { index: num(r.index), itemId, equipParam };
 }
 
 /**

@@ -5,6 +5,8 @@ import { PB_CSEquipMgrReq } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
+import { ValueItemBagData } from "../bag/ValueItemBagData.js";
+import { ValueItemReasonType } from "../bag/ValueItemReasonType.js";
 import { GuideCtrl } from "../guide/GuideCtrl.js";
 import { GuideConstId } from "../guide/GuideTypes.js";
 import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
@@ -32,7 +34,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  teardownEquipScreens(EquipData, EquipCtrl, GuideCtrl);
+  teardownEquipScreens(EquipData, EquipCtrl, GuideCtrl, ValueItemBagData);
 });
 
 const bagPiece = (index: number, itemId: number) => ({ index, itemId, equipParam: { suffixType: 0, spAtkType: 0, initialItemId: itemId } });
@@ -53,6 +55,15 @@ describe("the equipment item dialog", () => {
       RoleEquipReqType.EquipPut,
       false,
     ]);
+  });
+
+  it("a bag piece the server sent without its parameters still shows the button bar and wears", () => {
+    ValueItemBagData.Inst().SetValueItemData({ reasonType: ValueItemReasonType.Init, itemData: [{ index: 5, itemId: 60101 }] });
+    const v = open("ItemEquipInfoView", ValueItemBagData.Inst().GetValueItem(5));
+    const bar = v.getChild("ShowBtn") as GComponent;
+    expect(bar.visible).toBe(true);
+    click(bar.getChild("BtnReplace"));
+    expect(sent).toEqual([[RoleEquipReqType.EquipPut, [5, 1]]]);
   });
 
   it("from a reward list (an item reference) it shows no button bar", () => {

@@ -1,8 +1,8 @@
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
-import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { PartnerData } from "../partner/PartnerData.js";
+import { SetPartnerHead } from "./HeadIcons.js";
 import type { PartnerIconItemData } from "./PartnerIconItemData.js";
 
 /**
@@ -26,6 +26,6 @@ export class PartnerIconItem extends BaseItemGB {
     if (!cfg) return;
     UH.SpriteName(this.viewNode["Bg"] as GLoader | null, "CommonAtlas", "PinZhi" + cfg["color"]);
     UH.SpriteName(this.viewNode["Race"] as GLoader | null, "CommonAtlas", "RaceType" + cfg["property"]);
-    UH.SetIcon(this.viewNode["Icon"], cfg["head_res_id"] as string | number, ICON_TYPE.PARTNER_HEAD);
+    SetPartnerHead(this.viewNode["Icon"], cfg);
   }
 }

@@ -30,6 +30,33 @@ describe("the answer gate", () => {
     expect([press("a"), press("b", 4110), sent]).toEqual([true, true, ["a", "b", "b", "a", "a", "b"]]);
   });
 
+  it("a send that sent nothing frees its key at once; a gated send within a gated send is the same request, one wait for its one answer", () => {
+    expect([AnswerGate.Inst().Send("bad", { answers: [3018] }, () => false), AnswerGate.Inst().Held]).toEqual([false, []]);
+    const outer = (): boolean => AnswerGate.Inst().Send("button", { answers: [3018] }, () => void press("ctrl"));
+    expect([outer(), outer(), press("ctrl"), AnswerGate.Inst().Held]).toEqual([true, false, true, ["button", "ctrl"]]);
+    // One answer each: the button's request, then the ctrl's own.
+    NetRecvWatch.Notify(3018, {});
+    NetRecvWatch.Notify(3018, {});
+    expect([AnswerGate.Inst().Held, sent]).toEqual([[], ["ctrl", "ctrl"]]);
+  });
+
+  it("a back-end request holds its key until its promise settles, or the role leaves", async () => {
+    const answers: (() => void)[] = [];
+    const ask = (): boolean => AnswerGate.Inst().Await("gift", () => new Promise<void>((ok) => void answers.push(ok)));
+    expect([ask(), ask(), answers.length]).toEqual([true, false, 1]);
+    answers[0]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ask(), answers.length]).toEqual([true, 2]);
+    EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT);
+    expect([ask(), AnswerGate.Inst().Held]).toEqual([true, ["gift"]]);
+    // The old promise settling later frees nothing of the new one.
+    answers[1]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ask(), answers.length]).toEqual([false, 3]);
+  });
+
   it("a request never answered frees its key once the wait has run out", () => {
     press("a");
     env.frames(40);

@@ -1,3 +1,6 @@
+import { Mod } from "../../core/Mod.js";
+import { PB_SCRAPharaohInfo } from "../../proto/proto.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { FaLaoTurnCtrl } from "./FaLaoTurnCtrl.js";
 import { StageItemCellBase } from "./StageItemCellBase.js";
 
@@ -7,8 +10,9 @@ export class FaLaoStageRewardItemCell extends StageItemCellBase {
     super({ need: "count", reward: "cost" });
   }
 
+  /** Once until the pharaoh's information shows the stage claimed (or a refusal). */
   protected override Claim(seq: number): void {
-    FaLaoTurnCtrl.Inst().SendPharaohProgress(seq);
+    AnswerGate.Inst().Send(`${Mod.FaLaoTurn.View}-stage-${seq}`, { answers: [PB_SCRAPharaohInfo] }, () => FaLaoTurnCtrl.Inst().SendPharaohProgress(seq));
   }
 
   /** The cell's `type` page: 1 once the draws reach the stage. */

@@ -1,3 +1,4 @@
+import { UH } from "../../ui/UH.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Color } from "../../platform/engine/index.js";
@@ -27,6 +28,9 @@ export function FaLaoCountdown(timer: GObject | null | undefined): void {
   timer.SetCallBack(() => ViewManager.Inst().CloseView("FaLaoTurnView"));
   timer.TotalTime(FaLaoTurnData.Inst().GetFaLaoCloseTime(), TimeFormatType.TYPE_TIME_3, Language.Text("FaLaoTurn", "LeftTime"));
 }
+
+/** Seconds a draw tap blocks the next one. */
+const DRAW_GUARD_S = 1;
 
 /**
  * The pharaoh's wheel tab: the wheel, the draw buttons and their costs, the skip tick, the latest
@@ -115,13 +119,18 @@ export class FaLaoTurnPanel extends BasePanel {
     });
   }
 
-  /** A draw of `count`: refused while the wheel plays; short of its price, the shortage and the gift shop. */
+  /**
+   * A draw of `count`: refused while the wheel plays; short of its price, the shortage and the
+   * gift shop. A draw pays as it goes out, so either button takes one tap a second, as the event
+   * draws do: a double tap draws once.
+   */
   Draw(count: 1 | 10): void {
     const data = this.data;
     if (data._isPlaying) {
       PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "Playing"));
       return;
     }
+    if (!UH.CheckClickButton(this, DRAW_GUARD_S)) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const price = data.Consume(count);
     if (price.length > 0 && BagData.Inst().IsItemMeetList(price) === 1) {

@@ -58,9 +58,16 @@ export class ForestTeamActivityCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Sends an operation of the recruitment event `eventId` with the first three numbers of `param`. */
+  /**
+   * Sends an operation of the recruitment event `eventId` with the first three numbers of `param`.
+   * Draws keep their own one-second lock and the informations go freely; every other operation
+   * waits for the event's answer (or a refusal) before it is asked again.
+   */
   SendReq(kind: ForestTeamActivityType, param: readonly number[], eventId: number): void {
-    ActivityCtrl.Inst().SendActivityReq(eventId, kind, num(param[0]), num(param[1]), num(param[2]));
+    const [p1, p2, p3] = [num(param[0]), num(param[1]), num(param[2])];
+    const free = kind === ForestTeamActivityType.INFO || kind === ForestTeamActivityType.DRAW || kind === ForestTeamActivityType.ShopInfo;
+    if (free) ActivityCtrl.Inst().SendActivityReq(eventId, kind, p1, p2, p3);
+    else ActivityCtrl.Inst().SendActivityOnce(this, eventId, kind, p1, p2, p3);
   }
 
   SendSpecialBuy(seq: number, kind: number): void {

@@ -1,3 +1,6 @@
+import { Mod } from "../../core/Mod.js";
+import { PB_SCRADreamWeaverInfo } from "../../proto/proto.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { StageItemCellBase } from "../falaoturn/StageItemCellBase.js";
 import { HandDreamCtrl } from "./HandDreamCtrl.js";
 
@@ -7,7 +10,8 @@ export class StageRewardItemCell extends StageItemCellBase {
     super({ need: "times", reward: "reward" });
   }
 
+  /** Once until the dream weaver's information shows the stage claimed (or a refusal). */
   protected override Claim(seq: number): void {
-    HandDreamCtrl.Inst().SendHandDreamProgress(seq);
+    AnswerGate.Inst().Send(`${Mod.HandDream.View}-stage-${seq}`, { answers: [PB_SCRADreamWeaverInfo] }, () => HandDreamCtrl.Inst().SendHandDreamProgress(seq));
   }
 }

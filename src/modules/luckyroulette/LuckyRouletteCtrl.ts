@@ -52,14 +52,17 @@ export class LuckyRouletteCtrl extends BaseCtrl {
     if (kind === LuckyRoulettleReqType.Draw) LuckyRouletteData.Inst().BeginDraw();
     ActivityCtrl.Inst().SendActivityReq(LuckyRouletteData.Inst().ActivityId, kind, param1, param2);
   }
+  /** A task's claim, once until the roulette's information counts it (or a refusal). */
   sendFetchTask(seq: number): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchTask, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, LuckyRouletteData.Inst().ActivityId, LuckyRoulettleReqType.FetchTask, seq);
   }
+  /** A gift's claim, once until the roulette's information counts it (or a refusal). */
   sendFetchGift(seq: number, count: number): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchGift, seq, count);
+    ActivityCtrl.Inst().SendActivityOnce(this, LuckyRouletteData.Inst().ActivityId, LuckyRoulettleReqType.FetchGift, seq, count);
   }
+  /** A shop row's purchase, once until the roulette's information counts it (or a refusal). */
   sendBuyShop(index: number, count = 1): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyShop, index, count);
+    ActivityCtrl.Inst().SendActivityOnce(this, LuckyRouletteData.Inst().ActivityId, LuckyRoulettleReqType.BuyShop, index, count);
   }
   sendBuyDrawItem(count: number): void {
     this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyDrawItem, count);

@@ -4,6 +4,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSMechaReq, PB_SCMechaInfo } from "../../proto/proto.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
@@ -60,12 +61,20 @@ export class MechaCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Sends a mecha request of a kind with its parameters (none: an empty list). */
+  /**
+   * Sends a mecha request of a kind with its parameters (none: an empty list). Levels and
+   * trainings are raised tap after tap; a star (the activation from star 0), a training break or
+   * a lineup waits for the mecha record (or a refusal) before it is asked again.
+   */
   sendReq(kind: REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSMechaReq);
-    req.reqType = kind;
-    req.reqParam = param.map(num);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSMechaReq);
+      req.reqType = kind;
+      req.reqParam = param.map(num);
+      this.SendToServer(req);
+    };
+    if (kind === REQ_TYPE.UP_LEVEL || kind === REQ_TYPE.TRAINING_UP) send();
+    else AnswerGate.Inst().Send(`${Mod.Mecha.View}-${kind}-${param.join(",")}`, { answers: [PB_SCMechaInfo] }, send);
   }
 
   sendUpLevel(id: number): void {

@@ -4,6 +4,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -78,12 +79,20 @@ export class PartnerCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Partner.InfoStar, flush, () => data.GetPartnerStarUpRed(), ["ModelChange", "FlushInfo"]));
   }
 
-  /** Sends a partner request of a kind with its parameters (none: an empty list). */
+  /**
+   * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
+   * and partners recruited tap after tap; an activation, a star, a reset or a lineup waits for the
+   * partner record (or a refusal) before it is asked again.
+   */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSPartnerReq);
-    req.reqType = reqType;
-    req.param = param.map((p) => num(p));
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSPartnerReq);
+      req.reqType = reqType;
+      req.param = param.map((p) => num(p));
+      this.SendToServer(req);
+    };
+    if (reqType === PartnerReqType.LevelUp || reqType === PartnerReqType.Recruit) send();
+    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
   }
 
   /** Asks to activate a partner; its popup waits for the message that lists it. */

@@ -7,6 +7,7 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSChengQiangReq, PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
@@ -135,11 +136,20 @@ export class WallCtrl extends BaseCtrl {
     return out;
   }
 
+  /**
+   * A wall request. One level is raised tap after tap; every other kind waits for the record that
+   * shows it (or a refusal) before it is asked again, so a second tap before the answer sends nothing.
+   */
   SendWallInfo(kind: WallMsgType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSChengQiangReq);
-    req.reqType = kind;
-    req.param = param.map((v) => num(v));
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSChengQiangReq);
+      req.reqType = kind;
+      req.param = param.map((v) => num(v));
+      this.SendToServer(req);
+    };
+    const answer = kind === WallMsgType.OneKeyUpLevel ? PB_SCChengQiangUpInfo : PB_SCChengQiangPiFuInfo;
+    if (kind === WallMsgType.UpLevel) send();
+    else AnswerGate.Inst().Send(`${Mod.Wall.View}-${kind}-${param.join(",")}`, { answers: [answer] }, send);
   }
 
   SendWallUpLevel(): void {

@@ -8,6 +8,7 @@ import { Language } from "../../core/Language.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSWeaponUpReq, PB_CSWuQiReq, PB_SCWeaponUpInfo, PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
@@ -19,7 +20,7 @@ import { SkinSuccess } from "./SkinSuccess.js";
 import { SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
-import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
+import { WeaponUpgradeType } from "./WeaponUpgradeType.js";
 import type { WuQiReqType } from "./WuQiReqType.js";
 
 /** The developer command that flips the show-all switch of every appearance list. */
@@ -99,11 +100,17 @@ export class WeaponCtrl extends BaseCtrl {
     void WeaponData.Inst().WeaponSkillList;
   }
 
+  /**
+   * A weapon skin request; each kind changes the role, so one of a kind and its numbers is asked
+   * until the record that shows it (or a refusal): a second tap before it sends nothing.
+   */
   SendWuQiReq(reqType: WuQiReqType, param: readonly number[]): void {
-    const req = this.GetProtocol(PB_CSWuQiReq);
-    req.reqType = reqType;
-    req.param = param.map(num);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`${Mod.Weapon.Upgrade}-${reqType}-${param.join(",")}`, { answers: [PB_SCWuQiInfo] }, () => {
+      const req = this.GetProtocol(PB_CSWuQiReq);
+      req.reqType = reqType;
+      req.param = param.map(num);
+      this.SendToServer(req);
+    });
   }
 
   /** The success popup (and its toast) of the awaited skin, judged against the previous info; then the info is stored. */
@@ -125,12 +132,19 @@ export class WeaponCtrl extends BaseCtrl {
     }
   }
 
-  /** Sends a weapon upgrade request; the level raise passes no parameters. */
+  /**
+   * Sends a weapon upgrade request; the level raise passes no parameters. A level is raised tap
+   * after tap; a skill's raise waits for its answer (or a refusal) before it is asked again.
+   */
   SendWeaponUpgrade(reqType: WeaponUpgradeType, reqParam: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSWeaponUpReq);
-    req.reqType = reqType;
-    req.reqParam = reqParam.map(num);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSWeaponUpReq);
+      req.reqType = reqType;
+      req.reqParam = reqParam.map(num);
+      this.SendToServer(req);
+    };
+    if (reqType === WeaponUpgradeType.UpLevel) send();
+    else AnswerGate.Inst().Send(`${Mod.Weapon.UpLevel}-${reqType}-${reqParam.join(",")}`, { answers: [PB_SCWeaponUpInfo] }, send);
   }
 
   /**

@@ -1,16 +1,19 @@
 // Taps every button of every screen as a player would, with the game server's answers held back,
 // and records what each press sent, what the server changed of the role for it, and what showed
-// after. The sweeps over the registered screens (e2e-tap-sweep-*.test.ts) are built on it.
+// after. The sweeps over the registered screens (e2e-*-sweep-*.test.ts) are built on it.
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { ServerFrame } from "../server/game/GameServerApi.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
 import { setErrorSink } from "../src/core/Log.js";
+import { BagNoticeFun, RewardShowImmediately, UnNoticeCommon } from "../src/modules/bag/BagNoticeFun.js";
+import { GET_TYPE } from "../src/modules/bag/GET_TYPE.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { MainData } from "../src/modules/main/MainData.js";
 import { ModRegister } from "../src/modules/main/ModRegister.js";
+import { AnswerGate } from "../src/net/AnswerGate.js";
 import { NetRecvWatch } from "../src/net/NetRecvWatch.js";
 import { Event, GButton, GComponent, GList, type GObject, GRoot } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
@@ -21,6 +24,10 @@ import { startFullRole } from "./FullRole.js";
 
 /** Requests that are the connection's own, never a press's. */
 const WIRE_OWN = new Set([1053, 9050]);
+/** Answers that are the connection's own. */
+const WIRE_OWN_ANSWERS = new Set([1003, 9000]);
+/** The gain notice: items the server gives, with the reason that decides how they are shown. */
+const GAIN_NOTICE = 1507;
 
 /** The views that stand for the whole run: the main page and what stands with it, and the login screen. */
 export const STAY: ReadonlySet<string> = new Set([
@@ -40,14 +47,17 @@ export const STAY: ReadonlySet<string> = new Set([
 /** Screens of the main page itself, swept in place: they stand for the whole run. */
 export const MAIN_PAGE = ["MainView", "MainPlayerView"] as const;
 
-/** Views a press may open that the sweep never follows into: the reward popup and the item tips. */
-const NOT_FOLLOWED = new Set(["RewardGetView", "ItemInfoView", "FloatGoodView", "PowerFloatView"]);
-
-/** What the sweep never taps: it would end the session the sweep runs in. */
-const NEVER_TAPPED: readonly [view: string, button: RegExp][] = [];
+/** The reward popup, which a gain opens wherever the player stands. */
+const REWARD_VIEW = "RewardGetView";
+/** Views that float over whatever stands and go by themselves: never a screen of their own. */
+const FLOATS = new Set(["FloatGoodView", "PowerFloatView"]);
+/** Views a press may open that the sweep never follows into: the reward popup, the floats and the item tips. */
+const NOT_FOLLOWED = new Set([REWARD_VIEW, "ItemInfoView", ...FLOATS]);
 
 /** Names that close what they stand on: tapped last, after everything else of the screen. */
 const CLOSE_LIKE = /close|back|return|exit|mask|fanhui|guanbi/i;
+/** A screen's own close button, which the player taps to go back. */
+const CLOSE_BUTTON = /^(.*\/)?(BtnClose|CloseBtn|BtnBack|BtnReturn|Close|WinClose|closeButton)$/;
 
 /**
  * Holds the game server's messages back while on: the server applies each request at once and
@@ -76,6 +86,19 @@ export interface SentRequest {
   changed: string[];
 }
 
+/** What a press showed once its screen was left before the answer. */
+export interface LeaveCheck {
+  /** Gains the answers brought whose reason shows the reward popup, and the reward popups that showed. */
+  gains: number;
+  popups: number;
+  /** Views that opened by themselves over the screen the player went back to (the reward popup aside). */
+  selfOpened: string[];
+  /** Keys of the answer gate still taken when the screen was opened again. */
+  held: string[];
+  /** The button's row, opened again, shows what it showed before the press although the server changed the role. */
+  oldState: boolean;
+}
+
 /** What one press (or two) did. */
 export interface PressRecord {
   /** The screen, and the dialog a press of it opened, as "Screen > Dialog". */
@@ -90,6 +113,8 @@ export interface PressRecord {
   /** A refusal of the server came after a request the server applied. */
   refusedAfterSuccess: boolean;
   errors: string[];
+  /** With the leave sweep, for a press that sent a request: what showed once its screen was left. */
+  left?: LeaveCheck;
 }
 
 /** A request's kind: its id and body, so two taps of one button send two of one kind. */
@@ -139,6 +164,40 @@ export function tappables(root: GObject): { o: GObject; path: string }[] {
   return out.map((o) => ({ o, path: pathOf(o, root) }));
 }
 
+/** What a player sees of `o`'s tree: each shown child's name, text, grey and controller pages. */
+function snapshot(o: GObject | undefined): string {
+  if (!o) return "";
+  const parts: string[] = [];
+  const walk = (x: GObject): void => {
+    if (!x.finalVisible) return;
+    const pages = x instanceof GComponent ? x._controllers.map((c) => c.selectedIndex).join(",") : "";
+    parts.push(`${x.name}:${x.text ?? ""}:${x.grayed ? 1 : 0}:${pages}`);
+    if (x instanceof GComponent) for (const c of x._children) walk(c);
+  };
+  walk(o);
+  return parts.join("|");
+}
+
+/** The object at `path` under `root` (as `pathOf` writes it), if it stands there. */
+function findByPath(root: GObject, path: string): GObject | undefined {
+  if (path === "") return root;
+  let at: GObject | undefined = root;
+  for (const part of path.split("/")) {
+    if (!(at instanceof GComponent)) return undefined;
+    const m = /^(.*)\[(\d+)\]$/.exec(part);
+    const next: GObject | undefined =
+      m && at instanceof GList ? at._children[Number(m[2])] : at._children.find((c) => (c.name || c.packageItem?.name) === part);
+    at = next;
+  }
+  return at;
+}
+
+/** Whether a gain of `reason` shows the reward popup whatever screen stands: not one a feature shows its own way. */
+function showsRewardPopup(reason: number): boolean {
+  if (!BagNoticeFun.has(reason)) return RewardShowImmediately.has(reason) || !UnNoticeCommon.has(reason);
+  return reason === GET_TYPE.showImmediately || reason === GET_TYPE.common;
+}
+
 /** Names of the views open now (loading included). */
 export function openViews(): string[] {
   const vm = ViewManager.Inst();
@@ -153,25 +212,6 @@ function followed(name: string): boolean {
 
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const vm = (): ViewManager => ViewManager.Inst();
-
-/** Whether a press sent two requests of one kind that changed the role, or showed a refusal after the success. */
-export function sentTwice(r: PressRecord): boolean {
-  const byKind = new Map<string, { n: number; changed: boolean }>();
-  for (const s of r.sent) {
-    const k = byKind.get(s.kind) ?? { n: 0, changed: false };
-    k.n++;
-    k.changed ||= s.changed.length > 0;
-    byKind.set(s.kind, k);
-  }
-  return [...byKind.values()].some((k) => k.n > 1 && k.changed) || r.refusedAfterSuccess;
-}
-
-/** One line of a table: the screen, the button, the requests and what showed. */
-export function describePress(r: PressRecord): string {
-  const sent = r.sent.map((s) => `${s.kind.length > 90 ? `${s.kind.slice(0, 90)}…` : s.kind}${s.changed.length ? ` (${s.changed.join(",")})` : ""}`);
-  const shown = [...r.toasts.map((t) => `"${t}"`), ...r.opened.filter((v) => v !== r.view.split(" > ").at(-1))];
-  return `${r.view} | ${r.button} | ${sent.join(" ; ")} | ${shown.join(" ")}`;
-}
 
 /** The entries a screen opens by: its name, then each module key that names it. */
 export function entriesOf(name: string): { what: string; open: () => void }[] {
@@ -191,13 +231,27 @@ export function shard(k: number, n: number): string[] {
   return sweptScreens().filter((_, i) => i % n === k);
 }
 
+/**
+ * How a sweep presses: "double" taps each button twice in one frame and lets the answers go with
+ * the screen open; "leave" taps once and, when that sent a request, closes the screen before
+ * letting the answers go, then opens the screen again.
+ */
+export type SweepMode = "double" | "leave";
+
+/** A press under way: the taps made with the answers held, what they sent. */
+interface HeldPress {
+  start: number;
+  from: { commits: number; toasts: number; opened: number; errors: number };
+  sentFrames: ServerFrame[];
+}
+
 /** The sweep's recorder: one client on the full role in the open guild, the server's answers held on each press. */
 export class TapSweep {
   readonly hold = new AnswerHold();
   private readonly commits: { at: number; sections: string[] }[] = [];
   private readonly toasts: string[] = [];
   private readonly opened: string[] = [];
-  private readonly answers: number[] = [];
+  private readonly answers: { id: number; reason?: number }[] = [];
   private refusals: number[] = [];
   private readonly errors: string[] = [];
   /** Every press made, in order. */
@@ -205,13 +259,16 @@ export class TapSweep {
   /** The paths pressed of each dialog, by the screen it opened over. */
   private readonly dialogs = new Map<string, Set<string>>();
 
+  constructor(
+    readonly rig: E2ERig,
+    readonly mode: SweepMode = "double",
+  ) {}
+
   private sweptOf(key: string): Set<string> {
     let s = this.dialogs.get(key);
     if (!s) this.dialogs.set(key, (s = new Set()));
     return s;
   }
-
-  constructor(readonly rig: E2ERig) {}
 
   /** Starts the client on the full role, a member of the open guild, and starts recording. */
   async start(): Promise<void> {
@@ -235,7 +292,7 @@ export class TapSweep {
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, (v: unknown) => void this.opened.push((v as BaseView).name));
     bus.on(CommonEvent.SERVER_REFUSED, () => void this.refusals.push(this.received().length));
-    NetRecvWatch.Add((id) => void this.answers.push(id));
+    NetRecvWatch.Add((id, msg) => void this.answers.push({ id, reason: id === GAIN_NOTICE ? Number((msg as { getType?: number }).getType ?? 0) : undefined }));
     setErrorSink((...a) => void this.errors.push(a.map(String).join(" ")));
   }
 
@@ -243,11 +300,8 @@ export class TapSweep {
     return this.rig.game.received;
   }
 
-  /**
-   * Taps `button` (twice in one frame when `twice`, the second only if a finger still reaches
-   * it) with the answers held, lets the I/O land, lets the answers go and steps `frames` frames.
-   */
-  async press(view: string, button: GObject, path: string, twice = true, frames = 20): Promise<PressRecord> {
+  /** Taps `button` with the answers held (twice in one frame when `twice`, the second only if a finger still reaches it); lets the requests land. */
+  private async tapHeld(button: GObject, twice: boolean): Promise<HeldPress> {
     const start = this.received().length;
     const from = { commits: this.commits.length, toasts: this.toasts.length, opened: this.opened.length, errors: this.errors.length };
     this.refusals = [];
@@ -255,29 +309,92 @@ export class TapSweep {
     click(button);
     if (twice && reachable(button)) click(button);
     await this.rig.frames(0);
-    const sentFrames = this.received().slice(start);
+    return {
+      start,
+      from,
+      sentFrames: this.received()
+        .slice(start)
+        .filter((f) => !WIRE_OWN.has(f.id)),
+    };
+  }
+
+  /** Lets the answers go, steps `frames` frames and records the press. */
+  private async finish(
+    view: string,
+    path: string,
+    p: HeldPress,
+    frames: number,
+    leaving?: () => Promise<Omit<LeaveCheck, "held" | "oldState">>,
+  ): Promise<PressRecord> {
     const answersFrom = this.answers.length;
-    this.hold.release();
-    await this.rig.frames(frames);
-    const commits = this.commits.slice(from.commits);
-    const sent = sentFrames
-      .map((f, k) => ({ f, at: start + k }))
-      .filter(({ f }) => !WIRE_OWN.has(f.id))
+    let left: LeaveCheck | undefined;
+    if (leaving) left = { ...(await leaving()), held: [], oldState: false };
+    else {
+      this.hold.release();
+      await this.rig.frames(frames);
+    }
+    const commits = this.commits.slice(p.from.commits);
+    const all = this.received().slice(p.start);
+    const sent = all
+      .map((f, k) => ({ f, at: p.start + k }))
+      .filter(({ f }) => p.sentFrames.includes(f))
       .map(({ f, at }) => ({ id: f.id, kind: kindOf(f), changed: commits.filter((c) => c.at === at).flatMap((c) => c.sections) }));
     const firstChange = commits[0]?.at ?? Number.POSITIVE_INFINITY;
     const record: PressRecord = {
       view,
       button: path,
       sent,
-      answers: this.answers.slice(answersFrom).filter((id) => id !== 1003 && id !== 9000),
-      toasts: this.toasts.slice(from.toasts),
-      opened: this.opened.slice(from.opened),
+      answers: this.answers
+        .slice(answersFrom)
+        .map((a) => a.id)
+        .filter((id) => !WIRE_OWN_ANSWERS.has(id)),
+      toasts: this.toasts.slice(p.from.toasts),
+      opened: this.opened.slice(p.from.opened),
       refusedAfterSuccess: sent.length > 1 && this.refusals.some((r) => r > firstChange),
-      errors: this.errors.slice(from.errors),
+      errors: this.errors.slice(p.from.errors),
+      ...(left ? { left } : {}),
     };
     this.records.push(record);
-    if (vm().IsOpen("LoginView")) throw new Error(`${view} ${path} ended the session: add it to NEVER_TAPPED`);
+    if (vm().IsOpen("LoginView")) throw new Error(`${view} ${path} ended the session: leave it out of the sweep`);
     return record;
+  }
+
+  /**
+   * Taps `button` twice in one frame (the second only if a finger still reaches it) with the
+   * answers held, lets the I/O land, lets the answers go and steps `frames` frames.
+   */
+  async press(view: string, button: GObject, path: string, twice = true, frames = 20): Promise<PressRecord> {
+    return this.finish(view, path, await this.tapHeld(button, twice), frames);
+  }
+
+  /**
+   * Taps `button` once with the answers held; when that sent a request, closes `screen` (its close
+   * button, else as the back key does) and what the press opened over it, lets the answers go and
+   * steps frames, closing each reward popup as it shows. `keep` is what the player goes back to.
+   */
+  async pressAndLeave(view: string, screen: string, button: GObject, path: string, keep: ReadonlySet<string>): Promise<PressRecord> {
+    const p = await this.tapHeld(button, false);
+    if (p.sentFrames.length === 0) return this.finish(view, path, p, 20);
+    return this.finish(view, path, p, 0, async () => {
+      const root = vm().getView(screen)?.view;
+      const close = root ? tappables(root).find((t) => CLOSE_BUTTON.test(t.path) && reachable(t.o)) : undefined;
+      if (close) click(close.o);
+      if (vm().IsOpen(screen)) vm().CloseView(screen);
+      for (const n of openViews().reverse()) if (!keep.has(n) && !STAY.has(n)) vm().CloseView(n);
+      const from = { opened: this.opened.length, answers: this.answers.length };
+      this.hold.release();
+      for (let round = 0; round < 6; round++) {
+        await this.rig.frames(10);
+        if (vm().IsOpened(REWARD_VIEW)) vm().CloseView(REWARD_VIEW);
+      }
+      const after = this.opened.slice(from.opened);
+      const gains = this.answers.slice(from.answers).filter((a) => a.id === GAIN_NOTICE && a.reason !== undefined && showsRewardPopup(a.reason));
+      return {
+        gains: gains.length,
+        popups: after.filter((v) => v === REWARD_VIEW).length,
+        selfOpened: after.filter((v) => v !== REWARD_VIEW && !FLOATS.has(v) && !STAY.has(v) && !keep.has(v)),
+      };
+    });
   }
 
   /** Closes every view `keep` does not hold and leaves a battle, until the screen stands still. */
@@ -294,8 +411,8 @@ export class TapSweep {
     }
   }
 
-  /** Opens a screen by `open` and waits for it; false when it does not open for this role. */
-  private async opening(name: string, open: () => void): Promise<boolean> {
+  /** Opens a screen by `open`, waits for it and taps `nav` again (the tabs that led where it stood); false when it does not open for this role. */
+  private async opening(name: string, open: () => void, nav: readonly string[] = []): Promise<boolean> {
     if (!vm().IsOpened(name)) {
       open();
       let n = 0;
@@ -303,6 +420,13 @@ export class TapSweep {
     }
     if (!vm().IsOpened(name)) return false;
     await this.rig.frames(10);
+    for (const path of nav) {
+      const root = vm().getView(name)?.view;
+      const o = root ? findByPath(root, path) : undefined;
+      if (!o || !reachable(o)) break;
+      click(o);
+      await this.rig.frames(6);
+    }
     return vm().IsOpened(name);
   }
 
@@ -314,25 +438,42 @@ export class TapSweep {
    */
   async sweepScreen(name: string, open: () => void, swept: Set<string>, keep: ReadonlySet<string> = new Set(), depth = 0): Promise<void> {
     const label = depth === 0 ? name : `${[...keep].at(-1)} > ${name}`;
-    for (let reopened = 0; reopened < 4; ) {
+    const stay = new Set([...keep, name]);
+    // The taps since the screen opened that only showed other buttons: its tabs, tapped again after a reopening.
+    let nav: string[] = [];
+    for (let reopened = 0; reopened < 6; ) {
       if (!vm().IsOpened(name)) {
-        if (depth > 0 || !(await this.opening(name, open))) return;
+        if (depth > 0 || !(await this.opening(name, open, nav))) return;
         reopened++;
       }
       const root = vm().getView(name)?.view;
       if (!root) return;
-      const next = tappables(root)
-        .filter(({ path }) => !swept.has(path))
-        .sort((a, b) => Number(CLOSE_LIKE.test(a.path)) - Number(CLOSE_LIKE.test(b.path)))[0];
+      const shown = tappables(root);
+      const next = shown.filter(({ path }) => !swept.has(path)).sort((a, b) => Number(CLOSE_LIKE.test(a.path)) - Number(CLOSE_LIKE.test(b.path)))[0];
       if (!next) return;
       swept.add(next.path);
-      if (NEVER_TAPPED.some(([v, b]) => v === name && b.test(next.path))) continue;
       const before = new Set(openViews());
-      const rec = await this.press(label, next.o, next.path);
-      const stay = new Set([...keep, name]);
+      const row = snapshot(next.o.parent as GObject | undefined);
+      const rowPath = pathOf(next.o.parent as GObject, root);
+      const rec =
+        this.mode === "leave" && depth === 0 ? await this.pressAndLeave(label, name, next.o, next.path, keep) : await this.press(label, next.o, next.path);
+      if (rec.left) {
+        // The screen opened again, as the player would look at it.
+        await this.tidy(keep);
+        if (!(await this.opening(name, open, nav))) return;
+        const again = vm().getView(name)?.view;
+        rec.left.held = AnswerGate.Inst().Held;
+        rec.left.oldState = rec.sent.some((s) => s.changed.length > 0) && !!again && snapshot(findByPath(again, rowPath)) === row;
+        continue;
+      }
       if (depth === 0) {
         const dialog = rec.opened.find((v) => !before.has(v) && followed(v));
         if (dialog) await this.sweepScreen(dialog, () => {}, this.sweptOf(`${name} > ${dialog}`), stay, 1);
+      }
+      if (rec.sent.length === 0 && rec.opened.length === 0 && vm().IsOpened(name)) {
+        const after = vm().getView(name)?.view;
+        const now = after ? tappables(after).map((t) => t.path) : [];
+        if (now.join() !== shown.map((t) => t.path).join()) nav = [...nav, next.path].slice(-3);
       }
       await this.tidy(stay);
     }
@@ -349,40 +490,7 @@ export class TapSweep {
       }
       await this.tidy(new Set());
     }
-    if (!mainPage) return;
+    if (!mainPage || this.mode === "leave") return;
     for (const name of MAIN_PAGE) await this.sweepScreen(name, () => {}, new Set(), new Set(), 0);
   }
-}
-
-/** A button of a screen, by the screen (or "Screen > Dialog") and a pattern of its path. */
-export interface ButtonRow {
-  view: string;
-  button: RegExp;
-}
-
-/** Buttons where every tap sends, as the game has it: a double tap asks twice on purpose. */
-export const EVERY_TAP_SENDS: readonly (ButtonRow & { reason: string })[] = [];
-
-/**
- * Rows owned by the event-shop/pass mend, which lands on its own branch: they still fail here
- * until it is merged, and leave this list then (the list goes with them).
- */
-export const OWNED_BY_EVENT_SHOP_PASS_MEND: readonly ButtonRow[] = [];
-
-const hits = (rows: readonly ButtonRow[], r: PressRecord): boolean => rows.some((row) => row.view === r.view && row.button.test(r.button));
-
-/** The presses that sent twice, but those where every tap sends. */
-export function failingPresses(records: readonly PressRecord[]): PressRecord[] {
-  return records.filter((r) => sentTwice(r) && !hits(EVERY_TAP_SENDS, r));
-}
-
-/** The table a maintainer reads: one line per failing press, those owned by the other mend marked. */
-export function printTable(title: string, rows: readonly PressRecord[]): void {
-  const lines = rows.map((r) => `${hits(OWNED_BY_EVENT_SHOP_PASS_MEND, r) ? "[event-shop/pass mend] " : ""}${describePress(r)}`);
-  process.stdout.write(`${title}: ${rows.length === 0 ? "none" : `${rows.length}\n  ${lines.join("\n  ")}`}\n`);
-}
-
-/** The presses of `rows` still to mend here: those of the other mend aside. */
-export function ownRows(rows: readonly PressRecord[]): string[] {
-  return rows.filter((r) => !hits(OWNED_BY_EVENT_SHOP_PASS_MEND, r)).map(describePress);
 }

@@ -2,7 +2,8 @@
 // files run side by side; each file is one client on the full role.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2ERig } from "./e2e-rig.js";
-import { failingPresses, ownRows, printTable, shard, TapSweep } from "./TapSweep.js";
+import { shard, TapSweep } from "./TapSweep.js";
+import { failingLeaves, failingPresses, ownRows, printTable } from "./TapSweepRows.js";
 
 /** How many files share the screens. */
 export const SHARDS = 4;
@@ -22,6 +23,26 @@ export function doubleTapSweep(k: number): void {
     await sweep.sweepAll(shard(k, SHARDS), k === 0);
     const failing = failingPresses(sweep.records);
     printTable(`Buttons that send twice (screens ${k + 1} of ${SHARDS})`, failing);
+    expect(ownRows(failing)).toEqual([]);
+  }, 600_000);
+}
+
+/**
+ * The leave sweep of share `k`: every button of its screens tapped once; when that sent a request,
+ * the screen closes before the answer comes. Nothing may be logged, a gain of a popup reason shows
+ * in the reward popup exactly once, no view opens by itself over the page, and the screen opened
+ * again is not held and shows the answer.
+ */
+export function leaveSweep(k: number): void {
+  const rig = new E2ERig();
+  const sweep = new TapSweep(rig, "leave");
+  beforeAll(() => sweep.start(), 120_000);
+  afterAll(() => rig.stop());
+
+  it(`leaving before the answer loses nothing (screens ${k + 1} of ${SHARDS})`, async () => {
+    await sweep.sweepAll(shard(k, SHARDS));
+    const failing = failingLeaves(sweep.records);
+    printTable(`Buttons that go wrong when their screen is left before the answer (screens ${k + 1} of ${SHARDS})`, failing);
     expect(ownRows(failing)).toEqual([]);
   }, 600_000);
 }

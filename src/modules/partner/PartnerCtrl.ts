@@ -7,6 +7,7 @@ import { RemindRegister } from "../../core/RemindRegister.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
@@ -26,6 +27,9 @@ export class PartnerCtrl extends BaseCtrl {
   }
 
   /** The partner of the activation waiting for its answer; 0 none. */
+  /** Where an activation was asked: its popup opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
+
   get JiHuoId(): number {
     return PartnerData.Inst().JiHuoId;
   }
@@ -47,7 +51,7 @@ export class PartnerCtrl extends BaseCtrl {
     if (waiting > 0 && data.GetPartnerInfo(waiting)) this.JiHuoId = 0;
     else if (waiting > 0 && data.FlushData.Info && (msg.partnerList ?? []).some((p) => num(p?.id) === waiting)) {
       this.JiHuoId = 0;
-      ViewManager.Inst().OpenView("PartnerActivateView", waiting);
+      if (this.asked.Stands) ViewManager.Inst().OpenView("PartnerActivateView", waiting);
     }
     data.SetPartnerInfo(msg);
     PartnerRecruitData.Inst().setRecruitInfo(msg);
@@ -98,6 +102,7 @@ export class PartnerCtrl extends BaseCtrl {
   /** Asks to activate a partner; its popup waits for the message that lists it. */
   SendActivatePartner(id: number): void {
     this.JiHuoId = num(id);
+    this.asked.Note();
     this.SendPartnerReq(PartnerReqType.Activate, [num(id)]);
   }
 

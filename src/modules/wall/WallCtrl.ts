@@ -1,3 +1,4 @@
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { BattleWallPort } from "../../battle/data/BattleWallPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
@@ -32,6 +33,9 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
  * nothing itself: the outcome of a request is the server's next info.
  */
 export class WallCtrl extends BaseCtrl {
+  /** Where the last request was asked: its success popup opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
+
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCChengQiangPiFuInfo, func: this.onSCWallPiFuInfo },
@@ -103,7 +107,7 @@ export class WallCtrl extends BaseCtrl {
     }
     data.SetWallInfo(msg);
     // The popup reads the model as it sets up, after the new info is stored.
-    if (type >= 0) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
+    if (type >= 0 && this.asked.Stands) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
   }
 
   /** A changed level plays the level page's effects; leaving a break-through level opens its popup. */
@@ -115,7 +119,7 @@ export class WallCtrl extends BaseCtrl {
     data.SetWallLevelInfo(msg);
     if (!changed) return;
     data.ResultData.FlushEffect = !data.ResultData.FlushEffect;
-    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
+    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0 && this.asked.Stands) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
   }
 
   /** The wall window's tabs whose function is open, in the order level, skins, skills; `pages`: the window's page class of each tab key. */
@@ -141,6 +145,7 @@ export class WallCtrl extends BaseCtrl {
    * shows it (or a refusal) before it is asked again, so a second tap before the answer sends nothing.
    */
   SendWallInfo(kind: WallMsgType, param: readonly number[] = []): void {
+    this.asked.Note();
     const send = (): void => {
       const req = this.GetProtocol(PB_CSChengQiangReq);
       req.reqType = kind;

@@ -12,6 +12,7 @@ import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSWeaponUpReq, PB_CSWuQiReq, PB_SCWeaponUpInfo, PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
@@ -32,6 +33,9 @@ export const SHOW_ALL_CMD = "展示武器和时装所有道具";
  * window's tabs.
  */
 export class WeaponCtrl extends BaseCtrl {
+  /** Where the last upgrade was asked: its success popup opens only while the player still stands there. */
+  private readonly askedUp = new AskedScreen();
+
   /** The weapon window's page keys, in tab order. */
   static readonly TabKeys = [Mod.Weapon.UpLevel, Mod.Weapon.Upgrade, Mod.Weapon.Skill];
 
@@ -137,6 +141,7 @@ export class WeaponCtrl extends BaseCtrl {
    * after tap; a skill's raise waits for its answer (or a refusal) before it is asked again.
    */
   SendWeaponUpgrade(reqType: WeaponUpgradeType, reqParam: readonly number[] = []): void {
+    this.askedUp.Note();
     const send = (): void => {
       const req = this.GetProtocol(PB_CSWeaponUpReq);
       req.reqType = reqType;
@@ -161,10 +166,10 @@ export class WeaponCtrl extends BaseCtrl {
     if (before) {
       const old = (before.skillLevel ?? []).map(num);
       if (num(before.level) !== level) {
-        if (data.GetSkillLevelData(level)) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
+        if (data.GetSkillLevelData(level) && this.askedUp.Stands) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
       } else if (this.skillUpId > 0 && (old.length !== skills.length || old.some((v, i) => v !== skills[i]))) {
         const row = data.GetWeaponSkillUpLevelInfo(this.skillUpId, skills[this.skillUpId - 1] ?? 0);
-        if (row) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
+        if (row && this.askedUp.Stands) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
         else LogError("weapon skill", this.skillUpId, "raised to a level without its row: no popup");
       }
     }

@@ -1,6 +1,9 @@
 // Taps every button of every screen as a player would, with the game server's answers held back,
 // and records what each press sent, what the server changed of the role for it, and what showed
 // after. The sweeps over the registered screens (e2e-*-sweep-*.test.ts) are built on it.
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { ServerFrame } from "../server/game/GameServerApi.js";
 import { CommonEvent } from "../src/core/CommonEvent.js";
@@ -49,6 +52,15 @@ export const MAIN_PAGE = ["MainView", "MainPlayerView"] as const;
 
 /** The reward popup, which a gain opens wherever the player stands. */
 const REWARD_VIEW = "RewardGetView";
+/**
+ * The views that show what a gain brought wherever the player stands: the reward popup, a draw's
+ * result window and the new hero's show that follows a gain.
+ */
+const REWARD_DISPLAYS = new Set([REWARD_VIEW, "SummonLimitedSucceedView", "HeroActivateView"]);
+/** The server's item-shortage notice: a refusal whose own flow offers the item (its shop, its sources). */
+const ITEM_SHORT = 1504;
+/** The views of a refusal's shortage flow: like its toast, the refusal's own display. */
+const SHORTAGE_VIEWS = new Set(["ItemInfoView", "AccessView", "ShopFastView", "ShopBuyView"]);
 /** Views that float over whatever stands and go by themselves: never a screen of their own. */
 const FLOATS = new Set(["FloatGoodView", "PowerFloatView"]);
 /** Views a press may open that the sweep never follows into: the reward popup, the floats and the item tips. */
@@ -88,14 +100,18 @@ export interface SentRequest {
 
 /** What a press showed once its screen was left before the answer. */
 export interface LeaveCheck {
-  /** Gains the answers brought whose reason shows the reward popup, and the reward popups that showed. */
-  gains: number;
-  popups: number;
+  /** Items of the gains whose reason shows the reward popup that the reward popups did not show. */
+  unshown: string[];
+  /** Items the reward popups showed more often than the gains brought them. */
+  twice: string[];
   /** Views that opened by themselves over the screen the player went back to (the reward popup aside). */
   selfOpened: string[];
   /** Keys of the answer gate still taken when the screen was opened again. */
   held: string[];
-  /** The button's row, opened again, shows what it showed before the press although the server changed the role. */
+  /**
+   * The screen opened again still offers what the answer did: its row shows what it showed before
+   * the press, and a tap on the button asks again, which the server refuses.
+   */
   oldState: boolean;
 }
 
@@ -192,6 +208,28 @@ function findByPath(root: GObject, path: string): GObject | undefined {
   return at;
 }
 
+/** The items of a gain notice (or of a reward popup's gain), one "id x count" per item. */
+function itemsOf(notice: unknown): string[] {
+  const n = notice as { itemList?: { itemId?: number; num?: number | string }[] } | undefined;
+  return (n?.itemList ?? []).map((i) => `${Number(i.itemId ?? 0)}x${Number(i.num ?? 0)}`);
+}
+
+/** The reason and the items of a gain notice. */
+function gainOf(msg: object): { reason: number; items: string[] } {
+  return { reason: Number((msg as { getType?: number }).getType ?? 0), items: itemsOf(msg) };
+}
+
+/** What of `a` is left once each entry of `b` took away one equal entry. */
+function less(a: readonly string[], b: readonly string[]): string[] {
+  const left = [...b];
+  return a.filter((x) => {
+    const k = left.indexOf(x);
+    if (k < 0) return true;
+    left.splice(k, 1);
+    return false;
+  });
+}
+
 /** Whether a gain of `reason` shows the reward popup whatever screen stands: not one a feature shows its own way. */
 function showsRewardPopup(reason: number): boolean {
   if (!BagNoticeFun.has(reason)) return RewardShowImmediately.has(reason) || !UnNoticeCommon.has(reason);
@@ -226,6 +264,20 @@ export function sweptScreens(): string[] {
   return [...ViewRegistry.keys()].filter((n) => !STAY.has(n)).sort();
 }
 
+/**
+ * The screens the battle registers (src/battle): they stand only over a running battle, where
+ * their requests are the battle's own; the leave sweep, which runs outside any battle, skips them.
+ */
+export function battleScreens(): ReadonlySet<string> {
+  const names = new Set<string>();
+  const dir = fileURLToPath(new URL("../src/battle", import.meta.url));
+  for (const f of readdirSync(dir, { recursive: true, encoding: "utf8" })) {
+    if (!f.endsWith(".ts") || f.endsWith(".test.ts")) continue;
+    for (const m of readFileSync(join(dir, f), "utf8").matchAll(/BaseView\.registView\((\w+)\)/g)) names.add(m[1]!);
+  }
+  return names;
+}
+
 /** The screens of shard `k` of `n`: every screen falls in one. */
 export function shard(k: number, n: number): string[] {
   return sweptScreens().filter((_, i) => i % n === k);
@@ -251,7 +303,7 @@ export class TapSweep {
   private readonly commits: { at: number; sections: string[] }[] = [];
   private readonly toasts: string[] = [];
   private readonly opened: string[] = [];
-  private readonly answers: { id: number; reason?: number }[] = [];
+  private readonly answers: { id: number; gain?: { reason: number; items: string[] } }[] = [];
   private refusals: number[] = [];
   private readonly errors: string[] = [];
   /** Every press made, in order. */
@@ -292,13 +344,20 @@ export class TapSweep {
     const bus = EventCtrl.Inst();
     bus.on(CommonEvent.VIEW_OPENED, (v: unknown) => void this.opened.push((v as BaseView).name));
     bus.on(CommonEvent.SERVER_REFUSED, () => void this.refusals.push(this.received().length));
-    NetRecvWatch.Add((id, msg) => void this.answers.push({ id, reason: id === GAIN_NOTICE ? Number((msg as { getType?: number }).getType ?? 0) : undefined }));
+    NetRecvWatch.Add((id, msg) => {
+      const gain = id === GAIN_NOTICE ? gainOf(msg) : undefined;
+      if (gain) this.owed.push(...gain.items);
+      this.answers.push({ id, ...(gain ? { gain } : {}) });
+    });
     setErrorSink((...a) => void this.errors.push(a.map(String).join(" ")));
   }
 
   private received(): ServerFrame[] {
     return this.rig.game.received;
   }
+
+  /** Items gained and not yet seen in a reward popup: a gain held for its screen shows later, when that screen closes. */
+  private owed: string[] = [];
 
   /** Taps `button` with the answers held (twice in one frame when `twice`, the second only if a finger still reaches it); lets the requests land. */
   private async tapHeld(button: GObject, twice: boolean): Promise<HeldPress> {
@@ -382,17 +441,29 @@ export class TapSweep {
       if (vm().IsOpen(screen)) vm().CloseView(screen);
       for (const n of openViews().reverse()) if (!keep.has(n) && !STAY.has(n)) vm().CloseView(n);
       const from = { opened: this.opened.length, answers: this.answers.length };
+      const shown: string[] = [];
       this.hold.release();
       for (let round = 0; round < 6; round++) {
         await this.rig.frames(10);
-        if (vm().IsOpened(REWARD_VIEW)) vm().CloseView(REWARD_VIEW);
+        const popup = vm().IsOpened(REWARD_VIEW) ? vm().getView(REWARD_VIEW) : undefined;
+        if (!popup) continue;
+        shown.push(...itemsOf((popup.ViewParams() as { reward_data?: unknown } | undefined)?.reward_data));
+        vm().CloseView(REWARD_VIEW);
       }
       const after = this.opened.slice(from.opened);
-      const gains = this.answers.slice(from.answers).filter((a) => a.id === GAIN_NOTICE && a.reason !== undefined && showsRewardPopup(a.reason));
+      const gains = (k: number): { reason: number; items: string[] }[] => this.answers.slice(k).flatMap((a) => (a.gain ? [a.gain] : []));
+      const popupGains = gains(from.answers).filter((g) => showsRewardPopup(g.reason));
+      // A gain of an earlier press (a draw whose showing ended as its screen closed) may show now.
+      const twice = less(shown, this.owed);
+      this.owed = less(this.owed, shown);
+      const short = this.answers.slice(from.answers).some((a) => a.id === ITEM_SHORT);
       return {
-        gains: gains.length,
-        popups: after.filter((v) => v === REWARD_VIEW).length,
-        selfOpened: after.filter((v) => v !== REWARD_VIEW && !FLOATS.has(v) && !STAY.has(v) && !keep.has(v)),
+        unshown: less(
+          popupGains.flatMap((g) => g.items),
+          shown,
+        ),
+        twice,
+        selfOpened: after.filter((v) => !REWARD_DISPLAYS.has(v) && !FLOATS.has(v) && !STAY.has(v) && !keep.has(v) && !(short && SHORTAGE_VIEWS.has(v))),
       };
     });
   }
@@ -461,9 +532,8 @@ export class TapSweep {
         // The screen opened again, as the player would look at it.
         await this.tidy(keep);
         if (!(await this.opening(name, open, nav))) return;
-        const again = vm().getView(name)?.view;
         rec.left.held = AnswerGate.Inst().Held;
-        rec.left.oldState = rec.sent.some((s) => s.changed.length > 0) && !!again && snapshot(findByPath(again, rowPath)) === row;
+        rec.left.oldState = rec.sent.some((s) => s.changed.length > 0) && (await this.offersAgain(name, rowPath, row, next.path, rec.sent[0]!.kind));
         continue;
       }
       if (depth === 0) {
@@ -479,9 +549,30 @@ export class TapSweep {
     }
   }
 
+  /**
+   * Whether the screen `name`, opened again after a press's answer, still offers what the answer
+   * did: its row at `rowPath` shows `row` as before the press, and a tap of the button asks for
+   * `kind` again, which the server refuses.
+   */
+  private async offersAgain(name: string, rowPath: string, row: string, path: string, kind: string): Promise<boolean> {
+    const root = vm().getView(name)?.view;
+    const button = root ? findByPath(root, path) : undefined;
+    if (!root || !button || !reachable(button) || snapshot(findByPath(root, rowPath)) !== row) return false;
+    const start = this.received().length;
+    this.refusals = [];
+    click(button);
+    await this.rig.frames(10);
+    return (
+      this.received()
+        .slice(start)
+        .some((f) => kindOf(f) === kind) && this.refusals.length > 0
+    );
+  }
+
   /** Sweeps the screens `names` by each of their entries, then the main page's own screens when asked. */
   async sweepAll(names: readonly string[], mainPage = false): Promise<void> {
-    for (const name of names) {
+    const skipped = this.mode === "leave" ? battleScreens() : new Set<string>();
+    for (const name of names.filter((n) => !skipped.has(n))) {
       const swept = new Set<string>();
       for (const e of entriesOf(name)) {
         await this.tidy(new Set());

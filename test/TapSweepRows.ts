@@ -65,8 +65,12 @@ export function sentTwice(r: PressRecord): boolean {
   return [...byKind.values()].some((k) => k.n > 1 && (k.changed || r.refusedAfterSuccess));
 }
 
-/** Logged lines that tell of no fault: a view asked to open while it stands open (the sweep's own second tap). */
-const NOT_FAULTS = /^界面已打开 /;
+/**
+ * Logged lines that tell of no fault: a view asked to open while it stands open (the sweep's own
+ * second tap), and the release of a package no view uses any more, which the resource manager
+ * logs at the error level as the game has it.
+ */
+const NOT_FAULTS = /^(界面已打开 |资源释放了：)/;
 
 /**
  * What went wrong once a press's screen was left before its answer: an error logged, a gain of a
@@ -79,7 +83,8 @@ export function leaveFaults(r: PressRecord): string[] {
   const errors = r.errors.filter((e) => !NOT_FAULTS.test(e));
   return [
     ...errors.map((e) => `logged "${e.length > 120 ? `${e.slice(0, 120)}…` : e}"`),
-    ...(l.gains !== l.popups ? [`${l.gains} gains shown in ${l.popups} reward popups`] : []),
+    ...(l.unshown.length > 0 ? [`not in the reward popup: ${l.unshown.join(" ")}`] : []),
+    ...(l.twice.length > 0 ? [`twice in the reward popups: ${l.twice.join(" ")}`] : []),
     ...l.selfOpened.map((v) => `${v} opened by itself`),
     ...(l.held.length > 0 ? [`still held: ${l.held.join(", ")}`] : []),
     ...(l.oldState ? ["opened again, the row shows the old state"] : []),

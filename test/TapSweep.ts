@@ -22,7 +22,10 @@ import { Event, GButton, GComponent, GList, type GObject, GRoot } from "../src/p
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewRegistry } from "../src/ui/ViewRegistry.js";
-import { battleNodes, type E2ERig, recordToasts } from "./e2e-rig.js";
+import type { RoleSeed } from "../server/game/RoleState.js";
+import { serverDay } from "../server/game/ServerDay.js";
+import { tableRows } from "../server/game/ServerTables.js";
+import { battleNodes, type E2ERig, recordToasts, SERVER_TIME } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
 
 /** Requests that are the connection's own, never a press's. */
@@ -283,6 +286,32 @@ export function shard(k: number, n: number): string[] {
   return sweptScreens().filter((_, i) => i % n === k);
 }
 
+/** The items that unlock a thing of their own: every look, special skill, mecha and exclusive weapon of the shipped tables. */
+function activationItems(): number[] {
+  const costs = (rows: readonly Record<string, unknown>[], key: string): number[] =>
+    rows.flatMap((r) => ((r[key] as { item_id?: number }[] | undefined) ?? []).map((c) => Number(c.item_id ?? 0)));
+  const looks = ["background", "head", "head_blank", "skin_list", "talk_blank", "title", "weapon_list"].flatMap((l) =>
+    costs(tableRows("cfg_pak1", "appear_auto", l), "jihuo"),
+  );
+  const mechas = costs(
+    tableRows("cfg_pak1", "mecha_auto", "mecha_star").filter((r) => Number(r.star) === 1),
+    "item1",
+  );
+  const weapons = tableRows("cfg_pak1", "excweaponsys_auto", "excweapon").map((r) => Number(r.weapon_item ?? 0));
+  return [...new Set([...looks, ...costs(tableRows("cfg_pak1", "aoshu_auto", "jihuo"), "jihuo"), ...mechas, ...weapons])].filter((id) => id > 0);
+}
+
+/**
+ * The sweeps' role over the full one: what activates a thing of its own held, so that each
+ * activation offers its button, and one of today's daily tasks claimed, so that the first
+ * activity box waits for its claim.
+ */
+function sweepRole(seed: RoleSeed): Partial<RoleSeed> {
+  const items = { ...seed.items };
+  for (const id of activationItems()) items[String(id)] = Math.max(items[String(id)] ?? 0, 5);
+  return { items, records: { ...seed.records, task: { day: serverDay(SERVER_TIME), claimed: [2], boxMask: 0 } } };
+}
+
 /**
  * How a sweep presses: "double" taps each button twice in one frame and lets the answers go with
  * the screen open; "leave" taps once and, when that sent a request, closes the screen before
@@ -324,7 +353,7 @@ export class TapSweep {
 
   /** Starts the client on the full role, a member of the open guild, and starts recording. */
   async start(): Promise<void> {
-    await startFullRole(this.rig, undefined, { deferSend: this.hold.defer, recordLimit: 1 << 30 });
+    await startFullRole(this.rig, sweepRole, { deferSend: this.hold.defer, recordLimit: 1 << 30 });
     await this.rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
     GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, 101);
     await this.rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");

@@ -13,8 +13,13 @@ export class AskedScreen {
     this.name = ViewManager.Inst().TopViewName();
   }
 
-  /** Whether the screen noted still stands; true when none was noted (an answer nobody asked for). */
-  get Stands(): boolean {
-    return this.name === undefined || ViewManager.Inst().IsOpen(this.name);
+  /**
+   * Whether the screen noted still stands, true when none was noted (an answer nobody asked for);
+   * the note is used up: a later answer of nothing asked opens its view wherever the player stands.
+   */
+  Take(): boolean {
+    const stands = this.name === undefined || ViewManager.Inst().IsOpen(this.name);
+    this.name = undefined;
+    return stands;
   }
 }

@@ -61,6 +61,7 @@ export class AoShuCtrl extends BaseCtrl {
   }
 
   sendActiveAoShu(id: number): void {
+    AoShuData.Inst().activationAsked.Note();
     this.sendReq(OPER_TYPE.ACT, [id]);
   }
 

@@ -114,7 +114,7 @@ export class ClashPvpCtrl extends BaseCtrl {
   }
   onArenaBattleInfo(msg: PB_SCArenaBattleInfo): void {
     ClashPvpData.Inst().setArenaBattleInfo(msg);
-    if (this.asked.Stands) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.ReportInfo);
+    if (this.asked.Take()) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.ReportInfo);
   }
   /** A camp: stored; the camp asked to be watched opens its window. */
   onArenaLineupInfo(msg: PB_SCArenaLineupInfo): void {
@@ -122,7 +122,7 @@ export class ClashPvpCtrl extends BaseCtrl {
     const roleId = Number(msg.roleId ?? 0);
     if (this.watchRoleId !== 0 && this.watchRoleId === roleId) {
       this.watchRoleId = 0;
-      if (this.asked.Stands) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.CampWatch);
+      if (this.asked.Take()) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.CampWatch);
     }
   }
   /** A challenge's outcome: a crush shows its result and asks the board from its start; a fought one waits for the battle's result. */

@@ -59,7 +59,7 @@ export class LookPlayerInfoCtrl extends BaseCtrl {
     Log("请求玩家数据", msg);
     if (this.lastKind !== LookPlayerReqType.Info) return;
     data.onSetOtherPlayerInfo(msg);
-    if (this.asked.Stands) ViewManager.Inst().OpenView(LOOK_PLAYER_VIEW);
+    if (this.asked.Take()) ViewManager.Inst().OpenView(LOOK_PLAYER_VIEW);
   }
 }
 

@@ -51,7 +51,7 @@ export class PartnerCtrl extends BaseCtrl {
     if (waiting > 0 && data.GetPartnerInfo(waiting)) this.JiHuoId = 0;
     else if (waiting > 0 && data.FlushData.Info && (msg.partnerList ?? []).some((p) => num(p?.id) === waiting)) {
       this.JiHuoId = 0;
-      if (this.asked.Stands) ViewManager.Inst().OpenView("PartnerActivateView", waiting);
+      if (this.asked.Take()) ViewManager.Inst().OpenView("PartnerActivateView", waiting);
     }
     data.SetPartnerInfo(msg);
     PartnerRecruitData.Inst().setRecruitInfo(msg);

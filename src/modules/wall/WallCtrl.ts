@@ -107,7 +107,7 @@ export class WallCtrl extends BaseCtrl {
     }
     data.SetWallInfo(msg);
     // The popup reads the model as it sets up, after the new info is stored.
-    if (type >= 0 && this.asked.Stands) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
+    if (type >= 0 && this.asked.Take()) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
   }
 
   /** A changed level plays the level page's effects; leaving a break-through level opens its popup. */
@@ -119,7 +119,7 @@ export class WallCtrl extends BaseCtrl {
     data.SetWallLevelInfo(msg);
     if (!changed) return;
     data.ResultData.FlushEffect = !data.ResultData.FlushEffect;
-    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0 && this.asked.Stands) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
+    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0 && this.asked.Take()) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
   }
 
   /** The wall window's tabs whose function is open, in the order level, skins, skills; `pages`: the window's page class of each tab key. */

@@ -166,10 +166,10 @@ export class WeaponCtrl extends BaseCtrl {
     if (before) {
       const old = (before.skillLevel ?? []).map(num);
       if (num(before.level) !== level) {
-        if (data.GetSkillLevelData(level) && this.askedUp.Stands) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
+        if (data.GetSkillLevelData(level) && this.askedUp.Take()) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
       } else if (this.skillUpId > 0 && (old.length !== skills.length || old.some((v, i) => v !== skills[i]))) {
         const row = data.GetWeaponSkillUpLevelInfo(this.skillUpId, skills[this.skillUpId - 1] ?? 0);
-        if (row && this.askedUp.Stands) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
+        if (row && this.askedUp.Take()) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
         else LogError("weapon skill", this.skillUpId, "raised to a level without its row: no popup");
       }
     }

@@ -6,8 +6,7 @@ import { CommonEvent } from "../src/core/CommonEvent.js";
 import { Mod } from "../src/core/Mod.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
-import { AnswerGate } from "../src/net/AnswerGate.js";
-import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
+import { AnswerGate, GATE_WAIT_MS } from "../src/net/AnswerGate.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -51,7 +50,7 @@ describe("the main stages against the server", () => {
     MainFBCtrl.Inst().sendGetBox(1, 0);
     await frames(10);
     expect(boxRequests()).toBe(2);
-    await rig.until(() => AnswerGate.Inst().Held.length === 0, "the dropped request's wait run out", 50, ANSWER_WAIT_MS);
+    await rig.until(() => AnswerGate.Inst().Held.length === 0, "the dropped request's wait run out", 50, GATE_WAIT_MS);
   });
 
   it("a box answered twice is taken once on the server; the notices of a burst make one popup 150 ms after the last", async () => {

@@ -3,7 +3,7 @@ import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { PB_SCNoticeNum } from "../proto/proto.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ui/ViewTestEnv.js";
-import { AnswerGate } from "./AnswerGate.js";
+import { AnswerGate, GATE_WAIT_MS } from "./AnswerGate.js";
 import { NetRecvWatch } from "./NetRecvWatch.js";
 
 let env: ViewTestEnv;
@@ -57,11 +57,12 @@ describe("the answer gate", () => {
     expect([ask(), answers.length]).toEqual([false, 3]);
   });
 
-  it("a request never answered frees its key once the wait has run out", () => {
+  it("a request never answered frees its key once the connection's reply wait has run out", () => {
     press("a");
-    env.frames(40);
+    // Frames of 100 ms: still held just before the wait ends, free just after.
+    env.frames(GATE_WAIT_MS / 100 - 1);
     expect(press("a")).toBe(false);
-    env.frames(80);
+    env.frames(2);
     expect([press("a"), sent]).toEqual([true, ["a", "a"]]);
   });
 

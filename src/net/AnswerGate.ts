@@ -2,6 +2,10 @@ import { EventCtrl } from "../core/EventCtrl.js";
 import { RoleLeaveEvents } from "../core/RoleLeaveEvents.js";
 import { Singleton } from "../core/Singleton.js";
 import { type AnswerWait, AnswerWaits } from "./AnswerWaits.js";
+import { MIN_REPLY_WAIT_MS } from "./NetNode.js";
+
+/** How long a key waits for its answer when its wait names no time: the connection's reply wait. */
+export const GATE_WAIT_MS = MIN_REPLY_WAIT_MS;
 
 /**
  * One request per key until its answer, for what a second tap must not send again before the
@@ -17,8 +21,8 @@ export class AnswerGate extends Singleton {
   private sending = false;
 
   /**
-   * Runs `send` and takes `key` until `wait` ends, unless a request under the key still waits:
-   * then nothing. True when sent; a `send` that answers false sent nothing (a request it found
+   * Runs `send` and takes `key` until `wait` ends (by default the connection's reply wait), unless
+   * a request under the key still waits: then nothing. True when sent; a `send` that answers false sent nothing (a request it found
    * malformed), and the key is free again at once. `freed` hears the key free again (the answer,
    * a refusal, the wait running out, the role leaving), once; never when the gate itself goes.
    */
@@ -33,7 +37,7 @@ export class AnswerGate extends Singleton {
       this.taken.delete(key);
       freed?.();
     };
-    end = this.waits.Add(wait, free, free);
+    end = this.waits.Add({ ...wait, timeoutMs: wait.timeoutMs ?? GATE_WAIT_MS }, free, free);
     this.taken.set(key, end);
     this.sending = true;
     let sent: boolean | void;

@@ -29,9 +29,6 @@ export function FaLaoCountdown(timer: GObject | null | undefined): void {
   timer.TotalTime(FaLaoTurnData.Inst().GetFaLaoCloseTime(), TimeFormatType.TYPE_TIME_3, Language.Text("FaLaoTurn", "LeftTime"));
 }
 
-/** Seconds a draw tap blocks the next one. */
-const DRAW_GUARD_S = 1;
-
 /**
  * The pharaoh's wheel tab: the wheel, the draw buttons and their costs, the skip tick, the latest
  * win, the stage strip, the countdown and the rates. A draw short of its price shows what is
@@ -121,8 +118,8 @@ export class FaLaoTurnPanel extends BasePanel {
 
   /**
    * A draw of `count`: refused while the wheel plays; short of its price, the shortage and the
-   * gift shop. A draw pays as it goes out, so either button takes one tap a second, as the event
-   * draws do: a double tap draws once.
+   * gift shop. A draw pays as it goes out, so the two buttons share the click guard: a double tap
+   * draws once.
    */
   Draw(count: 1 | 10): void {
     const data = this.data;
@@ -130,7 +127,7 @@ export class FaLaoTurnPanel extends BasePanel {
       PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "Playing"));
       return;
     }
-    if (!UH.CheckClickButton(this, DRAW_GUARD_S)) return;
+    if (!UH.CheckClickButton(this)) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const price = data.Consume(count);
     if (price.length > 0 && BagData.Inst().IsItemMeetList(price) === 1) {

@@ -21,6 +21,11 @@ export const EVERY_TAP_SENDS: readonly (ButtonRow & { reason: string })[] = [
   { view: "GongMingView", button: /GongMingPanel\/BtnOperate$/, reason: LEVEL_STEP },
   { view: "LianTiView", button: /LianTiUpgradePanel\/BtnTimesOne$/, reason: "one training per tap: the player trains tap after tap" },
   { view: "HuSongChooseCarView", button: /^BtnFlush$/, reason: "the escort's refresh is not locked between a click and its answer" },
+  {
+    view: "ShengWuView",
+    button: /ShengWuBookPanel\/ItemList\/ShengWuBookGroup\[\d+\]\/ItemList\/ShengWuBookItem\[\d+\]$/,
+    reason: "the relic book's claim goes at every touch of a relic with a waiting reward, before the new info as after it",
+  },
 ];
 
 /** Whether a press is one of `rows`: its dialog's (or its screen's) name and its path. */

@@ -46,8 +46,9 @@ export class ShengWuCtrl extends BaseCtrl {
   }
 
   /**
-   * A relic request. One level is raised tap after tap; every other kind waits for the relic
-   * records (or a refusal) before it is asked again, so a second tap before the answer sends nothing.
+   * A relic request. One level is raised tap after tap, and the book's claim goes at every touch
+   * as the book has it; every other kind waits for the relic records (or a refusal) before it is
+   * asked again, so a second tap before the answer sends nothing.
    */
   sendReq(reqType: OPER_TYPE, param: readonly number[] = []): void {
     const send = (): void => {
@@ -56,7 +57,7 @@ export class ShengWuCtrl extends BaseCtrl {
       req.param = param.map((v) => Number(v) || 0);
       this.SendToServer(req);
     };
-    if (reqType === OPER_TYPE.UP_LEVEL) send();
+    if (reqType === OPER_TYPE.UP_LEVEL || reqType === OPER_TYPE.FETCH_TUJIAN) send();
     else AnswerGate.Inst().Send(`${Mod.ShengWu.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCShengWuOneUpdata, PB_SCShengWuInfo] }, send);
   }
 

@@ -556,12 +556,13 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       if (this._scene && !this.isLoading && !this._cachePro) {
         // The server holds no battle: the one on screen, short of its result, would wait for good.
         LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
+        const wasFirst = BattleScene.sceneType === BattleMainMode && this._scene.GetBattleId() === 1;
         // Its guide points at screens that are gone, as after a rebuild's teardown.
         BattleGuidePort.Stop();
         this.exitBattle();
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
         // A role short of its first battle would otherwise stand on a main screen it has not reached yet.
-        if (EntryCtrl.Inst().reenterFirstBattle()) {
+        if (wasFirst && EntryCtrl.Inst().reenterFirstBattle()) {
           Log("[BattleCtrl] the lost battle was the first one: it starts again");
           return;
         }

@@ -51,10 +51,14 @@ export async function stepUntilQuiet(rig: E2ERig, dtMs = 100): Promise<void> {
   );
 }
 
-/** Logs out from the game and in again to `account` from the login screen, as a player does; the main page's popups tapped away. */
-export async function loginAgain(rig: E2ERig, user: string): Promise<void> {
+/**
+ * Logs out from the game and in again to `account` from the login screen, as a player does; the main page's popups tapped away.
+ * `loggedOut` runs at the login screen, before the login (a test sets the device's clock there).
+ */
+export async function loginAgain(rig: E2ERig, user: string, loggedOut?: () => void): Promise<void> {
   void LoginCtrl.Inst().OnLougout();
   await rig.until(() => ViewManager.Inst().IsOpened("LoginView"), "the login screen");
+  loggedOut?.();
   await rig.loginFromScreen(user);
   await rig.dismissMainPagePopups();
 }
@@ -88,13 +92,13 @@ export function differingRecords(found: readonly SnapshotDifference[]): string[]
 
 /**
  * The client as it stands after a boundary, quiet, against a fresh login of `user` to the same
- * role: the differences, printed whatever they are.
+ * role: the differences, printed whatever they are. `loggedOut` runs between the logout and the fresh login.
  */
-export async function compareWithFreshLogin(rig: E2ERig, boundary: string, user: string): Promise<SnapshotDifference[]> {
+export async function compareWithFreshLogin(rig: E2ERig, boundary: string, user: string, loggedOut?: () => void): Promise<SnapshotDifference[]> {
   await rig.dismissMainPagePopups();
   await stepUntilQuiet(rig);
   const stayed = takeSnapshot(BOUNDARY_TRANSIENT);
-  await loginAgain(rig, user);
+  await loginAgain(rig, user, loggedOut);
   await stepUntilQuiet(rig);
   const fresh = takeSnapshot(BOUNDARY_TRANSIENT);
   const found = differences(stayed, fresh);

@@ -3,7 +3,7 @@
 // opponent list, whose result screen shows the arena peer's scores and the opponent's record and
 // whose exit asks the arena board again from its start, a tap on the player's partner's bar during
 // that duel; a recorded lost escort fight on the second layout; and the damage comparison of a duel
-// against a camp of every shipped hero, each head the one its table row names.
+// against a camp of every shipped hero, each head and name the one its table row names.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import type { BattleHarmListItemData } from "../src/battle/data/BattleHarmListItemData.js";
@@ -184,7 +184,7 @@ describe("the arena's screens", () => {
     await rig.until(() => BattleScene.state === BattleState.Exit && !vm().IsOpen("BattleView"), "the battle left");
   });
 
-  it("the damage comparison of a duel against a camp of every shipped hero shows each hero's head from its row, and logs no error", async () => {
+  it("the damage comparison of a duel against a camp of every shipped hero shows each hero's head and name from its row, and logs no error", async () => {
     // A rival whose camp holds every hero of the hero table, the player's only opponent.
     const rival = rig.game.store.login("acc_rival", rig.game.role()!.createTime);
     const heroes = tableRows("cfg_pak2", "hero_auto", "activate");
@@ -228,6 +228,13 @@ describe("the arena's screens", () => {
       });
     const shown = [...heads("SelfList", lists.self), ...heads("OtherList", lists.other)];
     expect(shown.map((h) => h.shown)).toEqual(shown.map((h) => h.named));
+    // Each hero row names its hero as its table row does, the player's own heroes or not.
+    const names = items(view.getChild("OtherList")!).flatMap((item, k) => {
+      const e = lists.other[k]!;
+      if (e.attackerType !== AttackerType.Hero) return [];
+      return [[e.heroId, text(item.getChild("HeroName"))]];
+    });
+    expect(names).toEqual(lists.other.slice(1).map((e) => [e.heroId, String(heroes.find((h) => Number(h.id) === e.heroId)?.name)]));
     // Dealer ids stop below 1000: the heroes numbered from 3001 have no entry.
     expect(lists.other.slice(1).map((e) => e.heroId)).toEqual(heroes.map((h) => Number(h.id)).filter((id) => id < 1000));
     await rig.until(() => shown.every((h) => h.loader.tex !== null), "every head loaded", 50, 100);

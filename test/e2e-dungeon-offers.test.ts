@@ -35,7 +35,10 @@ import { serverDay } from "../server/game/ServerDay.js";
 import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import type { BatlleOpenSkillView } from "../src/battle/view/skill/BatlleOpenSkillView.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
-import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { battleNodes, E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { JointCtrl } from "../src/modules/joint/JointCtrl.js";
+import { JointReqType } from "../src/modules/joint/JointReqType.js";
+import { tappables } from "./TapSweep.js";
 
 const DIAMOND = 40001;
 const ENERGY = 40004;
@@ -94,6 +97,55 @@ describe("the one-key daily sweep", () => {
     expect([toasts.at(-1), rig.game.receivedCount(2034)]).toEqual([Language.Text("DailyFB", "SaoDangHintMan"), asked]);
     vm().CloseView("DailyFBView");
     await rig.until(() => !vm().IsOpen("DailyFBView"), "the daily window closed");
+  });
+});
+
+describe("the last sweep of the day tapped twice before its answer", () => {
+  /** The requests of `id` whose fields hold `fields`. */
+  const sent = (id: number, fields: Record<string, number>): number =>
+    rig.game.received.filter((f) => f.id === id && Object.entries(fields).every(([k, v]) => Number((f.msg as Record<string, unknown>)[k]) === v)).length;
+  /** Taps `button` twice at once; then the answers land. */
+  const twice = async (button: GObject | null | undefined): Promise<void> => {
+    toasts.length = 0;
+    click(button);
+    click(button);
+    await rig.frames(20);
+  };
+  const last = (view: string, pattern: RegExp): GObject | undefined => tappables(vm().getView(view)!.view!).find((t) => pattern.test(t.path))?.o;
+
+  it("the daily stage's sweep: swept once, no refusal after it", async () => {
+    const daily = DailyFBData.Inst();
+    // Every purchase made, one attempt left.
+    rig.game.changeRole((role) => void (role.records.daily = { day: serverDay(SERVER_TIME), goldFight: 3, goldBuy: 2, materialFight: 4, materialBuy: 2 }));
+    await rig.until(() => daily.getGoldLastCount() === 1, "one gold attempt left");
+    vm().OpenViewByKey(Mod.DailyFB.View);
+    await rig.until(() => !!vm().IsOpened("DailyFBView") && !!last("DailyFBView", /BtnSaoDang$/), "the daily window's stages");
+    const before = sent(2034, { operType: 1 });
+    await twice(last("DailyFBView", /BtnSaoDang$/));
+    expect([sent(2034, { operType: 1 }) - before, daily.getGoldLastCount(), toasts]).toEqual([1, 0, []]);
+    vm().CloseView("DailyFBView");
+    await rig.until(() => !vm().IsOpen("DailyFBView"), "the daily window closed");
+  });
+
+  it("the trials tower's sweep: swept once, no refusal after it", async () => {
+    const towers = TrialsTowerData.Inst();
+    // Six layers of the last tower passed reach the first sweep tier; today's sweep not taken.
+    rig.game.changeRole((role) => {
+      const rec = role.records.trials as { day: number; todaySweep: number; passLevel: number[] };
+      rec.day = serverDay(SERVER_TIME);
+      rec.todaySweep = towers.CfgTrialsShaoDangMax - 1;
+      rec.passLevel[4] = 6;
+    });
+    await rig.until(() => towers.SaoDangCount === 1, "one sweep left");
+    vm().OpenViewByKey(Mod.TrialsFB.View);
+    await rig.until(() => vm().IsOpened("TrialsMainView") && !!last("TrialsMainView", /TabList\/BtnTab\[0\]$/), "the trials hub");
+    click(last("TrialsMainView", /TabList\/BtnTab\[0\]$/));
+    await rig.until(() => !!last("TrialsMainView", /SweepList\/.*\/Btn$/), "the sweep tiers");
+    const before = sent(2170, { reqType: 2 });
+    await twice(last("TrialsMainView", /SweepList\/.*\/Btn$/));
+    expect([sent(2170, { reqType: 2 }) - before, towers.SaoDangCount, toasts]).toEqual([1, 0, []]);
+    vm().CloseView("TrialsMainView");
+    await rig.until(() => !vm().IsOpen("TrialsMainView"), "the trials hub closed");
   });
 });
 
@@ -205,6 +257,30 @@ describe("the co-op room's level arrows", () => {
     await rig.until(() => joint.roomLevel === 1 && !room("LabelLockDesc").visible, "back on the unlocked level");
     click(room("BtnJieSan"));
     await rig.until(() => !vm().IsOpen("JointMainView") && joint.roomKey === 0, "the room left");
+  });
+});
+
+describe("the co-op start tapped twice", () => {
+  it("with the server's guest in the room: one start asked, one battle", async () => {
+    const joint = JointData.Inst();
+    vm().OpenViewByKey(Mod.Joint.View);
+    await rig.until(() => vm().IsOpened("JointMainView") && joint.roomKey === RoleData.Inst().InfoRoleId, "a room of his own");
+    // Alone long enough, the owner gets the server's own guest, ready, at his next request.
+    rig.game.setServerTime(SERVER_TIME + 600);
+    JointCtrl.Inst().SendJointReq(JointReqType.Info);
+    await rig.until(() => !!joint.roomInfo?.teammateRoleInfo, "the server's guest");
+    const starts = (): number => rig.game.received.filter((f) => f.id === 9701 && (f.msg as { operType: number }).operType === JointReqType.EnterBattle).length;
+    const before = starts();
+    const battle = child("JointMainView", "BtnBattle");
+    click(battle);
+    click(battle);
+    await rig.untilBattleScreen();
+    await rig.frames(20);
+    expect([starts() - before, battleNodes()]).toEqual([1, 1]);
+    await rig.leaveBattle();
+    JointCtrl.Inst().SendJointReq(JointReqType.ExitRoom);
+    await rig.until(() => joint.roomKey === 0, "the room left");
+    vm().CloseView("JointMainView");
   });
 });
 

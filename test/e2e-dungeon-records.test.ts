@@ -56,10 +56,14 @@ describe("the dungeon records against the game server", () => {
     await rig.until(() => daily.goldBuyCount === 1, "the first purchase");
     expect(daily.IsNotShowToday).toBe(true);
     toasts.length = 0;
+    // The last purchase tapped twice before its answer: bought once, no refusal after it.
+    const buys = (): number => rig.game.received.filter((f) => f.id === 2034 && (f.msg as { operType: number }).operType === 4).length;
+    daily.showBuyHint(DailyFBType.Gold);
     daily.showBuyHint(DailyFBType.Gold);
     expect([toasts, vm().IsOpen("DailyFBBuyHintView")]).toEqual([[], false]);
     await rig.until(() => daily.goldBuyCount === 2, "the second purchase");
-    expect(toasts).toEqual([Language.Text("DailyFB", "BuyHint_Done")]);
+    await rig.frames(10);
+    expect([toasts, buys()]).toEqual([[Language.Text("DailyFB", "BuyHint_Done")], 2]);
     daily.showBuyHint(DailyFBType.Gold);
     expect(toasts.at(-1)).toBe(Language.Text("FBList", "BuyHint3"));
   });

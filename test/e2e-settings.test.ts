@@ -99,8 +99,12 @@ it("every switch and volume round-trips through the game server and is shown aga
   const gifts = (): Record<string, string>[] => again.rig.http.requests.filter((r) => r.path === "/gift").map((r) => r.query);
   const dialog = await again.open("SettingExchangeView", () => again.click(shown.getChild("BtnExchange")));
   (dialog as unknown as { getChild(n: string): { text: string } }).getChild("InputField").text = "A&B=C";
+  // Tapped twice before the back-end's answer: one redemption.
+  again.click((dialog as unknown as { getChild(n: string): unknown }).getChild("BtnExchange"));
   again.click((dialog as unknown as { getChild(n: string): unknown }).getChild("BtnExchange"));
   await again.rig.until(() => gifts().length === 1, "the gift request");
+  await again.rig.frames(10);
+  expect(gifts()).toHaveLength(1);
   expect(gifts()[0]!.card).toBe("A&B=C");
   expect(Object.keys(gifts()[0]!)).not.toContain("B");
 

@@ -6,6 +6,7 @@ import { CommonEvent } from "../src/core/CommonEvent.js";
 import { Mod } from "../src/core/Mod.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { MainFBData } from "../src/modules/mainfb/MainFBData.js";
+import { AnswerGate, GATE_WAIT_MS } from "../src/net/AnswerGate.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 import { E2ERig } from "./e2e-rig.js";
@@ -44,6 +45,12 @@ describe("the main stages against the server", () => {
     await frames(10);
     expect(boxes()).toEqual([false, false, false]);
     expect(rig.game.role()).toEqual(before);
+    // The dropped request holds the box until the reply wait runs out: a tap meanwhile sends nothing.
+    const boxRequests = (): number => rig.game.received.filter((f) => f.id === 2024 && (f.msg as { operType?: number }).operType === 1).length;
+    MainFBCtrl.Inst().sendGetBox(1, 0);
+    await frames(10);
+    expect(boxRequests()).toBe(2);
+    await rig.until(() => AnswerGate.Inst().Held.length === 0, "the dropped request's wait run out", 50, GATE_WAIT_MS);
   });
 
   it("a box answered twice is taken once on the server; the notices of a burst make one popup 150 ms after the last", async () => {

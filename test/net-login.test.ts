@@ -19,15 +19,16 @@ afterEach(async () => {
 });
 
 describe("login, heartbeat and time against the local server", () => {
-  it("logs in: 7000 success, then the role (1400) puts the node into Login, then the settings (1461)", async () => {
+  it("logs in: 7000 success, the server's time (9000), then the role (1400) puts the node into Login, then the settings (1461)", async () => {
     await client.login(server);
     await client.next(1461);
-    expect(client.received.map((r) => r.id).slice(0, 3)).toEqual([7000, 1400, 1461]);
+    expect(client.received.map((r) => r.id).slice(0, 4)).toEqual([7000, 9000, 1400, 1461]);
     expect(client.received[0]!.msg.result).toBe(0);
-    const role = client.received[1]!.msg;
+    expect(client.received[1]!.msg).toMatchObject({ serverTime: 1_700_000_000, openDays: 2 });
+    const role = client.received[2]!.msg;
     expect(new TextDecoder().decode(role.roleinfo.name)).toBe("守城者");
     expect(role.roleinfo.roleId).toBe(65536 + 1001);
-    expect(client.received[2]!.msg.systemSetList.map((s: any) => s.systemSetType)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(client.received[3]!.msg.systemSetList.map((s: any) => s.systemSetType)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(client.connects).toEqual([true]);
   });
 
@@ -53,12 +54,13 @@ describe("login, heartbeat and time against the local server", () => {
 
   it("answers time from the settable source, with the open days counted on UTC+8 days", async () => {
     await client.login(server);
+    // The login's own time is the first 9000; each request gets one more.
     client.node.Send(new PB_CSTimeReq({ reserve: 0 }));
-    const first = await client.next(9000);
+    const first = await client.next(9000, 2);
     expect(first).toMatchObject({ serverTime: 1_700_000_000, serverRealStartTime: 1_699_900_000, openDays: 2 });
     server.setServerTime(() => 1_700_000_000 + 86400);
     client.node.Send(new PB_CSTimeReq({ reserve: 0 }));
-    expect((await client.next(9000, 2)).openDays).toBe(3);
+    expect((await client.next(9000, 3)).openDays).toBe(3);
   });
 
   it("keeps role settings changes and replays scripted answers", async () => {

@@ -89,9 +89,12 @@ describe("the pit lord against the server", () => {
     await rig.until(() => PitLordFBData.Inst().getFightCount() === 1, "the swept record");
     expect(opers()).toEqual([[1, [1]]]);
     expect(vm().IsOpen("FBBuyHintView")).toBe(false);
-    // One attempt left: used by a second sweep; then none left, three purchases left.
+    // One attempt left: a double tap sweeps it once and buys nothing; then none left, three purchases left.
+    click(child("BtnSaoDang"));
     click(child("BtnSaoDang"));
     await rig.until(() => PitLordFBData.Inst().getLastCount() === 0, "no attempt left");
+    await frames(10);
+    expect([opers().length, PitLordFBData.Inst().getBoughtCount(), rig.game.role()!.items["40001"]]).toEqual([2, 0, 50 + 2 * 30]);
     click(child("BtnSaoDang"));
     await rig.until(() => vm().IsOpened("FBBuyHintView"), "the buy-and-sweep confirm");
     const confirm = vm().getView("FBBuyHintView")!.view!;

@@ -92,11 +92,13 @@ async function login(): Promise<void> {
 describe("server time from the local game server", () => {
   it("asks every 10 s once logged in, and runs on the server's clock between replies", async () => {
     await login();
-    stepFrames(1);
-    await until(() => firsts === 1, "first time reply");
+    // The login brings the server's time before the role: the device's clock, days off, judges nothing.
+    expect(firsts).toBe(1);
     const ctrl = TimeCtrl.Inst();
     expect(ctrl.ServerTime).toBe(serverNow);
     expect(ctrl.GetCurOpenServerDay()).toBeGreaterThanOrEqual(1);
+    stepFrames(1);
+    await until(() => server.received.some((f) => f.id === 9050), "the first time request, on the frame after the login answer");
     const asked = server.received.filter((f) => f.id === 9050).length;
     stepFrames(600);
     await until(() => server.received.filter((f) => f.id === 9050).length > asked, "time request 10 s later");

@@ -24,6 +24,7 @@ import { BattleDirector } from "./BattleDirector.js";
 import type { BattleRetBody, BattleSource, WireReq } from "./BattleSource.js";
 import { LevelBattle } from "./LevelBattle.js";
 import { aoShuOf } from "../game/AoShuPeer.js";
+import { elitePassed } from "../game/ElitePeer.js";
 import { trialsPassAdvanced } from "../game/CountedPassPeer.js";
 import { OUTFITS } from "../game/OutfitPeer.js";
 import { WEAPON_SKINS } from "../game/WeaponSkinPeer.js";
@@ -172,8 +173,10 @@ export class BattlePeer implements FeaturePeer {
         // The trials tower's deploy cap takes one more hero while the role has its pass's advanced track.
         if (role && plan.heroMax !== undefined && sceneType === SceneType.TrialsTower && trialsPassAdvanced(role))
           plan = { ...plan, heroMax: plan.heroMax + 1 };
-        // A stage the role has never passed is cleared for the first time by a win.
-        const firstClear = !!role && !role.stages[String(sceneType)]?.[String(levelId)];
+        // A stage the role has never passed is cleared for the first time by a win (an elite level
+        // counts as passed when the elite record says so, as the elite window shows it).
+        const passed = role && (sceneType === SceneType.Elite ? elitePassed(role, levelId) : !!role.stages[String(sceneType)]?.[String(levelId)]);
+        const firstClear = !!role && !passed;
         const lineup = own?.heroes ?? (role && this.options.lineupOf?.(role, sceneType, levelId)) ?? role?.lineups[String(sceneType)] ?? [];
         const partners = (role?.records.partnerLineups as Record<string, number[]> | undefined)?.[String(sceneType)] ?? [];
         const level = new LevelBattle(

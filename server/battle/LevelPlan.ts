@@ -120,13 +120,16 @@ const LEVEL_ROWS: Readonly<Record<number, string>> = {
 };
 
 /**
- * Where a level row keeps its first clear's rewards and those of every win. The daily dungeons' rows
- * hold the first clear's in `reward` and every win's in `reward1`, as their window lists them; the
- * other tables keep every win's in `reward` (or `reward1` alone) and a first clear's in `first_reward`.
+ * Where a level row keeps its first clear's rewards and those of every win (none: a later win pays
+ * nothing). The daily dungeons' rows hold the first clear's in `reward` and every win's in
+ * `reward1`, as their window lists them; an elite row's `reward` is its first pass's alone, shown
+ * taken once the level is passed; the other tables keep every win's in `reward` (or `reward1` alone)
+ * and a first clear's in `first_reward`.
  */
-const REWARD_FIELDS: SceneTypeTable<{ first: string; every: string }> = {
+const REWARD_FIELDS: SceneTypeTable<{ first: string; every?: string }> = {
   [SceneType.DailyGold]: { first: "reward", every: "reward1" },
   [SceneType.DailyMaterial]: { first: "reward", every: "reward1" },
+  [SceneType.Elite]: { first: "reward" },
 };
 
 const itemList = (v: unknown): { item_id: number; num: number }[] => (Array.isArray(v) ? v : []) as { item_id: number; num: number }[];
@@ -258,7 +261,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   // The main chapter's stage rows name the level's background, which holds its grid.
   const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
   const fields = REWARD_FIELDS[sceneType as SceneType];
-  const rewards = itemList(fields ? stage[fields.every] : Array.isArray(stage.reward) ? stage.reward : stage.reward1);
+  const rewards = itemList(fields ? fields.every && stage[fields.every] : Array.isArray(stage.reward) ? stage.reward : stage.reward1);
 
   return {
     sceneType,

@@ -1,6 +1,7 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
+import { DUNGEON_REWARD } from "./DungeonRules.js";
 import { giveItems, itemsOf, payItem } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
@@ -11,8 +12,6 @@ const OPER = 2039;
 const INFO = 2038;
 /** Operations: `FIGHT` is the battle's once the checks pass. */
 const OP = { FIGHT: 0, FETCH_REWARD: 1, BUY_TIMES: 2, SAO_DANG: 3 } as const;
-/** Gain reasons of elite star rewards and sweeps. */
-const ELITE_REWARD = 31;
 const ELITE = String(SceneType.Elite);
 const STARS = 3;
 
@@ -78,6 +77,12 @@ function flags(role: RoleState, rec: EliteRecord): { passFlag: number[]; starFla
     for (let s = 0; s < STARS; s++) if (num(bits) & (1 << s)) stars.add(STARS * (level - 1) + s);
   }
   return { passFlag: [...pass].sort((a, b) => a - b), starFlag: [...stars].sort((a, b) => a - b) };
+}
+
+/** Whether the role has passed elite level `level`, as its record (2038) tells the client. */
+export function elitePassed(role: RoleState, level: number): boolean {
+  // Read on a copy: the day's counts, which a read on a later day starts again, play no part.
+  return flags(role, eliteOf(structuredClone(role), 0)).passFlag.includes(level);
 }
 
 /** The whole elite record as the client reads it (2038), without writing the role (a login reads the stored one). */
@@ -148,7 +153,7 @@ export class ElitePeer implements FeaturePeer {
         if (!row) return refuse(notice(NOTICE.Claimed));
         if (totalStars(role, rec) < num(row.star_num)) return refuse(notice(NOTICE.ClaimNotMet));
         rec.rewardSeq++;
-        return accept(record(), giveItems(role, itemsOf(row.reward), ELITE_REWARD));
+        return accept(record(), giveItems(role, itemsOf(row.reward), DUNGEON_REWARD));
       }
       case OP.BUY_TIMES: {
         if (rec.buyCount >= num(cfg.pay_times)) return refuse(notice(NOTICE.NoTimesToday));
@@ -165,7 +170,7 @@ export class ElitePeer implements FeaturePeer {
         if (!tier) return refuse(notice(NOTICE.NotMet));
         if (rec.todaySweepCount >= num(cfg.daily_sweep_num)) return refuse(notice(NOTICE.NoTimesToday));
         rec.todaySweepCount++;
-        return accept(record(), giveItems(role, itemsOf(tier.reward), ELITE_REWARD));
+        return accept(record(), giveItems(role, itemsOf(tier.reward), DUNGEON_REWARD));
       }
       default:
         return refuse(notice(NOTICE.Param));

@@ -69,7 +69,7 @@ const latin1 = (v: unknown): string => (v instanceof Uint8Array ? Buffer.from(v)
 /**
  * Starts the local game server on 127.0.0.1: a WebSocket endpoint that speaks the client's frames.
  * It answers heartbeat (1053 -> 1003) and time (9050 -> 9000) itself, and the account login (7056),
- * checked against the verification's signature when a checker is given, with 7000 and then the
+ * checked against the verification's signature when a checker is given, with 7000, its time (9000) and then the
  * records of every feature peer for that account's role (created from the seed at its first
  * login). Every other request goes to the peers of its id (FeaturePeers.ts and the core ones
  * here), then to the scripted answers (fixtures/), and is logged as unanswered when neither
@@ -307,7 +307,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     };
   };
 
-  /** The account login: its answer, then every peer's records of the account's role. */
+  /** The account login: its answer, the server's time, then every peer's records of the account's role. */
   const login = (ws: WebSocket, c: Conn, frame: ServerFrame): PeerReply[] => {
     const req = frame.msg as { loginStr?: string; login_sign?: string; login_time?: number };
     const account = req.loginStr ?? "";
@@ -321,7 +321,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     lastAccount = account;
     const records = router.login(account, (id, body) => sendTo(ws, id, build(id, body)));
     turns.loggedIn(account);
-    return [[7000, { result }], ...records];
+    // The time goes before the records: a client judges them by the server's day, whatever its device's clock says.
+    return [[7000, { result }], [9000, timeAck()], ...records];
   };
 
   /** A developer command: answered for white-listed accounts only, with its result text. */

@@ -29,6 +29,17 @@ export class EntryCtrl extends BaseCtrl {
   }
 
   /**
+   * Enters the first battle again, as a fresh login of the role would, once a reconnect found the
+   * server no longer running it: true when it did. A role past its first battle is left where it
+   * stands (a login would take it to the main screen). Reports no entry point: the role never left the game.
+   */
+  reenterFirstBattle(): boolean {
+    if (this.lastChoice === undefined || LoginHooks.get().firstBattleDone()) return false;
+    this.handleEntryType(this.entryType);
+    return this.lastChoice === "firstBattle";
+  }
+
+  /**
    * Enters for a kind. With guide 1 done the login screen closes over the main screen (module key
    * `Main.View`); otherwise the level-1 battle starts. Either way the host's customer-service
    * button is hidden, except on the main screen while the store-review switch is on.

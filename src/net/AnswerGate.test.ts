@@ -4,8 +4,7 @@ import { EventCtrl } from "../core/EventCtrl.js";
 import { FakePlatformWebSocket, setWebSocketFactory } from "../platform/net/index.js";
 import { PB_SCNoticeNum } from "../proto/proto.js";
 import { setupViewTest, teardownViewTest, type ViewTestEnv } from "../ui/ViewTestEnv.js";
-import { AnswerGate } from "./AnswerGate.js";
-import { ANSWER_WAIT_MS } from "./AnswerWaits.js";
+import { AnswerGate, GATE_WAIT_MS } from "./AnswerGate.js";
 import { encodeFrame } from "./FrameCodec.js";
 import { MsgIdManager } from "./MsgIdManager.js";
 import { NetManager } from "./NetManager.js";
@@ -35,11 +34,39 @@ describe("the answer gate", () => {
     expect([press("a"), press("b", 4110), sent]).toEqual([true, true, ["a", "b", "b", "a", "a", "b"]]);
   });
 
-  it("a request never answered frees its key once the wait has run out", () => {
+  it("a send that sent nothing frees its key at once; a gated send within a gated send is the same request, one wait for its one answer", () => {
+    expect([AnswerGate.Inst().Send("bad", { answers: [3018] }, () => false), AnswerGate.Inst().Held]).toEqual([false, []]);
+    const outer = (): boolean => AnswerGate.Inst().Send("button", { answers: [3018] }, () => void press("ctrl"));
+    expect([outer(), outer(), press("ctrl"), AnswerGate.Inst().Held]).toEqual([true, false, true, ["button", "ctrl"]]);
+    // One answer each: the button's request, then the ctrl's own.
+    NetRecvWatch.Notify(3018, {});
+    NetRecvWatch.Notify(3018, {});
+    expect([AnswerGate.Inst().Held, sent]).toEqual([[], ["ctrl", "ctrl"]]);
+  });
+
+  it("a back-end request holds its key until its promise settles, or the role leaves", async () => {
+    const answers: (() => void)[] = [];
+    const ask = (): boolean => AnswerGate.Inst().Await("gift", () => new Promise<void>((ok) => void answers.push(ok)));
+    expect([ask(), ask(), answers.length]).toEqual([true, false, 1]);
+    answers[0]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ask(), answers.length]).toEqual([true, 2]);
+    EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT);
+    expect([ask(), AnswerGate.Inst().Held]).toEqual([true, ["gift"]]);
+    // The old promise settling later frees nothing of the new one.
+    answers[1]!();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([ask(), answers.length]).toEqual([false, 3]);
+  });
+
+  it("a request never answered frees its key once the connection's reply wait has run out", () => {
     press("a");
-    env.frames(40);
+    // Frames of 100 ms: still held just before the wait ends, free just after.
+    env.frames(GATE_WAIT_MS / 100 - 1);
     expect(press("a")).toBe(false);
-    env.frames(80);
+    env.frames(2);
     expect([press("a"), sent]).toEqual([true, ["a", "a"]]);
   });
 
@@ -141,7 +168,7 @@ describe("the answer gate across a lost connection", () => {
     recordsIn();
     NetRecvWatch.Notify(3018, {});
     expect([press("out"), press("queued")]).toEqual([false, true]);
-    env.frames(ANSWER_WAIT_MS / 100 + 1);
+    env.frames(GATE_WAIT_MS / 100 + 1);
     expect(press("out")).toBe(true);
   });
 
@@ -149,18 +176,18 @@ describe("the answer gate across a lost connection", () => {
     sock().fail();
     press("queued");
     // Offline far past its time, the key stays taken: the request has not gone out yet.
-    env.frames(3 * (ANSWER_WAIT_MS / 100));
+    env.frames(3 * (GATE_WAIT_MS / 100));
     expect(press("queued")).toBe(false);
     roleLogin();
     recordsIn();
-    env.frames(ANSWER_WAIT_MS / 100 - 1);
+    env.frames(GATE_WAIT_MS / 100 - 1);
     expect(press("queued")).toBe(false);
     env.frames(2);
     expect(press("queued")).toBe(true);
     // Taken before a quick drop: its time starts again at the re-login.
-    env.frames(ANSWER_WAIT_MS / 200);
+    env.frames(GATE_WAIT_MS / 200);
     reLogin();
-    env.frames(ANSWER_WAIT_MS / 100 - 1);
+    env.frames(GATE_WAIT_MS / 100 - 1);
     expect(press("queued")).toBe(false);
     env.frames(2);
     expect(press("queued")).toBe(true);

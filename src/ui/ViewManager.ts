@@ -423,6 +423,11 @@ export class ViewManager extends Singleton {
     return list[list.length - 1 - depth] === reg.key;
   }
 
+  /** The view the player looks at: the topmost open one, but the bars and overlays standing over every screen. */
+  TopViewName(): string | undefined {
+    return this._openStart.filter((n) => !ViewConfig.TOP_VIEW_IGNORE.has(n)).at(-1);
+  }
+
   /** The view's object in the open map. */
   getView(ref: ViewRef): BaseView | undefined {
     const reg = this.regOf(ref);

@@ -7,6 +7,8 @@ import { setErrorSink } from "../core/Log.js";
 import { ResManager } from "../core/ResManager.js";
 import { Timer } from "../core/Timer.js";
 import { AnswerGate } from "../net/AnswerGate.js";
+import { type MsgClass, MsgId } from "../net/MsgId.js";
+import { NetRecvWatch } from "../net/NetRecvWatch.js";
 import { QuoteCtrl } from "./QuoteCtrl.js";
 import { ViewHooks } from "./ViewHooks.js";
 import { ViewManager } from "./ViewManager.js";
@@ -23,6 +25,11 @@ export interface ViewTestEnv {
   restarts: string[];
   /** Steps `n` frames of 100 ms. */
   frames(n?: number, ms?: number): void;
+  /**
+   * Tells the requests waiting for their answers that the server sent a message of `msgClass`
+   * (the tests set the records themselves): a button held until that answer takes taps again.
+   */
+  answer(msgClass: MsgClass): void;
 }
 
 /**
@@ -61,6 +68,9 @@ export function setupViewTest(): ViewTestEnv {
     restarts: [],
     frames(n = 1, ms = 100) {
       stepFrames(n, ms);
+    },
+    answer(msgClass) {
+      NetRecvWatch.Notify(MsgId.GetMsgId(msgClass) ?? 0, new msgClass());
     },
   };
   setErrorSink((...args) => env.errors.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(" ")));

@@ -6,6 +6,7 @@ import { Language } from "../../core/Language.js";
 import { Log, LogError, LogWarn } from "../../core/Log.js";
 import { Prefskey } from "../../core/Prefskey.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { EntryCtrl } from "../../login/EntryCtrl.js";
 import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { GMCmdCtrl } from "../../modules/gm/GMCmdCtrl.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
@@ -555,8 +556,16 @@ export class BattleCtrl extends BaseCtrl implements BattleSceneHost {
       if (this._scene && !this.isLoading && !this._cachePro) {
         // The server holds no battle: the one on screen, short of its result, would wait for good.
         LogWarn("[BattleCtrl] the server has no battle after the reconnect: the battle of scene type", BattleScene.sceneType, "is left");
+        const wasFirst = BattleScene.sceneType === BattleMainMode && this._scene.GetBattleId() === 1;
+        // Its guide points at screens that are gone, as after a rebuild's teardown.
+        BattleGuidePort.Stop();
         this.exitBattle();
         if (PublicPopupCtrl.HasInst()) PublicPopupCtrl.Inst().Center(Language.Text("Battle", "BattleLostTip"));
+        // A role short of its first battle would otherwise stand on a main screen it has not reached yet.
+        if (wasFirst && EntryCtrl.Inst().reenterFirstBattle()) {
+          Log("[BattleCtrl] the lost battle was the first one: it starts again");
+          return;
+        }
       }
       if (this.isFirstGuideDue()) return;
       Timer.Inst().CancelTimer(this._firstShowTime);

@@ -4,7 +4,9 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { SMDHandle } from "../../core/SMDHandle.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityRewardRecordInfo, PB_SCActivityStatus } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
 import { KindReq, type KindReqValue } from "../common/KindReq.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "./ActivityData.js";
@@ -78,6 +80,18 @@ export class ActivityCtrl extends BaseCtrl {
       PB_CSRandActivityOperaReq,
       { randActivityType: type, operaType, param1, param2, param3, paramList },
       `[ActivityCtrl] event ${type} operation ${operaType}`,
+    );
+  }
+
+  /**
+   * An operation that changes the role (a claim, a purchase, a draw, a like), sent as
+   * `SendActivityReq` sends it, once until a message that `event` (the event's controller) takes,
+   * or a refusal, comes: a second tap before it asks for nothing. False when the same one waits.
+   */
+  SendActivityOnce(event: BaseCtrl, type: number, operaType: number, param1 = 0, param2 = 0, param3 = 0): boolean {
+    const answers = (event.MsgCfg() ?? []).flatMap((e) => MsgId.GetMsgId(e.msgType) ?? []);
+    return AnswerGate.Inst().Send(`event-${type}-${operaType}-${param1}-${param2}-${param3}`, { answers }, () =>
+      this.SendActivityReq(type, operaType, param1, param2, param3),
     );
   }
 

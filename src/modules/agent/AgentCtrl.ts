@@ -22,7 +22,17 @@ import { LoginCtrl } from "../../login/LoginCtrl.js";
 import { LoginData } from "../../login/LoginData.js";
 import { PackageData } from "../../login/PackageData.js";
 import { platformSetTimeout } from "../../platform/clock/index.js";
-import { PB_CSRoleBindRewardInfo, PB_CSRoleOtherOperReq, PB_SCRoleYuYueRewardInfo } from "../../proto/proto.js";
+import {
+  PB_CSRoleBindRewardInfo,
+  PB_CSRoleOtherOperReq,
+  PB_SCFuncOpenRewardInfo,
+  PB_SCRankActivityInfo,
+  PB_SCRankLikeInfo,
+  PB_SCRoleInfoAck,
+  PB_SCRoleYuYueRewardInfo,
+} from "../../proto/proto.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { AgentConf } from "../../report/AgentConf.js";
 import type { ReportPoint } from "../../report/ReportDefault.js";
 import { EmemoryWarning } from "../../report/EmemoryWarning.js";
@@ -62,6 +72,19 @@ export enum AGENT_REQ_TYPQ {
   FunOpenReward = 4,
   RoleYuYueReward = 5,
 }
+
+/**
+ * The record that answers each kind of the other operation; `oneOfAll`: the kind's parameters
+ * are choices of one claim (the reservation's two rewards), so one waits for all of them.
+ */
+const OTHER_OPER_ANSWERS: Readonly<Record<AGENT_REQ_TYPQ, { answer: MsgClass; oneOfAll?: true }>> = {
+  [AGENT_REQ_TYPQ.DianZhanRank]: { answer: PB_SCRankLikeInfo },
+  [AGENT_REQ_TYPQ.RANK_ACTIVITY_LIKE]: { answer: PB_SCRankActivityInfo },
+  [AGENT_REQ_TYPQ.RecRoleBindReward]: { answer: PB_CSRoleBindRewardInfo },
+  [AGENT_REQ_TYPQ.EnergyBoxReward]: { answer: PB_SCRoleInfoAck },
+  [AGENT_REQ_TYPQ.FunOpenReward]: { answer: PB_SCFuncOpenRewardInfo },
+  [AGENT_REQ_TYPQ.RoleYuYueReward]: { answer: PB_SCRoleYuYueRewardInfo, oneOfAll: true },
+};
 
 /** Local-notification ids; each has its row in the ad table's `dingyue` list. */
 export enum ENUM_NOTICE {
@@ -244,13 +267,21 @@ export class AgentCtrl extends BaseCtrl {
 
   // ---- requests ------------------------------------------------------------------------------
 
-  /** The role's other operation, then the app-review check of a reward view. */
+  /**
+   * The role's other operation, then the app-review check of a reward view. Every kind claims or
+   * likes something, so one of a kind (and of its parameters) is asked until the record that
+   * counts it, or a refusal, comes: a second tap before it sends nothing.
+   */
   SendRoleOtherOperReq(type: AGENT_REQ_TYPQ, param: number[] = []): void {
-    const req = this.GetProtocol(PB_CSRoleOtherOperReq);
-    req.type = type;
-    req.param = [...param];
-    this.SendToServer(req);
-    this.doQuendarAppReview(TRIGGER_LAUNCH);
+    const kind = OTHER_OPER_ANSWERS[type];
+    const key = kind?.oneOfAll ? `other-oper-${type}` : `other-oper-${type}-${param.join(",")}`;
+    AnswerGate.Inst().Send(key, { answers: kind ? [kind.answer] : [] }, () => {
+      const req = this.GetProtocol(PB_CSRoleOtherOperReq);
+      req.type = type;
+      req.param = [...param];
+      this.SendToServer(req);
+      this.doQuendarAppReview(TRIGGER_LAUNCH);
+    });
   }
 
   // ---- report points -------------------------------------------------------------------------

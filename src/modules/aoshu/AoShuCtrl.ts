@@ -3,6 +3,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSAoShuReq, PB_SCAoShuInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { AoShuData } from "./AoShuData.js";
@@ -44,14 +45,23 @@ export class AoShuCtrl extends BaseCtrl {
     AoShuData.Inst().setAoShuInfo(msg);
   }
 
+  /**
+   * A special-skill request. A level is raised tap after tap; an activation or a slot's change
+   * waits for the skill record (or a refusal) before it is asked again.
+   */
   sendReq(kind: OPER_TYPE, params: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSAoShuReq);
-    req.reqType = kind;
-    req.param = params.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSAoShuReq);
+      req.reqType = kind;
+      req.param = params.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    if (kind === OPER_TYPE.UP_LEVEL) send();
+    else AnswerGate.Inst().Send(`${Mod.AoShu.View}-${kind}-${params.join(",")}`, { answers: [PB_SCAoShuInfo] }, send);
   }
 
   sendActiveAoShu(id: number): void {
+    AoShuData.Inst().activationAsked.Note();
     this.sendReq(OPER_TYPE.ACT, [id]);
   }
 

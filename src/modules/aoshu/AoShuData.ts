@@ -5,6 +5,7 @@ import { DataBase } from "../../core/DataBase.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import type { PB_SCAoShuInfo } from "../../proto/proto.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { ViewRegistry } from "../../ui/ViewRegistry.js";
 import { Item } from "../bag/Item.js";
@@ -36,6 +37,8 @@ const sortBy = (rows: CfgRow[], keys: readonly Key[]): CfgRow[] =>
  * only offer controls from the same data.
  */
 export class AoShuData extends DataBase {
+  /** Where the last activation was asked: its popup opens only while the player still stands there. */
+  readonly activationAsked = new AskedScreen();
   /** The last info, whole; none before the first and after a switch. */
   aoShuInfo: PB_SCAoShuInfo.$Properties | null = null;
   readonly flushData: AoShuFlushData = CreateSMD(AoShuFlushData);
@@ -76,6 +79,7 @@ export class AoShuData extends DataBase {
   }
 
   private openActivation(id: number): void {
+    if (!this.activationAsked.Take()) return;
     if (!ViewRegistry.has(AOSHU_LEVEL_UP_VIEW)) {
       Log("[AoShuData] skill activated:", id);
       return;

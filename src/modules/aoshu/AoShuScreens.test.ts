@@ -87,6 +87,8 @@ describe("the special-skill window", () => {
     const card = list().find((c) => idOf(c) === 2)!;
     expect([list().map(idOf)[0], card.getChild("BtnActive")!.visible]).toEqual([2, true]);
     click(card);
+    // The activation is asked again once its answer has come.
+    env.answer(PB_SCAoShuInfo);
     click(card.getChild("BtnActive"));
     expect(sent).toEqual([
       [0, [2]],

@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Language } from "../../core/Language.js";
@@ -11,6 +13,7 @@ import {
   PB_SCBackGroundInfo,
   PB_SCHeadActMarkInfo,
   PB_SCHeadBlankActMarkInfo,
+  PB_SCRoleInfoAck,
   PB_SCTalkBlankInfo,
   PB_SCTitleInfo,
 } from "../../proto/proto.js";
@@ -93,13 +96,20 @@ export class AppearCtrl extends BaseCtrl {
     this.Register(SMDHandle.Create(BagData.Inst().BagItemData, () => data.Flush(), "OtherChange"));
   }
 
-  /** Sends a looks request; one with parameters remembers its first as `SelectId`. */
+  /**
+   * Sends a looks request; one with parameters remembers its first as `SelectId`. Each kind
+   * changes the role, so one of a kind and its numbers is asked until a looks record (or the role
+   * record of the look in use), or a refusal, comes: a second tap before it sends nothing.
+   */
   SendAppearReq(reqType: AppearRedType, param: readonly number[] = []): void {
     if (param.length > 0) this.SelectId = num(param[0]);
-    const req = this.GetProtocol(PB_CSZhuangBanReq);
-    req.reqType = reqType;
-    req.param = param.map(num);
-    this.SendToServer(req);
+    const answers = [...(this.MsgCfg() ?? []).map((e) => e.msgType), PB_SCRoleInfoAck] as MsgClass[];
+    AnswerGate.Inst().Send(`${Mod.Appear.View}-${reqType}-${param.join(",")}`, { answers }, () => {
+      const req = this.GetProtocol(PB_CSZhuangBanReq);
+      req.reqType = reqType;
+      req.param = param.map(num);
+      this.SendToServer(req);
+    });
   }
 
   /**

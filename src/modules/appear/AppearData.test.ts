@@ -4,7 +4,8 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { CfgShop } from "../../core/cfg/index.js";
 import * as LogModule from "../../core/Log.js";
-import { PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo } from "../../proto/proto.js";
+import { PB_SCBackGroundInfo, PB_SCHeadActMarkInfo, PB_SCHeadBlankActMarkInfo, PB_SCShopInfo, PB_SCTalkBlankInfo, PB_SCTitleInfo } from "../../proto/proto.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import type { DialogAdCostParam } from "../agent/DialogAdCostView.js";
@@ -183,7 +184,12 @@ describe("the head unlock and the head-currency purchase", () => {
     AppearCtrl.Inst().CheckCoinBuy(1, false, 2);
     AppearCtrl.Inst().CheckBuyAgree(true, 2);
     AppearCtrl.Inst().CheckBuyAgree(false, 2);
-    for (const d of dialogs) d.costFunc!();
+    // Each purchase and unlock is answered before the next dialog's confirm.
+    for (const d of dialogs) {
+      d.costFunc!();
+      NetRecvWatch.Notify(0, new PB_SCHeadActMarkInfo());
+      NetRecvWatch.Notify(0, new PB_SCShopInfo());
+    }
     expect(sent).toEqual([
       ["PB_CSZhuangBanReq", [AppearRedType.OPER_TYPE_YIJIAN_ACT_HEAD]],
       ["PB_CSShopReq", [1, 801, 1]],

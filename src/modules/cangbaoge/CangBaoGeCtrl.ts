@@ -76,11 +76,15 @@ export class CangBaoGeCtrl extends BaseCtrl {
     return CangBaoGeData.Inst().getNowActivityType();
   }
 
-  /** One request of the running edition; nothing while neither runs. */
+  /**
+   * One request of the running edition; nothing while neither runs. Anything but the information
+   * waits for the edition's answer (or a refusal) before it is asked again.
+   */
   SendActivityReq(kind: CangBaoGeReqType, param1 = 0): void {
     const type = this.getNowActivityType();
     if (type === undefined) return;
-    ActivityCtrl.Inst().SendActivityReq(type, kind, param1);
+    if (kind === CangBaoGeReqType.OPEAR_TYEP_INFO) ActivityCtrl.Inst().SendActivityReq(type, kind, param1);
+    else ActivityCtrl.Inst().SendActivityOnce(this, type, kind, param1);
   }
 
   /** Buys a gift offer by its payment kind: the shop's advert, diamonds through the event, money through the order flow. */

@@ -13,6 +13,7 @@ import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { PB_CSArenaOperate, PB_SCArenaBattleInfo, PB_SCArenaFightRet, PB_SCArenaInfo, PB_SCArenaLineupInfo, PB_SCArenaReportInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -41,6 +42,8 @@ const COLOUR_NONE = "#ff3333";
 export class ClashPvpCtrl extends BaseCtrl {
   /** The role whose camp the player asked to watch; 0 when none. */
   watchRoleId = 0;
+  /** Where a camp or a report was asked to be watched: its window opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
   private startTimer: TimerId | null = null;
   /** The bought count before a purchase left: its toast waits for a state that shows the count risen. */
   private pendingBuyFrom: number | null = null;
@@ -111,7 +114,7 @@ export class ClashPvpCtrl extends BaseCtrl {
   }
   onArenaBattleInfo(msg: PB_SCArenaBattleInfo): void {
     ClashPvpData.Inst().setArenaBattleInfo(msg);
-    ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.ReportInfo);
+    if (this.asked.Take()) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.ReportInfo);
   }
   /** A camp: stored; the camp asked to be watched opens its window. */
   onArenaLineupInfo(msg: PB_SCArenaLineupInfo): void {
@@ -119,7 +122,7 @@ export class ClashPvpCtrl extends BaseCtrl {
     const roleId = Number(msg.roleId ?? 0);
     if (this.watchRoleId !== 0 && this.watchRoleId === roleId) {
       this.watchRoleId = 0;
-      ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.CampWatch);
+      if (this.asked.Take()) ViewManager.Inst().OpenViewByKey(Mod.ClashPvp.CampWatch);
     }
   }
   /** A challenge's outcome: a crush shows its result and asks the board from its start; a fought one waits for the battle's result. */
@@ -163,9 +166,11 @@ export class ClashPvpCtrl extends BaseCtrl {
   }
   tryWatchCamp(roleId: number): void {
     this.watchRoleId = roleId;
+    this.asked.Note();
     this.sendReq(REQ.CAMP_INFO, [roleId]);
   }
   tryWatchReportInfo(index: number): void {
+    this.asked.Note();
     this.sendReq(REQ.CAMP_BATTLE_INFO, [index]);
   }
 

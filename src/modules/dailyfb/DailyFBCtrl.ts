@@ -9,6 +9,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSDailyBattleOper, PB_SCDailyBattleInfo } from "../../proto/proto.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { DailyBattleOperType } from "./DailyBattleOperType.js";
@@ -57,13 +58,22 @@ export class DailyFBCtrl extends BaseCtrl {
     return !FunOpen.HasInst() || FunOpen.Inst().IsOpen(Mod.DailyFB.View);
   }
 
-  /** Sends one daily operation with its parameters in order. */
+  /**
+   * Sends one daily operation with its parameters in order. A sweep or a bought try waits for the
+   * daily record (or a refusal) before the same is asked again: a second tap on the last one
+   * would show the refusal right after the success.
+   */
   sendDailyBattleOper(operType: DailyBattleOperType, ...params: number[]): void {
-    Log("[DailyFBCtrl] daily operation", operType, params);
-    const req = this.GetProtocol(PB_CSDailyBattleOper);
-    req.operType = operType;
-    req.operParam = params.map((p) => Number(p) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      Log("[DailyFBCtrl] daily operation", operType, params);
+      const req = this.GetProtocol(PB_CSDailyBattleOper);
+      req.operType = operType;
+      req.operParam = params.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+    };
+    const start = operType === DailyBattleOperType.StartGold || operType === DailyBattleOperType.StartMaterial;
+    if (start) send();
+    else AnswerGate.Inst().Send(`${Mod.DailyFB.View}-${operType}`, { answers: [PB_SCDailyBattleInfo] }, send);
   }
 
   /** The start request of a daily battle of `sceneType`. */

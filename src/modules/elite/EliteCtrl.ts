@@ -12,6 +12,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSEliteBattleOper, PB_SCEliteBattleInfo } from "../../proto/proto.js";
 import { EliteData } from "./EliteData.js";
 
@@ -71,12 +72,19 @@ export class EliteCtrl extends BaseCtrl {
     EliteData.Inst().onZeroEventCallback();
   }
 
-  /** Sends one elite operation. */
+  /**
+   * Sends one elite operation. A reward, a bought try or a sweep waits for the elite record that
+   * counts it (or a refusal): a second tap before it sends nothing. A fight enters by its own road.
+   */
   sendReq(operType: OPER_TYPE, params: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSEliteBattleOper);
-    req.operType = operType;
-    req.operParam = [...params];
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSEliteBattleOper);
+      req.operType = operType;
+      req.operParam = [...params];
+      this.SendToServer(req);
+    };
+    if (operType === OPER_TYPE.FIGHT) send();
+    else AnswerGate.Inst().Send(`${Mod.Elite.View}-${operType}-${params.join(",")}`, { answers: [PB_SCEliteBattleInfo] }, send);
   }
 
   /** Fetches the next star reward; the server picks which, by its counter. */

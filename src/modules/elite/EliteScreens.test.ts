@@ -1,3 +1,4 @@
+import { PB_SCEliteBattleInfo } from "../../proto/proto.js";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
@@ -129,6 +130,8 @@ describe("the elite level map", () => {
       [false, 0],
     ]);
     click(item(6).getChild("BtnFetch")!);
+    // The next fetch goes once the first one's answer has come.
+    env.answer(PB_SCEliteBattleInfo);
     click(item(5).getChild("BtnFetch")!);
     expect(sent.map((m) => [m.operType, m.operParam])).toEqual([
       [OPER_TYPE.FETCH_REWARD, []],

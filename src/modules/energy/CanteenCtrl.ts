@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSCanteenReq, PB_SCCanteenInfo } from "../../proto/proto.js";
 import { CanteenData } from "./CanteenData.js";
 import { ICannteenReqType } from "./ICannteenReqType.js";
@@ -24,13 +25,18 @@ export class CanteenCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
+  /** A collect, asked once until the canteen message that counts it (or a refusal): a second tap before it sends nothing. */
+  private collect(reqType: ICannteenReqType, param: number[] = []): void {
+    AnswerGate.Inst().Send(`${Mod.Canteen.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCCanteenInfo] }, () => this.send(reqType, param));
+  }
+
   /** Collects every stored meal. */
   SendOneKeyGetReward(): void {
-    this.send(ICannteenReqType.OneKey);
+    this.collect(ICannteenReqType.OneKey);
   }
   /** Collects the stored meal of that claim index. */
   SendGetReward(index: number): void {
-    this.send(ICannteenReqType.GetReward, [index]);
+    this.collect(ICannteenReqType.GetReward, [index]);
   }
   /** Asks for the canteen message again (a meal's countdown ended). */
   SendGetInfo(): void {

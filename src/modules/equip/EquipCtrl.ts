@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSEquipMgrReq, PB_SCEquipMgrAllInfo, PB_SCEquipMgrOneInfo, PB_SCEquipMgrOtherInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { Item } from "../bag/Item.js";
@@ -11,6 +12,9 @@ import { GuideConstId } from "../guide/GuideTypes.js";
 import { EquipData } from "./EquipData.js";
 import { EquipGemData } from "./EquipGemData.js";
 import { RoleEquipReqType } from "./RoleEquipReqType.js";
+
+/** The equipment state messages: each answers a request of the equipment. */
+const EQUIP_STATES = [PB_SCEquipMgrAllInfo, PB_SCEquipMgrOneInfo, PB_SCEquipMgrOtherInfo];
 
 /**
  * The equipment controller: the one equipment request with its kinds, the three state messages
@@ -72,12 +76,20 @@ export class EquipCtrl extends BaseCtrl {
     });
   }
 
-  /** Sends one equipment request; no answer is awaited (the state messages follow). */
+  /**
+   * Sends one equipment request; the state messages follow. Upgrades go tap after tap; every other
+   * kind waits for a state message (or a refusal) before it is asked again, so a second tap before
+   * the answer sends nothing.
+   */
   SendRoleEquipReq(type: RoleEquipReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSEquipMgrReq);
-    req.type = type;
-    req.param = param.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSEquipMgrReq);
+      req.type = type;
+      req.param = param.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    if (type === RoleEquipReqType.EquipUpgrade || type === RoleEquipReqType.EquipOneKey) send();
+    else AnswerGate.Inst().Send(`${Mod.Equip.View}-${type}-${param.join(",")}`, { answers: EQUIP_STATES }, send);
   }
 
   /** Wears a bag piece on the part its row names; false, with nothing sent, when the piece has no row. */

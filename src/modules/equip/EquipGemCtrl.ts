@@ -5,6 +5,7 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSBaoShiReq, PB_SCBaoShiInfo, PB_SCBaoShiSynthesisRet, PB_SCBaoXiLianRet } from "../../proto/proto.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { EquipGemData } from "./EquipGemData.js";
@@ -48,11 +49,20 @@ export class EquipGemCtrl extends BaseCtrl {
     this.sendCombinePreviewDelay(COMBINE_PREVIEW_DELAY);
   }
 
+  /**
+   * A gem request. The combine preview only reads, and a wash and a lock's flip go click after
+   * click behind their own half-second guards; every other kind waits for the gem record or its
+   * result (or a refusal) before it is asked again.
+   */
   sendReq(reqType: REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSBaoShiReq);
-    req.reqType = reqType;
-    req.param = param.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSBaoShiReq);
+      req.reqType = reqType;
+      req.param = param.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    if (reqType === REQ_TYPE.COMBINE_PREVIEW || reqType === REQ_TYPE.WASH || reqType === REQ_TYPE.LOCK_GEM) send();
+    else AnswerGate.Inst().Send(`${Mod.Equip.Gem}-${reqType}-${param.join(",")}`, { answers: [PB_SCBaoShiInfo, PB_SCBaoXiLianRet] }, send);
   }
 
   sendUnlock(part: number, hole: number): void {

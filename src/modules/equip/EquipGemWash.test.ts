@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GButton, GComponent, GList } from "../../platform/ui/index.js";
-import { PB_CSBaoShiReq } from "../../proto/proto.js";
+import { PB_CSBaoShiReq, PB_SCBaoShiInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -138,6 +138,8 @@ describe("the wash view", () => {
     expect([dialogs.map((d) => d.content), ViewManager.Inst().IsOpen("EquipGemWashView")]).toEqual([["未保存的属性在关闭后会默认放弃,是否继续关闭?"], true]);
     dialogs[0]!.confirmFunc!();
     expect([sent, ViewManager.Inst().IsOpen("EquipGemWashView")]).toEqual([[[REQ_TYPE.WASH_GIVEUP, []]], false]);
+    // The give-up waits for its answer until the gem record comes.
+    env.answer(PB_SCBaoShiInfo);
     result(0);
     v = open(70104);
     click(root(v).getChild("Block"));

@@ -1,3 +1,4 @@
+import { UH } from "../../ui/UH.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { Color } from "../../platform/engine/index.js";
@@ -115,13 +116,18 @@ export class FaLaoTurnPanel extends BasePanel {
     });
   }
 
-  /** A draw of `count`: refused while the wheel plays; short of its price, the shortage and the gift shop. */
+  /**
+   * A draw of `count`: refused while the wheel plays; short of its price, the shortage and the
+   * gift shop. A draw pays as it goes out, so the two buttons share the click guard: a double tap
+   * draws once.
+   */
   Draw(count: 1 | 10): void {
     const data = this.data;
     if (data._isPlaying) {
       PublicPopupCtrl.Inst().Center(Language.Text("FaLaoTurn", "Playing"));
       return;
     }
+    if (!UH.CheckClickButton(this)) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     const price = data.Consume(count);
     if (price.length > 0 && BagData.Inst().IsItemMeetList(price) === 1) {

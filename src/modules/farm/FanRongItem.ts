@@ -1,5 +1,8 @@
+import { PB_SCZhuangYuanInfo, PB_SCZhuangYuanRoleInfo } from "../../proto/proto.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { CommonAttr } from "../../core/CommonAttr.js";
 import { Language } from "../../core/Language.js";
+import { Mod } from "../../core/Mod.js";
 import type { CfgFarmProsperousRow } from "../../core/cfg/CfgFarmRows.js";
 import { Event, type GObject, GProgressBar } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -70,9 +73,16 @@ export class FanRongItem extends BaseItem {
     ProgDownBg: null,
   };
 
+  /** The next level's unlock, asked once until the farm's record shows it (or a refusal). */
+  private onUnlock(): void {
+    AnswerGate.Inst().Send(`${Mod.Farm.ProsperityLevel}`, { answers: [PB_SCZhuangYuanRoleInfo, PB_SCZhuangYuanInfo] }, () =>
+      FarmCtrl.Inst().SendFarmReq(FarmReqType.prosperityLevel),
+    );
+  }
+
   protected override onConstruct(): void {
     super.onConstruct();
-    (this.viewNode.BtnUnlock as GObject | null)?.on(Event.CLICK, () => FarmCtrl.Inst().SendFarmReq(FarmReqType.prosperityLevel), this);
+    (this.viewNode.BtnUnlock as GObject | null)?.on(Event.CLICK, this.onUnlock, this);
     (this.viewNode.BtnNot as GObject | null)?.on(Event.CLICK, () => PublicPopupCtrl.Inst().Center(Language.Text("ActCommon", "WeiDaCheng")), this);
   }
 

@@ -310,20 +310,27 @@ export class FarmCtrl extends BaseCtrl {
     const vm = ViewManager.Inst();
     if (this.lastRoleId !== owner || this.lastRoleId !== RoleData.Inst().InfoRoleId) {
       this.lastRoleId = owner;
-      SceneEffect.Inst().PlayCutEffect(() => this.after(AFTER_COVER_MS, () => this.afterCover(scene)));
+      const inFarm = vm.IsOpenByKey(Mod.Farm.View);
+      SceneEffect.Inst().PlayCutEffect(() => this.after(AFTER_COVER_MS, () => this.afterCover(scene, inFarm)));
       return;
     }
     if (vm.IsOpenByKey(Mod.Farm.View)) data.FireChangeFarm();
     else vm.OpenViewByKey(Mod.Farm.View, { sceneData: scene } satisfies FarmViewParam);
   }
 
-  private afterCover(entered: FarmSceneData): void {
+  /** The cover has closed over a change of farm; `inFarm`: the change was made from the farm view. */
+  private afterCover(entered: FarmSceneData, inFarm: boolean): void {
     const data = FarmData.Inst();
     const vm = ViewManager.Inst();
     const effect = SceneEffect.Inst();
     if (vm.IsOpenByKey(Mod.Farm.View)) {
       data.FireChangeFarm();
       effect.CloseCutEffect(() => data.FireChangeFarmOver());
+      return;
+    }
+    // The player left the farm while the cover played: it does not open again by itself.
+    if (inFarm) {
+      effect.CloseCutEffect();
       return;
     }
     const scene = data.SceneData ?? entered;

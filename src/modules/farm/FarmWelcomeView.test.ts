@@ -28,7 +28,7 @@ function open(): void {
 describe("the welcome gift", () => {
   it("shows the gift; a tap takes it once and holds the page bar, and without a possible guide the view closes a second later", () => {
     // Plot 0 planted: no guide can run. (The crop's ripening timer is the model's, started before the check.)
-    ownFarm(all({ 0: crop(env.now(), WHEAT, 300, 10) }));
+    ownFarm(all({ 0: crop(env.now(), WHEAT, 300, 10) }), { isNew: true });
     const check = startLeakCheck();
     open();
     expect((view().getChild("ItemList") as UIList).numItems).toBe(3);
@@ -38,6 +38,13 @@ describe("the welcome gift", () => {
     env.steps(9);
     env.frames(40);
     expect([vm().IsOpen("FarmWelcomeView"), FarmData.Inst().isWaitGuide, check.leaks()]).toEqual([false, false, {}]);
+  });
+
+  it("a gift the farm's record shows taken is not offered again", () => {
+    ownFarm(all({}), { isNew: false });
+    open();
+    click(view().getChild("BtnReward"));
+    expect([env.sent, view().getController("state")!.selectedIndex]).toEqual([[], 1]);
   });
 
   it("closed before the gift is taken, it holds nothing", () => {

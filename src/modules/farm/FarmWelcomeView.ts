@@ -51,11 +51,12 @@ export class FarmWelcomeView extends BaseView {
   }
 
   override InitData(): void {
-    this.taken = false;
+    // A gift the own farm's record shows taken (the view opened again) is not offered twice.
+    this.taken = !FarmData.Inst().FarmInfoIsNew();
     const gift = (FarmData.Inst().otherConfig().nc_novice_reward ?? []) as readonly CfgItemRow[];
     const list = this.node("ItemList");
     if (list instanceof UIList) list.SetData(Item.FormatItemList([...gift]));
-    this.setController("state", STATE.Offered);
+    this.setController("state", this.taken ? STATE.Taken : STATE.Offered);
     for (const name of ["BtnReward", "Block"]) this.node(name)?.onClick(() => this.onTake());
   }
 

@@ -7,6 +7,7 @@ import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { BagData } from "../bag/BagData.js";
 import { HeroData } from "../hero/HeroData.js";
 import { num } from "../hero/HeroNum.js";
+import { ForestTeamOtherCtrl } from "./ForestTeamOtherCtrl.js";
 import { ForestTeamActivityData } from "./ForestTeamActivityData.js";
 import { ForestTeamActivityType } from "./ForestTeamActivityType.js";
 import { ForestTeamData } from "./ForestTeamData.js";
@@ -58,9 +59,18 @@ export class ForestTeamActivityCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Sends an operation of the recruitment event `eventId` with the first three numbers of `param`. */
+  /**
+   * Sends an operation of the recruitment event `eventId` with the first three numbers of `param`.
+   * Draws keep their own one-second lock and the informations go freely; every other operation
+   * waits for the event's answer (or a refusal) before it is asked again.
+   */
   SendReq(kind: ForestTeamActivityType, param: readonly number[], eventId: number): void {
-    ActivityCtrl.Inst().SendActivityReq(eventId, kind, num(param[0]), num(param[1]), num(param[2]));
+    const [p1, p2, p3] = [num(param[0]), num(param[1]), num(param[2])];
+    const free = kind === ForestTeamActivityType.INFO || kind === ForestTeamActivityType.DRAW || kind === ForestTeamActivityType.ShopInfo;
+    // The exchange shop's answer is its own record, which the window's controller takes.
+    const answerer = kind === ForestTeamActivityType.Shop ? ForestTeamOtherCtrl.Inst() : this;
+    if (free) ActivityCtrl.Inst().SendActivityReq(eventId, kind, p1, p2, p3);
+    else ActivityCtrl.Inst().SendActivityOnce(answerer, eventId, kind, p1, p2, p3);
   }
 
   SendSpecialBuy(seq: number, kind: number): void {

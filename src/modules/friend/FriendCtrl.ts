@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -40,6 +42,16 @@ const TABS: readonly { show: FriendShowType; key: ModKey; req: FriendReqType }[]
 
 /** The friend board's page classes by the page they show. */
 export type FriendTabPanels = ReadonlyMap<FriendShowType, new () => BasePanel>;
+
+/** The friends requests that change the lists, each with the list that answers it. */
+const CHANGE_ANSWERS: Partial<Record<FriendReqType, MsgClass>> = {
+  [FriendReqType.GiftEnergy]: PB_SCFriendListInfo,
+  [FriendReqType.GetEnergy]: PB_SCFriendEnergyInfo,
+  [FriendReqType.AgreeFriend]: PB_SCFriendApplyInfo,
+  [FriendReqType.BlackFriend]: PB_SCFriendBlackListInfo,
+  [FriendReqType.cancelBlack]: PB_SCFriendBlackListInfo,
+  [FriendReqType.RemoveFriend]: PB_SCFriendListInfo,
+};
 
 /**
  * The friends controller: the one friends request and its five list answers, the refreshes at
@@ -131,9 +143,15 @@ export class FriendCtrl extends BaseCtrl {
     FriendData.Inst().SetFriendBlackListInfo(msg);
   }
 
-  /** Sends one friends request: its kind, its whole-number parameters and the searched name (UTF-8). */
+  /**
+   * Sends one friends request: its kind, its whole-number parameters and the searched name
+   * (UTF-8). A kind that changes the lists waits for the list it changes (or a refusal) before
+   * the same one is asked again: false then, as for a request not sent.
+   */
   SendFriendReq(type: FriendReqType, param: readonly number[] = [], name = ""): boolean {
-    return KindReq.Send(this, PB_CSFriendOperate, { type, param, name: DataHelper.StringToByte(name) }, `[FriendCtrl] 9801 kind ${type}`);
+    const send = (): boolean => KindReq.Send(this, PB_CSFriendOperate, { type, param, name: DataHelper.StringToByte(name) }, `[FriendCtrl] 9801 kind ${type}`);
+    const answer = CHANGE_ANSWERS[type];
+    return answer ? AnswerGate.Inst().Send(`${Mod.Friend.View}-${type}-${param.join(",")}`, { answers: [answer] }, send) : send();
   }
 
   /** The list request of a board page; a value that names no page asks for the friends. */

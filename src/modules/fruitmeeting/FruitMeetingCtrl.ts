@@ -52,8 +52,10 @@ export class FruitMeetingCtrl extends BaseCtrl {
     });
   }
 
+  /** The information and the shots (which keep their own lock) go freely; a claim waits for the event's answer, or a refusal. */
   private send(kind: OPEAR_TYPE, param1 = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.FruitMeeting, kind, param1);
+    if (kind === OPEAR_TYPE.INFO || kind === OPEAR_TYPE.SHOOTER) ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.FruitMeeting, kind, param1);
+    else ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.FruitMeeting, kind, param1);
   }
 
   sendInfo(): void {

@@ -4,12 +4,16 @@ import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { PackageData } from "../../login/PackageData.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSGameCircleReq, PB_SCGameCircleInfo } from "../../proto/proto.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { ZeroRefEventCtrl } from "../time/ZeroRefEventCtrl.js";
 import { GameCircleData } from "./GameCircleData.js";
 import { GameCircleType } from "./GameCircleType.js";
+
+/** The club's reward claims. */
+const CLAIMS: ReadonlySet<GameCircleType> = new Set([GameCircleType.TODAY_REWARD, GameCircleType.LIKE_COUNT, GameCircleType.COUNT_REWARD]);
 
 /** The view whose daily refresh asks for the club record. */
 const GAME_CIRCLE_VIEW = "GameCircleView";
@@ -39,12 +43,19 @@ export class GameCircleCtrl extends BaseCtrl {
     this.data.onGameCircleInfo(msg);
   }
 
-  /** Sends one club request; without parameters it carries [0]. */
+  /**
+   * Sends one club request; without parameters it carries [0]. A reward claim is asked once until
+   * the club record that counts it (or a refusal) comes: a second tap before it sends nothing.
+   */
   SendGameCircleReq(kind: GameCircleType, params: number[] = []): void {
-    const req = this.GetProtocol(PB_CSGameCircleReq);
-    req.reqType = kind;
-    req.reqParam = params.length > 0 ? params.map(Number) : [0];
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSGameCircleReq);
+      req.reqType = kind;
+      req.reqParam = params.length > 0 ? params.map(Number) : [0];
+      this.SendToServer(req);
+    };
+    if (!CLAIMS.has(kind)) send();
+    else AnswerGate.Inst().Send(`${Mod.WeChatGameHub.View}-${kind}-${params.join(",")}`, { answers: [PB_SCGameCircleInfo] }, send);
   }
 
   SendGameCircleReqInfo(): void {

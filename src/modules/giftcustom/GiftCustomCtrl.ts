@@ -32,8 +32,10 @@ export class GiftCustomCtrl extends BaseCtrl {
     return (CfgExclusiveGift?.timestamp ?? []).some((r) => num(r.crete_day) === day);
   }
 
+  /** A pick waits for the packs' information (or a refusal) before it is asked again; the information goes freely. */
   SendGiftCustomReq(kind: number, param1 = 0, param2 = 0, param3 = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.GiftCustom, kind, param1, param2, param3);
+    if (kind === GiftCustomReqType.info) ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.GiftCustom, kind, param1, param2, param3);
+    else ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.GiftCustom, kind, param1, param2, param3);
   }
 }
 

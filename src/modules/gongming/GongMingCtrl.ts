@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSGongMingReq, PB_SCGongMingInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { RoleData } from "../role/RoleData.js";
@@ -26,11 +27,19 @@ export class GongMingCtrl extends BaseCtrl {
     GongMingData.Inst().setGongMingInfo(msg);
   }
 
+  /**
+   * A bond request. A level is raised tap after tap; a slot's hero, its removal or its cool-down's
+   * end waits for the bond record (or a refusal) before it is asked again.
+   */
   sendReq(kind: OPER_TYPE, params: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSGongMingReq);
-    req.reqType = kind;
-    req.param = params.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSGongMingReq);
+      req.reqType = kind;
+      req.param = params.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    if (kind === OPER_TYPE.UP_LEVEL) send();
+    else AnswerGate.Inst().Send(`${Mod.GongMing.View}-${kind}-${params.join(",")}`, { answers: [PB_SCGongMingInfo] }, send);
   }
 
   sendUpLevel(race: number): void {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
 import type { PB_CSGongMingReq, PB_GongMingData } from "../../proto/proto.js";
+import { PB_SCGongMingInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { DialogTipsParamRecord } from "../../ui/popup/DialogTipsParamRecord.js";
@@ -123,6 +124,8 @@ describe("the bond page", () => {
     expect(dialogs.map((d) => d.content)).toEqual(["是否下阵该英雄?下阵后的英雄将失去羁绊效果，且该位置会进入24小时冷却期"]);
     PublicPopupData.Inst().SetToggle(dialogs[0]!.toggleObj, true);
     dialogs[0]!.confirmFunc!();
+    // The taking out is asked again once its answer has come (the test keeps the record as it was).
+    t.env.answer(PB_SCGongMingInfo);
     click(cells(p)[0]);
     expect([sent(), dialogs.length]).toEqual([
       [

@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { LoginAckResult } from "../../login/LoginAckResult.js";
@@ -161,6 +163,15 @@ export class GuildCtrl extends BaseCtrl {
     }
     const label = `[GuildCtrl] 发送公会请求 ${ReqTypeNames[kind] ?? ""} #### 字符参数=${texts.join(",")}#### 数字参数=${numbers.join(",")}`;
     return KindReq.Send(this, PB_CSGuildReq, { reqType: kind, strParam: texts.map((t) => DataHelper.StringToByte(t)), param: numbers }, label);
+  }
+
+  /**
+   * A guild request that changes the role (a donation, a claim, a dig): sent as `SendGuildReq`
+   * sends it, once until one of `answers` or a refusal comes, so a second tap before it asks for
+   * nothing. False when the same one still waits, or when it was not sent.
+   */
+  SendGuildOnce(answers: readonly MsgClass[], kind: GUILD_REQ_TYPE, ...args: GuildReqArg[]): boolean {
+    return AnswerGate.Inst().Send(`guild-${kind}-${args.join(",")}`, { answers }, () => this.SendGuildReq(kind, ...args));
   }
 
   /** Asks one page of a guild board through the rank boards' request; by default sent even when the board is complete. */

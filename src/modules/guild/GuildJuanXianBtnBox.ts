@@ -1,3 +1,4 @@
+import { PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GComponent, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -42,7 +43,7 @@ export class GuildJuanXianBtnBox extends BaseItem {
       return;
     }
     if (box.type === RewardStatus.Get) {
-      GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.DONATE_REAWRD, Number(box.cfg["seq"] ?? 0));
+      GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleGlobalInfo], GUILD_REQ_TYPE.DONATE_REAWRD, Number(box.cfg["seq"] ?? 0));
       return;
     }
     const reward = box.cfg["reward"];

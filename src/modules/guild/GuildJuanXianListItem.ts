@@ -1,3 +1,4 @@
+import { PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GComponent, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItemCare } from "../../ui/BaseItemCare.js";
@@ -77,6 +78,7 @@ export class GuildJuanXianListItem extends BaseItemCare {
       PublicPopupCtrl.Inst().ItemNotEnoughNotice(num(cost.item_id));
       return;
     }
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.DONATE, num(row.cfg["donate_id"]));
+    // One donation per answer: a second tap before the role's record counts it would pay again.
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleInfo], GUILD_REQ_TYPE.DONATE, num(row.cfg["donate_id"]));
   }
 }

@@ -1,3 +1,4 @@
+import { PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
@@ -23,19 +24,19 @@ export class GuildTaskCtrl extends BaseCtrl {
     );
   }
 
-  /** Claims one task by its seq. */
+  /** Claims one task by its seq; once until the role's record counts it (or a refusal). */
   sendTaskRewad(seq: number): void {
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.GUILD_TASK_REWARD_FETCH, seq);
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleInfo], GUILD_REQ_TYPE.GUILD_TASK_REWARD_FETCH, seq);
   }
 
-  /** Claims one activity box by its seq. */
+  /** Claims one activity box by its seq; once until the role's record counts it (or a refusal). */
   sendTaskProgressRewad(seq: number): void {
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.GUILD_TASK_PROGRESS_FETCH, seq);
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleInfo], GUILD_REQ_TYPE.GUILD_TASK_PROGRESS_FETCH, seq);
   }
 
-  /** Claims every claimable task and box. */
+  /** Claims every claimable task and box; once until the role's record counts them (or a refusal). */
   sendTaskOneKeyGetRewad(): void {
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.GUILD_TASK_ONE_KEY_FETCH);
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleInfo], GUILD_REQ_TYPE.GUILD_TASK_ONE_KEY_FETCH);
   }
 }
 

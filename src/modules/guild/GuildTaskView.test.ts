@@ -69,6 +69,8 @@ describe("the guild task screen", () => {
     vm().CloseView("GuildTaskView");
     env.frames(2);
     v.Close(true);
+    // The claim waits for its answer, which comes after the close.
+    env.answer(PB_SCGuildRoleInfo);
     expect(check.leaks()).toEqual({});
   });
 });

@@ -15,6 +15,7 @@ import {
   PB_SCGuildGroundInfo,
   PB_SCGuildGroundRelicInfo,
   PB_SCGuildGroundRoleInfo,
+  PB_SCGuildRoleGlobalInfo,
   PB_SCReduceSkillInfo,
 } from "../../proto/proto.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
@@ -145,9 +146,9 @@ export class GuildTreasureCtrl extends BaseCtrl {
     GuildTreasureData.Inst().ResultData.isFirstEnter = false;
     this.send(GUILD_REQ_TYPE.GUILD_NEXT_LEVEL);
   }
-  /** 502: dig or walk to `cell`, standing on `standCell`. */
+  /** 502: dig or walk to `cell`, standing on `standCell`; once until the player's treasure state shows it (or a refusal). */
   SendGuildTreasureEvent(cell: number, standCell: number): void {
-    this.send(GUILD_REQ_TYPE.GUILD_TANSUO, cell, standCell);
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildRoleGlobalInfo, PB_SCGuildGroundRoleInfo], GUILD_REQ_TYPE.GUILD_TANSUO, cell, standCell);
   }
   /** 503: fight the monster of a cell, or the boss of its cell. */
   SendStartBattle(cell: number): void {
@@ -178,9 +179,9 @@ export class GuildTreasureCtrl extends BaseCtrl {
       false,
     );
   }
-  /** 507: claims a task. */
+  /** 507: claims a task; once until the player's treasure state counts it (or a refusal). */
   SendTaskReward(sort: number, taskId: number): void {
-    this.send(GUILD_REQ_TYPE.GUILD_TASK_FETCH, sort, taskId);
+    GuildCtrl.Inst().SendGuildOnce([PB_SCGuildGroundRoleInfo], GUILD_REQ_TYPE.GUILD_TASK_FETCH, sort, taskId);
   }
   /** 508: pays to end the pin. */
   SendCancelDing(): void {

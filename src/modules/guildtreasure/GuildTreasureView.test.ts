@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { GRoot, type GObject } from "../../platform/ui/index.js";
-import { PB_SCGuildGroundIndexInfo, PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
+import { PB_SCGuildGroundIndexInfo, PB_SCGuildGroundRoleInfo, PB_SCGuildRoleGlobalInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -123,6 +123,8 @@ describe("the treasure window", () => {
     env.frames(20);
     vm().CloseView("GuildTreasureView");
     env.frames(2);
+    // The dig waits for its answer, which comes after the close.
+    env.answer(PB_SCGuildGroundRoleInfo);
     expect(check.leaks()).toEqual({});
   });
 });

@@ -5,6 +5,7 @@ import { Language } from "../../core/Language.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSHeroReq, PB_CSZhuanWuReq, PB_SCHeroInfo, PB_SCHeroLineupInfo, PB_SCZhuanWuInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -20,7 +21,10 @@ import { HeroInfoSuperData } from "./HeroInfoSuperData.js";
 import { LINEUP_SLOTS } from "./HeroLineupData.js";
 import { HeroReqType } from "./HeroReqType.js";
 import { HeroType } from "./HeroType.js";
-import type { HeroWeaponReqType } from "./HeroWeaponReqType.js";
+import { HeroWeaponReqType } from "./HeroWeaponReqType.js";
+
+/** Hero requests asked tap after tap: a level raise each, and the attributes, which only read. */
+const HERO_FREE_KINDS: ReadonlySet<HeroReqType> = new Set([HeroReqType.LevelUp, HeroReqType.SuperLevelUp, HeroReqType.Attri]);
 
 /** A gained item as the reward popup hands it on. */
 type GainedItem = { itemId?: number | null; item_id?: number | null } | null | undefined;
@@ -155,12 +159,23 @@ export class HeroCtrl extends BaseCtrl {
     }
   }
 
-  /** Sends a hero request of a kind with its parameters (none: an empty list). */
+  /**
+   * Sends a hero request of a kind with its parameters (none: an empty list). Levels are raised
+   * tap after tap and attributes asked freely; every other kind waits for the hero or lineup
+   * record (or a refusal) before it is asked again, so a second tap before the answer sends nothing.
+   */
   SendHeroReq(reqType: HeroReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSHeroReq);
-    req.reqType = reqType;
-    req.reqParam = param.map((p) => Number(p) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSHeroReq);
+      req.reqType = reqType;
+      req.reqParam = param.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+    };
+    if (HERO_FREE_KINDS.has(reqType)) send();
+    else {
+      const lineup = reqType === HeroReqType.Lineup || reqType === HeroReqType.LineupChange;
+      AnswerGate.Inst().Send(`${Mod.Hero.View}-${reqType}-${param.join(",")}`, { answers: [lineup ? PB_SCHeroLineupInfo : PB_SCHeroInfo] }, send);
+    }
   }
 
   /** Asks for a hero's fresh attributes; the answer re-initialises its model. */
@@ -179,13 +194,20 @@ export class HeroCtrl extends BaseCtrl {
     this.SendHeroReq(HeroReqType.Lineup, [mode, ...slots]);
   }
 
-  /** Sends an exclusive-weapon request; a parameter not given is 0. */
+  /**
+   * Sends an exclusive-weapon request; a parameter not given is 0. Levels are raised tap after
+   * tap; an activation, a star or a collection waits for the weapon record (or a refusal) first.
+   */
   SendHeroWeaponReq(reqType: HeroWeaponReqType, param1 = 0, param2 = 0): void {
-    const req = this.GetProtocol(PB_CSZhuanWuReq);
-    req.reqType = reqType;
-    req.param1 = Number(param1) || 0;
-    req.param2 = Number(param2) || 0;
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSZhuanWuReq);
+      req.reqType = reqType;
+      req.param1 = Number(param1) || 0;
+      req.param2 = Number(param2) || 0;
+      this.SendToServer(req);
+    };
+    if (reqType === HeroWeaponReqType.LevelUp) send();
+    else AnswerGate.Inst().Send(`${Mod.Hero.View}-weapon-${reqType}-${param1}-${param2}`, { answers: [PB_SCZhuanWuInfo] }, send);
   }
 
   /**

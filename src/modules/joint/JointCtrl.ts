@@ -1,3 +1,5 @@
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { RoleLeaveEvents } from "../../core/RoleLeaveEvents.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
@@ -38,6 +40,13 @@ export enum JointEngagement {
   AcceptZhaoMu = 3,
   GuildZhaoMu = 4,
 }
+
+/** The room operations asked once until their answer: the battle's start and the role's settings. */
+const ONCE_OF: Partial<Record<JointReqType, MsgClass>> = {
+  [JointReqType.EnterBattle]: PB_SCJointBattleBattleInfo,
+  [JointReqType.JiFenSetting]: PB_SCJointBattleRoleInfo,
+  [JointReqType.SetRewardPer]: PB_SCJointBattleRoleInfo,
+};
 
 const ENGAGEMENT_OF: Partial<Record<JointReqType, JointEngagement>> = {
   [JointReqType.Invite]: JointEngagement.Invite,
@@ -108,15 +117,24 @@ export class JointCtrl extends BaseCtrl {
     this.data.setIsOnlyFriendInvite(on);
   }
 
-  /** Sends a room operation with its parameters in the given order. */
+  /**
+   * Sends a room operation with its parameters in the given order. The battle's start and the
+   * role's settings wait for their answer (or a refusal): a second tap before it sends nothing,
+   * so a room with the server's guest starts one battle.
+   */
   SendJointReq(kind: JointReqType, ...params: number[]): void {
-    Log("[JointCtrl] room operation", kind, params);
-    const req = this.GetProtocol(PB_CSJointBattleOper);
-    req.operType = kind;
-    req.operParam = params.map((p) => Number(p) || 0);
-    this.SendToServer(req);
-    const step = ENGAGEMENT_OF[kind];
-    if (step !== undefined) this.ReportEngagement(step);
+    const send = (): void => {
+      Log("[JointCtrl] room operation", kind, params);
+      const req = this.GetProtocol(PB_CSJointBattleOper);
+      req.operType = kind;
+      req.operParam = params.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+      const step = ENGAGEMENT_OF[kind];
+      if (step !== undefined) this.ReportEngagement(step);
+    };
+    const answer = ONCE_OF[kind];
+    if (answer) AnswerGate.Inst().Send(`${Mod.Joint.View}-${kind}-${params.join(",")}`, { answers: [answer] }, send);
+    else send();
   }
 
   /** The owner starts the battle; the server starts it for both members. */

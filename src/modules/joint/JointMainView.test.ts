@@ -179,11 +179,14 @@ describe("the room screen", () => {
     open();
     vm().CloseView("JointMainView");
     env.frames(30);
+    // The settings each opening asks for wait for their answer, which comes after the close.
+    env.answer(PB_SCJointBattleRoleInfo);
     const check = startLeakCheck();
     open();
     records({}, { ...alone, teammateRoleInfo: { roleId: 70002 }, teammateReady: 1 });
     click(child("BtnClose"));
     env.frames(30);
+    env.answer(PB_SCJointBattleRoleInfo);
     expect([vm().IsOpen("JointMainView"), check.leaks()]).toEqual([false, {}]);
   });
 

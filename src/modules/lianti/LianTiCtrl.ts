@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSTiPoReq, PB_SCTiPoInfo, PB_SCTiPoUpLevelRet } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { LianTiData } from "./LianTiData.js";
@@ -31,11 +32,20 @@ export class LianTiCtrl extends BaseCtrl {
     LianTiData.Inst().setTiPoUpLevelRet(msg);
   }
 
+  /**
+   * A tempering request. One training goes tap after tap; ten trainings, a break or the potential
+   * use wait for their answer (or a refusal) before they are asked again.
+   */
   sendReq(kind: OPER_TYPE, params: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSTiPoReq);
-    req.reqType = kind;
-    req.param = params.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSTiPoReq);
+      req.reqType = kind;
+      req.param = params.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    const answer = kind === OPER_TYPE.UP_LEVEL_10 ? PB_SCTiPoUpLevelRet : PB_SCTiPoInfo;
+    if (kind === OPER_TYPE.UP_LEVEL) send();
+    else AnswerGate.Inst().Send(`${Mod.LianTi.View}-${kind}-${params.join(",")}`, { answers: [answer] }, send);
   }
 
   sendUpLevel(): void {

@@ -5,6 +5,7 @@ import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Log } from "../../core/Log.js";
 import { PB_CSGetOtherRoleInfo, PB_SCGetOtherRoleRet } from "../../proto/proto.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { LookPlayerInfoData } from "./LookPlayerInfoData.js";
 import { LookPlayerReqType } from "./LookPlayerReqType.js";
@@ -18,6 +19,8 @@ export const LOOK_PLAYER_VIEW = "LookPlayerInfoView";
  */
 export class LookPlayerInfoCtrl extends BaseCtrl {
   private lastKind = LookPlayerReqType.Info;
+  /** Where the profile was asked from: it opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
 
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCGetOtherRoleRet, func: this.onOhterInfo }];
@@ -38,6 +41,7 @@ export class LookPlayerInfoCtrl extends BaseCtrl {
 
   SendLookOtherReq(uid: number, kind: LookPlayerReqType = LookPlayerReqType.Info): void {
     this.lastKind = kind;
+    this.asked.Note();
     LookPlayerInfoData.Inst().ResultData.LookPlayerId = Number(uid) || 0;
     const req = this.GetProtocol(PB_CSGetOtherRoleInfo);
     req.uid = Number(uid) || 0;
@@ -55,7 +59,7 @@ export class LookPlayerInfoCtrl extends BaseCtrl {
     Log("请求玩家数据", msg);
     if (this.lastKind !== LookPlayerReqType.Info) return;
     data.onSetOtherPlayerInfo(msg);
-    ViewManager.Inst().OpenView(LOOK_PLAYER_VIEW);
+    if (this.asked.Take()) ViewManager.Inst().OpenView(LOOK_PLAYER_VIEW);
   }
 }
 

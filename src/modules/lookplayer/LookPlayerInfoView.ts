@@ -1,3 +1,4 @@
+import { UH } from "../../ui/UH.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ObjectPool } from "../../core/ObjectPool.js";
@@ -166,7 +167,9 @@ export class LookPlayerInfoView extends BaseView {
     if (farm) farm.visible = FunOpen.Inst().IsOpen(Mod.Farm.View) && !own && this.data.IsUnlockFarm();
   }
 
+  /** An application has no answer of its own: the button's one-second guard keeps a double tap from sending it twice. */
   private onAdd(): void {
+    if (!UH.CheckClickButton(this.KeyVN("BtnAdd"), 1)) return;
     FriendCtrl.Inst().SendAddFriend(this.uid);
   }
 

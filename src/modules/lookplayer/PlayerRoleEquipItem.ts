@@ -1,3 +1,4 @@
+import type { GObject } from "../../platform/ui/index.js";
 import type { EquipMgrGrid } from "../equip/EquipMgrGrid.js";
 import { RoleEquipItem } from "../role/RoleEquipItem.js";
 
@@ -9,6 +10,9 @@ export interface PlayerEquipSlot {
 
 /** A slot of a profile's equipment: as the role page's slot, with the other player's gems and no red dot; a tap shows the piece as another's. */
 export class PlayerRoleEquipItem extends RoleEquipItem {
+  /** The profile's slot has no red dot of its own to bind. */
+  override viewNode = { EquipItem: null, GemItem: null } as Record<string, GObject | null>;
+
   override SetData(data: unknown, index?: number): void {
     this._data = data;
     this._index = index;

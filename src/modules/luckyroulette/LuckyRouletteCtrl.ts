@@ -2,7 +2,6 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_SCLuckyRoulettleDrawInfo, PB_SCLuckyRoulettleInfo } from "../../proto/proto.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -58,18 +57,19 @@ export class LuckyRouletteCtrl extends BaseCtrl {
    * the wait running out, the role leaving): presses in between send nothing.
    */
   SendLuckyRoulettleOnce(kind: LuckyRoulettleReqType, param1 = 0, param2 = 0): void {
-    AnswerGate.Inst().Send(`${Mod.LuckyRoulette.View}-${kind}-${param1}`, { answers: [PB_SCLuckyRoulettleInfo] }, () =>
-      this.SendLuckyRoulettleReq(kind, param1, param2),
-    );
+    ActivityCtrl.Inst().SendActivityOnce(this, LuckyRouletteData.Inst().ActivityId, kind, param1, param2);
   }
+  /** A task's claim, once until the roulette's information counts it (or a refusal). */
   sendFetchTask(seq: number): void {
     this.SendLuckyRoulettleOnce(LuckyRoulettleReqType.FetchTask, seq);
   }
+  /** A gift's claim, once until the roulette's information counts it (or a refusal). */
   sendFetchGift(seq: number, count: number): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.FetchGift, seq, count);
+    this.SendLuckyRoulettleOnce(LuckyRoulettleReqType.FetchGift, seq, count);
   }
+  /** A shop row's purchase, once until the roulette's information counts it (or a refusal). */
   sendBuyShop(index: number, count = 1): void {
-    this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyShop, index, count);
+    this.SendLuckyRoulettleOnce(LuckyRoulettleReqType.BuyShop, index, count);
   }
   sendBuyDrawItem(count: number): void {
     this.SendLuckyRoulettleReq(LuckyRoulettleReqType.BuyDrawItem, count);

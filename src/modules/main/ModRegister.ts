@@ -307,7 +307,7 @@ export class ModRegister extends BaseCtrl {
         LevelView: "GuildTecLevelView",
       }),
       group("GuildTreasure", { View: "GuildTreasureView", Task: ["GuildTreasureView", "GuildTreasureTaskPanel"], Gift: "GuildTreasureGiftView" }),
-      group("GuildTreasureGame", { Game: ["GuildTreasureView", "GuildGameUIPanel"] }),
+      group("GuildTreasureGame", { GameView: ["GuildTreasureView", "GuildGameUIPanel"], Game: ["GuildTreasureView", "GuildGameUIPanel"] }),
       // Guild escort
       group("GuildHuSong", { View: "GuildHuSongView" }),
       group("GuildHuSongPanel", { BiaoChePanel: ["GuildHuSongView", "GuildHuSongBiaoChePanel"] }),

@@ -14,6 +14,7 @@ import { BattleResult } from "../../vocabulary/BattleLifeCycle.js";
 import { BattleReqEvent } from "../../battle/data/BattleReqEvent.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSNewMainFBOper, PB_SCMainFBInfo, PB_SCMainFBPassInfo, PB_SCNewMainFBInfo, type PB_SCBattleRet } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
@@ -27,6 +28,14 @@ import { MainFBData } from "./MainFBData.js";
 
 /** The popup that announces the battle skills a won stage unlocked. */
 export const SKILL_UNLOCK_VIEW = "SkillUnLockPopView";
+
+/** The stage operations that claim: the boxes and the skip. */
+const MAIN_FB_CLAIMS: ReadonlySet<MainEventTypes> = new Set([
+  MainEventTypes.GetBox,
+  MainEventTypes.OneKeyGet,
+  MainEventTypes.OneKeyGetAll,
+  MainEventTypes.SkipBattle,
+]);
 
 /**
  * The main stages' controller: takes the server's stage records, sends the stage operations,
@@ -94,12 +103,19 @@ export class MainFBCtrl extends BaseCtrl {
 
   // ---- operations: the answer is the next stage record (and item notices for rewards) ----
 
-  /** Sends one stage operation with its parameters in the order given. */
+  /**
+   * Sends one stage operation with its parameters in the order given. A box claim or a skip waits
+   * for the stage record that counts it (or a refusal): a second tap before it sends nothing.
+   */
   sendMainEvent(operType: MainEventTypes, ...params: number[]): void {
-    const req = this.GetProtocol(PB_CSNewMainFBOper);
-    req.operType = operType;
-    req.operParam = params.map((p) => Number(p) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSNewMainFBOper);
+      req.operType = operType;
+      req.operParam = params.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+    };
+    if (!MAIN_FB_CLAIMS.has(operType)) send();
+    else AnswerGate.Inst().Send(`${Mod.Main.MainFB}-${operType}-${params.join(",")}`, { answers: [PB_SCNewMainFBInfo] }, send);
   }
   sendStartBattle(stage: number): void {
     this.sendMainEvent(MainEventTypes.StartBattle, stage);

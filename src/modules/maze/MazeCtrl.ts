@@ -23,6 +23,9 @@ import { MazeData } from "./MazeData.js";
 
 const ALL_FLAGS = ["FlushDrawInfo", "FlushTaskInfo", "FlushBuyInfo"];
 
+/** The maze's claims: a task, a shop row, a progress box. */
+const MAZE_CLAIMS: ReadonlySet<number> = new Set([MazeConfig.ReqType.fetch_task, MazeConfig.ReqType.buy, MazeConfig.ReqType.fetch_pro]);
+
 /**
  * The maze's controller: the three records of each variant into the model (a variant's message is
  * taken only while that variant may show; a draw record also puts its table in force), the red dots,
@@ -110,8 +113,10 @@ export class MazeCtrl extends BaseCtrl {
     return MazeData.Inst().ActivityId;
   }
 
+  /** A task, a shop row or a progress box waits for the maze's answer (or a refusal) before it is asked again. */
   private send(kind: number, param1 = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(this.ActivityId, kind, param1);
+    if (MAZE_CLAIMS.has(kind)) ActivityCtrl.Inst().SendActivityOnce(this, this.ActivityId, kind, param1);
+    else ActivityCtrl.Inst().SendActivityReq(this.ActivityId, kind, param1);
   }
 
   /** Opens the cell at `pos` of the board. */

@@ -4,7 +4,9 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSMechaReq, PB_SCMechaInfo } from "../../proto/proto.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
@@ -20,6 +22,9 @@ const MECHA_SLOTS = 3;
  * come back with the hero lineups.
  */
 export class MechaCtrl extends BaseCtrl {
+  /** Where the last star (or activation) was asked: its popup opens only while the player still stands there. */
+  private readonly askedStar = new AskedScreen();
+
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCMechaInfo, func: (m: PB_SCMechaInfo) => this.onMechaInfo(m) }];
   }
@@ -60,12 +65,21 @@ export class MechaCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Sends a mecha request of a kind with its parameters (none: an empty list). */
+  /**
+   * Sends a mecha request of a kind with its parameters (none: an empty list). Levels and
+   * trainings are raised tap after tap; a star (the activation from star 0), a training break or
+   * a lineup waits for the mecha record (or a refusal) before it is asked again.
+   */
   sendReq(kind: REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSMechaReq);
-    req.reqType = kind;
-    req.reqParam = param.map(num);
-    this.SendToServer(req);
+    if (kind === REQ_TYPE.UP_STAR) this.askedStar.Note();
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSMechaReq);
+      req.reqType = kind;
+      req.reqParam = param.map(num);
+      this.SendToServer(req);
+    };
+    if (kind === REQ_TYPE.UP_LEVEL || kind === REQ_TYPE.TRAINING_UP) send();
+    else AnswerGate.Inst().Send(`${Mod.Mecha.View}-${kind}-${param.join(",")}`, { answers: [PB_SCMechaInfo] }, send);
   }
 
   sendUpLevel(id: number): void {
@@ -91,9 +105,9 @@ export class MechaCtrl extends BaseCtrl {
     this.sendReq(REQ_TYPE.LINEUP, [...ids, num(type)]);
   }
 
-  /** The popup of a mecha activated (star 1) or starred up. */
+  /** The popup of a mecha activated (star 1) or starred up, while the player stands where he asked for it. */
   showUpStarSuccess(mechaId: number, star: number): void {
-    ViewManager.Inst().OpenViewByKey(Mod.Mecha.MechaUpStarSuccess, { mechaId, star });
+    if (this.askedStar.Take()) ViewManager.Inst().OpenViewByKey(Mod.Mecha.MechaUpStarSuccess, { mechaId, star });
   }
 }
 

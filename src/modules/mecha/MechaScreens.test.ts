@@ -3,7 +3,7 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSMechaReq, type PB_MechaNode } from "../../proto/proto.js";
+import { PB_CSMechaReq, type PB_MechaNode, PB_SCMechaInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { PublicPopupData } from "../../ui/popup/PublicPopupData.js";
@@ -209,11 +209,14 @@ describe("the mecha info window", () => {
     hold({ 44211: 2, 44212: 2 });
     click(p.getChild("BtnOperate"));
     expect([dialog.mock.calls.length, reqs().length]).toEqual([0, 1]);
+    // Each star is asked once its predecessor's answer has come.
+    env.answer(PB_SCMechaInfo);
     hold({ 44211: 0 });
     click(p.getChild("BtnOperate"));
     expect([String(dialog.mock.calls[0]?.[0]).startsWith("是否选择消耗2个"), reqs().length]).toEqual([true, 1]);
     (dialog.mock.calls[0]![1] as () => void)();
     expect(reqs().length).toBe(2);
+    env.answer(PB_SCMechaInfo);
     PublicPopupData.Inst().SetToggle(dialog.mock.calls[0]![2] as never, true);
     click(p.getChild("BtnOperate"));
     expect(reqs().length).toBe(3);

@@ -108,7 +108,10 @@ export class MythicActivityCtrl extends BaseCtrl {
   sendReq(kind: LIMITED_RECRUIT_REQ_TYPE, param: readonly number[] = [], eventId?: number): void {
     const event = isLimited(eventId) ? Number(eventId) : this.data.ActivityId;
     this.drawActivityId = event;
-    ActivityCtrl.Inst().SendActivityReq(event, kind, param[0] ?? 0, param[1] ?? 0, param[2] ?? 0);
+    const [p1, p2, p3] = [param[0] ?? 0, param[1] ?? 0, param[2] ?? 0];
+    // Draws keep their own one-second lock; every other operation waits for the answer (or a refusal).
+    if (kind === LIMITED_RECRUIT_REQ_TYPE.INFO || kind === LIMITED_RECRUIT_REQ_TYPE.DRAW) ActivityCtrl.Inst().SendActivityReq(event, kind, p1, p2, p3);
+    else ActivityCtrl.Inst().SendActivityOnce(this, event, kind, p1, p2, p3);
   }
 
   /** Buys a diamond offer of the special tab. */

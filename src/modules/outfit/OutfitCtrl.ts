@@ -7,6 +7,7 @@ import { Language } from "../../core/Language.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSShiZhuangReq, PB_SCWaiGuanShiZhuangInfo, PB_SCWaiGuanShiZhuangSuitInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
@@ -75,11 +76,19 @@ export class OutfitCtrl extends BaseCtrl {
     void OutfitData.Inst().OutfitSkillList;
   }
 
+  /**
+   * An outfit request; each kind changes the role, so one of a kind and its numbers is asked
+   * until the record that shows it (or a refusal): a second tap before it sends nothing.
+   */
   SendShiZhuangReq(reqType: OutfitReqType, param: readonly number[]): void {
-    const req = this.GetProtocol(PB_CSShiZhuangReq);
-    req.reqType = reqType;
-    req.param = param.map(num);
-    this.SendToServer(req);
+    const bond = reqType === OutfitReqType.YuanFenEnabel || reqType === OutfitReqType.YuanFenUpStar;
+    const answers = [bond ? PB_SCWaiGuanShiZhuangSuitInfo : PB_SCWaiGuanShiZhuangInfo];
+    AnswerGate.Inst().Send(`${Mod.Outfit.View}-${reqType}-${param.join(",")}`, { answers }, () => {
+      const req = this.GetProtocol(PB_CSShiZhuangReq);
+      req.reqType = reqType;
+      req.param = param.map(num);
+      this.SendToServer(req);
+    });
   }
 
   /** The success popup of the awaited outfit, judged against the previous info; then the info is stored. */

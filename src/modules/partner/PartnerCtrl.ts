@@ -4,8 +4,10 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { num } from "../hero/HeroNum.js";
@@ -25,6 +27,9 @@ export class PartnerCtrl extends BaseCtrl {
   }
 
   /** The partner of the activation waiting for its answer; 0 none. */
+  /** Where an activation was asked: its popup opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
+
   get JiHuoId(): number {
     return PartnerData.Inst().JiHuoId;
   }
@@ -46,7 +51,7 @@ export class PartnerCtrl extends BaseCtrl {
     if (waiting > 0 && data.GetPartnerInfo(waiting)) this.JiHuoId = 0;
     else if (waiting > 0 && data.FlushData.Info && (msg.partnerList ?? []).some((p) => num(p?.id) === waiting)) {
       this.JiHuoId = 0;
-      ViewManager.Inst().OpenView("PartnerActivateView", waiting);
+      if (this.asked.Take()) ViewManager.Inst().OpenView("PartnerActivateView", waiting);
     }
     data.SetPartnerInfo(msg);
     PartnerRecruitData.Inst().setRecruitInfo(msg);
@@ -78,17 +83,26 @@ export class PartnerCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Partner.InfoStar, flush, () => data.GetPartnerStarUpRed(), ["ModelChange", "FlushInfo"]));
   }
 
-  /** Sends a partner request of a kind with its parameters (none: an empty list). */
+  /**
+   * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
+   * and partners recruited tap after tap; an activation, a star, a reset or a lineup waits for the
+   * partner record (or a refusal) before it is asked again.
+   */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSPartnerReq);
-    req.reqType = reqType;
-    req.param = param.map((p) => num(p));
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSPartnerReq);
+      req.reqType = reqType;
+      req.param = param.map((p) => num(p));
+      this.SendToServer(req);
+    };
+    if (reqType === PartnerReqType.LevelUp || reqType === PartnerReqType.Recruit) send();
+    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
   }
 
   /** Asks to activate a partner; its popup waits for the message that lists it. */
   SendActivatePartner(id: number): void {
     this.JiHuoId = num(id);
+    this.asked.Note();
     this.SendPartnerReq(PartnerReqType.Activate, [num(id)]);
   }
 

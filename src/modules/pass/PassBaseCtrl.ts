@@ -140,19 +140,19 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.ClaimOnce(this.CellClaim(track, level), () => this.SendFetchReward(track, level));
   }
 
-  /** Claims one weekly task. */
+  /** Claims one weekly task, once until its answer. */
   SendDayWeekTaskReward(seq: number): void {
-    this.send(PassBaseReqType.week_task, seq);
+    this.ClaimOnce(`week-task-${seq}`, () => this.send(PassBaseReqType.week_task, seq));
   }
 
-  /** Claims one daily task. */
+  /** Claims one daily task, once until its answer. */
   SendDayTaskReward(seq: number): void {
-    this.send(PassBaseReqType.day_task, seq);
+    this.ClaimOnce(`day-task-${seq}`, () => this.send(PassBaseReqType.day_task, seq));
   }
 
-  /** Claims every finished task. */
+  /** Claims every finished task, once until its answer. */
   SendTaskOnekayReward(): void {
-    this.send(PassBaseReqType.task_onekay);
+    this.ClaimOnce("tasks", () => this.send(PassBaseReqType.task_onekay));
   }
 
   /** One operation of the pass's event; a pass without an event has none (its senders are its own). */

@@ -9,6 +9,7 @@ import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleMod
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSPitLordOper, PB_SCPitLordInfo, type PB_SCBattleRet } from "../../proto/proto.js";
 import { FBListData } from "../fblist/FBListData.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -65,13 +66,21 @@ export class PitLordFBCtrl extends BaseCtrl {
     return FunOpen.Inst().IsOpen(Mod.PitLordFB.View);
   }
 
-  /** Sends one pit lord operation with its parameters in order. */
+  /**
+   * Sends one pit lord operation with its parameters in order. A sweep or a bought attempt waits
+   * for the pit lord's record (or a refusal) before it is asked again: a second tap on the last
+   * attempt's sweep would otherwise ask the server for one more.
+   */
   sendPitLordFBOper(operType: PitLordFBOperType, ...params: number[]): void {
-    Log("[PitLordFBCtrl] pit lord operation", operType, params);
-    const req = this.GetProtocol(PB_CSPitLordOper);
-    req.operType = operType;
-    req.operParam = params.map((p) => Number(p) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      Log("[PitLordFBCtrl] pit lord operation", operType, params);
+      const req = this.GetProtocol(PB_CSPitLordOper);
+      req.operType = operType;
+      req.operParam = params.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+    };
+    if (operType === PitLordFBOperType.StartFight) send();
+    else AnswerGate.Inst().Send(`${Mod.PitLordFB.View}-${operType}`, { answers: [PB_SCPitLordInfo] }, send);
   }
 
   /** Enters the boss battle; its start request leaves while the scene loads. */

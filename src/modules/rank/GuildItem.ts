@@ -59,27 +59,29 @@ export class GuildItem extends BaseItemGB {
     const guild = GuildData.Inst();
     const level = Number(g.guildLevel ?? 0);
     const row = guild.getGuildLevelCfg(level);
-    const v = this.viewNode;
-    UH.SetText(v["GuildName"], DataHelper.BytesToString(g.guildName ?? undefined));
+    // Each child is optional (each screen's card has only some of them): looked up without the
+    // binder, which would log the ones a card lacks.
+    const v = (name: keyof GuildItem["viewNode"]): GObject | null => this.getChild(name);
+    UH.SetText(v("GuildName"), DataHelper.BytesToString(g.guildName ?? undefined));
     // The member count's format may name the level's member limit too ("人数{0}/{1}").
-    UH.SetText(v["GuildRoleNum"], TextHelper.Format(this.GuildRoleNumFormat, Number(g.memberNumber ?? 0), Number(row?.["guild_limit"] ?? 0)));
-    UH.SetText(v["GuildUid"], TextHelper.Format(this.GuildUidFormat, g.guildId));
-    UH.SetText(v["GuildNotify"], TextHelper.Format(this.GuildNotifyFormat, DataHelper.BytesToString(g.guildNotify ?? undefined)));
-    UH.SetText(v["GuildMinAddLevel"], TextHelper.Format(this.GuildMinAddLevelFormat, Number(g.checkLevel ?? 0)));
-    UH.SetText(v["LabelPower"], DataHelper.ConverNumExactZhFix(Number(g.guildTotalCap ?? 0)));
-    const flag = v["Flag"];
+    UH.SetText(v("GuildRoleNum"), TextHelper.Format(this.GuildRoleNumFormat, Number(g.memberNumber ?? 0), Number(row?.["guild_limit"] ?? 0)));
+    UH.SetText(v("GuildUid"), TextHelper.Format(this.GuildUidFormat, g.guildId));
+    UH.SetText(v("GuildNotify"), TextHelper.Format(this.GuildNotifyFormat, DataHelper.BytesToString(g.guildNotify ?? undefined)));
+    UH.SetText(v("GuildMinAddLevel"), TextHelper.Format(this.GuildMinAddLevelFormat, Number(g.checkLevel ?? 0)));
+    UH.SetText(v("LabelPower"), DataHelper.ConverNumExactZhFix(Number(g.guildTotalCap ?? 0)));
+    const flag = v("Flag");
     if (flag instanceof EGLoader) flag.SetIcon(ResPath.GuildFlag(Number(g.guildColor ?? 0)));
-    const sign = v["Sign"];
+    const sign = v("Sign");
     if (sign instanceof EGLoader) sign.SetIcon(ResPath.GuildSign(Number(g.guildIcon ?? 0)));
-    UH.SetText(v["GuildLevel"], TextHelper.Format(this.GuildLevelFormat, level));
+    UH.SetText(v("GuildLevel"), TextHelper.Format(this.GuildLevelFormat, level));
     // A level without a row leaves the bar as it was.
-    const bar = v["ExpBar"];
+    const bar = v("ExpBar");
     if (row && bar instanceof GProgressBar) {
       bar.max = Number(row["guild_exp"] ?? 0);
       bar.value = Number(g.guildExp ?? 0);
     }
-    this.showMember(v["RoleItem1"], guild.getGuildLeaderByInfo(g));
-    this.showMember(v["RoleItem2"], guild.getGuildViceLeaderByInfo(g));
+    this.showMember(v("RoleItem1"), guild.getGuildLeaderByInfo(g));
+    this.showMember(v("RoleItem2"), guild.getGuildViceLeaderByInfo(g));
   }
 
   /** A member's role card: its record and "type" 1, or "type" 0 (the card keeps what it showed) without one. */

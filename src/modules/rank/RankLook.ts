@@ -1,7 +1,5 @@
 import { Language } from "../../core/Language.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { GButton, type GComponent, GLabel, GLoader, type GObject, UIPackage } from "../../platform/ui/index.js";
-import { PB_SCRankLikeInfo } from "../../proto/proto.js";
 import type { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { ResPath } from "../../ui/ResPath.js";
@@ -84,9 +82,7 @@ export function ShowRankLike(v: Record<string, GObject | null>, type: number, pl
  * the server refuses a repeated like.
  */
 export function SendRankLike(type: number, place: number): void {
-  AnswerGate.Inst().Send(`rank-like-${type}-${place}`, { answers: [PB_SCRankLikeInfo] }, () =>
-    AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]),
-  );
+  AgentCtrl.Inst().SendRoleOtherOperReq(AGENT_REQ_TYPQ.DianZhanRank, [type, place]);
 }
 
 /** Places with a medal of their own; the rest share the fourth look. */

@@ -106,8 +106,11 @@ export class RankActivityCtrl extends BaseCtrl {
     return RankActivityData.Inst().getActName();
   }
 
+  /** A task reward or a gift waits for the race's information (or a refusal) before it is asked again. */
   private send(kind: OPER_TYPE, param1 = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(RankActivityData.Inst().ActivityId, kind, param1);
+    const type = RankActivityData.Inst().ActivityId;
+    if (kind === OPER_TYPE.INFO) ActivityCtrl.Inst().SendActivityReq(type, kind, param1);
+    else ActivityCtrl.Inst().SendActivityOnce(this, type, kind, param1);
   }
   sendInfo(): void {
     this.send(OPER_TYPE.INFO);

@@ -67,8 +67,13 @@ export class SeaArtifactCtrl extends BaseCtrl {
     data.ShowReward();
   }
 
+  /** The information and the draw (which keeps its own lock) go freely; an exchange or a purchase waits for the answer, or a refusal. */
   private send(kind: SeaArtifactType, param1 = 0, param2 = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(SeaArtifactData.Inst().ActivityId, kind, param1, param2);
+    const type = SeaArtifactData.Inst().ActivityId;
+    const once =
+      kind === SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE || kind === SeaArtifactType.OPEAR_TYPE_BUYITEM || kind === SeaArtifactType.OPEAR_TYPE_MAKE_VOM;
+    if (once) ActivityCtrl.Inst().SendActivityOnce(this, type, kind, param1, param2);
+    else ActivityCtrl.Inst().SendActivityReq(type, kind, param1, param2);
   }
 
   /** The state, asked each time the window opens. */

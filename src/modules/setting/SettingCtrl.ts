@@ -12,6 +12,7 @@ import { LoginData } from "../../login/LoginData.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
 import { PackageData } from "../../login/PackageData.js";
 import { HTTP } from "../../net/HTTP.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSRoleSystemSetReq, PB_SCRoleSystemSetInfo, PB_system_set } from "../../proto/proto.js";
 import { SettingData, type SettingRecord } from "./SettingData.js";
 
@@ -73,11 +74,17 @@ export class SettingCtrl extends BaseCtrl {
     }
   }
 
-  /** Sends the changed records (may be empty). */
+  /**
+   * Sends the changed records (may be empty). The same records are asked once until the
+   * settings' answer (or a refusal): a switch tapped twice before it changes nothing more.
+   */
   sendChangeSetting(list: SettingRecord[] = []): void {
-    const req = this.GetProtocol(PB_CSRoleSystemSetReq);
-    req.systemSetList = list.map((r) => new PB_system_set(r));
-    this.SendToServer(req);
+    const key = `setting-${list.map((r) => `${r.systemSetType}:${r.systemSetParam}`).join(",")}`;
+    AnswerGate.Inst().Send(key, { answers: [PB_SCRoleSystemSetInfo] }, () => {
+      const req = this.GetProtocol(PB_CSRoleSystemSetReq);
+      req.systemSetList = list.map((r) => new PB_system_set(r));
+      this.SendToServer(req);
+    });
   }
 
   /**

@@ -1,15 +1,18 @@
 import { Language } from "../../core/Language.js";
 import { LoginHooks } from "../../login/LoginHooks.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { GTextInput } from "../../platform/ui/index.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { SettingCtrl } from "./SettingCtrl.js";
 import { PopupCfg } from "../widgets/PopupCfg.js";
 
-/** The gift-code dialog: redeems the typed code and stays open for the next one. */
-export class SettingExchangeView extends BaseView {
-  /** The last redemption under way (tests wait for it). */
-  pending: Promise<number | undefined> | undefined;
+const GIFT_CODE_KEY = "gift-code";
 
+/**
+ * The gift-code dialog: redeems the typed code and stays open for the next one. One redemption
+ * at a time: a tap while the last one waits for the back-end's answer asks for nothing more.
+ */
+export class SettingExchangeView extends BaseView {
   constructor() {
     super();
     this.viewRegcfg = PopupCfg("SettingExchange", "SettingExchangeView");
@@ -26,7 +29,7 @@ export class SettingExchangeView extends BaseView {
       LoginHooks.get().toast(Language.Text("CDKeyExchange", "EmptyHint"));
       return;
     }
-    this.pending = SettingCtrl.Inst().RedemptionCode(code);
+    AnswerGate.Inst().Await(GIFT_CODE_KEY, () => SettingCtrl.Inst().RedemptionCode(code));
   }
 }
 

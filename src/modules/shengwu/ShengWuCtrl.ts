@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSShengWuReq, PB_SCShengWuInfo, PB_SCShengWuOneUpdata } from "../../proto/proto.js";
 import { PopupItemState } from "../../ui/popup/PopupItemState.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
@@ -44,11 +45,20 @@ export class ShengWuCtrl extends BaseCtrl {
     ShengWuData.Inst().setShengWuOneUpdata(msg);
   }
 
+  /**
+   * A relic request. One level is raised tap after tap, and the book's claim goes at every touch
+   * as the book has it; every other kind waits for the relic records (or a refusal) before it is
+   * asked again, so a second tap before the answer sends nothing.
+   */
   sendReq(reqType: OPER_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSShengWuReq);
-    req.reqType = reqType;
-    req.param = param.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSShengWuReq);
+      req.reqType = reqType;
+      req.param = param.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    };
+    if (reqType === OPER_TYPE.UP_LEVEL || reqType === OPER_TYPE.FETCH_TUJIAN) send();
+    else AnswerGate.Inst().Send(`${Mod.ShengWu.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCShengWuOneUpdata, PB_SCShengWuInfo] }, send);
   }
 
   sendActReq(id: number): void {

@@ -3,6 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCChestInfo, PB_SCShopInfo, PB_SCSpofferInfo } from "../../proto/proto.js";
 import { AgentCtrl, ENUM_NOTICE } from "../agent/AgentCtrl.js";
 import { BagData } from "../bag/BagData.js";
@@ -75,11 +76,14 @@ export class ShopCtrl extends BaseCtrl {
     if (remain < JOINT_NOTICE_BELOW && next !== 0 && JointCtrl.Inst().IsOpen()) AgentCtrl.Inst().SendMessagentMaxNotice(ENUM_NOTICE.SHOP_NOTICE, true, next);
   }
 
+  /** A shop request: a purchase waits for the shop state that counts it (or a refusal), so a second tap before it buys nothing. */
   SendShopReq(kind: ShopReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSShopReq);
-    req.reqType = kind;
-    req.reqParam = ints(param);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`${Mod.Shop.View}-${kind}-${param.join(",")}`, { answers: [PB_SCShopInfo] }, () => {
+      const req = this.GetProtocol(PB_CSShopReq);
+      req.reqType = kind;
+      req.reqParam = ints(param);
+      this.SendToServer(req);
+    });
   }
 
   /** Buys `count` of a shop row; the server answers with the new shop state. */
@@ -87,19 +91,28 @@ export class ShopCtrl extends BaseCtrl {
     this.SendShopReq(ShopReqType.ShopBuy, [index, count]);
   }
 
-  /** Draws a chest: [draw count, cost alternative from 0]. */
+  /**
+   * Draws a chest: [draw count, cost alternative from 0]. A draw waits for the chest state that
+   * counts it (or a refusal): a free draw goes out as a paid one does, so a second tap before the
+   * answer would be charged.
+   */
   SendChestReq(type: ShopBoxType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSChestReq);
-    req.reqType = type;
-    req.reqParam = ints(param);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`chest-${type}-${param.join(",")}`, { answers: [PB_SCChestInfo] }, () => {
+      const req = this.GetProtocol(PB_CSChestReq);
+      req.reqType = type;
+      req.reqParam = ints(param);
+      this.SendToServer(req);
+    });
   }
 
+  /** A special offer's purchase or refresh, waiting for the offers it changes (or a refusal) before it is asked again. */
   SendSpofferReq(kind: SpofferReqType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSSpofferReq);
-    req.reqType = kind;
-    req.param = ints(param);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`spoffer-${kind}-${param.join(",")}`, { answers: [PB_SCSpofferInfo] }, () => {
+      const req = this.GetProtocol(PB_CSSpofferReq);
+      req.reqType = kind;
+      req.param = ints(param);
+      this.SendToServer(req);
+    });
   }
 }
 

@@ -8,7 +8,7 @@ import { ResManager } from "../../core/ResManager.js";
 import { setStorage, useMemoryStorage } from "../../platform/storage/index.js";
 import { assetManager, pumpRes } from "../../platform/res/index.js";
 import { GRoot, type GComponent, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCAdvertisementInfo } from "../../proto/proto.js";
+import { PB_CSChestReq, PB_CSShopReq, PB_CSSpofferReq, PB_SCAdvertisementInfo, PB_SCSpofferInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { FloatingTextDate } from "../../ui/popup/FloatingTextDate.js";
 import { DialogTipsToggle } from "../../ui/popup/DialogTipsToggle.js";
@@ -362,6 +362,9 @@ describe("special offers", () => {
       [1, 3],
     ]);
     PublicPopupData.Inst().SetToggle(DialogTipsToggle.CreateDay(DialogTipsToggleKey.ShopBuyItem), true);
+    // The offer is bought again once the purchases' answers have come.
+    env.answer(PB_SCSpofferInfo);
+    env.answer(PB_SCSpofferInfo);
     click((items.getChildAt(1) as GComponent).getChild("BtnBuy"));
     env.frames(20);
     expect([dialogOpen(), kinds(PB_CSSpofferReq).map((m) => [...m.param])]).toEqual([

@@ -7,6 +7,7 @@ import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { ChannelHooks } from "../../login/ChannelHooks.js";
 import type { AnswerWait } from "../../net/AnswerWaits.js";
 import { getStorage } from "../../platform/storage/index.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSBenefitCardReq, PB_SCBenefitCardInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { CommonId } from "../common/CommonId.js";
@@ -72,9 +73,14 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
     if (!had && data.IsBattleThreeSpeed) getStorage().setItem(Prefskey.GetMonthThreeKey(), "1");
   }
 
-  /** One benefit-card request; missing parameters are 0. */
+  /**
+   * One benefit-card request; missing parameters are 0. A claim waits for the cards' information
+   * that counts it (or a refusal): a second tap before it sends nothing.
+   */
   SendSuperRewardsReq(reqType: SuperRewardsReqType, param1 = 0, param2 = 0): void {
-    KindReq.Send(this, PB_CSBenefitCardReq, { reqType, param1, param2 }, `[SuperRewardsCtrl] 1820 kind ${reqType}`);
+    const send = (): boolean => KindReq.Send(this, PB_CSBenefitCardReq, { reqType, param1, param2 }, `[SuperRewardsCtrl] 1820 kind ${reqType}`);
+    if (reqType === SuperRewardsReqType.Info) send();
+    else AnswerGate.Inst().Send(`${Mod.SuperRewards.View}-${reqType}-${param1}-${param2}`, { answers: [PB_SCBenefitCardInfo] }, send);
   }
 
   /** Asks for the information (the window does on opening). */

@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSTianFuReq, PB_SCTianFuInfo } from "../../proto/proto.js";
 import { BagData } from "../bag/BagData.js";
 import { TalentData } from "./TalentData.js";
@@ -24,11 +25,14 @@ export class TalentCtrl extends BaseCtrl {
     TalentData.Inst().SetTalentInfo(msg);
   }
 
+  /** An unlock, asked once until the talents' info shows it (or a refusal): a second tap before it sends nothing. */
   SendTalentReq(kind: TalentReqType, params: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSTianFuReq);
-    req.reqType = kind;
-    req.param = params.map((v) => Number(v) || 0);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`${Mod.Talent.View}-${kind}-${params.join(",")}`, { answers: [PB_SCTianFuInfo] }, () => {
+      const req = this.GetProtocol(PB_CSTianFuReq);
+      req.reqType = kind;
+      req.param = params.map((v) => Number(v) || 0);
+      this.SendToServer(req);
+    });
   }
 }
 

@@ -1,5 +1,6 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSMainTaskReq, PB_SCMainTaskInfo } from "../../proto/proto.js";
 import { MainTaskData } from "./MainTaskData.js";
 import { MainTaskReqType } from "./MainTaskReqType.js";
@@ -22,9 +23,12 @@ export class MainTaskCtrl extends BaseCtrl {
     this.SendToServer(req);
   }
 
-  /** Claims the current task; the next task comes with the server's next message. */
+  /**
+   * Claims the current task; the next task comes with the server's next message, and until it
+   * (or a refusal) comes a second tap sends nothing.
+   */
   SendMainTaskReward(): void {
-    this.SendMainTaskReq(MainTaskReqType.reward);
+    AnswerGate.Inst().Send("main-task-reward", { answers: [PB_SCMainTaskInfo] }, () => this.SendMainTaskReq(MainTaskReqType.reward));
   }
 }
 

@@ -8,6 +8,7 @@ import { ChannelAgent } from "../../login/ChannelAgent.js";
 import { GameToChannel } from "../../login/GameToChannel.js";
 import { LoginData } from "../../login/LoginData.js";
 import { PackageData } from "../../login/PackageData.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSChengJiuReq, PB_CSDayTaskReq, PB_SCChengJiuInfo, PB_SCChengJiuUpData, PB_SCDayTaskInfo, PB_SCDayTaskUpData } from "../../proto/proto.js";
 import { MathHelper } from "../common/MathHelper.js";
 import { RoleData } from "../role/RoleData.js";
@@ -60,18 +61,29 @@ export class TaskCtrl extends BaseCtrl {
     this.SendDayTaskReq(DAY_TASK_REQ_TYPE.SHARE_GAME);
   }
 
+  /**
+   * A daily-task request. A claim (of a task, a box or all) is asked once until the task update
+   * that counts it, or a refusal: a second tap before it sends nothing. A share always goes.
+   */
   SendDayTaskReq(reqType: DAY_TASK_REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSDayTaskReq);
-    req.reqType = reqType;
-    req.param = [...param];
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSDayTaskReq);
+      req.reqType = reqType;
+      req.param = [...param];
+      this.SendToServer(req);
+    };
+    if (reqType === DAY_TASK_REQ_TYPE.SHARE_GAME) send();
+    else AnswerGate.Inst().Send(`${Mod.Task.Daily}-${reqType}-${param.join(",")}`, { answers: [PB_SCDayTaskUpData, PB_SCDayTaskInfo] }, send);
   }
 
+  /** An achievement claim, asked once until the achievement update that counts it (or a refusal). */
   SendChengJiuReq(reqType: CHENG_JIU_REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSChengJiuReq);
-    req.reqType = reqType;
-    req.param = [...param];
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`${Mod.Task.Achievement}-${reqType}-${param.join(",")}`, { answers: [PB_SCChengJiuUpData] }, () => {
+      const req = this.GetProtocol(PB_CSChengJiuReq);
+      req.reqType = reqType;
+      req.param = [...param];
+      this.SendToServer(req);
+    });
   }
 
   /** Opens the host's share sheet with the share text; the host answers with a share event. */

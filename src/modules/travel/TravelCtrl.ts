@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSGuaJiReq, PB_SCGuaJiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
@@ -11,7 +12,7 @@ import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { SuperRewardsData } from "../superrewards/SuperRewardsData.js";
 import { TimeCtrl } from "../time/TimeCtrl.js";
-import type { GUAJI_REQ_TYPE } from "./GUAJI_REQ_TYPE.js";
+import { GUAJI_REQ_TYPE } from "./GUAJI_REQ_TYPE.js";
 import { TravelData } from "./TravelData.js";
 
 /**
@@ -48,12 +49,20 @@ export class TravelCtrl extends BaseCtrl {
     if (cap > TimeCtrl.Inst().ServerTime) AgentCtrl.Inst().SendMessagentMaxNotice(ENUM_NOTICE.TRAVEL_NOTICE, true, cap);
   }
 
-  /** Sends the idle-earnings request of a kind with its numbers (none by default). */
+  /**
+   * Sends the idle-earnings request of a kind with its numbers (none by default). A collect or a
+   * quick earning is asked once until the record that counts it (or a refusal): a second tap
+   * before it would collect nothing or pay again.
+   */
   SendTravelReq(kind: GUAJI_REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSGuaJiReq);
-    req.reqType = kind;
-    req.param = param.map(Number);
-    this.SendToServer(req);
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSGuaJiReq);
+      req.reqType = kind;
+      req.param = param.map(Number);
+      this.SendToServer(req);
+    };
+    if (kind === GUAJI_REQ_TYPE.INFO) send();
+    else AnswerGate.Inst().Send(`${Mod.Travel.View}-${kind}`, { answers: [PB_SCGuaJiInfo] }, send);
   }
 
   /** At the cap: queues a one-button reminder whose confirm opens the idle-earnings window. */

@@ -8,6 +8,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import { BattleModeTable, type BattleModeRow } from "../../battle/ctrl/BattleModeTable.js";
 import { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSTrialsTowerReq, PB_SCTrialsTowerInfo } from "../../proto/proto.js";
 import { HeroFightType } from "../hero/HeroFightType.js";
 import { HeroLineupPorts } from "../hero/HeroLineupPorts.js";
@@ -69,13 +70,21 @@ export class TrialsTowerCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Sends one tower request with its parameters in order. */
+  /**
+   * Sends one tower request with its parameters in order. An achievement, the sweep or a jump
+   * waits for the tower's record (or a refusal) before the same is asked again.
+   */
   SendTrialsTowerReq(reqType: TrialsTowerReqReqType, params: readonly number[] = []): void {
-    Log("[TrialsTowerCtrl] tower request", reqType, params);
-    const req = this.GetProtocol(PB_CSTrialsTowerReq);
-    req.reqType = reqType;
-    req.reqParam = params.map((p) => Number(p) || 0);
-    this.SendToServer(req);
+    const send = (): void => {
+      Log("[TrialsTowerCtrl] tower request", reqType, params);
+      const req = this.GetProtocol(PB_CSTrialsTowerReq);
+      req.reqType = reqType;
+      req.reqParam = params.map((p) => Number(p) || 0);
+      this.SendToServer(req);
+    };
+    const once = reqType === TrialsTowerReqReqType.GetReward || reqType === TrialsTowerReqReqType.ShaoDang || reqType === TrialsTowerReqReqType.JumpLevel;
+    if (once) AnswerGate.Inst().Send(`${Mod.TrialsFB.View}-${reqType}-${params.join(",")}`, { answers: [PB_SCTrialsTowerInfo] }, send);
+    else send();
   }
 
   /** Enters a tower's battle; its start request leaves while the scene loads (the server picks the layer). */

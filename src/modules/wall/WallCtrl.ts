@@ -1,3 +1,4 @@
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { BattleWallPort } from "../../battle/data/BattleWallPort.js";
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CommonEvent } from "../../core/CommonEvent.js";
@@ -7,6 +8,7 @@ import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSChengQiangReq, PB_SCChengQiangPiFuInfo, PB_SCChengQiangUpInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
@@ -31,6 +33,9 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
  * nothing itself: the outcome of a request is the server's next info.
  */
 export class WallCtrl extends BaseCtrl {
+  /** Where the last request was asked: its success popup opens only while the player still stands there. */
+  private readonly asked = new AskedScreen();
+
   override MsgCfg(): MsgCfgEntry[] {
     return [
       { msgType: PB_SCChengQiangPiFuInfo, func: this.onSCWallPiFuInfo },
@@ -102,7 +107,7 @@ export class WallCtrl extends BaseCtrl {
     }
     data.SetWallInfo(msg);
     // The popup reads the model as it sets up, after the new info is stored.
-    if (type >= 0) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
+    if (type >= 0 && this.asked.Take()) PopupViewPort.Port.OpenView(WALL_STAR_UP_SUCCESS_VIEW, { skinId: id, type });
   }
 
   /** A changed level plays the level page's effects; leaving a break-through level opens its popup. */
@@ -114,7 +119,7 @@ export class WallCtrl extends BaseCtrl {
     data.SetWallLevelInfo(msg);
     if (!changed) return;
     data.ResultData.FlushEffect = !data.ResultData.FlushEffect;
-    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
+    if (num(data.GetWallLevelConfigByLevel(left)?.["is_tupo"]) !== 0 && this.asked.Take()) PopupViewPort.Port.OpenView(WALL_LEVEL_UP_SUCCESS_VIEW, left);
   }
 
   /** The wall window's tabs whose function is open, in the order level, skins, skills; `pages`: the window's page class of each tab key. */
@@ -135,11 +140,21 @@ export class WallCtrl extends BaseCtrl {
     return out;
   }
 
+  /**
+   * A wall request. One level is raised tap after tap; every other kind waits for the record that
+   * shows it (or a refusal) before it is asked again, so a second tap before the answer sends nothing.
+   */
   SendWallInfo(kind: WallMsgType, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSChengQiangReq);
-    req.reqType = kind;
-    req.param = param.map((v) => num(v));
-    this.SendToServer(req);
+    this.asked.Note();
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSChengQiangReq);
+      req.reqType = kind;
+      req.param = param.map((v) => num(v));
+      this.SendToServer(req);
+    };
+    const answer = kind === WallMsgType.OneKeyUpLevel ? PB_SCChengQiangUpInfo : PB_SCChengQiangPiFuInfo;
+    if (kind === WallMsgType.UpLevel) send();
+    else AnswerGate.Inst().Send(`${Mod.Wall.View}-${kind}-${param.join(",")}`, { answers: [answer] }, send);
   }
 
   SendWallUpLevel(): void {

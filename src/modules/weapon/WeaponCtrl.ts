@@ -8,9 +8,11 @@ import { Language } from "../../core/Language.js";
 import { Log, LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSWeaponUpReq, PB_CSWuQiReq, PB_SCWeaponUpInfo, PB_SCWuQiInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import type { TabEntry, TabPanels } from "../../ui/TabEntry.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagData } from "../bag/BagData.js";
 import { GMCmdCtrl } from "../gm/GMCmdCtrl.js";
@@ -19,7 +21,7 @@ import { SkinSuccess } from "./SkinSuccess.js";
 import { SkinTab } from "./SkinTab.js";
 import { WeaponData, type WeaponInfoMessage } from "./WeaponData.js";
 import { WeaponUpgradeData } from "./WeaponUpgradeData.js";
-import type { WeaponUpgradeType } from "./WeaponUpgradeType.js";
+import { WeaponUpgradeType } from "./WeaponUpgradeType.js";
 import type { WuQiReqType } from "./WuQiReqType.js";
 
 /** The developer command that flips the show-all switch of every appearance list. */
@@ -31,6 +33,9 @@ export const SHOW_ALL_CMD = "展示武器和时装所有道具";
  * window's tabs.
  */
 export class WeaponCtrl extends BaseCtrl {
+  /** Where the last upgrade was asked: its success popup opens only while the player still stands there. */
+  private readonly askedUp = new AskedScreen();
+
   /** The weapon window's page keys, in tab order. */
   static readonly TabKeys = [Mod.Weapon.UpLevel, Mod.Weapon.Upgrade, Mod.Weapon.Skill];
 
@@ -99,11 +104,17 @@ export class WeaponCtrl extends BaseCtrl {
     void WeaponData.Inst().WeaponSkillList;
   }
 
+  /**
+   * A weapon skin request; each kind changes the role, so one of a kind and its numbers is asked
+   * until the record that shows it (or a refusal): a second tap before it sends nothing.
+   */
   SendWuQiReq(reqType: WuQiReqType, param: readonly number[]): void {
-    const req = this.GetProtocol(PB_CSWuQiReq);
-    req.reqType = reqType;
-    req.param = param.map(num);
-    this.SendToServer(req);
+    AnswerGate.Inst().Send(`${Mod.Weapon.Upgrade}-${reqType}-${param.join(",")}`, { answers: [PB_SCWuQiInfo] }, () => {
+      const req = this.GetProtocol(PB_CSWuQiReq);
+      req.reqType = reqType;
+      req.param = param.map(num);
+      this.SendToServer(req);
+    });
   }
 
   /** The success popup (and its toast) of the awaited skin, judged against the previous info; then the info is stored. */
@@ -125,12 +136,20 @@ export class WeaponCtrl extends BaseCtrl {
     }
   }
 
-  /** Sends a weapon upgrade request; the level raise passes no parameters. */
+  /**
+   * Sends a weapon upgrade request; the level raise passes no parameters. A level is raised tap
+   * after tap; a skill's raise waits for its answer (or a refusal) before it is asked again.
+   */
   SendWeaponUpgrade(reqType: WeaponUpgradeType, reqParam: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSWeaponUpReq);
-    req.reqType = reqType;
-    req.reqParam = reqParam.map(num);
-    this.SendToServer(req);
+    this.askedUp.Note();
+    const send = (): void => {
+      const req = this.GetProtocol(PB_CSWeaponUpReq);
+      req.reqType = reqType;
+      req.reqParam = reqParam.map(num);
+      this.SendToServer(req);
+    };
+    if (reqType === WeaponUpgradeType.UpLevel) send();
+    else AnswerGate.Inst().Send(`${Mod.Weapon.UpLevel}-${reqType}-${reqParam.join(",")}`, { answers: [PB_SCWeaponUpInfo] }, send);
   }
 
   /**
@@ -147,10 +166,10 @@ export class WeaponCtrl extends BaseCtrl {
     if (before) {
       const old = (before.skillLevel ?? []).map(num);
       if (num(before.level) !== level) {
-        if (data.GetSkillLevelData(level)) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
+        if (data.GetSkillLevelData(level) && this.askedUp.Take()) ViewManager.Inst().OpenView("WeaponUpLvSuccessView", level);
       } else if (this.skillUpId > 0 && (old.length !== skills.length || old.some((v, i) => v !== skills[i]))) {
         const row = data.GetWeaponSkillUpLevelInfo(this.skillUpId, skills[this.skillUpId - 1] ?? 0);
-        if (row) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
+        if (row && this.askedUp.Take()) ViewManager.Inst().OpenView("WeaponSkillUpSuccessView", row);
         else LogError("weapon skill", this.skillUpId, "raised to a level without its row: no popup");
       }
     }

@@ -1,0 +1,4 @@
+// Every button of the third share of the registered screens, its screen left before the answer.
+import { leaveSweep } from "./TapSweepSuite.js";
+
+leaveSweep(2);

@@ -482,7 +482,12 @@ export class E2ERig implements WireWatcher {
     await this.until(() => !vm.IsOpen("BattleEliteView"), "the opening hero pick closed");
   }
 
-  /** Leaves the battle and waits until nothing of it is left. */
+  /**
+   * Leaves the battle on the client alone, as the pause screen's force exit does, and waits until
+   * nothing of it is left. No leave is sent: a battle without its result runs on at the server
+   * (the fights the server opens wait for it, and so does a co-op start after a co-op battle); a
+   * test that needs it over there leaves through the pause screen's exit.
+   */
   async leaveBattle(): Promise<void> {
     BattleCtrl.Inst().exitBattle();
     await this.until(() => battleNodes() === 0 && !ViewManager.Inst().IsOpen("BattleView"), "the battle gone");

@@ -1,7 +1,7 @@
 // The local game server keeps its own rules against a client that sends what no screen would,
 // over 127.0.0.1 with the real connection: the main stage fought next, the features a role has
-// not unlocked yet, and the take-all of a main-chapter entry offer. Each case checks the answer
-// and what the role store holds afterwards.
+// not unlocked yet, the take-all of a main-chapter entry offer, the co-op room's double reward and
+// its one battle at a time. Each case checks the answer and what the role store holds afterwards.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
 import { type BattleEventNode, ToBattleEventList } from "../src/battle/data/BattleEventNode.js";
@@ -14,6 +14,7 @@ import { PB_CSTimeReq } from "../src/proto/proto.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { LevelBattle } from "../server/battle/LevelBattle.js";
 import { funOpenRows } from "../server/game/FunOpenRules.js";
+import { ROBOT_WAIT } from "../server/game/JointPeer.js";
 import { type GameServer, startGameServer } from "../server/game/index.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import type { RoleState } from "../server/game/RoleState.js";
@@ -289,5 +290,88 @@ describe("a role at main stage 1, level 1 and day 1 uses no feature it has not u
     server.changeRole((r) => void (r.level = 6));
     expect(await ask(9801, { type: 10, param: [other.roleId] })).toEqual([]);
     expect(applications()).toMatchObject([{ uid: server.role()!.roleId }]);
+  });
+});
+
+describe("the co-op room's double reward is set only where its room screen offers it", () => {
+  const JOINT = String(SceneType.Unite);
+  const setPer = (per: number): object => ({ operType: 18, operParam: [per] });
+  /** A week card bought `weeksAgo` weeks back, in the first week of the role's sign-in. */
+  const weekCard = (weeksAgo: number) => (r: RoleState) =>
+    void (r.records.signBonus = {
+      start: serverDay(now) - 7 * weeksAgo,
+      month: 0,
+      dayFlag: 0,
+      adFlag: 0,
+      boxFlag: 0,
+      week: 0,
+      freeFlag: 0,
+      cardFlag: 0,
+      card: true,
+    });
+  /** The role's own room on co-op level 1, which it has cleared, with its week card running. */
+  async function inRoom(): Promise<void> {
+    await start();
+    client.node.RegisterSTCFunc(1504, MsgId.GetMsgClass(1504)!, (msg) => client.received.push({ id: 1504, msg }));
+    server.changeRole((r) => {
+      r.stages[JOINT] = { "1": 1 };
+      weekCard(0)(r);
+    });
+    expect(await ask(9701, { operType: 1, operParam: [1] })).toEqual([]);
+  }
+  const per = (): unknown => (server.role()!.records.joint as { rewardPer?: number } | undefined)?.rewardPer;
+
+  it.each([
+    ["on a level of his room he has not cleared", (r: RoleState) => void (r.stages[JOINT] = {}), [35]],
+    ["without the week card", (r: RoleState) => void delete r.records.signBonus, [35]],
+    ["with a week card of the week gone by", weekCard(1), [35]],
+    ["short of his share twice over (10 energy)", (r: RoleState) => void (r.items[ENERGY] = 9), []],
+  ])("refuses 2 %s, changing nothing", async (_what, change, want) => {
+    await inRoom();
+    server.changeRole(change);
+    const shortages = client.count(1504);
+    expect(await askUnchanged(9701, setPer(2))).toEqual(want);
+    // The shortage goes as the item's own notice, which starts the client's shortage flow.
+    expect(client.count(1504) - shortages).toBe(want.length === 0 ? 1 : 0);
+    expect(per()).not.toBe(2);
+  });
+
+  it("refuses 2 outside a room; takes it in his room with all three, and 1 at any time", async () => {
+    await inRoom();
+    expect(await ask(9701, { operType: 5, operParam: [] })).toEqual([]);
+    expect(await askUnchanged(9701, setPer(2))).toEqual([35]);
+    expect(await ask(9701, { operType: 1, operParam: [1] })).toEqual([]);
+    server.changeRole((r) => void (r.items[ENERGY] = 10));
+    expect(await ask(9701, setPer(2))).toEqual([]);
+    expect(per()).toBe(2);
+    server.changeRole((r) => void delete r.records.signBonus);
+    expect(await ask(9701, setPer(1))).toEqual([]);
+    expect(per()).toBe(1);
+  });
+});
+
+describe("a co-op room runs one battle at a time", () => {
+  const op = (operType: number): object => ({ operType, operParam: operType === 1 ? [1] : [] });
+  const energy = (): number => server.role()!.items[ENERGY] ?? 0;
+
+  it("a start repeated while the room's battle runs is refused with notice 31, charging nothing; once the battle is left the next is taken", async () => {
+    await start();
+    // A main stage's battle that the client took down without the leave gives way to the room's.
+    expect(await ask(2024, { operType: 0, operParam: [2] })).toEqual([]);
+    expect(await ask(9701, op(1))).toEqual([]);
+    // The server's own guest comes, ready, once the room's wait has passed; it stays ready after a start.
+    now += ROBOT_WAIT;
+    expect(await ask(9701, op(0))).toEqual([]);
+    expect(await ask(9701, op(3))).toEqual([]);
+    const first = server.battle.director;
+    expect([energy(), server.battle.fighting("dev", SceneType.Unite)]).toEqual([45, true]);
+    expect(await askUnchanged(9701, op(3))).toEqual([31]);
+    expect(server.battle.director).toBe(first);
+    // The player's leave ends the battle on the server: the next start is a battle of its own.
+    client.node.Send(BuildBattleReq(R.ExitBattle, [], { battleTime: 0, sceneType: SceneType.Unite }));
+    expect(await ask(9701, op(0))).toEqual([]);
+    expect(server.battle.fighting("dev")).toBe(false);
+    expect(await ask(9701, op(3))).toEqual([]);
+    expect([energy(), server.battle.fighting("dev"), server.battle.director === first]).toEqual([40, true, false]);
   });
 });

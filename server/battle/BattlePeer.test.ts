@@ -118,3 +118,38 @@ describe('the developer\'s "GMBattleTest" on the running battle', () => {
     expect(replay.filter((e) => e.eventType === E.LevelChange).at(-1)?.eventParam[1]).toBe(75);
   });
 });
+
+describe("a battle the player leaves is over on the server at once", () => {
+  const leave = (p: BattlePeer, account: string): void => void p.onFrame(2012, { reqType: R.ExitBattle, paramList: [] }, () => {}, account);
+  const fight = { sceneType: SceneType.GuildBiaoJu, levelId: 1, p1: 1, p2: 1 };
+
+  it.each([
+    ["a main stage", SceneType.NewMain],
+    ["an elite level", SceneType.Elite],
+    ["a daily gold stage", SceneType.DailyGold],
+    ["a daily material stage", SceneType.DailyMaterial],
+    ["the pit lord", SceneType.PitLord],
+    ["a void realm level", SceneType.XuKong],
+    ["a trials tower", SceneType.TrialsTower],
+    ["the guild hunt", SceneType.GuildLieMo],
+    ["an arena duel", SceneType.PeakBattle],
+    ["a treasure's fight", SceneType.GuildTreasure],
+  ])("%s: lost, and the next fight the server opens starts", (_what, sceneType) => {
+    const { p, results } = peer();
+    expect(p.startLevel(sceneType, 1, "acc")).toBeDefined();
+    leave(p, "acc");
+    expect([p.fighting("acc"), results.map(([ret]) => ret.battleResult)]).toEqual([false, [BattleResult.Lose]]);
+    expect(p.startServerFight("acc", fight)).toBeDefined();
+  });
+
+  it("a co-op battle left by either member is over for both", () => {
+    for (const leaver of ["host", "guest"]) {
+      const { p } = peer();
+      p.onLogin(() => {}, "host");
+      p.onLogin(() => {}, "guest");
+      p.startRoomBattle("host", "guest", 1);
+      leave(p, leaver);
+      expect([p.fighting("host", SceneType.Unite), p.fighting("guest")]).toEqual([false, false]);
+    }
+  });
+});

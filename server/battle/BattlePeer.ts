@@ -222,10 +222,10 @@ export class BattlePeer implements FeaturePeer {
     return director;
   }
 
-  /** Whether a battle of `account` runs now: started, and its result not yet sent. */
-  fighting(account: string): boolean {
+  /** Whether a battle of `account` (of `sceneType`, when given) runs now: started, and its result not yet sent. */
+  fighting(account: string, sceneType?: number): boolean {
     const d = this.battles.get(account);
-    return d !== undefined && !d.ended;
+    return d !== undefined && !d.ended && (sceneType === undefined || d.source.sceneType === sceneType);
   }
 
   /**

@@ -6,6 +6,7 @@ import { JointPeer, ROBOT_WAIT } from "./JointPeer.js";
 import { PAST_STAGE_1, PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { NOTICE } from "./Notices.js";
+import { SceneType } from "../../src/vocabulary/SceneType.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -81,6 +82,35 @@ describe("the co-op rooms peer, grown", () => {
     h.ask(9701, op(5), "guest");
     expect(h.ask(9701, op(17), "host")!.replies).toEqual([[9702, expect.objectContaining({ roomKey: hostId, isOwner: true })]]);
     expect(body<Room>(h.ask(9701, op(17), "host")!.replies, 9702)?.teammateRoleInfo).toBeUndefined();
+  });
+
+  it("starts no battle for a room while a co-op battle of a member runs, charging nobody; a battle of another mode gives way", () => {
+    /** The scene type of each account's running battle. */
+    const running = new Map<string, number>();
+    const started: string[] = [];
+    const h = new PeerHarness(
+      () => [
+        new JointPeer({
+          startRoomBattle: (host, guest) => (started.push(host), running.set(host, SceneType.Unite).set(guest, SceneType.Unite), true),
+          fighting: (a, type) => running.has(a) && (type === undefined || running.get(a) === type),
+        }),
+      ],
+      { heroes: [{ id: 3, level: 1, star: 1 }], items: { "40004": 20 }, stages: PAST_STAGE_1 },
+    );
+    for (const a of ["host", "guest"]) h.login(a);
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, h.role("host").roleId), "guest");
+    h.ask(9701, op(16), "guest");
+    // The guest's co-op battle of another room runs (his other device): it is not cut off.
+    running.set("guest", SceneType.Unite);
+    expect(notices(h.refused(9701, op(3), "host"))).toEqual([NOTICE.FightRunning]);
+    // A daily battle his client has left behind gives way to the room's.
+    running.set("guest", SceneType.DailyGold);
+    expect(body(h.ask(9701, op(3), "host")!.replies, 9707)).toBeDefined();
+    h.ask(9701, op(16), "guest");
+    // The room's battle runs: a repeated start, with the guest ready again, starts nothing.
+    expect(notices(h.refused(9701, op(3), "host"))).toEqual([NOTICE.FightRunning]);
+    expect([started, h.role("host").items["40004"], h.role("guest").items["40004"]]).toEqual([["host"], 15, 17]);
   });
 
   it("moves a room through the matching states on the developer's script, seating its own guest when found", () => {

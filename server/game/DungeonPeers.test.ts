@@ -207,6 +207,12 @@ describe("the co-op rooms peer", () => {
   };
   const pushedTo = (h: PeerHarness, account: string, id: number): object[] =>
     h.pushed.filter((p) => p.account === account && p.reply[0] === id).map((p) => p.reply[1]);
+  /** Where the room screen offers the double: co-op level 1 cleared, the week card running. */
+  const doubleOffered = (h: PeerHarness, account: string): void =>
+    void h.router.change(account, (r) => {
+      r.stages[String(SceneType.Unite)] = { "1": 1 };
+      r.records.signBonus = { start: serverDay(h.now), month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true };
+    });
 
   it("opens a room, lets a guest in who gets ready, and starts one battle for both, each told from his side", () => {
     const { h, started } = setUp();
@@ -231,8 +237,9 @@ describe("the co-op rooms peer", () => {
   it("takes each member's share times his own multiplier, and refuses a start the owner or his guest cannot pay, nothing changed", () => {
     const { h, started } = setUp();
     const hostId = h.role("host").roleId;
-    h.ask(9701, op(18, 2), "host");
     h.ask(9701, op(1, 1), "host");
+    doubleOffered(h, "host");
+    h.ask(9701, op(18, 2), "host");
     h.ask(9701, op(2, hostId), "guest");
     h.ask(9701, op(16), "guest");
     h.router.change("host", (r) => void (r.items[ENERGY] = 9));
@@ -273,9 +280,10 @@ describe("the co-op rooms peer", () => {
 
   it("keeps the player's multiplier in his role and invites another player by his role id", () => {
     const { h } = setUp();
+    h.ask(9701, op(1, 1), "host");
+    doubleOffered(h, "host");
     expect(body<{ rewardPer: number }>(h.ask(9701, op(18, 2), "host")!.replies, 9705)?.rewardPer).toBe(2);
     expect([notices(h.ask(9701, op(18, 3), "host")!.replies), h.role("host").records.joint]).toEqual([[1], { rewardPer: 2, isOnlyScore: false }]);
-    h.ask(9701, op(1, 1), "host");
     h.ask(9701, op(8, h.role("guest").roleId), "host");
     expect(pushedTo(h, "guest", 9704)).toEqual([expect.objectContaining({ levelId: 1, roleList: expect.objectContaining({ roleId: h.role("host").roleId }) })]);
   });

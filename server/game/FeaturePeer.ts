@@ -101,8 +101,8 @@ export interface PeerBattles {
    * goes to the fight's `settle` instead of the stages' road. False when no battle can start.
    */
   startServerFight?(account: string, fight: PeerServerFight): boolean;
-  /** Whether a battle of `account` runs now (its result not yet sent): no fight of the server's starts then. */
-  fighting?(account: string): boolean;
+  /** Whether a battle of `account` (of `sceneType`, when given) runs now (its result not yet sent): no fight of the server's starts then. */
+  fighting?(account: string, sceneType?: number): boolean;
 }
 
 /** A battle a peer starts: its scene type and level, and the opponent of a duel. */

@@ -237,7 +237,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       startRoomBattle: (host, guest, level) => battle.startRoomBattle(host, guest, level) !== undefined,
       startBattle: (account, start) => void battle.startLevel(start.sceneType, start.levelId, account, start.opponent?.roleId, start.opponent?.heroes),
       startServerFight: (account, fight) => battle.startServerFight(account, fight) !== undefined,
-      fighting: (account) => battle.fighting(account),
+      fighting: (account, sceneType) => battle.fighting(account, sceneType),
     },
     calendar: activity,
     at: (time, fn) => timed.at(time, fn),

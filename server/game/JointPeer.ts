@@ -14,6 +14,7 @@ import {
   type PeerEnv,
   type PeerReply,
 } from "./FeaturePeer.js";
+import { weekCardRuns } from "./EveryDayPeer.js";
 import { itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { highestStage, recordOf, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
@@ -71,12 +72,14 @@ const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v)
 const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
 const jointOf = (role: RoleState): JointRecord => recordOf<JointRecord>(role, "joint", () => ({ rewardPer: 1, isOnlyScore: false }));
 
-/** What a start costs a member: the co-op table's share of the owner (`item1`) or the guest (`item2`), times his own multiplier. */
-function startCost(role: RoleState, isOwner: boolean): ItemRow[] {
-  const per = jointOf(structuredClone(role)).rewardPer;
+/** A member's share of a start: the co-op table's of the owner (`item1`) or the guest (`item2`), `per` times over. */
+function shareOf(isOwner: boolean, per: number): ItemRow[] {
   const share = itemsOf(tableRows("cfg_pak1", "joint_auto", "other")[0]?.[isOwner ? "item1" : "item2"]);
   return share.map((c) => ({ item_id: c.item_id, num: c.num * per }));
 }
+
+/** What a start costs a member: his share times his own multiplier. */
+const startCost = (role: RoleState, isOwner: boolean): ItemRow[] => shareOf(isOwner, jointOf(structuredClone(role)).rewardPer);
 
 /** A role as another player sees it in the co-op records. */
 function roleRecord(role: RoleState | undefined): Record<string, unknown> | undefined {
@@ -94,7 +97,8 @@ function unlockLevel(role: RoleState): number {
  * The game server's side of the co-op rooms: a room per owner for the session, the guest's
  * joining, ready and leaving, invitations and recruitment posts, the owner's start (one battle
  * for both members, announced to both by 9707, on a level he has unlocked, each member paying his
- * share), and the player's own co-op record. The owner may set the room one level past his
+ * share; none while a battle of either runs), and the player's own co-op record (its double
+ * reward only as the room screen offers it). The owner may set the room one level past his
  * unlocked one, to look at it. An owner left alone gets the server's own guest, ready, once the
  * room's `robotTime` passes (`timed`: the server's clock). A leave that finds its guest gone
  * already (his own leave crossing the owner's removal) is answered as done. Every change of a
@@ -158,6 +162,10 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.EnterBattle: {
         if (!room || !owner || !room.guest || !room.ready) return refuse(notice(NOTICE.NotMet));
+        // One co-op battle at a time: a start repeated while a member's runs (another device, a
+        // modified client; the server's own guest stays ready) starts and charges nothing. A battle
+        // of another mode that its client has left without the leave gives way, as to any start.
+        if ([room.owner, room.guest].some((m) => m !== ROBOT && this.battles?.fighting?.(m, SceneType.Unite))) return refuse(notice(NOTICE.FightRunning));
         // A room may show the level past the owner's unlocked one, but its battle waits for the unlock.
         if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Locked));
         // Each member pays his share as the battle starts; the server's own guest pays nothing.
@@ -231,6 +239,14 @@ export class JointPeer implements FeaturePeer {
       case OP.SetRewardPer: {
         const per = p[0] ?? 0;
         if (per !== 1 && per !== 2) return refuse(notice(NOTICE.Param));
+        // The room screen offers the double only with its share twice over in the bag, on a level
+        // of his room he has cleared, while his week card runs.
+        if (per > 1) {
+          if (!room) return refuse(notice(NOTICE.NotMet));
+          const short = missingItem(ctx.role, shareOf(owner, per));
+          if (short !== undefined) return refuse(itemShort(short));
+          if (!ctx.role.stages[UNITE]?.[String(room.level)] || !weekCardRuns(ctx.role, now)) return refuse(notice(NOTICE.NotMet));
+        }
         jointOf(ctx.role).rewardPer = per;
         return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
       }

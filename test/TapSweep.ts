@@ -27,6 +27,7 @@ import { serverDay } from "../server/game/ServerDay.js";
 import { tableRows } from "../server/game/ServerTables.js";
 import { battleNodes, type E2ERig, recordToasts, SERVER_TIME } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
+import { STAY } from "./StandingViews.js";
 
 /** Requests that are the connection's own, never a press's. */
 const WIRE_OWN = new Set([1053, 9050]);
@@ -34,21 +35,6 @@ const WIRE_OWN = new Set([1053, 9050]);
 const WIRE_OWN_ANSWERS = new Set([1003, 9000]);
 /** The gain notice: items the server gives, with the reason that decides how they are shown. */
 const GAIN_NOTICE = 1507;
-
-/** The views that stand for the whole run: the main page and what stands with it, and the login screen. */
-export const STAY: ReadonlySet<string> = new Set([
-  "MaskView",
-  "MaskCloseView",
-  "MaskOverView",
-  "MainView",
-  "MainMenu",
-  "MainPlayerView",
-  "MainBgView",
-  "TopLayerView",
-  "FillView",
-  "WaitView",
-  "LoginView",
-]);
 
 /** Screens of the main page itself, swept in place: they stand for the whole run. */
 export const MAIN_PAGE = ["MainView", "MainPlayerView"] as const;

@@ -12,6 +12,7 @@ import { startLeakCheck } from "../src/ui/ClientLeakCheck.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewRegistry } from "../src/ui/ViewRegistry.js";
 import { E2ERig } from "./e2e-rig.js";
+import { STAY } from "./StandingViews.js";
 import { setErrorSink } from "../src/core/Log.js";
 
 const rig = new E2ERig();
@@ -25,20 +26,6 @@ beforeAll(async () => {
 });
 afterAll(() => rig.stop());
 
-// The main page and what stands with it for the whole run, and the login screens.
-const STAY = new Set([
-  "MaskView",
-  "MaskCloseView",
-  "MaskOverView",
-  "MainView",
-  "MainMenu",
-  "MainPlayerView",
-  "MainBgView",
-  "TopLayerView",
-  "FillView",
-  "WaitView",
-  "LoginView",
-]);
 const byKey = ModRegister.Inst()
   .regMods.filter((r) => typeof r.vClass === "string" && ViewRegistry.has(r.vClass) && !STAY.has(r.vClass))
   .map((r) => [`${r.vClass as string} by key ${r.modKey}`, r.vClass as string, r.modKey] as const);

@@ -55,7 +55,9 @@ export function payJointResult(role: RoleState, ret: BattleRetBody, now: number)
     const terms = rec.paid ?? { per: 1, onlyScore: false };
     const friend = friendItem();
     const show = itemsOf(row.show);
-    const first = terms.onlyScore || role.stages[UNITE]?.[String(ret.battleId)] ? [] : itemsOf(row.first);
+    // A level is cleared once it is among his stages, as his `passLevel` lists it.
+    const cleared = role.stages[UNITE]?.[String(ret.battleId)] !== undefined;
+    const first = terms.onlyScore || cleared ? [] : itemsOf(row.first);
     const every = terms.onlyScore ? show.filter((i) => i.item_id === friend) : show.map((i) => ({ ...i, num: i.num * terms.per }));
     const day = serverDay(now);
     let score = todayFriendScore(rec, now);

@@ -157,11 +157,8 @@ export class BattlePeer implements FeaturePeer {
   ): BattleDirector | undefined {
     this.current = account;
     const role = this.options.roleOf?.(account);
-    let source: BattleSource;
-    if (this.queued) {
-      source = new RecordedBattle(this.queued);
-      this.queued = undefined;
-    } else {
+    let source: BattleSource | undefined = this.takeQueued();
+    if (!source) {
       try {
         let plan = loadLevelPlan(sceneType, levelId, this.options.root);
         // The arcane skills are the role's own, at the levels it has reached.
@@ -259,20 +256,30 @@ export class BattlePeer implements FeaturePeer {
   /**
    * Starts one co-op battle for both members of a room: the host's role with the guest's beside
    * it. Each member joins by `Reconnect`, which replays the battle so far to him alone; what
-   * follows goes to every member who has joined, and the result to both. Only the host's time
-   * reports move the battle's clock.
+   * follows goes to every member who has joined, and the result to both, each his own copy (what
+   * it pays him is his). Only the host's time reports move the battle's clock. A recording queued
+   * by `playNext` plays instead of the level.
    */
   startRoomBattle(host: string, guest: string, levelId: number): BattleDirector | undefined {
     const hostRole = this.options.roleOf?.(host);
     const guestRole = this.options.roleOf?.(guest);
-    let source: BattleSource;
-    try {
-      const plan = loadLevelPlan(SceneType.Unite, levelId, this.options.root);
-      source = new LevelBattle(plan, hostRole?.roleId ?? this.options.roleId, hostRole?.lineups[String(SceneType.Unite)] ?? [], false, guestRole?.roleId ?? 0);
-    } catch (error) {
-      this.fail(`no co-op battle of level ${levelId}: ${String(error)}`);
-      return undefined;
+    let source: BattleSource | undefined = this.takeQueued();
+    if (!source) {
+      try {
+        const plan = loadLevelPlan(SceneType.Unite, levelId, this.options.root);
+        source = new LevelBattle(
+          plan,
+          hostRole?.roleId ?? this.options.roleId,
+          hostRole?.lineups[String(SceneType.Unite)] ?? [],
+          false,
+          guestRole?.roleId ?? 0,
+        );
+      } catch (error) {
+        this.fail(`no co-op battle of level ${levelId}: ${String(error)}`);
+        return undefined;
+      }
     }
+    const played = source;
     const members = [host, guest];
     const joined = new Set<string>();
     const director = new BattleDirector(
@@ -283,9 +290,11 @@ export class BattlePeer implements FeaturePeer {
           for (const m of to !== undefined ? [to] : members) if (joined.has(m)) this.sends.get(m)?.(2011, new PB_SCBattleEvent({ eventList: list }));
         },
         result: (ret) => {
+          // Each member's result is his own: what the win pays him is written into his copy.
           for (const m of members) {
-            this.options.onResult?.(m, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0));
-            this.sends.get(m)?.(2010, new PB_SCBattleRet({ ...ret, isOwner: m === host }));
+            const own = structuredClone(ret);
+            this.options.onResult?.(m, own, played.stars ?? (own.battleResult === BattleResult.Win ? 1 : 0));
+            this.sends.get(m)?.(2010, new PB_SCBattleRet({ ...own, isOwner: m === host }));
           }
         },
       },
@@ -298,6 +307,13 @@ export class BattlePeer implements FeaturePeer {
     this.say("co-op battle", levelId, "starts for", host, "and", guest);
     director.start();
     return director;
+  }
+
+  /** The recording queued by `playNext`, as the source of the battle starting now (then no longer queued). */
+  private takeQueued(): BattleSource | undefined {
+    const rec = this.queued;
+    this.queued = undefined;
+    return rec ? new RecordedBattle(rec) : undefined;
   }
 
   /** A watched ad the role server counted: the account's running battle grants its reward, if it has one. */

@@ -1,5 +1,6 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { countJointFight } from "./JointFights.js";
+import { jointScoreOnly, payJointResult } from "./JointRewards.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import { ROLE_SETTING_TYPE } from "../../src/modules/common/ROLE_SETTING_TYPE.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
@@ -29,8 +30,9 @@ const MODE_RESULTS: Readonly<Record<number, (role: RoleState, ret: BattleRetBody
   [SceneType.TrialsTower]: (role, ret, now) => (trialsFought(role, now, ret), true),
   [SceneType.ForestTeamTrials]: (role, ret, now) => forestTrialFought(role, now, ret),
   [SceneType.PeakBattle]: (role, ret, now, store) => !!store && arenaFought({ store, now: () => now }, role, ret),
-  // Every co-op battle fought counts, won or lost: the joint pass's tasks read the counters.
-  [SceneType.Unite]: (role, _ret, now) => (countJointFight(role, now), true),
+  // Every co-op battle fought counts, won or lost: the joint pass's tasks read the counters. Its
+  // result is each member's own: what it pays him is written into it before it is added.
+  [SceneType.Unite]: (role, ret, now) => (countJointFight(role, now), payJointResult(role, ret, now), true),
   // A hunt fight's score is the member's and his guild's, won or lost.
   [SceneType.GuildLieMo]: (role, ret, now, store) => huntFought(role, ret, now, store),
 };
@@ -80,9 +82,12 @@ export function applyBattleResult(role: RoleState, ret: BattleRetBody, stars: nu
   else if (ret.battleType === SceneType.DailyMaterial) dailyOf(role, now).materialFight++;
   // A won main stage is counted: offers handed out on a passed level follow the count.
   if (ret.battleType === SceneType.NewMain) role.records[MAIN_WINS] = (Number(role.records[MAIN_WINS]) || 0) + 1;
-  const passed = (role.stages[String(ret.battleType)] ??= {});
-  const key = String(ret.battleId);
-  passed[key] = (passed[key] ?? 0) | stars;
+  // A co-op win in the friendship-points mode pays those alone: it is no clear of the level.
+  if (ret.battleType !== SceneType.Unite || !jointScoreOnly(role)) {
+    const passed = (role.stages[String(ret.battleType)] ??= {});
+    const key = String(ret.battleId);
+    passed[key] = (passed[key] ?? 0) | stars;
+  }
   ret.itemId.forEach((id, k) => {
     const n = Number(ret.itemNum[k] ?? 0);
     if (!(Number.isInteger(id) && id > 0 && n > 0)) return;

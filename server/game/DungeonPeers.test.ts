@@ -278,6 +278,32 @@ describe("the co-op rooms peer", () => {
     expect(body<{ levelId: number }>(h.ask(9701, op(3), "host")!.replies, 9707)?.levelId).toBe(1);
   });
 
+  it("pays a member's win by the terms of his start: a double set while the battle runs pays once; the friendship-points mode takes and pays no energy", () => {
+    const { h } = setUp();
+    const hostId = h.role("host").roleId;
+    h.ask(9701, op(1, 1), "host");
+    doubleOffered(h, "host");
+    h.ask(9701, op(2, hostId), "guest");
+    h.ask(9701, op(9), "guest");
+    h.ask(9701, op(16), "guest");
+    h.ask(9701, op(3), "host");
+    // The owner asks the double once his start is paid at x1 (the room screen is hidden then).
+    expect(body<{ rewardPer: number }>(h.ask(9701, op(18, 2), "host")!.replies, 9705)?.rewardPer).toBe(2);
+    const paid = (account: string): [number[], number[]] => {
+      const ret = won(SceneType.Unite, 1);
+      h.router.change(account, (r) => applyBattleResult(r, ret, 1, h.now));
+      return [ret.itemId, ret.itemNum];
+    };
+    expect([paid("host"), paid("guest")]).toEqual([
+      [
+        [50101, 40000, 40010],
+        [1, 300, 10],
+      ],
+      [[40010], [10]],
+    ]);
+    expect([h.role("host").items[ENERGY], h.role("guest").items[ENERGY], h.role("guest").stages[String(SceneType.Unite)]]).toEqual([15, 20, undefined]);
+  });
+
   it("keeps the player's multiplier in his role and invites another player by his role id", () => {
     const { h } = setUp();
     h.ask(9701, op(1, 1), "host");

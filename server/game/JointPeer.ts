@@ -16,7 +16,8 @@ import {
 } from "./FeaturePeer.js";
 import { weekCardRuns } from "./EveryDayPeer.js";
 import { itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import { highestStage, recordOf, type RoleState } from "./RoleState.js";
+import { FRIEND_SCORE_MAX, jointOf, termsOf, todayFriendScore } from "./JointRewards.js";
+import { highestStage, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
 import { tableRows } from "./ServerTables.js";
 import { NOTICE } from "./Notices.js";
@@ -30,8 +31,6 @@ const CALL_INFO = 9706;
 const BATTLE_START = 9707;
 /** Seconds between two recruitment posts of one room. */
 const CALL_CD = 60;
-/** Friendship points a day. */
-const FRIEND_SCORE_MAX = 100;
 const UNITE = String(SceneType.Unite);
 /** Seconds an owner waits alone before the server fills the empty place. */
 export const ROBOT_WAIT = 30;
@@ -40,12 +39,6 @@ const ROBOT = "robot";
 const ROBOT_RECORD = { roleId: 9001, name: new TextEncoder().encode("守城机器人"), level: 1, headPicId: 1, headFrame: 1, roleCap: 0 };
 
 type Row = Record<string, unknown>;
-
-/** The player's own co-op settings: the reward multiplier and the friendship-points mode. */
-export interface JointRecord {
-  rewardPer: number;
-  isOnlyScore: boolean;
-}
 
 /** A room as the server keeps it for the session: rooms are no role's data. */
 interface Room {
@@ -70,7 +63,6 @@ interface Post {
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
-const jointOf = (role: RoleState): JointRecord => recordOf<JointRecord>(role, "joint", () => ({ rewardPer: 1, isOnlyScore: false }));
 
 /** A member's share of a start: the co-op table's of the owner (`item1`) or the guest (`item2`), `per` times over. */
 function shareOf(isOwner: boolean, per: number): ItemRow[] {
@@ -78,8 +70,11 @@ function shareOf(isOwner: boolean, per: number): ItemRow[] {
   return share.map((c) => ({ item_id: c.item_id, num: c.num * per }));
 }
 
-/** What a start costs a member: his share times his own multiplier. */
-const startCost = (role: RoleState, isOwner: boolean): ItemRow[] => shareOf(isOwner, jointOf(structuredClone(role)).rewardPer);
+/** What a start costs a member: his share times his own multiplier; nothing in the friendship-points mode. */
+function startCost(role: RoleState, isOwner: boolean): ItemRow[] {
+  const terms = termsOf(jointOf(structuredClone(role)));
+  return terms.onlyScore ? [] : shareOf(isOwner, terms.per);
+}
 
 /** A role as another player sees it in the co-op records. */
 function roleRecord(role: RoleState | undefined): Record<string, unknown> | undefined {
@@ -97,8 +92,9 @@ function unlockLevel(role: RoleState): number {
  * The game server's side of the co-op rooms: a room per owner for the session, the guest's
  * joining, ready and leaving, invitations and recruitment posts, the owner's start (one battle
  * for both members, announced to both by 9707, on a level he has unlocked, each member paying his
- * share; none while a battle of either runs), and the player's own co-op record (its double
- * reward only as the room screen offers it). The owner may set the room one level past his
+ * share, nothing in the friendship-points mode; none while a battle of either runs; its result
+ * pays each member by his own terms, `payJointResult`), and the player's own co-op record (its
+ * double reward only as the room screen offers it, the day's friendship points). The owner may set the room one level past his
  * unlocked one, to look at it. An owner left alone gets the server's own guest, ready, once the
  * room's `robotTime` passes (`timed`: the server's clock). A leave that finds its guest gone
  * already (his own leave crossing the owner's removal) is answered as done. Every change of a
@@ -120,13 +116,18 @@ export class JointPeer implements FeaturePeer {
   /** The room goes after every login, empty without one: a client that kept a room this server no longer holds (a restart) drops it. */
   login(ctx: PeerContext): PeerReply[] {
     return [
-      [ROLE_INFO, this.roleInfo(ctx.role)],
+      [ROLE_INFO, this.roleInfo(ctx.role, ctx.now())],
       [ROOM, this.roomInfo(ctx, ctx.account)],
     ];
   }
 
+  /** The day's friendship points start again at midnight, as the record then shows. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return [[ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]];
+  }
+
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    return sections.has("stages") || sections.has("records.joint") ? [[ROLE_INFO, this.roleInfo(ctx.role)]] : [];
+    return sections.has("stages") || sections.has("records.joint") ? [[ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]] : [];
   }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -177,8 +178,13 @@ export class JointPeer implements FeaturePeer {
         const guestCost = guestRole ? startCost(guestRole, false) : [];
         if (guestRole && missingItem(guestRole, guestCost) !== undefined) return refuse(notice(NOTICE.NotMet));
         if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE.NotMet));
-        payItems(ctx.role, ownerCost);
-        if (guest !== undefined) ctx.changeOther(guest, (r) => void payItems(r, guestCost));
+        // Each member's result pays by the terms he paid for (`payJointResult`), whatever he sets meanwhile.
+        const pay = (r: RoleState, cost: ItemRow[]): void => {
+          payItems(r, cost);
+          jointOf(r).paid = termsOf(jointOf(r));
+        };
+        pay(ctx.role, ownerCost);
+        if (guest !== undefined) ctx.changeOther(guest, (r) => pay(r, guestCost));
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
         room.matchType = 0;
@@ -234,7 +240,7 @@ export class JointPeer implements FeaturePeer {
       case OP.JiFenSetting: {
         const rec = jointOf(ctx.role);
         rec.isOnlyScore = !rec.isOnlyScore;
-        return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
+        return accept([ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]);
       }
       case OP.SetRewardPer: {
         const per = p[0] ?? 0;
@@ -248,7 +254,7 @@ export class JointPeer implements FeaturePeer {
           if (!ctx.role.stages[UNITE]?.[String(room.level)] || !weekCardRuns(ctx.role, now)) return refuse(notice(NOTICE.NotMet));
         }
         jointOf(ctx.role).rewardPer = per;
-        return accept([ROLE_INFO, this.roleInfo(ctx.role)]);
+        return accept([ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]);
       }
       case OP.PiPei:
       case OP.QuXiaoPiPei:
@@ -391,7 +397,8 @@ export class JointPeer implements FeaturePeer {
     };
   }
 
-  private roleInfo(role: RoleState): Record<string, unknown> {
+  /** The co-op role record: the day's friendship points are those of the server day of `now`. */
+  private roleInfo(role: RoleState, now: number): Record<string, unknown> {
     const rec = jointOf(structuredClone(role));
     return {
       unlockLevel: unlockLevel(role),
@@ -401,7 +408,7 @@ export class JointPeer implements FeaturePeer {
       rewardPer: rec.rewardPer,
       isOnlyScore: rec.isOnlyScore,
       friendScoreMax: FRIEND_SCORE_MAX,
-      todayFriendScore: 0,
+      todayFriendScore: todayFriendScore(rec, now),
     };
   }
 }

@@ -5,6 +5,7 @@ import { countsChangedSince } from "../platform/ui/UILeakCheck.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { CreateSMD } from "../core/CreateSMD.js";
+import { collected } from "../core/HeapTestEnv.js";
 import { smartdata } from "../core/smartdata.js";
 import { Timer } from "../core/Timer.js";
 import { ModManger } from "../core/ModManger.js";
@@ -227,6 +228,18 @@ describe("opening and closing", () => {
     const check = startLeakCheck();
     cycle();
     expect(check.leaks()).toEqual({});
+  });
+
+  it("lets go of an opening's parameter once the view is closed (a battle view's is its whole scene)", async () => {
+    const open = (): WeakRef<object> => {
+      const param = { scene: "the battle" };
+      vm().OpenView(FullA, param);
+      return new WeakRef(param);
+    };
+    const held = open();
+    env.frames(5);
+    vm().CloseView(FullA);
+    expect(await collected(held)).toBe(true);
   });
 
   it("runs InitData, InitUI, OpenCallBack on opening and CloseCallBack on closing, with the view events", () => {

@@ -359,6 +359,8 @@ export class ViewManager extends Singleton {
     this.removeName(this._opens, name);
     this.removeName(this._openStart, name);
     this._views.delete(name);
+    // The parameter was this opening's (a battle view's is its whole scene): the next opening sets its own.
+    reg.param = undefined;
     obj.Close();
     EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSE, name, reg.viewClass);
     this.hideMaskParts(obj);

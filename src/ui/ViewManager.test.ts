@@ -710,6 +710,15 @@ describe("bulk closing and diagnostics", () => {
     for (let i = 0; i < 20; i++) vm().openStack.push("v" + i);
     expect(vm().GetViewStackStr()).toBe(Array.from({ length: 15 }, (_, i) => "v" + (19 - i)).join(","));
   });
+
+  it("keeps no more of the opened views than it names, however many openings a session makes", () => {
+    for (let i = 0; i < 20; i++) {
+      vm().OpenView(i % 2 ? PopupNormal : PopupTop);
+      env.frames(2);
+      vm().CloseView(i % 2 ? PopupNormal : PopupTop);
+    }
+    expect([vm().openStack.length, vm().GetViewStackStr().split(",").slice(0, 2)]).toEqual([15, ["PopupNormal", "PopupTop"]]);
+  });
 });
 
 describe("named children", () => {

@@ -34,6 +34,8 @@ export type ViewRef = string | (new () => BaseView) | BaseView;
 type NodeRecord = Record<string, unknown>;
 
 const TOAST_LOCKED = "功能尚未开启!!!";
+/** How many of the latest openings the view stack keeps (what its report names). */
+const OPEN_STACK_KEPT = 15;
 
 /**
  * Owns every screen: opens and closes views by class, name or module key after
@@ -60,6 +62,7 @@ export class ViewManager extends Singleton {
   readonly _views = new Map<string, BaseView>();
   readonly _opens: string[] = [];
   readonly _openStart: string[] = [];
+  /** The names of the latest openings, oldest first: the last `OPEN_STACK_KEPT`, as many as reports name. */
   readonly openStack: string[] = [];
   readonly _closeEdInCache = new Set<string>();
   private readonly packs = new ViewPackLoader();
@@ -237,6 +240,7 @@ export class ViewManager extends Singleton {
     // The wait view is the popup itself: its own opening must not hide it.
     this.hitWait(reg);
     this.openStack.push(reg.key);
+    if (this.openStack.length > OPEN_STACK_KEPT) this.openStack.shift();
     if (isNewObj) {
       this.armWait(reg, obj);
       obj.LoadResource(
@@ -446,7 +450,7 @@ export class ViewManager extends Singleton {
 
   /** The last 15 opened names, newest first, joined with ",". */
   GetViewStackStr(): string {
-    return this.openStack.slice(-15).reverse().join(",");
+    return this.openStack.slice(-OPEN_STACK_KEPT).reverse().join(",");
   }
 
   // ---- sort orders ----

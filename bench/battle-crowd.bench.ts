@@ -17,11 +17,18 @@ import { goal, median, pairedRatioGoal, report } from "./report.js";
 // bullets closing in and turning or stretching, the bullets' boxes through a bare grid; the two
 // sides must agree on where everything stands and on the overlaps. And what a crowded frame allocates.
 //
-// Where a crowded frame's time goes (profiled on the bundled code): about three fifths is the
-// collision pass, whose beams span many cells and overlap some 3,900 boxes a frame; it takes about
-// as long as the bare grid's own pass. The rest, some 70 µs against the bare loop's 20, is the
-// objects' own frames: 430 objects moved, turned or stretched through their nodes, each node's
-// world position and transform worked out again, the monsters' sort keys, the clock and the looper.
+// Where a crowded frame's time goes (profiled on the bundled code): about three quarters is the
+// collision pass, whose beams span many cells and overlap some 3,900 boxes a frame. Its walk of the
+// grid takes as long as the bare grid's whole pass; reading the colliders' boxes off their nodes
+// adds a tenth, and the rest of the pass a twentieth. The other quarter, some 55 µs against the
+// bare loop's 15 for the same moves on plain numbers, is the objects' own frames: 430 objects
+// moved, turned or stretched through their nodes (each move tells the node's subtree its kept
+// world values are gone), the bullets' checks of their targets, the monsters' sort keys, the clock
+// and the looper. A node's world values are worked out at most once a frame: counted over a
+// crowded frame, 1,100 reads of world positions work out 270 (each node that moved, once, after
+// its move), and no world transform is worked out again (each is kept, with its inverse, until
+// the node or one above it changes). Measured on a loaded machine: 1.39x, paired; the objects'
+// frames are the part above the goal.
 
 // The client's code as it runs (bundled), the bare loop's grid with it.
 const {

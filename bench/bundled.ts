@@ -25,6 +25,14 @@ const ownUrl: Plugin = {
 
 /** `entry` (a path from the project's root) bundled into a temporary file and imported. */
 export async function bundled<T>(entry: string): Promise<T> {
+  return (await import(pathToFileURL(await bundleFile(entry)).href)) as T;
+}
+
+/**
+ * `entry` bundled into a temporary file, whose path is given: for a run in a process of its own.
+ * Without `sourcemap` the bundle carries none (a heap read in that process is then smaller).
+ */
+export async function bundleFile(entry: string, { sourcemap = true }: { sourcemap?: boolean } = {}): Promise<string> {
   const outfile = join(mkdtempSync(join(tmpdir(), "bench-bundle-")), "entry.mjs");
   await build({
     absWorkingDir: root,
@@ -34,7 +42,7 @@ export async function bundled<T>(entry: string): Promise<T> {
     platform: "node",
     format: "esm",
     target: "node20",
-    sourcemap: "inline",
+    sourcemap: sourcemap ? "inline" : false,
     // Class names stay as written: components and singletons are looked up by them.
     keepNames: true,
     // The test helpers' own use of the runner stays the runner's.
@@ -44,5 +52,5 @@ export async function bundled<T>(entry: string): Promise<T> {
     // The packages' CommonJS modules ask for `require`.
     banner: { js: 'import { createRequire as __benchRequire } from "node:module"; const require = __benchRequire(import.meta.url);' },
   });
-  return (await import(pathToFileURL(outfile).href)) as T;
+  return outfile;
 }

@@ -20,8 +20,15 @@ import { goal, median, pairedRatioGoal, report, type Goal } from "./report.js";
 // the walk of the grid's cells, which is all the bare grid does, a seventh reading each
 // collider's world box off its node (its world position, its scale, its group and exclusions),
 // and a tenth putting the pairs into the all-pairs walk's order and telling both sides. With fewer
-// boxes the reading weighs more, a third of the walk at 1,000 and as much as the walk at 300:
-// that is where the bare grid, handed its boxes as numbers, is ahead.
+// boxes the reading weighs more: that is where the bare grid, handed its boxes as numbers, is
+// ahead. Each collider's box is read once a pass (its node's world position is kept until the
+// node moves). Counted against the bare grid's whole pass, at 1,000 boxes the walk takes 1.3 times
+// as long, the reading 0.35, telling both sides of the 1,574 pairs 0.2, putting them in order 0.15
+// and laying out the grid 0.05: about 2.05x on an idle machine, 2.2x to 2.5x on a loaded one. At
+// 300 boxes the walk takes 1.6 (each collider's own set-up in the grid, its kind, its cells
+// clamped to a grid laid over this pass's bounds, weighs against few cell-mates), the reading
+// 0.9, and ordering, telling and laying out 0.15 each: about 3x, of which the pass would keep 2.1x
+// with its boxes read for nothing. That is the floor of this design at 300 boxes.
 
 // The client's code as it runs (bundled), the bare grid with it.
 const { BattleBoxCollider, BattleColliderMgr, SceneTag, useFakeClock, director, Node, BareGrid } =

@@ -97,6 +97,11 @@ const OBJECT_KINDS = new Set([
  * compiled code and the engine's bookkeeping grow as hot code is optimised, which is no leak.
  */
 export function liveObjectBytes(): number {
+  return liveObjects().bytes;
+}
+
+/** The program's own live objects after a forced collection (as `liveObjectBytes`): their bytes and how many. */
+export function liveObjects(): { bytes: number; count: number } {
   gc();
   const snap = JSON.parse(readHeapSnapshot()) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
   const fields = snap.snapshot.meta.node_fields,
@@ -104,12 +109,22 @@ export function liveObjectBytes(): number {
   const width = fields.length,
     type = fields.indexOf("type"),
     size = fields.indexOf("self_size");
-  let bytes = 0;
-  for (let i = 0; i < snap.nodes.length; i += width) if (OBJECT_KINDS.has(kinds[snap.nodes[i + type]!]!)) bytes += snap.nodes[i + size]!;
-  return bytes;
+  let bytes = 0,
+    count = 0;
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    if (!OBJECT_KINDS.has(kinds[snap.nodes[i + type]!]!)) continue;
+    bytes += snap.nodes[i + size]!;
+    count++;
+  }
+  return { bytes, count };
 }
 
 function readHeapSnapshot(): string {
+  // The snapshot gives each function its line, which it finds by scanning its script's source
+  // unless the script has its table of lines; a stack trace makes that table for the scripts it
+  // passes through. A bundle is one long script (bench/bundled.ts): without the table, a heap of
+  // the bundled client took minutes to write, with it about a second.
+  void new Error().stack;
   const dir = mkdtempSync(join(tmpdir(), "heap-"));
   try {
     const file = writeHeapSnapshot(join(dir, "live.heapsnapshot"));

@@ -2,6 +2,8 @@
 // it made, counted through the managers of its scene. Take the counter while the battle runs
 // (the scene forgets its managers when it is torn down) and read it afterwards.
 import { BattleCheckRepeatEffect } from "../src/battle/objects/BattleCheckRepeatEffect.js";
+import { NodePools } from "../src/core/NodePools.js";
+import { CheckIsBattleNode } from "../src/core/pool/CCNodePoolExpansion.js";
 import type { BattleScene } from "../src/battle/scene/BattleScene.js";
 
 export type Leftovers = Record<string, number>;
@@ -23,6 +25,8 @@ export function battleLeftovers(scene: BattleScene): () => Leftovers {
     colliders: colliders.colliders.size,
     looper: looper.Count,
     repeatFilter: BattleCheckRepeatEffect.Inst().Count,
+    // Battle nodes the node pools handed out and never got back: their pools can never be freed.
+    poolNodesOut: [...(NodePools.Inst<NodePools>()?.objToPool.keys() ?? [])].filter(CheckIsBattleNode).length,
   });
 }
 
@@ -42,4 +46,5 @@ battleLeftovers.empty = {
   colliders: 0,
   looper: 0,
   repeatFilter: 0,
+  poolNodesOut: 0,
 } as Leftovers;

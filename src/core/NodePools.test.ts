@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getClock } from "../platform/clock/index.js";
-import { Component, Node } from "../platform/engine/index.js";
+import { Color, Component, Node } from "../platform/engine/index.js";
+import { Skeleton } from "../platform/skeleton/index.js";
 import { pumpRes } from "../platform/res/index.js";
 import { copyAssets, freshResEnv } from "./cfg/CfgTestEnv.js";
 import { NodePools } from "./NodePools.js";
@@ -168,5 +169,16 @@ describe("NodePools", () => {
     expect([hooked.calls, pools.pools.get(PATH)!.nodes.size(), errors.mock.calls.filter((c) => String(c).includes("pool return hook failed")).length]).toEqual([
       3, 1, 3,
     ]);
+  });
+
+  it("a skeleton back in its pool forgets the requests of its last owner, which would otherwise pile up with each reuse", () => {
+    const [node] = take(1);
+    const ske = node!.addComponent(Skeleton)!;
+    ske.setAnimation(0, "die", false);
+    ske.color = new Color(255, 0, 0, 255);
+    expect(ske.calls.length).toBe(2);
+    pools.Put(node!);
+    const [again] = take(1);
+    expect([again, ske.calls.length]).toEqual([node, 0]);
   });
 });

@@ -5,6 +5,7 @@ import { countsChangedSince } from "../platform/ui/UILeakCheck.js";
 import { CommonEvent } from "../core/CommonEvent.js";
 import { EventCtrl } from "../core/EventCtrl.js";
 import { CreateSMD } from "../core/CreateSMD.js";
+import { collected } from "../core/HeapTestEnv.js";
 import { smartdata } from "../core/smartdata.js";
 import { Timer } from "../core/Timer.js";
 import { ModManger } from "../core/ModManger.js";
@@ -227,6 +228,18 @@ describe("opening and closing", () => {
     const check = startLeakCheck();
     cycle();
     expect(check.leaks()).toEqual({});
+  });
+
+  it("lets go of an opening's parameter once the view is closed (a battle view's is its whole scene)", async () => {
+    const open = (): WeakRef<object> => {
+      const param = { scene: "the battle" };
+      vm().OpenView(FullA, param);
+      return new WeakRef(param);
+    };
+    const held = open();
+    env.frames(5);
+    vm().CloseView(FullA);
+    expect(await collected(held)).toBe(true);
   });
 
   it("runs InitData, InitUI, OpenCallBack on opening and CloseCallBack on closing, with the view events", () => {
@@ -696,6 +709,15 @@ describe("bulk closing and diagnostics", () => {
   it("names the last 15 opened views, newest first", () => {
     for (let i = 0; i < 20; i++) vm().openStack.push("v" + i);
     expect(vm().GetViewStackStr()).toBe(Array.from({ length: 15 }, (_, i) => "v" + (19 - i)).join(","));
+  });
+
+  it("keeps no more of the opened views than it names, however many openings a session makes", () => {
+    for (let i = 0; i < 20; i++) {
+      vm().OpenView(i % 2 ? PopupNormal : PopupTop);
+      env.frames(2);
+      vm().CloseView(i % 2 ? PopupNormal : PopupTop);
+    }
+    expect([vm().openStack.length, vm().GetViewStackStr().split(",").slice(0, 2)]).toEqual([15, ["PopupNormal", "PopupTop"]]);
   });
 });
 

@@ -34,6 +34,8 @@ export type ViewRef = string | (new () => BaseView) | BaseView;
 type NodeRecord = Record<string, unknown>;
 
 const TOAST_LOCKED = "功能尚未开启!!!";
+/** How many of the latest openings the view stack keeps (what its report names). */
+const OPEN_STACK_KEPT = 15;
 
 /**
  * Owns every screen: opens and closes views by class, name or module key after
@@ -60,6 +62,7 @@ export class ViewManager extends Singleton {
   readonly _views = new Map<string, BaseView>();
   readonly _opens: string[] = [];
   readonly _openStart: string[] = [];
+  /** The names of the latest openings, oldest first: the last `OPEN_STACK_KEPT`, as many as reports name. */
   readonly openStack: string[] = [];
   readonly _closeEdInCache = new Set<string>();
   private readonly packs = new ViewPackLoader();
@@ -237,6 +240,7 @@ export class ViewManager extends Singleton {
     // The wait view is the popup itself: its own opening must not hide it.
     this.hitWait(reg);
     this.openStack.push(reg.key);
+    if (this.openStack.length > OPEN_STACK_KEPT) this.openStack.shift();
     if (isNewObj) {
       this.armWait(reg, obj);
       obj.LoadResource(
@@ -359,6 +363,8 @@ export class ViewManager extends Singleton {
     this.removeName(this._opens, name);
     this.removeName(this._openStart, name);
     this._views.delete(name);
+    // The parameter was this opening's (a battle view's is its whole scene): the next opening sets its own.
+    reg.param = undefined;
     obj.Close();
     EventCtrl.Inst().emit(CommonEvent.VIEW_CLOSE, name, reg.viewClass);
     this.hideMaskParts(obj);
@@ -449,7 +455,7 @@ export class ViewManager extends Singleton {
 
   /** The last 15 opened names, newest first, joined with ",". */
   GetViewStackStr(): string {
-    return this.openStack.slice(-15).reverse().join(",");
+    return this.openStack.slice(-OPEN_STACK_KEPT).reverse().join(",");
   }
 
   // ---- sort orders ----

@@ -23,6 +23,7 @@ import type { BattleSceneVo } from "../scene/BattleSceneVo.js";
 import { battleAssetServer, dropBattleScene, makeBattleScene, withNodePools } from "../scene/BattleSceneTestEnv.js";
 import { AsyncLoader, type AsyncTask } from "../../core/AsyncLoader.js";
 import { MainFBCtrl } from "../../modules/mainfb/MainFBCtrl.js";
+import { UIEffectConf } from "../../ccomponent/UIEffectConf.js";
 import { AttackerMgr } from "./AttackerMgr.js";
 import { BATTLE_RES_LOAD_SORT_TYPE as P, BattleResLoader } from "./BattleResLoader.js";
 
@@ -325,6 +326,23 @@ describe("on demand", () => {
     stepFrames(20, 50);
     expect([stopped.mock.calls.length, pools.pools.get(fx("239001"))!.nodes.freeNodes.includes(node)]).toEqual([1, true]);
     expect(errors).toEqual([]);
+  });
+
+  it("a skeletal battle effect still playing when the battle is left goes back to its pool, which then counts nothing out", async () => {
+    const s = sceneOf();
+    const got: Node[] = [];
+    const stopped = vi.fn();
+    s.PlayBattleSpineEffect(K.MonsterDied, new Vec3(0, 0, 0), undefined, (n) => got.push(n), stopped);
+    for (let i = 0; i < 20 && got.length === 0; i++) pumpRes();
+    const node = got[0]!;
+    const pool = pools.pools.get(fx("239001"))!;
+    expect([pool.refCount, pools.isPool(node)]).toEqual([1, true]);
+    dropBattleScene(s);
+    scene = null;
+    // Back in the pool, whole and detached from the scene that went; its stop no longer reaches the scene.
+    expect([pool.refCount, pools.isPool(node), pool.nodes.freeNodes.includes(node), node.isValid, node.parent]).toEqual([0, false, true, true, null]);
+    node.getComponent(UIEffectConf)!.stop();
+    expect(stopped).not.toHaveBeenCalled();
   });
 
   it("a gain cell's picture is loaded into its sprite; a missing one is logged", async () => {

@@ -182,6 +182,8 @@ export class BattleScene extends BattleSceneNodes implements BattleLogicScene {
   private readonly _spriteResMap = new Map<string, unknown>();
   private readonly _spineResMap = new Map<string, unknown>();
   private readonly _spineNodeMap = new Map<string, unknown>();
+  /** Effects of the node pools playing now: a battle left meanwhile gives them back, or their pools count them out forever. */
+  private readonly poolEffects = new Set<Node>();
   font: unknown = null;
   private _maxRound: number | undefined = undefined;
   private _cfgMainInfo: Record<string, unknown> | undefined = undefined;
@@ -337,6 +339,7 @@ export class BattleScene extends BattleSceneNodes implements BattleLogicScene {
     this._preplaceMgr?.Delete();
     this._dropMgr?.Delete();
     this._battlePopMgr?.Delete();
+    this.returnPoolEffects();
     NodePools.Inst<NodePools>()?.BattleRelease();
     BattleCheckRepeatEffect.Inst().Delete();
     this._spriteResMap.clear();
@@ -772,16 +775,28 @@ export class BattleScene extends BattleSceneNodes implements BattleLogicScene {
       }
       this.addChildNode(node, layer ?? this.SceneEffectParent);
       node.setWorldPosition(new Vec3(x, y, 0));
+      this.poolEffects.add(node);
       created?.(node);
       const conf = node.getComponent(UIEffectConf);
       if (!conf) return;
       conf.SetStopCallback(() => {
         conf.SetStopCallback(null);
+        this.poolEffects.delete(node);
         stopped?.();
         if (!NodePools.Inst<NodePools>()?.Put(node)) node.destroy();
       });
       conf.play();
     });
+  }
+
+  /** The node-pool effects still playing go back without their stop callbacks (which would reach this scene from the pool). */
+  private returnPoolEffects(): void {
+    const pools = NodePools.Inst<NodePools>();
+    for (const node of this.poolEffects) {
+      node.getComponent(UIEffectConf)?.SetStopCallback(null);
+      if (!pools?.Put(node)) node.destroy();
+    }
+    this.poolEffects.clear();
   }
 
   /**

@@ -118,7 +118,7 @@ export class Skeleton extends Component {
     return this._state;
   }
 
-  /** The requests made so far, oldest first (at most the last 64). */
+  /** The requests made so far (since the node last went back to a pool), oldest first (at most the last 64). */
   get calls(): readonly SkeletonCall[] {
     return this._calls;
   }
@@ -346,6 +346,14 @@ export class Skeleton extends Component {
       const bone = skel.bones[index];
       if (bone) applyBoneMatrix(node, bone.a, bone.b, bone.c, bone.d, bone.worldX, bone.worldY);
     }
+  }
+
+  /**
+   * The node went back to a node pool (the pools call this on every component that has it): the
+   * requests of its last owner are no part of the next one's, and kept they grow with each reuse.
+   */
+  onPoolReturn(): void {
+    this._calls.length = 0;
   }
 
   protected override onDestroy(): void {

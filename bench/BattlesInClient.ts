@@ -1,0 +1,115 @@
+// Battle after battle in one logged-in client, with the local servers in its process as `npm start`
+// runs them (real clock, real frame loop), bundled as the client runs (bench/bundled.ts): its own
+// copy of every module, so nothing of the runner's modules or of another case's battles is in it.
+import { recordLongBattle } from "../server/battle/LongBattle.js";
+import { loadSeed } from "../server/game/RoleSeedFile.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
+import { EventCtrl } from "../src/core/EventCtrl.js";
+import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { BattleEventType } from "../src/vocabulary/BattleEventType.js";
+import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { BattlePauseType } from "../src/vocabulary/BattlePauseType.js";
+import { battleLeftovers, type Leftovers } from "../test/BattleLeftovers.js";
+import { gc, liveObjects } from "./heap.js";
+import { loggedInClient, sleep } from "./loggedInClient.js";
+
+/** The program's own live objects at one moment: their bytes and how many. */
+export type Reading = ReturnType<typeof liveObjects>;
+
+/** What one battle's exit left: whatever its managers still count, and whether its scene was collected. */
+export interface Teardown {
+  /** What a battle counted in its managers after its exit, beyond nothing (empty for a clean exit). */
+  left: Partial<Leftovers>;
+  sceneCollected: boolean;
+  /** Objects the battle had in play when it was left (heroes, monsters, bullets): that it played at all. */
+  inPlay: number;
+}
+
+export interface BattlesRun {
+  /** Logged in on the main screen, before any battle. */
+  loggedIn: Reading;
+  /** After the first battle was left. */
+  afterFirst: Reading;
+  /** After the last battle was left. */
+  afterLast: Reading;
+  /** Every battle's teardown, the first one's included. */
+  teardowns: Teardown[];
+}
+
+/**
+ * Logs a role past the main chapter's first stage in, enters the first stage `battles` + 1 times,
+ * plays each for `playMs` of real time (the server playing the long battle's recording: heroes
+ * placed and merged, waves of monsters, bullets) and leaves it through the controller's exit.
+ * `recordLimit` bounds the local server's record of received frames.
+ */
+export async function battlesInClient(battles: number, playMs: number, recordLimit: number): Promise<BattlesRun> {
+  const seed = loadSeed();
+  const bag = { ...(seed.records["bag"] as object), welcome: [], welcomed: true };
+  const { game, stop } = await loggedInClient(60, {
+    seed: { ...seed, stages: { "10": { "1": 1 } }, records: { ...seed.records, bag } },
+    settings: { [ROLE_SETTING_TYPE.BattleGuide_1]: 1 },
+    recordLimit,
+  });
+  const recording = recordLongBattle(playMs + 5000, 4);
+  const teardowns: Teardown[] = [];
+  const battle = async (): Promise<void> => {
+    game.battle.playNext(recording);
+    const { ref, teardown } = await playOne(playMs);
+    // The weak reference keeps its scene through the turn that made it: collected is asked a turn later.
+    await sleep(0);
+    gc();
+    teardowns.push({ ...teardown, sceneCollected: ref.deref() === undefined });
+  };
+  try {
+    const loggedIn = liveObjects();
+    await battle();
+    const afterFirst = await settled();
+    for (let k = 0; k < battles; k++) await battle();
+    const afterLast = await settled();
+    return { loggedIn, afterFirst, afterLast, teardowns };
+  } finally {
+    await stop();
+  }
+}
+
+async function until(cond: () => boolean, what: string, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!cond()) {
+    if (Date.now() > end) throw new Error(`bench: never happened: ${what}`);
+    await sleep(10);
+  }
+}
+
+/** Enters, plays and leaves one battle; what it left, read once it is gone, and its scene weakly held. */
+async function playOne(playMs: number): Promise<{ ref: WeakRef<BattleScene>; teardown: Omit<Teardown, "sceneCollected"> }> {
+  const vm = ViewManager.Inst();
+  MainFBCtrl.Inst().enterMainBattle(1);
+  await until(
+    () => vm.IsOpened("BattleView") && BattleScene.state === BattleState.Fight && BattleCtrl.Inst().scene !== null,
+    "the battle screen over the fight",
+  );
+  const scene = BattleCtrl.Inst().scene!;
+  const counter = battleLeftovers(scene);
+  const end = Date.now() + playMs;
+  while (Date.now() < end) {
+    // Nobody taps the deploy phase's start: its hold is let go as soon as it is taken.
+    if (BattleScene.pauseSet.has(BattlePauseType.NewBattleIdle)) EventCtrl.Inst().emit(BattleEventType.Pause, false, BattlePauseType.NewBattleIdle);
+    await sleep(20);
+  }
+  const inPlay = scene.attackerMgr?.attackers.size ?? 0;
+  BattleCtrl.Inst().exitBattle();
+  await until(() => BattleCtrl.Inst().scene === null && !vm.IsOpen("BattleView"), "the battle gone");
+  // What the main screen does on its return settles first.
+  await sleep(300);
+  const left = Object.fromEntries(Object.entries(counter()).filter(([, n]) => n !== 0));
+  return { ref: new WeakRef(scene), teardown: { left, inPlay } };
+}
+
+/** A reading a turn after the last exit (see the weak reference above). */
+async function settled(): Promise<Reading> {
+  await sleep(0);
+  return liveObjects();
+}

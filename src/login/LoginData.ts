@@ -46,6 +46,20 @@ function loginTime(role: RoleSummary): number {
   return Number.isFinite(t) ? t : 0;
 }
 
+/** The summary of a role on server `serverId` that the client learned of itself, not from the verification answer. */
+function roleSummary(serverId: number, roleId: number | string, name: string, level: number, lastLoginSec: number): RoleSummary {
+  return {
+    server_id: String(serverId),
+    role_id: String(roleId),
+    role_name: name,
+    level: String(level),
+    vip: "0",
+    last_login_time: lastLoginSec,
+    capacity: 0,
+    avatar: "",
+  };
+}
+
 /**
  * The data of the login road: the channel login record, the verified user, the server list with
  * the player's role on each server, the current server and the result flags the login screens
@@ -245,16 +259,7 @@ export class LoginData extends DataBase {
     if (!entry) return;
     entry.role_name = role.name;
     entry.role_level = role.level;
-    entry.roleData ??= {
-      server_id: String(entry.id),
-      role_id: String(role.roleId),
-      role_name: role.name,
-      level: String(role.level),
-      vip: "0",
-      last_login_time: nowSec,
-      capacity: 0,
-      avatar: "",
-    };
+    entry.roleData ??= roleSummary(entry.id, role.roleId, role.name, role.level, nowSec);
   }
 
   /** After a server switch: the current server's summary takes the role's level. */
@@ -270,17 +275,7 @@ export class LoginData extends DataBase {
    */
   NoteRoleMade(serverId: number, roleId: number, name: string, level: number): void {
     if (!Number.isFinite(serverId) || serverId <= 0) return;
-    const roles = this.rspUserInfo.role_data;
-    roles[String(serverId)] ??= {
-      server_id: String(serverId),
-      role_id: String(roleId),
-      role_name: name,
-      level: String(level),
-      vip: "0",
-      last_login_time: 0,
-      capacity: 0,
-      avatar: "",
-    };
+    this.rspUserInfo.role_data[String(serverId)] ??= roleSummary(serverId, roleId, name, level, 0);
   }
 
   /**

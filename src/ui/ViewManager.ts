@@ -425,13 +425,18 @@ export class ViewManager extends Singleton {
   IsTopView(ref: ViewRef, depth = 0): boolean {
     const reg = this.regOf(ref);
     if (!reg) return false;
-    const list = this._openStart.filter((n) => !ViewConfig.TOP_VIEW_IGNORE.has(n));
+    const list = this.ordinaryViews();
     return list[list.length - 1 - depth] === reg.key;
   }
 
   /** The view the player looks at: the topmost open one, but the bars and overlays standing over every screen. */
   TopViewName(): string | undefined {
-    return this._openStart.filter((n) => !ViewConfig.TOP_VIEW_IGNORE.has(n)).at(-1);
+    return this.ordinaryViews().at(-1);
+  }
+
+  /** The open views in opening order, without the bars and overlays standing over every screen. */
+  private ordinaryViews(): string[] {
+    return this._openStart.filter((n) => !ViewConfig.TOP_VIEW_IGNORE.has(n));
   }
 
   /** The view's object in the open map. */

@@ -228,7 +228,7 @@ export class NetManager extends Singleton {
 
   /** True while the connection is lost or not logged in yet: a request waits for the next role login. */
   get offline(): boolean {
-    const state = this._netNode?.state ?? NetNodeState.None;
+    const state = this.GetConnectState();
     return state !== NetNodeState.Login && state !== NetNodeState.None;
   }
 

@@ -30,7 +30,8 @@ const click = (obj: GObject | null | undefined): void => GRoot.inst.inputProcess
 describe("the keep-a-hero roll against the local server", () => {
   it("opens after the battle is left, rolls onto the kept hero and shows both kept cards once one more is granted", async () => {
     await rig.pastFirstBattle();
-    // The player holds the luxury month card, which grants the roll again.
+    // The player holds the luxury month card, which grants the roll again (the server checks it too).
+    rig.game.changeRole((role) => void (role.records.benefitCards = { cardEnd: [0, TimeCtrl.Inst().ServerTime + 3600] }));
     SuperRewardsCtrl.Inst().SetSuperRewardsInfo(new PB_SCBenefitCardInfo({ monthCardNextResetTime: [0, TimeCtrl.Inst().ServerTime + 3600] }));
     const data = new EnterBattleData();
     data.sceneVo = { levelId: 2 };

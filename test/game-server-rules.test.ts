@@ -1,6 +1,7 @@
 // The local game server keeps its own rules against a client that sends what no screen would,
 // over 127.0.0.1 with the real connection: the main stage fought next, the features a role has
-// not unlocked yet, the take-all of a main-chapter entry offer, the co-op room's double reward and
+// not unlocked yet, the take-all of a main-chapter entry offer and the keep-a-hero roll's one more
+// card (the luxury card's privileges), the co-op room's double reward and
 // its one battle at a time. Each case checks the answer and what the role store holds afterwards.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BattleEventTypes as E } from "../src/battle/data/BattleEventTypes.js";
@@ -171,6 +172,22 @@ describe("a main-chapter entry offer is taken whole only while the luxury month 
     await report();
     expect(taken()).toEqual(offer.slice(0, 3));
     expect(offers().at(-1)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+  });
+});
+
+describe("the keep-a-hero roll's one more card is granted only while the luxury month card runs", () => {
+  const oneMore = { operType: 4, operParam: [] };
+
+  it("refuses it without the card and with a card that ran out, answering no 2013; grants it while the card runs", async () => {
+    await start();
+    client.node.RegisterSTCFunc(2013, MsgId.GetMsgClass(2013)!, (msg) => client.received.push({ id: 2013, msg }));
+    expect(await askUnchanged(2032, oneMore)).toEqual([35]);
+    server.changeRole((r) => void (r.records.benefitCards = { cardEnd: [now + DAY, now] }));
+    expect(await askUnchanged(2032, oneMore)).toEqual([35]);
+    expect(client.count(2013)).toBe(0);
+    server.changeRole((r) => void (r.records.benefitCards = { cardEnd: [0, now + DAY] }));
+    expect(await ask(2032, oneMore)).toEqual([]);
+    expect(client.count(2013)).toBe(1);
   });
 });
 

@@ -90,7 +90,8 @@ const KEEP_ANSWER = 2013;
  * `StartFight` [1], void realm 2043 `StartFight` [level], trials tower 2170 `Battle` [tower], the
  * guild hunt 4000 `GUILD_LIEMO` [level]; the
  * mode's own peer refuses first what it must), hands battle requests (2012) to the director,
- * grants the keep-card roll's request for one more card (2032 `KeepOneMore` -> 2013), and
+ * grants the keep-card roll's request for one more card while the luxury month card runs (2032
+ * `KeepOneMore` -> 2013), and
  * tells a client that logs in again of the battle still running (2014). One battle at a time
  * per account, owned by the role rather than by a connection, so it survives a reconnect. The
  * battle takes the role's id and its lineup for the mode from the store; a won battle's result
@@ -324,11 +325,14 @@ export class BattlePeer implements FeaturePeer {
   /**
    * Battle traffic of the role server's router. A redraw of the opening skill pick is paid from
    * the role's bag first (the level's price; refused with the shortage notice when it is not held).
-   * A start of a level that has no battle is refused with notice 1.
+   * A start of a level that has no battle is refused with notice 1; one more kept card, without the
+   * luxury month card running, with notice 35.
    */
   answer(id: number, msg: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const start = startOf(id, msg as StartFields);
     if (start) return this.begin(start, msg as StartFields, ctx.send, ctx.account) ? answered() : refuse(notice(NOTICE.Param));
+    // One more kept card is the luxury card's privilege: the roll offers it only then.
+    if (id === MAIN_FB_OPER && (msg as StartFields).operType === KEEP_ONE_MORE && !luxuryCardRuns(ctx.role, ctx.now())) return refuse(notice(NOTICE.NotMet));
     if (id === BATTLE_REQ && (msg as { reqType?: number }).reqType === BattleReqEvent.RefSkill) {
       const director = this.battles.get(ctx.account);
       const price = director && !director.ended ? director.source.redrawPrice?.() : undefined;
@@ -362,7 +366,7 @@ export class BattlePeer implements FeaturePeer {
     }
     if (id === MAIN_FB_OPER) {
       if ((oper.operType ?? 0) !== KEEP_ONE_MORE) return false;
-      // The privilege is the server's to check; the local server grants every request.
+      // The luxury card's privilege is checked on the router's road (`answer`).
       send(KEEP_ANSWER, new PB_MainFBBaoLiu());
       return true;
     }

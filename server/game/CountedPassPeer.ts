@@ -23,15 +23,15 @@ export class CountedPassPeer extends PassPeer {
 }
 
 /** The trials tower's pass: event 2064, info 3043. */
-const TRIALS_PASS: PassPeerId = { name: "trials pass", eventType: 2064, infoId: 3043 };
+export const TRIALS_PASS: PassPeerId = { name: "trials pass", eventType: 2064, infoId: 3043 };
 export const trialsPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, TRIALS_PASS, "union_sc_auto");
 
 /** Whether the role has the trials pass's advanced track (the trials tower then deploys one more hero). */
 export const trialsPassAdvanced = (role: RoleState): boolean => passRecordHasTrack(role, TRIALS_PASS.name, ADVANCED_TRACK);
 
 /** The void realm's pass: event 2076, info 3046. */
-export const xuKongPassPeer = (env: PeerEnv): PassPeer =>
-  new CountedPassPeer(env, { name: "void realm pass", eventType: 2076, infoId: 3046 }, "void_battle_order_auto");
+export const XUKONG_PASS: PassPeerId = { name: "void realm pass", eventType: 2076, infoId: 3046 };
+export const xuKongPassPeer = (env: PeerEnv): PassPeer => new CountedPassPeer(env, XUKONG_PASS, "void_battle_order_auto");
 
 /** The escort's weekly pass: event 2077, info 3081; every level costs `goumai` diamonds, whatever the rows' price. */
 export class HuSongPassPeer extends CountedPassPeer {

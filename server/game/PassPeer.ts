@@ -46,6 +46,7 @@ export interface PassPeerId {
 /** The tracks of a pass: free, advanced, special. */
 export const TRACKS = [0, 1, 2] as const;
 export const ADVANCED_TRACK = 1;
+export const SPECIAL_TRACK = 2;
 
 /** Whether the role's stored record of pass `name` holds paid track `track` unlocked; reading makes no record. */
 export function passRecordHasTrack(role: RoleState, name: string, track: number): boolean {
@@ -99,7 +100,8 @@ export function passOf(store: RoleStore, eventType: number): PassPeer | undefine
 
 /** Whether the role has unlocked paid `track` of the pass of event `eventType` (false on a server without that pass). */
 export function passTrackUnlocked(ctx: Pick<PeerContext, "store" | "role">, eventType: number, track: number): boolean {
-  return passOf(ctx.store, eventType)?.record(structuredClone(ctx.role)).tracks.includes(track) ?? false;
+  const pass = passOf(ctx.store, eventType);
+  return pass !== undefined && passRecordHasTrack(ctx.role, pass.name, track);
 }
 
 /**

@@ -2,7 +2,8 @@ import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower
 import { give, itemsOf, num, serverDayOf, today } from "./DungeonRules.js";
 import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
-import { passTrackUnlocked } from "./PassPeer.js";
+import { TRIALS_PASS } from "./CountedPassPeer.js";
+import { passTrackUnlocked, SPECIAL_TRACK } from "./PassPeer.js";
 import { recordOf, type RoleState } from "./RoleState.js";
 import { rolePower } from "./RoleSummary.js";
 import { tableRows, numbersOf } from "./ServerTables.js";
@@ -12,9 +13,6 @@ const INFO = 2171;
 const TOWERS = 5;
 const HERO_SLOTS = 8;
 const PARTNER_SLOTS = 2;
-/** The trials pass's event and its special track. */
-const TRIALS_PASS = 2064;
-const PASS_TRACK_SPECIAL = 2;
 
 interface TowerLineup {
   heroId: number[];
@@ -135,7 +133,7 @@ export class TrialsTowerPeer implements FeaturePeer {
       }
       case REQ_TYPE.ShaoDang: {
         // The trials pass's special track gives one sweep more a day.
-        const max = num(towerRows("other")[0]?.daily_sweep_num) + (passTrackUnlocked(ctx, TRIALS_PASS, PASS_TRACK_SPECIAL) ? 1 : 0);
+        const max = num(towerRows("other")[0]?.daily_sweep_num) + (passTrackUnlocked(ctx, TRIALS_PASS.eventType, SPECIAL_TRACK) ? 1 : 0);
         if (rec.todaySweep >= max) return refuse(notice(NOTICE.NoTimesToday));
         const total = rec.passLevel.reduce((a, b) => a + b, 0);
         const tier = towerRows("sweep")

@@ -2,7 +2,8 @@ import { BossDungeon, BOSS_OP } from "./BossDungeon.js";
 import { dayStart, itemsOf, num, serverDayOf, type ItemRow } from "./DungeonRules.js";
 import { NOTICE } from "./Notices.js";
 import { notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
-import { passTrackUnlocked } from "./PassPeer.js";
+import { XUKONG_PASS } from "./CountedPassPeer.js";
+import { ADVANCED_TRACK, passTrackUnlocked } from "./PassPeer.js";
 import type { RoleState } from "./RoleState.js";
 import { tableRows } from "./ServerTables.js";
 
@@ -10,9 +11,6 @@ const INFO = 2042;
 const OPER = 2043;
 /** Days one boss period lasts: the periods follow each other from the server's opening day on. */
 export const PERIOD_DAYS = 2;
-/** The void realm pass's event and its advanced track, which halves an attempt's price. */
-const VOID_PASS = 2076;
-const PASS_TRACK_ADVANCED = 1;
 
 export const VOID_REALM = new BossDungeon("voidrealm", "void_realm_auto", INFO);
 
@@ -40,7 +38,7 @@ export class VoidRealmPeer implements FeaturePeer {
   /** An attempt's price: half the configured one (rounded down) while the void realm pass's advanced track is unlocked. */
   private price(ctx: PeerContext): ItemRow | undefined {
     const price = VOID_REALM.price;
-    if (!price || !passTrackUnlocked(ctx, VOID_PASS, PASS_TRACK_ADVANCED)) return price;
+    if (!price || !passTrackUnlocked(ctx, XUKONG_PASS.eventType, ADVANCED_TRACK)) return price;
     return { item_id: price.item_id, num: Math.floor(price.num / 2) };
   }
 

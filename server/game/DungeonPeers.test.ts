@@ -5,6 +5,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
+import { friendsOf } from "./FriendRecords.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
@@ -312,5 +313,22 @@ describe("the co-op rooms peer", () => {
     expect([notices(h.ask(9701, op(18, 3), "host")!.replies), h.role("host").records.joint]).toEqual([[1], { rewardPer: 2, isOnlyScore: false }]);
     h.ask(9701, op(8, h.role("guest").roleId), "host");
     expect(pushedTo(h, "guest", 9704)).toEqual([expect.objectContaining({ levelId: 1, roleList: expect.objectContaining({ roleId: h.role("host").roleId }) })]);
+  });
+
+  it("lists every other player to invite, and on the friends tab those of them who are the player's friends", () => {
+    const { h } = setUp();
+    h.login("other");
+    const [host, guest, other] = ["host", "guest", "other"].map((a) => h.role(a).roleId);
+    // A friendship as an accepted application leaves it, on both sides.
+    h.router.change("host", (r) => void friendsOf(r).friends.push(guest!));
+    h.router.change("guest", (r) => void friendsOf(r).friends.push(host!));
+    const lists = (account: string): number[][] => {
+      const info = body<Record<"friendList" | "inviteList", { roleId: number }[]>>(h.ask(9701, op(6), account)!.replies, 9703)!;
+      return [info.friendList.map((r) => r.roleId), info.inviteList.map((r) => r.roleId)];
+    };
+    expect([lists("host"), lists("other")]).toEqual([
+      [[guest], [guest, other]],
+      [[], [host, guest]],
+    ]);
   });
 });

@@ -15,6 +15,7 @@ import {
   type PeerReply,
 } from "./FeaturePeer.js";
 import { weekCardRuns } from "./EveryDayPeer.js";
+import { areFriends } from "./FriendPeer.js";
 import { itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
 import { FRIEND_SCORE_MAX, jointOf, termsOf, todayFriendScore } from "./JointRewards.js";
 import { highestStage, type RoleState } from "./RoleState.js";
@@ -218,17 +219,12 @@ export class JointPeer implements FeaturePeer {
         ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
         return answered([ROOM, {}]);
       }
-      case OP.InviteInfo:
-        return answered([
-          INVITE_INFO,
-          {
-            friendList: [],
-            inviteList: ctx.store
-              .all()
-              .filter((r) => r.account !== me)
-              .map((r) => roleRecord(r)),
-          },
-        ]);
+      case OP.InviteInfo: {
+        const others = ctx.store.all().filter((r) => r.account !== me);
+        // The friends tab: the players of the list who are his friends.
+        const friends = others.filter((r) => areFriends(ctx.role, r.roleId));
+        return answered([INVITE_INFO, { friendList: friends.map((r) => roleRecord(r)), inviteList: others.map((r) => roleRecord(r)) }]);
+      }
       case OP.Invite:
       case OP.InviteAll: {
         if (!room || !owner) return refuse(notice(NOTICE.NotMet));

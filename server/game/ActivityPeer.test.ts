@@ -114,48 +114,62 @@ describe("the calendar", () => {
     ]);
   });
 
-  it("tells of the events that closed, by the clock (also one a read moved first) or by hand from open, after their statuses", () => {
-    const { h, cal, pushed, closed } = setUp();
+  const { Open, Close } = EVENT_STATUS;
+  it.each<["opened" | "closed", { day: number; read: number; looks: number; byHand: [number, number][]; pushed: number[][]; told: number[][] }]>([
+    [
+      "opened",
+      // 6001 opens at day 2; 2053 opened twice by hand is told once, 2050 closed by hand is no opening.
+      {
+        day: 2,
+        read: Open,
+        looks: 1,
+        byHand: [
+          [2053, Open],
+          [2053, Open],
+          [2050, Close],
+        ],
+        pushed: [
+          [6001, Open],
+          [2053, Open],
+          [2053, Open],
+          [2050, Close],
+        ],
+        told: [[6001], [2053]],
+      },
+    ],
+    [
+      "closed",
+      // 2050 and 6001 have ended by day 9, together; 2053 closed twice by hand from open is told once.
+      {
+        day: 9,
+        read: Close,
+        looks: 2,
+        byHand: [
+          [2053, Open],
+          [2053, Close],
+          [2053, Close],
+        ],
+        pushed: [
+          [2050, Close],
+          [6001, Close],
+          [2053, Open],
+          [2053, Close],
+          [2053, Close],
+        ],
+        told: [[2050, 6001], [2053]],
+      },
+    ],
+  ])("tells of the events that %s, by the clock (also one a read moved first) or by hand, after their statuses", (which, c) => {
+    const setup = setUp();
+    const { h, cal, pushed } = setup;
     const t = h.now;
     h.login();
-    h.now = t + 9 * DAY;
-    expect(cal.statusOf(6001)).toBe(EVENT_STATUS.Close);
-    cal.check();
-    cal.check();
-    cal.set(2053, EVENT_STATUS.Open);
-    cal.set(2053, EVENT_STATUS.Close);
-    cal.set(2053, EVENT_STATUS.Close);
-    expect([pushed.map((r) => status(r).slice(1, 3)).filter(([type]) => type !== 2050), closed]).toEqual([
-      [
-        [6001, EVENT_STATUS.Close],
-        [2053, EVENT_STATUS.Open],
-        [2053, EVENT_STATUS.Close],
-        [2053, EVENT_STATUS.Close],
-      ],
-      [[2050, 6001], [2053]],
-    ]);
-  });
-
-  it("tells of the events that opened, by the clock (also one a read moved first) or by hand, after their statuses", () => {
-    const { h, cal, pushed, opened } = setUp();
-    const t = h.now;
-    h.login();
-    h.now = t + 2 * DAY;
-    // A peer reading the status moves the event; the next look still pushes it, and tells it opened.
-    expect(cal.statusOf(6001)).toBe(EVENT_STATUS.Open);
-    cal.check();
-    cal.set(2053, EVENT_STATUS.Open);
-    cal.set(2053, EVENT_STATUS.Open);
-    cal.set(2050, EVENT_STATUS.Close);
-    expect([pushed.map((r) => status(r).slice(1, 3)), opened]).toEqual([
-      [
-        [6001, EVENT_STATUS.Open],
-        [2053, EVENT_STATUS.Open],
-        [2053, EVENT_STATUS.Open],
-        [2050, EVENT_STATUS.Close],
-      ],
-      [[6001], [2053]],
-    ]);
+    h.now = t + c.day * DAY;
+    // A peer reading the status moves the event; the next look still pushes it, and tells of it.
+    expect(cal.statusOf(6001)).toBe(c.read);
+    for (let k = 0; k < c.looks; k++) cal.check();
+    for (const [type, status] of c.byHand) cal.set(type, status);
+    expect([pushed.map((r) => status(r).slice(1, 3)), setup[which]]).toEqual([c.pushed, c.told]);
   });
 
   it.each<[string, string, number[] | string]>([

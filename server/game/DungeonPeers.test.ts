@@ -5,10 +5,12 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import { DailyPeer } from "./DailyPeer.js";
 import { ElitePeer } from "./ElitePeer.js";
 import type { PeerReply } from "./FeaturePeer.js";
+import { friendsOf } from "./FriendRecords.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
 import { JointPeer } from "./JointPeer.js";
 import { PeerHarness } from "./PeerHarness.js";
 import { NOTICE } from "./Notices.js";
+import type { RoleState } from "./RoleState.js";
 import { serverDay } from "./ServerDay.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
@@ -27,6 +29,9 @@ const won = (battleType: number, battleId: number): BattleRetBody => ({
   lineupHeroDamage: [],
 });
 const DAY = 86400;
+/** A week card bought on the role's first sign-in day, `day`: it runs for that week. */
+const weekCard = (role: RoleState, day: number): void =>
+  void (role.records.signBonus = { start: day, month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true });
 
 /** Main stage 2 passed, elite level 1 with stars 1 and 2 (bits 1 | 2), 200 diamonds. */
 const SEED = {
@@ -153,10 +158,9 @@ describe("the daily dungeons peer", () => {
 
   it("takes nothing for bought attempts while the week card runs, and the price again once its week is over", () => {
     const h = harness();
-    const start = serverDay(h.now);
     h.router.change("acc", (role) => {
       Object.assign(role.stages, { "1": { "1": 1 }, "2": { "1": 1 } });
-      role.records.signBonus = { start, month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true };
+      weekCard(role, serverDay(h.now));
     });
     expect(body<Info>(h.ask(2034, op(4, 1))!.replies, 2033)?.goldBuyCount).toBe(1);
     // Four sweeps of each: the gold one buys one attempt more, the material one two, all free.
@@ -211,7 +215,7 @@ describe("the co-op rooms peer", () => {
   const doubleOffered = (h: PeerHarness, account: string): void =>
     void h.router.change(account, (r) => {
       r.stages[String(SceneType.Unite)] = { "1": 1 };
-      r.records.signBonus = { start: serverDay(h.now), month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true };
+      weekCard(r, serverDay(h.now));
     });
 
   it("opens a room, lets a guest in who gets ready, and starts one battle for both, each told from his side", () => {
@@ -312,5 +316,22 @@ describe("the co-op rooms peer", () => {
     expect([notices(h.ask(9701, op(18, 3), "host")!.replies), h.role("host").records.joint]).toEqual([[1], { rewardPer: 2, isOnlyScore: false }]);
     h.ask(9701, op(8, h.role("guest").roleId), "host");
     expect(pushedTo(h, "guest", 9704)).toEqual([expect.objectContaining({ levelId: 1, roleList: expect.objectContaining({ roleId: h.role("host").roleId }) })]);
+  });
+
+  it("lists every other player to invite, and on the friends tab those of them who are the player's friends", () => {
+    const { h } = setUp();
+    h.login("other");
+    const [host, guest, other] = ["host", "guest", "other"].map((a) => h.role(a).roleId);
+    // A friendship as an accepted application leaves it, on both sides.
+    h.router.change("host", (r) => void friendsOf(r).friends.push(guest!));
+    h.router.change("guest", (r) => void friendsOf(r).friends.push(host!));
+    const lists = (account: string): number[][] => {
+      const info = body<Record<"friendList" | "inviteList", { roleId: number }[]>>(h.ask(9701, op(6), account)!.replies, 9703)!;
+      return [info.friendList.map((r) => r.roleId), info.inviteList.map((r) => r.roleId)];
+    };
+    expect([lists("host"), lists("other")]).toEqual([
+      [[guest], [guest, other]],
+      [[], [host, guest]],
+    ]);
   });
 });

@@ -15,11 +15,11 @@ import {
   type PeerReply,
 } from "./FeaturePeer.js";
 import { weekCardRuns } from "./EveryDayPeer.js";
+import { areFriends } from "./FriendPeer.js";
 import { itemsOf, missingItem, payItems, type ItemRow } from "./ItemGrant.js";
-import { FRIEND_SCORE_MAX, jointOf, termsOf, todayFriendScore } from "./JointRewards.js";
+import { FRIEND_SCORE_MAX, jointLevels, jointOf, jointOther, termsOf, todayFriendScore } from "./JointRewards.js";
 import { highestStage, type RoleState } from "./RoleState.js";
 import { roleSummary } from "./RoleSummary.js";
-import { tableRows } from "./ServerTables.js";
 import { NOTICE } from "./Notices.js";
 
 const OPER = 9701;
@@ -37,8 +37,6 @@ export const ROBOT_WAIT = 30;
 /** The server's own guest: a robot's role id lies below 65535. */
 const ROBOT = "robot";
 const ROBOT_RECORD = { roleId: 9001, name: new TextEncoder().encode("守城机器人"), level: 1, headPicId: 1, headFrame: 1, roleCap: 0 };
-
-type Row = Record<string, unknown>;
 
 /** A room as the server keeps it for the session: rooms are no role's data. */
 interface Room {
@@ -62,11 +60,10 @@ interface Post {
 }
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : 0);
-const levels = (): Row[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
 
 /** A member's share of a start: the co-op table's of the owner (`item1`) or the guest (`item2`), `per` times over. */
 function shareOf(isOwner: boolean, per: number): ItemRow[] {
-  const share = itemsOf(tableRows("cfg_pak1", "joint_auto", "other")[0]?.[isOwner ? "item1" : "item2"]);
+  const share = itemsOf(jointOther()[isOwner ? "item1" : "item2"]);
   return share.map((c) => ({ item_id: c.item_id, num: c.num * per }));
 }
 
@@ -84,7 +81,7 @@ function roleRecord(role: RoleState | undefined): Record<string, unknown> | unde
 
 /** The highest level the role may open: one past the highest cleared, within the table. */
 function unlockLevel(role: RoleState): number {
-  const last = levels().reduce((m, r) => Math.max(m, num(r.id)), 0);
+  const last = jointLevels().reduce((m, r) => Math.max(m, num(r.id)), 0);
   return Math.max(1, Math.min(last, highestStage(role, SceneType.Unite) + 1));
 }
 
@@ -144,7 +141,7 @@ export class JointPeer implements FeaturePeer {
         const level = p[0] ?? 0;
         // A refusal still tells the client what room it has (its own, or none).
         if (room) return refuse(notice(NOTICE.NotMet), [ROOM, this.roomInfo(ctx, me)]);
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Param), [ROOM, {}]);
+        if (!jointLevels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Param), [ROOM, {}]);
         const made: Room = { owner: me, level, ready: false, matchType: 0, callCdTime: 0, guildCallCdTime: 0, robotTime: now + ROBOT_WAIT };
         this.rooms.set(me, made);
         this.seat.set(me, me);
@@ -198,7 +195,7 @@ export class JointPeer implements FeaturePeer {
         const level = p[0] ?? 0;
         if (!room || !owner) return refuse(notice(NOTICE.NotMet));
         // The owner may look one level ahead of his unlocked one (its lock shows on the screen).
-        if (!levels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE.Param));
+        if (!jointLevels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE.Param));
         room.level = level;
         return this.roomChanged(ctx, room);
       }
@@ -218,17 +215,12 @@ export class JointPeer implements FeaturePeer {
         ctx.pushTo(room.owner, [[ROOM, this.roomInfo(ctx, room.owner)]]);
         return answered([ROOM, {}]);
       }
-      case OP.InviteInfo:
-        return answered([
-          INVITE_INFO,
-          {
-            friendList: [],
-            inviteList: ctx.store
-              .all()
-              .filter((r) => r.account !== me)
-              .map((r) => roleRecord(r)),
-          },
-        ]);
+      case OP.InviteInfo: {
+        const others = ctx.store.all().filter((r) => r.account !== me);
+        // The friends tab: the players of the list who are his friends.
+        const friends = others.filter((r) => areFriends(ctx.role, r.roleId));
+        return answered([INVITE_INFO, { friendList: friends.map((r) => roleRecord(r)), inviteList: others.map((r) => roleRecord(r)) }]);
+      }
       case OP.Invite:
       case OP.InviteAll: {
         if (!room || !owner) return refuse(notice(NOTICE.NotMet));

@@ -38,7 +38,11 @@ export const todayFriendScore = (rec: JointRecord, now: number): number => (rec.
 /** Whether the role's latest co-op start was in the friendship-points mode: its win clears no level. */
 export const jointScoreOnly = (role: RoleState): boolean => !!jointOf(structuredClone(role)).paid?.onlyScore;
 
-const friendItem = (): number => num(tableRows("cfg_pak1", "joint_auto", "other")[0]?.friend_item);
+/** The co-op levels (`joint_info` of the level table), and the co-op table's settings row. */
+export const jointLevels = (): Record<string, unknown>[] => tableRows("cfg_pak2", "barrier_info_auto", "joint_info");
+export const jointOther = (): Record<string, unknown> => tableRows("cfg_pak1", "joint_auto", "other")[0] ?? {};
+
+const friendItem = (): number => num(jointOther().friend_item);
 
 /**
  * Writes into a member's co-op result what it pays him, by the terms of his start: a win pays the
@@ -48,7 +52,7 @@ const friendItem = (): number => num(tableRows("cfg_pak1", "joint_auto", "other"
  * count in his record. A loss, or a level without its row, pays nothing.
  */
 export function payJointResult(role: RoleState, ret: BattleRetBody, now: number): void {
-  const row = tableRows("cfg_pak2", "barrier_info_auto", "joint_info").find((r) => num(r.id) === ret.battleId);
+  const row = jointLevels().find((r) => num(r.id) === ret.battleId);
   const paid: (ItemRow & { first: boolean })[] = [];
   if (ret.battleResult === BattleResult.Win && row) {
     const rec = jointOf(role);

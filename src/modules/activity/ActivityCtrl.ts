@@ -6,7 +6,7 @@ import { SMDHandle } from "../../core/SMDHandle.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSRandActivityOperaReq, PB_SCActivityRewardRecordInfo, PB_SCActivityStatus } from "../../proto/proto.js";
-import { MsgId } from "../../net/MsgId.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { KindReq, type KindReqValue } from "../common/KindReq.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ActivityData } from "./ActivityData.js";
@@ -89,7 +89,8 @@ export class ActivityCtrl extends BaseCtrl {
    * or a refusal, comes: a second tap before it asks for nothing. False when the same one waits.
    */
   SendActivityOnce(event: BaseCtrl, type: number, operaType: number, param1 = 0, param2 = 0, param3 = 0): boolean {
-    const answers = (event.MsgCfg() ?? []).flatMap((e) => MsgId.GetMsgId(e.msgType) ?? []);
+    // By class: a message answers by its class or by the id the class is known by.
+    const answers = (event.MsgCfg() ?? []).map((e) => e.msgType as unknown as MsgClass);
     return AnswerGate.Inst().Send(`event-${type}-${operaType}-${param1}-${param2}-${param3}`, { answers }, () =>
       this.SendActivityReq(type, operaType, param1, param2, param3),
     );

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRADengfengXunbaoInfo, PB_SCRADengfengXunbaoXhInfo } from "../../proto/proto.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
@@ -55,11 +53,7 @@ export class LayerBoxButton extends BaseItem {
     const row = this.row;
     if (!row) return;
     if (this.State === 1) {
-      // One claim per press: further presses wait for the state that counts it (either edition's).
-      const seq = num(row.seq);
-      AnswerGate.Inst().Send(`CangBaoGeLayer-${seq}`, { answers: [PB_SCRADengfengXunbaoInfo, PB_SCRADengfengXunbaoXhInfo] }, () =>
-        CangBaoGeCtrl.Inst().SendActivityReq(CangBaoGeReqType.OPEAR_TYEP_ROUNDS, seq),
-      );
+      CangBaoGeCtrl.Inst().SendActivityReq(CangBaoGeReqType.OPEAR_TYEP_ROUNDS, num(row.seq));
       return;
     }
     const at = this.localToGlobal(this.width / 2, 0);

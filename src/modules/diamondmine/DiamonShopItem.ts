@@ -1,8 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { PB_SCDiamondMineInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -83,9 +81,7 @@ export class DiamonShopItem extends BaseItem {
     const row = this.row;
     if (!row || num(row.type) !== SHOP_DIAMONDS) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    // One purchase per press: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`DiamondMineShopCost-${seq}`, { answers: [PB_SCDiamondMineInfo] }, () => DiamondMineCtrl.Inst().SendDiamondShopBuy(seq));
+    DiamondMineCtrl.Inst().SendDiamondShopBuy(num(row.seq));
   }
 
   private onBuy(): void {

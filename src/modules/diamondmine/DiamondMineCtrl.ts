@@ -39,16 +39,21 @@ export class DiamondMineCtrl extends BaseCtrl {
     ActivityCtrl.Inst().SendActivityReq(DiamondMineData.Inst().ActivityId, kind, param1);
   }
 
+  /** A row's exchange, claim or purchase: once until the state that counts it (or a refusal) comes. */
+  private sendOnce(kind: DiamondMineReqType, seq: number): void {
+    ActivityCtrl.Inst().SendActivityOnce(this, DiamondMineData.Inst().ActivityId, kind, seq);
+  }
+
   /** One or five draws; a notice owed to an ended wheel is no longer awaited. */
   SendDiamondMineDraw(count: number): void {
     DiamondMineData.Inst().BeginDraw();
     this.send(DiamondMineReqType.Draw, count);
   }
   SendDiamondMineExchange(seq: number): void {
-    this.send(DiamondMineReqType.Exchange, seq);
+    this.sendOnce(DiamondMineReqType.Exchange, seq);
   }
   SendDiamondMineReward(seq: number): void {
-    this.send(DiamondMineReqType.Reward, seq);
+    this.sendOnce(DiamondMineReqType.Reward, seq);
   }
   /** Buys draw items with diamonds. */
   SendDiamondMineBuyDrawItem(count: number): void {
@@ -56,7 +61,7 @@ export class DiamondMineCtrl extends BaseCtrl {
   }
   /** Buys a diamond-priced shop row. */
   SendDiamondShopBuy(seq: number): void {
-    this.send(DiamondMineReqType.BuyShop, seq);
+    this.sendOnce(DiamondMineReqType.BuyShop, seq);
   }
 }
 

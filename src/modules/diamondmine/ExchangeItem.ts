@@ -1,8 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { PB_SCDiamondMineInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -60,12 +58,7 @@ export class ExchangeItem extends BaseItem {
     const row = this._data as CfgRow | null;
     if (!row) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    if (!BagData.Inst().IsItemExistMeetList((row.cost as Items | undefined) ?? [])) {
-      PublicPopupCtrl.Inst().Center(Language.Text("Common", "ItemNotHasTip"));
-      return;
-    }
-    // One exchange per press: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`DiamondMineExchange-${seq}`, { answers: [PB_SCDiamondMineInfo] }, () => DiamondMineCtrl.Inst().SendDiamondMineExchange(seq));
+    if (BagData.Inst().IsItemExistMeetList((row.cost as Items | undefined) ?? [])) DiamondMineCtrl.Inst().SendDiamondMineExchange(num(row.seq));
+    else PublicPopupCtrl.Inst().Center(Language.Text("Common", "ItemNotHasTip"));
   }
 }

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCDiamondMineInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -45,9 +43,6 @@ export class ProgressRewardItem extends BaseItem {
 
   private onTap(): void {
     const row = this._data as CfgRow | null;
-    if (!row || !this.claimable) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`DiamondMineStage-${seq}`, { answers: [PB_SCDiamondMineInfo] }, () => DiamondMineCtrl.Inst().SendDiamondMineReward(seq));
+    if (row && this.claimable) DiamondMineCtrl.Inst().SendDiamondMineReward(num(row.seq));
   }
 }

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAFreeSignInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
@@ -52,7 +50,6 @@ export class DayRechargeItem extends BaseItem {
     const seq = num(row["seq"]);
     if (d.GetDayRechargeStatus(row) === RewardStatus.AlreadyGet) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "RewardGot"));
     else if (d.GetDayChongZhiNum(seq) < num(row["price"])) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "NotEnough"));
-    // One claim per press: further presses wait for the state that counts it.
-    else AnswerGate.Inst().Send(`ForestTeamDayRecharge-${seq}`, { answers: [PB_SCRAFreeSignInfo] }, () => ForestTeamSignCtrl.Inst().SendDayRewardReq(seq));
+    else ForestTeamSignCtrl.Inst().SendDayRewardReq(seq);
   }
 }

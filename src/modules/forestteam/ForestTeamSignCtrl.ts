@@ -49,8 +49,10 @@ export class ForestTeamSignCtrl extends BaseCtrl {
     for (const [key, count] of table) this.Register(RemindRegister.Create(key, flag, count, "FlushInfo"));
   }
 
+  /** The information goes freely; a sign-in or a claim waits for the information that counts it (or a refusal) before it is asked again. */
   private send(kind: ForestTeamSignType, seq = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.ForestTeamSign, kind, seq);
+    if (kind === ForestTeamSignType.Info) ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.ForestTeamSign, kind, seq);
+    else ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.ForestTeamSign, kind, seq);
   }
 
   SendInfoReq(): void {

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAFreeSignInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -39,10 +37,6 @@ export class RechargeItem extends BaseItemGB {
     const d = ForestTeamSignData.Inst();
     if (d.GetRechargeStatus(row) === RewardStatus.AlreadyGet) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "RewardGot"));
     else if (d.CumulativePrice < num(row["param"])) PublicPopupCtrl.Inst().Center(Language.Text("ForestTeamSign", "NotReached"));
-    else {
-      // One claim per press: further presses wait for the state that counts it.
-      const seq = num(row["seq"]);
-      AnswerGate.Inst().Send(`ForestTeamRecharge-${seq}`, { answers: [PB_SCRAFreeSignInfo] }, () => ForestTeamSignCtrl.Inst().SendRechargeRewardReq(seq));
-    }
+    else ForestTeamSignCtrl.Inst().SendRechargeRewardReq(num(row["seq"]));
   }
 }

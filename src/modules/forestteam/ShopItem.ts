@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAHeroAssembleExchangeInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GButton } from "../../platform/ui/index.js";
@@ -66,10 +64,6 @@ export class ShopItem extends BaseItem {
     }
     const price = cfgItemsOf(row["cost"])[0];
     if (price && !PublicPopupCtrl.Inst().IsItemEnough(price.item_id, price.num)) return;
-    // One request per press: further presses wait for the state that counts it.
-    const seq = num(row["seq"]);
-    AnswerGate.Inst().Send(`ForestTeamShop-${seq}`, { answers: [PB_SCRAHeroAssembleExchangeInfo] }, () =>
-      ForestTeamActivityCtrl.Inst().SendReq(ForestTeamActivityType.Shop, [seq], ACTIVITY_TYPE.ForestTeamRecruitment),
-    );
+    ForestTeamActivityCtrl.Inst().SendReq(ForestTeamActivityType.Shop, [num(row["seq"])], ACTIVITY_TYPE.ForestTeamRecruitment);
   }
 }

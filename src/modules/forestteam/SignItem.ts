@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAFreeSignInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -62,10 +60,7 @@ export class SignItem extends BaseItem {
 
   private onSign(): void {
     const row = this.Row;
-    if (!row || this.Status !== ForestTeamSignStatus.Normal) return;
-    // One request per press: further presses wait for the state that counts it.
-    const seq = num(row["seq"]);
-    AnswerGate.Inst().Send(`ForestTeamSign-${seq}`, { answers: [PB_SCRAFreeSignInfo] }, () => ForestTeamSignCtrl.Inst().SendFreeSignReq(seq));
+    if (row && this.Status === ForestTeamSignStatus.Normal) ForestTeamSignCtrl.Inst().SendFreeSignReq(num(row["seq"]));
   }
 
   /** A missed day made up by the sign-in's ad, which names the row; the next sign-in record shows it. */

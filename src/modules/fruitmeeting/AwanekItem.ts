@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCFruitMeetingInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -93,9 +91,6 @@ export class AwanekItem extends BaseItem {
 
   private onFetch(): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
-    if (!this._data) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(this._data["seq"]);
-    AnswerGate.Inst().Send(`FruitMeetingAwaken-${seq}`, { answers: [PB_SCFruitMeetingInfo] }, () => FruitMeetingCtrl.Inst().sendAwakenFetch(seq));
+    if (this._data) FruitMeetingCtrl.Inst().sendAwakenFetch(num(this._data["seq"]));
   }
 }

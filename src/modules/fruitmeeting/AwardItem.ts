@@ -1,9 +1,6 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
-import { Mod } from "../../core/Mod.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { GButton, type GObject } from "../../platform/ui/index.js";
-import { PB_SCFruitMeetingInfo } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -68,8 +65,6 @@ export class AwardItem extends BaseItem {
       PublicPopupCtrl.Inst().Center(Language.Text("FruitMeeting", "AwardLimit"));
       return;
     }
-    // One award per tap: further taps wait for the information that counts it.
-    const seq = num(row["seq"]);
-    AnswerGate.Inst().Send(`${Mod.FruitMeeting.Award}-${seq}`, { answers: [PB_SCFruitMeetingInfo] }, () => FruitMeetingCtrl.Inst().sendLimitedAward(seq));
+    FruitMeetingCtrl.Inst().sendLimitedAward(num(row["seq"]));
   }
 }

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCFruitMeetingInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { GButton, type GComponent, type GObject, GProgressBar } from "../../platform/ui/index.js";
@@ -119,9 +117,7 @@ export class FruitMeetingDrawPanel extends BasePanel {
     const row = (item as DrawRewardItem)._data as CfgRow | null;
     if (!row) return;
     if (FruitMeetingData.Inst().isDrawRewardCanFetch(row)) {
-      // One claim per press: further presses wait for the state that counts it.
-      const seq = num(row["seq"]);
-      AnswerGate.Inst().Send(`FruitMeetingShootBox-${seq}`, { answers: [PB_SCFruitMeetingInfo] }, () => FruitMeetingCtrl.Inst().sendShootFetch(seq));
+      FruitMeetingCtrl.Inst().sendShootFetch(num(row["seq"]));
       return;
     }
     this.setController("reward", 1);

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCFruitMeetingInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
@@ -62,9 +60,7 @@ export class SignItem extends BaseItemGB {
   }
 
   private onFetch(): void {
-    // Today's sign-in once per press: further presses wait for the state that counts it.
-    if (this.day === FruitMeetingData.Inst().getActOpenDay())
-      AnswerGate.Inst().Send("FruitMeetingSign", { answers: [PB_SCFruitMeetingInfo] }, () => FruitMeetingCtrl.Inst().sendSign());
+    if (this.day === FruitMeetingData.Inst().getActOpenDay()) FruitMeetingCtrl.Inst().sendSign();
     else this.onRepair();
   }
 

@@ -6,7 +6,7 @@ import { PB_SCRAPaySignInInfo } from "../../proto/proto.js";
 import { ACTIVITY_TYPE } from "../activity/ACTIVITY_TYPE.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
-import { FuFeiSignData } from "./FuFeiSignData.js";
+import { FuFeiSignData, FuFeiSignReqType } from "./FuFeiSignData.js";
 
 /**
  * The paid sign-in (2084): the information (3091) into the model, the box and day claims on the
@@ -23,8 +23,10 @@ export class FuFeiSignCtrl extends BaseCtrl {
     ActivityData.Inst().Register(Mod.FuFeiSign.View, () => data.IsActOpen(), data.ResultData);
   }
 
+  /** The information goes freely; a claim waits for the information that counts it (or a refusal) before it is asked again. */
   SendFuFeiSignReq(kind: number, param = 0): void {
-    ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.RechargeSign, kind, param);
+    if (kind === FuFeiSignReqType.Info) ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.RechargeSign, kind, param);
+    else ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.RechargeSign, kind, param);
   }
 }
 

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAPaySignInInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
@@ -56,10 +54,6 @@ export class FuFeiSignItem extends BaseItem {
     if (!row || !UH.CheckClickButton(this.viewNode["BtnGet"], CLAIM_DEBOUNCE_S)) return;
     if (FuFeiSignData.Inst().GetRewardStatus(num(row.day)) !== RewardStatus.Get) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    // One claim per press past the debounce too: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`FuFeiSignReward-${seq}`, { answers: [PB_SCRAPaySignInInfo] }, () =>
-      FuFeiSignCtrl.Inst().SendFuFeiSignReq(FuFeiSignReqType.GetReward, seq),
-    );
+    FuFeiSignCtrl.Inst().SendFuFeiSignReq(FuFeiSignReqType.GetReward, num(row.seq));
   }
 }

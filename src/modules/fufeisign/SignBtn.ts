@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRAPaySignInInfo } from "../../proto/proto.js";
 import { Event } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
@@ -29,7 +27,6 @@ export class SignBtn extends BaseItem {
   private onTap(): void {
     if (!UH.CheckClickButton(this, BOX_DEBOUNCE_S) || FuFeiSignData.Inst().IsBoxRewardGet()) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    // One claim per press past the debounce too: further presses wait for the state that counts it.
-    AnswerGate.Inst().Send("FuFeiSignBox", { answers: [PB_SCRAPaySignInInfo] }, () => FuFeiSignCtrl.Inst().SendFuFeiSignReq(FuFeiSignReqType.GetBox));
+    FuFeiSignCtrl.Inst().SendFuFeiSignReq(FuFeiSignReqType.GetBox);
   }
 }

@@ -76,7 +76,7 @@ describe("the growth fund's model", () => {
     const c = ctrl();
     for (let k = 0; k < 2; k++) {
       c.ClaimCell(PassBaseType.Free, 1);
-      c.ClaimOnce("all", () => c.SendOnKeyGet());
+      c.ClaimAll();
     }
     c.ClaimCell(PassBaseType.Free, 2);
     const sent = vi.mocked(c.SendToServer).mock.calls.map(([m]) => {

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCHundredDrawInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
@@ -117,10 +115,7 @@ export class DrawCarnivalItem extends BaseItem {
     const seq = num(row.seq);
     const model = HundredDrawCarnivalData.Inst();
     if (model.BuyIsFlag(seq) && !model.IsGetReward(seq)) {
-      // One claim per press: further presses wait for the state that counts it.
-      AnswerGate.Inst().Send(`HundredDrawDaily-${seq}`, { answers: [PB_SCHundredDrawInfo] }, () =>
-        HundredDrawCarnivalCtrl.Inst().SendHundredDrawCarnivalGetRewardReq(seq),
-      );
+      HundredDrawCarnivalCtrl.Inst().SendHundredDrawCarnivalGetRewardReq(seq);
       return;
     }
     if (ViewManager.Inst().IsOpen("RewardGetView")) return;

@@ -83,8 +83,9 @@ export class HundredDrawCarnivalCtrl extends BaseCtrl {
   SendHundredDrawCarnivalBuyReq(seq: number): void {
     this.send(HundredDrawCarnivalSendType.Buy, seq);
   }
+  /** A day's reward, once until the state that counts it: presses in between send nothing. */
   SendHundredDrawCarnivalGetRewardReq(seq: number): void {
-    this.send(HundredDrawCarnivalSendType.GetReward, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, HundredDrawCarnivalData.Inst().ActivityId, HundredDrawCarnivalSendType.GetReward, seq);
   }
   SendHundredDrawCarnivalLinkReq(board: number): void {
     this.send(HundredDrawCarnivalSendType.GetLink, board);

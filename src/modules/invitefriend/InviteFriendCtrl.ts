@@ -10,7 +10,6 @@ import { sdkPlat } from "../../login/AgentInterface.js";
 import { GAME_PLANT } from "../../login/GamePlant.js";
 import { LoginData } from "../../login/LoginData.js";
 import { PackageData } from "../../login/PackageData.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { HTTP } from "../../net/HTTP.js";
 import { PB_SCFriendParam, PB_SCRaFriendInfo } from "../../proto/proto.js";
 import type { BasePanel } from "../../ui/BasePanel.js";
@@ -107,21 +106,18 @@ export class InviteFriendCtrl extends BaseCtrl {
   SendInviteInfo(): void {
     this.send(InviteFriendStatus.Info);
   }
-  /**
-   * A claim, sent once until the information that counts it comes (or a refusal, the wait running
-   * out, the role leaving): presses in between send nothing.
-   */
-  SendInviteOnce(kind: InviteFriendStatus, param1 = 0): void {
-    AnswerGate.Inst().Send(`${Mod.InviteFriend.View}-${kind}-${param1}`, { answers: [PB_SCRaFriendInfo] }, () => this.send(kind, param1));
+  /** A claim, sent once until the information that counts it (or a refusal): presses in between send nothing. */
+  private claim(kind: InviteFriendStatus, param1 = 0): void {
+    ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.InviteFriend, kind, param1);
   }
   SendInviteFetchMainReward(seq: number): void {
-    this.send(InviteFriendStatus.GetMainLevel, seq);
+    this.claim(InviteFriendStatus.GetMainLevel, seq);
   }
   SendInviteFetchRecharge(seq: number): void {
-    this.send(InviteFriendStatus.GetRecharge, seq);
+    this.claim(InviteFriendStatus.GetRecharge, seq);
   }
   SendInviteFirstMain(): void {
-    this.send(InviteFriendStatus.GetFirstPass);
+    this.claim(InviteFriendStatus.GetFirstPass);
   }
   SendInviteFetchDaily(): void {
     this.send(InviteFriendStatus.DailyShare);

@@ -4,7 +4,6 @@ import { UIList } from "../../ui/list/UIList.js";
 import { WaitBackground } from "../../ui/ViewBgWait.js";
 import { Item, type ItemRecord } from "../bag/Item.js";
 import { InviteFriendCtrl } from "./InviteFriendCtrl.js";
-import { InviteFriendStatus } from "./InviteFriendStatus.js";
 import { InviteFriendData } from "./InviteFriendData.js";
 
 /** The first-invitation tab: its reward, and a state of none invited, not reached, claimable or claimed. */
@@ -24,7 +23,7 @@ export class InviteFriendFirstPanel extends BasePanel {
 
   override InitPanelData(): void {
     this.node("BtnInvite")?.onClick(() => InviteFriendCtrl.Inst().onFlushInviteInfo(), this);
-    this.node("BtnGet")?.onClick(() => InviteFriendCtrl.Inst().SendInviteOnce(InviteFriendStatus.GetFirstPass), this);
+    this.node("BtnGet")?.onClick(() => InviteFriendCtrl.Inst().SendInviteFirstMain(), this);
     this.AddSmartDataCare(InviteFriendData.Inst().ResultData, () => this.refresh(), "FlushInfo");
   }
 

@@ -7,7 +7,6 @@ import { Item, type ItemRecord } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { num } from "../hero/HeroNum.js";
 import { InviteFriendCtrl } from "./InviteFriendCtrl.js";
-import { InviteFriendStatus } from "./InviteFriendStatus.js";
 import { InviteFriendData, type InviteRewardEntry, type InviteRowState } from "./InviteFriendData.js";
 
 /** What a row shows: its text, its rewards, its bar and its state. */
@@ -40,8 +39,9 @@ export class InviteFriendItem extends BaseItemGB {
     };
   }
 
-  /** The claim the row's button makes, once until its answer. */
-  protected readonly claimKind: InviteFriendStatus = InviteFriendStatus.GetMainLevel;
+  protected claim(seq: number): void {
+    InviteFriendCtrl.Inst().SendInviteFetchMainReward(seq);
+  }
 
   override SetData(data: unknown, index?: number): void {
     super.SetData(data, index);
@@ -63,6 +63,6 @@ export class InviteFriendItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (this._data) InviteFriendCtrl.Inst().SendInviteOnce(this.claimKind, num(this._data.cfg.seq));
+    if (this._data) this.claim(num(this._data.cfg.seq));
   }
 }

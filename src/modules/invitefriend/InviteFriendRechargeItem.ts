@@ -1,5 +1,5 @@
 import { num } from "../hero/HeroNum.js";
-import { InviteFriendStatus } from "./InviteFriendStatus.js";
+import { InviteFriendCtrl } from "./InviteFriendCtrl.js";
 import { INVITE_RECHARGE_RATIO, InviteFriendData, type InviteRewardEntry } from "./InviteFriendData.js";
 import { InviteFriendItem, type InviteRowShown } from "./InviteFriendItem.js";
 
@@ -16,5 +16,7 @@ export class InviteFriendRechargeItem extends InviteFriendItem {
     };
   }
 
-  protected override readonly claimKind: InviteFriendStatus = InviteFriendStatus.GetRecharge;
+  protected override claim(seq: number): void {
+    InviteFriendCtrl.Inst().SendInviteFetchRecharge(seq);
+  }
 }

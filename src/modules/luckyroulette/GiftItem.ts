@@ -17,7 +17,6 @@ import { ShopBuyView } from "../shop/ShopBuyView.js";
 import { setState } from "../shop/ShopUi.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { LuckyRouletteCtrl } from "./LuckyRouletteCtrl.js";
-import { LuckyRoulettleReqType } from "./LuckyRoulettleReqType.js";
 import { LuckyRouletteData } from "./LuckyRouletteData.js";
 
 /** The gift row's "state" pages, and the packs' kinds. */
@@ -104,7 +103,7 @@ export class GiftItem extends BaseItem {
     const seq = num(row.seq);
     const ctrl = LuckyRouletteCtrl.Inst();
     if (num(row.type) === GIFT_TYPE.Free) {
-      ctrl.SendLuckyRoulettleOnce(LuckyRoulettleReqType.FetchGift, seq, 1);
+      ctrl.sendFetchGift(seq, 1);
       return;
     }
     const price = num(row.price);

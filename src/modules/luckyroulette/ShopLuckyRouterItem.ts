@@ -4,7 +4,6 @@ import type { ShopBaseListCellData } from "../shop/ShopBaseListCellData.js";
 import { ShopBuyView } from "../shop/ShopBuyView.js";
 import { ShopDialog1Item } from "../shop/ShopDialog1Item.js";
 import { LuckyRouletteCtrl } from "./LuckyRouletteCtrl.js";
-import { LuckyRoulettleReqType } from "./LuckyRoulettleReqType.js";
 
 /**
  * A row of the roulette's shop: the shop row's looks and price by the shop's cost rule, sold out by
@@ -22,7 +21,7 @@ export class ShopLuckyRouterItem extends ShopDialog1Item {
   }
 
   protected override free(rec: ShopBaseListCellData): void {
-    LuckyRouletteCtrl.Inst().SendLuckyRoulettleOnce(LuckyRoulettleReqType.BuyShop, num(rec.cfg["index"]), 1);
+    LuckyRouletteCtrl.Inst().sendBuyShop(num(rec.cfg["index"]), 1);
   }
 
   protected override buy(rec: ShopBaseListCellData): void {

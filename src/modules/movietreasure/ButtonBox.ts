@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCMovieTreasureInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Event, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -41,9 +39,7 @@ export class ButtonBox extends BaseItemGB {
     if (!row) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
     if (MovieTreasureData.Inst().GetStageRewardState(row) === RewardStatus.Get) {
-      // One claim per press: further presses wait for the state that counts it.
-      const seq = num(row.seq);
-      AnswerGate.Inst().Send(`MovieTreasureBox-${seq}`, { answers: [PB_SCMovieTreasureInfo] }, () => MovieTreasureCtrl.Inst().SendMovieTreasureReward(seq));
+      MovieTreasureCtrl.Inst().SendMovieTreasureReward(num(row.seq));
       return;
     }
     const at = this.localToGlobal(0, 0);

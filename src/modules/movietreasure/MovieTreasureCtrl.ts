@@ -33,9 +33,9 @@ export class MovieTreasureCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Claims the stage of `seq`. */
+  /** Claims the stage of `seq`, once until the state that counts it: presses in between send nothing. */
   SendMovieTreasureReward(seq: number): void {
-    ActivityCtrl.Inst().SendActivityReq(MovieTreasureData.Inst().ActivityId, FETCH_STAGE, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, MovieTreasureData.Inst().ActivityId, FETCH_STAGE, seq);
   }
 }
 

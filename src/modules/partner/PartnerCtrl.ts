@@ -19,17 +19,17 @@ import { PartnerReqType } from "./PartnerReqType.js";
 /**
  * The partner controller: the partner message in three steps (the activation popup, the
  * store, the recruit state), every partner request, and the red dots of the partner list and
- * the two info pages. No request waits for its answer: the next partner message is it.
+ * the two info pages. The next partner message answers every request.
  */
 export class PartnerCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
     return [{ msgType: PB_SCPartnerInfo, func: (m: PB_SCPartnerInfo) => this.SetPartnerInfo(m) }];
   }
 
-  /** The partner of the activation waiting for its answer; 0 none. */
   /** Where an activation was asked: its popup opens only while the player still stands there. */
   private readonly asked = new AskedScreen();
 
+  /** The partner of the activation waiting for its answer; 0 none. */
   get JiHuoId(): number {
     return PartnerData.Inst().JiHuoId;
   }

@@ -17,6 +17,9 @@ import type { PassRowCtrl } from "./PassRowModel.js";
 /** What a pass's level purchase sends as its parameter: the level aimed at, or the number of levels. */
 export type PassBuyLevelParam = "target" | "count";
 
+/** The claim of everything claimable: the claim-all button's, and a cell's where the cell claims everything. */
+const CLAIM_ALL = "all";
+
 /**
  * The controller base of every pass. Its requests are operations of the pass's timed event
  * (`SendActivityReq` with the model's `ActivityId`); none has an answer of its own: the server
@@ -118,6 +121,11 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
     this.send(this.ClaimAllKind);
   }
 
+  /** The claim-all button's claim, once until its answer. */
+  ClaimAll(): void {
+    this.ClaimOnce(CLAIM_ALL, () => this.SendOnKeyGet());
+  }
+
   /** Buys `n` levels with diamonds; the model shows the success when its answer, the next info, reaches the level; a refusal shows none. */
   SendBuyLevel(n: number): void {
     const data = this.BasePassData;
@@ -133,7 +141,7 @@ export abstract class PassBaseCtrl extends BaseCtrl implements PassRowCtrl {
 
   /** What a cell's claim takes, naming its wait: everything claimable, as the claim-all button's; a pass whose cell claims its own reward names the cell. */
   protected CellClaim(_track: PassBaseType, _level: number): string {
-    return "all";
+    return CLAIM_ALL;
   }
 
   ClaimCell(track: PassBaseType, level: number): void {

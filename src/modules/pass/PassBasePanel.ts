@@ -223,8 +223,7 @@ export abstract class PassBasePanel extends BasePanel {
 
   private onClickReward(): void {
     this.clickSound();
-    const ctrl = this.ViewCtrl;
-    ctrl.ClaimOnce("all", () => ctrl.SendOnKeyGet());
+    this.ViewCtrl.ClaimAll();
   }
 
   protected clickSound(): void {

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCRankActivityInfo } from "../../proto/proto.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { GProgressBar, type GObject } from "../../platform/ui/index.js";
 import { AudioManager } from "../../ui/AudioManager.js";
@@ -54,9 +52,7 @@ export class TaskItem extends BaseItem {
     const row = this._data as CfgRow | null;
     if (!row) return;
     AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-    // One claim per press: further presses wait for the information that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`RankActivityTask-${seq}`, { answers: [PB_SCRankActivityInfo] }, () => RankActivityCtrl.Inst().sendFetchTaskReward(seq));
+    RankActivityCtrl.Inst().sendFetchTaskReward(num(row.seq));
   }
 
   private onJump(): void {

@@ -5,7 +5,6 @@ import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_SCGramoPhoneDrawInfo, PB_SCGramoPhoneInfo } from "../../proto/proto.js";
 import { ActivityCtrl } from "../activity/ActivityCtrl.js";
 import { ActivityData } from "../activity/ActivityData.js";
@@ -89,14 +88,11 @@ export class SeaArtifactCtrl extends BaseCtrl {
   }
   /** Exchanges a row `times` times, once until the state that counts it: presses in between send nothing. */
   SendExchange(seq: number, times = 1): void {
-    this.once(SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE, seq, times);
+    this.send(SeaArtifactType.OPEAR_TYPE_SHOP_EXCHANGE, seq, times);
   }
   /** Buys a diamond-priced shop row, once until the state that counts it. */
   SendDimod(seq: number): void {
-    this.once(SeaArtifactType.OPEAR_TYPE_BUYITEM, seq);
-  }
-  private once(kind: SeaArtifactType, param1: number, param2 = 0): void {
-    AnswerGate.Inst().Send(`${Mod.SeaArtifact.View}-${kind}-${param1}`, { answers: [PB_SCGramoPhoneInfo] }, () => this.send(kind, param1, param2));
+    this.send(SeaArtifactType.OPEAR_TYPE_BUYITEM, seq);
   }
   /** Wishes for a reward group. */
   SendMakeItem(group: number): void {

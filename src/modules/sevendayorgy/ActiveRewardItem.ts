@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCSevenDayFesInfo } from "../../proto/proto.js";
 import type { CfgSevenDayFesBonusRow } from "../../core/cfg/CfgOfferRows.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -40,11 +38,6 @@ export class ActiveRewardItem extends BaseItemGB {
   }
 
   private onClaim(): void {
-    if (!this._data || this.status !== RewardStatus.Get) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(this._data.seq);
-    AnswerGate.Inst().Send(`SevenDayActive-${seq}`, { answers: [PB_SCSevenDayFesInfo] }, () =>
-      SevenDayOrgyCtrl.Inst().SendSevenDayFesReq(SEVEN_DAY_FES_REQ_TYPE.REWARD_FETCH, seq),
-    );
+    if (this._data && this.status === RewardStatus.Get) SevenDayOrgyCtrl.Inst().SendSevenDayFesReq(SEVEN_DAY_FES_REQ_TYPE.REWARD_FETCH, num(this._data.seq));
   }
 }

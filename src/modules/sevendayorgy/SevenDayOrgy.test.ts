@@ -159,6 +159,15 @@ describe("the seven-day carnival's window", () => {
     expect(data().CurrentTabPage).toBe(0);
   });
 
+  it("a paid gift tapped twice before its answer is bought once", () => {
+    info();
+    data().CurrentTabPage = 1;
+    const gift = open<SevenDayOrgyView>("SevenDayOrgyView").KeyVN<GList>("List2")!.getChildAt(1)!;
+    click(child(gift, "BtnBuy"));
+    click(child(gift, "BtnBuy"));
+    expect(sent).toEqual([[K.BUY_ITEM, 1]]);
+  });
+
   it("opens on the gifts tab when the hub asked for it, and redraws on the next information", () => {
     info();
     data().CurrentTabPage = 1;

@@ -4,6 +4,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSSevenDayFesReq, PB_SCSevenDayFesInfo } from "../../proto/proto.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { KindReq } from "../common/KindReq.js";
@@ -38,9 +39,14 @@ export class SevenDayOrgyCtrl extends BaseCtrl {
     SevenDayOrgyData.Inst().Recount();
   }
 
-  /** One carnival operation on a task, gift or bonus seq. */
+  /**
+   * One carnival operation on a task, gift or bonus seq: each claims or buys once, so it is sent
+   * once until the information that counts it (or a refusal): presses in between send nothing.
+   */
   SendSevenDayFesReq(type: SEVEN_DAY_FES_REQ_TYPE, param1 = 0): void {
-    KindReq.Send(this, PB_CSSevenDayFesReq, { type, param1 }, `[SevenDayOrgyCtrl] 1810 kind ${type} seq ${param1}`);
+    AnswerGate.Inst().Send(`${Mod.SevenDayOrgy.View}-${type}-${param1}`, { answers: [PB_SCSevenDayFesInfo] }, () =>
+      KindReq.Send(this, PB_CSSevenDayFesReq, { type, param1 }, `[SevenDayOrgyCtrl] 1810 kind ${type} seq ${param1}`),
+    );
   }
 }
 

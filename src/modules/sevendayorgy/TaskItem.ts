@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCSevenDayFesInfo } from "../../proto/proto.js";
 import type { CfgSevenDayFesTaskRow } from "../../core/cfg/CfgOfferRows.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -36,11 +34,6 @@ export class TaskItem extends BaseItemGB {
   }
 
   private onGet(): void {
-    if (!this._data) return;
-    // One claim per press: further presses wait for the state that counts it.
-    const seq = num(this._data.seq);
-    AnswerGate.Inst().Send(`SevenDayTask-${seq}`, { answers: [PB_SCSevenDayFesInfo] }, () =>
-      SevenDayOrgyCtrl.Inst().SendSevenDayFesReq(SEVEN_DAY_FES_REQ_TYPE.FETCH, seq),
-    );
+    if (this._data) SevenDayOrgyCtrl.Inst().SendSevenDayFesReq(SEVEN_DAY_FES_REQ_TYPE.FETCH, num(this._data.seq));
   }
 }

@@ -31,9 +31,9 @@ export class StarLinkCtrl extends BaseCtrl {
     StarLinkData.Inst().SetStarLinkGiftInfo(m);
   }
 
-  /** Takes the gift of `seq` (the current one). */
+  /** Takes the gift of `seq` (the current one), once until the gift state that counts it: presses in between send nothing. */
   SendStarLinkReqBuy(seq: number = StarLinkData.Inst().InfoBuySeq): void {
-    ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.StarLink, StarLinkConfig.ReqType.buy, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, ACTIVITY_TYPE.StarLink, StarLinkConfig.ReqType.buy, seq);
   }
 }
 

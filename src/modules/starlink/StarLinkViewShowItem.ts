@@ -1,6 +1,3 @@
-import { Mod } from "../../core/Mod.js";
-import { PB_SCStarLinkGiftInfo } from "../../proto/proto.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Language } from "../../core/Language.js";
 import { Color } from "../../platform/engine/index.js";
@@ -206,9 +203,7 @@ export class StarLinkViewShowItem extends BaseItem {
       return;
     }
     if (way === GiftBuyType.free || way === GiftBuyType.buy) {
-      // One take per press: further presses wait for the gift state that counts it.
-      const seq = num(gift.seq);
-      AnswerGate.Inst().Send(`${Mod.StarLink.View}-${seq}`, { answers: [PB_SCStarLinkGiftInfo] }, () => StarLinkCtrl.Inst().SendStarLinkReqBuy(seq));
+      StarLinkCtrl.Inst().SendStarLinkReqBuy(num(gift.seq));
       return;
     }
     if (way === GiftBuyType.ad) {

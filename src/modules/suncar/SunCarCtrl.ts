@@ -43,8 +43,9 @@ export class SunCarCtrl extends BaseCtrl {
     ActivityCtrl.Inst().SendActivityReq(SunCarData.Inst().ActivityId, SunCarReqType.Draw);
   }
 
+  /** Exchanges a row `times` times, once until the state that counts it: presses in between send nothing. */
   SendSunCarDuiHuan(seq: number, times = 1): void {
-    ActivityCtrl.Inst().SendActivityReq(SunCarData.Inst().ActivityId, SunCarReqType.DuiHuan, seq, times);
+    ActivityCtrl.Inst().SendActivityOnce(this, SunCarData.Inst().ActivityId, SunCarReqType.DuiHuan, seq, times);
   }
 }
 

@@ -1,8 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
-import { AnswerGate } from "../../net/AnswerGate.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
-import { PB_SCRASunCarInfo } from "../../proto/proto.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { UH } from "../../ui/UH.js";
@@ -46,8 +44,6 @@ export class SunCarDuiHuanItem extends BaseItem {
       return;
     }
     if (!PublicPopupCtrl.Inst().IsItemNoEnoughBool((row.cost as Items | undefined) ?? [], true)) return;
-    // One exchange per press: further presses wait for the state that counts it.
-    const seq = num(row.seq);
-    AnswerGate.Inst().Send(`SunCarExchange-${seq}`, { answers: [PB_SCRASunCarInfo] }, () => SunCarCtrl.Inst().SendSunCarDuiHuan(seq, 1));
+    SunCarCtrl.Inst().SendSunCarDuiHuan(num(row.seq), 1);
   }
 }

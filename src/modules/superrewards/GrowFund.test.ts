@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GObject } from "../../platform/ui/index.js";
-import { PB_SCBenefitCardInfo } from "../../proto/proto.js";
+import { type PB_CSBenefitCardReq, PB_SCBenefitCardInfo } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { RemindCtrl } from "../../ui/remind/RemindCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -14,6 +14,7 @@ import type { WidgetTestEnv } from "../widgets/WidgetTestEnv.js";
 import { GrowFundData } from "./GrowFundData.js";
 import { SuperRewardsCtrl } from "./SuperRewardsCtrl.js";
 import { SuperRewardsData } from "./SuperRewardsData.js";
+import { SuperRewardsReqType } from "./SuperRewardsReqType.js";
 import type { MonthCardItem } from "./MonthCardItem.js";
 import { StageBarValue, type StageReward } from "./StageReward.js";
 import type { SuperRewardsView } from "./SuperRewardsView.js";
@@ -69,6 +70,24 @@ describe("the growth fund's model", () => {
   it("past the last level the next stage is the last row's; the total counts every track's diamonds", () => {
     info({ foundtionLevel: 9 });
     expect([fund().GetCurSeqMaxExp(), fund().GetTotalValue()]).toEqual([3, 1850]);
+  });
+
+  it("a cell's claim and the claim-all, each tapped twice before its answer, ask once each; another cell asks for itself", () => {
+    const c = ctrl();
+    for (let k = 0; k < 2; k++) {
+      c.ClaimCell(PassBaseType.Free, 1);
+      c.ClaimAll();
+    }
+    c.ClaimCell(PassBaseType.Free, 2);
+    const sent = vi.mocked(c.SendToServer).mock.calls.map(([m]) => {
+      const r = m as PB_CSBenefitCardReq;
+      return [r.reqType, r.param1, r.param2];
+    });
+    expect(sent).toEqual([
+      [SuperRewardsReqType.Grow_Pass_Reward, 1, PassBaseType.Free],
+      [SuperRewardsReqType.Grow_Pass_Onekay, 0, 0],
+      [SuperRewardsReqType.Grow_Pass_Reward, 2, PassBaseType.Free],
+    ]);
   });
 
   it("a switch drops the fund with the cards", () => {

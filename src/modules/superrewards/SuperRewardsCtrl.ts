@@ -5,7 +5,6 @@ import { Prefskey } from "../../core/Prefskey.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { BattleFeatureHooks } from "../../battle/data/BattleFeatureHooks.js";
 import { ChannelHooks } from "../../login/ChannelHooks.js";
-import type { AnswerWait } from "../../net/AnswerWaits.js";
 import { getStorage } from "../../platform/storage/index.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSBenefitCardReq, PB_SCBenefitCardInfo } from "../../proto/proto.js";
@@ -102,19 +101,14 @@ export class SuperRewardsCtrl extends PassBaseCtrl {
     this.SendSuperRewardsReq(SuperRewardsReqType.Monthly_Card_Reward, seq);
   }
 
-  /** A cell claims its own reward. */
-  protected override CellClaim(track: PassBaseType, level: number): string {
-    return `${track}-${level}`;
-  }
-
   /** Claims one growth-fund reward: the level's, on a track. */
   override SendFetchReward(track: PassBaseType, seq: number): void {
     this.SendSuperRewardsReq(SuperRewardsReqType.Grow_Pass_Reward, seq, track);
   }
 
-  /** The fund's claims are answered by the cards' information. */
-  override get ClaimAnswer(): AnswerWait {
-    return { answers: [PB_SCBenefitCardInfo] };
+  /** The fund's claims, each cell's and the claim-all's, wait for their answer in `SendSuperRewardsReq` already. */
+  override ClaimOnce(_what: string, send: () => void): void {
+    send();
   }
 
   /** Claims every claimable growth-fund reward. */

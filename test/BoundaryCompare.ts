@@ -69,8 +69,8 @@ function recordOf(path: string): string {
   return m ? m[0] : path;
 }
 
-/** One line per record that differs: how many of its fields do, and the first of them. */
-export function recordLines(found: readonly SnapshotDifference[]): string[] {
+/** One line per record that differs (what a test expects none of): how many of its fields do, and the first of them. */
+export function differingRecords(found: readonly SnapshotDifference[]): string[] {
   const records = new Map<string, SnapshotDifference[]>();
   for (const d of found) records.set(recordOf(d.path), [...(records.get(recordOf(d.path)) ?? []), d]);
   return [...records].map(([record, ds]) => {
@@ -82,12 +82,7 @@ export function recordLines(found: readonly SnapshotDifference[]): string[] {
 /** The printed differences under a title naming the boundary, a line per record. */
 export function describeDifferences(boundary: string, found: readonly SnapshotDifference[]): string {
   if (found.length === 0) return `${boundary}: no difference`;
-  return [`${boundary}: ${found.length} difference(s), stayed -> fresh login:`, ...recordLines(found).map((l) => `  ${l}`)].join("\n");
-}
-
-/** The records that differ, a line each: what a test expects none of. */
-export function differingRecords(found: readonly SnapshotDifference[]): string[] {
-  return recordLines(found);
+  return [`${boundary}: ${found.length} difference(s), stayed -> fresh login:`, ...differingRecords(found).map((l) => `  ${l}`)].join("\n");
 }
 
 /**

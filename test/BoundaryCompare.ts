@@ -3,7 +3,7 @@
 // and the second snapshot is taken the same way. Every difference is printed.
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { ZeroRefEventCtrl } from "../src/modules/time/ZeroRefEventCtrl.js";
-import { getClock } from "../src/platform/clock/index.js";
+import { getClock, getFakeClock } from "../src/platform/clock/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BOUNDARY_TRANSIENT } from "./BoundaryTransient.js";
 import { differences, type SnapshotDifference, takeSnapshot } from "./ClientSnapshot.js";
@@ -104,6 +104,15 @@ export async function compareWithFreshLogin(rig: E2ERig, boundary: string, user:
 
 /** The server's time: the device's wall clock, in whole seconds (the two agree, as on a phone set right). */
 export const wallSeconds = (): number => Math.floor(getClock().wallNow() / 1000);
+
+/** The device's clock is set this far before a boundary, then frames step across it. */
+const LEAD_S = 5;
+
+/** The device's clock (and the server's, which follows it) to just before `at` (unless past that already), then frames across it. */
+export async function crossAt(rig: E2ERig, at: number): Promise<void> {
+  if (wallSeconds() < at - LEAD_S) getFakeClock().setWall((at - LEAD_S) * 1000);
+  await rig.frames(Math.ceil(((LEAD_S + 2) * 1000) / 250), 250);
+}
 
 /**
  * Starts `rig` on the full role with the device's clock at the server's time and the server's

@@ -12,8 +12,7 @@ import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import { getFakeClock } from "../src/platform/clock/index.js";
-import { compareWithFreshLogin, differingRecords, gameOptionsOnTheWall, wallSeconds } from "./BoundaryCompare.js";
+import { compareWithFreshLogin, crossAt, differingRecords, gameOptionsOnTheWall, wallSeconds } from "./BoundaryCompare.js";
 import { E2ERig, pastTutorial, recordToasts, SERVER_TIME } from "./e2e-rig.js";
 
 const DAY = 86400;
@@ -23,11 +22,8 @@ const rig = new E2ERig();
 const toasts: string[] = [];
 const joins = (): number => rig.game.received.filter((f) => f.id === 4000 && (f.msg as { reqType?: number }).reqType === GUILD_REQ_TYPE.APPLE_JOIN).length;
 
-/** The device's clock (and the server's, which follows it) to just before the next midnight, then frames across it. */
-async function acrossMidnight(): Promise<void> {
-  getFakeClock().setWall((serverDayStart(serverDay(wallSeconds()) + 1) - 5) * 1000);
-  await rig.frames(40, 250);
-}
+/** The device's clock (and the server's, which follows it) across the server's next midnight. */
+const acrossMidnight = (): Promise<void> => crossAt(rig, serverDayStart(serverDay(wallSeconds()) + 1));
 
 beforeAll(async () => {
   const options = pastTutorial({ stages: { "10": { "1": 1, "2": 1, "3": 1 } } });

@@ -3,7 +3,7 @@
 // and the second snapshot is taken the same way. Every difference is printed.
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { ZeroRefEventCtrl } from "../src/modules/time/ZeroRefEventCtrl.js";
-import { getClock } from "../src/platform/clock/index.js";
+import { getClock, getFakeClock } from "../src/platform/clock/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BOUNDARY_TRANSIENT } from "./BoundaryTransient.js";
 import { differences, type SnapshotDifference, takeSnapshot } from "./ClientSnapshot.js";
@@ -69,8 +69,8 @@ function recordOf(path: string): string {
   return m ? m[0] : path;
 }
 
-/** One line per record that differs: how many of its fields do, and the first of them. */
-export function recordLines(found: readonly SnapshotDifference[]): string[] {
+/** One line per record that differs (what a test expects none of): how many of its fields do, and the first of them. */
+export function differingRecords(found: readonly SnapshotDifference[]): string[] {
   const records = new Map<string, SnapshotDifference[]>();
   for (const d of found) records.set(recordOf(d.path), [...(records.get(recordOf(d.path)) ?? []), d]);
   return [...records].map(([record, ds]) => {
@@ -82,12 +82,7 @@ export function recordLines(found: readonly SnapshotDifference[]): string[] {
 /** The printed differences under a title naming the boundary, a line per record. */
 export function describeDifferences(boundary: string, found: readonly SnapshotDifference[]): string {
   if (found.length === 0) return `${boundary}: no difference`;
-  return [`${boundary}: ${found.length} difference(s), stayed -> fresh login:`, ...recordLines(found).map((l) => `  ${l}`)].join("\n");
-}
-
-/** The records that differ, a line each: what a test expects none of. */
-export function differingRecords(found: readonly SnapshotDifference[]): string[] {
-  return recordLines(found);
+  return [`${boundary}: ${found.length} difference(s), stayed -> fresh login:`, ...differingRecords(found).map((l) => `  ${l}`)].join("\n");
 }
 
 /**
@@ -109,6 +104,15 @@ export async function compareWithFreshLogin(rig: E2ERig, boundary: string, user:
 
 /** The server's time: the device's wall clock, in whole seconds (the two agree, as on a phone set right). */
 export const wallSeconds = (): number => Math.floor(getClock().wallNow() / 1000);
+
+/** The device's clock is set this far before a boundary, then frames step across it. */
+const LEAD_S = 5;
+
+/** The device's clock (and the server's, which follows it) to just before `at` (unless past that already), then frames across it. */
+export async function crossAt(rig: E2ERig, at: number): Promise<void> {
+  if (wallSeconds() < at - LEAD_S) getFakeClock().setWall((at - LEAD_S) * 1000);
+  await rig.frames(Math.ceil(((LEAD_S + 2) * 1000) / 250), 250);
+}
 
 /**
  * Starts `rig` on the full role with the device's clock at the server's time and the server's

@@ -2,7 +2,7 @@
 // views, their children, its room as the server last told it; and the pair's start.
 import type { GObject } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
-import { type ClientModules, type ClientPair, watchToasts } from "./e2e-pair.js";
+import { type ClientModules, type ClientPair, tapOn, watchToasts } from "./e2e-pair.js";
 
 /**
  * Starts both clients past their first battle with a co-op lineup each, and waits for both co-op
@@ -22,7 +22,7 @@ export async function startCoopPair(pair: ClientPair, toasts: Map<ClientModules,
 export const view = (m: ClientModules, name: string): BaseView | undefined => m.ViewManager.Inst().getView(name);
 export const opened = (m: ClientModules, name: string): boolean => m.ViewManager.Inst().IsOpened(name);
 export const child = <T extends GObject = GObject>(m: ClientModules, v: string, name: string): T => view(m, v)!.view!.getChild(name) as T;
-export const click = (m: ClientModules, o: GObject | null | undefined): void => m.GRoot.inst.inputProcessor.simulateClick(o!);
+export const click = tapOn;
 export const room = (m: ClientModules) => m.JointData.Inst().roomInfo;
 /** Whether the client sits in a room with both places taken. */
 export const full = (m: ClientModules): boolean => m.JointData.Inst().roomKey > 0 && !!room(m)?.teammateRoleInfo;

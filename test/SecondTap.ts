@@ -4,7 +4,7 @@
 // by an answer that never comes.
 import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
 import { getClock } from "../src/platform/clock/index.js";
-import { GRoot, type GObject } from "../src/platform/ui/index.js";
+import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
 import type { E2ERig } from "./e2e-rig.js";
 
 /** A request: its id and the fields that pick it out of that id's (`{ randActivityType, operaType }`). */
@@ -13,6 +13,28 @@ export type RequestMatch = readonly [id: number, fields: Readonly<Record<string,
 export type Button = () => GObject | null | undefined;
 
 export const tap = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
+
+/** The data a list row was given. */
+export const dataOf = (o: GObject): unknown => (o as unknown as { _data: unknown })._data;
+
+/** The seq of a list row's data, whatever record the row keeps it in: its table row, its config row or itself. */
+export function seqOf(data: unknown): number | undefined {
+  const d = data as { seq?: unknown; row?: { seq?: unknown }; cfg?: { seq?: unknown } } | null | undefined;
+  const seq = d?.row?.seq ?? d?.cfg?.seq ?? d?.seq;
+  return seq === undefined || seq === null ? undefined : Number(seq);
+}
+
+/** The first shown object under `root` (the whole stage by default) that `pred` takes, depth first. */
+export function findShown(pred: (o: GObject) => boolean, root: GObject = GRoot.inst): GObject | undefined {
+  if (!root.visible) return undefined;
+  if (pred(root)) return root;
+  if (!(root instanceof GComponent)) return undefined;
+  for (const c of root._children) {
+    const found = findShown(pred, c);
+    if (found) return found;
+  }
+  return undefined;
+}
 
 /** The second-tap helpers over one rig's client and game server. */
 export class SecondTap {

@@ -13,7 +13,7 @@ import { LuckyRoulettleReqType } from "../src/modules/luckyroulette/LuckyRoulett
 import { HIGH_RECRUIT_REQ_TYPE } from "../src/modules/summon/HIGH_RECRUIT_REQ_TYPE.js";
 import { SummonCtrl } from "../src/modules/summon/SummonCtrl.js";
 import { getFakeClock } from "../src/platform/clock/index.js";
-import { compareWithFreshLogin, startOnTheWall, differingRecords, wallSeconds } from "./BoundaryCompare.js";
+import { compareWithFreshLogin, crossAt, startOnTheWall, differingRecords, wallSeconds } from "./BoundaryCompare.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
 const rig = new E2ERig();
@@ -21,8 +21,6 @@ const HOUR = 3600;
 const DAY = 86400;
 /** How far ahead the boundaries are crossed: the arena's season ends and starts again within it. */
 const HORIZON = SERVER_TIME + 7 * DAY;
-/** The device's clock is set this far before a boundary, then frames step across it. */
-const LEAD_S = 5;
 
 /** One time to cross, and what turns at it. */
 interface Boundary {
@@ -40,12 +38,6 @@ function nextBoundary(after: number): Boundary | undefined {
   const at = Math.min(...candidates.map((b) => b.at));
   const here = candidates.filter((b) => b.at === at);
   return here.length === 0 ? undefined : { at, what: [...new Set(here.map((b) => b.what))].join(", ") };
-}
-
-/** The device's clock (and the server's, which follows it) to just before `at`, then frames across it. */
-async function cross(at: number): Promise<void> {
-  if (wallSeconds() < at - LEAD_S) getFakeClock().setWall((at - LEAD_S) * 1000);
-  await rig.frames(Math.ceil(((LEAD_S + 2) * 1000) / 250), 250);
 }
 
 /** The free draws the role takes before the week starts: each comes back at a time of its own, a boundary to cross. */
@@ -86,7 +78,7 @@ describe("a client that stays logged in across the clock's boundaries sees what 
     const until = SERVER_TIME + k * DAY;
     const found: string[] = [];
     for (let b = nextBoundary(wallSeconds()); b && b.at <= until; b = nextBoundary(Math.max(b.at, wallSeconds()))) {
-      await cross(b.at);
+      await crossAt(rig, b.at);
       const label = `${b.what} at ${new Date((b.at + 8 * HOUR) * 1000).toISOString().slice(5, 16)} (UTC+8)`;
       found.push(...differingRecords(await compareWithFreshLogin(rig, label, "dev001")).map((l) => `${label}: ${l}`));
     }

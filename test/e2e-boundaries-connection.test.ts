@@ -49,9 +49,7 @@ const BOUNDARIES: [string, () => Promise<void>][] = [
     "a restart of the game server with its roles kept",
     async () => {
       const logins = rig.count(CommonEvent.LOGIN_SUCC);
-      const { port, store } = rig.game;
-      await rig.game.close();
-      rig.game = await rig.startGame(port, { ...gameOptionsOnTheWall(), store });
+      await rig.restartGame(gameOptionsOnTheWall());
       await comesBack(logins);
     },
   ],

@@ -16,11 +16,12 @@ import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
 import { NetManager } from "../src/net/NetManager.js";
 import { NetRecvWatch } from "../src/net/NetRecvWatch.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
-import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
+import { platformSetTimeout } from "../src/platform/clock/index.js";
 import { type GComponent, type GList, GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { GameServerOptions } from "../server/game/GameServerApi.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
+import { SecondTap } from "./SecondTap.js";
 
 const DIAMOND = CommonId.Diamond;
 const BUY = 1818;
@@ -37,10 +38,8 @@ const state = (): NetNodeState => NetManager.Inst().GetConnectState();
 /** Daily-gift purchases the server received. */
 const buys = (): number => rig.game.received.filter((f) => f.id === BUY && num((f.msg as { reqType?: number } | undefined)?.reqType) === DAILY.reqType).length;
 
-async function pass(ms: number): Promise<void> {
-  const t = getClock().now();
-  await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
-}
+/** `ms` of client time, every message on the wire landing on the way. */
+const pass = (ms: number): Promise<void> => new SecondTap(rig).pass(ms);
 
 const LIMIT = 3;
 const list = (): GList | undefined =>

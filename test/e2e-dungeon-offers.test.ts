@@ -38,6 +38,7 @@ import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { battleNodes, E2ERig, SERVER_TIME } from "./e2e-rig.js";
 import { JointCtrl } from "../src/modules/joint/JointCtrl.js";
 import { JointReqType } from "../src/modules/joint/JointReqType.js";
+import { SecondTap } from "./SecondTap.js";
 import { tappables } from "./TapSweep.js";
 
 const DIAMOND = 40001;
@@ -102,8 +103,7 @@ describe("the one-key daily sweep", () => {
 
 describe("the last sweep of the day tapped twice before its answer", () => {
   /** The requests of `id` whose fields hold `fields`. */
-  const sent = (id: number, fields: Record<string, number>): number =>
-    rig.game.received.filter((f) => f.id === id && Object.entries(fields).every(([k, v]) => Number((f.msg as Record<string, unknown>)[k]) === v)).length;
+  const sent = (id: number, fields: Record<string, number>): number => new SecondTap(rig).requests([id, fields]);
   /** Taps `button` twice at once; then the answers land. */
   const twice = async (button: GObject | null | undefined): Promise<void> => {
     toasts.length = 0;

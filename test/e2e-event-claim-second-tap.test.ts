@@ -44,12 +44,12 @@ import { ChargeTaskItem } from "../src/modules/wonderful/ChargeTaskItem.js";
 import { ConsumeGiftItem } from "../src/modules/wonderful/ConsumeGiftItem.js";
 import { WonderfulReqType } from "../src/modules/wonderful/WonderfulReqType.js";
 import { platformSetTimeout } from "../src/platform/clock/index.js";
-import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
+import type { GComponent, GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, SERVER_TIME } from "./e2e-rig.js";
-import { type RequestMatch, SecondTap } from "./SecondTap.js";
+import { dataOf, findShown, type RequestMatch, SecondTap, seqOf } from "./SecondTap.js";
 
 const ACT = 3000;
 const FRIEND = "acc_friend";
@@ -60,27 +60,14 @@ let refusals = 0;
 const taps = new SecondTap(rig);
 
 type Data = Record<string, unknown> | null | undefined;
-const dataOf = (o: GObject): Data => (o as unknown as { _data: Data })._data;
-const seqOf = (d: Data): number => Number((d?.["cfg"] as Data)?.["seq"] ?? d?.["seq"]);
-/** The first shown object of the screen that `pred` takes. */
-function find(pred: (o: GObject) => boolean, root: GObject = GRoot.inst): GObject | undefined {
-  if (!root.visible) return undefined;
-  if (pred(root)) return root;
-  if (!(root instanceof GComponent)) return undefined;
-  for (const c of root._children) {
-    const found = find(pred, c);
-    if (found) return found;
-  }
-  return undefined;
-}
 /** The first shown object of a window that `pred` takes. */
 function within(window: string, pred: (o: GObject) => boolean): GObject | undefined {
   const view = vm().getView(window)?.view;
-  return view ? find(pred, view) : undefined;
+  return view ? findShown(pred, view) : undefined;
 }
 /** The shown row of class `cls` whose data `pred` takes; its child `button`, or the row itself. */
 const rowButton = (cls: abstract new (...a: never[]) => GObject, pred: (d: Data) => boolean, button?: string) => (): GObject | null | undefined => {
-  const row = find((o) => o instanceof cls && pred(dataOf(o)));
+  const row = findShown((o) => o instanceof cls && pred(dataOf(o) as Data));
   return button ? (row as GComponent | undefined)?.getChild(button) : row;
 };
 /** Opens a window by its key, and its tab by the tab's key. */
@@ -137,7 +124,7 @@ const cases: ClaimCase[] = [
       await rig.until(() => vm().IsOpened("SuperRewardsView"), "the growth fund");
     },
     // Its free track's level 1 follows the main stage passed.
-    button: () => (find((o) => o.name === "GrowFundPanel") as GComponent | undefined)?.getChild("BtnReward"),
+    button: () => (findShown((o) => o.name === "GrowFundPanel") as GComponent | undefined)?.getChild("BtnReward"),
     request: [1820, { reqType: SuperRewardsReqType.Grow_Pass_Onekay }],
   },
   {

@@ -24,7 +24,7 @@ import { GComponent, type GObject } from "../src/platform/ui/index.js";
 import type { CommonBoard6 } from "../src/ui/board/CommonBoard6.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, recordToasts } from "./e2e-rig.js";
-import { type RequestMatch, SecondTap, tap } from "./SecondTap.js";
+import { dataOf, findShown, type RequestMatch, SecondTap, seqOf, tap } from "./SecondTap.js";
 
 const ACT = 3000;
 const FESTIVAL_COIN = 41590;
@@ -40,22 +40,9 @@ const toasts: string[] = [];
 let refusals = 0;
 const taps = new SecondTap(rig);
 
-/** The seq of a list row's data, whatever record the row keeps it in. */
-function seqOf(data: unknown): number | undefined {
-  const d = data as { seq?: unknown; row?: { seq?: unknown }; cfg?: { seq?: unknown } } | null | undefined;
-  const seq = d?.row?.seq ?? d?.cfg?.seq ?? d?.seq;
-  return seq === undefined || seq === null ? undefined : Number(seq);
-}
 /** The shown row of `seq` under `root` that holds the button `button`. */
-function rowOf(root: GObject | null | undefined, button: string, seq: number): GComponent | undefined {
-  if (!(root instanceof GComponent) || !root.visible) return undefined;
-  if (seqOf((root as unknown as { _data: unknown })._data) === seq && root.getChild(button)) return root;
-  for (const c of root._children) {
-    const found = rowOf(c, button, seq);
-    if (found) return found;
-  }
-  return undefined;
-}
+const rowOf = (root: GObject | null | undefined, button: string, seq: number): GComponent | undefined =>
+  root ? (findShown((o) => o instanceof GComponent && seqOf(dataOf(o)) === seq && !!o.getChild(button), root) as GComponent | undefined) : undefined;
 
 /** A diamond or item priced row of an event shop: how its window opens on its tab, its button, its request and its price. */
 interface ShopCase {

@@ -7,20 +7,15 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { RoleState } from "../server/game/RoleState.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { CommonEvent } from "../src/core/CommonEvent.js";
-import { EventCtrl } from "../src/core/EventCtrl.js";
 import { EntryCtrl } from "../src/login/EntryCtrl.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
-import { NetManager } from "../src/net/NetManager.js";
-import { NetNodeState } from "../src/net/NetNodeState.js";
 import type { PB_CSNewMainFBOper } from "../src/proto/proto.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import { battleNodes, E2ERig, recordToasts } from "./e2e-rig.js";
 
-const LOGIN = 7056;
 const MAIN_FB_OPER = 2024;
 const rig = new E2ERig();
 const toasts: string[] = [];
@@ -32,16 +27,11 @@ const starts = (): number[] =>
     .map((f) => Number((f.msg as PB_CSNewMainFBOper).operParam[0]));
 const fighting = (): boolean => ctrl().isInBattle && !ctrl().isLoading && BattleScene.state === BattleState.Fight;
 
-/** Stops the game server, starts it again on the same port with the roles it held, and waits for the client's login on it. */
+/** Stops the game server, starts it again on the same port with the roles it held (`change` made to the role meanwhile), and waits for the client's login on it. */
 async function restart(change?: (role: RoleState) => void): Promise<void> {
-  const { port, store } = rig.game;
   const account = rig.game.role()!.account;
-  await rig.game.close();
-  if (change) store.change(account, change);
-  rig.game = await rig.startGame(port, { store });
-  await rig.until(() => NetManager.Inst().GetConnectState() === NetNodeState.Closed, "the loss noticed");
-  EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
-  await rig.until(() => rig.game.receivedCount(LOGIN) > 0 && NetManager.Inst().GetConnectState() === NetNodeState.Login, "the login on the new server");
+  await rig.restartGame({}, (store) => change && store.change(account, change));
+  await rig.comeBack();
 }
 
 beforeAll(async () => {

@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ROBOT_WAIT } from "../server/game/JointPeer.js";
 import type { GComponent, GObject } from "../src/platform/ui/index.js";
-import { ClientPair, type ClientModules } from "./e2e-pair.js";
+import { ClientPair, type ClientModules, roleIdOf } from "./e2e-pair.js";
 import { child, click, full, opened, room, startCoopPair, view } from "./JointRoomScreens.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 
@@ -25,7 +25,6 @@ afterAll(async () => {
   await pair.stop();
 });
 
-const roleIdOf = (m: ClientModules): number => m.RoleData.Inst().InfoRoleId;
 const energy = (m: ClientModules): number => m.BagData.Inst().GetItemNum(ENERGY);
 const stored = (account: string): number => pair.rigA.game.role(account)!.items[String(ENERGY)] ?? 0;
 

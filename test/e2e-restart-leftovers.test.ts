@@ -9,8 +9,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { GameServerOptions } from "../server/game/GameServerApi.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
-import { CommonEvent } from "../src/core/CommonEvent.js";
-import { EventCtrl } from "../src/core/EventCtrl.js";
 import { Mod } from "../src/core/Mod.js";
 import { BagCtrl } from "../src/modules/bag/BagCtrl.js";
 import { BagData } from "../src/modules/bag/BagData.js";
@@ -22,8 +20,6 @@ import { JointCtrl } from "../src/modules/joint/JointCtrl.js";
 import { JointData } from "../src/modules/joint/JointData.js";
 import { JointReqType } from "../src/modules/joint/JointReqType.js";
 import { FunOpen } from "../src/modules/main/FunOpen.js";
-import { NetManager } from "../src/net/NetManager.js";
-import { NetNodeState } from "../src/net/NetNodeState.js";
 import type { PB_CSArenaOperate } from "../src/proto/proto.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
@@ -31,7 +27,6 @@ import { E2ERig, pastTutorial, recordToasts } from "./e2e-rig.js";
 
 /** A fixed gift: the role holds one. */
 const GIFT = 50001;
-const LOGIN = 7056;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
 const toasts: string[] = [];
@@ -41,18 +36,13 @@ let game: Partial<GameServerOptions>;
 
 /** Waits for the client's next login after its connection was lost (the player comes back to the game). */
 async function loggedInAgain(): Promise<void> {
-  const logins = rig.game.receivedCount(LOGIN);
-  await rig.until(() => NetManager.Inst().GetConnectState() === NetNodeState.Closed, "the loss noticed");
-  EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
-  await rig.until(() => rig.game.receivedCount(LOGIN) > logins && NetManager.Inst().GetConnectState() === NetNodeState.Login, "the login again");
+  await rig.comeBack();
   await rig.frames(40);
 }
 
 /** Stops the game server and starts it again on the same port with the roles it held. */
 async function restart(): Promise<void> {
-  const { port, store } = rig.game;
-  await rig.game.close();
-  rig.game = await rig.startGame(port, { ...game, store });
+  await rig.restartGame(game);
   await loggedInAgain();
 }
 

@@ -7,6 +7,7 @@ import WebSocket from "ws";
 import { startGameServer, type GameServer, type GameServerOptions } from "../server/game/index.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import type { RoleSeed } from "../server/game/RoleState.js";
+import type { RoleStore } from "../server/game/RoleStore.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { startHttpBackend, type HttpBackend } from "../server/http/HttpBackend.js";
 import { verifiedRoles } from "../server/http/VerifiedRoles.js";
@@ -17,6 +18,8 @@ import type { Preload } from "../src/login/Preload.js";
 import { PreloadToolFuncs } from "../src/login/PreloadToolFuncs.js";
 import { closeClient, describeView, installAudio, installVideo, launch, runLoadScene, wireClient } from "../src/main.js";
 import { HTTP } from "../src/net/HTTP.js";
+import { NetManager } from "../src/net/NetManager.js";
+import { NetNodeState } from "../src/net/NetNodeState.js";
 import { platformSetTimeout, RealClock, setClock, useFakeClock } from "../src/platform/clock/index.js";
 import { director, stepFrames } from "../src/platform/engine/index.js";
 import { DesktopHost, setNativeHost } from "../src/platform/native/index.js";
@@ -49,6 +52,8 @@ export function battleNodes(): number {
 }
 
 export const SERVER_TIME = 1_800_000_000;
+/** The role login request. */
+const ROLE_LOGIN = 7056;
 
 /** The rig's role: the shipped seed's, with main stage 1 passed, so the tests of later stages enter stage 2 at once. */
 const PAST_STAGE_ONE = { ...loadSeed(), stages: { "10": { "1": 1 } } };
@@ -283,6 +288,30 @@ export class E2ERig implements WireWatcher {
       seed: PAST_STAGE_ONE,
       ...options,
     });
+  }
+
+  /**
+   * Stops the game server and starts it again on its port with the roles it held (its battles and
+   * rooms gone, as with a restarted process), `options` over the rig's own; `meanwhile` runs on
+   * the roles while no server runs (a change written just before the fall).
+   */
+  async restartGame(options: Partial<GameServerOptions> = {}, meanwhile?: (store: RoleStore) => void): Promise<void> {
+    const { port, store } = this.game;
+    await this.game.close();
+    meanwhile?.(store);
+    this.game = await this.startGame(port, { ...options, store });
+  }
+
+  /**
+   * Once the connection is lost: waits for the client to notice it, has the player come back to
+   * the game (which connects it again) and waits for the role's login on the game server of the moment.
+   */
+  async comeBack(): Promise<void> {
+    const logins = this.game.receivedCount(ROLE_LOGIN);
+    const state = (): NetNodeState => NetManager.Inst().GetConnectState();
+    await this.until(() => state() === NetNodeState.Closed, "the loss noticed");
+    EventCtrl.Inst().emit(CommonEvent.GAME_SHOW);
+    await this.until(() => this.game.receivedCount(ROLE_LOGIN) > logins && state() === NetNodeState.Login, "the login again");
   }
 
   /**

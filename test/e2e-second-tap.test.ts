@@ -30,12 +30,13 @@ import { RankActivityCtrl } from "../src/modules/rankactivity/RankActivityCtrl.j
 import { RankActivityData } from "../src/modules/rankactivity/RankActivityData.js";
 import { GATE_WAIT_MS } from "../src/net/AnswerGate.js";
 import { NetRecvWatch } from "../src/net/NetRecvWatch.js";
-import { getClock, platformSetTimeout } from "../src/platform/clock/index.js";
-import { type GComponent, type GList, GRoot, type GObject } from "../src/platform/ui/index.js";
+import { platformSetTimeout } from "../src/platform/clock/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import type { PB_SCRASenLinMiCangDrawInfo } from "../src/proto/proto.js";
 import type { UIList } from "../src/ui/list/UIList.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { E2ERig, pastTutorial, recordToasts, SERVER_TIME } from "./e2e-rig.js";
+import { type RequestMatch, SecondTap, tap as click } from "./SecondTap.js";
 
 const OPEN = 2;
 const OPEN_GUILD = 101;
@@ -48,32 +49,10 @@ const RANK_RACE = 2054;
 const SUMMON_RUSH = 2068;
 const rig = new E2ERig();
 const vm = (): ViewManager => ViewManager.Inst();
-const click = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 const stored = (id: number): number => rig.game.role()?.items[String(id)] ?? 0;
 const toasts: string[] = [];
+const taps = new SecondTap(rig);
 
-/** Requests of `id` the server received whose fields hold `fields`. */
-const requests = (id: number, fields: Record<string, number>): number =>
-  rig.game.received.filter((f) => f.id === id && Object.entries(fields).every(([k, v]) => Number((f.msg as Record<string, unknown> | undefined)?.[k]) === v))
-    .length;
-/** `ms` of client time, every message on the wire landing on the way. */
-async function pass(ms: number): Promise<void> {
-  const t = getClock().now();
-  await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
-}
-/** The server takes a second over its answer to the next request of `id` holding `match`. */
-const answerLate = (id: number, match: Record<string, number>): void => rig.game.setFault(id, { kind: "late", ms: 1000 }, 1, match);
-/**
- * Taps a button twice at once and once more half a second later, all before the answer; then lets
- * the late answer and anything a further request would bring land.
- */
-async function tapsBeforeAnswer(button: () => GObject | null | undefined): Promise<void> {
-  click(button());
-  click(button());
-  await pass(500);
-  click(button());
-  await pass(2500);
-}
 /** The shown panel of a window's tabs. */
 const shownPanel = (view: string): GComponent | undefined =>
   ((vm().getView(view)?.view?.getChild("ViewParent") as GComponent | undefined)?._children.filter((c) => c.visible).at(-1) as GComponent | undefined) ??
@@ -110,10 +89,9 @@ describe("a second tap before the answer", () => {
     click(tree()[2]!.GetNodeItem(1)!.getChild("SkillItem"));
     await rig.until(() => vm().IsOpened("GuildTecLevelView"), "the node's dialog");
     const dialog = vm().getView("GuildTecLevelView")!;
-    const [gold, sent] = [stored(GOLD), requests(4000, { reqType: GUILD_REQ_TYPE.PRESON_TEC_UP })];
-    answerLate(4000, { reqType: GUILD_REQ_TYPE.PRESON_TEC_UP });
-    await tapsBeforeAnswer(() => dialog.KeyVN("BtnUnlock") as GObject);
-    expect([requests(4000, { reqType: GUILD_REQ_TYPE.PRESON_TEC_UP }) - sent, gold - stored(GOLD)]).toEqual([1, 100]);
+    const gold = stored(GOLD);
+    const sent = await taps.tapsBeforeAnswer([4000, { reqType: GUILD_REQ_TYPE.PRESON_TEC_UP }], () => dialog.KeyVN("BtnUnlock") as GObject);
+    expect([sent, gold - stored(GOLD)]).toEqual([1, 100]);
     expect([GuildTecData.Inst().getPointLevel(1, GUILD_TEC_TYPE.PERSON), dialog.getController("btnState")?.selectedIndex]).toEqual([1, 1]);
     await closeAll("GuildTecLevelView", "GuildTecView");
   });
@@ -125,12 +103,8 @@ describe("a second tap before the answer", () => {
       () => tab()?.packageItem?.name === "GuildHuSongSkinPanel" && (tab()!.getChild("ListItem") as unknown as UIList).numItems > 0,
       "the skin tab",
     );
-    const sent = requests(4100, { reqType: HuSongReqType.SkinUpStar });
-    answerLate(4100, { reqType: HuSongReqType.SkinUpStar });
-    await tapsBeforeAnswer(() => tab()!.getChild("BtnUpStar"));
-    expect([requests(4100, { reqType: HuSongReqType.SkinUpStar }) - sent, GuildHuSongSkinData.Inst().GetHuSongSkinLevel(1), stored(SKIN_ITEM)]).toEqual([
-      1, 1, 2,
-    ]);
+    const sent = await taps.tapsBeforeAnswer([4100, { reqType: HuSongReqType.SkinUpStar }], () => tab()!.getChild("BtnUpStar"));
+    expect([sent, GuildHuSongSkinData.Inst().GetHuSongSkinLevel(1), stored(SKIN_ITEM)]).toEqual([1, 1, 2]);
     expect([vm().IsOpened("CommonStarUpSuccessView"), vm().IsOpen("CommonUpStarView")]).toEqual([true, false]);
     await closeAll("CommonStarUpSuccessView", "GuildHuSongView");
   });
@@ -143,7 +117,7 @@ describe("a second tap before the answer", () => {
     seq: number;
     button: string;
     stock: string;
-    request: [number, Record<string, number>];
+    request: RequestMatch;
     price: number;
     window: string;
   }
@@ -247,10 +221,9 @@ describe("a second tap before the answer", () => {
   it.each(cases)("$what: a diamond gift with stock left is bought once, its stock shown one less", async (c) => {
     const list = await c.open();
     await rig.until(() => !!cellOf(c, list)?.getChild(c.button), "the gift's cell");
-    const [diamonds, shown, sent] = [stored(DIAMOND), stockOf(cellOf(c, list), c.stock), requests(...c.request)];
-    answerLate(...c.request);
-    await tapsBeforeAnswer(() => cellOf(c, list)?.getChild(c.button));
-    expect([requests(...c.request) - sent, diamonds - stored(DIAMOND), shown - stockOf(cellOf(c, list), c.stock)]).toEqual([1, c.price, 1]);
+    const [diamonds, shown] = [stored(DIAMOND), stockOf(cellOf(c, list), c.stock)];
+    const sent = await taps.tapsBeforeAnswer(c.request, () => cellOf(c, list)?.getChild(c.button));
+    expect([sent, diamonds - stored(DIAMOND), shown - stockOf(cellOf(c, list), c.stock)]).toEqual([1, c.price, 1]);
     await closeAll(c.window);
   });
 
@@ -259,22 +232,22 @@ describe("a second tap before the answer", () => {
     const list = await c.open();
     const buy = (): GObject | null | undefined => cellOf(c, list)?.getChild(c.button);
     await rig.until(() => !!buy(), "the gift's cell");
-    const [sent, stock] = [requests(...c.request), stockOf(cellOf(c, list), c.stock)];
+    const [sent, stock] = [taps.requests(c.request), stockOf(cellOf(c, list), c.stock)];
     rig.game.setFault(c.request[0], { kind: "refuse", notice: 11 }, 1, c.request[1]);
     click(buy());
-    await pass(200);
+    await taps.pass(200);
     click(buy());
-    await pass(200);
-    expect([requests(...c.request) - sent, stock - stockOf(cellOf(c, list), c.stock)]).toEqual([2, 1]);
+    await taps.pass(200);
+    expect([taps.requests(c.request) - sent, stock - stockOf(cellOf(c, list), c.stock)]).toEqual([2, 1]);
     rig.game.setFault(c.request[0], { kind: "silent" }, 1, c.request[1]);
     click(buy());
-    await pass(GATE_WAIT_MS / 2);
+    await taps.pass(GATE_WAIT_MS / 2);
     click(buy());
-    await pass(GATE_WAIT_MS / 2 + 100);
-    expect(requests(...c.request) - sent).toBe(3);
+    await taps.pass(GATE_WAIT_MS / 2 + 100);
+    expect(taps.requests(c.request) - sent).toBe(3);
     click(buy());
-    await pass(200);
-    expect([requests(...c.request) - sent, stock - stockOf(cellOf(c, list), c.stock)]).toEqual([4, 2]);
+    await taps.pass(200);
+    expect([taps.requests(c.request) - sent, stock - stockOf(cellOf(c, list), c.stock)]).toEqual([4, 2]);
     await closeAll(c.window);
   });
 
@@ -283,11 +256,10 @@ describe("a second tap before the answer", () => {
     const bubble = (): GObject | null | undefined => (vm().getView("FarmView")?.view?.getChild("FarmScene") as GComponent | undefined)?.getChild("Event1");
     const covered = (): boolean => SceneEffect.HasInst() && SceneEffect.Inst().IsPlayingCutEffect();
     await rig.until(() => vm().IsOpened("FarmView") && !!bubble()?.visible && !covered(), "the farm with its first event, the cover gone");
-    const [coins, sent] = [stored(FARM_COIN), requests(9821, { type: 25 })];
+    const coins = stored(FARM_COIN);
     toasts.length = 0;
-    answerLate(9821, { type: 25 });
-    await tapsBeforeAnswer(bubble);
-    expect([requests(9821, { type: 25 }) - sent, stored(FARM_COIN) - coins, toasts, bubble()!.visible]).toEqual([1, 30, [], false]);
+    const sent = await taps.tapsBeforeAnswer([9821, { type: 25 }], bubble);
+    expect([sent, stored(FARM_COIN) - coins, toasts, bubble()!.visible]).toEqual([1, 30, [], false]);
     await closeAll("FarmView");
   });
 
@@ -297,12 +269,12 @@ describe("a second tap before the answer", () => {
     vm().OpenViewByKey(Mod.SenLinMiCang.View);
     const panel = (): GComponent | undefined => shownPanel("SenLinMiCangView");
     await rig.until(() => vm().IsOpened("SenLinMiCangView") && !!panel()?.getChild("BtnBuy") && SenLinMiCangData.Inst().Info !== undefined, "the hunt");
-    const draws = (): number => requests(3000, { randActivityType: 2088, operaType: 2 });
+    const draws = (): number => taps.requests([3000, { randActivityType: 2088, operaType: 2 }]);
     const sent = draws();
-    answerLate(3000, { randActivityType: 2088, operaType: 2 });
+    rig.game.setFault(3000, { kind: "late", ms: 1000 }, 1, { randActivityType: 2088, operaType: 2 });
     click(panel()!.getChild("BtnBuy"));
     click(panel()!.getChild("BtnBuy"));
-    await pass(500);
+    await taps.pass(500);
     click(panel()!.getChild("BtnBuy"));
     await rig.until(() => vm().IsOpen("SenLinMiCangDragEffectView"), "the first draw's effect");
     expect([draws() - sent, won.length, vm().IsOpened("SenLinMiCangDragEffectView")]).toEqual([1, 1, false]);
@@ -317,7 +289,7 @@ describe("a second tap before the answer", () => {
       vm().CloseView("RewardGetView");
       await rig.until(() => !vm().IsOpen("RewardGetView"), "the popup closed");
     }
-    await pass(1000);
+    await taps.pass(1000);
     off();
     expect([draws() - sent, shown, vm().IsOpen("RewardGetView"), vm().IsOpen("SenLinMiCangDragEffectView")]).toEqual([
       2,

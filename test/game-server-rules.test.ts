@@ -367,6 +367,42 @@ describe("the co-op room's double reward is set only where its room screen offer
   });
 });
 
+describe("the co-op room's double holds only while what it needs holds", () => {
+  const weekCard = (r: RoleState): void =>
+    void (r.records.signBonus = { start: serverDay(now), month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true });
+  /** In his own room on co-op level 1, cleared, the double set with the week card running. */
+  async function doubled(): Promise<void> {
+    await start();
+    server.changeRole((r) => {
+      r.stages[MAIN] = stagesUpTo(8);
+      r.stages[String(SceneType.Unite)] = { "1": 1 };
+      weekCard(r);
+    });
+    expect(await ask(9701, { operType: 1, operParam: [1] })).toEqual([]);
+    expect(await ask(9701, { operType: 18, operParam: [2] })).toEqual([]);
+  }
+  /** The server's guest in, a start: the energy it took and the multiplier the record holds. */
+  async function started(): Promise<[number, unknown]> {
+    expect(await ask(9701, { operType: 0, operParam: [] })).toEqual([]);
+    const before = server.role()!.items[ENERGY] ?? 0;
+    expect(await ask(9701, { operType: 3, operParam: [] })).toEqual([]);
+    return [before - (server.role()!.items[ENERGY] ?? 0), (server.role()!.records.joint as { rewardPer: number }).rewardPer];
+  }
+
+  it("a start after the week card's week has ended, the player still in his room, takes the single share", async () => {
+    await doubled();
+    now = serverDayStart(serverDay(now) + 7) + ROBOT_WAIT;
+    expect(await started()).toEqual([5, 1]);
+  });
+
+  it("a start on a level he has not cleared, moved to after the double was set, takes the single share", async () => {
+    await doubled();
+    now += ROBOT_WAIT;
+    expect(await ask(9701, { operType: 4, operParam: [2] })).toEqual([]);
+    expect(await started()).toEqual([5, 1]);
+  });
+});
+
 describe("a co-op room runs one battle at a time", () => {
   const op = (operType: number): object => ({ operType, operParam: operType === 1 ? [1] : [] });
   const energy = (): number => server.role()!.items[ENERGY] ?? 0;

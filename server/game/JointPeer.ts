@@ -67,9 +67,26 @@ function shareOf(isOwner: boolean, per: number): ItemRow[] {
   return share.map((c) => ({ item_id: c.item_id, num: c.num * per }));
 }
 
-/** What a start costs a member: his share times his own multiplier; nothing in the friendship-points mode. */
-function startCost(role: RoleState, isOwner: boolean): ItemRow[] {
-  const terms = termsOf(jointOf(structuredClone(role)));
+/** What the double needs beyond the share in the bag: co-op level `level` cleared, the week card running at `now`. */
+function doubleAllowed(role: RoleState, level: number, now: number): boolean {
+  return !!role.stages[UNITE]?.[String(level)] && weekCardRuns(role, now);
+}
+
+/**
+ * Sets a member's double back to 1 where it no longer holds on his room's level `level` (his week
+ * card's week ended, the room moved to a level he has not cleared); whether it did.
+ */
+function dropLapsedDouble(role: RoleState, level: number, now: number): boolean {
+  if (jointOf(structuredClone(role)).rewardPer <= 1 || doubleAllowed(role, level, now)) return false;
+  jointOf(role).rewardPer = 1;
+  return true;
+}
+
+/** What a start on `level` costs a member: his share times the multiplier that holds there; nothing in the friendship-points mode. */
+function startCost(role: RoleState, isOwner: boolean, level: number, now: number): ItemRow[] {
+  const held = structuredClone(role);
+  dropLapsedDouble(held, level, now);
+  const terms = termsOf(jointOf(held));
   return terms.onlyScore ? [] : shareOf(isOwner, terms.per);
 }
 
@@ -118,8 +135,10 @@ export class JointPeer implements FeaturePeer {
     ];
   }
 
-  /** The day's friendship points start again at midnight, as the record then shows. */
+  /** The day's friendship points start again at midnight, as the record then shows; so does a double whose week card's week ended. */
   newDay(ctx: PeerContext): PeerReply[] {
+    const room = this.roomOf(ctx.account);
+    if (room) dropLapsedDouble(ctx.role, room.level, ctx.now());
     return [[ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]];
   }
 
@@ -166,21 +185,25 @@ export class JointPeer implements FeaturePeer {
         if ([room.owner, room.guest].some((m) => m !== ROBOT && this.battles?.fighting?.(m, SceneType.Unite))) return refuse(notice(NOTICE.FightRunning));
         // A room may show the level past the owner's unlocked one, but its battle waits for the unlock.
         if (room.level > unlockLevel(ctx.role)) return refuse(notice(NOTICE.Locked));
-        // Each member pays his share as the battle starts; the server's own guest pays nothing.
-        const ownerCost = startCost(ctx.role, true);
+        // Each member pays his share as the battle starts, double only where his double still
+        // holds on this level at this moment; the server's own guest pays nothing.
+        const ownerCost = startCost(ctx.role, true, room.level, now);
         const short = missingItem(ctx.role, ownerCost);
         if (short !== undefined) return refuse(itemShort(short));
         const guest = room.guest === ROBOT ? undefined : room.guest;
         const guestRole = guest === undefined ? undefined : ctx.store.get(guest);
-        const guestCost = guestRole ? startCost(guestRole, false) : [];
+        const guestCost = guestRole ? startCost(guestRole, false, room.level, now) : [];
         if (guestRole && missingItem(guestRole, guestCost) !== undefined) return refuse(notice(NOTICE.NotMet));
         if (!this.battles?.startRoomBattle(room.owner, room.guest, room.level)) return refuse(notice(NOTICE.NotMet));
-        // Each member's result pays by the terms he paid for (`payJointResult`), whatever he sets meanwhile.
-        const pay = (r: RoleState, cost: ItemRow[]): void => {
+        // Each member's result pays by the terms he paid for (`payJointResult`), whatever he sets
+        // meanwhile; a double that lapsed is 1 in his record from now on, which he is sent.
+        const pay = (r: RoleState, cost: ItemRow[]): PeerReply[] => {
+          const dropped = dropLapsedDouble(r, room.level, now);
           payItems(r, cost);
           jointOf(r).paid = termsOf(jointOf(r));
+          return dropped ? [[ROLE_INFO, this.roleInfo(r, now)]] : [];
         };
-        pay(ctx.role, ownerCost);
+        const ownerRecord = pay(ctx.role, ownerCost);
         if (guest !== undefined) ctx.changeOther(guest, (r) => pay(r, guestCost));
         // The server's own guest is ready again at once; a player readies anew.
         room.ready = room.guest === ROBOT;
@@ -189,7 +212,7 @@ export class JointPeer implements FeaturePeer {
           host = roleRecord(ctx.store.get(room.owner));
         const start = (isHost: boolean): PeerReply => [BATTLE_START, { levelId: room.level, isHost, roleInfo: guestInfo, hostInfo: host }];
         if (guest !== undefined) ctx.pushTo(guest, [start(false)]);
-        return accept(start(true));
+        return accept(...ownerRecord, start(true));
       }
       case OP.SetBattleLevel: {
         const level = p[0] ?? 0;
@@ -197,7 +220,7 @@ export class JointPeer implements FeaturePeer {
         // The owner may look one level ahead of his unlocked one (its lock shows on the screen).
         if (!jointLevels().some((r) => num(r.id) === level) || level > unlockLevel(ctx.role) + 1) return refuse(notice(NOTICE.Param));
         room.level = level;
-        return this.roomChanged(ctx, room);
+        return this.levelMoved(ctx, room, now);
       }
       case OP.ExitRoom: {
         // Out already (the owner removed him, or dissolved the room, as he left): that is done.
@@ -243,7 +266,7 @@ export class JointPeer implements FeaturePeer {
           if (!room) return refuse(notice(NOTICE.NotMet));
           const short = missingItem(ctx.role, shareOf(owner, per));
           if (short !== undefined) return refuse(itemShort(short));
-          if (!ctx.role.stages[UNITE]?.[String(room.level)] || !weekCardRuns(ctx.role, now)) return refuse(notice(NOTICE.NotMet));
+          if (!doubleAllowed(ctx.role, room.level, now)) return refuse(notice(NOTICE.NotMet));
         }
         jointOf(ctx.role).rewardPer = per;
         return accept([ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]);
@@ -369,6 +392,29 @@ export class JointPeer implements FeaturePeer {
     room.robotTime = now + ROBOT_WAIT;
     this.seat.delete(guest);
     this.robotAt(room);
+  }
+
+  /**
+   * The owner moved the room to another level: a member whose double does not hold there is back
+   * at 1, his co-op record sent before the room, so the room screen draws the new level at 1.
+   */
+  private levelMoved(ctx: PeerContext, room: Room, now: number): PeerAnswer {
+    const guest = room.guest === ROBOT ? undefined : room.guest;
+    const guestRole = guest === undefined ? undefined : ctx.store.get(guest);
+    const guestDrops = !!guestRole && dropLapsedDouble(structuredClone(guestRole), room.level, now);
+    if (guest !== undefined && guestDrops) {
+      ctx.changeOther(guest, (r) => {
+        dropLapsedDouble(r, room.level, now);
+        return [
+          [ROLE_INFO, this.roleInfo(r, now)],
+          [ROOM, this.roomInfo(ctx, guest)],
+        ];
+      });
+    } else if (guest !== undefined) ctx.pushTo(guest, [[ROOM, this.roomInfo(ctx, guest)]]);
+    const ownerDrops = dropLapsedDouble(ctx.role, room.level, now);
+    const replies: PeerReply[] = [...(ownerDrops ? [[ROLE_INFO, this.roleInfo(ctx.role, now)] as PeerReply] : []), [ROOM, this.roomInfo(ctx, ctx.account)]];
+    // Answered without a change of his own, the owner's copy is not kept; nor then is the guest's change.
+    return ownerDrops || guestDrops ? accept(...replies) : answered(...replies);
   }
 
   private roomChanged(ctx: PeerContext, room: Room): PeerAnswer {

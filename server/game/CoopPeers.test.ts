@@ -7,6 +7,8 @@ import { PAST_STAGE_1, PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { NOTICE } from "./Notices.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
+import type { RoleState } from "./RoleState.js";
+import { serverDay, serverDayStart } from "./ServerDay.js";
 
 const op = (operType: number, ...operParam: number[]): object => ({ operType, operParam });
 const body = <T>(replies: readonly PeerReply[] | undefined, id: number): T | undefined => replies?.find(([i]) => i === id)?.[1] as T | undefined;
@@ -134,6 +136,60 @@ describe("the co-op rooms peer, grown", () => {
     h.ask(9701, op(2, hostId), "guest");
     h.ask(9701, op(17), "host");
     expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
+  });
+
+  it("a member's double holds only while his level is cleared and his week card runs: a level move, a start, midnight set it back to 1, told first", () => {
+    const h = rooms();
+    const hostId = h.role("host").roleId;
+    const week = serverDay(h.now);
+    const card = (r: RoleState): void =>
+      void (r.records.signBonus = { start: week, month: 0, dayFlag: 0, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0, cardFlag: 0, card: true });
+    for (const a of ["host", "guest"]) h.router.change(a, (r) => void ((r.stages[String(SceneType.Unite)] = { "1": 1 }), card(r)));
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(2, hostId), "guest");
+    const per = (a: string): number => (h.role(a).records.joint as { rewardPer: number }).rewardPer;
+    const double = (): void => {
+      for (const a of ["host", "guest"]) expect(notices(h.ask(9701, op(18, 2), a)!.replies)).toEqual([]);
+    };
+    double();
+    // Level 2, cleared by neither: each is back at 1, his record sent before the room's new level.
+    h.pushed.length = 0;
+    expect(h.ask(9701, op(4, 2), "host")!.replies).toMatchObject([
+      [9705, { rewardPer: 1 }],
+      [9702, { roomLevel: 2 }],
+    ]);
+    expect(h.pushed.filter((p) => p.account === "guest").map((p) => p.reply[0])).toEqual([9705, 9702]);
+    expect([per("host"), per("guest"), pushedTo(h, "guest", 9705)]).toMatchObject([1, 1, [{ rewardPer: 1 }]]);
+    // Back on the cleared level, set again; the week card's week ends with both in the room.
+    h.ask(9701, op(4, 1), "host");
+    double();
+    h.now = serverDayStart(week + 7);
+    h.ask(9701, op(16), "guest");
+    // A start refused (the owner short even of the single share) changes neither record.
+    h.router.change("host", (r) => void (r.items["40004"] = 4));
+    const guestBefore = structuredClone(h.role("guest"));
+    expect(h.refused(9701, op(3), "host")).toEqual([[1504, { itemId: 40004 }]]);
+    expect(h.role("guest")).toEqual(guestBefore);
+    h.router.change("host", (r) => void (r.items["40004"] = 20));
+    h.pushed.length = 0;
+    expect(h.ask(9701, op(3), "host")!.replies.map(([id]) => id)).toEqual([9705, 9707]);
+    const paid = (a: string): unknown => (h.role(a).records.joint as { paid: unknown }).paid;
+    expect([h.role("host").items["40004"], h.role("guest").items["40004"], per("host"), per("guest"), paid("host"), paid("guest")]).toEqual([
+      15,
+      17,
+      1,
+      1,
+      { per: 1, onlyScore: false },
+      { per: 1, onlyScore: false },
+    ]);
+    expect(pushedTo(h, "guest", 9705)).toMatchObject([{ rewardPer: 1 }]);
+    // A new card's week: the double is set again, and at the midnight that ends it the record says 1.
+    for (const a of ["host", "guest"]) h.router.change(a, (r) => void (card(r), ((r.records.signBonus as { start: number }).start = week + 7)));
+    double();
+    h.now = serverDayStart(week + 14);
+    const midnight = h.router.newDay("guest", () => {});
+    expect(body(midnight, 9705)).toMatchObject({ rewardPer: 1 });
+    expect([per("guest"), per("host")]).toEqual([1, 2]);
   });
 });
 

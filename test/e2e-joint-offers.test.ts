@@ -3,7 +3,8 @@
 // the share twice over) is taken and its start takes the share twice over; with the server's own
 // guest ready after every start, a start repeated while the room's battle runs is refused with the
 // running battle's notice and charges nothing, and once the player leaves the battle as a player
-// does, the next start is a battle of its own, paid anew.
+// does, the next start is a battle of its own, paid anew; a start tapped as the week card's week
+// ends, the player still in his room, takes the single share, which the screen then shows.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CfgErrorInfo } from "../src/core/cfg/CfgTables1.js";
 import { Language } from "../src/core/Language.js";
@@ -26,7 +27,7 @@ import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import type { SelectNumItem } from "../src/ui/widgets/SelectNumItem.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
-import { serverDay } from "../server/game/ServerDay.js";
+import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
 import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 
 const ENERGY = 40004;
@@ -65,6 +66,16 @@ const energy = (): number => BagData.Inst().GetItemNum(ENERGY);
 const stored = (): number => rig.game.role(ACCOUNT)!.items[String(ENERGY)] ?? 0;
 const starts = (): number => rig.game.received.filter((f) => f.id === 9701 && (f.msg as { operType: number }).operType === JointReqType.EnterBattle).length;
 const inCoopBattle = (): boolean => !!BattleCtrl.Inst().scene && BattleScene.sceneType === SceneType.Unite;
+/** The pause screen's exit, confirmed, as a player leaves a co-op battle: up to its result. */
+async function leaveBattle(): Promise<void> {
+  await rig.untilBattleScreen();
+  click(vm().getView("BattleView")!.view!.getChild("BtnPause"));
+  await rig.until(() => vm().IsOpened("BattlePauseView"), "the pause screen");
+  click(vm().getView("BattlePauseView")!.view!.getChild("BtnExit"));
+  await rig.until(() => vm().IsOpened("DialogTipsView"), "the leave's confirmation");
+  click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
+  await rig.until(() => vm().IsOpened("BattleLianHeFinishView"), "the co-op result");
+}
 
 describe("the co-op room screen's offers, taken by the server", () => {
   it("the double reward it offers is taken: the screen and the server's record say x2, and the start takes the share twice over", async () => {
@@ -104,17 +115,32 @@ describe("the co-op room screen's offers, taken by the server", () => {
     expect(await rig.battleRuns()).toBe(true);
 
     // The pause screen's exit, confirmed: the leave ends the battle on the server, and its result shows.
-    click(vm().getView("BattleView")!.view!.getChild("BtnPause"));
-    await rig.until(() => vm().IsOpened("BattlePauseView"), "the pause screen");
-    click(vm().getView("BattlePauseView")!.view!.getChild("BtnExit"));
-    await rig.until(() => vm().IsOpened("DialogTipsView"), "the leave's confirmation");
-    click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
-    await rig.until(() => vm().IsOpened("BattleLianHeFinishView"), "the co-op result");
+    await leaveBattle();
     expect(rig.game.battle.fighting(ACCOUNT)).toBe(false);
     click(vm().getView("BattleLianHeFinishView")!.KeyVN("BtnOK") as GObject);
     await rig.until(() => !BattleCtrl.Inst().scene && vm().IsOpened("JointMainView") && !child("BtnBattle").grayed, "the room back, its start offered");
     click(child("BtnBattle"));
     await rig.until(() => inCoopBattle() && energy() === 10, "a new co-op battle, paid anew");
     expect([stored(), rig.game.battle.director === battle, toasts.length]).toEqual([10, false, 1]);
+  });
+
+  it("a start tapped as the week card's week ends, the screen still at x2, takes the single share; the screen then shows it", async () => {
+    const joint = JointData.Inst();
+    const startTitle = (): string => String(child<GObject & { title: string }>("BtnBattle").title);
+    const record = (): { rewardPer: number; paid: { per: number } } => rig.game.role(ACCOUNT)!.records.joint as { rewardPer: number; paid: { per: number } };
+    // Left as a player leaves, back in the room with the double still set.
+    await leaveBattle();
+    click(vm().getView("BattleLianHeFinishView")!.KeyVN("BtnOK") as GObject);
+    await rig.until(() => !BattleCtrl.Inst().scene && vm().IsOpened("JointMainView") && !child("BtnBattle").grayed, "the room back, its start offered");
+    expect([joint.JointRewardPer, startTitle(), record().rewardPer]).toEqual([2, "x10", 2]);
+    // The server's midnight that ends the card's week comes as the owner taps, before his screen hears of it.
+    const before = stored();
+    rig.game.setServerTime(serverDayStart(serverDay(SERVER_TIME) + 7));
+    click(child("BtnBattle"));
+    await rig.until(() => inCoopBattle() && stored() < before, "a co-op battle at the single share");
+    await rig.until(() => joint.JointRewardPer === 1, "the server's multiplier back at 1");
+    expect([before - stored(), energy(), record().rewardPer, record().paid.per, EveryDayData.Inst().EveryWeekIsActive]).toEqual([5, before - 5, 1, 1, false]);
+    // The room screen, kept behind the battle, shows the single share.
+    expect([startTitle(), child("SelectNum").text]).toEqual(["x5", TextHelper.Format(Language.Text("Joint", "RewardPer"), 1)]);
   });
 });

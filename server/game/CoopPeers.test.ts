@@ -138,7 +138,7 @@ describe("the co-op rooms peer, grown", () => {
     expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
   });
 
-  it("a member's double holds only while his level is cleared and his week card runs: a level move, a start, midnight set it back to 1, told first", () => {
+  it("a member's double holds only while his level is cleared and his week card runs: a level move and a start set it back to 1, and tell him", () => {
     const h = rooms();
     const hostId = h.role("host").roleId;
     const week = serverDay(h.now);
@@ -152,18 +152,21 @@ describe("the co-op rooms peer, grown", () => {
       for (const a of ["host", "guest"]) expect(notices(h.ask(9701, op(18, 2), a)!.replies)).toEqual([]);
     };
     double();
-    // Level 2, cleared by neither: each is back at 1, his record sent before the room's new level.
+    // Level 2, cleared by neither: each is back at 1, his record sent after the room's new level.
     h.pushed.length = 0;
     expect(h.ask(9701, op(4, 2), "host")!.replies).toMatchObject([
-      [9705, { rewardPer: 1 }],
       [9702, { roomLevel: 2 }],
+      [9705, { rewardPer: 1 }],
     ]);
-    expect(h.pushed.filter((p) => p.account === "guest").map((p) => p.reply[0])).toEqual([9705, 9702]);
+    expect(h.pushed.filter((p) => p.account === "guest").map((p) => p.reply[0])).toEqual([9702, 9705]);
     expect([per("host"), per("guest"), pushedTo(h, "guest", 9705)]).toMatchObject([1, 1, [{ rewardPer: 1 }]]);
-    // Back on the cleared level, set again; the week card's week ends with both in the room.
+    // Back on the cleared level, set again; the week card's week ends with both in the room, and
+    // its midnight leaves the double to the room screen's own rule.
     h.ask(9701, op(4, 1), "host");
     double();
     h.now = serverDayStart(week + 7);
+    const midnight = h.router.newDay("guest", () => {});
+    expect(body(midnight, 9705)).toMatchObject({ rewardPer: 2 });
     h.ask(9701, op(16), "guest");
     // A start refused (the owner short even of the single share) changes neither record.
     h.router.change("host", (r) => void (r.items["40004"] = 4));
@@ -183,13 +186,6 @@ describe("the co-op rooms peer, grown", () => {
       { per: 1, onlyScore: false },
     ]);
     expect(pushedTo(h, "guest", 9705)).toMatchObject([{ rewardPer: 1 }]);
-    // A new card's week: the double is set again, and at the midnight that ends it the record says 1.
-    for (const a of ["host", "guest"]) h.router.change(a, (r) => void (card(r), ((r.records.signBonus as { start: number }).start = week + 7)));
-    double();
-    h.now = serverDayStart(week + 14);
-    const midnight = h.router.newDay("guest", () => {});
-    expect(body(midnight, 9705)).toMatchObject({ rewardPer: 1 });
-    expect([per("guest"), per("host")]).toEqual([1, 2]);
   });
 });
 

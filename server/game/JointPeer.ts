@@ -135,10 +135,12 @@ export class JointPeer implements FeaturePeer {
     ];
   }
 
-  /** The day's friendship points start again at midnight, as the record then shows; so does a double whose week card's week ended. */
+  /**
+   * The day's friendship points start again at midnight, as the record then shows. A double whose
+   * week card's week ended stays in it: the room screen's own rule meets it there (its toast, the
+   * weekly gift page, `SetRewardPer` 1), and a start before that takes the single share.
+   */
   newDay(ctx: PeerContext): PeerReply[] {
-    const room = this.roomOf(ctx.account);
-    if (room) dropLapsedDouble(ctx.role, room.level, ctx.now());
     return [[ROLE_INFO, this.roleInfo(ctx.role, ctx.now())]];
   }
 
@@ -396,7 +398,8 @@ export class JointPeer implements FeaturePeer {
 
   /**
    * The owner moved the room to another level: a member whose double does not hold there is back
-   * at 1, his co-op record sent before the room, so the room screen draws the new level at 1.
+   * at 1, his co-op record sent after the room (the screen first meets the double there by its own
+   * rule, with its toast).
    */
   private levelMoved(ctx: PeerContext, room: Room, now: number): PeerAnswer {
     const guest = room.guest === ROBOT ? undefined : room.guest;
@@ -406,13 +409,13 @@ export class JointPeer implements FeaturePeer {
       ctx.changeOther(guest, (r) => {
         dropLapsedDouble(r, room.level, now);
         return [
-          [ROLE_INFO, this.roleInfo(r, now)],
           [ROOM, this.roomInfo(ctx, guest)],
+          [ROLE_INFO, this.roleInfo(r, now)],
         ];
       });
     } else if (guest !== undefined) ctx.pushTo(guest, [[ROOM, this.roomInfo(ctx, guest)]]);
     const ownerDrops = dropLapsedDouble(ctx.role, room.level, now);
-    const replies: PeerReply[] = [...(ownerDrops ? [[ROLE_INFO, this.roleInfo(ctx.role, now)] as PeerReply] : []), [ROOM, this.roomInfo(ctx, ctx.account)]];
+    const replies: PeerReply[] = [[ROOM, this.roomInfo(ctx, ctx.account)], ...(ownerDrops ? [[ROLE_INFO, this.roleInfo(ctx.role, now)] as PeerReply] : [])];
     // Answered without a change of his own, the owner's copy is not kept; nor then is the guest's change.
     return ownerDrops || guestDrops ? accept(...replies) : answered(...replies);
   }

@@ -108,7 +108,7 @@ function unlockLevel(role: RoleState): number {
  * for both members, announced to both by 9707, on a level he has unlocked, each member paying his
  * share, nothing in the friendship-points mode; none while a battle of either runs; its result
  * pays each member by his own terms, `payJointResult`), and the player's own co-op record (its
- * double reward only as the room screen offers it, the day's friendship points). The owner may set the room one level past his
+ * double reward only as the room screen offers it and only while that holds, the day's friendship points). The owner may set the room one level past his
  * unlocked one, to look at it. An owner left alone gets the server's own guest, ready, once the
  * room's `robotTime` passes (`timed`: the server's clock). A leave that finds its guest gone
  * already (his own leave crossing the owner's removal) is answered as done. Every change of a

@@ -3,7 +3,7 @@
 // the device's), for a role made the day before: the guild, which opens on the role's third day,
 // and the farm, on its fourth. Before the third day's midnight the client holds the guild shut
 // and the server takes no one in; across it the client opens the guild and shows what a fresh
-// login shows; across the fourth day's the farm opens and its records come.
+// login shows; across the fourth day's the farm opens with its records and neighbours, as a fresh login shows them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
 import { Mod } from "../src/core/Mod.js";
@@ -51,8 +51,9 @@ describe("the features of the role's third and fourth days, while the client sta
     expect(differingRecords(await compareWithFreshLogin(rig, "the role's third day", "dev001"))).toEqual([]);
   });
 
-  it("across the fourth day's midnight the farm opens and its records come", async () => {
+  it("across the fourth day's midnight the farm opens with its records, as a fresh login shows it", async () => {
     await acrossMidnight();
     await rig.until(() => FunOpen.Inst().IsOpen(Mod.Farm.View) && FarmData.Inst().IsFarmUnlock(), "the farm open, its records in");
+    expect(differingRecords(await compareWithFreshLogin(rig, "the role's fourth day", "dev001"))).toEqual([]);
   });
 });

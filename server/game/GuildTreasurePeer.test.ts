@@ -18,7 +18,8 @@ const SPIKE = 3;
 const RELIC = 7;
 const MONSTER = 8;
 
-function server(items: Record<string, number> = { [STAMINA]: 5 }): PeerHarness {
+/** The peers with two roles logged in, in no guild yet. */
+function outside(items: Record<string, number> = { [STAMINA]: 5 }): PeerHarness {
   const h = new PeerHarness(
     () => {
       const chat = new ChatPeer();
@@ -29,6 +30,10 @@ function server(items: Record<string, number> = { [STAMINA]: 5 }): PeerHarness {
   );
   h.login("a");
   h.login("b");
+  return h;
+}
+function server(items?: Record<string, number>): PeerHarness {
+  const h = outside(items);
   for (const acc of ["a", "b"]) h.ask(4000, { reqType: K.JOIN, param: [OPEN] }, acc);
   h.pushed.length = 0;
   return h;
@@ -46,6 +51,16 @@ describe("the guild treasure peer", () => {
     expect(ask(h, "a", K.MONSTER_INFO).map(([id]) => id)).toEqual([4022]);
     expect(body(ask(h, "a", K.LOG), 4021)).toEqual({ logList: [] });
     expect(body(ask(h, "a", K.HELP), 4023)).toEqual({ uid: h.role("a").roleId, helpUid: [] });
+  });
+
+  it("a member who joins gets his treasure record at once, as his next login gives it; in a guild below the game's level, none", () => {
+    const h = outside();
+    const joined = ask(h, "a", K.JOIN, OPEN);
+    expect(body(joined, 4017)).toMatchObject({ monsterHp: 10000 });
+    expect(body(joined, 4017)).toEqual(body(h.login("a"), 4017));
+    h.store.guilds.byId(OPEN)!.level = 3;
+    expect(ask(h, "b", K.JOIN, OPEN).map(([id]) => id)).not.toContain(4017);
+    expect(h.store.guilds.ofRole(h.role("b").roleId)?.guildId).toBe(OPEN);
   });
 
   it("draws the layer once: the boss on the top row's middle, the entrances empty and open", () => {

@@ -121,19 +121,23 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
 
   /** After a login in a guild that plays the treasure: the role's treasure record (4017: its tasks of the day, claims, buffs). */
   login(ctx: PeerContext): PeerReply[] {
-    return this.ownRecord(ctx);
+    return this.ownRecord(ctx.role, ctx.store.guilds.ofRole(ctx.role.roleId), ctx.now());
   }
 
   /** At a new server day: the role's treasure record read on the new day (the daily tasks start again). */
   newDay(ctx: PeerContext): PeerReply[] {
-    return this.ownRecord(ctx);
+    return this.login(ctx);
   }
 
-  private ownRecord(ctx: PeerContext): PeerReply[] {
-    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+  /** A new member (or the founder) gets his treasure record at once, as after his next login. */
+  joined(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[] {
+    return this.ownRecord(role, g, ctx.now());
+  }
+
+  private ownRecord(role: RoleState, g: GuildState | undefined, now: number): PeerReply[] {
     if (!g || !guildUnlocks(g.level, GUILD_FUN.Treasure)) return [];
     // Read on a copy: a record shown changes nothing the role keeps.
-    return [this.roleMessage(structuredClone(ctx.role), ctx.now(), this.state(g, ctx.now()))];
+    return [this.roleMessage(structuredClone(role), now, this.state(g, now))];
   }
 
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {

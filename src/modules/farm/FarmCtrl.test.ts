@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setupEffectTest, teardownEffectTest, type EffectTestEnv } from "../../ccomponent/EffectTestEnv.js";
 import { SceneEffect } from "../../ccomponent/SceneEffect.js";
 import { BaseCtrl } from "../../core/BaseCtrl.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
+import { Mod } from "../../core/Mod.js";
 import { ModManger } from "../../core/ModManger.js";
 import { PB_RoleInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -241,5 +244,52 @@ describe("the ripening notice", () => {
     ctrl().OnZhuangYuanInfo(farm(ME, { plotList: [plot(1, NOW - 1), plot(1, NOW - 5)] }));
     const n = ENUM_NOTICE.FARM_SYSTEM_NOTICE;
     expect(calls).toEqual([`cancel ${n}`, `at ${n} 900`, `cancel ${n}`, `at ${n} 300`, `cancel ${n}`]);
+  });
+});
+
+describe("the neighbour list asked unasked", () => {
+  const neighbourAsks = (): number => sent.filter(([k]) => k === FarmReqType.SendNeighborList).length;
+  let farmOpen = false;
+  const unlocked = (key: number): void => EventCtrl.Inst().emit(CommonEvent.Open_FunUnlock, 16, key);
+
+  beforeEach(() => {
+    farmOpen = false;
+    FunOpenGate.Set(() => ({ is_open: farmOpen, content: "" }));
+    ctrl().OnInit();
+    ctrl().OnZhuangYuanInfo({ level: 1, plotList: [plot()] });
+    sent.length = 0;
+  });
+
+  it("the farm opening in the session asks them as a login does, half a second later; another function's opening asks nothing", () => {
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    env.steps(8);
+    expect(neighbourAsks()).toBe(0);
+    farmOpen = true;
+    unlocked(Mod.Guild.View);
+    env.steps(8);
+    expect(neighbourAsks()).toBe(0);
+    unlocked(Mod.Farm.View);
+    env.steps(3);
+    expect(neighbourAsks()).toBe(0);
+    env.steps(2);
+    expect(neighbourAsks()).toBe(1);
+  });
+
+  it("an opening announced at a login asks no second time; the next login asks again; nothing after the controller's end", () => {
+    farmOpen = true;
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    env.steps(8);
+    unlocked(Mod.Farm.View);
+    env.steps(8);
+    expect(neighbourAsks()).toBe(1);
+    EventCtrl.Inst().emit(CommonEvent.NET_SWITCH);
+    unlocked(Mod.Farm.View);
+    env.steps(8);
+    expect(neighbourAsks()).toBe(2);
+    FarmCtrl.Destroy();
+    EventCtrl.Inst().emit(CommonEvent.LOGIN_SUCC_ROLEDATA);
+    unlocked(Mod.Farm.View);
+    env.steps(8);
+    expect(neighbourAsks()).toBe(2);
   });
 });

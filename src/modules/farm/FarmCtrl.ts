@@ -58,8 +58,8 @@ export interface FarmBattleRewardParam {
 const AFTER_COVER_MS = 100;
 /** The farm view, once set up, opens the cover again this much later (ms). */
 const AFTER_OPEN_MS = 500;
-/** After the role data of a login, the neighbours are asked this much later (ms): the steal dot reads them. */
-const NEIGHBOURS_AFTER_LOGIN_MS = 500;
+/** After the role data of a login, or the farm's opening in the session, the neighbours are asked this much later (ms): the steal dot reads them. */
+const NEIGHBOURS_AFTER_MS = 500;
 
 /**
  * The farm's link to the game server: every farm action goes in the one farm request of a kind
@@ -79,6 +79,8 @@ export class FarmCtrl extends BaseCtrl {
   private noticeTime: number | undefined = undefined;
   /** The steal mode before the visit whose farm has not come yet, to go back to if it is dropped. */
   private stealBeforeVisit = false;
+  /** The neighbours were asked since the last role data: the farm's opening announced at a login asks them no second time. */
+  private neighboursAsked = false;
   /** The wait for the visited farm's record. */
   private visitWait: ReturnType<OneShotTimers["After"]> | undefined = undefined;
   /** A reconnect started while the visit waited: its give-up tells nothing, the connection has told it. */
@@ -103,6 +105,9 @@ export class FarmCtrl extends BaseCtrl {
     // enters is asked for its neighbours all the same.
     bus.on(CommonEvent.NET_SWITCH, this.onRoleData, this);
     bus.on(CommonEvent.NET_RECONS, this.onReconnect, this);
+    // The farm opening while the player stays in the game (its day's midnight, a stage, a level):
+    // its neighbours are asked as a login asks them.
+    bus.on(CommonEvent.Open_FunUnlock, this.onFunUnlock, this);
     for (const ev of RoleLeaveEvents) bus.on(ev, this.AbandonVisit, this);
     ShopData.FarmLevel = () => FarmData.Inst().GetLevel();
     this.registerRemind();
@@ -113,6 +118,7 @@ export class FarmCtrl extends BaseCtrl {
     bus.off(CommonEvent.LOGIN_SUCC_ROLEDATA, this.onRoleData, this);
     bus.off(CommonEvent.NET_SWITCH, this.onRoleData, this);
     bus.off(CommonEvent.NET_RECONS, this.onReconnect, this);
+    bus.off(CommonEvent.Open_FunUnlock, this.onFunUnlock, this);
     for (const ev of RoleLeaveEvents) bus.off(ev, this.AbandonVisit, this);
     this.timers.CancelAll();
     ShopData.FarmLevel = () => 1;
@@ -178,9 +184,20 @@ export class FarmCtrl extends BaseCtrl {
   }
 
   private onRoleData(): void {
-    this.after(NEIGHBOURS_AFTER_LOGIN_MS, () => {
+    this.neighboursAsked = false;
+    this.askNeighbours();
+  }
+
+  private onFunUnlock(_seq: unknown, clientId: unknown): void {
+    if (Number(clientId) === Mod.Farm.View && !this.neighboursAsked) this.askNeighbours();
+  }
+
+  /** A little later, the neighbour list once for the role's login, when the farm is open and the own farm record known. */
+  private askNeighbours(): void {
+    this.after(NEIGHBOURS_AFTER_MS, () => {
       const data = FarmData.Inst();
-      if (data.IsFarmOpen() && data.IsFarmUnlock()) this.SendFarmReq(FarmReqType.SendNeighborList);
+      if (this.neighboursAsked || !data.IsFarmOpen() || !data.IsFarmUnlock()) return;
+      this.neighboursAsked = this.SendFarmReq(FarmReqType.SendNeighborList);
     });
   }
 

@@ -218,6 +218,24 @@ describe("the unlock popups", () => {
     expect(Prefskey.GetValue("8GetFunUnlockKey_3")).toBe("1");
   });
 
+  it("the server's day change starts a scan: a row of the new day queues with nothing else changing; none after the controller's end", () => {
+    stepFrames(12, 100);
+    opened.length = 0;
+    PublicPopupCtrl.Inst().openViewQueue.length = 0;
+    onDay(2);
+    stepFrames(12, 100);
+    expect(opened).toEqual([]);
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    stepFrames(12, 100);
+    expect(queued()).toEqual([["FunUnlockView", "FunUnlockView_3", 3]]);
+    expect(opened).toEqual([[3, 16000]]);
+    FunOpen.Destroy();
+    Prefskey.RemoveValue(Prefskey.GetFunUnlockKey(3));
+    EventCtrl.Inst().emit(CommonEvent.TIME_ZERO);
+    stepFrames(12, 100);
+    expect(opened).toEqual([[3, 16000]]);
+  });
+
   it("a stage change starts a scan too; nothing is scanned before the role is known", () => {
     RoleData.Destroy();
     MainFBData.Inst().SetPassLevel(7);

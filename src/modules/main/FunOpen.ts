@@ -63,6 +63,8 @@ export class FunOpen extends BaseCtrl {
   override initCtrl(): void {
     this.Register(SMDHandle.Create(RoleData.Inst().FlushData, () => this.CheckUnlockPop(), ["FlushRoleInfo"]));
     this.Register(SMDHandle.Create(MainFBData.Inst().FlushData, () => this.CheckUnlockPop(), ["FlushInfo"]));
+    // The day rule turns at the server's midnight: a function of the new day opens with nothing else changing.
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.CheckUnlockPop, this);
     this.registerPreviews();
   }
 
@@ -250,6 +252,7 @@ export class FunOpen extends BaseCtrl {
   }
 
   override onDestroy(): void {
+    if (EventCtrl.HasInst()) EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.CheckUnlockPop, this);
     if (Timer.HasInst()) Timer.Inst().CancelTimer(this.scanTimer);
     this.scanTimer = null;
     super.onDestroy();

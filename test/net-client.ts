@@ -37,7 +37,8 @@ export class WireClient {
   readonly errors: string[] = [];
   readonly connects: boolean[] = [];
 
-  constructor() {
+  /** `account`: the account every connect logs in to. */
+  constructor(readonly account = "dev") {
     MsgIdManager.Inst().Init();
     setErrorSink((...args) => this.errors.push(args.map(String).join(" ")));
     for (const s of ["log", "warn", "error"] as const) vi.spyOn(console, s).mockImplementation(() => {});
@@ -57,7 +58,7 @@ export class WireClient {
   connect(server: GameServer | { port: number }, tries = 10): void {
     this.node.Connect({ host: "127.0.0.1", port: server.port, autoReconnect: tries }, (ok) => {
       this.connects.push(ok);
-      if (ok) this.node.Send(new PB_CSLoginToAccount({ loginStr: "dev", pname: "dev", server: 1, loginTime: 0 }));
+      if (ok) this.node.Send(new PB_CSLoginToAccount({ loginStr: this.account, pname: this.account, server: 1, loginTime: 0 }));
     });
   }
 

@@ -189,10 +189,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     roleOf: (account) => roles.get(account),
     now: () => timeSource(),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
-    onResult: (account, ret, stars, settle) => {
+    onResult: (account, ret, stars, settle, started) => {
       // A fight the server opened itself is settled by its feature alone.
       if (settle) router.act(account, (ctx) => settle(ctx, ret), battle);
-      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
+      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles, started), battle);
     },
   });
   // The credit road of paid orders: offer peers register with it as they are built.

@@ -364,3 +364,40 @@ describe("a battle is settled by what it started with: no request changes what i
     await after();
   });
 });
+
+describe("a lost or left battle counts the waves it survived, not the wave it ended in", () => {
+  const trials = () => (role().records.trials as { passLevel: number[] }).passLevel[0];
+
+  it.each([
+    ["left at once", 0, 0],
+    ["lost in wave 2", 2, 1],
+    ["lost in the last wave (3): no win", 3, 2],
+  ])("the trials tower, %s (wave %i), counts %i layers passed", async (_what, wave, layers) => {
+    await start();
+    expect(await dev().ask(2170, { reqType: 0, reqParam: [1] })).toEqual([]);
+    if (wave > 0) await dev().battleCommand(9, wave);
+    const ret = await dev().leave(SceneType.TrialsTower);
+    expect([ret.battleResult, ret.passRound]).toEqual([BattleResult.Lose, Math.max(1, wave)]);
+    await dev().flush();
+    expect(trials()).toBe(layers);
+  });
+
+  it.each([
+    ["left at once", 0, 0],
+    ["lost in wave 2", 2, 1],
+  ])("the guild hunt, %s (wave %i), scores the %i waves passed into the member's and the guild's day and week and the log line", async (_what, wave, passed) => {
+    await start();
+    await huntLineup();
+    const score = passed * num(tableRows("cfg_pak2", "barrier_info_auto", "hunt_info")[0]!.wave_score);
+    expect(await dev().ask(4000, guildReq(G.GUILD_LIEMO, [1]))).toEqual([]);
+    if (wave > 0) await dev().battleCommand(9, wave);
+    const logs = dev().c.count(4016);
+    await dev().leave(SceneType.GuildLieMo);
+    const line = (await dev().c.next(4016, logs + 1)).logList.at(-1);
+    expect([hunt().todayScore, hunt().weekScore, guildHunt().todayScore, guildHunt().weekScore]).toEqual([score, score, score, score]);
+    expect([guildHunt().logs.at(-1)?.param, line?.param]).toEqual([
+      [passed, score, role().roleId],
+      [passed, score, role().roleId],
+    ]);
+  });
+});

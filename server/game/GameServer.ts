@@ -13,6 +13,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import { ClockTurnWatch } from "./ClockTurnWatch.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
+import { EVENT_STATUS } from "./EventCalendar.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
 import type { PeerEnv, PeerReply } from "./FeaturePeer.js";
@@ -196,7 +197,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     },
   });
   // The credit road of paid orders: offer peers register with it as they are built.
-  const credit = new OrderCredit(options.rechargeCurrency, fail);
+  // An event's offers sell while the calendar holds the event open.
+  const credit = new OrderCredit(options.rechargeCurrency, fail, (type) => calendar?.statusOf(type) === EVENT_STATUS.Open);
   // The calendar is the server's, the same for every role: its statuses go to every connection.
   const activity = new ActivityPeer(
     { now: () => timeSource(), openTime },

@@ -58,7 +58,11 @@ describe("idle earnings with both month cards, through the window", () => {
     expect(String(travel().getChild("LimitHour")!.text)).toBe(TextHelper.Format(Language.Text("Travel", "LimitHour"), 12));
     const data = TravelData.Inst();
     expect(Object.fromEntries(data.TimeItemId.map((id, k) => [id, Number(data.TimeItemNum[k])]))).toEqual({ 40000: 2880, 40002: 864, 40001: 57 });
-    expect([block().getChild("GpDouble")!.visible, block().getChild("GroupMultiple")!.visible, block().getChild("QuickCount")!.visible]).toEqual([true, true, false]);
+    expect([block().getChild("GpDouble")!.visible, block().getChild("GroupMultiple")!.visible, block().getChild("QuickCount")!.visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it("four quick earnings in a day are each paid, doubled and raised; the collect pays the 12 hours shown", async () => {

@@ -8,7 +8,6 @@ import { BattleReqEvent as R } from "../src/battle/data/BattleReqEvent.js";
 import { GUILD_REQ_TYPE as G } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { MsgId } from "../src/net/MsgId.js";
 import { useFakeClock } from "../src/platform/clock/index.js";
-import { PB_CSTimeReq } from "../src/proto/proto.js";
 import { BattleResult } from "../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../server/battle/BattleSource.js";
@@ -49,14 +48,7 @@ class Wire {
 
   /** Sends request `id` with `body`; gives the notices (700) answered to it, once its answers are in. */
   async ask(id: number, body: object): Promise<number[]> {
-    const cls = MsgId.GetMsgClass(id) as unknown as { fromObject(o: object): object };
-    const from = this.c.received.length;
-    this.c.node.Send(cls.fromObject(body));
-    await this.flush();
-    return this.c.received
-      .slice(from)
-      .filter((r) => r.id === 700)
-      .map((r) => r.msg.noticeNum);
+    return (await this.c.request(id, body)).filter((r) => r.id === 700).map((r) => r.msg.noticeNum);
   }
 
   /** Asks a request that must change nothing of the role: gives its notices. */
@@ -67,11 +59,8 @@ class Wire {
     return notices;
   }
 
-  /** Resolves once the server has answered every request sent before: the time answer comes after them. */
-  async flush(): Promise<void> {
-    const times = this.c.count(9000);
-    this.c.node.Send(new PB_CSTimeReq({ reserve: 0 }));
-    await this.c.next(9000, times + 1);
+  flush(): Promise<void> {
+    return this.c.flush();
   }
 
   battle(kind: number, params: number[], sceneType: number): void {
@@ -162,7 +151,8 @@ async function playOut(w: Wire, sceneType: number): Promise<void> {
 }
 
 const guildReq = (reqType: number, param: number[] = []): object => ({ reqType, strParam: [], param });
-const arena = (r = role()) => r.records.arena as { score: number; targets: { roleId: number; scoreChange: number; nianya: boolean }[]; reports: { roleId: number; scoreChange: number }[] };
+const arena = (r = role()) =>
+  r.records.arena as { score: number; targets: { roleId: number; scoreChange: number; nianya: boolean }[]; reports: { roleId: number; scoreChange: number }[] };
 const hunt = (r = role()) => r.records.guildHunt as { lineup: { heroId: number }[]; fightHero: number[]; todayScore: number; weekScore: number };
 const guildHunt = () => server.store.guilds.byId(OPEN_GUILD)!.records!["hunt"] as { todayScore: number; weekScore: number; logs: { param: number[] }[] };
 const mainRow = (stage: number): Record<string, unknown> => tableRows("cfg_pak2", "barrier_info_auto", "newmain_info").find((r) => num(r.id) === stage)!;
@@ -304,7 +294,9 @@ describe("a battle is settled by what it started with: no request changes what i
         const row = mainRow(2);
         expect(num(row.skip_battle)).toBeGreaterThan(0);
         const first = row.first_reward as { item_id: number; num: number }[];
-        server.battle.playNext(won(SceneType.NewMain, 2, { itemId: first.map((i) => i.item_id), itemNum: first.map((i) => i.num), isFirst: first.map(() => true) }));
+        server.battle.playNext(
+          won(SceneType.NewMain, 2, { itemId: first.map((i) => i.item_id), itemNum: first.map((i) => i.num), isFirst: first.map(() => true) }),
+        );
         diamonds = role().items[DIAMONDS] ?? 0;
         expect(await dev().ask(2024, { operType: 0, operParam: [2] })).toEqual([]);
         expect(fighting()).toBe(true);
@@ -350,7 +342,11 @@ describe("a battle is settled by what it started with: no request changes what i
           0,
           [expect.objectContaining({ status: 2 })],
         ]);
-        expect(dev().c.received.filter((r) => r.id === 2010).at(-1)!.msg.itemId).toEqual([]);
+        expect(
+          dev()
+            .c.received.filter((r) => r.id === 2010)
+            .at(-1)!.msg.itemId,
+        ).toEqual([]);
       },
     },
   ];
@@ -385,19 +381,22 @@ describe("a lost or left battle counts the waves it survived, not the wave it en
   it.each([
     ["left at once", 0, 0],
     ["lost in wave 2", 2, 1],
-  ])("the guild hunt, %s (wave %i), scores the %i waves passed into the member's and the guild's day and week and the log line", async (_what, wave, passed) => {
-    await start();
-    await huntLineup();
-    const score = passed * num(tableRows("cfg_pak2", "barrier_info_auto", "hunt_info")[0]!.wave_score);
-    expect(await dev().ask(4000, guildReq(G.GUILD_LIEMO, [1]))).toEqual([]);
-    if (wave > 0) await dev().battleCommand(9, wave);
-    const logs = dev().c.count(4016);
-    await dev().leave(SceneType.GuildLieMo);
-    const line = (await dev().c.next(4016, logs + 1)).logList.at(-1);
-    expect([hunt().todayScore, hunt().weekScore, guildHunt().todayScore, guildHunt().weekScore]).toEqual([score, score, score, score]);
-    expect([guildHunt().logs.at(-1)?.param, line?.param]).toEqual([
-      [passed, score, role().roleId],
-      [passed, score, role().roleId],
-    ]);
-  });
+  ])(
+    "the guild hunt, %s (wave %i), scores the %i waves passed into the member's and the guild's day and week and the log line",
+    async (_what, wave, passed) => {
+      await start();
+      await huntLineup();
+      const score = passed * num(tableRows("cfg_pak2", "barrier_info_auto", "hunt_info")[0]!.wave_score);
+      expect(await dev().ask(4000, guildReq(G.GUILD_LIEMO, [1]))).toEqual([]);
+      if (wave > 0) await dev().battleCommand(9, wave);
+      const logs = dev().c.count(4016);
+      await dev().leave(SceneType.GuildLieMo);
+      const line = (await dev().c.next(4016, logs + 1)).logList.at(-1);
+      expect([hunt().todayScore, hunt().weekScore, guildHunt().todayScore, guildHunt().weekScore]).toEqual([score, score, score, score]);
+      expect([guildHunt().logs.at(-1)?.param, line?.param]).toEqual([
+        [passed, score, role().roleId],
+        [passed, score, role().roleId],
+      ]);
+    },
+  );
 });

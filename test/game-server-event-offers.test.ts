@@ -7,7 +7,6 @@ import { ACTIVITY_TYPE as A } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { RechargeType } from "../src/modules/recharge/RechargeType.js";
 import { MsgId } from "../src/net/MsgId.js";
 import { useFakeClock } from "../src/platform/clock/index.js";
-import { PB_CSTimeReq } from "../src/proto/proto.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import type { FeaturePeer } from "../server/game/FeaturePeer.js";
 import { type GameServer, startGameServer } from "../server/game/index.js";
@@ -100,12 +99,7 @@ function offerOf(type: number): { seq: number; param2: number } {
 
 /** Buys an offer with universal cards (1501); gives the notices and the purchase's result (1468). */
 async function buy(type: number, seq: number, param2: number): Promise<{ notices: number[]; result: number }> {
-  const from = client.received.length;
-  client.node.Send((MsgId.GetMsgClass(1501) as unknown as { fromObject(o: object): object }).fromObject({ buyType: type, buyParam_1: seq, buyParam_2: param2 }));
-  const times = client.count(9000);
-  client.node.Send(new PB_CSTimeReq({ reserve: 0 }));
-  await client.next(9000, times + 1);
-  const got = client.received.slice(from);
+  const got = await client.request(1501, { buyType: type, buyParam_1: seq, buyParam_2: param2 });
   return { notices: got.filter((r) => r.id === 700).map((r) => r.msg.noticeNum), result: got.find((r) => r.id === 1468)?.msg.result ?? -1 };
 }
 

@@ -10,7 +10,6 @@ import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { LuckyCarpTypeReq as OP } from "../src/modules/luckycarp/LuckyCarpTypeReq.js";
 import { MsgId } from "../src/net/MsgId.js";
 import { useFakeClock } from "../src/platform/clock/index.js";
-import { PB_CSTimeReq } from "../src/proto/proto.js";
 import { type GameServer, startGameServer } from "../server/game/index.js";
 import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { WireClient } from "./net-client.js";
@@ -42,15 +41,7 @@ async function stop(): Promise<void> {
   await server.close();
 }
 
-/** Sends `body` as request `id` from `c`; gives what came back to it. */
-async function ask(c: WireClient, id: number, body: object): Promise<{ id: number; msg: any }[]> {
-  const from = c.received.length;
-  c.node.Send((MsgId.GetMsgClass(id) as unknown as { fromObject(o: object): object }).fromObject(body));
-  const times = c.count(9000);
-  c.node.Send(new PB_CSTimeReq({ reserve: 0 }));
-  await c.next(9000, times + 1);
-  return c.received.slice(from);
-}
+const ask = (c: WireClient, id: number, body: object) => c.request(id, body);
 const carp = (operaType: number) => ({ randActivityType: ACTIVITY_TYPE.LuckCarp, operaType, param1: 0, param2: 0, param3: 0 });
 const notices = (got: { id: number; msg: any }[]): number[] => got.filter((r) => r.id === 700).map((r) => r.msg.noticeNum);
 /** What the last drawn round tells `c`: the winners' role ids, whether it won, whether it claimed. */

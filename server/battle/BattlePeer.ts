@@ -97,7 +97,9 @@ const KEEP_ANSWER = 2013;
  * tells a client that logs in again of the battle still running (2014). One battle at a time
  * per account, owned by the role rather than by a connection, so it survives a reconnect. The
  * battle takes the role's id and its lineup for the mode from the store; a won battle's result
- * marks the stage passed with its stars and adds its rewards there.
+ * marks the stage passed with its stars and adds its rewards there. While it runs, it holds what
+ * its result will read (`BattleStake`): a request that would change it is refused (notice 31),
+ * and the result is settled against what the battle started with.
  */
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";

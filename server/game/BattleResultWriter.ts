@@ -56,7 +56,12 @@ const MODE_STAKES: Readonly<Record<number, ModeStake>> = {
   // The duel is settled against the opponent it was started on, in the list it was picked from.
   [SceneType.PeakBattle]: { paths: () => [["records", "arena", "targets"]] },
   // The heroes that fight the hunt are the ones its result marks used for the day.
-  [SceneType.GuildLieMo]: { paths: () => [["records", "guildHunt", "lineup"], ["lineups", String(SceneType.GuildLieMo)]] },
+  [SceneType.GuildLieMo]: {
+    paths: () => [
+      ["records", "guildHunt", "lineup"],
+      ["lineups", String(SceneType.GuildLieMo)],
+    ],
+  },
   // A tower battle climbs from the save point of the layers passed as it began.
   [SceneType.TrialsTower]: { paths: (tower) => [["records", "trials", "passLevel", String(tower - 1)]] },
   // The running battle holds its attempt: whatever else spends attempts leaves it one.

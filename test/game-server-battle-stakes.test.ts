@@ -311,6 +311,23 @@ describe("a battle is settled by what it started with: no request changes what i
       },
     },
     {
+      what: "the trials tower: a jump of the tower whose battle runs; the battle climbs from the layers it started on",
+      begin: async () => {
+        expect(await dev().ask(2170, { reqType: 0, reqParam: [1] })).toEqual([]);
+        expect(fighting()).toBe(true);
+      },
+      during: async () => {
+        expect(await dev().askUnchanged(2170, { reqType: 3, reqParam: [1] })).toEqual([31]);
+      },
+      end: async () => void (await dev().leave(SceneType.TrialsTower)),
+      after: async () => {
+        expect((role().records.trials as { passLevel: number[] }).passLevel[0]).toBe(0);
+        // Once the battle has ended the jump is the role's again.
+        expect(await dev().ask(2170, { reqType: 3, reqParam: [1] })).toEqual([]);
+        expect((role().records.trials as { passLevel: number[] }).passLevel[0]).toBeGreaterThan(0);
+      },
+    },
+    {
       what: "the guild treasure: another member beats the monster while the fight stands idle past its hold; its late win pays nothing",
       accounts: ["dev", "b"],
       begin: async () => {
@@ -358,6 +375,16 @@ describe("a battle is settled by what it started with: no request changes what i
     await end();
     await until(() => !fighting(), "the battle ended");
     await after();
+  });
+
+  it("what the battle does not hold stays the role's: with two attempts left, a pit lord sweep during its battle takes the other", async () => {
+    await start((r) => void Object.assign(PIT_LORD.of(r, NOW), { todayCount: PIT_LORD.freeTimes - 2, maxDamage: 100 }));
+    expect(await dev().ask(2036, { operType: 0, operParam: [1] })).toEqual([]);
+    expect(await dev().ask(2036, { operType: 1, operParam: [1] })).toEqual([]);
+    expect(await dev().ask(9841, { type: 1 })).toEqual([]);
+    await dev().leave(SceneType.PitLord);
+    const rec = PIT_LORD.of(structuredClone(role()), now);
+    expect([rec.todayCount, PIT_LORD.attemptsLeft(rec)]).toEqual([PIT_LORD.freeTimes, 0]);
   });
 });
 

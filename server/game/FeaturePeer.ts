@@ -207,6 +207,12 @@ export interface FeaturePeer {
    * else; it refuses nothing.
    */
   witness?(before: RoleState, after: RoleState, now: number): void;
+  /**
+   * Sees a change a request of `account` is about to store (`after`, the answering peer's copy, in
+   * place of `before`, the role as stored) and may hold it back: the refusal it gives is answered
+   * instead and the copy dropped (a running battle keeps what its result will read). Looks only.
+   */
+  hold?(account: string, before: RoleState, after: RoleState, now: number): PeerReply | undefined;
   /** Developer commands the peer serves, by command name. */
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }

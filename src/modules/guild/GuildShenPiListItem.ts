@@ -6,8 +6,8 @@ import { GuildData } from "./GuildData.js";
 import type { GuildApplyRecord } from "./GuildRefreshData.js";
 
 /**
- * An applicant: his card, accept and refuse; either takes the row away at once, before the answer,
- * and sends unless the answer to the one before is still awaited.
+ * An applicant: his card, accept and refuse; either sends and takes the row away at once, before
+ * the answer, or, while the answer to the one before is awaited, does neither.
  */
 export class GuildShenPiListItem extends BaseItem {
   override viewNode = { RoleItem: null, BtnJieShou: null, BtnJuJue: null } as Record<string, GObject | null>;

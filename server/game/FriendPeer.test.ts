@@ -53,7 +53,8 @@ describe("the friends peer", () => {
       [K.GiftEnergy, [b]],
       [K.GetEnergy, [b]],
       [K.cancelBlack, [b]],
-      [K.RemoveFriend, [1, b]],
+      [K.RemoveFriend, [1, a]],
+      [K.RemoveFriend, [1, 424242]],
       [K.RemoveFriend, [2, b]],
     ] as const) {
       const other = structuredClone(h.role("b"));

@@ -1,5 +1,5 @@
 import { FriendReqType as K } from "../../src/modules/friend/FriendReqType.js";
-import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, alreadyDone, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
 import { giveItems } from "./ItemGrant.js";
 import { lastLogoutTime } from "./RolePresence.js";
@@ -108,8 +108,8 @@ export class FriendPeer implements FeaturePeer {
         const yes = param[1] === 1;
         const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
         // Two who applied to each other may accept at once: the later finds the friendship made.
-        const done = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
-        if (done) return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
+        const made = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
+        if (made) return alreadyDone([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
         if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE.Param));
         if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         for (const a of asked) {
@@ -168,9 +168,13 @@ export class FriendPeer implements FeaturePeer {
       case K.RemoveFriend: {
         const n = uid;
         const uids = param.slice(1);
-        if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE.NotFriend));
+        if (n <= 0 || uids.length !== n || uids.some((u) => u === me || !playerRecord(u, ctx.store))) return refuse(notice(NOTICE.NotFriend));
+        // A player who is no friend any more (he removed or blacklisted the player as this was
+        // sent) is removed already: that part is done.
+        const remove = uids.filter((u) => rec.friends.includes(u));
+        if (remove.length === 0) return alreadyDone([LIST, this.listInfo(ctx.role, ctx)]);
         let applications = false;
-        for (const u of uids) {
+        for (const u of remove) {
           applications = this.part(rec, u).applications || applications;
           this.other(ctx, u, (r) => this.changedLists(r, this.part(friendsOf(r), me), ctx));
         }

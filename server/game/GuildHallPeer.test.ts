@@ -111,7 +111,10 @@ describe("the hall's management", () => {
     const replies = ask(h, "c", H.EXIT);
     expect([body<{ guildInfo: { guildId: number } }>(replies, 4001).guildInfo.guildId, guild(h).members.length]).toEqual([0, 2]);
     expect(h.role("c").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
-    expect(refusedWith(h, "c", H.EXIT)).toBe(28);
+    // A second leave finds him out already: done, the freeze as it was.
+    const again = ask(h, "c", H.EXIT);
+    expect([body<{ guildInfo: { guildId: number } }>(again, 4001).guildInfo.guildId, again.some(([id]) => id === 700)]).toEqual([0, false]);
+    expect(h.role("c").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
   });
 
   it("dissolving: only the leader; the guild goes and every member is told", () => {

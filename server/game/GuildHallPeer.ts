@@ -1,5 +1,5 @@
 import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premiss_Type.js";
-import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, alreadyDone, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
 import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, params, texts } from "./GuildPeer.js";
@@ -109,6 +109,8 @@ export class GuildHallPeer implements GuildPeerPart {
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const me = g?.members.find((m) => m.roleId === ctx.role.roleId);
+    // Out already (removed, or the guild dissolved, as he left): his leave is done.
+    if ((!g || !me) && kind === K.EXIT) return alreadyDone(...this.outside(ctx, ctx.role));
     if (!g || !me) return refuse(notice(NOTICE.NotInGuild));
     ctx.store.guilds.rollover(g, ctx.now());
     const [p0 = 0, p1 = 0] = params(raw);
@@ -158,7 +160,9 @@ export class GuildHallPeer implements GuildPeerPart {
 
   private kick(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number): PeerAnswer {
     const target = ctx.store.guilds.member(g, roleId);
-    if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
+    if (roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
+    // A player of this server who is out already (his own leave crossed the removal): that is done.
+    if (!target) return ctx.store.byRoleId(roleId) ? alreadyDone(this.host.info(ctx)) : refuse(notice(NOTICE.NotMember));
     if (!holds(me.post, RIGHT.Delete) || !upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
     const name = this.nameOf(ctx, roleId);
     ctx.store.guilds.leave(g, roleId);

@@ -28,6 +28,7 @@ const HALL_KINDS: readonly number[] = [
   K.DONATE_REAWRD,
   K.WEEK_REWARD,
   K.POST_REWARD,
+  K.APPLIED_USER_LIST,
 ];
 
 /** Diary kinds. */
@@ -96,9 +97,12 @@ export class GuildHallPeer implements GuildPeerPart {
     return { weekGuildRate: found?.[1].weekRate ?? 0, weekPredictDiamond: found ? welfareShare(...found) : 0, donateFlagList: flags };
   }
 
+  /** After a login in a guild: the gold-pool log, and to an officer who approves the applications pending. */
   login(ctx: PeerContext): PeerReply[] {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    return g ? [this.poolLines(ctx, g.poolLogs ?? [])] : [];
+    if (!g) return [];
+    const post = ctx.store.guilds.member(g, ctx.role.roleId)?.post ?? GUILD_POST.Normal;
+    return [this.poolLines(ctx, g.poolLogs ?? []), ...(holds(post, RIGHT.ShenHe) ? [this.applyList(ctx, g)] : [])];
   }
 
   /** A new member gets the whole gold-pool log at once, as after his next login. */
@@ -141,6 +145,8 @@ export class GuildHallPeer implements GuildPeerPart {
         return this.donate(ctx, g, me, p0);
       case K.DONATE_REAWRD:
         return this.donateBox(ctx, g, p0);
+      case K.APPLIED_USER_LIST:
+        return holds(me.post, RIGHT.ShenHe) ? accept(this.applyList(ctx, g)) : refuse(notice(NOTICE.NoRight));
       default:
         return this.wage(ctx, g, me, kind === K.WEEK_REWARD);
     }
@@ -203,6 +209,7 @@ export class GuildHallPeer implements GuildPeerPart {
     if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
     if (!(Object.values(GUILD_POST) as number[]).includes(post) || target.post === post) return refuse(notice(NOTICE.Param));
     if (!upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
+    const before = target.post;
     const lines: GuildLogState[] = [];
     const now = ctx.now();
     if (post === GUILD_POST.Leader) {
@@ -217,6 +224,8 @@ export class GuildHallPeer implements GuildPeerPart {
       target.post = post;
       lines.push(ctx.store.guilds.log(g, now, LOG.SET_POST, [this.nameOf(ctx, roleId)], [post]));
     }
+    // A member given the approval right sees the applications pending from now on.
+    if (holds(target.post, RIGHT.ShenHe) && !holds(before, RIGHT.ShenHe)) this.host.pushToMember(ctx, roleId, [this.applyList(ctx, g)]);
     this.notify(ctx, g, lines);
     return accept(this.host.info(ctx), this.host.diary(lines));
   }

@@ -87,7 +87,7 @@ describe("the hall's management", () => {
     expect(body<{ guildInfo: { guildId: number } }>(toB, 4001).guildInfo.guildId).toBe(0);
     expect(body<{ nextJoinGuildTime: number }>(toB, 4014).nextJoinGuildTime).toBe(h.now + LEAVE_FREEZE);
     expect(h.role("b").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
-    expect(h.pushed.filter((p) => p.account === "c").map((p) => p.reply[0])).toEqual([4001, 4012, 4002]);
+    expect(h.pushed.filter((p) => p.account === "c").map((p) => p.reply[0])).toEqual([4001, 4015, 4012, 4002]);
     // Frozen: he may not join again.
     expect(refusedWith(h, "b", K.APPLE_JOIN, [], [guildId(h)])).toBe(22);
   });

@@ -364,8 +364,8 @@ export class GuildHallPeer implements GuildPeerPart {
       roleId: ctx.role.roleId,
     });
     const pool = this.poolLines(ctx, [line]);
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), [INFO_CHANGE, {}]]);
-    return { ok: true, result: `top-up ${amount}: pool +${gain}`, replies: [pool, this.host.info(ctx)] };
+    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}]]);
+    return { ok: true, result: `top-up ${amount}: pool +${gain}`, replies: [pool, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx)] };
   }
 
   // ---- helpers ----
@@ -381,10 +381,14 @@ export class GuildHallPeer implements GuildPeerPart {
     return [this.host.info(ctx, role.roleId), this.host.roleInfo(role, ctx), this.host.globalInfo(role, ctx)];
   }
 
-  /** The members online but the asking one get their guild, the change notice and the new diary lines. */
+  /**
+   * The members online but the asking one get their guild, their own cross-server state (the
+   * welfare share each predicts follows every member's contribution and the member count), the
+   * change notice and the new diary lines.
+   */
   private notify(ctx: PeerContext, g: GuildState, lines: GuildLogState[]): void {
     const diary: PeerReply[] = lines.length > 0 ? [this.host.diary(lines)] : [];
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
+    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
   }
 
   private applyList(ctx: PeerContext, g: GuildState): PeerReply {

@@ -171,6 +171,12 @@ export class GuildPeer implements FeaturePeer {
     return [ROLE_GLOBAL_INFO, Object.assign({}, ...this.parts.map((p) => p.globalInfo?.(role, ctx) ?? {}))];
   }
 
+  /** A member's own 4015, as the store holds his role, to push to him; none for a robot. */
+  ownGlobalInfo(ctx: PeerContext, roleId: number): PeerReply[] {
+    const role = ctx.store.byRoleId(roleId);
+    return role ? [this.globalInfo(role, ctx)] : [];
+  }
+
   applied(role: RoleState): PeerReply {
     const rec = role.records["guild"] as Partial<RoleGuildRecord> | undefined;
     return [ROLE_APPLY_LIST, { guildIdList: [...(rec?.applied ?? [])] }];
@@ -243,7 +249,8 @@ export class GuildPeer implements FeaturePeer {
     ctx.store.guilds.join(g, roleId);
     const line = ctx.store.guilds.log(g, ctx.now(), 2, [name]);
     this.chat?.PostGuild(ctx, g.guildId, roleId, JOIN_POST);
-    for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}], this.diary([line])]);
+    // The member count is in every member's predicted welfare share.
+    for (const id of others) this.pushToMember(ctx, id, [...this.ownGlobalInfo(ctx, id), [INFO_CHANGE, {}], this.diary([line])]);
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {

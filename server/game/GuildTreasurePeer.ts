@@ -439,7 +439,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   }
 
   /** Who stands where, with the members' records. */
-  private index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply {
+  index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply {
     const standing = Object.entries(t.positions).filter(([, c]) => c > 0);
     return [
       INDEX,

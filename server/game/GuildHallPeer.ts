@@ -364,7 +364,8 @@ export class GuildHallPeer implements GuildPeerPart {
       roleId: ctx.role.roleId,
     });
     const pool = this.poolLines(ctx, [line]);
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}]]);
+    for (const m of g.members)
+      this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}]]);
     return { ok: true, result: `top-up ${amount}: pool +${gain}`, replies: [pool, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx)] };
   }
 
@@ -388,7 +389,8 @@ export class GuildHallPeer implements GuildPeerPart {
    */
   private notify(ctx: PeerContext, g: GuildState, lines: GuildLogState[]): void {
     const diary: PeerReply[] = lines.length > 0 ? [this.host.diary(lines)] : [];
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
+    for (const m of g.members)
+      this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
   }
 
   private applyList(ctx: PeerContext, g: GuildState): PeerReply {

@@ -84,7 +84,13 @@ export class GuildTreasurePopPeer {
    * who stands on it (nobody yet: no figure of the layer above stays on a window held open).
    */
   private layerRecords(ctx: PeerContext, g: GuildState, t: GuildTreasureState, role: RoleState): PeerReply[] {
-    return [this.host.info(ctx, role.roleId), this.core.gridMessage(t), this.core.fightsMessage(t), this.core.index(ctx, g, t), this.host.globalInfo(role, ctx)];
+    return [
+      this.host.info(ctx, role.roleId),
+      this.core.gridMessage(t),
+      this.core.fightsMessage(t),
+      this.core.index(ctx, g, t),
+      this.host.globalInfo(role, ctx),
+    ];
   }
 
   private nextLayer(ctx: PeerContext, g: GuildState): PeerAnswer {

@@ -1,7 +1,9 @@
 // What one member does to the guild treasure reaches another member who stays on, two players of
 // one guild on one local server. A takes the guild down a layer while B holds the treasure window
 // open with A's figure on the layer above: the new layer shows nobody on B's grid, as the window
-// opened again shows.
+// opened again shows. A's dig scores the guild past its first points reward while B is on the
+// guild's main screen, not listening to the grid: B's model has the guild's points and the reward's
+// dot lights, as a fresh login shows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { loadSeed, seedFrom } from "../server/game/RoleSeedFile.js";
 import { RoleStore } from "../server/game/RoleStore.js";
@@ -36,6 +38,7 @@ const treasure = (m: M) => m.GuildTreasureData.Inst();
 const grid = () => pair.rigA.game.store.guilds.byId(OPEN)!.treasure!;
 const dig = (m: M, cell: number, stand = cell) => m.GuildTreasureCtrl.Inst().SendGuildTreasureEvent(cell, stand);
 const standing = (m: M): number[] => treasure(m).GuildOtherRoleInfo.map((p) => Number(p.roleId));
+const dot = (m: M, key: number): number => m.RemindCtrl.Inst().GetRemindNum(key);
 
 async function openWindow(m: M): Promise<void> {
   vm(m).OpenView("GuildTreasureView");
@@ -50,11 +53,34 @@ async function closeWindow(m: M): Promise<void> {
 }
 
 describe("the guild treasure while another member plays it", () => {
+  it("A's dig past the first points reward reaches B on the guild's main screen: the points and the reward's dot", async () => {
+    const { a, b } = pair;
+    vm(b).OpenView("GuildMainView");
+    await pair.until(() => vm(b).IsOpened("GuildMainView"), "B's guild main screen");
+    await openWindow(a);
+    dig(a, 1);
+    await pair.until(() => treasure(a).PlayerFirstId === 1, "A on the entrance");
+    // The guild stands at 95 points; the cell A digs is empty (10 points), beside the entrance.
+    const t = grid();
+    t.points = 95;
+    const cell = 9;
+    t.cells[cell - 1] = 0;
+    b.GuildCtrl.Inst().SendGuildReq(b.GUILD_REQ_TYPE.INFO);
+    await pair.until(() => treasure(b).GuildProgressCount === 95, "B's model at 95 points");
+    const before = treasure(b).GetSelfProgressBarRed();
+    dig(a, cell);
+    await pair.until(() => grid().points === 105, "A's dig scored");
+    await pair.until(() => treasure(b).GuildProgressCount === 105, "B's model at 105 points");
+    expect([before, treasure(b).GetSelfProgressBarRed(), dot(b, b.Mod.GuildTreasureGame.JinDu)]).toEqual([0, 1, 1]);
+    await closeWindow(a);
+    vm(b).CloseView("GuildMainView");
+    await pair.until(() => !vm(b).IsOpen("GuildMainView"), "B's guild main screen closed");
+  });
+
   it("a layer A takes the guild down clears A's figure from B's open window, as it shows opened again", async () => {
     const { a, b } = pair;
     await openWindow(a);
     await openWindow(b);
-    dig(a, 1);
     await pair.until(() => standing(b).includes(id(a)), "A's figure on B's grid");
     // The layer is done: every cell opened and the boss beaten.
     const t = grid();

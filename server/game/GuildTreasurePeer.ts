@@ -332,7 +332,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       t.opened[cell - 1] = 1;
       extra.push(...this.apply(ctx, t, cell));
     }
-    return this.moved(ctx, g, t, stand, extra);
+    return this.moved(ctx, g, t, stand, extra, covered);
   }
 
   /** The event of a freshly opened cell: its stacks, its pin, its points; a log line. */
@@ -377,13 +377,20 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return layerRow(level);
   }
 
-  /** The player stands on `cell`: his records, and the move to every other listening member. */
-  private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[]): PeerAnswer {
+  /**
+   * The player stands on `cell`: his records, and the move to every other listening member. A dug
+   * cell changed the guild's treasure record (its opened cells, exploration and points, which the
+   * guild screens' progress dots read): every other member online gets his 4001, listening or not.
+   */
+  private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[], dug = false): PeerAnswer {
     t.positions[String(ctx.role.roleId)] = cell;
     for (const m of g.members) {
-      if (m.roleId === ctx.role.roleId || !this.listening.has(m.roleId)) continue;
+      if (m.roleId === ctx.role.roleId) continue;
       const other = ctx.store.byRoleId(m.roleId);
-      if (other) this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
+      if (!other) continue;
+      if (this.listening.has(m.roleId))
+        this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
+      else if (dug) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId)]);
     }
     return accept(...extra, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx));
   }

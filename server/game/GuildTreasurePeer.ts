@@ -129,6 +129,23 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return this.login(ctx);
   }
 
+  /**
+   * The week's game opens and closes at the `other` row's `open_time` and `end_time` (this week's
+   * or next week's): the treasure's dots turn there for a member of a guild that plays it.
+   */
+  nextClockTurn(ctx: PeerContext, after: number): number | undefined {
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g || !guildUnlocks(g.level, GUILD_FUN.Treasure)) return undefined;
+    const o = other();
+    const times = [o.open_time, o.end_time].flatMap((f) => [weekStamp(f, after), weekStamp(f, after) + 7 * DAY]).filter((t) => t > after);
+    return times.length > 0 ? Math.min(...times) : undefined;
+  }
+
+  /** At the window's opening or end: the role's treasure record, from which the client counts the dots again. */
+  clockTurned(ctx: PeerContext): PeerReply[] {
+    return this.login(ctx);
+  }
+
   /** A new member (or the founder) gets his treasure record at once, as after his next login. */
   joined(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[] {
     return this.ownRecord(role, g, ctx.now());

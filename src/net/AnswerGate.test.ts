@@ -105,10 +105,7 @@ describe("the answer gate", () => {
     ])("a second send fails while it waits; %s frees it, told whether the answer came", (_what, free, wasAnswer) => {
       expect([fight(), fight()]).toEqual([true, false]);
       free();
-      expect([freed, answered]).toEqual([
-        [true, false],
-        [wasAnswer],
-      ]);
+      expect([freed, answered]).toEqual([[true, false], [wasAnswer]]);
       // Once free it listens to nothing: a later refusal changes nothing.
       EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 1);
       expect([fight(), freed]).toEqual([true, [true, false, true]]);

@@ -56,11 +56,14 @@ async function fence(): Promise<void> {
   await until(() => events.filter((e) => e.eventType === E.KillMonster).length > seen, "the fence's answer");
 }
 
-/** A hero of `id` at `stage` into the bag, as the developer's command puts it; its bag slot. */
-function toBag(id: number, stage: number): number {
+/** A hero of `id` at `stage` into the bag, as the developer's command puts it, once the client has it; its bag slot. */
+async function toBag(id: number, stage: number): Promise<number> {
   const { ok, result } = server.battle.director!.devCommand(5, id, stage);
   expect(ok).toBe(true);
-  return Number(/slot (\d+)/.exec(result)![1]);
+  const slot = Number(/slot (\d+)/.exec(result)![1]);
+  const dealt = (e: BattleEventNode): boolean => e.eventType === E.RefreshHero && e.eventParam[0] === slot && e.eventParam[2] === id;
+  await until(() => events.some(dealt), `hero ${id} in slot ${slot}`);
+  return slot;
 }
 
 /** Stages the director gave the hero of `key`, in order. */
@@ -78,11 +81,11 @@ describe("merges", () => {
     ["two universal heroes are refused: one stage is its highest", [UNIVERSAL_HERO_ID, 1], [UNIVERSAL_HERO_ID, 1], undefined],
   ])("%s", async (_, [fieldId, fieldStage], [bagId, bagStage], raised) => {
     await start(SceneType.NewMain, 2);
-    const placeSlot = toBag(fieldId, fieldStage);
+    const placeSlot = await toBag(fieldId, fieldStage);
     send(R.PlaceHero, [1, 0, 0, placeSlot]);
     await until(() => events.some((e) => e.eventType === E.HeroEnter), "the field hero");
     const key = events.find((e) => e.eventType === E.HeroEnter)!.eventParam[0]!;
-    const slot = toBag(bagId, bagStage);
+    const slot = await toBag(bagId, bagStage);
     const asked = events.length;
     send(R.HeroUpgrade, [Place.Up, key, Place.Down, slot]);
     await fence();
@@ -93,6 +96,28 @@ describe("merges", () => {
       expect([stagesOf(key), slotEmptied(slot, asked), battle().refused]).toEqual([[fieldStage, raised], true, []]);
       expect(events.some((e) => e.eventType === E.CompHero && e.eventParam[0] === raised)).toBe(true);
     }
+  });
+});
+
+describe("merges of two bag cards, as a card dropped on another sends them", () => {
+  it.each<[string, [number, number], [number, number], number | undefined]>([
+    ["two stage-1 cards make one of stage 2 in the slot dropped on", [3, 1], [3, 1], 2],
+    ["the universal hero's card raises the card it is dropped on", [4, 2], [UNIVERSAL_HERO_ID, 1], 3],
+    ["two cards at their highest stage are refused", [3, 4], [3, 4], undefined],
+  ])("%s", async (_, [targetId, targetStage], [sourceId, sourceStage], raised) => {
+    await start(SceneType.NewMain, 2);
+    const target = await toBag(targetId, targetStage);
+    const source = await toBag(sourceId, sourceStage);
+    const asked = events.length;
+    send(R.HeroUpgrade, [Place.Down, target, Place.Down, source]);
+    await fence();
+    const dealt = events
+      .slice(asked)
+      .filter((e) => e.eventType === E.RefreshHero && e.eventParam[0] === target)
+      .map((e) => [e.eventParam[2], e.eventParam[3]]);
+    if (raised === undefined)
+      expect([dealt, slotEmptied(source, asked), battle().refused]).toEqual([[], false, [expect.stringMatching(/past its highest stage/)]]);
+    else expect([dealt, slotEmptied(source, asked), battle().refused]).toEqual([[[targetId, raised]], true, []]);
   });
 });
 

@@ -826,13 +826,13 @@ export class LevelBattle implements BattleSource {
     const a = pick(placeA, keyA);
     const b = pick(placeB, keyB);
     if (!a || !b || (placeA === placeB && keyA === keyB)) return this.refuse(`merge ${placeA}:${keyA} with ${placeB}:${keyB}`);
-    if (!a.hero && !b.hero) return this.refuse("merge of two bag items");
     // The universal hero raises any other hero a stage, whatever the two stages; otherwise two
-    // equal heroes of one stage make one of the next, kept on the field.
+    // equal heroes of one stage make one of the next, kept on the field if one stands there, else
+    // in the slot of the card dropped on (the first named).
     const universal = (x: typeof a): boolean => x.heroId === Rules.UNIVERSAL_HERO_ID;
     const soul = universal(a) !== universal(b);
     if (!soul && (a.heroId !== b.heroId || a.stage !== b.stage)) return this.refuse(`merge of unequal heroes ${keyA} ${keyB}`);
-    const kept = soul ? (universal(a) ? b : a) : a.hero ? a : b;
+    const kept = soul ? (universal(a) ? b : a) : b.hero && !a.hero ? b : a;
     const gone = kept === a ? b : a;
     const highest = this.plan.maxStages.get(kept.heroId) ?? 0;
     if (kept.stage >= highest) return this.refuse(`merge of hero ${kept.heroId} past its highest stage ${highest}`);

@@ -7,14 +7,7 @@
 
 /** A shape: a scalar kind, a list, a string-keyed map, or a record of named fields. */
 type Shape =
-  | "int"
-  | "number"
-  | "string"
-  | "boolean"
-  | "object"
-  | { list: Shape }
-  | { map: Shape }
-  | { fields: Record<string, Shape>; optional?: readonly string[] };
+  "int" | "number" | "string" | "boolean" | "object" | { list: Shape } | { map: Shape } | { fields: Record<string, Shape>; optional?: readonly string[] };
 
 const list = (of: Shape): Shape => ({ list: of });
 const map = (of: Shape): Shape => ({ map: of });

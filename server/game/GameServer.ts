@@ -13,6 +13,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import { ClockTurnWatch } from "./ClockTurnWatch.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
+import { EVENT_STATUS } from "./EventCalendar.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
 import type { PeerEnv, PeerReply } from "./FeaturePeer.js";
@@ -189,14 +190,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     roleOf: (account) => roles.get(account),
     now: () => timeSource(),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
-    onResult: (account, ret, stars, settle) => {
+    onResult: (account, ret, stars, settle, started) => {
       // A fight the server opened itself is settled by its feature alone.
       if (settle) router.act(account, (ctx) => settle(ctx, ret), battle);
-      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
+      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles, started), battle);
     },
   });
   // The credit road of paid orders: offer peers register with it as they are built.
-  const credit = new OrderCredit(options.rechargeCurrency, fail);
+  // An event's offers sell while the calendar holds the event open.
+  const credit = new OrderCredit(options.rechargeCurrency, fail, (type) => calendar?.statusOf(type) === EVENT_STATUS.Open);
   // The calendar is the server's, the same for every role: its statuses go to every connection.
   const activity = new ActivityPeer(
     { now: () => timeSource(), openTime },

@@ -37,8 +37,11 @@ export function roadTime(ms: number): string {
 export interface RoadStall {
   /** Client time a step may wait or act without getting anywhere before the rest of its part is skipped, ms. */
   readonly afterMs: number;
-  /** While this holds (a battle fights, which takes minutes) the wait counts against `longAfterMs` instead. */
-  readonly long?: () => boolean;
+  /**
+   * While this holds (a battle fights, which takes minutes) the wait counts against `longAfterMs` instead;
+   * `acting` tells a step that acts on every look (a battle played) from one that waits to be ready.
+   */
+  readonly long?: (acting: boolean) => boolean;
   /** Client time a step may wait while `long` holds, ms. */
   readonly longAfterMs?: number;
   /** Client time after which a step that gets nowhere has what stands in its way tapped away, ms. */
@@ -155,7 +158,7 @@ export class RoadPlayer {
   private inVain(step: RoadStep, how: string): void {
     if (!this.stall) return;
     const now = getClock().now();
-    const long = this.stall.long?.() ?? false;
+    const long = this.stall.long?.(this.acting) ?? false;
     if (this.stuckSeenAt !== undefined) {
       if (long) this.stuckLongMs += now - this.stuckSeenAt;
       else this.stuckMs += now - this.stuckSeenAt;

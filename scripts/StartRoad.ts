@@ -101,11 +101,15 @@ export const ROAD_BATTLE_STALL_MS = 4 * 60_000;
 /** A step that gets nowhere this long has the popup over it tapped away, as a player would, ms. */
 export const ROAD_UNBLOCK_MS = 5_000;
 
-/** A battle loads or fights, which takes minutes; one that is over waits for the player like any screen. */
-function battleFights(): boolean {
+/**
+ * A battle loads or fights, which takes minutes. One that is over waits for the player like any screen, and so
+ * does one held (a pick open) for a step that waits to be ready; a step playing the battle plays its holds too.
+ */
+function battleFights(acting: boolean): boolean {
   if (!BattleCtrl.HasInst()) return false;
   const ctrl = BattleCtrl.Inst();
   if (ctrl.isLoading || ctrl.isReadyEnterReq) return true;
+  if (!acting && BattleScene.pauseSet.size > 0) return false;
   return (
     ctrl.isInBattle &&
     (BattleScene.state === BattleState.Preparing || BattleScene.state === BattleState.Fight || BattleScene.state === BattleState.Reconnection)

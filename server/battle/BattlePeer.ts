@@ -361,7 +361,10 @@ export class BattlePeer implements FeaturePeer {
         return accept();
       }
     }
-    return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
+    if (!this.onFrame(id, msg, ctx.send, ctx.account)) return undefined;
+    // A battle request the battle refused for a reason the player is to hear is answered with its notice.
+    const told = id === BATTLE_REQ ? this.battles.get(ctx.account)?.source.takeRefusal?.() : undefined;
+    return told === undefined ? answered() : refuse(notice(told));
   }
 
   /** Starts the battle of a mode's start request on `account`'s connection; false when its level has none. */
@@ -422,7 +425,21 @@ export class BattlePeer implements FeaturePeer {
     // As a game server does: no battle to rebuild is said too, and the client's main screen then has its first show.
     if (!d || d.ended) return [[2014, new PB_SCBattleReconnect({ battleType: -1 })]];
     const room = this.rooms.get(account);
-    if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
+    if (!room) {
+      // An opening pick still to be made is shown again by the rebuilt battle.
+      const picks = d.source.openPicks?.();
+      return [
+        [
+          2014,
+          new PB_SCBattleReconnect({
+            battleType: d.source.sceneType,
+            battleId: d.source.levelId,
+            noInitSkill: picks?.skill ?? false,
+            canSetHero: picks?.hero ?? false,
+          }),
+        ],
+      ];
+    }
     const other = room.members.find((m) => m !== account) ?? "";
     const otherRole = this.options.roleOf?.(other);
     return [

@@ -380,6 +380,21 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
 
+  /**
+   * A request whose handling throws is answered with notice 1 and logged once: the throw never
+   * reaches the socket, whose reading it would leave broken, so the server keeps serving and can close.
+   */
+  const answerSafely = (ws: WebSocket, c: Conn, frame: ServerFrame): { replies: PeerReply[]; pushes: PeerReply[] } => {
+    try {
+      return answer(ws, c, frame);
+    } catch (error) {
+      const text = `request ${frame.id} of connection ${frame.conn} failed in its handling: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
+      keep(errors, text);
+      console.error("[game server]", text);
+      return { replies: [[700, { noticeNum: 1 }]], pushes: [] };
+    }
+  };
+
   /** Answers one request, as its fault switch (if any) has it. */
   const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     if (stalled) return;
@@ -395,7 +410,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       sendReplies(ws, [[700, { noticeNum: fault.notice }]]);
       return;
     }
-    const { replies, pushes } = answer(ws, c, frame);
+    const { replies, pushes } = answerSafely(ws, c, frame);
     const account = c.account;
     const deliver = (): void => {
       sendReplies(ws, replies);
@@ -453,7 +468,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const c: Conn = { conn };
     sockets.set(ws, c);
     say("connection", conn);
-    ws.on("message", (data, isBinary) => onFrame(ws, c, isBinary ? data : String(data)));
+    ws.on("message", (data, isBinary) => {
+      // Nothing may throw into the socket's reading: a broken reader never closes, and the server with it.
+      try {
+        onFrame(ws, c, isBinary ? data : String(data));
+      } catch (error) {
+        fail(`connection ${conn}: a frame failed in its handling: ${String(error)}`);
+      }
+    });
     ws.on("close", () => {
       sockets.delete(ws);
       // The role's last connection gone: it left now (its friends' lists show when).
@@ -578,6 +600,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       midnight?.close();
       alarms?.close();
       turns.close();
+      // The roles online now leave now: the file keeps when they were last seen.
+      const now = timeSource();
+      for (const account of new Set([...sockets.values()].map((c) => c.account))) {
+        if (account !== undefined) roles.change(account, (r) => markLogout(r, now));
+      }
       saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));

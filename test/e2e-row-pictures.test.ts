@@ -1,0 +1,66 @@
+// The pictures the rows of the shipped tables name, on the screens that show them, against the
+// local game server on the fake clock, for a role with every feature open: each screen is opened
+// the way the player reaches it and each slot must show the picture its row names.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Mod } from "../src/core/Mod.js";
+import { CfgHero } from "../src/core/cfg/CfgTables1.js";
+import type { GList, GComponent } from "../src/platform/ui/index.js";
+import { E2ERig } from "./e2e-rig.js";
+import { startFullRole } from "./FullRole.js";
+import { cells, click, closeView, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
+
+const rig = new E2ERig();
+beforeAll(() => startFullRole(rig), 60_000);
+afterAll(() => rig.stop());
+
+describe("pictures the rows name", () => {
+  it("the hero tips popup shows the head each hero's row names, opened from the collection's stages and hybrid chains", async () => {
+    const seen = new Map<number, { url: string; shown: boolean }>();
+    const tipsOf = async (cell: GComponent, heroId: number): Promise<void> => {
+      click(cell);
+      await rig.until(() => views().IsOpened("HeroInfoTipsView"), `the tips of ${heroId}`);
+      await rig.frames(3);
+      seen.set(heroId, picture(viewOf("HeroInfoTipsView")!.getChild("Icon")));
+      await closeView(rig, "HeroInfoTipsView");
+    };
+    const collection = await openView(rig, "HeroCollectView", { modkey: Mod.Hero.CollectNormal });
+    // Every hero of the stages page: the last stage of each, which no owned hero can claim.
+    const heroes = panelOf("HeroCollectView", "HeroCollectNormalPanel")!.getChild("CompoundList") as GList;
+    for (let k = 0; k < heroes.numItems; k++) {
+      heroes.scrollToView(k);
+      await rig.frames(1);
+      for (const row of cells(heroes)) {
+        const stages = cells(row.getChild("StageList"));
+        const last = stages[stages.length - 1] as (GComponent & { _data?: { hero_id?: number } }) | undefined;
+        const id = Number(last?._data?.hero_id ?? 0);
+        if (last && id > 0 && !seen.has(id)) await tipsOf(last, id);
+      }
+    }
+    // The hybrids' page: every cell of every chain.
+    click(cells(collection.getChild("TabList"))[1]);
+    await rig.frames(3);
+    const chains = panelOf("HeroCollectView", "HeroCollectZaJiaoPanel")!.getChild("HybridizationList") as GList;
+    for (let k = 0; k < chains.numItems; k++) {
+      chains.scrollToView(k);
+      await rig.frames(1);
+      for (const row of cells(chains))
+        for (const cell of cells<GComponent & { _data?: { row?: { hero_id?: number } } }>(row.getChild("CellList"))) {
+          const id = Number(cell._data?.row?.hero_id ?? 0);
+          if (id > 0 && !seen.has(id)) await tipsOf(cell, id);
+        }
+    }
+    await closeView(rig, "HeroCollectView");
+    expect(seen.size).toBeGreaterThan(5);
+    // The heroes the collection does not list (red heroes not yet listed, the hybrids of a role
+    // that holds none) open the same popup from the summon pools' and the hero screens' cells.
+    const shown = (CfgHero?.activate ?? []).filter((r) => Number(r.is_show) === 1).map((r) => Number(r.id));
+    for (const id of shown.filter((h) => !seen.has(h))) {
+      await openView(rig, "HeroInfoTipsView", { heroid: id });
+      seen.set(id, picture(viewOf("HeroInfoTipsView")!.getChild("Icon")));
+      await closeView(rig, "HeroInfoTipsView");
+    }
+    const head = (id: number): string => String((CfgHero?.activate ?? []).find((r) => Number(r.id) === id)?.["head_res_id"]);
+    expect(shown).toHaveLength(17);
+    expect(Object.fromEntries(seen)).toEqual(Object.fromEntries(shown.map((id) => [id, { url: `loader/icon/hero_head/${head(id)}`, shown: true }])));
+  });
+});

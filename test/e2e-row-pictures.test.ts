@@ -5,12 +5,27 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Mod } from "../src/core/Mod.js";
 import { CfgHero } from "../src/core/cfg/CfgTables1.js";
 import type { GList, GComponent } from "../src/platform/ui/index.js";
+import { looksOf } from "../server/game/RoleLooks.js";
+import { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
+import { RoleData } from "../src/modules/role/RoleData.js";
+import { TitleRow } from "../src/modules/widgets/AppearRows.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { E2ERig } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
 import { cells, click, closeView, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
 
 const rig = new E2ERig();
-beforeAll(() => startFullRole(rig), 60_000);
+/** The title items of the two title rows, and the title the role wears. */
+const TITLE_ITEMS = [41407, 41495];
+const WORN_TITLE = 2;
+beforeAll(
+  () =>
+    startFullRole(rig, (seed) => ({
+      items: { ...seed.items, ...Object.fromEntries(TITLE_ITEMS.map((id) => [id, 1])) },
+      records: { ...seed.records, looks: { ...looksOf({ records: {} } as never), title: { use: WORN_TITLE, act: [1, 2] } } },
+    })),
+  60_000,
+);
 afterAll(() => rig.stop());
 
 describe("pictures the rows name", () => {
@@ -62,5 +77,53 @@ describe("pictures the rows name", () => {
     const head = (id: number): string => String((CfgHero?.activate ?? []).find((r) => Number(r.id) === id)?.["head_res_id"]);
     expect(shown).toHaveLength(17);
     expect(Object.fromEntries(seen)).toEqual(Object.fromEntries(shown.map((id) => [id, { url: `loader/icon/hero_head/${head(id)}`, shown: true }])));
+  });
+
+  it("a title shows the picture its row names in the title items' dialogs, on the role page and on the player's own profile", async () => {
+    const badge = (root: GComponent | undefined, path: string): { url: string; shown: boolean } =>
+      picture((root?.getChildByPath(path) as GComponent | null)?.getChild("icon"));
+    const seen: Record<string, { url: string; shown: boolean }> = {};
+    for (const id of TITLE_ITEMS) {
+      // What a tap on the item's bag cell does.
+      PublicPopupCtrl.Inst().OpenItemInfo(id);
+      await rig.until(() => views().IsOpened("ItemInfoHeadFrameView"), `the dialog of ${id}`);
+      await rig.frames(3);
+      seen[`dialog ${id}`] = badge(viewOf("ItemInfoHeadFrameView"), "TitleItem");
+      await closeView(rig, "ItemInfoHeadFrameView");
+    }
+    seen["role page"] = badge(await openView(rig, "RoleView"), "TitleItem");
+    await closeView(rig, "RoleView");
+    LookPlayerInfoCtrl.Inst().SendLookOtherReq(RoleData.Inst().InfoRoleId);
+    await rig.until(() => views().IsOpened("LookPlayerInfoView"), "the own profile");
+    await rig.frames(3);
+    seen["profile"] = badge(viewOf("LookPlayerInfoView"), "BaseInfo.TitleItem");
+    await closeView(rig, "LookPlayerInfoView");
+    // The looks page's titles tab: each cell, and the preview of the cell tapped.
+    const looks = await openView(rig, "AppearView");
+    click(cells(looks.getChildByPath("Board.BoardList.TabList"))[2]);
+    await rig.until(() => !!panelOf("AppearView", "AppearTitlePanel")?.visible, "the titles tab");
+    const page = panelOf("AppearView", "AppearTitlePanel")!;
+    await rig.frames(3);
+    for (const cell of cells<GComponent & { _data?: { row?: { id?: number } } }>(page.getChild("ItemList"))) {
+      click(cell);
+      await rig.frames(3);
+      const id = Number(cell._data?.row?.id);
+      seen[`looks cell ${id}`] = picture(cell.getChild("Icon"));
+      seen[`looks preview ${id}`] = picture(page.getChild("Icon"));
+    }
+    await closeView(rig, "AppearView");
+    const title = (n: number): { url: string; shown: boolean } => ({ url: `loader/icon/title/${TitleRow(n)!["res"]}`, shown: true });
+    expect(seen).toEqual({
+      "dialog 41407": title(1),
+      "dialog 41495": title(2),
+      "role page": title(WORN_TITLE),
+      profile: title(WORN_TITLE),
+      ...Object.fromEntries(
+        [1, 2].flatMap((n) => [
+          [`looks cell ${n}`, title(n)],
+          [`looks preview ${n}`, title(n)],
+        ]),
+      ),
+    });
   });
 });

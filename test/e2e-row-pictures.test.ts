@@ -18,10 +18,13 @@ const rig = new E2ERig();
 /** The title items of the two title rows, and the title the role wears. */
 const TITLE_ITEMS = [41407, 41495];
 const WORN_TITLE = 2;
+/** The background items of background rows 1 and 2. */
+const BACKGROUND_ITEMS = [41404, 41494];
 beforeAll(
   () =>
     startFullRole(rig, (seed) => ({
-      items: { ...seed.items, ...Object.fromEntries(TITLE_ITEMS.map((id) => [id, 1])) },
+      items: { ...seed.items, ...Object.fromEntries([...TITLE_ITEMS, ...BACKGROUND_ITEMS].map((id) => [id, 1])) },
+      // No background chosen: the profile shows every role's background 0.
       records: { ...seed.records, looks: { ...looksOf({ records: {} } as never), title: { use: WORN_TITLE, act: [1, 2] } } },
     })),
   60_000,
@@ -124,6 +127,22 @@ describe("pictures the rows name", () => {
           [`looks preview ${n}`, title(n)],
         ]),
       ),
+    });
+  });
+
+  it("a background shows its picture in the background items' dialogs", async () => {
+    const seen: Record<string, { url: string; shown: boolean }> = {};
+    for (const id of BACKGROUND_ITEMS) {
+      PublicPopupCtrl.Inst().OpenItemInfo(id);
+      await rig.until(() => views().IsOpened("ItemInfoBackgroundView"), `the dialog of ${id}`);
+      await rig.frames(3);
+      seen[`dialog ${id}`] = picture(viewOf("ItemInfoBackgroundView")!.getChild("Background"));
+      await closeView(rig, "ItemInfoBackgroundView");
+    }
+    const background = (folder: string, id: number): { url: string; shown: boolean } => ({ url: `loader/icon/${folder}/${id}`, shown: true });
+    expect(seen).toEqual({
+      "dialog 41404": background("background_info", 1),
+      "dialog 41494": background("background_info", 2),
     });
   });
 });

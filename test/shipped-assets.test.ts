@@ -61,6 +61,8 @@ describe("the shipped pictures", () => {
     Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r),
   );
   const blank = (v: unknown): boolean => v === undefined || v === null || v === "" || v === 0;
+  /** The background ids as text: id 0 is every role's, so it is no blank. */
+  const backgrounds = (): string[] => list("cfg_pak1", "appear_auto", "background").map((r) => String(r["id"]));
 
   it.each<[string, () => unknown[], string]>([
     ["item icons", () => items.map((r) => r["icon_id"]), "item"],
@@ -72,6 +74,8 @@ describe("the shipped pictures", () => {
     ["mecha cards", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => `${String(r["res"])}_card`), "jijia"],
     ["battle mecha icons", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => r["mecha_id"]), "battle_mecha"],
     ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
+    ["titles", () => list("cfg_pak1", "appear_auto", "title").map((r) => r["res"]), "title"],
+    ["backgrounds of the item dialogs", () => backgrounds(), "background_info"],
   ])("hold the %s the rows name", (_what, names, folder) => {
     const wanted = [
       ...new Set(

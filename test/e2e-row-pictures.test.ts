@@ -130,7 +130,7 @@ describe("pictures the rows name", () => {
     });
   });
 
-  it("a background shows its picture in the background items' dialogs", async () => {
+  it("a background shows its pictures in the background items' dialogs and on the profile of a role that chose none", async () => {
     const seen: Record<string, { url: string; shown: boolean }> = {};
     for (const id of BACKGROUND_ITEMS) {
       PublicPopupCtrl.Inst().OpenItemInfo(id);
@@ -139,10 +139,16 @@ describe("pictures the rows name", () => {
       seen[`dialog ${id}`] = picture(viewOf("ItemInfoBackgroundView")!.getChild("Background"));
       await closeView(rig, "ItemInfoBackgroundView");
     }
+    LookPlayerInfoCtrl.Inst().SendLookOtherReq(RoleData.Inst().InfoRoleId);
+    await rig.until(() => views().IsOpened("LookPlayerInfoView"), "the own profile");
+    await rig.frames(3);
+    seen["profile"] = picture(viewOf("LookPlayerInfoView")!.getChildByPath("EquipCell.Bg"));
+    await closeView(rig, "LookPlayerInfoView");
     const background = (folder: string, id: number): { url: string; shown: boolean } => ({ url: `loader/icon/${folder}/${id}`, shown: true });
     expect(seen).toEqual({
       "dialog 41404": background("background_info", 1),
       "dialog 41494": background("background_info", 2),
+      profile: background("background_small", 0),
     });
   });
 });

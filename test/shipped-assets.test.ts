@@ -76,6 +76,7 @@ describe("the shipped pictures", () => {
     ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
     ["titles", () => list("cfg_pak1", "appear_auto", "title").map((r) => r["res"]), "title"],
     ["backgrounds of the item dialogs", () => backgrounds(), "background_info"],
+    ["backgrounds of the profiles", () => backgrounds(), "background_small"],
   ])("hold the %s the rows name", (_what, names, folder) => {
     const wanted = [
       ...new Set(

@@ -1,6 +1,7 @@
 // What a player sees of one table row on the screens that show it: the pictures a screen's
 // loaders show (and the ones the asset service could not give), the texts of a screen, the cells
 // of its lists. The row tests open a screen the way the player reaches it and read it with these.
+import { UISpineShow } from "../src/ccomponent/UISpineShow.js";
 import { ResManager } from "../src/core/ResManager.js";
 import { GComponent, GList, type GObject, GRoot, GTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
@@ -27,6 +28,13 @@ export function cells<T extends GObject = GComponent>(list: GObject | null | und
 export function picture(slot: GObject | null | undefined): { url: string; shown: boolean } {
   if (slot instanceof EGLoader) return { url: slot.url ?? "", shown: slot.tex !== null };
   return { url: "", shown: false };
+}
+
+/** The skeleton a model slot asks for, and whether a model stands in it (its prefab was given). */
+export function model(slot: GObject | null | undefined): { path: string; shown: boolean } {
+  if (!(slot instanceof UISpineShow)) return { path: "", shown: false };
+  const s = slot as unknown as { _path?: string; _node_spine: unknown };
+  return { path: String(s._path ?? ""), shown: s._node_spine !== null };
 }
 
 /** Every text shown under `root`, in tree order (hidden parts left out). */

@@ -6,13 +6,15 @@ import { Mod } from "../src/core/Mod.js";
 import { CfgHero } from "../src/core/cfg/CfgTables1.js";
 import type { GList, GComponent } from "../src/platform/ui/index.js";
 import { looksOf } from "../server/game/RoleLooks.js";
+import { farmRows } from "../src/modules/farm/FarmCfg.js";
+import { FarmWidgetType } from "../src/modules/farm/FarmWidgetType.js";
 import { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { TitleRow } from "../src/modules/widgets/AppearRows.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { E2ERig } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
-import { cells, click, closeView, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
+import { cells, click, closeView, model, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
 
 const rig = new E2ERig();
 /** The title items of the two title rows, and the title the role wears. */
@@ -150,5 +152,19 @@ describe("pictures the rows name", () => {
       "dialog 41494": background("background_info", 2),
       profile: background("background_small", 0),
     });
+  });
+
+  it("every farm decoration shown as a figure stands in its item's dialog, opened from the bag", async () => {
+    const figures = farmRows("decoration").filter((r) => ![FarmWidgetType.BG, FarmWidgetType.NongTian].includes(Number(r.sort)));
+    const seen: Record<string, { path: string; shown: boolean }> = {};
+    for (const row of figures) {
+      PublicPopupCtrl.Inst().OpenItemInfo(Number(row.correspondence_item));
+      await rig.until(() => views().IsOpened("ItemInfoDecorationView"), `the dialog of ${row.correspondence_item}`);
+      await rig.frames(3);
+      seen[row.resource_1] = model(viewOf("ItemInfoDecorationView")!.getChild("SpineShow"));
+      await closeView(rig, "ItemInfoDecorationView");
+    }
+    expect(figures.length).toBeGreaterThan(10);
+    expect(seen).toEqual(Object.fromEntries(figures.map((r) => [r.resource_1, { path: `loader/Farm/FarmScene/${r.resource_1}`, shown: true }])));
   });
 });

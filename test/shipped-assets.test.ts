@@ -89,3 +89,22 @@ describe("the shipped pictures", () => {
     expect(wanted.filter((n) => !existsSync(join(RES, "loader", "icon", folder, n + ".png")))).toEqual([]);
   });
 });
+
+describe("the shipped farm decorations", () => {
+  /** The sorts shown as a picture (the background, the farmland); every other sort stands as a figure. */
+  const PICTURES = new Set([1, 2]);
+  const rows = list("cfg_pak1", "manorsys_auto", "decoration");
+
+  it("hold the figure every decoration row names, and the picture of the background and farmland rows", () => {
+    expect(rows.length).toBeGreaterThan(10);
+    const lacking = rows
+      .map((r) => {
+        const res = String(r["resource_1"]);
+        return PICTURES.has(Number(r["sort"]))
+          ? join("theme", String(r["sort"]) === "1" ? res : String(r["small_resource"])) + ".png"
+          : join("FarmScene", res + ".prefab");
+      })
+      .filter((f) => !existsSync(join(RES, "loader", "Farm", f)));
+    expect(lacking).toEqual([]);
+  });
+});

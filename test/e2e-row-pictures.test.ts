@@ -8,13 +8,14 @@ import type { GList, GComponent } from "../src/platform/ui/index.js";
 import { looksOf } from "../server/game/RoleLooks.js";
 import { farmRows } from "../src/modules/farm/FarmCfg.js";
 import { FarmWidgetType } from "../src/modules/farm/FarmWidgetType.js";
+import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { TitleRow } from "../src/modules/widgets/AppearRows.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { E2ERig } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
-import { cells, click, closeView, model, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
+import { assetMisses, cells, click, closeView, model, openView, panelOf, picture, viewOf, views } from "./RowScreens.js";
 
 const rig = new E2ERig();
 /** The title items of the two title rows, and the title the role wears. */
@@ -24,11 +25,15 @@ const WORN_TITLE = 2;
 const BACKGROUND_ITEMS = [41404, 41494];
 beforeAll(
   () =>
-    startFullRole(rig, (seed) => ({
-      items: { ...seed.items, ...Object.fromEntries([...TITLE_ITEMS, ...BACKGROUND_ITEMS].map((id) => [id, 1])) },
-      // No background chosen: the profile shows every role's background 0.
-      records: { ...seed.records, looks: { ...looksOf({ records: {} } as never), title: { use: WORN_TITLE, act: [1, 2] } } },
-    })),
+    startFullRole(
+      rig,
+      (seed) => ({
+        items: { ...seed.items, ...Object.fromEntries([...TITLE_ITEMS, ...BACKGROUND_ITEMS].map((id) => [id, 1])) },
+        // No background chosen: the profile shows every role's background 0.
+        records: { ...seed.records, looks: { ...looksOf({ records: {} } as never), title: { use: WORN_TITLE, act: [1, 2] } } },
+      }),
+      { devAccounts: ["acc_dev001"] },
+    ),
   60_000,
 );
 afterAll(() => rig.stop());
@@ -166,5 +171,40 @@ describe("pictures the rows name", () => {
     }
     expect(figures.length).toBeGreaterThan(10);
     expect(seen).toEqual(Object.fromEntries(figures.map((r) => [r.resource_1, { path: `loader/Farm/FarmScene/${r.resource_1}`, shown: true }])));
+  });
+
+  it("the tabs of the event and feature windows show their pictures", async () => {
+    // The events these windows belong to, opened as the developer command opens them.
+    for (const type of [2057, 2059, 2070, 2074, 2078, 2081, 2082]) GMCmdCtrl.Inst().SendGMCommand("actstatus", `${type} 2 10`);
+    await rig.frames(10);
+    await rig.dismissMainPagePopups();
+    // Each window by the module key of the entry that opens it.
+    const windows: Record<string, number> = {
+      MazeView: Mod.Maze.View,
+      UnitePassView: 115001,
+      SummonGiftView: 18100,
+      InviteFriendView: 183000,
+      CangBaoGeView: 185000,
+      FaLaoTurnView: 193000,
+      FishDragonTurnView: 195000,
+      HandDreamView: 196000,
+      ForestTeamSignView: 197004,
+      ForestTeamOtherView: 199000,
+      SenLinMiCangView: 201000,
+      SuperRewardsView: 25000,
+      FestivalsView: 34000,
+    };
+    const lacking: Record<string, string[]> = {};
+    for (const [name, key] of Object.entries(windows)) {
+      const misses = await assetMisses(async () => {
+        views().OpenViewByKey(key);
+        await rig.until(() => views().IsOpened(name), name);
+        await rig.frames(5);
+      });
+      lacking[name] = misses.filter((m) => m.startsWith("loader/icon/tab_icon/"));
+      await closeView(rig, name);
+      await rig.dismissMainPagePopups();
+    }
+    expect(lacking).toEqual(Object.fromEntries(Object.keys(windows).map((n) => [n, []])));
   });
 });

@@ -3,11 +3,15 @@
 // the way the player reaches it and each slot must show the picture its row names.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Mod } from "../src/core/Mod.js";
-import { CfgHero } from "../src/core/cfg/CfgTables1.js";
+import { CfgBarrierInfo, CfgHero } from "../src/core/cfg/CfgTables1.js";
 import type { GList, GComponent } from "../src/platform/ui/index.js";
 import { looksOf } from "../server/game/RoleLooks.js";
 import { farmRows } from "../src/modules/farm/FarmCfg.js";
 import { FarmWidgetType } from "../src/modules/farm/FarmWidgetType.js";
+import { EliteData } from "../src/modules/elite/EliteData.js";
+import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
+import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
+import { SceneType } from "../src/vocabulary/SceneType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
@@ -206,5 +210,33 @@ describe("pictures the rows name", () => {
       await rig.dismissMainPagePopups();
     }
     expect(lacking).toEqual(Object.fromEntries(Object.keys(windows).map((n) => [n, []])));
+  });
+
+  it("every monster card of the stage information popup shows its picture: the main stages, the elite levels, the co-op levels", async () => {
+    // What the stage details' info button, the elite level's help button and the co-op room's info button open.
+    const stages: [SceneType, number][] = [
+      ...(CfgBarrierInfo?.newmain_info ?? []).map((r): [SceneType, number] => [SceneType.Main, Number(r["id"])]),
+      ...EliteData.Inst()
+        .getLevelList()
+        .map((r): [SceneType, number] => [SceneType.Elite, Number(r["id"])]),
+      ...(CfgBarrierInfo?.joint_info ?? []).map((r): [SceneType, number] => [SceneType.Unite, Number(r["id"])]),
+    ];
+    const blank: string[] = [];
+    let shown = 0;
+    for (const [type, id] of stages) {
+      views().OpenView("MainFBHintView", new MainFBHintData(type, id));
+      await rig.until(() => views().IsOpened("MainFBHintView"), `the information of ${type} ${id}`);
+      await rig.frames(3);
+      const panel = (views().getView("MainFBHintView") as unknown as MainFBHintView).tabRouter?.panels.get("MainFBHintInfoPanel")?.view;
+      for (const card of cells(panel?.getChildByPath("MonsterWeight.List"))) {
+        const p = picture(card.getChild("icon"));
+        if (p.shown) shown++;
+        else blank.push(`${type} ${id}: ${card.getChild("Name")?.text} ${p.url}`);
+      }
+      await closeView(rig, "MainFBHintView");
+    }
+    expect(new Set(stages.map(([t]) => t))).toEqual(new Set([SceneType.Main, SceneType.Elite, SceneType.Unite]));
+    expect(blank).toEqual([]);
+    expect(shown).toBeGreaterThan(stages.length);
   });
 });

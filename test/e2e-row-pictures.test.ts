@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Mod } from "../src/core/Mod.js";
 import { CfgBarrierInfo, CfgHero } from "../src/core/cfg/CfgTables1.js";
-import type { GList, GComponent } from "../src/platform/ui/index.js";
+import type { GComponent, GList, GObject } from "../src/platform/ui/index.js";
 import { looksOf } from "../server/game/RoleLooks.js";
 import { farmRows } from "../src/modules/farm/FarmCfg.js";
 import { FarmWidgetType } from "../src/modules/farm/FarmWidgetType.js";
@@ -12,6 +12,11 @@ import { EliteData } from "../src/modules/elite/EliteData.js";
 import { MainFBHintData } from "../src/modules/mainfb/hint/MainFBHintData.js";
 import type { MainFBHintView } from "../src/modules/mainfb/hint/MainFBHintView.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
+import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
+import { EnterBattleData } from "../src/battle/ctrl/EnterBattleData.js";
+import { BattleEventTypes } from "../src/battle/data/BattleEventTypes.js";
+import { BattleReqEvent } from "../src/battle/data/BattleReqEvent.js";
+import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { LookPlayerInfoCtrl } from "../src/modules/lookplayer/LookPlayerInfoCtrl.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
@@ -238,5 +243,32 @@ describe("pictures the rows name", () => {
     expect(new Set(stages.map(([t]) => t))).toEqual(new Set([SceneType.Main, SceneType.Elite, SceneType.Unite]));
     expect(blank).toEqual([]);
     expect(shown).toBeGreaterThan(stages.length);
+  });
+
+  // Last: it leaves a battle behind it.
+  it("the gain cells of a running battle show their pictures in the hints and in the gain list", async () => {
+    const data = new EnterBattleData();
+    data.sceneVo = { levelId: 1 };
+    data.beforeSetVoCallback = () => void rig.game.battle.startLevel(SceneType.XuKong, 1);
+    BattleCtrl.Inst().enterBattle(SceneType.XuKong, data);
+    const battle = await rig.untilBattleScreen();
+    await rig.closeOpeningPick();
+    BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.SkipReady, []);
+    const cellRows = CfgBarrierInfo?.map_cell ?? [];
+    const director = rig.game.battle.director!;
+    for (const [k, row] of cellRows.entries()) director.inject(BattleEventTypes.ZengYiGrid, [Number(row["seq"]), 1, k, 0], BattleScene.battleTime);
+    const hints = battle.child("GainList") as GList;
+    await rig.until(() => hints.visible && hints.numChildren === cellRows.length, "a hint for each gain cell");
+    await rig.frames(3);
+    const shown = (list: GObject | null | undefined): { url: string; shown: boolean }[] => cells(list).map((c) => picture(c.getChild("icon")));
+    const seen = { hints: shown(hints), list: [] as { url: string; shown: boolean }[] };
+    click(battle.child("BtnGain"));
+    await rig.until(() => views().IsOpened("BattleZengYiGridInfoView"), "the gain list");
+    await rig.frames(3);
+    seen.list = shown(viewOf("BattleZengYiGridInfoView")!.getChild("GainList"));
+    await closeView(rig, "BattleZengYiGridInfoView");
+    await rig.leaveBattle();
+    const expected = cellRows.map((r) => ({ url: `loader/icon/gain_type/${r["seq"]}`, shown: true }));
+    expect(seen).toEqual({ hints: expected, list: expected });
   });
 });

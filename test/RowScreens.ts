@@ -107,3 +107,11 @@ export function panelOf(view: string, panel: string): GComponent | undefined {
   const board = (views().getView(view) as BaseView | undefined)?.Board as unknown as { panels?: Panels; router?: { panels: Panels } | null } | null;
   return (board?.panels ?? board?.router?.panels)?.get(panel)?.view ?? undefined;
 }
+
+/**
+ * The texts of a list that a player should never read: a text id (`str_…`) shown in place of its
+ * text, a placeholder left unfilled ("{0}"), "NaN" or "undefined".
+ */
+export function rawTexts(shown: readonly string[]): string[] {
+  return shown.filter((t) => /\bstr_\w+|\{\d+\}|\bNaN\b|\bundefined\b/.test(t));
+}

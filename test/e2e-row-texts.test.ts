@@ -38,4 +38,12 @@ describe("texts the rows give", () => {
     await closeView(rig, "FunOpenRewardView");
     expect(rawTexts(shown)).toEqual([]);
   });
+
+  it("every unlock popup shows its function's name and the picture its row names", () => {
+    const rows = new Map((CfgFunOpen?.funopen ?? []).map((r) => [Number(r.seq), r]));
+    const shown = Object.fromEntries(unlocks.map((u) => [u.seq, { named: u.name !== "", icon: u.icon }]));
+    const expected = Object.fromEntries(unlocks.map((u) => [u.seq, { named: true, icon: `loader/icon/funopen/${rows.get(u.seq)?.icon || "?"}` }]));
+    expect(unlocks.length).toBeGreaterThan(5);
+    expect(shown).toEqual(expected);
+  });
 });

@@ -76,6 +76,7 @@ describe("the shipped pictures", () => {
     ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
     ["monster cards", () => list("cfg_pak1", "monster_auto", "monster").map((r) => r["static_res_id"]), "battle_monster"],
     ["gain cells", () => list("cfg_pak2", "barrier_info_auto", "map_cell").map((r) => r["seq"]), "gain_type"],
+    ["unlock pictures", () => list("cfg_pak1", "funopen_auto", "funopen").map((r) => r["icon"]), "funopen"],
     ["titles", () => list("cfg_pak1", "appear_auto", "title").map((r) => r["res"]), "title"],
     ["backgrounds of the item dialogs", () => backgrounds(), "background_info"],
     ["backgrounds of the profiles", () => backgrounds(), "background_small"],

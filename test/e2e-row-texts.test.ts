@@ -7,10 +7,11 @@ import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { CfgFuWen } from "../src/core/cfg/CfgTables2.js";
 import { FuWenData } from "../src/modules/fuwen/FuWenData.js";
 import type { GComponent } from "../src/platform/ui/index.js";
+import { HeroData } from "../src/modules/hero/HeroData.js";
 import { FunUnlockView } from "../src/modules/main/FunUnlockView.js";
 import { E2ERig } from "./e2e-rig.js";
 import { fullRoleOptions } from "./FullRole.js";
-import { cells, click, closeView, openView, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
+import { cells, click, closeView, openView, panelOf, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
 
 const rig = new E2ERig();
 /** The runes whose skill text takes a value of the rune's own row. */
@@ -129,5 +130,37 @@ describe("texts the rows give", () => {
         ]),
       ),
     });
+  });
+
+  it("the hero screens' entry popup names the hero its entry speaks of, for every battle skill of every owned hero", async () => {
+    const seen: Record<string, string> = {};
+    for (const m of HeroData.Inst()
+      .getHeroListData(0)
+      .filter((h) => h.IsActivate)) {
+      const info = await openView(rig, "HeroInfoView", { heroid: m.Id });
+      await rig.until(() => !!panelOf("HeroInfoView", "HeroInfoLevelPanel")?.visible, `the level page of ${m.Id}`);
+      await rig.frames(2);
+      const icons = cells<GComponent & { _data?: { skillId?: number; id?: number } }>(
+        panelOf("HeroInfoView", "HeroInfoLevelPanel")!.getChild("SkillBattleList"),
+      );
+      for (const icon of icons) {
+        click(icon);
+        await rig.until(() => views().IsOpened("EntryInfoView3"), `the entry of ${m.Id}`);
+        const popup = viewOf("EntryInfoView3")!;
+        seen[`${m.BaseCfg.name} ${popup.getChild("Name")?.text}`] = popup.getChild("Desc")?.text ?? "";
+        await closeView(rig, "EntryInfoView3");
+      }
+      expect(info.isDisposed).toBe(false);
+      await closeView(rig, "HeroInfoView");
+    }
+    const texts = Object.values(seen);
+    expect(texts.length).toBeGreaterThan(5);
+    expect(Object.entries(seen).filter(([, t]) => rawTexts([t]).length > 0)).toEqual([]);
+    // The entries that speak of their hero say its name.
+    expect(
+      Object.entries(seen)
+        .filter(([k]) => /连珠弹|火力覆盖/.test(k))
+        .every(([k, t]) => t.startsWith(k.split(" ")[0]!)),
+    ).toBe(true);
   });
 });

@@ -153,14 +153,9 @@ describe("texts the rows give", () => {
       expect(info.isDisposed).toBe(false);
       await closeView(rig, "HeroInfoView");
     }
-    const texts = Object.values(seen);
-    expect(texts.length).toBeGreaterThan(5);
+    expect(Object.keys(seen).length).toBeGreaterThan(5);
     expect(Object.entries(seen).filter(([, t]) => rawTexts([t]).length > 0)).toEqual([]);
     // The entries that speak of their hero say its name.
-    expect(
-      Object.entries(seen)
-        .filter(([k]) => /连珠弹|火力覆盖/.test(k))
-        .every(([k, t]) => t.startsWith(k.split(" ")[0]!)),
-    ).toBe(true);
+    expect([seen["剑士 连珠弹"], seen["法师 火力覆盖"]]).toEqual(["剑士多射出一发子弹。", "法师的攻击范围扩大半格。"]);
   });
 });

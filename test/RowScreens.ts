@@ -2,6 +2,7 @@
 // loaders show (and the ones the asset service could not give), the texts of a screen, the cells
 // of its lists. The row tests open a screen the way the player reaches it and read it with these.
 import { UISpineShow } from "../src/ccomponent/UISpineShow.js";
+import { setErrorSink } from "../src/core/Log.js";
 import { ResManager } from "../src/core/ResManager.js";
 import { GComponent, GList, type GObject, GRoot, GTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
@@ -114,4 +115,16 @@ export function panelOf(view: string, panel: string): GComponent | undefined {
  */
 export function rawTexts(shown: readonly string[]): string[] {
   return shown.filter((t) => /\bstr_\w+|\{\d+\}|\bNaN\b|\bundefined\b/.test(t));
+}
+
+/** Every error line logged while `fn` runs (the client's error sink; the previous sink is put back). */
+export async function errorLines(fn: () => Promise<void>): Promise<string[]> {
+  const lines: string[] = [];
+  const before = setErrorSink((...a) => void lines.push(a.map((x) => (x instanceof Error ? x.message : String(x))).join(" ")));
+  try {
+    await fn();
+  } finally {
+    setErrorSink(before);
+  }
+  return lines;
 }

@@ -1,0 +1,63 @@
+// The lists, buttons and error lines of the rows of the shipped tables, on the screens that show
+// them, against the local game server on the fake clock, for a role with every feature open that
+// belongs to the seeded open guild: every cell is an item a tap can open, every button leads to a
+// screen that stands, and no error line is logged on the way.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CfgGuild } from "../src/core/cfg/CfgTables3.js";
+import { Mod } from "../src/core/Mod.js";
+import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
+import { GuildData } from "../src/modules/guild/GuildData.js";
+import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
+import type { GComponent, GList } from "../src/platform/ui/index.js";
+import { E2ERig } from "./e2e-rig.js";
+import { startFullRole } from "./FullRole.js";
+import { cells, click, closeView, errorLines, picture, viewOf, views } from "./RowScreens.js";
+
+/** The seeded guild that takes anyone at once. */
+const OPEN_GUILD = 101;
+const rig = new E2ERig();
+beforeAll(async () => {
+  await startFullRole(rig, undefined, { devAccounts: ["acc_dev001"] });
+  GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, OPEN_GUILD);
+  await rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");
+  await rig.dismissMainPagePopups();
+}, 60_000);
+afterAll(() => rig.stop());
+
+describe("lists, buttons and error lines", () => {
+  it("the guild hunt's weekly reward bands show their items, and a tap on one opens its dialog", async () => {
+    const bands = CfgGuild?.week_score_reward ?? [];
+    const seen: { cells: number; shown: number; dialogs: number } = { cells: 0, shown: 0, dialogs: 0 };
+    const errors = await errorLines(async () => {
+      views().OpenViewByKey(Mod.Guild.LieMo);
+      await rig.until(() => views().IsOpened("LieMoFBView"), "the hunt screen");
+      click(viewOf("LieMoFBView")!.getChild("BtnRank"));
+      await rig.until(() => views().IsOpened("GuildLieMoRankView"), "the hunt's ranks");
+      click(viewOf("GuildLieMoRankView")!.getChild("Tab1"));
+      await rig.frames(3);
+      click(viewOf("GuildLieMoRankView")!.getChildByPath("GuildLieMoRankPanel2.BtnReward"));
+      await rig.until(() => views().IsOpened("GuildRankRewardView"), "the weekly rewards");
+      await rig.frames(3);
+      const list = viewOf("GuildRankRewardView")!.getChild("List") as GList;
+      for (let k = 0; k < list.numItems; k++) {
+        list.scrollToView(k);
+        await rig.frames(1);
+        const band = list.getChildAt(list.itemIndexToChildIndex(k)) as GComponent;
+        for (const cell of cells<GComponent>(band.getChild("RewardList"))) {
+          seen.cells++;
+          if (picture(cell.getChild("icon") ?? cell.getChild("Icon")).shown) seen.shown++;
+          click(cell);
+          await rig.until(() => views().IsOpened("ItemInfoView"), "the item's dialog", 50, 20).catch(() => undefined);
+          if (views().IsOpened("ItemInfoView")) {
+            seen.dialogs++;
+            await closeView(rig, "ItemInfoView");
+          }
+        }
+      }
+      for (const v of ["GuildRankRewardView", "GuildLieMoRankView", "LieMoFBView"]) await closeView(rig, v);
+    });
+    const items = bands.reduce((n, b) => n + (Array.isArray(b["reward"]) ? b["reward"].length : 0), 0);
+    expect(items).toBeGreaterThan(0);
+    expect({ seen, errors }).toEqual({ seen: { cells: items, shown: items, dialogs: items }, errors: [] });
+  });
+});

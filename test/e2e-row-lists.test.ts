@@ -9,9 +9,15 @@ import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import type { GComponent, GList } from "../src/platform/ui/index.js";
+import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
+import { ActivityData } from "../src/modules/activity/ActivityData.js";
+import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
+import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
+import { MazeData } from "../src/modules/maze/MazeData.js";
+import { WordRow } from "../src/ui/popup/WordDesView.js";
 import { E2ERig } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
-import { cells, click, closeView, errorLines, picture, viewOf, views } from "./RowScreens.js";
+import { assetMisses, cells, click, closeView, errorLines, panelOf, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
 
 /** The seeded guild that takes anyone at once. */
 const OPEN_GUILD = 101;
@@ -59,5 +65,40 @@ describe("lists, buttons and error lines", () => {
     const items = bands.reduce((n, b) => n + (Array.isArray(b["reward"]) ? b["reward"].length : 0), 0);
     expect(items).toBeGreaterThan(0);
     expect({ seen, errors }).toEqual({ seen: { cells: items, shown: items, dialogs: items }, errors: [] });
+  });
+
+  it("the maze's draw tab shows its pictures, and its rules-and-rates button opens the maze's help with both tabs", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("actstatus", `${ACTIVITY_TYPE.Maze} 2 10`);
+    await rig.until(() => ActivityData.Inst().GetActivityStatus(ACTIVITY_TYPE.Maze) === ActStatusType.Open, "the maze open");
+    const seen: Record<string, unknown> = {};
+    const errors = await errorLines(async () => {
+      seen.misses = await assetMisses(async () => {
+        views().OpenViewByKey(Mod.Maze.View);
+        await rig.until(() => views().IsOpened("MazeView") && !!panelOf("MazeView", "MazeViewMainPanel")?.visible, "the maze's draw tab");
+        await rig.frames(5);
+      });
+      const draw = panelOf("MazeView", "MazeViewMainPanel")!;
+      seen.boxes = Array.from({ length: 6 }, (_, i) => picture(draw.getChildByPath(`LowReward${i}.BtnReward.icon`)).url.replace(/\d+$/, ""));
+      click(draw.getChild("BtnTips"));
+      await rig.until(() => views().IsOpened("MazeHelpView"), "the maze's help");
+      await rig.frames(2);
+      const help = viewOf("MazeHelpView")!;
+      seen.rules = panelOf("MazeHelpView", "MazeHelpPanel")?.getChild("Word")?.text;
+      click(cells(help.getChildByPath("Board.BoardList.TabList"))[1]);
+      await rig.frames(2);
+      const rates = panelOf("MazeHelpView", "MazeProbabilityPanel")?.getChild("ShowList") as GList | undefined;
+      seen.rates = rates?.numItems;
+      seen.firstRate = rawTexts(texts(cells(rates)[0])).length === 0 && texts(cells(rates)[0]).length === 2;
+      await closeView(rig, "MazeHelpView");
+      await closeView(rig, "MazeView");
+    });
+    expect({ ...seen, errors }).toEqual({
+      misses: [],
+      boxes: Array(6).fill("ui://Maze/box"),
+      rules: WordRow(32).word,
+      rates: MazeData.Inst().GetMainRateList().length,
+      firstRate: true,
+      errors: [],
+    });
   });
 });

@@ -13,17 +13,20 @@ import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { ActivityData } from "../src/modules/activity/ActivityData.js";
 import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
+import { MainData } from "../src/modules/main/MainData.js";
 import { MazeData } from "../src/modules/maze/MazeData.js";
 import { WordRow } from "../src/ui/popup/WordDesView.js";
-import { E2ERig } from "./e2e-rig.js";
+import { E2ERig, recordToasts } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
 import { assetMisses, cells, click, closeView, errorLines, panelOf, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
 
 /** The seeded guild that takes anyone at once. */
 const OPEN_GUILD = 101;
 const rig = new E2ERig();
+const toasts: string[] = [];
 beforeAll(async () => {
   await startFullRole(rig, undefined, { devAccounts: ["acc_dev001"] });
+  recordToasts(toasts);
   GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, OPEN_GUILD);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");
   await rig.dismissMainPagePopups();
@@ -98,6 +101,35 @@ describe("lists, buttons and error lines", () => {
       rules: WordRow(32).word,
       rates: MazeData.Inst().GetMainRateList().length,
       firstRate: true,
+      errors: [],
+    });
+  });
+
+  it("the festival task of main stage clears: its go button leads to the main page's stages, with no toast and no error line", async () => {
+    GMCmdCtrl.Inst().SendGMCommand("actstatus", `${ACTIVITY_TYPE.Festivals} 2 10`);
+    await rig.until(() => ActivityData.Inst().GetActivityStatus(ACTIVITY_TYPE.Festivals) === ActStatusType.Open, "the festival open");
+    const said = toasts.length;
+    let title = "";
+    const errors = await errorLines(async () => {
+      views().OpenViewByKey(Mod.Festivals.Task);
+      await rig.until(() => !!panelOf("FestivalsView", "FestivalsTaskPanel")?.visible, "the festival's tasks");
+      await rig.frames(3);
+      const row = cells(panelOf("FestivalsView", "FestivalsTaskPanel")!.getChild("ShowList")).find((c) => c.getChild("Title")?.text?.startsWith("通关"));
+      title = row?.getChild("Title")?.text ?? "";
+      MainData.Inst().FlushData.ChangeModKey = 0;
+      click(row?.getChild("BtnSkip"));
+      await rig.frames(5);
+    });
+    await rig.until(() => !views().IsOpen("FestivalsView"), "the festival closed by the jump");
+    expect({
+      title: title.startsWith("通关2次") && rawTexts([title]).length === 0,
+      page: MainData.Inst().FlushData.ChangeModKey,
+      toasts: toasts.slice(said),
+      errors,
+    }).toEqual({
+      title: true,
+      page: Mod.Main.View,
+      toasts: [],
       errors: [],
     });
   });

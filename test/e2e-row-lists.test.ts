@@ -15,6 +15,7 @@ import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { MainData } from "../src/modules/main/MainData.js";
 import { MazeData } from "../src/modules/maze/MazeData.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { WordRow } from "../src/ui/popup/WordDesView.js";
 import { E2ERig, recordToasts } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
@@ -22,6 +23,8 @@ import { assetMisses, cells, click, closeView, errorLines, panelOf, picture, raw
 
 /** The seeded guild that takes anyone at once. */
 const OPEN_GUILD = 101;
+/** The mecha item of the shop's feature items. */
+const MECHA_ITEM = 41409;
 const rig = new E2ERig();
 const toasts: string[] = [];
 beforeAll(async () => {
@@ -132,5 +135,17 @@ describe("lists, buttons and error lines", () => {
       toasts: [],
       errors: [],
     });
+  });
+
+  it("the mecha item's dialog names the way to get it, with no error line", async () => {
+    let way = "";
+    const errors = await errorLines(async () => {
+      PublicPopupCtrl.Inst().OpenItemInfo(MECHA_ITEM);
+      await rig.until(() => views().IsOpened("ItemInfoMechaView"), "the mecha item's dialog");
+      await rig.frames(3);
+      way = viewOf("ItemInfoMechaView")!.getChildByPath("GetWay.Name")?.text ?? "";
+      await closeView(rig, "ItemInfoMechaView");
+    });
+    expect({ way: way !== "", errors }).toEqual({ way: true, errors: [] });
   });
 });

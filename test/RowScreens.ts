@@ -7,6 +7,7 @@ import { ResManager } from "../src/core/ResManager.js";
 import { GComponent, GList, type GObject, GRoot, GTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { EGLoader } from "../src/ui/EGLoader.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { E2ERig } from "./e2e-rig.js";
 
@@ -127,4 +128,17 @@ export async function errorLines(fn: () => Promise<void>): Promise<string[]> {
     setErrorSink(before);
   }
   return lines;
+}
+
+/**
+ * Taps away the main page's popups of a fresh login, the unlock popups included: the unlock scan
+ * runs a second after the role's records, so its popups are waited for before the queue is emptied.
+ */
+export async function loginPopupsTappedAway(rig: E2ERig): Promise<void> {
+  const unlock = (): boolean => {
+    const popups = PublicPopupCtrl.Inst();
+    return popups.curOpenView?.viewName === "FunUnlockView" || popups.openViewQueue.some((e) => e.viewName === "FunUnlockView");
+  };
+  await rig.until(() => PublicPopupCtrl.HasInst() && unlock(), "the unlock popups queued");
+  await rig.dismissMainPagePopups();
 }

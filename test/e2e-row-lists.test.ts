@@ -3,7 +3,9 @@
 // belongs to the seeded open guild: every cell is an item a tap can open, every button leads to a
 // screen that stands, and no error line is logged on the way.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { UISpineShow } from "../src/ccomponent/UISpineShow.js";
 import { CfgGuild } from "../src/core/cfg/CfgTables3.js";
+import { CfgHusongBiaoche } from "../src/core/cfg/CfgTables4.js";
 import { Mod } from "../src/core/Mod.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
@@ -19,7 +21,21 @@ import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { WordRow } from "../src/ui/popup/WordDesView.js";
 import { E2ERig, recordToasts } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
-import { assetMisses, cells, click, closeView, errorLines, loginPopupsTappedAway, panelOf, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
+import {
+  assetMisses,
+  cells,
+  click,
+  closeView,
+  errorLines,
+  loginPopupsTappedAway,
+  model,
+  panelOf,
+  picture,
+  rawTexts,
+  texts,
+  viewOf,
+  views,
+} from "./RowScreens.js";
 
 /** The seeded guild that takes anyone at once. */
 const OPEN_GUILD = 101;
@@ -175,5 +191,22 @@ describe("lists, buttons and error lines", () => {
       if (seen.plain) await closeView(rig, seen.plain);
     });
     expect({ ...seen, errors }).toEqual({ exchanged: "ShengWuShowView", plain: "ItemInfoView", errors: [] });
+  });
+
+  it("every escort car skin's dialog shows its car standing in an animation the car's skeleton has, with no error line", async () => {
+    const skins = (CfgHusongBiaoche?.biaoche_pifu ?? []).filter((r) => Number(r["shangxian"]) === 1);
+    const seen: Record<string, { shown: boolean; animation: string }> = {};
+    const errors = await errorLines(async () => {
+      for (const skin of skins) {
+        PublicPopupCtrl.Inst().OpenItemInfo(Number(skin["jihuo"]));
+        await rig.until(() => views().IsOpened("ItemInfoHuSongView"), `the dialog of ${skin["jihuo"]}`);
+        await rig.frames(5);
+        const car = viewOf("ItemInfoHuSongView")!.getChildByPath("SpineShow.model");
+        seen[String(skin["ziyuan"])] = { shown: model(car).shown, animation: (car as UISpineShow | null)?.ske?.animation ?? "" };
+        await closeView(rig, "ItemInfoHuSongView");
+      }
+    });
+    expect(skins.length).toBeGreaterThan(2);
+    expect({ seen, errors }).toEqual({ seen: Object.fromEntries(skins.map((r) => [String(r["ziyuan"]), { shown: true, animation: "idle" }])), errors: [] });
   });
 });

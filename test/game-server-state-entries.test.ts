@@ -91,14 +91,18 @@ describe("a request whose handling throws", () => {
     const server = await start(join(dir, "throws.json"));
     const client = await login(server);
     // A member the guilds cannot read, put there while the server runs: the next login throws in its handling.
-    (server.store.guilds.all()[0]!.members as unknown[])[0] = null;
+    const members = server.store.guilds.all()[0]!.members as unknown[];
+    const member = members[0];
+    members[0] = null;
     const again = new WireClient();
     clients.push(again);
     again.connect(server);
     await until(() => again.count(700) === 1, "the failed login's answer");
     expect(again.received.find((r) => r.id === 700)!.msg.noticeNum).toBe(1);
-    expect(server.errors.filter((e) => /failed in its handling/.test(e))).toHaveLength(1);
+    expect(server.errors.filter((e) => /^request 7056 .* failed in its handling/.test(e))).toHaveLength(1);
 
+    // The entry mended, the server that answered the failure serves on.
+    members[0] = member;
     client.node.Send(new PB_CSGameCircleReq({ reqType: 1, reqParam: [3] }));
     await until(() => client.count(2161) === 1, "the next request's answer");
   });

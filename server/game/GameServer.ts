@@ -381,22 +381,23 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
 
   /**
-   * A request whose handling throws is answered with notice 1 and logged once: the throw never
-   * reaches the socket, whose reading it would leave broken, so the server keeps serving and can close.
+   * Answers one request; one whose handling throws (its peer, or the clock's work that runs first) is
+   * answered with notice 1 and logged once. The throw never reaches the socket, whose reading it would
+   * leave broken, so the server keeps serving and can close.
    */
-  const answerSafely = (ws: WebSocket, c: Conn, frame: ServerFrame): { replies: PeerReply[]; pushes: PeerReply[] } => {
+  const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     try {
-      return answer(ws, c, frame);
+      serveAsSwitched(ws, c, frame);
     } catch (error) {
       const text = `request ${frame.id} of connection ${frame.conn} failed in its handling: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
       keep(errors, text);
       console.error("[game server]", text);
-      return { replies: [[700, { noticeNum: 1 }]], pushes: [] };
+      sendReplies(ws, [[700, { noticeNum: 1 }]]);
     }
   };
 
   /** Answers one request, as its fault switch (if any) has it. */
-  const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
+  const serveAsSwitched = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     if (stalled) return;
     // A clock that passed midnight since the timer last looked starts the day before the request is served.
     alarms?.check();
@@ -410,7 +411,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       sendReplies(ws, [[700, { noticeNum: fault.notice }]]);
       return;
     }
-    const { replies, pushes } = answerSafely(ws, c, frame);
+    const { replies, pushes } = answer(ws, c, frame);
     const account = c.account;
     const deliver = (): void => {
       sendReplies(ws, replies);

@@ -5,7 +5,7 @@ import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
+import { PB_CSPartnerReq, PB_SCHeroLineupInfo, PB_SCPartnerInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -85,8 +85,9 @@ export class PartnerCtrl extends BaseCtrl {
 
   /**
    * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
-   * and partners recruited tap after tap; an activation, a star, a reset or a lineup waits for the
-   * partner record (or a refusal) before it is asked again.
+   * and partners recruited tap after tap; an activation, a star or a reset waits for the partner
+   * record, a lineup for the lineups' record (2022, where the partners of each mode stand), or a
+   * refusal, before it is asked again.
    */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
     const send = (): void => {
@@ -96,7 +97,10 @@ export class PartnerCtrl extends BaseCtrl {
       this.SendToServer(req);
     };
     if (reqType === PartnerReqType.LevelUp || reqType === PartnerReqType.Recruit) send();
-    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
+    else {
+      const answer = reqType === PartnerReqType.Lineup ? PB_SCHeroLineupInfo : PB_SCPartnerInfo;
+      AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [answer] }, send);
+    }
   }
 
   /** Asks to activate a partner; its popup waits for the message that lists it. */

@@ -85,8 +85,6 @@ export interface StartRoadOptions {
   screens?: boolean;
   /** Client time the player looks after each step before the next, ms. */
   lookMs?: number;
-  /** Client time a step may get nowhere (no battle on) before the rest of its part is skipped, ms. */
-  stallMs?: number;
 }
 
 /**
@@ -383,7 +381,7 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const context: RoadContext = { say, server: options.server, player, screens };
   const parts: RoadPart[] = PARTS.filter((p) => screens || p.always).map((p) => ({ name: p.name, steps: p.steps(context) }));
   const stall = {
-    afterMs: options.stallMs ?? ROAD_STALL_MS,
+    afterMs: ROAD_STALL_MS,
     long: battleFights,
     longAfterMs: ROAD_BATTLE_STALL_MS,
     enterPart,

@@ -933,16 +933,16 @@ export class LevelBattle implements BattleSource {
     this.emit(E.BaseHeroInfo, [id, 1, 0, this.roleId]);
   }
 
-  /**
-   * One hero of the opening hero pick: a hero of the mode's lineup, not chosen before, four at
-   * most. Once the last one is in (all four, or the whole of a shorter lineup) the pool hands out
-   * the chosen heroes in the places of the lineup's.
-   */
   /** How many heroes the opening hero pick chooses: four, or the whole of a shorter lineup. */
   private get pickSize(): number {
     return Math.min(Rules.PICK_HEROES, this.lineup.length);
   }
 
+  /**
+   * One hero of the opening hero pick: a hero of the mode's lineup, not chosen before, four at
+   * most. Once the last one is in (all four, or the whole of a shorter lineup) the pool hands out
+   * the chosen heroes in the places of the lineup's.
+   */
   private pickHero(id: number): void {
     const most = this.pickSize;
     if (this.picked.length >= most) return this.refuse(`a picked hero ${id} past the ${most} of the pick`);

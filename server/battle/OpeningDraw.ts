@@ -29,7 +29,7 @@ export class OpeningDraw {
 
   /** Whether a redraw would be played now: one is left and the pick is still open. */
   get canRedraw(): boolean {
-    return this.left > 0 && this.taken.length === 0;
+    return this.left > 0 && this.open;
   }
 
   /** A redraw, or undefined when none is left (nothing changes). */

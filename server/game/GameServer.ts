@@ -16,10 +16,11 @@ import { DevPeer } from "./DevPeer.js";
 import { EVENT_STATUS } from "./EventCalendar.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
-import type { PeerEnv, PeerReply } from "./FeaturePeer.js";
+import { notice, type PeerEnv, type PeerReply } from "./FeaturePeer.js";
 import { loadFixtures, type FixtureReply } from "./Fixtures.js";
 import { LoginRecordsPeer } from "./LoginRecordsPeer.js";
 import { MidnightWatch, realTimer } from "./MidnightWatch.js";
+import { NOTICE } from "./Notices.js";
 import { ServerAlarms } from "./ServerAlarms.js";
 import { OrderCredit, parseOrderId } from "./OrderCredit.js";
 import { PeerRouter } from "./PeerRouter.js";
@@ -392,7 +393,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       const text = `request ${frame.id} of connection ${frame.conn} failed in its handling: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
       keep(errors, text);
       console.error("[game server]", text);
-      sendReplies(ws, [[700, { noticeNum: 1 }]]);
+      sendReplies(ws, [notice(NOTICE.Param)]);
     }
   };
 

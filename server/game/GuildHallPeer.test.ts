@@ -151,14 +151,13 @@ describe("the hall's management", () => {
     expect([guild(h).applies, guild(h).members.length, (h.role("d").records["guild"] as { applied: number[] }).applied]).toEqual([[], 3, []]);
   });
 
-  it("the applications pending reach an officer after his login, on his asking and when he is given a post; a member gets none", () => {
+  it("the applications pending reach an officer after his login and when he is given a post; a member gets none", () => {
     const h = server();
     ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
     ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
     const pending = (replies: Replies): number[] | undefined =>
       body<{ userApplyList: { roleInfo: { roleId: number } }[] } | undefined>(replies, 4003)?.userApplyList.map((u) => Number(u.roleInfo.roleId));
     expect([pending(h.login("a")), pending(h.login("b"))]).toEqual([[id(h, "d")], undefined]);
-    expect([pending(ask(h, "a", K.APPLIED_USER_LIST)), refusedWith(h, "b", K.APPLIED_USER_LIST)]).toEqual([[id(h, "d")], 26]);
     h.pushed.length = 0;
     ask(h, "a", H.APPOINT, [], [id(h, "b"), P.Elite]);
     expect(h.pushed.filter((p) => p.account === "b" && p.reply[0] === 4003).map((p) => pending([p.reply]))).toEqual([[id(h, "d")]]);

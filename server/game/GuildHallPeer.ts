@@ -28,7 +28,6 @@ const HALL_KINDS: readonly number[] = [
   K.DONATE_REAWRD,
   K.WEEK_REWARD,
   K.POST_REWARD,
-  K.APPLIED_USER_LIST,
 ];
 
 /** Diary kinds. */
@@ -145,8 +144,6 @@ export class GuildHallPeer implements GuildPeerPart {
         return this.donate(ctx, g, me, p0);
       case K.DONATE_REAWRD:
         return this.donateBox(ctx, g, p0);
-      case K.APPLIED_USER_LIST:
-        return holds(me.post, RIGHT.ShenHe) ? accept(this.applyList(ctx, g)) : refuse(notice(NOTICE.NoRight));
       default:
         return this.wage(ctx, g, me, kind === K.WEEK_REWARD);
     }

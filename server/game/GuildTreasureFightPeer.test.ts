@@ -143,6 +143,32 @@ describe("the treasure fights on the server", () => {
     expect([treasure(h).fights, treasure(h).points]).toEqual([[], 0]);
   });
 
+  it.each<[string, (h: PeerHarness) => void, number]>([
+    ["a won monster fight", (h) => (ask(h, "a", K.BATTLE, 9), void h.endFight(WIN)), 50],
+    [
+      "a lost boss fight that dealt damage",
+      (h) => {
+        treasure(h).opened = treasure(h).opened.map(() => 1);
+        ask(h, "a", K.BATTLE, BOSS_CELL);
+        h.endFight(LOSE, { lineupHeroId: [3003], lineupHeroDamage: [bossHealth() / 4] });
+      },
+      500,
+    ],
+    ["a lost monster fight", (h) => (ask(h, "a", K.BATTLE, 9), void h.endFight(LOSE)), 0],
+  ])("%s: a member online away from the grid is sent the guild's treasure record when it scored points", (_what, fight, points) => {
+    const h = guild();
+    h.login("c");
+    h.ask(4000, { reqType: K.JOIN, param: [OPEN] }, "c");
+    h.pushed.length = 0;
+    fight(h);
+    const away = pushedTo(h, "c");
+    expect([treasure(h).points, away.map(([r]) => r), body<{ groundData?: { groundPoint: number } }>(away, 4001)?.groundData?.groundPoint]).toEqual([
+      points,
+      points > 0 ? [4001] : [],
+      points > 0 ? points : undefined,
+    ]);
+  });
+
   it("the boss loses the share of its level's health a fight dealt, scoring its points; a fight that takes the rest beats it", () => {
     const h = guild();
     const t = treasure(h);

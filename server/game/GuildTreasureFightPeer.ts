@@ -53,6 +53,8 @@ export interface TreasureFightHost extends TreasureCore {
   cost(): ItemRow[];
   /** A line of the guild's treasure log (the event id, 0 an empty cell; the member's name). */
   addLog(t: GuildTreasureState, param: number, name: string): void;
+  /** The guild's treasure record changed: every other member online away from the grid gets his 4001. */
+  tellAway(ctx: PeerContext, g: GuildState): void;
 }
 
 /** What a role keeps of the treasure lineup. */
@@ -109,7 +111,7 @@ function levelHealth(levelId: number): number {
  * boss fight takes the boss's health by the share of the level's health it dealt, beating it at 0
  * (its items to the member who beat it) and scoring the boss's points while it had health; a lost
  * fight frees the target. The fighter gets 4022, 4017, 4001 and 4015, every listening member 4022,
- * his 4017 and 4001. A fight whose fighter left without a result frees its target after 30 min;
+ * his 4017 and 4001, and, when it scored points, every other member online his 4001. A fight whose fighter left without a result frees its target after 30 min;
  * its result, should it come after another member beat the target, pays nothing;
  * the result of a fighter no longer in the guild only frees its target.
  */
@@ -245,6 +247,7 @@ export class GuildTreasureFights {
       countTreasureTask(ctx.role, ctx.now(), kind === T.Boss ? "boss" : "monster");
     }
     this.tellListeners(ctx, g, t, true);
+    if (points > 0) host.tellAway(ctx, g);
     out.push(host.fightsMessage(t), host.roleMessage(ctx.role, ctx.now(), t), host.guild.info(ctx), host.guild.globalInfo(ctx.role, ctx));
     return out;
   }

@@ -395,21 +395,30 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   }
 
   /**
-   * The player stands on `cell`: his records, and the move to every other listening member. A dug
-   * cell changed the guild's treasure record (its opened cells, exploration and points, which the
-   * guild screens' progress dots read): every other member online gets his 4001, listening or not.
+   * The player stands on `cell`: his records, and the move to every other listening member; a dug
+   * cell changed the guild's treasure record, which the members away from the grid are sent too
+   * (`tellAway`).
    */
   private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[], dug = false): PeerAnswer {
     t.positions[String(ctx.role.roleId)] = cell;
     for (const m of g.members) {
-      if (m.roleId === ctx.role.roleId) continue;
+      if (m.roleId === ctx.role.roleId || !this.listening.has(m.roleId)) continue;
       const other = ctx.store.byRoleId(m.roleId);
-      if (!other) continue;
-      if (this.listening.has(m.roleId))
-        this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
-      else if (dug) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId)]);
+      if (other) this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
     }
+    if (dug) this.tellAway(ctx, g);
     return accept(...extra, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx));
+  }
+
+  /**
+   * The guild's treasure record changed (its opened cells, exploration or points, which the guild
+   * screens' progress dots read): every other member online who is not at the grid gets his 4001,
+   * whichever screen he is on. The members at the grid hear of it with the grid's own records.
+   */
+  tellAway(ctx: PeerContext, g: GuildState): void {
+    for (const m of g.members) {
+      if (m.roleId !== ctx.role.roleId && !this.listening.has(m.roleId)) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId)]);
+    }
   }
 
   /** Stamina back one point per `power_time` seconds, up to `power_max`. */

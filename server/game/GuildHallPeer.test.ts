@@ -151,6 +151,23 @@ describe("the hall's management", () => {
     expect([guild(h).applies, guild(h).members.length, (h.role("d").records["guild"] as { applied: number[] }).applied]).toEqual([[], 3, []]);
   });
 
+  it.each([
+    ["an accept after an accept is done already", 1, 1, { notice: undefined, replies: [4001, 4003] }],
+    ["a refusal after a refusal is done already", 0, 0, { notice: undefined, replies: [4003] }],
+    ["a refusal after an accept stays refused: the applicant joined", 1, 0, { notice: NOTICE.Param, replies: [700] }],
+    ["an accept after a refusal stays refused: he did not join", 0, 1, { notice: NOTICE.Param, replies: [700] }],
+  ])("two officers' answers to one applicant crossing: %s", (_what, first, second, want) => {
+    const h = server();
+    ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
+    setPost(h, "b", P.ViceLeader);
+    ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
+    ask(h, "a", H.APPLE_OP, [], [id(h, "d"), first]);
+    const members = guild(h).members.length;
+    const replies = ask(h, "b", H.APPLE_OP, [], [id(h, "d"), second]);
+    expect({ notice: noticeOf(replies), replies: replies.map(([r]) => r) }).toEqual(want);
+    expect(guild(h).members.length).toBe(members);
+  });
+
   it("the applications pending reach an officer after his login and when he is given a post; a member gets none", () => {
     const h = server();
     ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);

@@ -230,7 +230,13 @@ export class GuildHallPeer implements GuildPeerPart {
   /** An application accepted (the applicant joins when the guild has room and he none) or refused. */
   private applyOp(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number, yes: number): PeerAnswer {
     if (!holds(me.post, RIGHT.ShenHe)) return refuse(notice(NOTICE.NoRight));
-    if (!g.applies.includes(roleId)) return refuse(notice(NOTICE.Param));
+    if (!g.applies.includes(roleId)) {
+      // Another officer's answer crossed this one: an accept of a member who joined, or a refusal of one
+      // who did not, is done already.
+      const joined = ctx.store.guilds.member(g, roleId) !== undefined;
+      if (joined === (yes === 1)) return alreadyDone(...(joined ? [this.host.info(ctx)] : []), this.applyList(ctx, g));
+      return refuse(notice(NOTICE.Param));
+    }
     const applicant = ctx.store.byRoleId(roleId);
     const drop = (r: RoleState): void => {
       const rec = guildRecord(r);

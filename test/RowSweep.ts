@@ -16,6 +16,8 @@ import { setEngineErrorHandler } from "../src/platform/engine/index.js";
 import { AssetBundle } from "../src/platform/res/index.js";
 import { Event, GButton, GComponent, GLabel, GList, type GObject, GRoot, GTextField, setUILogSink } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
+import { EGLoader } from "../src/ui/EGLoader.js";
+import { UH } from "../src/ui/UH.js";
 import { DefaultItemInfoRoute, ItemInfoRoutes } from "../src/ui/popup/ItemInfoRoute.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -43,6 +45,8 @@ const SCREEN_ROW = "(the screen itself)";
 const NOT_FAULTS = /^(界面已打开 |资源释放了：|pay event: no signing key setting)/;
 /** The loader's line for an asset it cannot find: its first value, then the path. */
 const LOADER_MISS = "资源下载失败";
+/** The mark of a picture slot filled with no id, after its folder. */
+const NO_ID = "<no id>";
 /** What a closed feature's button says. */
 const NOT_OPEN = "功能尚未开启";
 /** Names that close what they stand on: never tapped by the sweep, which closes screens itself. */
@@ -171,6 +175,13 @@ export class RowSweep {
         done(err, asset as never);
       });
     });
+    // A picture slot filled from a row that lacks the picture's field shows blank, though the
+    // loader is asked for nothing (an empty id is a slot emptied on purpose).
+    const setIcon = UH.SetIcon;
+    vi.spyOn(UH, "SetIcon").mockImplementation((target, id, kind, ...rest) => {
+      if (target && (id === undefined || id === null)) missing.push(`${EGLoader.IconPath("", kind) ?? `icon kind ${kind}`}${NO_ID}`);
+      setIcon.call(UH, target, id, kind, ...rest);
+    });
     recordToasts(this.toasts);
     EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => void this.opened.push((v as BaseView).name));
     if (process.env.ROW_SWEEP_TRACE)
@@ -201,8 +212,8 @@ export class RowSweep {
    * met it names it), anything else once per screen and row.
    */
   fault(screen: string, row: string, fault: string): void {
-    const what = fault.replace(/^tap [^:]*: /, "");
-    const key = /^(no asset|logged) /.test(what) ? `${screen}|${what}` : `${screen}|${row}|${fault}`;
+    // What a tap that opened nothing loaded or logged is the screen's, whichever row's tap it was.
+    const key = /^tap [^:]*: (no asset|logged) /.test(fault) ? `${screen}|${fault.replace(/^tap [^:]*: /, "")}` : `${screen}|${row}|${fault}`;
     if (this.faultKeys.has(key)) return;
     this.faultKeys.add(key);
     this.faults.push({ screen, row, fault });
@@ -223,7 +234,7 @@ export class RowSweep {
     const said = tap ? `tap ${tap.path}: ` : "";
     const on = tap && !tap.opened ? said : "";
     const missing = new Set(this.missing.slice(from.missing));
-    for (const p of missing) this.fault(screen, row, `${on}no asset ${p}`);
+    for (const p of missing) this.fault(screen, row, p.endsWith(NO_ID) ? `${on}names no picture for ${p.slice(0, -NO_ID.length)}` : `${on}no asset ${p}`);
     for (const e of new Set(this.errors.slice(from.errors))) {
       // A line that tells of an asset missing is that asset's fault, already counted.
       if ([...missing].some((p) => e.includes(p))) continue;

@@ -3,16 +3,21 @@
 // the dialogs and tips a row opens.
 import { Mod } from "../src/core/Mod.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import type { LookOptions, RowSweep } from "./RowSweep.js";
+import { GRoot } from "../src/platform/ui/index.js";
+import { findNamed, type LookOptions, type RowSweep } from "./RowSweep.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 const vm = (): ViewManager => ViewManager.Inst();
 
-/** A screen that lists a table's rows: what its rows are, its view, the module key its entry opens. */
+/**
+ * A screen that lists a table's rows: what its rows are, its view, the module key its entry opens,
+ * and the button of that view that leads on to it when it is one screen further.
+ */
 export interface RowScreen {
   rows: string;
   view: string;
   key: number;
+  via?: { view: string; button: string };
   options?: LookOptions;
 }
 
@@ -42,7 +47,7 @@ export const ROW_SCREENS: Readonly<Record<string, readonly RowScreen[]>> = {
   farm: [
     { rows: "farm", view: "FarmView", key: Mod.Farm.View },
     { rows: "farm shop", view: "FarmShopView", key: Mod.Farm.Shop },
-    { rows: "farm decorations", view: "FarmDressUpView", key: Mod.FarmDressUp.View },
+    { rows: "farm decorations", view: "FarmDressUpView", key: Mod.Farm.View, via: { view: "FarmView", button: "BtnDressUp" } },
   ],
   stages: [
     { rows: "elite stages", view: "EliteView", key: Mod.Elite.View, options: { depth: 3 } },
@@ -71,13 +76,30 @@ export const ROW_SCREENS: Readonly<Record<string, readonly RowScreen[]>> = {
   ],
 };
 
+/** Opens a row screen the player's way: its entry's key, then the button that leads on to it. */
+async function open(sweep: RowSweep, s: RowScreen): Promise<void> {
+  if (!s.via) {
+    vm().OpenViewByKey(s.key);
+    return;
+  }
+  const via = s.via;
+  if (!vm().IsOpen(via.view)) vm().OpenViewByKey(s.key);
+  await sweep.rig.until(() => vm().IsOpened(via.view) || !vm().IsOpen(via.view), `${via.view} opened`);
+  await sweep.rig.frames(6);
+  const button = findNamed(vm().getView(via.view)?.view, via.button);
+  if (button) GRoot.inst.inputProcessor.simulateClick(button);
+}
+
 /** The part that sweeps the screens of `part`. */
 export function screensPart(part: string): RowPart {
   return {
     name: part,
     run: async (sweep: RowSweep) => {
       for (const s of ROW_SCREENS[part] ?? []) {
-        await sweep.sweepScreen(`${s.rows} (key ${s.key})`, s.view, () => void vm().OpenViewByKey(s.key), s.options);
+        const where = `${s.rows} (key ${s.key}${s.via ? ` > ${s.via.button}` : ""})`;
+        await sweep.sweepScreen(where, s.view, () => open(sweep, s), { ...s.options, keep: s.via ? [s.via.view] : [] });
+        if (s.via) vm().CloseView(s.via.view);
+        await sweep.tidy(new Set());
       }
     },
   };

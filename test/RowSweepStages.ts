@@ -17,7 +17,7 @@ import type { RowPart } from "./RowSweepSuite.js";
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 /** The main page's stage selector and one of its buttons. */
-const selector = (name: string): GObject | undefined => findNamed(findNamed(vm().getView("MainView")?.view, "MainViewBattleItem"), name);
+const selector = (name: string): GObject | undefined => findNamed(findNamed(vm().getView("MainView")?.view, "BattleItem"), name);
 
 /** Every main chapter stage: the selector stepped to the first, then to each in turn, its help popup opened. */
 export const mainStagesPart: RowPart = {

@@ -1,3 +1,4 @@
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Event, GList, GProgressBar, type GObject } from "../../platform/ui/index.js";
@@ -136,7 +137,7 @@ export class MazeViewMainPanel extends BasePanel {
     UH.SetText(this.node("LayerShow"), TextHelper.Format(this.text("Main.LayerShow"), DataHelper.GetDaXie(data.DrawInfoLayers + 1)));
     const cost = data.CfgMazeIndex()?.cost as { item_id: number; num: number } | undefined;
     UH.SetText(this.node("CostShow"), TextHelper.Format(this.text("Main.CostShow"), num(cost?.num)));
-    if (cost) UH.SetIcon(this.node("CostIcon"), Item.GetIconId(num(cost.item_id)), 1);
+    if (cost) UH.SetIcon(this.node("CostIcon"), Item.GetIconId(num(cost.item_id)), ICON_TYPE.ITEM);
     this.prizeButton("RewardLayer")?.SetData(data.GetDrawInfoLayerDajiangSeq());
     this.prizeButton("RewardFinal")?.SetData(data.DrawInfoFinalDajiangSeq);
     UH.SetText(this.node("LowDrawCount"), data.DrawInfoDrawCount);

@@ -1,3 +1,4 @@
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
@@ -69,7 +70,7 @@ export class MazeViewMainPanelMainDrawItem extends BaseItemGB {
     this.itemId = 0;
     if (reward && num(reward.item_id) > 0) {
       this.itemId = num(reward.item_id);
-      UH.SetIcon(this.viewNode["Icon"], Item.GetIconId(this.itemId), 1);
+      UH.SetIcon(this.viewNode["Icon"], Item.GetIconId(this.itemId), ICON_TYPE.ITEM);
       UH.SetText(this.viewNode["RbTxt"], num(reward.num));
       if (cell.isDraw) this.frame = `Layer${Item.GetColor(this.itemId)}`;
     }

@@ -1,10 +1,8 @@
-import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopCtrl } from "./ShopCtrl.js";

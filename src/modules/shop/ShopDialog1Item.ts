@@ -1,8 +1,6 @@
-import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { UH } from "../../ui/UH.js";
-import { TextHelper } from "../common/TextHelper.js";
 import type { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopLimitText } from "./ShopLimitText.js";
 import { ShopRowItem } from "./ShopRowItem.js";

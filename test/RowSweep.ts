@@ -183,7 +183,11 @@ export class RowSweep {
       setIcon.call(UH, target, id, kind, ...rest);
     });
     recordToasts(this.toasts);
-    EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => void this.opened.push((v as BaseView).name));
+    EventCtrl.Inst().on(CommonEvent.VIEW_OPENED, (v: unknown) => {
+      const view = v as BaseView;
+      this.opened.push(view.name);
+      for (const id of paramIds(view.ViewParams())) this.saw(`view ${view.name}`, id);
+    });
     if (process.env.ROW_SWEEP_TRACE)
       EventCtrl.Inst().on(CommonEvent.VIEW_CLOSE, (n: unknown) => {
         if (n === "MainView") process.stdout.write(`[main closed] ${new Error().stack}\n`);
@@ -227,6 +231,24 @@ export class RowSweep {
   }
 
   /**
+   * Checks that every row of `ids` was shown by one of `views` (by the id its opening named), or
+   * by a view and id `also` gives for it (a hero by its card's dialog): each row none of them
+   * showed is a fault of its own.
+   */
+  expectShown(
+    kind: string,
+    views: readonly string[],
+    ids: readonly (number | string)[],
+    also: (id: number | string) => [string, number | string][] = () => [],
+  ): void {
+    const shown = (v: string, id: number | string): boolean => this.seen.get(`view ${v}`)?.has(String(id)) === true;
+    for (const id of ids) {
+      if (views.some((v) => shown(v, id)) || also(id).some(([v, other]) => shown(v, other))) continue;
+      this.fault(views.join(" / "), `${kind} ${id}`, "never shown");
+    }
+  }
+
+  /**
    * The faults of the loader, the error lines and the toasts since `from`, put on `screen` and
    * `row`; those of a tap that opened no view are the tap's own, and what it said always is.
    */
@@ -251,6 +273,8 @@ export class RowSweep {
   private scanTexts(screen: string, row: string, view: string): void {
     const root = vm().getView(view)?.view;
     if (!root) return;
+    // Every shown cell's row counts as met, on the screen that showed it.
+    for (const id of shownCellIds(root)) this.saw("view cell", id);
     for (const { o, text: t } of shownTexts(root)) {
       const why = this.texts.wrong(t);
       if (!why) continue;
@@ -420,7 +444,10 @@ export class RowSweep {
           const key = tapKey(row, view, path, o);
           return !done.has(key) && !this.tapped.has(key);
         });
-        const next = fresh.find(({ path }) => !TAB_LIKE.test(path)) ?? fresh[0];
+        // From the bottom of the tree up, tabs last: a list's rows stand below the filters and
+        // tabs that change them, so each page's rows are tapped before its switches move on.
+        const next = fresh.findLast(({ path }) => !TAB_LIKE.test(path)) ?? fresh.at(-1);
+        if (process.env.ROW_SWEEP_TRACE === "2") process.stdout.write(`[next] ${view} ${fresh.map((f) => f.path).join(" ; ")}\n`);
         if (!next) {
           if (!this.scrollOn(root, scrolled)) break;
           await this.rig.frames(1);
@@ -608,13 +635,48 @@ function shownTexts(root: GObject): { o: GObject; text: string }[] {
   return out;
 }
 
+/** The row ids the shown list cells under `root` name by their data, and the items the shown item cells hold. */
+function shownCellIds(root: GObject): string[] {
+  const out: string[] = [];
+  const walk = (o: GObject): void => {
+    if (!o.finalVisible) return;
+    if (o.parent instanceof GList) {
+      const id = dataId(o);
+      if (id) out.push(id.slice(id.indexOf("=") + 1));
+    }
+    const item = (o as unknown as { _data?: { ItemId?: () => number } })._data;
+    if (typeof item?.ItemId === "function") out.push(String(item.ItemId()));
+    if (o instanceof GComponent) for (const c of o._children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/** The fields of a view's opening parameter that name the row it shows. */
+const PARAM_FIELDS = ["heroid", "heroId", "hero_id", "id", "itemId", "item_id", "shengWuId", "mechaId", "mecha_id", "skillId"];
+
+/** The row ids a view's opening parameter names: its own id fields and its `data`'s. */
+function paramIds(param: unknown): string[] {
+  if (typeof param === "number") return [String(param)];
+  if (typeof param !== "object" || param === null) return [];
+  const out: string[] = [];
+  for (const rec of [param, (param as { data?: unknown }).data]) {
+    if (typeof rec !== "object" || rec === null) continue;
+    for (const f of PARAM_FIELDS) {
+      const v = (rec as Record<string, unknown>)[f];
+      if (typeof v === "number" || (typeof v === "string" && v !== "")) out.push(String(v));
+    }
+  }
+  return out;
+}
+
 /** The fields a list cell's data names its row by, in the order tried. */
 const ID_FIELDS = ["item_id", "itemId", "hero_id", "heroid", "heroId", "skill_id", "skillId", "seq", "id", "key", "type"];
 
 /** The table row a list cell shows, by its data ("hero_id=3"), when its data names one. */
 function dataId(cell: GObject): string | undefined {
   const d = (cell as unknown as { _data?: unknown })._data;
-  if (typeof d === "number" || (typeof d === "string" && d !== "")) return `=${d}`;
+  if (typeof d === "number" || (typeof d === "string" && /^[\w-]{1,20}$/.test(d))) return `=${d}`;
   if (typeof d !== "object" || d === null) return undefined;
   const rec = d as Record<string, unknown>;
   for (const f of ID_FIELDS) {

@@ -1,7 +1,8 @@
 // The role of the row sweeps: the full role holding a few of every item of the shipped item
-// tables and one of every equipment piece, a member of the open guild, on a developer account.
+// tables, one of every equipment piece and every ordinary hero, a member of the open guild, on a
+// developer account.
 import type { RoleSeed, StoredInstance } from "../server/game/RoleState.js";
-import { configTable } from "../server/game/ServerTables.js";
+import { configTable, tableRows } from "../server/game/ServerTables.js";
 import { CfgFunOpen } from "../src/core/cfg/CfgTables1.js";
 import { Prefskey } from "../src/core/Prefskey.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
@@ -37,7 +38,7 @@ export function everyItem(): { id: number; table: string }[] {
   return out.sort((a, b) => a.id - b.id);
 }
 
-/** The row sweeps' role over the full one: a few of every item, one of every equipment piece. */
+/** The row sweeps' role over the full one: a few of every item, one of every equipment piece, every ordinary hero. */
 export function rowSweepRole(seed: RoleSeed): Partial<RoleSeed> {
   const items = { ...seed.items };
   const instances: StoredInstance[] = [...seed.instances];
@@ -47,7 +48,13 @@ export function rowSweepRole(seed: RoleSeed): Partial<RoleSeed> {
       if (!instances.some((i) => i.itemId === id)) instances.push({ uid: uid++, itemId: id, param: { suffixType: 0, spAtkType: 0, initialItemId: id } });
     } else items[String(id)] = Math.max(items[String(id)] ?? 0, FEW);
   }
-  return { items, instances, nextUid: uid };
+  // Every ordinary hero the hero list shows is held, so the list leads to each one's screen.
+  const heroes = [...seed.heroes];
+  for (const r of tableRows("cfg_pak2", "hero_auto", "activate")) {
+    const id = Number(r.id);
+    if (Number(r.is_show) === 1 && Number(r.type) === 0 && !heroes.some((h) => h.id === id)) heroes.push({ id, level: 1, star: 1 });
+  }
+  return { items, instances, nextUid: uid, heroes };
 }
 
 /** Starts `rig` on the row sweeps' role, a member of the open guild, with the main page's popups tapped away. */

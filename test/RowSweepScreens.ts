@@ -3,6 +3,7 @@
 // the dialogs and tips a row opens.
 import { Mod } from "../src/core/Mod.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
+import { tableRows } from "../server/game/ServerTables.js";
 import { GRoot } from "../src/platform/ui/index.js";
 import { findNamed, type LookOptions, type RowSweep } from "./RowSweep.js";
 import type { RowPart } from "./RowSweepSuite.js";
@@ -27,6 +28,7 @@ export const ROW_SCREENS: Readonly<Record<string, readonly RowScreen[]>> = {
     { rows: "heroes", view: "HeroView", key: Mod.Hero.View, options: { depth: 3 } },
     { rows: "hero collection", view: "HeroCollectView", key: Mod.Hero.CollectNormal },
     { rows: "hybrid collection", view: "HeroCollectView", key: Mod.Hero.CollectZaJiao },
+    { rows: "summon pools", view: "SummonView", key: Mod.Summon.Normal },
   ],
   partners: [{ rows: "partners", view: "PartnerView", key: Mod.Partner.View, options: { depth: 3 } }],
   looks: [
@@ -90,7 +92,38 @@ async function open(sweep: RowSweep, s: RowScreen): Promise<void> {
   if (button) GRoot.inst.inputProcessor.simulateClick(button);
 }
 
-/** The part that sweeps the screens of `part`. */
+/** The rows each part must show, by the screens that show one row each: the kind, the screens and the row ids. */
+const COVERS: Readonly<
+  Record<string, readonly { kind: string; views: readonly string[]; ids: () => number[]; also?: (id: number | string) => [string, number][] }[]>
+> = {
+  heroes: [
+    {
+      kind: "hero",
+      views: ["HeroInfoView", "HeroInfoTipsView", "HeroInfoSuperView"],
+      ids: () =>
+        tableRows("cfg_pak2", "hero_auto", "activate")
+          // The client's own rule of a hero shown: listed, and not held back as not yet new.
+          .filter((r) => Number(r.is_show) === 1 && r.show_new !== 0)
+          .map((r) => Number(r.id)),
+      // A hero no list opens a screen of shows as its card in a summon's rates.
+      also: (id) => [["cell", Number(tableRows("cfg_pak2", "hero_auto", "activate").find((r) => Number(r.id) === Number(id))?.fragment_item)]],
+    },
+  ],
+  partners: [{ kind: "partner", views: ["PartnerInfoView"], ids: () => tableRows("cfg_pak1", "partner_auto", "partner").map((r) => Number(r.id)) }],
+  mechas: [
+    {
+      kind: "mecha",
+      views: ["MechaInfoView"],
+      ids: () =>
+        tableRows("cfg_pak1", "mecha_auto", "mecha_list")
+          // A mecha of show type 1 shows only once the role holds it (its item's dialog shows it before).
+          .filter((r) => Number(r.is_online) === 1 && Number(r.show_type) !== 1)
+          .map((r) => Number(r.mecha_id)),
+    },
+  ],
+};
+
+/** The part that sweeps the screens of `part`, then checks that they showed every row they list. */
 export function screensPart(part: string): RowPart {
   return {
     name: part,
@@ -101,6 +134,7 @@ export function screensPart(part: string): RowPart {
         if (s.via) vm().CloseView(s.via.view);
         await sweep.tidy(new Set());
       }
+      for (const c of COVERS[part] ?? []) sweep.expectShown(c.kind, c.views, c.ids(), c.also);
     },
   };
 }

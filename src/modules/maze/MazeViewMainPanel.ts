@@ -17,6 +17,7 @@ import { Mod } from "../../core/Mod.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawStageBar } from "../activity/DrawStageBar.js";
 import { BagData } from "../bag/BagData.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -350,6 +351,6 @@ export class MazeViewMainPanel extends BasePanel {
   private onTips(): void {
     this.click();
     const rates = this.data.GetMainRateList().map((r) => ({ item: r.reward as { item_id: number; num: number }, rate: 0, viewRate: r.view_rate }));
-    ViewManager.Inst().OpenView("DrawHelpView", { wordId: HELP_WORD, rates });
+    ViewManager.Inst().OpenView("MazeHelpView", { wordId: HELP_WORD, rates });
   }
 }

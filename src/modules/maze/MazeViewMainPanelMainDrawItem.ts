@@ -5,6 +5,7 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { num } from "../hero/HeroNum.js";
 import { MazeConfig } from "./MazeConfig.js";

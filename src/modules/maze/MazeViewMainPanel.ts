@@ -1,4 +1,3 @@
-import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Language } from "../../core/Language.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { Event, GList, GProgressBar, type GObject } from "../../platform/ui/index.js";

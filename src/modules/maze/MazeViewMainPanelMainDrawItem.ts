@@ -1,4 +1,3 @@
-import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { UIEffectShow } from "../../ccomponent/UIEffectShow.js";
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";

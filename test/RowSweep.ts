@@ -175,11 +175,12 @@ export class RowSweep {
         done(err, asset as never);
       });
     });
-    // A picture slot filled from a row that lacks the picture's field shows blank, though the
-    // loader is asked for nothing (an empty id is a slot emptied on purpose).
+    // A shown picture slot filled from a row that lacks the picture's field shows blank, though
+    // the loader is asked for nothing (an empty id is a slot emptied on purpose, a hidden slot
+    // shows nothing anyway).
     const setIcon = UH.SetIcon;
     vi.spyOn(UH, "SetIcon").mockImplementation((target, id, kind, ...rest) => {
-      if (target && (id === undefined || id === null)) missing.push(`${EGLoader.IconPath("", kind) ?? `icon kind ${kind}`}${NO_ID}`);
+      if (target && (id === undefined || id === null) && shownUp(target)) missing.push(`${EGLoader.IconPath("", kind) ?? `icon kind ${kind}`}${NO_ID}`);
       setIcon.call(UH, target, id, kind, ...rest);
     });
     recordToasts(this.toasts);
@@ -633,6 +634,12 @@ function shownTexts(root: GObject): { o: GObject; text: string }[] {
   };
   walk(root, null);
   return out;
+}
+
+/** Whether `o` and every parent it stands under are shown. */
+function shownUp(o: GObject): boolean {
+  for (let p: GObject | null = o; p; p = p.parent as GObject | null) if (!p.finalVisible) return false;
+  return true;
 }
 
 /** The row ids the shown list cells under `root` name by their data, and the items the shown item cells hold. */

@@ -8,7 +8,8 @@ import { ActivityData } from "../src/modules/activity/ActivityData.js";
 import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
-import type { RowSweep } from "./RowSweep.js";
+import { ViewManager } from "../src/ui/ViewManager.js";
+import { findNamed, type RowSweep } from "./RowSweep.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 /** The main page's event columns, by list name and the column's rows. */
@@ -42,17 +43,27 @@ function entries(k: number, n: number): { column: string; key: number }[] {
   return all.filter((_, i) => i % n === k);
 }
 
-/** The part that opens every event and sweeps the windows of share `k` of `n` of the main page's event entries. */
+/**
+ * The main page's buttons of the events that live beside the event columns: the forest team's
+ * (its trials, sign-in, pass, recruitment and hidden store).
+ */
+const MAIN_BUTTONS = ["BtnForestTeam"] as const;
+
+/**
+ * The part that opens every event and sweeps the windows of share `k` of `n` of the main page's
+ * event entries and event buttons.
+ */
 export function eventsPart(k: number, n: number): RowPart {
   return {
     name: `events ${k + 1} of ${n}`,
     run: async (sweep: RowSweep) => {
       await openEveryEvent(sweep);
+      const tap = (o: GObject | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
       for (const e of entries(k, n)) {
-        await sweep.sweepScreen(`main page event entry ${e.key}`, undefined, () => {
-          const icon: GObject | undefined = mainEntry(e.column, e.key);
-          if (icon) GRoot.inst.inputProcessor.simulateClick(icon);
-        });
+        await sweep.sweepScreen(`main page event entry ${e.key}`, undefined, () => tap(mainEntry(e.column, e.key)));
+      }
+      for (const b of MAIN_BUTTONS.filter((_, i) => i % n === k)) {
+        await sweep.sweepScreen(`main page ${b}`, undefined, () => tap(findNamed(ViewManager.Inst().getView("MainView")?.view, b)));
       }
     },
   };

@@ -14,7 +14,7 @@ import { MainData } from "../src/modules/main/MainData.js";
 import { visibleTexts } from "../src/main.js";
 import { setEngineErrorHandler } from "../src/platform/engine/index.js";
 import { AssetBundle } from "../src/platform/res/index.js";
-import { Event, GButton, GComponent, GLabel, GList, type GObject, GRoot, GTextField, setUILogSink } from "../src/platform/ui/index.js";
+import { Event, GButton, GComponent, GLabel, GList, GLoader, type GObject, GRoot, GTextField, setUILogSink } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { EGLoader } from "../src/ui/EGLoader.js";
 import { UH } from "../src/ui/UH.js";
@@ -45,8 +45,6 @@ const SCREEN_ROW = "(the screen itself)";
 const NOT_FAULTS = /^(界面已打开 |资源释放了：|pay event: no signing key setting)/;
 /** The loader's line for an asset it cannot find: its first value, then the path. */
 const LOADER_MISS = "资源下载失败";
-/** The mark of a picture slot filled with no id, after its folder. */
-const NO_ID = "<no id>";
 /** What a closed feature's button says. */
 const NOT_OPEN = "功能尚未开启";
 /** Names that close what they stand on: never tapped by the sweep, which closes screens itself. */
@@ -124,6 +122,7 @@ export interface LookOptions {
 export interface RecorderMark {
   errors: number;
   missing: number;
+  blank: number;
   toasts: number;
   opened: number;
 }
@@ -135,6 +134,8 @@ export class RowSweep {
   readonly seen = new Map<string, Set<string>>();
   private readonly errors: string[] = [];
   private readonly missing: string[] = [];
+  /** Picture slots filled with no id, and the folder their kind's pictures are in. */
+  private readonly blank: { o: GObject; folder: string }[] = [];
   private readonly toasts: string[] = [];
   private readonly opened: string[] = [];
   /** Taps made, by view, path and what stood around the button: one tap of a button per look of it. */
@@ -175,12 +176,13 @@ export class RowSweep {
         done(err, asset as never);
       });
     });
-    // A shown picture slot filled from a row that lacks the picture's field shows blank, though
-    // the loader is asked for nothing (an empty id is a slot emptied on purpose, a hidden slot
-    // shows nothing anyway).
+    // A picture slot filled from a row that lacks the picture's field shows blank, though the
+    // loader is asked for nothing (an empty id is a slot emptied on purpose); whether the slot
+    // shows is read once the look has settled.
     const setIcon = UH.SetIcon;
+    const blank = this.blank;
     vi.spyOn(UH, "SetIcon").mockImplementation((target, id, kind, ...rest) => {
-      if (target && (id === undefined || id === null) && shownUp(target)) missing.push(`${EGLoader.IconPath("", kind) ?? `icon kind ${kind}`}${NO_ID}`);
+      if (target && (id === undefined || id === null)) blank.push({ o: target, folder: EGLoader.IconPath("", kind) ?? `icon kind ${kind}` });
       setIcon.call(UH, target, id, kind, ...rest);
     });
     recordToasts(this.toasts);
@@ -206,7 +208,7 @@ export class RowSweep {
 
   /** Where the recorders stand: what came since is a look's own. */
   mark(): RecorderMark {
-    return { errors: this.errors.length, missing: this.missing.length, toasts: this.toasts.length, opened: this.opened.length };
+    return { errors: this.errors.length, missing: this.missing.length, blank: this.blank.length, toasts: this.toasts.length, opened: this.opened.length };
   }
 
   /** The faults recorded, by what makes two the same. */
@@ -257,7 +259,10 @@ export class RowSweep {
     const said = tap ? `tap ${tap.path}: ` : "";
     const on = tap && !tap.opened ? said : "";
     const missing = new Set(this.missing.slice(from.missing));
-    for (const p of missing) this.fault(screen, row, p.endsWith(NO_ID) ? `${on}names no picture for ${p.slice(0, -NO_ID.length)}` : `${on}no asset ${p}`);
+    for (const p of missing) this.fault(screen, row, `${on}no asset ${p}`);
+    // A slot left blank that shows now, still without a picture: a hidden badge or one filled since is none.
+    const blank = this.blank.slice(from.blank).filter((b) => !b.o.isDisposed && shownUp(b.o) && !shownUrl(b.o));
+    for (const folder of new Set(blank.map((b) => b.folder))) this.fault(screen, row, `${on}names no picture for ${folder}`);
     for (const e of new Set(this.errors.slice(from.errors))) {
       // A line that tells of an asset missing is that asset's fault, already counted.
       if ([...missing].some((p) => e.includes(p))) continue;
@@ -634,6 +639,12 @@ function shownTexts(root: GObject): { o: GObject; text: string }[] {
   };
   walk(root, null);
   return out;
+}
+
+/** The picture a slot (a loader, or a button's or label's icon) shows, or "" for none. */
+function shownUrl(o: GObject): string {
+  const icon = o instanceof GButton || o instanceof GLabel ? o.getChild("icon") : o;
+  return icon instanceof GLoader ? icon.url : "";
 }
 
 /** Whether `o` and every parent it stands under are shown. */

@@ -3,10 +3,12 @@
 // of its lists. The row tests open a screen the way the player reaches it and read it with these.
 import { UISpineShow } from "../src/ccomponent/UISpineShow.js";
 import { setErrorSink } from "../src/core/Log.js";
+import { type EngineErrorHandler, setEngineErrorHandler } from "../src/platform/engine/index.js";
 import { ResManager } from "../src/core/ResManager.js";
 import { GComponent, GList, type GObject, GRoot, GTextField } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { EGLoader } from "../src/ui/EGLoader.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import type { E2ERig } from "./e2e-rig.js";
 
@@ -117,14 +119,36 @@ export function rawTexts(shown: readonly string[]): string[] {
   return shown.filter((t) => /\bstr_\w+|\{\d+\}|\bNaN\b|\bundefined\b/.test(t));
 }
 
-/** Every error line logged while `fn` runs (the client's error sink; the previous sink is put back). */
+/**
+ * Every error line logged while `fn` runs: the client's error sink, and the errors the engine
+ * caught in its callbacks (whoever else hears them still does). The previous hooks are put back.
+ */
 export async function errorLines(fn: () => Promise<void>): Promise<string[]> {
   const lines: string[] = [];
-  const before = setErrorSink((...a) => void lines.push(a.map((x) => (x instanceof Error ? x.message : String(x))).join(" ")));
+  const text = (x: unknown): string => (x instanceof Error ? x.message : String(x));
+  const sink = setErrorSink((...a) => void lines.push(a.map(text).join(" ")));
+  const engine: EngineErrorHandler = setEngineErrorHandler((error, where) => {
+    lines.push(`engine: ${where}: ${text(error)}`);
+    engine(error, where);
+  });
   try {
     await fn();
   } finally {
-    setErrorSink(before);
+    setErrorSink(sink);
+    setEngineErrorHandler(engine);
   }
   return lines;
+}
+
+/**
+ * Taps away the main page's popups of a fresh login, the unlock popups included: the unlock scan
+ * runs a second after the role's records, so its popups are waited for before the queue is emptied.
+ */
+export async function loginPopupsTappedAway(rig: E2ERig): Promise<void> {
+  const unlock = (): boolean => {
+    const popups = PublicPopupCtrl.Inst();
+    return popups.curOpenView?.viewName === "FunUnlockView" || popups.openViewQueue.some((e) => e.viewName === "FunUnlockView");
+  };
+  await rig.until(() => PublicPopupCtrl.HasInst() && unlock(), "the unlock popups queued");
+  await rig.dismissMainPagePopups();
 }

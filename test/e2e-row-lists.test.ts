@@ -3,7 +3,9 @@
 // belongs to the seeded open guild: every cell is an item a tap can open, every button leads to a
 // screen that stands, and no error line is logged on the way.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { UISpineShow } from "../src/ccomponent/UISpineShow.js";
 import { CfgGuild } from "../src/core/cfg/CfgTables3.js";
+import { CfgHusongBiaoche } from "../src/core/cfg/CfgTables4.js";
 import { Mod } from "../src/core/Mod.js";
 import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
@@ -19,20 +21,37 @@ import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { WordRow } from "../src/ui/popup/WordDesView.js";
 import { E2ERig, recordToasts } from "./e2e-rig.js";
 import { startFullRole } from "./FullRole.js";
-import { assetMisses, cells, click, closeView, errorLines, panelOf, picture, rawTexts, texts, viewOf, views } from "./RowScreens.js";
+import {
+  assetMisses,
+  cells,
+  click,
+  closeView,
+  errorLines,
+  loginPopupsTappedAway,
+  model,
+  panelOf,
+  picture,
+  rawTexts,
+  texts,
+  viewOf,
+  views,
+} from "./RowScreens.js";
 
 /** The seeded guild that takes anyone at once. */
 const OPEN_GUILD = 101;
 /** The mecha item of the shop's feature items. */
 const MECHA_ITEM = 41409;
+/** The relic pieces, ten of which the exchange takes for a relic, and an item typed as a relic without a relic row. */
+const RELIC_PIECE = 41201;
+const RELIC_TYPED_ITEM = 41301;
 const rig = new E2ERig();
 const toasts: string[] = [];
 beforeAll(async () => {
-  await startFullRole(rig, undefined, { devAccounts: ["acc_dev001"] });
+  await startFullRole(rig, (seed) => ({ items: { ...seed.items, [RELIC_PIECE]: 10 } }), { devAccounts: ["acc_dev001"] });
   recordToasts(toasts);
   GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, OPEN_GUILD);
   await rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");
-  await rig.dismissMainPagePopups();
+  await loginPopupsTappedAway(rig);
 }, 60_000);
 afterAll(() => rig.stop());
 
@@ -147,5 +166,47 @@ describe("lists, buttons and error lines", () => {
       await closeView(rig, "ItemInfoMechaView");
     });
     expect({ way: way !== "", errors }).toEqual({ way: true, errors: [] });
+  });
+
+  it("the relic the pieces' exchange offers opens its relic popup, and an item typed as a relic without a relic row opens its item dialog", async () => {
+    const seen: Record<string, string> = {};
+    const opened = (): string => ["ShengWuShowView", "ItemInfoView"].find((v) => views().IsOpened(v)) ?? "";
+    const errors = await errorLines(async () => {
+      // The pieces' convert button opens the exchange; the reward popup shows the relic it gave, and a tap on its cell opens it.
+      views().OpenView("ExchangeView", { itemId: RELIC_PIECE });
+      await rig.until(() => views().IsOpened("ExchangeView"), "the pieces' exchange");
+      click(viewOf("ExchangeView")!.getChild("BtnOk"));
+      await rig.until(() => views().IsOpened("RewardGetView") && !!viewOf("RewardGetView")?.getChild("ItemList")?.touchable, "the exchange's reward popup");
+      const cell = cells(viewOf("RewardGetView")!.getChild("ItemList"))[0];
+      click((cell?.getChild("RewardItem") as GComponent | null)?.getChild("ItemCell"));
+      await rig.until(() => opened() !== "", "the exchanged relic's popup", 50, 40).catch(() => undefined);
+      seen.exchanged = opened();
+      if (seen.exchanged) await closeView(rig, seen.exchanged);
+      await closeView(rig, "RewardGetView");
+      await closeView(rig, "ExchangeView");
+      // An item typed as a relic that no relic row names (an old bag may hold one), as a bag cell opens it.
+      PublicPopupCtrl.Inst().OpenItemInfo(RELIC_TYPED_ITEM);
+      await rig.until(() => opened() !== "", "the item's dialog", 50, 40).catch(() => undefined);
+      seen.plain = opened();
+      if (seen.plain) await closeView(rig, seen.plain);
+    });
+    expect({ ...seen, errors }).toEqual({ exchanged: "ShengWuShowView", plain: "ItemInfoView", errors: [] });
+  });
+
+  it("every escort car skin's dialog shows its car standing in an animation the car's skeleton has, with no error line", async () => {
+    const skins = (CfgHusongBiaoche?.biaoche_pifu ?? []).filter((r) => Number(r["shangxian"]) === 1);
+    const seen: Record<string, { shown: boolean; animation: string }> = {};
+    const errors = await errorLines(async () => {
+      for (const skin of skins) {
+        PublicPopupCtrl.Inst().OpenItemInfo(Number(skin["jihuo"]));
+        await rig.until(() => views().IsOpened("ItemInfoHuSongView"), `the dialog of ${skin["jihuo"]}`);
+        await rig.frames(5);
+        const car = viewOf("ItemInfoHuSongView")!.getChildByPath("SpineShow.model");
+        seen[String(skin["ziyuan"])] = { shown: model(car).shown, animation: (car as UISpineShow | null)?.ske?.animation ?? "" };
+        await closeView(rig, "ItemInfoHuSongView");
+      }
+    });
+    expect(skins.length).toBeGreaterThan(2);
+    expect({ seen, errors }).toEqual({ seen: Object.fromEntries(skins.map((r) => [String(r["ziyuan"]), { shown: true, animation: "idle" }])), errors: [] });
   });
 });

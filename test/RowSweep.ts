@@ -11,10 +11,9 @@ import { EventCtrl } from "../src/core/EventCtrl.js";
 import { setErrorSink } from "../src/core/Log.js";
 import { Mod } from "../src/core/Mod.js";
 import { MainData } from "../src/modules/main/MainData.js";
-import { visibleTexts } from "../src/main.js";
 import { setEngineErrorHandler } from "../src/platform/engine/index.js";
 import { AssetBundle } from "../src/platform/res/index.js";
-import { Event, GButton, GComponent, GLabel, GList, GLoader, type GObject, GRoot, GTextField, setUILogSink } from "../src/platform/ui/index.js";
+import { type GList, type GObject, GRoot, setUILogSink } from "../src/platform/ui/index.js";
 import type { BaseView } from "../src/ui/BaseView.js";
 import { EGLoader } from "../src/ui/EGLoader.js";
 import { UH } from "../src/ui/UH.js";
@@ -24,7 +23,8 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import { battleNodes, type E2ERig, recordToasts } from "./e2e-rig.js";
 import { TextIds } from "./RowSweepTexts.js";
 import { STAY } from "./StandingViews.js";
-import { openViews, pathOf, reachable, tappables } from "./TapSweep.js";
+import { openViews, reachable, tappables } from "./TapSweep.js";
+import { findByPath, idle, lists, paramIds, rowOf, SCREEN_ROW, shownCellIds, shownTexts, shownUp, shownUrl, tapKey } from "./RowSweepTree.js";
 
 /** One thing a player meets wrong: where, on which row, and what. */
 export interface RowFault {
@@ -35,8 +35,6 @@ export interface RowFault {
   fault: string;
 }
 
-/** The row of what a screen shows outside its lists. */
-const SCREEN_ROW = "(the screen itself)";
 /**
  * Lines at the error level that tell of no fault: a view asked to open while open, a package no
  * view uses any more let go, and a purchase's report on a machine without its signing key (a
@@ -75,30 +73,6 @@ const OPEN_FRAMES = 60;
 
 const vm = (): ViewManager => ViewManager.Inst();
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
-
-/** The first shown list named `name` under `root`, depth first. */
-export function findList(root: GObject | null | undefined, name: string): GList | undefined {
-  if (!(root instanceof GComponent)) return undefined;
-  for (const c of root._children) {
-    if (!c.finalVisible) continue;
-    if (c instanceof GList && c.name === name) return c;
-    const inner = findList(c, name);
-    if (inner) return inner;
-  }
-  return undefined;
-}
-
-/** The first shown object named `name` under `root`, depth first. */
-export function findNamed(root: GObject | null | undefined, name: string): GObject | undefined {
-  if (!(root instanceof GComponent)) return undefined;
-  for (const c of root._children) {
-    if (!c.finalVisible) continue;
-    if (c.name === name) return c;
-    const inner = findNamed(c, name);
-    if (inner) return inner;
-  }
-  return undefined;
-}
 
 /** How a look goes: how deep its dialogs are followed, and whether a view must open. */
 export interface LookOptions {
@@ -191,10 +165,6 @@ export class RowSweep {
       this.opened.push(view.name);
       for (const id of paramIds(view.ViewParams())) this.saw(`view ${view.name}`, id);
     });
-    if (process.env.ROW_SWEEP_TRACE)
-      EventCtrl.Inst().on(CommonEvent.VIEW_CLOSE, (n: unknown) => {
-        if (n === "MainView") process.stdout.write(`[main closed] ${new Error().stack}\n`);
-      });
   }
 
   private onErrorLine(a: unknown[]): void {
@@ -518,32 +488,6 @@ export class RowSweep {
     return false;
   }
 
-  /**
-   * Looks at every row of the list `list` of `view` (scrolled to each in turn): `open` taps the
-   * row's cell, `label` names the row (by default its shown texts).
-   */
-  async eachRow(
-    where: string,
-    view: string,
-    list: string,
-    kind: string,
-    options: LookOptions & { label?: (cell: GObject, index: number) => string; tap?: (cell: GObject) => GObject } = {},
-  ): Promise<void> {
-    const listOf = (): GList | undefined => findList(vm().getView(view)?.view, list);
-    const count = listOf()?.numItems ?? 0;
-    if (count === 0) this.fault(where, kind, `the list ${list} shows no row`);
-    for (let i = 0; i < count; i++) {
-      const cell = this.cellAt(listOf(), i);
-      if (!cell) {
-        this.fault(where, `${kind} ${i}`, `row ${i} of ${list} is not shown`);
-        continue;
-      }
-      const label = options.label ? options.label(cell, i) : `${kind} ${i} ${visibleTexts(cell).join(" ")}`.trim();
-      this.saw(kind, i);
-      await this.look(where, label, () => click(options.tap ? options.tap(cell) : cell), { ...options, keep: [view, ...(options.keep ?? [])] });
-    }
-  }
-
   /** The cell of item `index` of `list`, scrolled into view. */
   cellAt(list: GList | undefined, index: number): GObject | undefined {
     if (!list) return undefined;
@@ -561,159 +505,6 @@ export class RowSweep {
     if (vm().IsOpened(view)) this.scanTexts(view, SCREEN_ROW, view);
     return vm().IsOpened(view);
   }
-
-  /** The path of `o` under its view's root, for a label. */
-  static pathIn(view: string, o: GObject): string {
-    const root = vm().getView(view)?.view;
-    return root ? pathOf(o, root) : o.name;
-  }
-}
-
-/**
- * What makes a tap the same as one made before: the row looked at, the view, the path, and what
- * the list cell the button stands in shows (a list's rows are told apart by what they show, a
- * button outside the lists by its path alone).
- */
-function tapKey(row: string | undefined, view: string, path: string, o: GObject): string {
-  let cell: GObject | undefined;
-  for (let p: GObject | null = o; p && !cell; p = p.parent as GObject | null) if (p.parent instanceof GList) cell = p;
-  return `${row ?? ""}|${view}|${path}|${cell ? `${dataId(cell) ?? ""}|${visibleTexts(cell).join("|")}` : ""}`;
-}
-
-/**
- * A button of a list that does nothing of its own (a star of a card): no listener, no controller
- * page, and its list hears no item taps; a tap of it is its cell's tap.
- */
-function idle(o: GObject): boolean {
-  const list = o.parent;
-  return o instanceof GButton && list instanceof GList && !list.hasListener(Event.CLICK_ITEM) && !o.hasClickListener() && o.relatedController === null;
-}
-
-/** The object at `path` under `root` (as `pathOf` writes it), if it stands there. */
-function findByPath(root: GObject | null | undefined, path: string): GObject | undefined {
-  let at: GObject | undefined = root ?? undefined;
-  for (const part of path.split("/")) {
-    if (!(at instanceof GComponent)) return undefined;
-    const m = /^(.*)\[(\d+)\]$/.exec(part);
-    at = m && at instanceof GList ? at._children[Number(m[2])] : at._children.find((c) => (c.name || c.packageItem?.name) === part);
-  }
-  return at;
-}
-
-/** The list row `o` stands in under `root`, as "List[index] its texts", or the screen itself. */
-function rowOf(o: GObject, root: GObject): string {
-  for (let p: GObject | null = o; p && p !== root; p = p.parent as GObject | null) {
-    const list = p.parent;
-    if (list instanceof GList) {
-      const index = list.childIndexToItemIndex(list._children.indexOf(p));
-      const id = dataId(p);
-      // A cell that names its row is that row wherever it shows; any other is its place and texts.
-      if (id) return `${list.name} ${id}`;
-      const texts = visibleTexts(p).join(" ");
-      return `${list.name}[${index}]${texts ? ` ${texts.length > 60 ? `${texts.slice(0, 60)}…` : texts}` : ""}`;
-    }
-  }
-  return SCREEN_ROW;
-}
-
-/**
- * The texts a player sees under `root` with the object that shows each, as `visibleTexts` reads
- * them: every shown text field, each button or label by its title.
- */
-function shownTexts(root: GObject): { o: GObject; text: string }[] {
-  const out: { o: GObject; text: string }[] = [];
-  const walk = (o: GObject, skip: GObject | null): void => {
-    if (!o.finalVisible || o === skip) return;
-    if (o instanceof GTextField) {
-      const t = o.text.trim();
-      if (t !== "") out.push({ o, text: t });
-      return;
-    }
-    let titled: GObject | null = null;
-    if (o instanceof GButton || o instanceof GLabel) {
-      const t = o.title.trim();
-      if (t !== "") out.push({ o, text: t });
-      titled = o.getChild("title");
-    }
-    if (o instanceof GComponent) for (const c of o._children) walk(c, titled);
-  };
-  walk(root, null);
-  return out;
-}
-
-/** The picture a slot (a loader, or a button's or label's icon) shows, or "" for none. */
-function shownUrl(o: GObject): string {
-  const icon = o instanceof GButton || o instanceof GLabel ? o.getChild("icon") : o;
-  return icon instanceof GLoader ? icon.url : "";
-}
-
-/** Whether `o` and every parent it stands under are shown. */
-function shownUp(o: GObject): boolean {
-  for (let p: GObject | null = o; p; p = p.parent as GObject | null) if (!p.finalVisible) return false;
-  return true;
-}
-
-/** The row ids the shown list cells under `root` name by their data, and the items the shown item cells hold. */
-function shownCellIds(root: GObject): string[] {
-  const out: string[] = [];
-  const walk = (o: GObject): void => {
-    if (!o.finalVisible) return;
-    if (o.parent instanceof GList) {
-      const id = dataId(o);
-      if (id) out.push(id.slice(id.indexOf("=") + 1));
-    }
-    const item = (o as unknown as { _data?: { ItemId?: () => number } })._data;
-    if (typeof item?.ItemId === "function") out.push(String(item.ItemId()));
-    if (o instanceof GComponent) for (const c of o._children) walk(c);
-  };
-  walk(root);
-  return out;
-}
-
-/** The fields of a view's opening parameter that name the row it shows. */
-const PARAM_FIELDS = ["heroid", "heroId", "hero_id", "id", "itemId", "item_id", "shengWuId", "mechaId", "mecha_id", "skillId"];
-
-/** The row ids a view's opening parameter names: its own id fields and its `data`'s. */
-function paramIds(param: unknown): string[] {
-  if (typeof param === "number") return [String(param)];
-  if (typeof param !== "object" || param === null) return [];
-  const out: string[] = [];
-  for (const rec of [param, (param as { data?: unknown }).data]) {
-    if (typeof rec !== "object" || rec === null) continue;
-    for (const f of PARAM_FIELDS) {
-      const v = (rec as Record<string, unknown>)[f];
-      if (typeof v === "number" || (typeof v === "string" && v !== "")) out.push(String(v));
-    }
-  }
-  return out;
-}
-
-/** The fields a list cell's data names its row by, in the order tried. */
-const ID_FIELDS = ["item_id", "itemId", "hero_id", "heroid", "heroId", "skill_id", "skillId", "seq", "id", "key", "type"];
-
-/** The table row a list cell shows, by its data ("hero_id=3"), when its data names one. */
-function dataId(cell: GObject): string | undefined {
-  const d = (cell as unknown as { _data?: unknown })._data;
-  if (typeof d === "number" || (typeof d === "string" && /^[\w-]{1,20}$/.test(d))) return `=${d}`;
-  if (typeof d !== "object" || d === null) return undefined;
-  const rec = d as Record<string, unknown>;
-  for (const f of ID_FIELDS) {
-    const v = rec[f];
-    if (typeof v === "number" || (typeof v === "string" && v !== "")) return `${f}=${v}`;
-  }
-  return undefined;
-}
-
-/** The shown lists under `root`, depth first. */
-function lists(root: GObject): GList[] {
-  const out: GList[] = [];
-  const walk = (c: GObject): void => {
-    if (!c.finalVisible) return;
-    if (c instanceof GList) out.push(c);
-    if (c instanceof GComponent) for (const x of c._children) walk(x);
-  };
-  walk(root);
-  return out;
 }
 
 /** A value of an error line as text: an error by its message, anything else as it prints. */

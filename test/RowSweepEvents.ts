@@ -9,7 +9,8 @@ import { ActStatusType } from "../src/modules/activity/ActStatusType.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { findNamed, type RowSweep } from "./RowSweep.js";
+import type { RowSweep } from "./RowSweep.js";
+import { findNamed } from "./RowSweepTree.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 /** The main page's event columns, by list name and the column's rows. */

@@ -8,7 +8,8 @@ import { EquipGemData } from "../src/modules/equip/EquipGemData.js";
 import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
-import { findList, findNamed, type RowSweep } from "./RowSweep.js";
+import type { RowSweep } from "./RowSweep.js";
+import { findList, findNamed } from "./RowSweepTree.js";
 import { everyItem } from "./RowSweepRole.js";
 
 const vm = (): ViewManager => ViewManager.Inst();

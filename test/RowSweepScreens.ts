@@ -5,7 +5,8 @@ import { Mod } from "../src/core/Mod.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { tableRows } from "../server/game/ServerTables.js";
 import { GRoot } from "../src/platform/ui/index.js";
-import { findNamed, type LookOptions, type RowSweep } from "./RowSweep.js";
+import type { LookOptions, RowSweep } from "./RowSweep.js";
+import { findNamed } from "./RowSweepTree.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 const vm = (): ViewManager => ViewManager.Inst();

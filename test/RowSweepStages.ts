@@ -11,7 +11,8 @@ import { GRoot, type GObject } from "../src/platform/ui/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import { battleNodes } from "./e2e-rig.js";
-import { findNamed, type RowSweep } from "./RowSweep.js";
+import type { RowSweep } from "./RowSweep.js";
+import { findNamed } from "./RowSweepTree.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 const vm = (): ViewManager => ViewManager.Inst();

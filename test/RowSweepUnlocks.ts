@@ -9,7 +9,8 @@ import { ViewManager } from "../src/ui/ViewManager.js";
 import type { CfgFunOpenRow } from "../src/core/cfg/CfgRows.js";
 import { type E2ERig, pastTutorial } from "./e2e-rig.js";
 import { FULL_ROLE_ACCOUNT } from "./FullRole.js";
-import { findNamed, type RecorderMark, type RowSweep } from "./RowSweep.js";
+import type { RecorderMark, RowSweep } from "./RowSweep.js";
+import { findNamed } from "./RowSweepTree.js";
 import type { RowPart } from "./RowSweepSuite.js";
 
 const vm = (): ViewManager => ViewManager.Inst();

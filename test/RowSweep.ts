@@ -131,6 +131,7 @@ export class RowSweep {
       this.onErrorLine(a);
       previous(...a);
     });
+    this.unlisten.push(() => void setErrorSink(previous), () => setUILogSink(null));
     setUILogSink({
       error: (...a) => {
         this.errors.push(`[ui] ${a.map(text).join(" ")}`);
@@ -142,6 +143,7 @@ export class RowSweep {
       this.errors.push(`engine: ${where} failed: ${text(e)}`);
       engine(e, where);
     });
+    this.unlisten.push(() => void setEngineErrorHandler(engine));
     const load = AssetBundle.prototype.load;
     const missing = this.missing;
     vi.spyOn(AssetBundle.prototype, "load").mockImplementation(function (this: AssetBundle, path, type, done) {
@@ -165,6 +167,14 @@ export class RowSweep {
       this.opened.push(view.name);
       for (const id of paramIds(view.ViewParams())) this.saw(`view ${view.name}`, id);
     });
+  }
+
+  /** What `listen` put in place, undone by `stop`. */
+  private readonly unlisten: (() => void)[] = [];
+
+  /** Puts the error sinks back as they were (the spies go with the rig's stop). */
+  stop(): void {
+    for (const undo of this.unlisten.splice(0).reverse()) undo();
   }
 
   private onErrorLine(a: unknown[]): void {

@@ -25,7 +25,10 @@ export function rowSweep(title: string, parts: readonly RowPart[], start: (rig: 
     await start(rig);
     sweep.listen();
   }, 120_000);
-  afterAll(() => rig.stop());
+  afterAll(() => {
+    sweep.stop();
+    return rig.stop();
+  });
 
   it(`every row a player meets shows right and its buttons work (${title})`, async () => {
     for (const p of parts) await p.run(sweep);

@@ -72,6 +72,18 @@ describe("error reports", () => {
     expect(reports).toEqual(["quiet"]);
   });
 
+  it("hands every error line to the error sink, the loader's missing picture as much as a logged error", () => {
+    const lines: unknown[][] = [];
+    const previous = setErrorSink((...a) => void lines.push(a));
+    LogWxError("资源下载失败", "loader/icon/item/1", null);
+    LogError("bad row", 2);
+    setErrorSink(previous);
+    expect(lines).toEqual([
+      ["资源下载失败", "loader/icon/item/1", null],
+      ["bad row", 2],
+    ]);
+  });
+
   it("survives a reporter that throws", () => {
     Debugger.setReporter(() => {
       throw new Error("reporter down");

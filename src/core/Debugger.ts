@@ -1,6 +1,6 @@
 import { getClock } from "../platform/clock/index.js";
 import { setEngineErrorHandler } from "../platform/engine/index.js";
-import { getLogSwitch, setErrorSink, setLogSwitch } from "./Log.js";
+import { getLogSwitch, LogError, setErrorSink, setLogSwitch } from "./Log.js";
 
 /** Sends one error text to the analytics service (the error-log event). */
 export type ErrorTrackFn = (text: string) => void;
@@ -220,11 +220,12 @@ export function LogWxWarn(msg: unknown, ...rest: unknown[]): void {
 }
 
 /**
- * Error line with the switch on; with it off nothing is printed but the error is reported to the
- * analytics service: the message followed by the listed rest, at most once per 100 ms. The report
- * time moves in both cases.
+ * An error line, the same as `LogError`: printed with the switch on, then handed to the error sink,
+ * which once the hooks are installed reports it to the analytics service (the message followed by
+ * the listed rest, at most once per 100 ms; the report time moves with the switch on too). Going
+ * through the one sink, these errors (a picture the loader cannot find among them) reach whoever
+ * listens there, tests included.
  */
 export function LogWxError(msg: unknown, ...rest: unknown[]): void {
-  if (Debugger.log_switch) console.error(msg, ...rest);
-  Debugger.ReportLoggedError([msg, ...rest]);
+  LogError(msg, ...rest);
 }

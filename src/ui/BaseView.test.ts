@@ -4,7 +4,7 @@ import { AudioSource } from "../platform/audio/index.js";
 import { AudioClip } from "../platform/audio/index.js";
 import { setUILogSink, UIPackage } from "../platform/ui/index.js";
 import { CreateSMD } from "../core/CreateSMD.js";
-import { Debugger } from "../core/Debugger.js";
+import { setErrorSink } from "../core/Log.js";
 import { smartdata } from "../core/smartdata.js";
 import { ResManager } from "../core/ResManager.js";
 import { HandleCollector } from "../core/HandleCollector.js";
@@ -283,9 +283,10 @@ describe("completing the load", () => {
 
   it("an error while completing is reported under view-<name>, the view does not stay open and the wait popup goes", () => {
     const reports: unknown[][] = [];
-    vi.spyOn(Debugger, "ReportLoggedError").mockImplementation((args: unknown[]) => void reports.push(args));
+    const previous = setErrorSink((...args: unknown[]) => void reports.push(args));
     vm().OpenView(BrokenView);
     env.frames(15);
+    setErrorSink(previous);
     expect(reports.some((r) => r[0] === "view-BrokenView" && String(r[1]).includes("broken set-up"))).toBe(true);
     expect(vm().IsOpen(BrokenView)).toBe(false);
     expect(env.waits.filter((w) => w.startsWith("show:")).length).toBe(env.waits.filter((w) => w === "hide").length);

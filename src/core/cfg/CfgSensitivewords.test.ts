@@ -47,14 +47,21 @@ describe("_CreateCfgSensitivewords", () => {
     expect(CfgSensitivewordsData!.Config_SensitiveWords_list).toEqual(["甲", "乙"]);
   });
 
-  it("falls back to the plain file when the base file is missing", async () => {
+  it("reads the shipped list from the base file", async () => {
     expect(await load()).toBe(true);
     expect(CfgSensitivewordsData!.Config_SensitiveWords_list.length).toBeGreaterThan(0);
   });
 
+  it("falls back to the plain file when the base file is missing", async () => {
+    rmSync(join(root, "config_sensitivewordsBase.json"));
+    writeFileSync(join(root, "config_sensitivewords.json"), JSON.stringify(words));
+    expect(await load()).toBe(true);
+    expect(CfgSensitivewordsData!.Config_SensitiveWords_list).toEqual(["甲", "乙"]);
+  });
+
   it("keeps nothing, logs and reports failure when both are missing, so the next use loads again", async () => {
     const errors = vi.mocked(console.error);
-    rmSync(join(root, "config_sensitivewords.json"));
+    rmSync(join(root, "config_sensitivewordsBase.json"));
     expect(await load()).toBe(false);
     expect(CfgSensitivewordsData).toBeNull();
     expect(errors.mock.calls.some((c) => c.some((a) => String(a).includes("敏感词表加载失败")))).toBe(true);

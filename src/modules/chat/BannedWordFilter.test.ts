@@ -1,5 +1,7 @@
+import { execFileSync } from "node:child_process";
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { pumpRes, setAssetRoot } from "../../platform/res/index.js";
 import { ResManager } from "../../core/ResManager.js";
@@ -13,7 +15,11 @@ let root = "";
 beforeAll(() => {
   env = copyAssets();
   root = join(env.root, "resources/other");
+  // The tests write the list's plain fallback file: the one the client asks for first goes, the
+  // fallback stands in its place, and the copy's index is written again to say so.
   rmSync(join(root, "config_sensitivewordsBase.json"), { force: true });
+  writeFileSync(join(root, "config_sensitivewords.json"), JSON.stringify({ Config_SensitiveWords_list: [] }));
+  execFileSync(process.execPath, [fileURLToPath(new URL("../../../scripts/bundle-index.mjs", import.meta.url)), env.root]);
 });
 afterAll(() => env.dispose());
 

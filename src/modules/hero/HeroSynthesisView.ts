@@ -1,5 +1,6 @@
 import { SkillRows } from "../../vocabulary/SkillRows.js";
 import { AudioTag } from "../../ui/AudioTag.js";
+import { LH } from "../../core/LH.js";
 import { BaseView, type BoardLike } from "../../ui/BaseView.js";
 import { BoardData } from "../../ui/board/BoardData.js";
 import { UIList } from "../../ui/list/UIList.js";
@@ -76,9 +77,11 @@ export class HeroSynthesisView extends BaseView {
   static Stages(m: HeroModel): SynthesisStage[] {
     const stages = HeroData.Inst().getHeroBattleInfoAllCfg(m.Id);
     const skills = SkillRows.getHeroSkillList(m.Id).filter((r) => num(r["hero_step"]) > 0);
+    const heroName = LH.Str(m.BaseCfg.name ?? "");
     return Array.from({ length: SYNTHESIS_STAGES }, (_, k) => ({
       battleInfo: stages[k],
       skillCfg: skills.find((r) => num(r["hero_step"]) === k + 1),
+      heroName,
     }));
   }
 }

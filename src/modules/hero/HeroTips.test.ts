@@ -173,6 +173,21 @@ describe("the hybrid group and the synthesis popup", () => {
     const stages = HeroData.Inst().getHeroBattleInfoAllCfg(hero).length;
     expect(entries.filter((e) => e.battleInfo).length).toBe(Math.min(4, stages));
   });
+
+  it("the synthesis entries' skill descriptions name the hero where their text says {0}", () => {
+    // Hero 3's stage skills of steps 2 and 3 speak of "{0}".
+    HeroData.Inst().Model = model(3);
+    const view = openHeroView(env, "HeroSynthesisView");
+    env.step(3);
+    const list = part(view, "SkillList") as GComponent;
+    const texts = list._children.flatMap((entry) => {
+      const desc = (entry as GComponent).getChild("Desc") as GComponent | null;
+      return (desc?._children ?? []).map((row) => String((row as GComponent).getChild("title")?.text ?? ""));
+    });
+    expect(texts.filter((t) => t !== "").length).toBeGreaterThan(0);
+    expect(texts.filter((t) => t.includes("{0}"))).toEqual([]);
+    expect(texts.filter((t) => t.startsWith(String(model(3).BaseCfg.name)))).toHaveLength(2);
+  });
 });
 
 describe("the attribute popup", () => {

@@ -6,6 +6,7 @@ import { GComponent, type GList, type GObject } from "../../platform/ui/index.js
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
+import { SkillDes } from "../../vocabulary/SkillRows.js";
 import { TextHelper } from "../common/TextHelper.js";
 import type { HeroIconItemStage } from "../widgets/HeroIconItemStage.js";
 import { num } from "./HeroNum.js";
@@ -14,6 +15,8 @@ import { num } from "./HeroNum.js";
 export interface SynthesisStage {
   battleInfo: CfgHeroBattleInfoRow | undefined;
   skillCfg: CfgRow | undefined;
+  /** The hero's name, the "{0}" of the skill's description. */
+  heroName: string;
 }
 
 /** Stages in a merge path; every entry but the last points on to the next. */
@@ -49,7 +52,7 @@ export class SynthesisSkillItem extends BaseItem {
     const desc = this.viewNode["Desc"];
     if (!(desc instanceof UIList)) return;
     desc.itemCreateStep = 0;
-    desc.SetData([skill["des"]]);
+    desc.SetData([SkillDes(skill["des"], e.heroName)]);
     this.clearMeasure();
     this.measure = platformSetTimeout(() => {
       this.measure = null;

@@ -31,10 +31,10 @@ afterEach(() => {
 describe("ModRegister rows", () => {
   const rows = new ModRegister().ModCfg();
 
-  it("binds each key once: the table's 296 keys (the pit lord's and the void realm's shops and the treasure's game page among them) and this client's fifteen (the escort's tab and task keys among them), 75 of them with a panel name", () => {
+  it("binds each key once: the table's 296 keys (the pit lord's and the void realm's shops and the treasure's game page among them) and this client's seventeen (the escort's tab and task keys and the maze's draw and task tabs among them), 75 of them with a panel name", () => {
     const keys = rows.map((r) => r.modKey);
     expect(new Set(keys).size).toBe(keys.length);
-    expect(keys).toHaveLength(311);
+    expect(keys).toHaveLength(313);
     expect(rows.filter((r) => r.viewName)).toHaveLength(75);
     expect(new Set(rows.map((r) => r.vClass)).size).toBe(173);
   });

@@ -257,7 +257,7 @@ export class ModRegister extends BaseCtrl {
         SeaArtifactRewad: ["SeaArtifactView", "SeaArtifactRewardPanel"],
         SeaArtifactShop: ["SeaArtifactView", "SeaArtifactShopPanel"],
       }),
-      group("Maze", { View: "MazeView", ViewNew: "MazeView", Shop: "MazeView", Rank: "MazeView" }),
+      group("Maze", { View: "MazeView", ViewNew: "MazeView", Main: "MazeView", Task: "MazeView", Shop: "MazeView", Rank: "MazeView" }),
       group("Island", { View: "IslandView" }),
       group("MovieTreasure", { View: "MovieTreasureView" }),
       group("SunCard", { View: "SunCarView" }),

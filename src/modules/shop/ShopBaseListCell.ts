@@ -1,14 +1,13 @@
-import { Language } from "../../core/Language.js";
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
 import { UH } from "../../ui/UH.js";
 import { Item } from "../bag/Item.js";
-import { TextHelper } from "../common/TextHelper.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { ShopBaseListCellData } from "./ShopBaseListCellData.js";
 import { ShopCtrl } from "./ShopCtrl.js";
 import { shopCosts, UNLIMITED_BUYS } from "./ShopData.js";
+import { ShopLimitText } from "./ShopLimitText.js";
 import { setState } from "./ShopUi.js";
 
 const num = (v: unknown): number => Number(v ?? 0) || 0;
@@ -22,7 +21,7 @@ export function purchasesLeft(rec: ShopBaseListCellData): number | undefined {
 export function limitLine(rec: ShopBaseListCellData): string {
   const quota = num(rec.cfg["quota_type"]);
   const limit = quota !== 0 ? num(rec.cfg["param"]) : UNLIMITED_BUYS;
-  return TextHelper.Format(Language.List("Shop", "LimitStr")[quota] ?? "", limit - rec.boughtNum, limit);
+  return ShopLimitText(quota, limit - rec.boughtNum, limit);
 }
 
 /**

@@ -1,9 +1,8 @@
-import { Language } from "../../core/Language.js";
 import type { GLoader, GObject } from "../../platform/ui/index.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { UH } from "../../ui/UH.js";
-import { TextHelper } from "../common/TextHelper.js";
 import type { ShopBaseListCellData } from "./ShopBaseListCellData.js";
+import { ShopLimitText } from "./ShopLimitText.js";
 import { ShopRowItem } from "./ShopRowItem.js";
 
 /** The lowest quality background of a row. */
@@ -19,7 +18,7 @@ export class ShopDialog1Item extends ShopRowItem {
 
   protected limitText(rec: ShopBaseListCellData): string {
     const param = num(rec.cfg["param"]);
-    return TextHelper.Format(Language.List("Shop", "LimitStr")[num(rec.cfg["quota_type"])] ?? "", Math.max(0, param - rec.boughtNum), param);
+    return ShopLimitText(num(rec.cfg["quota_type"]), Math.max(0, param - rec.boughtNum), param);
   }
 
   protected override drawColor(color: number): void {

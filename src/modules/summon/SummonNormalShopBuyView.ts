@@ -15,6 +15,7 @@ import { Item } from "../bag/Item.js";
 import { TextHelper } from "../common/TextHelper.js";
 import { ShopCtrl } from "../shop/ShopCtrl.js";
 import { ShopData, shopCosts, UNLIMITED_BUYS } from "../shop/ShopData.js";
+import { ShopLimitText } from "../shop/ShopLimitText.js";
 import { onClick } from "../shop/ShopUi.js";
 import { SetCostIcon } from "../widgets/CostItem.js";
 import { WindowCfg } from "../widgets/PopupCfg.js";
@@ -88,7 +89,7 @@ export class SummonNormalShopBuyView extends BaseView {
     const quota = num(row["quota_type"]);
     const bought = shop.GetShopBuyCount(num(row["index"]));
     const limit = quota !== 0 ? num(row["param"]) : UNLIMITED_BUYS;
-    UH.SetText(this.KeyVN("Times"), TextHelper.Format(Language.List("Shop", "LimitStr")[quota] ?? "", bought, limit));
+    UH.SetText(this.KeyVN("Times"), ShopLimitText(quota, bought, limit));
     const max = Math.min(Math.max(shop.GetShopDataMaxBuyCount(row).maxCount, 1), limit);
     this.picker?.SetData({ MinNum: 1, MaxNum: max, initNum: 1, UpgradeFun: () => this.onCount() });
     this.onCount();

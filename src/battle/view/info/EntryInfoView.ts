@@ -2,7 +2,6 @@ import type { CfgRow } from "../../../core/cfg/CfgRow.js";
 import { Language } from "../../../core/Language.js";
 import { LH } from "../../../core/LH.js";
 import { Timer } from "../../../core/Timer.js";
-import { TextHelper } from "../../../modules/common/TextHelper.js";
 import { Event, type GLoader, type GObject } from "../../../platform/ui/index.js";
 import { AudioTag } from "../../../ui/AudioTag.js";
 import { BaseItemGB } from "../../../ui/BaseItemGB.js";
@@ -13,6 +12,7 @@ import { ViewLayer } from "../../../ui/ViewLayer.js";
 import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ViewRegCfg } from "../../../ui/ViewRegCfg.js";
 import { SkillIcon } from "../../../ui/widgets/SkillIcon.js";
+import { SkillDes } from "../../../vocabulary/SkillRows.js";
 import { BattleData } from "../../data/BattleData.js";
 import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
@@ -39,7 +39,7 @@ export function EntryDesColor(text: string): string {
 
 /** A skill row's description with the hero's name as "{0}", in the popups' colours. */
 function entryDes(des: unknown, heroName: string): string {
-  return EntryDesColor(TextHelper.Format(LH.GetLangCfgStrById(des ?? ""), heroName));
+  return EntryDesColor(SkillDes(des, heroName));
 }
 
 /** The kinds of a skill row ("|"-joined numbers); none when the row names none. */

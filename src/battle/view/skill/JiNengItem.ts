@@ -6,6 +6,7 @@ import { BaseItem } from "../../../ui/BaseItem.js";
 import { ResPath } from "../../../ui/ResPath.js";
 import { UH } from "../../../ui/UH.js";
 import type { JiNengItemData } from "../../data/JiNengItemData.js";
+import { SkillDes, SkillHeroName } from "../../../vocabulary/SkillRows.js";
 import { cfgText, ShowEntryIcon } from "../entry/EntryListItem.js";
 import { spine } from "../ExpBar.js";
 
@@ -46,7 +47,7 @@ export class JiNengItem extends BaseItem {
     const cfg = d?.entryCfg;
     const colour = Number(cfg?.["color"] ?? 3) || 3;
     UH.SetText(this.viewNode["Title"], cfgText(cfg?.["name"]));
-    UH.SetText(this.viewNode["Desc"], cfgText(cfg?.["des"]));
+    UH.SetText(this.viewNode["Desc"], SkillDes(cfgText(cfg?.["des"]), SkillHeroName(cfg)));
     ShowEntryIcon(this.viewNode["Icon"], cfg, colour);
     const mark = this.viewNode["NewSpine"];
     if (mark) mark.visible = !!d?.isNew;

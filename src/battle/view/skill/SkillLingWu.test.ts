@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { _CreateCfgSkillBattle } from "../../../core/cfg/CfgTables1.js";
+import { _CreateCfgHero, _CreateCfgSkillBattle } from "../../../core/cfg/CfgTables1.js";
 import { EventCtrl } from "../../../core/EventCtrl.js";
 import { UISpineShow } from "../../../ccomponent/UISpineShow.js";
 import { getClock } from "../../../platform/clock/index.js";
@@ -24,6 +24,7 @@ import { JiNengFloatItem } from "./JiNengFloatItem.js";
 import { JiNengItem } from "./JiNengItem.js";
 import { SkillLingWuView } from "./SkillLingWuView.js";
 import { SkillUnLockPopView } from "./SkillUnLockPopView.js";
+import { HeroRows } from "../../../vocabulary/HeroRows.js";
 
 let env: ViewTestEnv;
 let scene: BattleScene;
@@ -132,6 +133,8 @@ describe("the skill-unlock popup", () => {
       const card = this.parent;
       if (card instanceof JiNengItem && this.name === "DiSpine") plays.push([(card.parent as GList).getChildIndex(card), now()]);
     });
+    _CreateCfgHero(() => {});
+    env.frames(3);
     const t0 = now();
     const view = ViewManager.Inst().OpenView(SkillUnLockPopView, [{ id: 10001 }, { id: 10003 }, { id: 10004 }]) as SkillUnLockPopView;
     for (let i = 0; i < 20 && !ViewManager.Inst().IsOpened(SkillUnLockPopView); i++) env.frames(1, 10);
@@ -142,6 +145,9 @@ describe("the skill-unlock popup", () => {
       ["连珠弹", true],
       ["阳光充沛", true],
     ]);
+    // The hero's own skill names its hero where its description says "{0}" (10003 is hero 3's).
+    const hero = String(HeroRows.getHeroBaseCfg(3)?.name ?? "");
+    expect([hero !== "", view.cards[1]!.getChild("Desc")?.text]).toEqual([true, `${hero}多射出一发子弹。`]);
     env.frames(100, 10);
     expect(plays.map(([i, t]) => [i, Math.round((t - t0 - opened) / 50) * 50])).toEqual([
       [0, 0],

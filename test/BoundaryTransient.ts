@@ -29,4 +29,12 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "GuildHuSongData.ResultData.mapInfo", reason: "the same road's message" },
   { path: "GuildHuSongData.ResultData.CreateList", reason: "the cars the last road message added, for the map to draw: a frame's work list" },
   { path: "GuildHuSongData.ResultData.DeleteKeyList", reason: "the cars the last road message dropped, for the map to take away: a frame's work list" },
+  { path: "GuildData.FlushData.guildLog", reason: "the last diary message come (a login's whole diary, a push's one line): the diary itself is its list" },
+  { path: "GuildData.FlushData.guildGlodPoolLog", reason: "the last gold-pool log message come: the log itself is its list" },
+  { path: "GuildData.FlushData.SCApply", reason: "the last application pushed to an officer: the approvals themselves are their list" },
+];
+
+/** What the screens compared across a change leave out: objects whose state moves with the moment, not with the role. */
+export const SCREEN_TRANSIENT: readonly TransientField[] = [
+  { path: "*.GuildDanMuItem", reason: "the welfare tab's barrage of today's top-ups, which runs once across the tab: an animation" },
 ];

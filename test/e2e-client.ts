@@ -69,3 +69,4 @@ export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureDat
 export { GuildTecData } from "../src/modules/guildtec/GuildTecData.js";
 export { GUILD_TEC_TYPE } from "../src/modules/guildtec/GUILD_TEC_TYPE.js";
 export { LoginCtrl } from "../src/login/LoginCtrl.js";
+export * as PairCompare from "./PairCompare.js";

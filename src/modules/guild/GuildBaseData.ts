@@ -30,6 +30,7 @@ import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
 import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
 import type { Guild_Premiss_Type } from "./Guild_Premiss_Type.js";
 import { Guild_Role } from "./Guild_Role.js";
+import { SortByPost } from "./GuildDaTingSort.js";
 import { FormatGuildLogs } from "./GuildLogFormat.js";
 import { type GuildInfoRecord, type GuildMemberRecord, ToGuildRecord } from "./GuildRecords.js";
 import { type GuildApplyRecord, type GuildGroundRecord, type GuildInfoMsg, type GuildLogRecord, GuildRefreshData } from "./GuildRefreshData.js";
@@ -114,6 +115,8 @@ export class GuildBaseData extends DataBase {
       personTec: (msg?.personTec ?? []).map(num),
       groundData: toGround(msg?.groundData),
     };
+    // Kept in the guild's own order (by post), as its scene shows it: every screen lists them alike, whichever redraws first.
+    if (info.guildInfo?.roleInfo) SortByPost(info.guildInfo.roleInfo);
     const before = num(this.FlushData.info?.guildInfo?.guildId);
     if (num(info.guildInfo?.guildId) !== before) this.dropGuildLogs(true);
     GuildTreasureData.Inst().OnGuildInfoComing(info);
@@ -438,10 +441,15 @@ export class GuildBaseData extends DataBase {
     this._debugRole = post;
   }
 
-  /** After every guild information: the player's post, and the elite and vice-leader counts. */
+  /** After every guild information: the player's post, and the elite and vice-leader counts (none outside a guild). */
   private _updateGuildRole(): void {
     const g = this.getSelfGuildInfo();
-    if (!g) return;
+    if (!g) {
+      this._role = Guild_Role.Normal;
+      this._nowEliteNum = 0;
+      this._nowViceLeaderNum = 0;
+      return;
+    }
     const me = RoleData.Inst().InfoRoleId;
     const members = g.roleInfo ?? [];
     const mine = members.find((m) => m.roleInfo && num(m.roleInfo.roleId) === me);

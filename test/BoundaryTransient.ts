@@ -32,9 +32,16 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "GuildData.FlushData.guildLog", reason: "the last diary message come (a login's whole diary, a push's one line): the diary itself is its list" },
   { path: "GuildData.FlushData.guildGlodPoolLog", reason: "the last gold-pool log message come: the log itself is its list" },
   { path: "GuildData.FlushData.SCApply", reason: "the last application pushed to an officer: the approvals themselves are their list" },
+  {
+    path: "GuildTreasureData.EventGridList",
+    reason: "the treasure layer's grid as the window last asked or was told of it: the window asks for it as it opens, and no login brings it",
+  },
+  { path: "GuildTreasureData.ResultData.GridInfo", reason: "the same grid's message" },
+  { path: "GuildTreasureData.ResultData._curRoleId", reason: "the member the grid's view follows, marked at a layer change: view state" },
 ];
 
 /** What the screens compared across a change leave out: objects whose state moves with the moment, not with the role. */
 export const SCREEN_TRANSIENT: readonly TransientField[] = [
   { path: "*.GuildDanMuItem", reason: "the welfare tab's barrage of today's top-ups, which runs once across the tab: an animation" },
+  { path: "*.TitleDuiHua", reason: "a guild figure's speech bubble, said now and then on its own timer" },
 ];

@@ -77,9 +77,15 @@ export class GuildTreasurePopPeer {
     return [HELP, { uid: role.roleId, helpUid: [...(this.core.pinOf(role, now).helpers ?? [])] }];
   }
 
-  /** The new layer's records of a member: the guild, his place and state, the grid and its fights. */
+  /** The new layer's records of a member: the guild, his place and state, the grid and its fights, and his treasure record with the new boss's health. */
   private layerRecords(ctx: PeerContext, t: GuildTreasureState, role: RoleState): PeerReply[] {
-    return [this.host.info(ctx, role.roleId), this.core.gridMessage(t), this.core.fightsMessage(t), this.host.globalInfo(role, ctx)];
+    return [
+      this.host.info(ctx, role.roleId),
+      this.core.gridMessage(t),
+      this.core.fightsMessage(t),
+      this.host.globalInfo(role, ctx),
+      this.core.roleMessage(structuredClone(role), ctx.now(), t),
+    ];
   }
 
   private nextLayer(ctx: PeerContext, g: GuildState): PeerAnswer {

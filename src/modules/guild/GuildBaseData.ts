@@ -24,6 +24,7 @@ import { CfgIdList } from "../common/CfgLists.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper, type ItemEntry } from "../common/DataHelper.js";
 import { ServerClock } from "../common/ServerClock.js";
+import { TimeCalendar } from "../common/TimeCalendar.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
@@ -127,11 +128,11 @@ export class GuildBaseData extends DataBase {
   }
 
   /**
-   * The role logged in (again): the server sends the diary and the gold-pool log whole after each
-   * login, so what is held goes and the whole lists take its place.
+   * The role logged in (again): the server sends the diary, the gold-pool log and the day's hunt
+   * log whole after each login, so what is held goes and the whole lists take its place.
    */
   OnRoleLogin(): void {
-    this.dropGuildLogs(false);
+    this.dropGuildLogs(true);
   }
 
   /** Empties the diary and the gold-pool log, and with `hunt` the hunt log, and tells their screens. */
@@ -210,10 +211,13 @@ export class GuildBaseData extends DataBase {
     GuildTreasureData.Inst().FlushRoleMoveInfo();
   }
 
-  /** 4016: hunt lines, appended. */
+  /** 4016: hunt lines, appended; the hunt log is the server day's, so lines of an earlier day go. */
   onSetGuildBossLog(msg: PB_SCGuildBossLog.$Properties): void {
-    this.FlushData.guildBossLog = msg;
-    this.FlushData.guildBossLogList.push(...(msg.logList ?? []));
+    const today = TimeCalendar.GetTimeDayStart(ServerClock.ServerTime);
+    const f = this.FlushData;
+    f.guildBossLog = msg;
+    f.guildBossLogList = f.guildBossLogList.filter((l) => num(l.optTime) >= today);
+    f.guildBossLogList.push(...(msg.logList ?? []));
     this.flip("FlushGuildBossLog");
   }
 

@@ -8,6 +8,11 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "ChatData.ResultData.scChatTime", reason: "the moment a channel's list came in: where the channel's seen mark starts" },
   { path: "LianTiData.oldtiPoInfo", reason: "the info the potential page last played its changes from: an animation mark" },
   { path: "*.last_login_time", reason: "the account's last login on a server, in the lists of its servers and roles: every login moves it" },
+  {
+    path: "*.lastLoginTimes",
+    reason:
+      "a guild member's last login (or logout) in the guild's list: the player's own entry moves with each login of his; whether each is online stays compared",
+  },
   { path: "MainData.actPos", reason: "where the main page last laid out each activity icon: view state" },
   { path: "MainData.FlushData.ChangeModKey", reason: "the page the bottom menu last turned to: view state" },
   { path: "*._baseCfg", reason: "a model's row of the configuration, read when first asked for" },
@@ -37,6 +42,11 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
     reason: "the treasure layer's grid as the window last asked or was told of it: the window asks for it as it opens, and no login brings it",
   },
   { path: "GuildTreasureData.ResultData.GridInfo", reason: "the same grid's message" },
+  {
+    path: "GuildHuSongData.ResultData.helpLog",
+    reason: "the escort's help log as its window last asked or was told of it: the window asks it as it opens, no login brings it",
+  },
+  { path: "GuildHuSongData.ResultData.hijcakLog", reason: "the same of the hijack log" },
   { path: "GuildTreasureData.ResultData._curRoleId", reason: "the member the grid's view follows, marked at a layer change: view state" },
 ];
 
@@ -44,4 +54,8 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
 export const SCREEN_TRANSIENT: readonly TransientField[] = [
   { path: "*.GuildDanMuItem", reason: "the welfare tab's barrage of today's top-ups, which runs once across the tab: an animation" },
   { path: "*.TitleDuiHua", reason: "a guild figure's speech bubble, said now and then on its own timer" },
+  {
+    path: "SceneCarInfoView.CarList",
+    reason: "the cars standing near the opened one on the road as it opened: they move by the second (the opened car shows in the view itself)",
+  },
 ];

@@ -84,15 +84,23 @@ export function foundGuild(store: RoleStore, spec: GuildSpec, now: number): Guil
 }
 
 /**
- * The guild laid out anew as `spec` says, for a case that needs it so whatever came before: the
- * guild of that name dissolved, every role's guild record cleared (no guild, no application, no
- * freeze), then the guild founded again. Gives it (under a new id).
+ * The guilds laid out anew as `specs` say, for a case that needs them so whatever came before:
+ * the guilds of those names dissolved, the roles out of every other guild (one left empty goes),
+ * every role's guild record cleared (no guild, no application, no freeze), then the guilds founded
+ * again, in order. Gives them (under new ids).
  */
-export function refoundGuild(store: RoleStore, spec: GuildSpec, now: number): GuildState {
-  const old = store.guilds.all().find((g) => g.name === spec.name);
-  if (old) store.guilds.dissolve(old);
+export function refoundGuild(store: RoleStore, specs: GuildSpec | readonly GuildSpec[], now: number): GuildState[] {
+  const list = Array.isArray(specs) ? specs : [specs as GuildSpec];
+  for (const old of store.guilds.all().filter((g) => list.some((s) => s.name === g.name))) store.guilds.dissolve(old);
+  // The roles leave whatever guild an earlier layout put them in.
+  const ids = Object.values(ACCOUNT).map((a) => store.get(a)!.roleId);
+  for (const g of [...store.guilds.all()]) {
+    for (const id of ids) store.guilds.leave(g, id);
+    g.applies = g.applies.filter((id) => !ids.includes(id));
+    if (g.members.length === 0) store.guilds.dissolve(g);
+  }
   for (const account of Object.values(ACCOUNT)) {
     store.change(account, (r) => void Object.assign(guildRecord(r), { guildId: 0, applied: [], nextJoinGuildTime: 0 }));
   }
-  return foundGuild(store, spec, now);
+  return list.map((spec) => foundGuild(store, spec, now));
 }

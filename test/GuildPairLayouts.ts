@@ -62,8 +62,8 @@ export class GuildPairWorld {
     await this.pair.until(done, what);
   }
 
-  /** The guild laid out anew as `spec` says, A's client told of his part by a fresh guild information. */
-  async layout(spec: GuildSpec): Promise<void> {
+  /** The guilds laid out anew as `spec` says, A's client told of his part by a fresh guild information. */
+  async layout(spec: GuildSpec | readonly GuildSpec[]): Promise<void> {
     refoundGuild(this.store, spec, SERVER_TIME);
     const a = this.pair.a;
     this.pair.rigA.game.changeRole((r) => void guildRecord(r), ACCOUNT.A);

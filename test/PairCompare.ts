@@ -3,6 +3,7 @@
 // dot, every open screen's state) and the same again after he opens those screens afresh or logs
 // in afresh. Each client loads this module from its own modules (e2e-client.ts), so the views and
 // models it reads are that client's own.
+import { ServerClock } from "../src/modules/common/ServerClock.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { BOUNDARY_TRANSIENT, SCREEN_TRANSIENT } from "./BoundaryTransient.js";
 import { loginAgain, stepUntilQuiet } from "./BoundaryCompare.js";
@@ -33,6 +34,8 @@ export const MAIN_PAGE: Spot = { name: "the main page", views: [] };
 export interface SeenState {
   readonly snapshot: ClientSnapshot;
   readonly screens: Map<string, Map<string, string>>;
+  /** The server time of the look, seconds: the screens' countdowns are read against it. */
+  readonly at: number;
 }
 
 const vm = (): ViewManager => ViewManager.Inst();
@@ -71,13 +74,13 @@ export async function seenAt(rig: E2ERig, spot: Spot): Promise<SeenState> {
     const view = vm().getView(v.view);
     screens.set(v.view, view && vm().IsOpened(v.view) ? screenState(view, SCREEN_TRANSIENT) : new Map([["(closed)", "the view closed"]]));
   }
-  return { snapshot: takeSnapshot(BOUNDARY_TRANSIENT), screens };
+  return { snapshot: takeSnapshot(BOUNDARY_TRANSIENT), screens, at: ServerClock.ServerTime };
 }
 
 /** The screens' differences of two states at one spot, view by view. */
 function screensDiffer(stayed: SeenState, fresh: SeenState): SnapshotDifference[] {
   const out: SnapshotDifference[] = [];
-  for (const [name, a] of stayed.screens) out.push(...screenDifferences(a, fresh.screens.get(name) ?? new Map()));
+  for (const [name, a] of stayed.screens) out.push(...screenDifferences(a, fresh.screens.get(name) ?? new Map(), stayed.at, fresh.at));
   return out;
 }
 

@@ -6,10 +6,27 @@
 import { differingRecords } from "./BoundaryCompare.js";
 import type { SnapshotDifference } from "./ClientSnapshot.js";
 import type { ClientPair } from "./e2e-pair.js";
+import { type RigOptions, SERVER_TIME } from "./e2e-rig.js";
 import type { Spot } from "./PairCompare.js";
 
 /** B's developer login. */
 const USER_B = "dev002";
+
+/**
+ * `options` for a pair whose server's time follows A's device clock, both devices starting at the
+ * server's time: frames stepped move the server's time, so a count shown and the server's end agree.
+ */
+export function pairOnTheWall(pair: ClientPair, options: RigOptions): RigOptions {
+  const serverTime = (): number => {
+    try {
+      return Math.floor(pair.a.getFakeClock().wallNow() / 1000);
+    } catch {
+      // A's client not started yet: its clock is not the fake one.
+      return SERVER_TIME;
+    }
+  };
+  return { ...options, wall: SERVER_TIME * 1000, game: { ...options.game, serverTime } };
+}
 
 /** One thing A does to a record B sees. */
 export interface PairOperation {
@@ -44,7 +61,10 @@ export async function compareCase(pair: ClientPair, op: PairOperation, spot: Spo
   const stayed = await b.seenAt(pair.rigB, spot);
   const title = `${op.what}, B at ${spot.name}`;
   const rows: string[] = [];
-  if (spot.views.length > 0) rows.push(...lines(`${title}, opened again`, b.seenDifferences(stayed, await b.reopened(pair.rigB, spot), true)));
+  if (spot.views.length > 0) {
+    const again = await b.reopened(pair.rigB, spot);
+    rows.push(...lines(`${title}, opened again`, b.seenDifferences(stayed, again, true)));
+  }
   rows.push(...lines(`${title}, fresh login`, b.seenDifferences(stayed, await b.freshLogin(pair.rigB, USER_B, spot))));
   process.stderr.write(rows.length === 0 ? `${title}: no difference\n` : `${rows.map((r) => `  ${r}`).join("\n")}\n`);
   return rows;

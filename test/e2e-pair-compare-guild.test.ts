@@ -14,7 +14,7 @@ import { SERVER_TIME } from "./e2e-rig.js";
 import { guildRolesOptions, refoundGuild } from "./GuildOfficerRole.js";
 import { GuildPairWorld, LAYOUT } from "./GuildPairLayouts.js";
 import { MAIN_PAGE, type Spot } from "./PairCompare.js";
-import { casesOf, compareCase, type PairOperation } from "./PairComparison.js";
+import { casesOf, compareCase, type PairOperation, pairOnTheWall } from "./PairComparison.js";
 
 const pair = new ClientPair();
 const w = new GuildPairWorld(pair);
@@ -22,7 +22,7 @@ const w = new GuildPairWorld(pair);
 beforeAll(async () => {
   const options = guildRolesOptions();
   refoundGuild(options.game!.store!, LAYOUT.outside, SERVER_TIME);
-  await pair.start(undefined, options);
+  await pair.start(undefined, pairOnTheWall(pair, options));
   await pair.until(() => [pair.a, pair.b].every((m) => m.GuildData.Inst().getGuildRoleInfo() !== null), "both guild models");
   await pair.rigA.dismissMainPagePopups();
   await pair.rigB.dismissMainPagePopups();

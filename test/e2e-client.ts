@@ -70,3 +70,5 @@ export { GuildTecData } from "../src/modules/guildtec/GuildTecData.js";
 export { GUILD_TEC_TYPE } from "../src/modules/guildtec/GUILD_TEC_TYPE.js";
 export { LoginCtrl } from "../src/login/LoginCtrl.js";
 export * as PairCompare from "./PairCompare.js";
+export { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
+export { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";

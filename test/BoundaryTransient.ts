@@ -44,6 +44,14 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   },
   { path: "GuildTreasureData.ResultData.GridInfo", reason: "the same grid's message" },
   {
+    path: "GuildTreasureData.ResultData.GroundIndexInfo",
+    reason: "who stands where on the treasure's grid as the window last asked or was told of it: the window asks it as it opens, no login brings it",
+  },
+  {
+    path: "GuildTreasureData._grid",
+    reason: "the grid's cells as built from those records when first read: a cache (the figures it places are the screen's to compare)",
+  },
+  {
     path: "GuildHuSongData.ResultData.helpLog",
     reason: "the escort's help log as its window last asked or was told of it: the window asks it as it opens, no login brings it",
   },

@@ -166,6 +166,21 @@ export class GuildBaseData extends DataBase {
     if (msg.userApply) this.addShenPiListData(msg.userApply);
   }
 
+  /** The server's day turned (or a hunt log came): the hunt log's lines of an earlier day go, and its screens are told. */
+  OnDayTurned(): void {
+    if (this.dropEarlierHuntLines()) this.flip("FlushGuildBossLog");
+  }
+
+  /** Drops the held hunt lines of an earlier server day than today's; gives whether any went. */
+  private dropEarlierHuntLines(): boolean {
+    const today = TimeCalendar.GetTimeDayStart(ServerClock.ServerTime);
+    const f = this.FlushData;
+    const kept = f.guildBossLogList.filter((l) => num(l.optTime) >= today);
+    const dropped = kept.length !== f.guildBossLogList.length;
+    f.guildBossLogList = kept;
+    return dropped;
+  }
+
   /** 4005: gold-pool lines, appended (the controller turns today's top-ups into guild chat lines). */
   OnSCGuildGlodPoolLog(msg: PB_SCGuildGlodPoolLog.$Properties): void {
     this.FlushData.guildGlodPoolLog = msg;
@@ -213,10 +228,9 @@ export class GuildBaseData extends DataBase {
 
   /** 4016: hunt lines, appended; the hunt log is the server day's, so lines of an earlier day go. */
   onSetGuildBossLog(msg: PB_SCGuildBossLog.$Properties): void {
-    const today = TimeCalendar.GetTimeDayStart(ServerClock.ServerTime);
     const f = this.FlushData;
     f.guildBossLog = msg;
-    f.guildBossLogList = f.guildBossLogList.filter((l) => num(l.optTime) >= today);
+    this.dropEarlierHuntLines();
     f.guildBossLogList.push(...(msg.logList ?? []));
     this.flip("FlushGuildBossLog");
   }

@@ -115,6 +115,7 @@ export class GuildCtrl extends BaseCtrl {
     HeroLineupPorts.Install({ GuildLieMoHeroes: () => GuildData.Inst().getLieMoBattleUpLineHeroInfo() });
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC, this.onLogin, this);
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.onDayTurned, this);
     const data = GuildData.Inst();
     const flags = data.FlushData;
     this.Register(RemindRegister.Create(Mod.Guild.DaTingPanel, flags, () => data.getDaTingPanelRed(), ["FlushInfo", "FlushApplyList"]));
@@ -132,6 +133,7 @@ export class GuildCtrl extends BaseCtrl {
     HeroLineupPorts.Clear("GuildLieMoHeroes");
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC, this.onLogin, this);
+    EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.onDayTurned, this);
     super.onDestroy();
   }
 
@@ -215,6 +217,11 @@ export class GuildCtrl extends BaseCtrl {
   }
 
   /** A successful role login (a reconnect's too): the guild's logs it sends whole replace those held. */
+  /** The server's day turned: the hunt log keeps the new day's lines only. */
+  private onDayTurned(): void {
+    GuildData.Inst().OnDayTurned();
+  }
+
   private onLogin(msg?: { result?: number | null }): void {
     if (Number(msg?.result ?? 0) !== LoginAckResult.LOGIN_RESULT_SUC) return;
     this.infoAsked = 0;

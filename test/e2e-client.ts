@@ -72,3 +72,5 @@ export { LoginCtrl } from "../src/login/LoginCtrl.js";
 export * as PairCompare from "./PairCompare.js";
 export { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
 export { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
+export { CLASH_PVP_REQ_TYPE } from "../src/modules/clashpvp/ClashPvpTypes.js";
+export { Language } from "../src/core/Language.js";

@@ -32,6 +32,17 @@ export function answered(...replies: PeerReply[]): PeerAnswer {
   return { keep: false, replies };
 }
 
+/**
+ * The request's outcome holds already because another player's request crossed it (a guest's
+ * leave and the owner's removal of him, a member's leave and his removal or the guild's end, two
+ * friends removing each other, an owner ending the rest a mate's help has ended): it is answered
+ * as done, with `records` as they stand now and no notice, never refused for what did happen.
+ * The copy is kept as a read's is (reading the records may bring them up to now).
+ */
+export function alreadyDone(...records: PeerReply[]): PeerAnswer {
+  return accept(...records);
+}
+
 /** The notice (700) of one error-table number: the toast a client shows for a refusal. */
 export function notice(num: Notice): PeerReply {
   return [700, { noticeNum: num }];

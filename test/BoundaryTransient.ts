@@ -39,6 +39,10 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "GuildData.FlushData.guildGlodPoolLog", reason: "the last gold-pool log message come: the log itself is its list" },
   { path: "GuildData.FlushData.SCApply", reason: "the last application pushed to an officer: the approvals themselves are their list" },
   {
+    path: "GuildData.FlushData.SCApplyList",
+    reason: "the last pending list that came (a login's, an answer's, a push's): the approvals themselves are their list",
+  },
+  {
     path: "GuildTreasureData.EventGridList",
     reason: "the treasure layer's grid as the window last asked or was told of it: the window asks for it as it opens, and no login brings it",
   },

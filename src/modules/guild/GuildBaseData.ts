@@ -160,7 +160,10 @@ export class GuildBaseData extends DataBase {
   /** 4003: the pending applications; an empty list changes nothing. */
   onSetGuildApplyList(msg: PB_SCGuildApplyList.$Properties): void {
     this.FlushData.SCApplyList = msg;
+    // The list is the guild's whole pending list: what another officer handled meanwhile leaves it.
+    this.FlushData.applyList = [];
     for (const a of msg.userApplyList ?? []) if (a) this.addShenPiListData(a);
+    this.flip("FlushApplyList");
   }
 
   /** 4004: one application, replacing the applicant's earlier one. */

@@ -35,6 +35,10 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "GuildHuSongData.ResultData.CreateList", reason: "the cars the last road message added, for the map to draw: a frame's work list" },
   { path: "GuildHuSongData.ResultData.DeleteKeyList", reason: "the cars the last road message dropped, for the map to take away: a frame's work list" },
   { path: "FarmData.growTimer", reason: "the timer of the own farm's next ripening, armed as the farm's record came" },
+  {
+    path: "ClashPvpData.arenaReportInfo",
+    reason: "the arena's records as the records window last asked or was told of them: the window asks them as it opens, no login brings them",
+  },
   { path: "GuildData.FlushData.guildLog", reason: "the last diary message come (a login's whole diary, a push's one line): the diary itself is its list" },
   { path: "GuildData.FlushData.guildGlodPoolLog", reason: "the last gold-pool log message come: the log itself is its list" },
   { path: "GuildData.FlushData.SCApply", reason: "the last application pushed to an officer: the approvals themselves are their list" },

@@ -48,7 +48,7 @@ async function challengeLayout(crush: boolean): Promise<void> {
   pair.rigA.game.changeRole((r) => void Object.assign(r.records["arena"] as object, { camp: structuredClone(CAMP), score: 1000 }), ACCOUNT.B);
   pair.rigA.game.changeRole((r) => {
     const rec = r.records["arena"] as ArenaRec;
-    Object.assign(rec, { camp: structuredClone(CAMP), score: crush ? 2000 : 1000, fighting: -1 });
+    Object.assign(rec, { camp: structuredClone(CAMP), score: crush ? 2000 : 1000, fighting: -1, todayFreeFightCount: 5 });
     rec.targets = [{ roleId: b, score: 1000, scoreChange: 30, nianya: crush }];
   }, ACCOUNT.A);
   const a = pair.a;

@@ -6,7 +6,7 @@
 // client digs the treasure and puts cars on the escort's road as a player would. Every hour of the
 // slice of the week a file crosses (and every time a peer declares in it) the client is compared
 // with a fresh login to the same role.
-import { expect } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { MailRecord, StoredMail } from "../server/game/MailPeer.js";
 import { GUILD_POST } from "../server/game/GuildStore.js";
 import { serverDay, serverWeek } from "../server/game/ServerDay.js";
@@ -15,7 +15,7 @@ import { GuildTreasureCtrl } from "../src/modules/guildtreasure/GuildTreasureCtr
 import { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureData.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { compareWithFreshLogin, crossAt, differingRecords, gameOptionsOnTheWall, nextBoundary, takeFreeDraws, wallSeconds } from "./BoundaryCompare.js";
-import { type E2ERig, SERVER_TIME } from "./e2e-rig.js";
+import { E2ERig, SERVER_TIME } from "./e2e-rig.js";
 import { ACCOUNT, guildRolesOptions, refoundGuild, roleOf } from "./GuildOfficerRole.js";
 
 const HOUR = 3600;
@@ -137,7 +137,23 @@ export async function crossHours(rig: E2ERig, toHour: number): Promise<string[]>
   return found;
 }
 
-/** The table of a slice must end empty. */
-export function expectEmpty(rows: readonly string[]): void {
-  expect(rows).toEqual([]);
+/** How many files share the week. */
+export const SLICES = 4;
+
+/**
+ * The week's slice `k` of `SLICES` (its hours in turn), one client on the officer's role: a test
+ * per six hours, whose crossings come in time order after the ones before; each table must end empty.
+ */
+export function officerWeekSlice(k: number): void {
+  const rig = new E2ERig();
+  const hours = (7 * 24) / SLICES;
+  const from = k * hours;
+  beforeAll(() => startOfficerWeek(rig, from));
+  afterAll(() => rig.stop());
+  const steps = Array.from({ length: hours / 6 }, (_, n) => from + 6 * (n + 1));
+  describe(`a guild officer who stays logged in across every hour of the week sees what a fresh login sees (slice ${k + 1} of ${SLICES})`, () => {
+    it.each(steps)("up to the week's hour %i", async (hour) => {
+      expect(await crossHours(rig, hour)).toEqual([]);
+    });
+  });
 }

@@ -40,18 +40,9 @@ function friendsLayout(): void {
     [ACCOUNT.B, a],
   ] as const) {
     game().changeRole((r) => {
-      const f = friendsOf(r);
-      Object.assign(f, {
-        friends: [other],
-        since: { [String(other)]: now - 3600 },
-        blacklist: [],
-        applied: [],
-        applications: [],
-        gifts: [],
-        given: [],
-        sent: 0,
-        taken: 0,
-      });
+      // A record made afresh: nobody blacklisted, no application or gift, no count of today used.
+      delete r.records["friends"];
+      Object.assign(friendsOf(r), { friends: [other], since: { [String(other)]: now - 3600 } });
     }, account);
   }
 }

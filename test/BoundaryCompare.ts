@@ -1,7 +1,15 @@
 // The comparison of a client that stayed logged in across a boundary with a fresh login to the
 // same role: the client is stepped until quiet, its snapshot taken, then it logs out and in again
 // and the second snapshot is taken the same way. Every difference is printed.
+import { serverDay, serverDayStart } from "../server/game/ServerDay.js";
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
+import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
+import { ActivityCtrl } from "../src/modules/activity/ActivityCtrl.js";
+import { ActivityData } from "../src/modules/activity/ActivityData.js";
+import { DiamondMineReqType } from "../src/modules/diamondmine/DiamondMineReqType.js";
+import { LuckyRoulettleReqType } from "../src/modules/luckyroulette/LuckyRoulettleReqType.js";
+import { HIGH_RECRUIT_REQ_TYPE } from "../src/modules/summon/HIGH_RECRUIT_REQ_TYPE.js";
+import { SummonCtrl } from "../src/modules/summon/SummonCtrl.js";
 import { ZeroRefEventCtrl } from "../src/modules/time/ZeroRefEventCtrl.js";
 import { getClock, getFakeClock } from "../src/platform/clock/index.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -127,4 +135,62 @@ export async function startOnTheWall(rig: E2ERig): Promise<void> {
 /** The game server's options over the full role's: its time is the device's clock. */
 export function gameOptionsOnTheWall(): Partial<GameServerOptions> {
   return { serverTime: wallSeconds };
+}
+
+/**
+ * The free draws a role takes before a week is crossed: each comes back at a time of its own, a
+ * boundary to cross. Each with the event it belongs to (none: always open).
+ */
+const FREE_DRAWS: [string, number | undefined, () => void, (rig: E2ERig) => number][] = [
+  [
+    "the diamond mine",
+    ACTIVITY_TYPE.DiamondMine,
+    () => ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.DiamondMine, DiamondMineReqType.Draw, 1),
+    (rig) => Number((rig.game.role()!.records.diamondMine as { freeNext?: number } | undefined)?.freeNext ?? 0),
+  ],
+  [
+    "the lucky roulette",
+    ACTIVITY_TYPE.LuckyRoulette,
+    () => ActivityCtrl.Inst().SendActivityReq(ACTIVITY_TYPE.LuckyRoulette, LuckyRoulettleReqType.Draw, 1),
+    (rig) => Number((rig.game.role()!.records.luckyRoulette as { freeNext?: number } | undefined)?.freeNext ?? 0),
+  ],
+  [
+    "the high summon",
+    undefined,
+    () => SummonCtrl.Inst().SendHighRecruitReq(HIGH_RECRUIT_REQ_TYPE.FREE_DRAW),
+    (rig) => Number((rig.game.role()!.records.summon as { high?: { nextFree?: number } } | undefined)?.high?.nextFree ?? 0),
+  ],
+];
+
+/** The role takes each free draw of an event open now (the calendar's), waiting until its next free time stands in the store. */
+export async function takeFreeDraws(rig: E2ERig): Promise<void> {
+  for (const [what, event, draw, next] of FREE_DRAWS) {
+    if (event !== undefined && !ActivityData.Inst().IsOpen(event)) continue;
+    draw();
+    await rig.until(() => next(rig) > wallSeconds(), `the free draw of ${what}`);
+  }
+}
+
+/** One time to cross, and what turns at it. */
+export interface Boundary {
+  readonly at: number;
+  readonly what: string;
+}
+
+/**
+ * The first boundary after `after` (up to `horizon`): a midnight, a peer's declared time, a switch
+ * of the calendar, and with `everyHour` each whole hour of the server day, whether anything is
+ * declared for it or not.
+ */
+export function nextBoundary(rig: E2ERig, after: number, horizon: number, everyHour = false): Boundary | undefined {
+  const hour = Math.floor(after / 3600 + 1) * 3600;
+  const candidates: Boundary[] = [
+    { at: serverDayStart(serverDay(after) + 1), what: "the server's midnight" },
+    ...(everyHour ? [{ at: hour, what: "an hour" }] : []),
+    ...rig.game.clockTurnsAhead(after, horizon).map((t) => ({ at: t.at, what: `the clock boundary of the ${t.peer}` })),
+    ...rig.game.activity.nextSwitches().map((at) => ({ at, what: "a switch of the events' calendar" })),
+  ].filter((b) => b.at > after && b.at <= horizon);
+  const at = Math.min(...candidates.map((b) => b.at));
+  const here = candidates.filter((b) => b.at === at);
+  return here.length === 0 ? undefined : { at, what: [...new Set(here.map((b) => b.what))].join(", ") };
 }

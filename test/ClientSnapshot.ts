@@ -3,6 +3,8 @@
 // registered red dot. A field named in the transient list is left out, with the reason it is.
 import { DataManager } from "../src/core/DataManager.js";
 import type { ModKey } from "../src/core/Mod.js";
+import { Component, Node } from "../src/platform/engine/index.js";
+import { GObject } from "../src/platform/ui/index.js";
 import type { RemindVo } from "../src/ui/remind/RemindVo.js";
 import { RemindCtrl } from "../src/ui/remind/RemindCtrl.js";
 
@@ -71,6 +73,12 @@ function walk(value: unknown, path: string, out: Map<string, string>, transient:
   }
   if (stack.has(value)) {
     out.set(path, "[cycle]");
+    return;
+  }
+  // A screen's object a model keeps a hold of (a cell's item on the grid): what it shows is the
+  // screens' part, and its tree would be walked from every path that reaches it.
+  if (value instanceof GObject || value instanceof Node || value instanceof Component) {
+    out.set(path, `[${className(value)}]`);
     return;
   }
   if (depth >= MAX_DEPTH) {

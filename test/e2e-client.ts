@@ -72,6 +72,7 @@ export { LoginCtrl } from "../src/login/LoginCtrl.js";
 export { startRoad } from "../scripts/StartRoad.js";
 export { getClock } from "../src/platform/clock/index.js";
 export { SERVER_TIME } from "./e2e-rig.js";
+export * as PairCompare from "./PairCompare.js";
 export { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
 export { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
 export { CLASH_PVP_REQ_TYPE } from "../src/modules/clashpvp/ClashPvpTypes.js";

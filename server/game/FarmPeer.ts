@@ -485,6 +485,7 @@ export class FarmPeer implements FeaturePeer {
     }
     const shown = this.owner(owner.roleId, ctx, now)!;
     this.announce(shown, ctx);
+    if (kind === K.Steal) this.tellThieves(shown, ctx, now);
     replies.push([INFO, this.view(shown, me.roleId, mine, now)]);
     if (kind === K.Like) replies.push([INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
     else if (kind === K.Steal) replies.push([STEALS, this.neighbours(ctx, now)], [INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
@@ -595,6 +596,12 @@ export class FarmPeer implements FeaturePeer {
       const viewer = ctx.store.get(account);
       if (viewer) ctx.pushTo(account, [[INFO, this.view(owner, viewer.roleId, storedFarm(viewer, now), now)]]);
     }
+  }
+
+  /** A steal's owner, a role online, gets his neighbours again: the thief now stands among those who stole from him. */
+  private tellThieves(owner: Owner, ctx: PeerContext, now: number): void {
+    const role = owner.account === undefined || owner.account === ctx.account ? undefined : ctx.store.get(owner.account);
+    if (role) ctx.pushTo(role.account, [[STEALS, this.neighbours({ ...ctx, account: role.account, role: structuredClone(role) }, now)]]);
   }
 
   // ---- records ----

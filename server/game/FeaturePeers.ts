@@ -97,6 +97,20 @@ import { ClashPassPeer, forestPassPeer, HuSongPassPeer, trialsPassPeer, xuKongPa
 import { UnitePassPeer } from "./UnitePassPeer.js";
 import { AdventureGuidePeer } from "./AdventureGuidePeer.js";
 
+/** The guild peer of each server, with its parts: the technology builds the guild's information through it. */
+const guilds = new WeakMap<PeerEnv, GuildPeer>();
+function guildOf(env: PeerEnv): GuildPeer {
+  let guild = guilds.get(env);
+  if (!guild) {
+    guild = new GuildPeer(chatOf(env), (host) => {
+      const treasure = new GuildTreasurePeer(host, env.battles);
+      return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, treasure)];
+    });
+    guilds.set(env, guild);
+  }
+  return guild;
+}
+
 /** The chat peer of each server: the guild peer posts into its guild channels. */
 const chats = new WeakMap<PeerEnv, ChatPeer>();
 function chatOf(env: PeerEnv): ChatPeer {
@@ -146,17 +160,13 @@ export const FEATURE_PEERS: readonly ((env: PeerEnv) => FeaturePeer)[] = [
   () => new DailyPeer(),
   (env) => new JointPeer(env.battles, env),
   (env) => new ShopPeer(env),
-  (env) =>
-    new GuildPeer(chatOf(env), (host) => {
-      const treasure = new GuildTreasurePeer(host, env.battles);
-      return [new GuildHallPeer(host), treasure, new GuildTreasureGiftPeer(env, treasure)];
-    }),
+  (env) => guildOf(env),
   (env) => new HuSongPeer(env),
   () => new HuSongRecordsPeer(),
   () => new HuSongSkinPeer(),
   // The guild's hunt, technology and tasks take their kinds of the guild request after the guild peer.
   () => new GuildHuntPeer(),
-  () => new GuildTecPeer(),
+  (env) => new GuildTecPeer(guildOf(env)),
   () => new GuildTaskPeer(),
   () => new PitLordPeer(),
   (env) => new VoidRealmPeer(env),

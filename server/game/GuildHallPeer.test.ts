@@ -168,6 +168,23 @@ describe("the hall's management", () => {
     expect(guild(h).members.length).toBe(members);
   });
 
+  it("an application handled reaches the other officers as the guild's whole pending list; a member gets none", () => {
+    const h = server();
+    ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
+    setPost(h, "b", 2);
+    ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
+    const pendingTo = (acc: string): number[][] =>
+      h.pushed
+        .filter((p) => p.account === acc && p.reply[0] === 4003)
+        .map((p) => (p.reply[1] as { userApplyList: { roleInfo: { roleId: number } }[] }).userApplyList.map((u) => Number(u.roleInfo.roleId)));
+    for (const yes of [0, 1]) {
+      if (yes === 1) ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
+      h.pushed.length = 0;
+      ask(h, "a", H.APPLE_OP, [], [id(h, "d"), yes]);
+      expect([pendingTo("b"), pendingTo("c"), pendingTo("a")]).toEqual([[[]], [], []]);
+    }
+  });
+
   it("the applications pending reach an officer after his login and when he is given a post; a member gets none", () => {
     const h = server();
     ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);

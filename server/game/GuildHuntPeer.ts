@@ -115,11 +115,25 @@ export function huntFought(role: RoleState, ret: BattleRetBody, now: number, sto
  * the capacity, the role's heroes and today's used heroes; boxes (403) open at the guild's week
  * score, weekly tasks (405, 407 all) at their progress; 404 answers the hunt log of today with the
  * scores and places (4016). A fight's result (`huntFought`) reaches the member as 4014 and 4016,
- * its log line also the members online. Boards 24-26 come from `huntBoards`. A refusal changes nothing.
+ * its log line also the members online. After a login and at each new server day, the day's log
+ * with the scores (4016). Boards 24-26 come from `huntBoards`. A refusal changes nothing.
  */
 export class GuildHuntPeer implements FeaturePeer {
   readonly name = "guild hunt";
   readonly requests = [REQ];
+
+  /** After a login in a guild that plays the hunt: the day's hunt log with the scores and places, which the hunt's dots read. */
+  login(ctx: PeerContext): PeerReply[] {
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g || !guildUnlocks(g.level, GUILD_FUN.Hunt)) return [];
+    const rec = g.records?.["hunt"] as { day?: number; logs?: GuildLogState[] } | undefined;
+    return [this.log(ctx, g, rec?.day === serverDay(ctx.now()) ? (rec.logs ?? []) : [])];
+  }
+
+  /** At a new server day: the new day's hunt log (no line yet) with its scores. */
+  newDay(ctx: PeerContext): PeerReply[] {
+    return this.login(ctx);
+  }
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);

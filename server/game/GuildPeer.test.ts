@@ -61,7 +61,7 @@ describe("the guild peer", () => {
     expect(body(ask(h, "a", K.HAVE_APPLIED_GUILD_LIST), 4011)["guildIdList"]).toEqual([CHECKED]);
   });
 
-  it("joining an open guild: member at once, a diary line, the welcome post, 4012 to the members online", () => {
+  it("joining an open guild: member at once, a diary line, the welcome post, the guild with him and 4012 to the members online", () => {
     const h = server();
     const founded = ask(h, "b", K.CREATE, ["守城盟"], [1, 0, 0, 1]);
     const id = guildOf(founded).guildId;
@@ -72,10 +72,12 @@ describe("the guild peer", () => {
       [h.role("a").roleId, 0],
     ]);
     expect(h.pushed.map((p) => [p.account, p.reply[0]])).toEqual([
+      ["b", 4001],
       ["b", 4015],
       ["b", 4012],
       ["b", 4002],
     ]);
+    expect(guildOf([h.pushed[0]!.reply]).roleInfo).toHaveLength(2);
     const lines = (replies: readonly [number, object][]): [number, string[]][] =>
       body<{ logList: { recordType: number; strParam: Uint8Array[] }[] }>(replies, 4002).logList.map((l) => [
         l.recordType,
@@ -83,7 +85,7 @@ describe("the guild peer", () => {
       ]);
     const [founder, joiner] = [h.role("b").name, h.role("a").name];
     // The joiner gets the whole diary, the member online the new line, and each his diary at login.
-    expect([lines(joined), lines([h.pushed[2]!.reply]), lines(h.login("b"))]).toEqual([
+    expect([lines(joined), lines([h.pushed[3]!.reply]), lines(h.login("b"))]).toEqual([
       [
         [1, [founder]],
         [2, [joiner]],

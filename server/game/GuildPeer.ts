@@ -87,7 +87,7 @@ const officer = (post: number): boolean => post !== GUILD_POST.Normal;
  * The game server's side of the guild for a player finding one: the player's guild (4001 with
  * guild id 0 outside one), the list and search (names holding the text, every guild for an empty
  * one), applications (a guild that takes anyone at once admits the player there and then: a
- * diary line, the welcome post in the guild channel, 4001 to him and 4012 to the members online;
+ * diary line, the welcome post in the guild channel, 4001 to him and 4001, 4012 and the line to the members online;
  * one whose officers approve keeps the application: 4011 to the player, 4004 to the officers
  * online), the quick join and founding (its cost paid from the bag; an empty, long, banned or
  * taken name refused; the founder leads). The diary reaches a member whole after his login and
@@ -257,15 +257,16 @@ export class GuildPeer implements FeaturePeer {
 
   /**
    * A role joins `g` in the guilds (its own records are its caller's): the diary line, the welcome
-   * post, and the change notice with the line to the members online but the asking one.
+   * post, and to the members online but the asking one their guild with the new member, the change
+   * notice and the line.
    */
   admit(ctx: PeerContext, g: GuildState, roleId: number, name: string): void {
     const others = g.members.map((m) => m.roleId);
     ctx.store.guilds.join(g, roleId);
     const line = ctx.store.guilds.log(g, ctx.now(), 2, [name]);
     this.chat?.PostGuild(ctx, g.guildId, roleId, JOIN_POST);
-    // The member count is in every member's predicted welfare share.
-    for (const id of others) this.pushToMember(ctx, id, [...this.ownGlobalInfo(ctx, id), [INFO_CHANGE, {}], this.diary([line])]);
+    // The member count is in every member's guild and in his predicted welfare share.
+    for (const id of others) this.pushToMember(ctx, id, [this.info(ctx, id), ...this.ownGlobalInfo(ctx, id), [INFO_CHANGE, {}], this.diary([line])]);
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {

@@ -12,7 +12,14 @@ const req = (reqType: number, param: number[] = []) => ({ reqType, strParam: [],
 const body = <T = Record<string, unknown>>(replies: readonly PeerReply[], id: number): T => replies.find(([r]) => r === id)?.[1] as T;
 
 function server(gold = 10_000): PeerHarness {
-  const h = new PeerHarness(() => [new GuildPeer(), new GuildTecPeer()], { items: { 40000: gold, 40306: 1000 }, stages: PAST_STAGE_1 }, THIRD_DAY);
+  const h = new PeerHarness(
+    () => {
+      const guild = new GuildPeer();
+      return [guild, new GuildTecPeer(guild)];
+    },
+    { items: { 40000: gold, 40306: 1000 }, stages: PAST_STAGE_1 },
+    THIRD_DAY,
+  );
   h.login("a");
   h.login("b");
   h.ask(4000, req(300, [OPEN]), "a");

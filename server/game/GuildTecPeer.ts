@@ -1,18 +1,8 @@
 import { countGuildTask } from "./GuildTaskRecord.js";
-import {
-  accept,
-  type DevCommandResult,
-  itemShort,
-  kindRequest,
-  notice,
-  type FeaturePeer,
-  type PeerAnswer,
-  type PeerContext,
-  type PeerReply,
-  refuse,
-} from "./FeaturePeer.js";
-import { guildInfoExtras, guildRoleInfo } from "./GuildRoleInfo.js";
-import { GUILD_FUN, GUILD_POST, type GuildState, guildUnlocks } from "./GuildStore.js";
+import { accept, type DevCommandResult, itemShort, kindRequest, notice, type FeaturePeer, type PeerAnswer, type PeerContext, refuse } from "./FeaturePeer.js";
+import type { GuildPeer } from "./GuildPeer.js";
+import { guildRoleInfo } from "./GuildRoleInfo.js";
+import { GUILD_FUN, GUILD_POST, guildUnlocks } from "./GuildStore.js";
 import { guildTecOf, guildTecRead, personTecOf, TEC_TREE, tecRows } from "./GuildTecRecord.js";
 import { itemsOf, missingItem, payItems } from "./ItemGrant.js";
 import { num, numbersOf } from "./ServerTables.js";
@@ -20,7 +10,6 @@ import { GUILD_REQ_TYPE as K } from "../../src/modules/guild/GUILD_REQ_TYPE.js";
 import { NOTICE } from "./Notices.js";
 
 const REQ = 4000;
-const INFO = 4001;
 /** The guild fund, as an item of a cost. */
 const GUILD_FUND = 40301;
 /** The technology's module key: a member's upgrades of his own tree count for the guild tasks done there. */
@@ -46,6 +35,9 @@ export class GuildTecPeer implements FeaturePeer {
   readonly commands = {
     guildfund: (p: string, ctx: PeerContext) => this.setFund(p, ctx),
   };
+
+  /** `guild` builds the guild's information, as every guild answer has it (the treasure's part with it). */
+  constructor(private readonly guild: GuildPeer) {}
 
   answer(_id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
     const { kind, param } = kindRequest(raw);
@@ -79,19 +71,11 @@ export class GuildTecPeer implements FeaturePeer {
     if (tree === TEC_TREE.PERSON) {
       // Only the member's own tree counts for the task "升级个人科技{0}次".
       countGuildTask(ctx.role, ctx.now(), TEC_MOD_KEY);
-      return accept(guildRoleInfo(ctx.role, ctx.now()), ...(fund !== undefined ? [this.info(ctx, g)] : []));
+      return accept(guildRoleInfo(ctx.role, ctx.now()), ...(fund !== undefined ? [this.guild.info(ctx)] : []));
     }
     guildTecOf(g).splice(0, Infinity, ...levels);
-    const info = this.info(ctx, g);
-    for (const m of g.members) {
-      const other = ctx.store.byRoleId(m.roleId);
-      if (other && other.account !== ctx.account) ctx.pushTo(other.account, [info]);
-    }
-    return accept(guildRoleInfo(ctx.role, ctx.now()), info);
-  }
-
-  private info(ctx: PeerContext, g: GuildState): PeerReply {
-    return [INFO, { guildInfo: ctx.store.guilds.wire(g, ctx.store, true), ...guildInfoExtras(g) }];
+    for (const m of g.members) this.guild.pushToMember(ctx, m.roleId, [this.guild.info(ctx, m.roleId)]);
+    return accept(guildRoleInfo(ctx.role, ctx.now()), this.guild.info(ctx));
   }
 
   /** "guildfund N": the player's guild holds N of fund. */
@@ -100,6 +84,6 @@ export class GuildTecPeer implements FeaturePeer {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g || !Number.isInteger(n) || n < 0) return { ok: false, result: "guildfund needs a guild and a whole number" };
     g.gold = n;
-    return { ok: true, result: `guild fund ${n}`, replies: [this.info(ctx, g)] };
+    return { ok: true, result: `guild fund ${n}`, replies: [this.guild.info(ctx)] };
   }
 }

@@ -155,7 +155,7 @@ describe("the treasure fights on the server", () => {
       500,
     ],
     ["a lost monster fight", (h) => (ask(h, "a", K.BATTLE, 9), void h.endFight(LOSE)), 0],
-  ])("%s: a member online away from the grid is sent the guild's treasure record when it scored points", (_what, fight, points) => {
+  ])("%s: a member online away from the grid is sent his treasure record and the guild's, with the points it scored", (_what, fight, points) => {
     const h = guild();
     h.login("c");
     h.ask(4000, { reqType: K.JOIN, param: [OPEN] }, "c");
@@ -164,8 +164,8 @@ describe("the treasure fights on the server", () => {
     const away = pushedTo(h, "c");
     expect([treasure(h).points, away.map(([r]) => r), body<{ groundData?: { groundPoint: number } }>(away, 4001)?.groundData?.groundPoint]).toEqual([
       points,
-      points > 0 ? [4001] : [],
-      points > 0 ? points : undefined,
+      [4017, 4001],
+      points,
     ]);
   });
 

@@ -53,8 +53,6 @@ export interface TreasureFightHost extends TreasureCore {
   cost(): ItemRow[];
   /** A line of the guild's treasure log (the event id, 0 an empty cell; the member's name). */
   addLog(t: GuildTreasureState, param: number, name: string): void;
-  /** The guild's treasure record changed: every other member online away from the grid gets his 4001. */
-  tellAway(ctx: PeerContext, g: GuildState): void;
 }
 
 /** What a role keeps of the treasure lineup. */
@@ -111,7 +109,7 @@ function levelHealth(levelId: number): number {
  * boss fight takes the boss's health by the share of the level's health it dealt, beating it at 0
  * (its items to the member who beat it) and scoring the boss's points while it had health; a lost
  * fight frees the target. The fighter gets 4022, 4017, 4001 and 4015, every listening member 4022,
- * his 4017 and 4001, and, when it scored points, every other member online his 4001. A fight whose fighter left without a result frees its target after 30 min;
+ * his 4017 and 4001, every other member online his 4017 and 4001. A fight whose fighter left without a result frees its target after 30 min;
  * its result, should it come after another member beat the target, pays nothing;
  * the result of a fighter no longer in the guild only frees its target.
  */
@@ -247,18 +245,22 @@ export class GuildTreasureFights {
       countTreasureTask(ctx.role, ctx.now(), kind === T.Boss ? "boss" : "monster");
     }
     this.tellListeners(ctx, g, t, true);
-    if (points > 0) host.tellAway(ctx, g);
     out.push(host.fightsMessage(t), host.roleMessage(ctx.role, ctx.now(), t), host.guild.info(ctx), host.guild.globalInfo(ctx.role, ctx));
     return out;
   }
 
-  /** The layer's fights to every other listening member; after a result his role record and the guild's too. */
+  /**
+   * The layer's fights to every other listening member; after a result his role record (the boss's
+   * health) and the guild's (its points) too, which every other member online gets, listening or not:
+   * the guild screens' progress dots read them.
+   */
   private tellListeners(ctx: PeerContext, g: GuildState, t: GuildTreasureState, records: boolean): void {
     for (const m of g.members) {
-      if (m.roleId === ctx.role.roleId || !this.host.listening.has(m.roleId)) continue;
+      const listening = this.host.listening.has(m.roleId);
+      if (m.roleId === ctx.role.roleId || (!listening && !records)) continue;
       const stored = ctx.store.byRoleId(m.roleId);
       if (!stored) continue;
-      const replies: PeerReply[] = [this.host.fightsMessage(t)];
+      const replies: PeerReply[] = listening ? [this.host.fightsMessage(t)] : [];
       // His record is read on a copy: the stamina refill it counts is his own requests' to store.
       const other = structuredClone(stored);
       if (records) replies.push(this.host.roleMessage(other, ctx.now(), t), this.host.guild.info(ctx, m.roleId));

@@ -81,7 +81,8 @@ export class GuildTreasurePopPeer {
 
   /**
    * The new layer's records of a member: the guild, his place and state, the grid, its fights and
-   * who stands on it (nobody yet: no figure of the layer above stays on a window held open).
+   * who stands on it (nobody yet: no figure of the layer above stays on a window held open), and his
+   * treasure record with the new boss's health.
    */
   private layerRecords(ctx: PeerContext, g: GuildState, t: GuildTreasureState, role: RoleState): PeerReply[] {
     return [
@@ -90,6 +91,7 @@ export class GuildTreasurePopPeer {
       this.core.fightsMessage(t),
       this.core.index(ctx, g, t),
       this.host.globalInfo(role, ctx),
+      this.core.roleMessage(structuredClone(role), ctx.now(), t),
     ];
   }
 

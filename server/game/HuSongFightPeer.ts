@@ -126,7 +126,8 @@ const nameOf = (ctx: PeerContext, roleId: number): string => {
  * against the car owner's, or the hijacker's, defence heroes) and `EndWait` (the own resting
  * car goes on). A fight's result sets the car (`Recover` with its rest, then `Kidnapping`, after a
  * won hijack; `RecoverBack` after a won help), writes both players' logs, counts the task and
- * gives the result's rewards with the score item (reason 160).
+ * gives the result's rewards with the score item (reason 160). A car's new state (a fight's, the end
+ * of a rest) reaches its guild's members online as their road (4104).
  */
 export class HuSongFights {
   constructor(
@@ -263,6 +264,7 @@ export class HuSongFights {
     car.resetTime = 0;
     car.status = S.Kidnapping;
     this.road.watchArrival(ctx.role.roleId, car.arrival);
+    this.tellMates(ctx, car, [ctx.role.roleId]);
     return accept(this.road.mapInfo(ctx, false));
   }
 
@@ -379,7 +381,20 @@ export class HuSongFights {
     }
     out.push(...countHuSongTask(ctx.role, hijack ? HuSongTaskKind.Hijack : HuSongTaskKind.Help, now));
     out.push(this.road.roleInfo(ctx), this.road.mapInfo(ctx, false));
+    if (car) this.tellMates(ctx, car, [me, ownerId]);
     return out;
+  }
+
+  /**
+   * The road to the online members of the car's guild but `except` (the fighter and the owner, told
+   * their own way): they see the car as their mates' and may help it, so its new state reaches them.
+   */
+  private tellMates(ctx: PeerContext, car: { guildId: number }, except: readonly number[]): void {
+    for (const m of ctx.store.guilds.byId(car.guildId)?.members ?? []) {
+      const mate = except.includes(m.roleId) ? undefined : ctx.store.byRoleId(m.roleId);
+      if (mate && mate.account !== ctx.account)
+        ctx.pushTo(mate.account, [this.road.mapInfo({ ...ctx, account: mate.account, role: structuredClone(mate) }, false)]);
+    }
   }
 
   /** The car owner's part of a fight (a store role's log and road; a robot has none). */

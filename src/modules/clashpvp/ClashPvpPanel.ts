@@ -99,6 +99,8 @@ export class ClashPvpPanel extends BasePanel {
     }
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.flushRankList(), "FlushInfo");
     this.AddSmartDataCare(data.flushData, () => this.flushView(), "flush");
+    // A records list that comes (another player's challenge of this one) moved the board: it is asked again.
+    this.AddSmartDataCare(data.flushData, () => this.askFirstPage(), "flushReport");
     this.askFirstPage();
     EventCtrl.Inst().on(BattleEventType.ExitBattle, this.askFirstPage, this);
     open("BtnReward", Mod.ClashPvp.Reward);

@@ -24,12 +24,14 @@ import { CfgIdList } from "../common/CfgLists.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper, type ItemEntry } from "../common/DataHelper.js";
 import { ServerClock } from "../common/ServerClock.js";
+import { TimeCalendar } from "../common/TimeCalendar.js";
 import { FunOpen } from "../main/FunOpen.js";
 import { RoleData } from "../role/RoleData.js";
 import { Guild_DaTing_SortType } from "./Guild_DaTing_SortType.js";
 import { Guild_Join_Auth_Type } from "./Guild_Join_Auth_Type.js";
 import type { Guild_Premiss_Type } from "./Guild_Premiss_Type.js";
 import { Guild_Role } from "./Guild_Role.js";
+import { SortByPost } from "./GuildDaTingSort.js";
 import { FormatGuildLogs } from "./GuildLogFormat.js";
 import { type GuildInfoRecord, type GuildMemberRecord, ToGuildRecord } from "./GuildRecords.js";
 import { type GuildApplyRecord, type GuildGroundRecord, type GuildInfoMsg, type GuildLogRecord, GuildRefreshData } from "./GuildRefreshData.js";
@@ -114,6 +116,8 @@ export class GuildBaseData extends DataBase {
       personTec: (msg?.personTec ?? []).map(num),
       groundData: toGround(msg?.groundData),
     };
+    // Kept in the guild's own order (by post), as its scene shows it: every screen lists them alike, whichever redraws first.
+    if (info.guildInfo?.roleInfo) SortByPost(info.guildInfo.roleInfo);
     const before = num(this.FlushData.info?.guildInfo?.guildId);
     if (num(info.guildInfo?.guildId) !== before) this.dropGuildLogs(true);
     GuildTreasureData.Inst().OnGuildInfoComing(info);
@@ -124,12 +128,12 @@ export class GuildBaseData extends DataBase {
   }
 
   /**
-   * The role logged in (again): the server sends the diary, the gold-pool log and an officer's
-   * pending applications whole after each login, so what is held goes and the whole lists take
-   * its place (applications handled while the player was away leave the approval list).
+   * The role logged in (again): the server sends the diary, the gold-pool log, the day's hunt log
+   * and an officer's pending applications whole after each login, so what is held goes and the
+   * whole lists take its place (applications handled while the player was away leave the approval list).
    */
   OnRoleLogin(): void {
-    this.dropGuildLogs(false);
+    this.dropGuildLogs(true);
     this.FlushData.applyList = [];
     this.flip("FlushApplyList");
   }
@@ -156,13 +160,31 @@ export class GuildBaseData extends DataBase {
   /** 4003: the pending applications; an empty list changes nothing. */
   onSetGuildApplyList(msg: PB_SCGuildApplyList.$Properties): void {
     this.FlushData.SCApplyList = msg;
+    // The list is the guild's whole pending list: what another officer handled meanwhile leaves it.
+    this.FlushData.applyList = [];
     for (const a of msg.userApplyList ?? []) if (a) this.addShenPiListData(a);
+    this.flip("FlushApplyList");
   }
 
   /** 4004: one application, replacing the applicant's earlier one. */
   OnSCGuildApplyChange(msg: PB_SCGuildApplyChange.$Properties): void {
     this.FlushData.SCApply = msg;
     if (msg.userApply) this.addShenPiListData(msg.userApply);
+  }
+
+  /** The server's day turned (or a hunt log came): the hunt log's lines of an earlier day go, and its screens are told. */
+  OnDayTurned(): void {
+    if (this.dropEarlierHuntLines()) this.flip("FlushGuildBossLog");
+  }
+
+  /** Drops the held hunt lines of an earlier server day than today's; gives whether any went. */
+  private dropEarlierHuntLines(): boolean {
+    const today = TimeCalendar.GetTimeDayStart(ServerClock.ServerTime);
+    const f = this.FlushData;
+    const kept = f.guildBossLogList.filter((l) => num(l.optTime) >= today);
+    const dropped = kept.length !== f.guildBossLogList.length;
+    f.guildBossLogList = kept;
+    return dropped;
   }
 
   /** 4005: gold-pool lines, appended (the controller turns today's top-ups into guild chat lines). */
@@ -210,10 +232,12 @@ export class GuildBaseData extends DataBase {
     GuildTreasureData.Inst().FlushRoleMoveInfo();
   }
 
-  /** 4016: hunt lines, appended. */
+  /** 4016: hunt lines, appended; the hunt log is the server day's, so lines of an earlier day go. */
   onSetGuildBossLog(msg: PB_SCGuildBossLog.$Properties): void {
-    this.FlushData.guildBossLog = msg;
-    this.FlushData.guildBossLogList.push(...(msg.logList ?? []));
+    const f = this.FlushData;
+    f.guildBossLog = msg;
+    this.dropEarlierHuntLines();
+    f.guildBossLogList.push(...(msg.logList ?? []));
     this.flip("FlushGuildBossLog");
   }
 
@@ -441,10 +465,15 @@ export class GuildBaseData extends DataBase {
     this._debugRole = post;
   }
 
-  /** After every guild information: the player's post, and the elite and vice-leader counts. */
+  /** After every guild information: the player's post, and the elite and vice-leader counts (none outside a guild). */
   private _updateGuildRole(): void {
     const g = this.getSelfGuildInfo();
-    if (!g) return;
+    if (!g) {
+      this._role = Guild_Role.Normal;
+      this._nowEliteNum = 0;
+      this._nowViceLeaderNum = 0;
+      return;
+    }
     const me = RoleData.Inst().InfoRoleId;
     const members = g.roleInfo ?? [];
     const mine = members.find((m) => m.roleInfo && num(m.roleInfo.roleId) === me);

@@ -75,6 +75,8 @@ export class GuildCtrl extends BaseCtrl {
   private _isEditingMember = false;
   private _isInGuildView = false;
   private _isPlayedTodayDanMu = false;
+  /** Guild information asks (4000 kind `INFO`) sent and not answered yet. */
+  private infoAsked = 0;
 
   /** The guild hunt's row of the battle-mode table. */
   private readonly battleMode: BattleModeRow = {
@@ -92,7 +94,7 @@ export class GuildCtrl extends BaseCtrl {
         fn(m);
       };
     return [
-      { msgType: PB_SCGuildInfo, func: on(4001, (m: PB_SCGuildInfo) => data.onSetGuildInfo(m)) },
+      { msgType: PB_SCGuildInfo, func: on(4001, (m: PB_SCGuildInfo) => this.onGuildInfo(m)) },
       { msgType: PB_SCGuildLog, func: on(4002, (m: PB_SCGuildLog) => data.onSetGuildLog(m)) },
       { msgType: PB_SCGuildApplyList, func: on(4003, (m: PB_SCGuildApplyList) => data.onSetGuildApplyList(m)) },
       { msgType: PB_SCGuildApplyChange, func: on(4004, (m: PB_SCGuildApplyChange) => data.OnSCGuildApplyChange(m)) },
@@ -113,6 +115,7 @@ export class GuildCtrl extends BaseCtrl {
     HeroLineupPorts.Install({ GuildLieMoHeroes: () => GuildData.Inst().getLieMoBattleUpLineHeroInfo() });
     EventCtrl.Inst().on(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
     EventCtrl.Inst().on(CommonEvent.LOGIN_SUCC, this.onLogin, this);
+    EventCtrl.Inst().on(CommonEvent.TIME_ZERO, this.onDayTurned, this);
     const data = GuildData.Inst();
     const flags = data.FlushData;
     this.Register(RemindRegister.Create(Mod.Guild.DaTingPanel, flags, () => data.getDaTingPanelRed(), ["FlushInfo", "FlushApplyList"]));
@@ -130,6 +133,7 @@ export class GuildCtrl extends BaseCtrl {
     HeroLineupPorts.Clear("GuildLieMoHeroes");
     EventCtrl.Inst().off(BattleEventType.FinishViewClose, this.onFinishViewClose, this);
     EventCtrl.Inst().off(CommonEvent.LOGIN_SUCC, this.onLogin, this);
+    EventCtrl.Inst().off(CommonEvent.TIME_ZERO, this.onDayTurned, this);
     super.onDestroy();
   }
 
@@ -162,7 +166,9 @@ export class GuildCtrl extends BaseCtrl {
       numbers.push(n);
     }
     const label = `[GuildCtrl] 发送公会请求 ${ReqTypeNames[kind] ?? ""} #### 字符参数=${texts.join(",")}#### 数字参数=${numbers.join(",")}`;
-    return KindReq.Send(this, PB_CSGuildReq, { reqType: kind, strParam: texts.map((t) => DataHelper.StringToByte(t)), param: numbers }, label);
+    const sent = KindReq.Send(this, PB_CSGuildReq, { reqType: kind, strParam: texts.map((t) => DataHelper.StringToByte(t)), param: numbers }, label);
+    if (sent && kind === GUILD_REQ_TYPE.INFO) this.infoAsked++;
+    return sent;
   }
 
   /**
@@ -226,8 +232,15 @@ export class GuildCtrl extends BaseCtrl {
   }
 
   /** A successful role login (a reconnect's too): the guild's logs it sends whole replace those held. */
+  /** The server's day turned: the hunt log keeps the new day's lines only. */
+  private onDayTurned(): void {
+    GuildData.Inst().OnDayTurned();
+  }
+
   private onLogin(msg?: { result?: number | null }): void {
-    if (Number(msg?.result ?? 0) === LoginAckResult.LOGIN_RESULT_SUC) GuildData.Inst().OnRoleLogin();
+    if (Number(msg?.result ?? 0) !== LoginAckResult.LOGIN_RESULT_SUC) return;
+    this.infoAsked = 0;
+    GuildData.Inst().OnRoleLogin();
   }
 
   /** 4005: stored; while in a guild, today's top-ups become join-label lines of the guild channel. */
@@ -246,6 +259,30 @@ export class GuildCtrl extends BaseCtrl {
   }
 
   /**
+   * 4001: stored; a pushed one (no ask of the client's waiting) of the same guild with new treasure
+   * points (a mate's dig or fight) asks the rank the game page shows again, as the player's own new
+   * score does.
+   */
+  private onGuildInfo(msg: PB_SCGuildInfo): void {
+    // An answer to the client's own ask comes with the asking screen's own board request.
+    const answer = this.infoAsked > 0;
+    if (answer) this.infoAsked--;
+    const data = GuildData.Inst();
+    const before = data.getSelfGuildInfo() ? GuildTreasureData.Inst().GuildProgressCount : undefined;
+    const guild = Number(data.getSelfGuildInfo()?.guildId ?? 0);
+    data.onSetGuildInfo(msg);
+    const same = guild > 0 && Number(msg.guildInfo?.guildId ?? 0) === guild;
+    if (!answer && same && before !== undefined && before !== GuildTreasureData.Inst().GuildProgressCount) this.askTreasureRank();
+  }
+
+  /** The treasure rank the game page's side list shows, asked again (the guilds' or the own guild's members'). */
+  private askTreasureRank(): void {
+    const idx = GuildTreasureData.Inst().ResultData._rankIdx;
+    if (idx === 0) this.SendRankReq(RANK_TYPE.GuildTreasureWeekGuild);
+    else if (idx === 1) this.SendRankReq(RANK_TYPE.GuildTreasureSelfGuild);
+  }
+
+  /**
    * 4015: against the previous one (none: it is only stored), a new treasure score asks the rank
    * the game page shows again and queues the gain's text; a new cell while placed places the
    * figure again.
@@ -258,8 +295,7 @@ export class GuildCtrl extends BaseCtrl {
       const before = Number(old.groundScore ?? 0);
       const now = Number(msg.groundScore ?? 0);
       if (before !== now) {
-        if (rec._rankIdx === 0) this.SendRankReq(RANK_TYPE.GuildTreasureWeekGuild);
-        else if (rec._rankIdx === 1) this.SendRankReq(RANK_TYPE.GuildTreasureSelfGuild);
+        this.askTreasureRank();
         this.Score.push(TextHelper.Format(Language.Text("GuildTreasure", "ScoreChange"), now - before));
         rec.FlushScoreInfo = !rec.FlushScoreInfo;
       }

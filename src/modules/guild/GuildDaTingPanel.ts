@@ -11,8 +11,8 @@ import { GuildData } from "./GuildData.js";
 const BtnCtrlState = { None: 0, Up: 1, Down: 2 } as const;
 
 /**
- * The hall's member tab: the title with members now and the cap, the members sorted by the
- * hall's sort kind (rebuilt on each sort change and guild information), the empty picture, and
+ * The hall's member tab: the title with members now and the cap and the members sorted by the
+ * hall's sort kind (both rebuilt on each sort change and guild information), the empty picture, and
  * the three sort headers (total, week, state), the tapped one showing its direction.
  */
 export class GuildDaTingPanel extends GuildDaTingBasePanel {
@@ -25,7 +25,6 @@ export class GuildDaTingPanel extends GuildDaTingBasePanel {
 
   override InitPanel(): void {
     const data = GuildData.Inst();
-    UH.SetText(this.node("TitleChengYuan"), TextHelper.Format(Language.Text("Guild", "ChengYuan"), data.getGuildManNow(), data.getGuildManMax()));
     if (!this.bound) {
       this.bound = true;
       for (const h of SORT_HEADERS) this.view?.getChild(h.name)?.on(Event.CLICK, () => data.setDaTingSortType(NextSortType(h, data.DaTingSortType)), this);
@@ -40,6 +39,7 @@ export class GuildDaTingPanel extends GuildDaTingBasePanel {
 
   private flushList(): void {
     const data = GuildData.Inst();
+    UH.SetText(this.node("TitleChengYuan"), TextHelper.Format(Language.Text("Guild", "ChengYuan"), data.getGuildManNow(), data.getGuildManMax()));
     const kind = data.DaTingSortType;
     const members = SortDaTingList(data.getDaTingList(), kind);
     const list = this.node("List");

@@ -1,4 +1,5 @@
 import { Mod } from "../../core/Mod.js";
+import { GuildData } from "./GuildData.js";
 import { BaseView } from "../../ui/BaseView.js";
 import { GuildItem } from "../rank/GuildItem.js";
 import { RoleItem } from "../rank/RoleItem.js";
@@ -34,6 +35,12 @@ export class GuildLieMoRankView extends GuildRankTabView {
       undefined,
       "GuildLieMoRank",
     );
+  }
+
+  /** The hunt's boards follow its log: a mate's fight that comes while the window is open asks the shown board again. */
+  override InitData(param?: unknown): void {
+    super.InitData(param);
+    this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.askShownAgain(), "FlushGuildBossLog");
   }
 }
 

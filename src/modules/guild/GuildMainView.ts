@@ -23,10 +23,10 @@ import { RoleItem } from "../rank/RoleItem.js";
 import { ShopFBViewData } from "../shop/ShopFBViewData.js";
 import { ShopItemType } from "../shop/ShopItemType.js";
 import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
-import { Guild_Role } from "./Guild_Role.js";
 import { GuildApplyItem } from "./GuildApplyItem.js";
 import { GuildCtrl } from "./GuildCtrl.js";
-import { GuildData, type GuildMemberRecord } from "./GuildData.js";
+import { GuildData } from "./GuildData.js";
+import { SortByPost } from "./GuildDaTingSort.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildMainViewState } from "./GuildMainViewState.js";
@@ -39,8 +39,6 @@ import { HuSongReqType } from "../guildhusong/HuSongReqType.js";
 const RULE_SCENE = 38;
 const RULE_LIST = 41;
 const FIGURES = 5;
-/** Posts in the order the figures stand. */
-const POST_ORDER: readonly Guild_Role[] = [Guild_Role.Leader, Guild_Role.ViceLeader, Guild_Role.Elite, Guild_Role.Normal];
 
 /** The buildings: child, record (name by index of `BtnNames`). */
 const BUILDINGS: readonly [string, Omit<GuildSceneItemData, "name">][] = [
@@ -209,13 +207,7 @@ export class GuildMainView extends BaseView {
 
   /** The members by post (stable within a post), the first five on the figures; the rest hide. */
   _flushSceneRoles(): void {
-    const members = GuildData.Inst().getDaTingList();
-    const rank = (m: GuildMemberRecord): number => {
-      const at = POST_ORDER.indexOf(Number(m.roleGuildPost ?? 0));
-      return at < 0 ? POST_ORDER.length : at;
-    };
-    const sorted = members.map((m, i) => [m, i] as const).sort((a, b) => rank(a[0]) - rank(b[0]) || a[1] - b[1]);
-    members.splice(0, members.length, ...sorted.map(([m]) => m));
+    const members = SortByPost(GuildData.Inst().getDaTingList());
     this.figures.forEach((f, k) => f.SetData(members[k] ?? null));
   }
 

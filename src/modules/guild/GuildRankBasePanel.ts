@@ -29,6 +29,11 @@ export class GuildRankBasePanel extends BaseItemCare {
     this.InitPanel();
   }
 
+  /** The board asked again, once the page follows it (the records behind it changed). */
+  AskAgain(): void {
+    if (this.active) GuildCtrl.Inst().SendRankReq(this.RankType);
+  }
+
   /** Follows the rank model and asks the board. */
   InitPanelData(): void {
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.FlushView(), "FlushInfo");

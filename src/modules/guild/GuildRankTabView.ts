@@ -72,6 +72,13 @@ export abstract class GuildRankTabView extends BaseView {
     GuildData.Inst().setDaTingSortType(Guild_DaTing_SortType.None);
   }
 
+  /** The shown page's board asked again (a window whose boards follow a log calls it as lines come). */
+  protected askShownAgain(): void {
+    const tab = this.tabs[this.view?.getController("tab")?.selectedIndex ?? -1];
+    const page = tab ? this.view?.getChild(tab.page) : null;
+    if (page instanceof GuildRankBasePanel) page.AskAgain();
+  }
+
   private select(k: number): void {
     const tab = this.tabs[k];
     if (!tab) return;

@@ -135,6 +135,12 @@ export class SceneCarInfoView extends BaseView {
     const list = this.node("CarList");
     if (list instanceof UIList) list.setVirtual();
     this.AddSmartDataCare(data.ResultData, () => this.FlushView(), "FlushCatInfo", "FlushRoleInfo");
+    // A road that comes while it is open (a fight over the car, the end of its rest) asks the car's detail again.
+    this.AddSmartDataCare(
+      data.ResultData,
+      () => void (this.car && GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.ReqCarInfo, [this.car.BiaoCheKey])),
+      "FlushMapInfo",
+    );
     this.AddSmartDataCare(data.ResultData, () => this.FlushFightButtons(), "FightPending");
     const ctrl = GuildHuSongCtrl.Inst();
     if (this.car) ctrl.SendHuSuSongReq(HuSongReqType.ReqCarInfo, [this.car.BiaoCheKey]);
@@ -234,10 +240,12 @@ export class SceneCarInfoView extends BaseView {
     };
     page("status", state === S.Recover ? 1 : state === S.Kidnapping ? 2 : state === S.RecoverBack ? 3 : 0);
     page("camp", camp);
-    // 6. Title, then the first line (left as it is where no case names it).
+    // The nearby rows show their cars as they stand now (the opened one among them).
+    const nearby = this.node("CarList");
+    if (nearby instanceof UIList) nearby.refreshVirtualList();
+    // 6. Title, then the first line (empty where no case names it: a line of the car's earlier state would show stale).
     UH.SetText(this.node("title"), entry("infoTitle", CarTitle(camp, state)));
-    const desc = this.descText(camp, state, car);
-    if (desc !== undefined) UH.SetText(this.node("Desc"), desc);
+    UH.SetText(this.node("Desc"), this.descText(camp, state, car) ?? "");
     // 7. Counts and the quality.
     UH.SetText(this.node("BtnHelpTimes"), TextHelper.Format(text("ZhuLiTimes"), data.HelpCount));
     UH.SetText(this.node("carType"), entry("pinzhiName", car.BiaoCheColor));
@@ -258,7 +266,7 @@ export class SceneCarInfoView extends BaseView {
     }
   }
 
-  /** The first line's text, or none where it stays as it is. The hijacker's name goes in escaped. */
+  /** The first line's text, or none where no case names one. The hijacker's name goes in escaped. */
   private descText(camp: HuSongCarCamp, state: E_BiaoCheStatus, car: GuildHuSongCar): string | undefined {
     if (camp === HuSongCarCamp.self && state === S.Recover) {
       const name = car.data.hijackName;

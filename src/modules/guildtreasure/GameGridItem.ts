@@ -1,4 +1,4 @@
-import type { GLoader, GObject } from "../../platform/ui/index.js";
+import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { GProgressBar } from "../../platform/ui/index.js";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { BaseItem } from "../../ui/BaseItem.js";
@@ -62,7 +62,9 @@ export class GameGridItem extends BaseItem {
       member.visible = true;
       member.SetRoleInfo(who.roleId);
     }
+    // A row the grid reuses for another cell (a new layer's) shows no box of the cell it showed before.
     if (cell.type === G.BuffBox) this.FlushBoxIcon();
+    else if (v["BoxIcon"] instanceof GLoader) v["BoxIcon"].url = "";
     const icon = v["Icon"];
     if (icon) icon.grayed = GuildTreasureData.Inst().holyRelicTakeEffEct.has(cell.id);
   }

@@ -191,6 +191,8 @@ export class GuildTreasureData extends DataBase {
    * ends the figure's placement; the layer is told; the information becomes the previous one.
    */
   OnGuildInfoComing(info: GuildInfoMsg): void {
+    // Out of the guild (left, removed, dissolved): nothing of its game stays, as after a login outside one.
+    if (Number(info.guildInfo?.guildId ?? 0) <= 0 && Number(this.ResultData.OldGuildInfo?.guildInfo?.guildId ?? 0) > 0) this.forgetGuild();
     const rec = this.ResultData;
     const old = rec.OldGuildInfo;
     if (old?.groundData && info.groundData && old.groundData.groundLevel !== info.groundData.groundLevel) {
@@ -607,11 +609,22 @@ export class GuildTreasureData extends DataBase {
    * the next role's first replies make no differences with this role's.
    */
   override onSwitch(): void {
+    this.forgetGuild();
+    this.ResultData.GroundHelpInfo = null;
+  }
+
+  /**
+   * Drops every record of the guild's game and re-counts the dots without them; who helped the
+   * player's own pin stays (the guild page asks it in a guild or not).
+   */
+  private forgetGuild(): void {
     this.EventGridList = [];
     this.GridStatusList = [];
     this.ZhuZhouStatusTimeStamp = 0;
     this.DingStatusTimeStamp = 0;
+    const help = this.ResultData.GroundHelpInfo;
     this.ResultData.Clear();
+    this.ResultData.GroundHelpInfo = help;
     // The dots re-count without the old role's records (its claimable tasks lit them).
     this.ResultData.FlushInfo = !this.ResultData.FlushInfo;
     this.ClearCacheData();

@@ -97,6 +97,16 @@ export class LieMoFBView extends BaseView {
     const guild = GuildData.Inst();
     this.AddSmartDataCare(guild.FlushData, () => this.flushBoxes(), "FlushGuildRoleInfo", "FlushGuildBossLog");
     this.AddSmartDataCare(guild.FlushData, () => this.flushLog(), "FlushGuildBossLog");
+    // The day board follows the log: lines pushed after the opening's answer (a mate's fight) ask it again.
+    let answered = false;
+    this.AddSmartDataCare(
+      guild.FlushData,
+      () => {
+        if (answered) GuildCtrl.Inst().SendRankReq(RANK_TYPE.Role_LieMo_Day);
+        answered = true;
+      },
+      "FlushGuildBossLog",
+    );
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.flushRank(), "FlushInfo");
     guild.clearLieMoLogList();
     GuildCtrl.Inst().SendRankReq(RANK_TYPE.Role_LieMo_Day);

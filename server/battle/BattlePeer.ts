@@ -17,6 +17,8 @@ import {
   type PeerServerFight,
 } from "../game/FeaturePeer.js";
 import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
+import { keepBounded } from "../game/BoundedRecord.js";
+import { DEFAULT_RECORD_LIMIT } from "../game/GameServerApi.js";
 import { payItem } from "../game/ItemGrant.js";
 import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";
@@ -54,6 +56,8 @@ export interface BattlePeerOptions {
    * it; a fight the server opened itself hands its own `settle` along, which then owns the result.
    */
   onResult?: (account: string, ret: BattleRetBody, stars: number, settle?: PeerServerFight["settle"]) => void;
+  /** How many of its errors the peer keeps, the latest (the game server's record limit; 1000 by default). */
+  recordLimit?: number;
 }
 
 /**
@@ -100,7 +104,7 @@ const KEEP_ANSWER = 2013;
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
   readonly requests = [...new Set(STARTS.map((s) => s.id)), MAIN_FB_OPER, BATTLE_REQ];
-  /** What the peer could not do (unknown levels, requests without a battle). */
+  /** What the peer could not do (unknown levels, requests without a battle), the latest up to its record limit. */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
   /** Where each account's battle output goes: the connection of its latest login or battle traffic. */
@@ -420,7 +424,7 @@ export class BattlePeer implements FeaturePeer {
   }
 
   private fail(text: string): void {
-    this.errors.push(text);
+    keepBounded(this.errors, text, this.options.recordLimit ?? DEFAULT_RECORD_LIMIT);
     this.say(text);
   }
 

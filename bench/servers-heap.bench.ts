@@ -1,6 +1,6 @@
 import { afterAll, bench, describe, vi } from "vitest";
 import { startRoad } from "../scripts/StartRoad.js";
-import { DEFAULT_RECORD_LIMIT } from "../server/game/GameServerApi.js";
+import { DEFAULT_RECORD_LIMIT } from "../server/game/BoundedRecord.js";
 import { GIFT_SIGN_KEY_SETTING } from "../src/modules/setting/SettingCtrl.js";
 import { getClock } from "../src/platform/clock/index.js";
 import { E2ERig, SERVER_TIME } from "../test/e2e-rig.js";

@@ -17,8 +17,7 @@ import {
   type PeerServerFight,
 } from "../game/FeaturePeer.js";
 import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
-import { keepBounded } from "../game/BoundedRecord.js";
-import { DEFAULT_RECORD_LIMIT } from "../game/GameServerApi.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { payItem } from "../game/ItemGrant.js";
 import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";

@@ -95,8 +95,8 @@ export interface GameServerOptions {
   recordLimit?: number;
 }
 
-/** Received frames and read errors kept by default. */
-export const DEFAULT_RECORD_LIMIT = 1000;
+/** Received frames, unanswered requests and read errors kept by default. */
+export { DEFAULT_RECORD_LIMIT } from "./BoundedRecord.js";
 
 /** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
 export interface ServerFrame {

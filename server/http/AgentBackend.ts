@@ -1,7 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { HTTP } from "../../src/net/HTTP.js";
-import { keepBounded } from "../game/BoundedRecord.js";
-import { DEFAULT_RECORD_LIMIT } from "../game/GameServerApi.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { LoginBackend } from "./LoginBackend.js";
 
 /** How one back-office path answers: normally, with status 500, with a body that is no JSON, or never. */

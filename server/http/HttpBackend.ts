@@ -1,6 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
-import { keepBounded } from "../game/BoundedRecord.js";
-import { DEFAULT_RECORD_LIMIT } from "../game/GameServerApi.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { AgentBackend } from "./AgentBackend.js";
 import { LoginBackend, type RoleDataDoc } from "./LoginBackend.js";
 import { listenOnLoopback } from "./Loopback.js";

@@ -1,7 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { HTTP } from "../../src/net/HTTP.js";
-import { keepBounded } from "../game/BoundedRecord.js";
-import { DEFAULT_RECORD_LIMIT } from "../game/GameServerApi.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 
 /** The pay-event parameters in their signed order. */
 const PAY_EVENT_KEYS = ["type", "spid", "user_id", "role_id", "server_id", "data", "time"] as const;

@@ -17,8 +17,8 @@ import {
   type PeerServerFight,
 } from "../game/FeaturePeer.js";
 import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
-import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { payItem } from "../game/ItemGrant.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
@@ -38,6 +38,8 @@ export type PeerSend = (id: number, msg: object) => void;
 export interface BattlePeerOptions {
   /** The player's role id (owner of the heroes placed) when the account has no stored role. */
   roleId: number;
+  /** How many of its errors the peer keeps, the latest (the game server's record limit; 1000 by default). */
+  recordLimit?: number;
   /** The director's lead over the client's reports, ms. */
   lead?: number;
   /** The asset folder levels are read from (the project's by default). */
@@ -55,8 +57,6 @@ export interface BattlePeerOptions {
    * it; a fight the server opened itself hands its own `settle` along, which then owns the result.
    */
   onResult?: (account: string, ret: BattleRetBody, stars: number, settle?: PeerServerFight["settle"]) => void;
-  /** How many of its errors the peer keeps, the latest (the game server's record limit; 1000 by default). */
-  recordLimit?: number;
 }
 
 /**

@@ -6,6 +6,7 @@ import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import { PoolStrategy } from "../src/core/pool/Pool.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -144,8 +145,12 @@ async function playOne(playMs: number): Promise<{ ref: WeakRef<BattleScene>; tea
   return { ref: new WeakRef(scene), teardown: { left, inPlay } };
 }
 
-/** A reading a turn after the last exit (see the weak reference above). */
+/**
+ * A reading a turn after the last exit (see the weak reference above). By constructor, it waits until
+ * the node pools the battle left are freed (40 s after their last node came back), so that every such
+ * reading finds them in the same state.
+ */
 async function settled(options: { byConstructor?: boolean } = {}): Promise<Reading> {
-  await sleep(0);
+  await sleep(options.byConstructor ? PoolStrategy.poolReleaseTime + 1000 : 0);
   return liveObjects(options);
 }

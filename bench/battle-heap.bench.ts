@@ -45,7 +45,7 @@ function tenBattles(): void {
 // it is taken, the teardowns are summed). Each battle's teardown is checked (its managers count
 // nothing, and its scene is collected once it is left), and the live objects are read, after a
 // forced collection, logged in, after the first and the second exit, halfway and after the last,
-// the last three by constructor. The goals are on the 2nd exit to the last: the bytes a battle, and
+// the last three by constructor and once the node pools the battle left are freed (40 s on). The goals are on the 2nd exit to the last: the bytes a battle, and
 // no constructor whose objects grow in both halves by one per GROWING battles or more.
 //
 // The first battle loads what the next ones use again and keeps it: the battle screens' packages,
@@ -61,12 +61,12 @@ function tenBattles(): void {
 // the requests of every owner it had; and the view stack kept a name for every opening of the
 // session. With those, this case measured 4.7 KiB and 119 objects a battle, and every battle's
 // scene stayed until the next one. Then the plain objects that still grew, about nine a battle to
-// the end of 60 (+727 from the 2nd exit to the 60th, +331 in the second half; the bytes hidden by
-// the node pools freed meanwhile): the request records of the main screen's two background effects
-// (nine skeletons), whose effect controllers play their animation again each time the main screen
-// shows (`UISPineConf.onEnable`), one "set" request a skeleton a return, kept up to 64 each
-// (MainView > UISpineShow > UISPineConf.skeleton > Skeleton.calls). A skeleton now keeps its last 16
-// requests (`CALL_HISTORY`), full within the first battles.
+// the end of 60 (this case: +483 from the 2nd exit to the 30th, +194 from there to the 60th; the
+// bytes, -0.03 KiB a battle, hidden by other records that shrank): the request records of the main
+// screen's two background effects (nine skeletons), whose effect controllers play their animation
+// again each time the main screen shows (`UISPineConf.onEnable`), one "set" request a skeleton a
+// return, kept up to 64 each (MainView > UISpineShow > UISPineConf.skeleton > Skeleton.calls). A
+// skeleton now keeps its last 16 requests (`CALL_HISTORY`), full within the first battles.
 //
 // Records that stay, bounded: the local server's record of received frames (1000 frames by
 // default; RECORD_LIMIT here, so that it is full before the first reading: each battle sends some
@@ -147,7 +147,7 @@ afterAll(() => {
         max: Infinity,
       }),
       goal(
-        `the same over the second half, battles ${middle} to ${CLIENT_BATTLES} (the node pools of the first battles freed by then)`,
+        `the same over the second half, battles ${middle} to ${CLIENT_BATTLES}`,
         (afterLast.bytes - halfway.bytes) / (CLIENT_BATTLES - middle) / 1024,
         "KiB/battle",
         { max: Infinity },

@@ -6,6 +6,7 @@ import { loadSeed } from "../server/game/RoleSeedFile.js";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { EventCtrl } from "../src/core/EventCtrl.js";
+import { PoolStrategy } from "../src/core/pool/Pool.js";
 import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
@@ -28,24 +29,51 @@ export interface Teardown {
   inPlay: number;
 }
 
-export interface BattlesRun {
+/** The readings of a run, each taken after a forced collection; those after the 2nd exit by constructor. */
+export interface Readings {
   /** Logged in on the main screen, before any battle. */
   loggedIn: Reading;
   /** After the first battle was left. */
   afterFirst: Reading;
+  /** After the second battle was left: the figures are from here on. */
+  afterSecond: Reading;
+  /** Halfway, after battle `middle` was left. */
+  halfway: Reading;
   /** After the last battle was left. */
   afterLast: Reading;
-  /** Every battle's teardown, the first one's included. */
-  teardowns: Teardown[];
+}
+
+export interface BattlesRun extends Readings {
+  middle: number;
+  /** The battles' teardowns, the first one's included. */
+  teardowns: Teardowns;
 }
 
 /**
- * Logs a role past the main chapter's first stage in, enters the first stage `battles` + 1 times,
+ * The battles' teardowns, summed up as they go: a list of every battle's would itself grow with the
+ * battles in the heap it measures, so only a teardown that left something is kept.
+ */
+export interface Teardowns {
+  battles: number;
+  /** The fewest objects in play at a battle's exit. */
+  minInPlay: number;
+  /** The teardowns that left something or whose scene stayed. */
+  dirty: Teardown[];
+}
+
+/**
+ * Logs a role past the main chapter's first stage in, enters the first stage `battles` times,
  * plays each for `playMs` of real time (the server playing the long battle's recording: heroes
  * placed and merged, waves of monsters, bullets) and leaves it through the controller's exit.
- * `recordLimit` bounds the local server's record of received frames.
+ * `recordLimit` bounds the local server's record of received frames. Each reading goes to `emit` as
+ * it is taken and is not kept: what the run keeps would be in the next reading.
  */
-export async function battlesInClient(battles: number, playMs: number, recordLimit: number): Promise<BattlesRun> {
+export async function battlesInClient(
+  battles: number,
+  playMs: number,
+  recordLimit: number,
+  emit: (name: keyof Readings, reading: Reading) => void,
+): Promise<Omit<BattlesRun, keyof Readings>> {
   const seed = loadSeed();
   const bag = { ...(seed.records["bag"] as object), welcome: [], welcomed: true };
   const { game, stop } = await loggedInClient(60, {
@@ -54,22 +82,31 @@ export async function battlesInClient(battles: number, playMs: number, recordLim
     recordLimit,
   });
   const recording = recordLongBattle(playMs + 5000, 4);
-  const teardowns: Teardown[] = [];
+  const teardowns: Teardowns = { battles: 0, minInPlay: Infinity, dirty: [] };
   const battle = async (): Promise<void> => {
     game.battle.playNext(recording);
     const { ref, teardown } = await playOne(playMs);
     // The weak reference keeps its scene through the turn that made it: collected is asked a turn later.
     await sleep(0);
     gc();
-    teardowns.push({ ...teardown, sceneCollected: ref.deref() === undefined });
+    const sceneCollected = ref.deref() === undefined;
+    teardowns.battles++;
+    teardowns.minInPlay = Math.min(teardowns.minInPlay, teardown.inPlay);
+    if (!sceneCollected || Object.keys(teardown.left).length > 0) teardowns.dirty.push({ ...teardown, sceneCollected });
   };
+  const byConstructor = { byConstructor: true };
+  const middle = Math.max(2, Math.round(battles / 2));
   try {
-    const loggedIn = liveObjects();
+    emit("loggedIn", liveObjects());
     await battle();
-    const afterFirst = await settled();
-    for (let k = 0; k < battles; k++) await battle();
-    const afterLast = await settled();
-    return { loggedIn, afterFirst, afterLast, teardowns };
+    emit("afterFirst", await settled());
+    await battle();
+    emit("afterSecond", await settled(byConstructor));
+    for (let k = 3; k <= middle; k++) await battle();
+    emit("halfway", await settled(byConstructor));
+    for (let k = middle + 1; k <= battles; k++) await battle();
+    emit("afterLast", await settled(byConstructor));
+    return { middle, teardowns };
   } finally {
     await stop();
   }
@@ -108,8 +145,12 @@ async function playOne(playMs: number): Promise<{ ref: WeakRef<BattleScene>; tea
   return { ref: new WeakRef(scene), teardown: { left, inPlay } };
 }
 
-/** A reading a turn after the last exit (see the weak reference above). */
-async function settled(): Promise<Reading> {
-  await sleep(0);
-  return liveObjects();
+/**
+ * A reading a turn after the last exit (see the weak reference above). By constructor, it waits until
+ * the node pools the battle left are freed (40 s after their last node came back), so that every such
+ * reading finds them in the same state.
+ */
+async function settled(options: { byConstructor?: boolean } = {}): Promise<Reading> {
+  await sleep(options.byConstructor ? PoolStrategy.poolReleaseTime + 1000 : 0);
+  return liveObjects(options);
 }

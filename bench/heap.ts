@@ -100,23 +100,72 @@ export function liveObjectBytes(): number {
   return liveObjects().bytes;
 }
 
-/** The program's own live objects after a forced collection (as `liveObjectBytes`): their bytes and how many. */
-export function liveObjects(): { bytes: number; count: number } {
-  gc();
-  const snap = JSON.parse(readHeapSnapshot()) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+/** The program's own live objects at one moment: their bytes, how many, and how many of each constructor. */
+export interface LiveObjects {
+  bytes: number;
+  count: number;
+  /** Objects by constructor name ("Object" for plain ones); only with `byConstructor`. */
+  constructors?: Record<string, number>;
+}
+
+/**
+ * The program's own live objects after a forced collection (as `liveObjectBytes`): their bytes and how many,
+ * and with `byConstructor` how many objects of each constructor.
+ */
+export function liveObjects({ byConstructor = false }: { byConstructor?: boolean } = {}): LiveObjects {
+  const snap = heapSnapshot();
   const fields = snap.snapshot.meta.node_fields,
     kinds = snap.snapshot.meta.node_types[0];
   const width = fields.length,
     type = fields.indexOf("type"),
+    name = fields.indexOf("name"),
     size = fields.indexOf("self_size");
+  const objectKind = kinds.indexOf("object");
+  const constructors: Record<string, number> = {};
   let bytes = 0,
     count = 0;
   for (let i = 0; i < snap.nodes.length; i += width) {
     if (!OBJECT_KINDS.has(kinds[snap.nodes[i + type]!]!)) continue;
     bytes += snap.nodes[i + size]!;
     count++;
+    if (byConstructor && snap.nodes[i + type] === objectKind) {
+      const ctor = snap.strings[snap.nodes[i + name]!]!;
+      constructors[ctor] = (constructors[ctor] ?? 0) + 1;
+    }
   }
-  return { bytes, count };
+  return byConstructor ? { bytes, count, constructors } : { bytes, count };
+}
+
+/**
+ * The constructors whose objects grew, from one reading to the next, by at least `min`: name and growth,
+ * the most grown first.
+ */
+export function grownConstructors(from: LiveObjects, to: LiveObjects, min: number): [string, number][] {
+  const a = from.constructors ?? {},
+    b = to.constructors ?? {};
+  return Object.keys(b)
+    .map((k): [string, number] => [k, b[k]! - (a[k] ?? 0)])
+    .filter(([, n]) => n >= min)
+    .sort((x, y) => y[1] - x[1]);
+}
+
+/** A heap snapshot as V8 writes it (the fields this bench reads). */
+export interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]]; edge_fields: string[]; edge_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  edges: number[];
+  strings: string[];
+}
+
+/** A snapshot of the heap after a forced collection. */
+export function heapSnapshot(): HeapSnapshot {
+  gc();
+  return JSON.parse(readHeapSnapshot()) as HeapSnapshot;
+}
+
+/** Whether a heap entry of this kind is one of the program's own objects (see `OBJECT_KINDS`). */
+export function isObjectKind(kind: string): boolean {
+  return OBJECT_KINDS.has(kind);
 }
 
 function readHeapSnapshot(): string {

@@ -51,6 +51,13 @@ describe("a fight the server opens itself", () => {
     expect(p.startServerFight("acc", { sceneType: SceneType.GuildBiaoJu, levelId: 99, p1: 1, p2: 1 })).toBeUndefined();
     expect([sent, p.errors.join("\n")]).toEqual([[], expect.stringMatching(/level 99/)]);
   });
+
+  it("keeps only its latest errors, up to its record limit and a quarter", () => {
+    const p = new BattlePeer({ roleId: ROLE, recordLimit: 4 });
+    for (let level = 100; level < 130; level++) p.startServerFight("acc", { sceneType: SceneType.GuildBiaoJu, levelId: level, p1: 1, p2: 1 });
+    expect(p.errors.length).toBeLessThanOrEqual(5);
+    expect(p.errors.at(-1)).toMatch(/level 129/);
+  });
 });
 
 describe('the developer\'s "GMBattleTest" on the running battle', () => {

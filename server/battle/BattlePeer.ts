@@ -19,6 +19,7 @@ import {
 import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
 import { type BattleStake, battleStake, stakeMoved } from "../game/BattleResultWriter.js";
 import { payItem } from "../game/ItemGrant.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";
 import { BattleDirector } from "./BattleDirector.js";
@@ -38,6 +39,8 @@ export type PeerSend = (id: number, msg: object) => void;
 export interface BattlePeerOptions {
   /** The player's role id (owner of the heroes placed) when the account has no stored role. */
   roleId: number;
+  /** How many of its errors the peer keeps, the latest (the game server's record limit; 1000 by default). */
+  recordLimit?: number;
   /** The director's lead over the client's reports, ms. */
   lead?: number;
   /** The asset folder levels are read from (the project's by default). */
@@ -104,7 +107,7 @@ const KEEP_ANSWER = 2013;
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
   readonly requests = [...new Set(STARTS.map((s) => s.id)), MAIN_FB_OPER, BATTLE_REQ];
-  /** What the peer could not do (unknown levels, requests without a battle). */
+  /** What the peer could not do (unknown levels, requests without a battle), the latest up to its record limit. */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
   /** What each running battle of a role's own started with, of what its result reads (`BattleStake`). */
@@ -456,7 +459,7 @@ export class BattlePeer implements FeaturePeer {
   }
 
   private fail(text: string): void {
-    this.errors.push(text);
+    keepBounded(this.errors, text, this.options.recordLimit ?? DEFAULT_RECORD_LIMIT);
     this.say(text);
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { PeerReply } from "./FeaturePeer.js";
 import { GuildPeer } from "./GuildPeer.js";
 import { HeroLineupPeer } from "./HeroLineupPeer.js";
-import { JointPeer, ROBOT_WAIT } from "./JointPeer.js";
+import { JointPeer, POSTS_KEPT, ROBOT_WAIT } from "./JointPeer.js";
 import { PAST_STAGE_1, PeerHarness } from "./PeerHarness.js";
 import { ShopPeer } from "./ShopPeer.js";
 import { NOTICE } from "./Notices.js";
@@ -136,6 +136,27 @@ describe("the co-op rooms peer, grown", () => {
     h.ask(9701, op(2, hostId), "guest");
     h.ask(9701, op(17), "host");
     expect(pushedTo(h, "guest", 9702).at(-1)).toEqual({});
+  });
+
+  it("keeps the recruitment posts of the rooms that stand, the newest POSTS_KEPT: a room's posts go with it", () => {
+    const h = rooms();
+    type Posts = { roleList: { roleId: number }[]; sendTime: number[] };
+    const posts = (): Posts => body<Posts>(h.ask(9701, op(14), "other")!.replies, 9706)!;
+    h.ask(9701, op(1, 1), "host");
+    h.ask(9701, op(13), "host");
+    expect(posts().roleList.map((r) => r.roleId)).toEqual([h.role("host").roleId]);
+    // Dissolved, then made again: the new room has posted nothing.
+    h.ask(9701, op(5), "host");
+    h.ask(9701, op(1, 1), "host");
+    expect(posts().roleList).toEqual([]);
+    // A room that stands and posts at every cooldown: only the newest posts are kept.
+    const first = h.now;
+    for (let k = 0; k < POSTS_KEPT + 10; k++) {
+      h.ask(9701, op(13), "host");
+      h.now += 60;
+    }
+    const kept = posts().sendTime;
+    expect([kept.length, kept[0], kept.at(-1)]).toEqual([POSTS_KEPT, first + (POSTS_KEPT + 9) * 60, first + 10 * 60]);
   });
 
   it("a member's double holds only while his level is cleared and his week card runs: a level move and a start set it back to 1, and tell him", () => {

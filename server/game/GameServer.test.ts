@@ -21,6 +21,8 @@ describe("game server record", () => {
     ws.close();
 
     expect(server.receivedCount(1053)).toBe(50);
+    // An id without a message class is an error, counted by no id: any number may arrive.
+    expect(server.receivedCount(999_999)).toBe(0);
     expect(server.received.length).toBeLessThanOrEqual(10);
     expect(server.errors.length).toBeLessThanOrEqual(10);
     expect(server.received.at(-1)).toBe(last);

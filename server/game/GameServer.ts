@@ -10,6 +10,7 @@ import { ActivityPeer, loadCalendar } from "./ActivityPeer.js";
 import { AdPeer } from "./AdPeer.js";
 import { AgentPeer } from "./AgentPeer.js";
 import { applyBattleResult } from "./BattleResultWriter.js";
+import { keepBounded } from "./BoundedRecord.js";
 import { ClockTurnWatch } from "./ClockTurnWatch.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
@@ -38,15 +39,6 @@ import { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type Ser
 import { readStateFile, writeStateFile } from "./StateFile.js";
 
 export { DEFAULT_RECORD_LIMIT, type GameServer, type GameServerOptions, type ServerFrame, type ServerRole } from "./GameServerApi.js";
-
-/**
- * Appends to a bounded record: once it passes its limit by a quarter, the oldest entries go,
- * so trimming stays cheap and the record never holds more than 1.25 times the limit.
- */
-function keepBounded<T>(list: T[], item: T, limit: number): void {
-  list.push(item);
-  if (list.length > limit + (limit >> 2)) list.splice(0, list.length - limit);
-}
 
 /** The seed a server starts from: the given one or the file's, with the options that patch it. */
 function seedOf(options: GameServerOptions): RoleSeed {
@@ -188,6 +180,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     roleId: roles.seed.roleId,
     lead: options.battleLead,
     verbose: options.verbose,
+    recordLimit: limit,
     roleOf: (account) => roles.get(account),
     now: () => timeSource(),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
@@ -446,9 +439,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
     const frame: ServerFrame = { conn, id: raw.id, msg };
     keep(received, frame);
+    say("recv", conn, raw.id);
+    // Counted by id only for the ids the server knows: any number may arrive, and each would stay.
+    if (!cls) return;
     counts.set(frame.id, countOf(frame.id) + 1);
     lastOf.set(frame.id, frame);
-    say("recv", conn, raw.id);
     for (let i = frameWaiters.length - 1; i >= 0; i--) {
       const w = frameWaiters[i]!;
       if (w.id === frame.id && countOf(w.id) >= w.count) {

@@ -88,15 +88,15 @@ export interface GameServerOptions {
    */
   deferSend?: (send: () => void) => void;
   /**
-   * How many received frames (and read errors) the server keeps, newest last; older ones are
-   * dropped so a long run does not grow without bound. Counts per id are kept for the whole run.
-   * Default 1000.
+   * How many received frames, unanswered requests and read errors the server keeps, newest last;
+   * older ones are dropped so a long run does not grow without bound. Counts per id (of the ids
+   * with a message class) are kept for the whole run. Default 1000.
    */
   recordLimit?: number;
 }
 
-/** Received frames and read errors kept by default. */
-export const DEFAULT_RECORD_LIMIT = 1000;
+/** Received frames, unanswered requests and read errors kept by default. */
+export { DEFAULT_RECORD_LIMIT } from "./BoundedRecord.js";
 
 /** One frame the server received. `msg` is absent when the id is unknown or the body broken. */
 export interface ServerFrame {
@@ -114,7 +114,7 @@ export interface GameServer {
   readonly received: ServerFrame[];
   /** What the server could not read (bad frames, unknown ids, broken bodies), the latest up to the record limit. */
   readonly errors: string[];
-  /** Frames of `id` received since start, including those no longer in `received`. */
+  /** Frames of `id` received since start, including those no longer in `received` (0 for an id without a message class). */
   receivedCount(id: number): number;
   /** Open connections. */
   connectionCount(): number;

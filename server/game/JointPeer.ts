@@ -32,6 +32,8 @@ const CALL_INFO = 9706;
 const BATTLE_START = 9707;
 /** Seconds between two recruitment posts of one room. */
 const CALL_CD = 60;
+/** Recruitment posts kept, the newest (as many as a chat channel keeps). */
+export const POSTS_KEPT = 50;
 const UNITE = String(SceneType.Unite);
 /** Seconds an owner waits alone before the server fills the empty place. */
 export const ROBOT_WAIT = 30;
@@ -121,7 +123,8 @@ export class JointPeer implements FeaturePeer {
   private readonly rooms = new Map<string, Room>();
   /** The room each account sits in, by its owner. */
   private readonly seat = new Map<string, string>();
-  private readonly posts: Post[] = [];
+  /** The recruitment posts of the rooms that stand, oldest first; a room's posts go with it. */
+  private posts: Post[] = [];
 
   constructor(
     private readonly battles?: PeerBattles,
@@ -231,6 +234,8 @@ export class JointPeer implements FeaturePeer {
         if (owner) {
           this.rooms.delete(me);
           this.seat.delete(me);
+          // A room the owner makes later is another room: these posts were not its.
+          this.posts = this.posts.filter((p) => p.owner !== me);
           if (room.guest) {
             this.seat.delete(room.guest);
             ctx.pushTo(room.guest, [[ROOM, {}]]);
@@ -286,6 +291,7 @@ export class JointPeer implements FeaturePeer {
         if (guild) room.guildCallCdTime = now + CALL_CD;
         else room.callCdTime = now + CALL_CD;
         this.posts.push({ owner: me, level: room.level, sendTime: now, isGuild: guild });
+        if (this.posts.length > POSTS_KEPT) this.posts.splice(0, this.posts.length - POSTS_KEPT);
         // The post reaches every other player's co-op channel.
         const posts = this.callInfo(ctx);
         for (const r of ctx.store.all()) if (r.account !== me) ctx.pushTo(r.account, [[CALL_INFO, posts]]);

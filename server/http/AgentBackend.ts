@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { HTTP } from "../../src/net/HTTP.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { LoginBackend } from "./LoginBackend.js";
 
 /** How one back-office path answers: normally, with status 500, with a body that is no JSON, or never. */
@@ -71,8 +72,10 @@ export class AgentBackend {
   signKey = process.env.Z9K_BACKOFFICE_SIGN_KEY ?? "";
   /** The complaint salt (the secret setting `Z9K_COMPLAINT_SALT`; "" refuses every complaint). */
   complaintSalt = process.env.Z9K_COMPLAINT_SALT ?? "";
-  /** Complaints whose signature held. */
+  /** The latest complaints whose signature held (up to the record limit), oldest first. */
   readonly complaints: FiledComplaint[] = [];
+  /** Complaints filed since start: each one's id. */
+  private filed = 0;
   /** The launch gift codes, each redeemable once per user. */
   readonly giftCodes = new Map<string, GiftCode>([
     ["DYGIFT2026", { ret: 2, msg: "礼包已发送至邮箱" }],
@@ -82,11 +85,15 @@ export class AgentBackend {
   readonly redeemed = new Set<string>();
   /** User ids whose account was deleted. */
   readonly deleted = new Set<string>();
+  /** The latest back-office calls (up to the record limit), oldest first. */
   readonly calls: AgentCall[] = [];
   private readonly modes = new Map<string, BackOfficeMode>();
   private readonly hanging = new Set<ServerResponse>();
 
-  constructor(private readonly login: LoginBackend) {}
+  constructor(
+    private readonly login: LoginBackend,
+    private readonly limit = DEFAULT_RECORD_LIMIT,
+  ) {}
 
   /** Switches how one path answers from now on. */
   setMode(path: (typeof PATHS)[number], mode: BackOfficeMode): void {
@@ -98,7 +105,7 @@ export class AgentBackend {
     if (!(PATHS as readonly string[]).includes(path)) return false;
     const call: AgentCall = { path, query, ret: -1 };
     if (body !== undefined) call.body = body;
-    this.calls.push(call);
+    keepBounded(this.calls, call, this.limit);
     switch (this.modes.get(path) ?? "ok") {
       case "error":
         res.writeHead(500, { "content-type": "text/plain" });
@@ -160,8 +167,8 @@ export class AgentBackend {
         // The signature covers the decoded values, so an encoding lost on the way shows as a bad sign.
         const raw = COMPLAINT_KEYS.map((k) => `${k}=${q[k] ?? ""}`).join("&");
         if (this.complaintSalt === "" || q.sign !== HTTP.md5(raw + this.complaintSalt)) return { ret: 7, msg: "bad sign" };
-        this.complaints.push({ text: Buffer.from(q.content ?? "", "base64").toString("utf8"), option: Number(q.option), rid: q.rid ?? "" });
-        return { ret: 0, msg: "", data: { id: this.complaints.length } };
+        keepBounded(this.complaints, { text: Buffer.from(q.content ?? "", "base64").toString("utf8"), option: Number(q.option), rid: q.rid ?? "" }, this.limit);
+        return { ret: 0, msg: "", data: { id: ++this.filed } };
       }
       case "/check_gift_code": {
         const code = q.code ?? "";

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 import { AgentBackend } from "./AgentBackend.js";
 import { LoginBackend, type RoleDataDoc } from "./LoginBackend.js";
 import { listenOnLoopback } from "./Loopback.js";
@@ -25,6 +26,11 @@ export interface HttpBackendOptions {
    * role store: `verifiedRoles`); absent, the verification lists `login.roleData` for everyone.
    */
   roles?: (account: string) => RoleDataDoc;
+  /**
+   * How many entries each record of the back-end keeps (requests seen, back-office calls and
+   * complaints, pay events, developer purchases), newest last; older ones go. Default 1000.
+   */
+  recordLimit?: number;
 }
 
 /** The largest body a back-office post may carry: its calls send a short text or a few ids. */
@@ -43,7 +49,7 @@ export interface HttpBackend {
   readonly url: string;
   /** The package query endpoint, without parameters. */
   readonly queryUrl: string;
-  /** Every request received so far, oldest first. */
+  /** The latest requests received (up to the record limit), oldest first. */
   readonly requests: SeenRequest[];
   /** Switches how the next queries answer. */
   setQueryMode(mode: QueryMode): void;
@@ -72,9 +78,10 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   const hanging = new Set<ServerResponse>();
   const serverTime = opts.serverTime ?? (() => Math.floor(Date.now() / 1000));
   let baseUrl = "";
+  const limit = Math.max(1, Math.floor(opts.recordLimit ?? DEFAULT_RECORD_LIMIT));
   const login = new LoginBackend(serverTime, opts.roles);
-  const agent = new AgentBackend(login);
-  const pay = new PayBackend(opts.developerPurchase);
+  const agent = new AgentBackend(login, limit);
+  const pay = new PayBackend(opts.developerPurchase, limit);
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const parsed = URL.canParse(req.url ?? "/", "http://127.0.0.1") ? new URL(req.url ?? "/", "http://127.0.0.1") : undefined;
@@ -86,7 +93,7 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
     }
     const query: Record<string, string> = {};
     for (const [k, v] of parsed.searchParams) query[k] = v;
-    requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
+    keepBounded(requests, { method: req.method ?? "GET", path: parsed.pathname, query }, limit);
 
     if (req.method === "POST") {
       // Only the back office takes posts (JSON bodies); an unreadable body arrives as none.

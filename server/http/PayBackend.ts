@@ -1,5 +1,6 @@
 import type { ServerResponse } from "node:http";
 import { HTTP } from "../../src/net/HTTP.js";
+import { DEFAULT_RECORD_LIMIT, keepBounded } from "../game/BoundedRecord.js";
 
 /** The pay-event parameters in their signed order. */
 const PAY_EVENT_KEYS = ["type", "spid", "user_id", "role_id", "server_id", "data", "time"] as const;
@@ -25,11 +26,15 @@ export interface DeveloperPurchaseCall {
  */
 export class PayBackend {
   signKey = process.env.Z9K_GIFT_SIGN_KEY ?? "";
-  /** The reports whose signature held, oldest first. */
+  /** The latest reports whose signature held (up to the record limit), oldest first. */
   readonly payEvents: PayEventReportDoc[] = [];
+  /** The latest developer purchases asked for (up to the record limit), oldest first. */
   readonly purchases: DeveloperPurchaseCall[] = [];
 
-  constructor(private readonly developerPurchase?: DeveloperPurchase) {}
+  constructor(
+    private readonly developerPurchase?: DeveloperPurchase,
+    private readonly limit = DEFAULT_RECORD_LIMIT,
+  ) {}
 
   /** Whether "/gm_buy" is served (and listed in the package query). */
   get servesDeveloperPurchase(): boolean {
@@ -52,7 +57,7 @@ export class PayBackend {
   private payEvent(q: Record<string, string>): { ret: number; msg: string } {
     const values = PAY_EVENT_KEYS.map((k) => q[k] ?? "");
     if (this.signKey === "" || q.sign !== HTTP.md5(values.join("") + this.signKey)) return { ret: 7, msg: "bad sign" };
-    this.payEvents.push(Object.fromEntries(PAY_EVENT_KEYS.map((k, i) => [k, values[i]!])) as PayEventReportDoc);
+    keepBounded(this.payEvents, Object.fromEntries(PAY_EVENT_KEYS.map((k, i) => [k, values[i]!])) as PayEventReportDoc, this.limit);
     return { ret: 0, msg: "" };
   }
 
@@ -60,7 +65,7 @@ export class PayBackend {
   private buy(q: Record<string, string>, purchase: DeveloperPurchase): { ret: number; msg: string } {
     const orderId = q.app_order_id ?? "";
     const answer = orderId === "" || !/^\d+$/.test(q.new_money ?? "") ? { ok: false, result: "app_order_id and new_money needed" } : purchase(orderId);
-    this.purchases.push({ query: q, ...answer });
+    keepBounded(this.purchases, { query: q, ...answer }, this.limit);
     return answer.ok ? { ret: 0, msg: answer.result } : { ret: 1, msg: answer.result };
   }
 

@@ -124,6 +124,13 @@ describe("Skeleton player", () => {
     const bare = new Node("bare").addComponent(Skeleton)!;
     expect(bare.setAnimation(0, "walk", true)).toBeNull();
   });
+
+  it("keeps its latest requests only: a skeleton shown again and again keeps a few, not every showing", () => {
+    const { ske } = make();
+    for (let k = 0; k < 100; k++) ske.setAnimation(0, k % 2 === 0 ? "idle" : "walk", true);
+    ske.addAnimation(0, "intro", false);
+    expect([ske.calls.length, ske.calls.at(-1)?.name, ske.calls.at(-2)?.name]).toEqual([16, "intro", "walk"]);
+  });
 });
 
 describe("SkeletonData events", () => {

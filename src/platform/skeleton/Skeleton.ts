@@ -27,8 +27,11 @@ export interface SkeletonCall {
   value?: unknown;
 }
 
-/** How many requests `calls` keeps (the oldest go first). */
-const CALL_HISTORY = 64;
+/**
+ * How many requests `calls` keeps (the oldest go first). A skeleton that stays shows its effect again
+ * at each showing (the main screen's, at each return from a battle): it keeps only its latest few.
+ */
+export const CALL_HISTORY = 16;
 
 type EntryListener = (entry: TrackEntry) => void;
 type EventListener = (entry: TrackEntry, event: SpineEvent) => void;
@@ -118,7 +121,7 @@ export class Skeleton extends Component {
     return this._state;
   }
 
-  /** The requests made so far (since the node last went back to a pool), oldest first (at most the last 64). */
+  /** The requests made so far (since the node last went back to a pool), oldest first (at most the last `CALL_HISTORY`). */
   get calls(): readonly SkeletonCall[] {
     return this._calls;
   }

@@ -131,7 +131,10 @@ export class RowSweep {
       this.onErrorLine(a);
       previous(...a);
     });
-    this.unlisten.push(() => void setErrorSink(previous), () => setUILogSink(null));
+    this.unlisten.push(
+      () => void setErrorSink(previous),
+      () => setUILogSink(null),
+    );
     setUILogSink({
       error: (...a) => {
         this.errors.push(`[ui] ${a.map(text).join(" ")}`);

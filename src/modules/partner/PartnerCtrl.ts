@@ -84,19 +84,18 @@ export class PartnerCtrl extends BaseCtrl {
   }
 
   /**
-   * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
-   * and partners recruited tap after tap; an activation, a star, a reset or a lineup waits for the
-   * partner record (or a refusal) before it is asked again.
+   * Sends a partner request of a kind with its parameters (none: an empty list). Every kind waits
+   * for the partner record (or a refusal) before it is asked again: a level raise or a recruit
+   * tapped again while its answer is out would spend on a state not shown yet, and at the top
+   * level be refused after the raise.
    */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
-    const send = (): void => {
+    AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, () => {
       const req = this.GetProtocol(PB_CSPartnerReq);
       req.reqType = reqType;
       req.param = param.map((p) => num(p));
       this.SendToServer(req);
-    };
-    if (reqType === PartnerReqType.LevelUp || reqType === PartnerReqType.Recruit) send();
-    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
+    });
   }
 
   /** Asks to activate a partner; its popup waits for the message that lists it. */

@@ -19,8 +19,8 @@ export const SWEEP_GUILD = 101;
 export const SWEEP_APPLICANT = "acc_sweep_applicant";
 
 const TODAY = serverDay(SERVER_TIME);
-/** Experience a pass of the sweeps' role holds: past several levels of every pass. */
-const PASS_EXP = 100_000;
+/** The level every pass of the sweeps' role stands at. */
+const PASS_LEVEL = 3;
 /** An event's status while it runs. */
 const EVENT_OPEN = 2;
 
@@ -134,8 +134,8 @@ function calendarTypes(): number[] {
 
 /**
  * Starts `rig` on the sweeps' role: every event of the calendar running (as "actstatus TYPE 2"
- * opens it) and every pass given experience past its levels (as "passexp TYPE N" gives it), so
- * that its rewards wait for their claims.
+ * opens it) and every pass given experience for a few levels (as "passexp TYPE N" gives it), so
+ * that its rewards wait for their claims and levels are left to buy.
  */
 export async function startSweepRole(rig: E2ERig, game: RigOptions["game"] = {}): Promise<void> {
   const types = calendarTypes();
@@ -144,7 +144,10 @@ export async function startSweepRole(rig: E2ERig, game: RigOptions["game"] = {})
     r.game.store.change(FULL_ROLE_ACCOUNT, (role) => {
       for (const type of types) {
         const pass = passOf(r.game.store, type);
-        if (pass) pass.addExp(pass.record(role), PASS_EXP);
+        if (!pass) continue;
+        // A few levels in, short of the top: the rewards reached wait, and levels are left to buy.
+        const rec = pass.record(role);
+        for (let step = 0; rec.level < PASS_LEVEL && step < 10_000; step++) pass.addExp(rec, 10);
       }
     });
   }, sweepRoleOptions(game));

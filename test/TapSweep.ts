@@ -23,6 +23,7 @@ import { ViewRegistry } from "../src/ui/ViewRegistry.js";
 import { battleNodes, type E2ERig, recordToasts } from "./e2e-rig.js";
 import { startSweepRole } from "./SweepRole.js";
 import { STAY } from "./StandingViews.js";
+import { OPENINGS } from "./TapSweepOpenings.js";
 
 /** Requests that are the connection's own, never a press's. */
 const WIRE_OWN = new Set([1053, 9050]);
@@ -246,12 +247,33 @@ function followed(name: string): boolean {
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const vm = (): ViewManager => ViewManager.Inst();
 
-/** The entries a screen opens by: its name, then each module key that names it. */
-export function entriesOf(name: string): { what: string; open: () => void }[] {
+/** One way the sweep opens a screen: what it is called, the screens it stands over, and how it opens. */
+export interface Entry {
+  what: string;
+  under: readonly string[];
+  open: () => void | Promise<void>;
+}
+
+/**
+ * The ways a screen opens: those of its callers where it shows what they hand it, else its name
+ * and each module key that names it.
+ */
+export function entriesOf(name: string, sweep?: TapSweep): Entry[] {
+  const openings = OPENINGS[name];
+  if (openings) {
+    return openings.map((o) => ({
+      what: `${name} from ${o.what}`,
+      under: o.via ? [o.via.screen] : [],
+      open: o.via ? () => sweep?.tapThrough(o.via!.screen, o.via!.taps) : (o.call ?? (() => void vm().OpenView(name, o.param?.()))),
+    }));
+  }
   const keys = ModRegister.Inst()
     .regMods.filter((r) => r.vClass === name)
     .map((r) => r.modKey);
-  return [{ what: name, open: () => void vm().OpenView(name) }, ...keys.map((k) => ({ what: `${name} by key ${k}`, open: () => void vm().OpenViewByKey(k) }))];
+  return [
+    { what: name, under: [], open: () => void vm().OpenView(name) },
+    ...keys.map((k) => ({ what: `${name} by key ${k}`, under: [], open: () => void vm().OpenViewByKey(k) })),
+  ];
 }
 
 /** Every registered screen the sweeps open, sorted; the main page's own are swept in place. */
@@ -324,6 +346,10 @@ export class TapSweep {
   readonly records: PressRecord[] = [];
   /** The paths pressed of each dialog, by the screen it opened over. */
   private readonly dialogs = new Map<string, Set<string>>();
+  /** The screens whose every shown button was pressed, with how many buttons that made. */
+  readonly exhausted = new Map<string, number>();
+  /** The ways through a caller's buttons that found no button to tap, with the buttons shown. */
+  readonly missedWays: string[] = [];
   /** The screens that opened (dialogs included), each with the buttons it showed at its first opening. */
   readonly openedScreens = new Map<string, string[]>();
 
@@ -526,9 +552,9 @@ export class TapSweep {
    * false when it does not open for this role. The first opening of each screen is noted with the
    * buttons it shows.
    */
-  private async opening(name: string, open: () => void, nav: readonly string[] = []): Promise<boolean> {
+  private async opening(name: string, open: () => void | Promise<void>, nav: readonly string[] = []): Promise<boolean> {
     if (!vm().IsOpened(name)) {
-      open();
+      await open();
       let n = 0;
       await this.rig.until(() => vm().IsOpened(name) || (++n > 3 && !vm().IsOpen(name)) || n > 60, `${name} opened`);
     }
@@ -546,6 +572,30 @@ export class TapSweep {
       await this.rig.frames(6);
     }
     return vm().IsOpened(name);
+  }
+
+  /**
+   * Opens the screen `caller` by its first way, then taps in turn the first button of each of
+   * `taps` that a finger reaches on the screen on top: the way a player reaches a screen opened
+   * from a caller's button.
+   */
+  async tapThrough(caller: string, taps: readonly RegExp[]): Promise<void> {
+    const first = entriesOf(caller, this)[0];
+    if (!first || !(await this.opening(caller, first.open))) return;
+    for (const re of taps) {
+      const name = vm()
+        ._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n))
+        .at(-1);
+      const top = name ? vm().getView(name)?.view : undefined;
+      const shown = top ? tappables(top).filter((t) => reachable(t.o)) : [];
+      const hit = shown.find((t) => re.test(t.path));
+      if (!hit) {
+        this.missedWays.push(`${caller}: no ${re} on ${name} among ${shown.map((t) => t.path).join(" ")}`);
+        return;
+      }
+      click(hit.o);
+      await this.rig.frames(6);
+    }
   }
 
   /**
@@ -584,7 +634,10 @@ export class TapSweep {
       if (!root) return;
       const shown = tappables(root);
       const next = shown.filter(({ path }) => !swept.has(path)).sort((a, b) => pressOrder(a.path) - pressOrder(b.path))[0];
-      if (!next) return;
+      if (!next) {
+        this.exhausted.set(name, Math.max(this.exhausted.get(name) ?? 0, swept.size));
+        return;
+      }
       swept.add(next.path);
       const before = new Set(openViews());
       const row = snapshot(next.o.parent as GObject | undefined);
@@ -645,9 +698,9 @@ export class TapSweep {
     const skipped = this.mode === "leave" ? battleScreens() : new Set<string>();
     for (const name of names.filter((n) => !skipped.has(n))) {
       const swept = new Set<string>();
-      for (const e of entriesOf(name)) {
+      for (const e of entriesOf(name, this)) {
         await this.tidy(new Set());
-        await this.sweepScreen({ name, under: [], open: (nav) => this.opening(name, e.open, nav) }, swept);
+        await this.sweepScreen({ name, under: e.under, open: (nav) => this.opening(name, e.open, nav) }, swept);
         vm().CloseView(name);
       }
       await this.tidy(new Set());

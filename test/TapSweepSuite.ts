@@ -2,7 +2,8 @@
 // files run side by side; each file is one client on the full role.
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { E2ERig } from "./e2e-rig.js";
-import { shard, TapSweep } from "./TapSweep.js";
+import { MAIN_PAGE, shard, TapSweep } from "./TapSweep.js";
+import { coverageOf, printCoverage } from "./TapSweepCoverage.js";
 import { failingLeaves, failingPresses, failingLines, printTable } from "./TapSweepRows.js";
 
 /** How many files share the screens. */
@@ -21,6 +22,12 @@ export function doubleTapSweep(k: number): void {
 
   it(`a second tap before the answer asks for nothing more (screens ${k + 1} of ${SHARDS})`, async () => {
     await sweep.sweepAll(shard(k, SHARDS), k === 0);
+    const cov = coverageOf(sweep, [...shard(k, SHARDS), ...(k === 0 ? MAIN_PAGE : [])], false);
+    printCoverage(`The double-tap sweep's reach (screens ${k + 1} of ${SHARDS})`, cov);
+    (await import("node:fs")).writeFileSync(
+      `/tmp/t1-d-${k}.json`,
+      JSON.stringify({ cov, opened: [...sweep.openedScreens], exhausted: [...sweep.exhausted], missed: sweep.missedWays }),
+    );
     const failing = failingPresses(sweep.records);
     printTable(`Buttons that send twice (screens ${k + 1} of ${SHARDS})`, failing);
     expect(failingLines(failing)).toEqual([]);
@@ -41,6 +48,16 @@ export function leaveSweep(k: number): void {
 
   it(`leaving before the answer loses nothing (screens ${k + 1} of ${SHARDS})`, async () => {
     await sweep.sweepAll(shard(k, SHARDS));
+    const cov = coverageOf(sweep, shard(k, SHARDS), false);
+    printCoverage(`The leave sweep's reach (screens ${k + 1} of ${SHARDS})`, cov);
+    (await import("node:fs")).writeFileSync(
+      `/tmp/t1-open-${k}.txt`,
+      sweep.records.flatMap((r) => r.errors.filter((e) => e.startsWith("界面已打开")).map((e) => `${r.view} | ${r.button} | ${e}`)).join("\n"),
+    );
+    (await import("node:fs")).writeFileSync(
+      `/tmp/t1-l-${k}.json`,
+      JSON.stringify({ cov, opened: [...sweep.openedScreens], exhausted: [...sweep.exhausted], missed: sweep.missedWays }),
+    );
     const failing = failingLeaves(sweep.records);
     printTable(`Buttons that go wrong when their screen is left before the answer (screens ${k + 1} of ${SHARDS})`, failing);
     expect(failingLines(failing)).toEqual([]);

@@ -13,6 +13,7 @@ import { BagNoticeFun, RewardShowImmediately, UnNoticeCommon } from "../src/modu
 import { GET_TYPE } from "../src/modules/bag/GET_TYPE.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
 import { MainData } from "../src/modules/main/MainData.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { ModRegister } from "../src/modules/main/ModRegister.js";
 import { AnswerGate } from "../src/net/AnswerGate.js";
 import { NetRecvWatch } from "../src/net/NetRecvWatch.js";
@@ -31,6 +32,11 @@ const WIRE_OWN = new Set([1053, 9050]);
 const WIRE_OWN_ANSWERS = new Set([1003, 9000]);
 /** The gain notice: items the server gives, with the reason that decides how they are shown. */
 const GAIN_NOTICE = 1507;
+
+/** The battle's own screen, swept in place by the battle sweep. */
+const BATTLE_VIEW = "BattleView";
+/** What stands over a running battle for the whole of it: its screen and the drag layer over the field. */
+const BATTLE_STANDING: ReadonlySet<string> = new Set([BATTLE_VIEW, "BattleDragView"]);
 
 /** Screens of the main page itself, swept in place: they stand for the whole run. */
 export const MAIN_PAGE = ["MainView", "MainPlayerView"] as const;
@@ -353,9 +359,15 @@ export class TapSweep {
   /** The screens that opened (dialogs included), each with the buttons it showed at its first opening. */
   readonly openedScreens = new Map<string, string[]>();
 
+  /**
+   * `inBattle`: the sweep stands in a running main-chapter battle and sweeps the battle's own
+   * screens there (the battle screen in place, the others opened over it); else it stands on the
+   * main page and sweeps every other screen.
+   */
   constructor(
     readonly rig: E2ERig,
     readonly mode: SweepMode = "double",
+    readonly inBattle = false,
   ) {}
 
   private sweptOf(key: string): Set<string> {
@@ -389,6 +401,27 @@ export class TapSweep {
       this.answers.push({ id, ...(gain ? { gain } : {}) });
     });
     setErrorSink((...a) => void this.errors.push(a.map(String).join(" ")));
+    if (this.inBattle) await this.enterBattle();
+  }
+
+  /** Whether a battle runs with its screen up. */
+  private battleRuns(): boolean {
+    return BattleCtrl.HasInst() && !!BattleCtrl.Inst().scene && vm().IsOpened(BATTLE_VIEW);
+  }
+
+  /** Enters the first main stage's battle, as the main page's start does, and waits for its screen over the fight. */
+  private async enterBattle(): Promise<void> {
+    for (const n of openViews().reverse()) if (!STAY.has(n)) vm().CloseView(n);
+    await this.rig.frames(4);
+    MainFBCtrl.Inst().enterMainBattle(1);
+    await this.rig.untilBattleScreen();
+    await this.rig.frames(10);
+  }
+
+  /** Leaves the battle as the pause screen's force exit does. */
+  private async leaveBattle(): Promise<void> {
+    if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) BattleCtrl.Inst().exitBattle();
+    await this.rig.until(() => battleNodes() === 0 && !vm().IsOpen(BATTLE_VIEW), "the battle gone");
   }
 
   private received(): ServerFrame[] {
@@ -499,6 +532,11 @@ export class TapSweep {
     if (p.sentFrames.length === 0) return this.finish(view, path, p, 20);
     return this.finish(view, path, p, 0, async () => {
       for (const screen of screens) {
+        // The battle's own screen is left as the player leaves a battle: its force exit.
+        if (screen === BATTLE_VIEW) {
+          await this.leaveBattle();
+          continue;
+        }
         const root = vm().getView(screen)?.view;
         const close = root ? tappables(root).find((t) => CLOSE_BUTTON.test(t.path) && reachable(t.o)) : undefined;
         if (close) click(close.o);
@@ -528,22 +566,38 @@ export class TapSweep {
           shown,
         ),
         twice,
-        selfOpened: after.filter((v) => !REWARD_DISPLAYS.has(v) && !FLOATS.has(v) && !STAY.has(v) && !keep.has(v) && !(short && SHORTAGE_VIEWS.has(v))),
+        selfOpened: after.filter(
+          (v) =>
+            !REWARD_DISPLAYS.has(v) &&
+            !FLOATS.has(v) &&
+            !STAY.has(v) &&
+            !keep.has(v) &&
+            !(short && SHORTAGE_VIEWS.has(v)) &&
+            // In a battle its own screens come as it runs and ends (its result after an exit).
+            !(this.inBattle && battleScreens().has(v)),
+        ),
       };
     });
   }
 
   /** Closes every view `keep` does not hold and leaves a battle, until the screen stands still. */
   async tidy(keep: ReadonlySet<string>): Promise<void> {
+    const standing = this.inBattle ? BATTLE_STANDING : new Set<string>();
     for (let round = 0; round < 8; round++) {
-      if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-        BattleCtrl.Inst().exitBattle();
-        await this.rig.until(() => battleNodes() === 0, "the battle gone");
+      if (!this.inBattle && BattleCtrl.HasInst() && BattleCtrl.Inst().scene) await this.leaveBattle();
+      const extra = openViews().filter((n) => !keep.has(n) && !STAY.has(n) && !standing.has(n));
+      if (extra.length > 0) {
+        for (const n of extra.reverse()) vm().CloseView(n);
+        await this.rig.frames(4);
+        continue;
       }
-      const extra = openViews().filter((n) => !keep.has(n) && !STAY.has(n));
-      if (extra.length === 0) return;
-      for (const n of extra.reverse()) vm().CloseView(n);
-      await this.rig.frames(4);
+      // In the battle sweep a press that ended the battle (its exit, its result) leaves the next one entered.
+      if (this.inBattle && !this.battleRuns()) {
+        await this.leaveBattle();
+        await this.enterBattle();
+        continue;
+      }
+      return;
     }
   }
 
@@ -693,11 +747,26 @@ export class TapSweep {
     );
   }
 
-  /** Sweeps the screens `names` by each of their entries, then the main page's own screens when asked. */
+  /**
+   * Sweeps the screens `names` by each of their entries, then the main page's own screens when
+   * asked. Outside a battle the battle's screens are left to the battle sweep, but those its
+   * callers outside open with what they hand them; in the battle sweep only the battle's screens
+   * are swept, the battle screen in place.
+   */
   async sweepAll(names: readonly string[], mainPage = false): Promise<void> {
-    const skipped = this.mode === "leave" ? battleScreens() : new Set<string>();
-    for (const name of names.filter((n) => !skipped.has(n))) {
+    const battle = battleScreens();
+    const mine = names.filter((n) => (this.inBattle ? battle.has(n) : !battle.has(n) || OPENINGS[n] !== undefined));
+    for (const name of mine) {
       const swept = new Set<string>();
+      if (name === BATTLE_VIEW) {
+        const open = async (nav: readonly string[]): Promise<boolean> => {
+          if (!this.battleRuns()) await this.enterBattle();
+          return this.opening(name, () => {}, nav);
+        };
+        await this.tidy(new Set());
+        await this.sweepScreen({ name, under: [], open }, swept);
+        continue;
+      }
       for (const e of entriesOf(name, this)) {
         await this.tidy(new Set());
         await this.sweepScreen({ name, under: e.under, open: (nav) => this.opening(name, e.open, nav) }, swept);
@@ -705,7 +774,7 @@ export class TapSweep {
       }
       await this.tidy(new Set());
     }
-    if (!mainPage || this.mode === "leave") return;
+    if (!mainPage || this.mode === "leave" || this.inBattle) return;
     for (const name of MAIN_PAGE) await this.sweepScreen({ name, under: [], open: () => Promise.resolve(false) }, new Set());
   }
 }

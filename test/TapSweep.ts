@@ -637,14 +637,16 @@ export class TapSweep {
     const first = entriesOf(caller, this)[0];
     if (!first || !(await this.opening(caller, first.open))) return;
     for (const re of taps) {
-      const name = vm()
-        ._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n))
-        .at(-1);
-      const top = name ? vm().getView(name)?.view : undefined;
-      const shown = top ? tappables(top).filter((t) => reachable(t.o)) : [];
+      // The first button that matches, on the topmost screen that shows one: a popup a tap opened
+      // (a success, a notice) may stand over the screen meanwhile.
+      const stack = vm()._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n)).reverse();
+      const shown = stack.flatMap((n) => {
+        const root = vm().getView(n)?.view;
+        return root ? tappables(root).filter((t) => reachable(t.o)) : [];
+      });
       const hit = shown.find((t) => re.test(t.path));
       if (!hit) {
-        this.missedWays.push(`${caller}: no ${re} on ${name} among ${shown.map((t) => t.path).join(" ")}`);
+        this.missedWays.push(`${caller}: no ${re} among ${shown.map((t) => t.path).join(" ")}`);
         return;
       }
       click(hit.o);

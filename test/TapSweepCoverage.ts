@@ -107,6 +107,10 @@ export interface ShareCoverage {
  * needs its reason in `UNPRESSED`.
  */
 export function coverageOf(sweep: TapSweep, names: readonly string[], inBattle: boolean): ShareCoverage {
+  const listed = (name: string): string | undefined => {
+    const r = UNPRESSED[name];
+    return typeof r === "string" || r === undefined ? r : r[sweep.mode];
+  };
   // A dialog's request counts for the screen whose button opened it too (a purchase through its confirm).
   const pressed = new Set(sweep.records.filter((r) => r.sent.length > 0).flatMap((r) => r.view.split(" > ")));
   const battle = battleScreens();
@@ -114,7 +118,7 @@ export function coverageOf(sweep: TapSweep, names: readonly string[], inBattle: 
   const stale: string[] = [];
   for (const name of names) {
     if (pressed.has(name)) {
-      if (UNPRESSED[name]) stale.push(name);
+      if (listed(name)) stale.push(name);
       continue;
     }
     const buttons = sweep.exhausted.get(name);
@@ -124,8 +128,10 @@ export function coverageOf(sweep: TapSweep, names: readonly string[], inBattle: 
         : buttons !== undefined && sweep.openedScreens.has(name) && mayAskServer(name) === undefined
           ? `it sends nothing: its code asks the server nothing, and each of its ${buttons} buttons was pressed`
           : undefined;
-    if (own && UNPRESSED[name]) stale.push(name);
-    unpressed.push({ name, reason: own ?? UNPRESSED[name] });
+    // Outside the battle its screens stand only over it, whatever the battle sweep finds of them.
+    const sendsNothing = own !== undefined && !own.startsWith("it stands only over a battle");
+    if (sendsNothing && listed(name)) stale.push(name);
+    unpressed.push({ name, reason: own ?? listed(name) });
   }
   return {
     registered: names.length,

@@ -84,21 +84,22 @@ export class PartnerCtrl extends BaseCtrl {
   }
 
   /**
-   * Sends a partner request of a kind with its parameters (none: an empty list). Every kind waits
-   * for the partner record (or a refusal) before it is asked again: a level raise or a recruit
-   * tapped again while its answer is out would spend on a state not shown yet, and at the top
-   * level be refused after the raise.
+   * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
+   * tap after tap, as every one-level raise of the game; every other kind waits for the partner
+   * record (or a refusal) before it is asked again, a recruit among them: tapped again while its
+   * answer is out it would draw again on a state not shown yet.
    */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
-    AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, () => {
+    const send = (): void => {
       const req = this.GetProtocol(PB_CSPartnerReq);
       req.reqType = reqType;
       req.param = param.map((p) => num(p));
       this.SendToServer(req);
-    });
+    };
+    if (reqType === PartnerReqType.LevelUp) send();
+    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
   }
 
-  /** Asks to activate a partner; its popup waits for the message that lists it. */
   SendActivatePartner(id: number): void {
     this.JiHuoId = num(id);
     this.asked.Note();

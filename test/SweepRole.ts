@@ -72,7 +72,8 @@ function mails(): { mails: StoredMail[]; next: number } {
  * each activation offers its button; today's daily tasks done but the second one claimed, so that
  * tasks and the first activity box wait for their claims; mails with attachments; the three first
  * recharges bought on days before, each with a day's reward waiting; the month's and the week's
- * sign-ins days in, the week card bought; a week of guild hunting, its tasks reached.
+ * sign-ins days in, the week card bought; multi packs on offer; a week of guild hunting, its
+ * tasks reached.
  */
 export function sweepRoleSeed(seed: RoleSeed): Partial<RoleSeed> {
   const items = { ...seed.items };
@@ -86,6 +87,18 @@ export function sweepRoleSeed(seed: RoleSeed): Partial<RoleSeed> {
       firstRecharge: { fetchFlag: 0, boughtDay: { "1": TODAY - 1, "2": TODAY - 2, "3": TODAY } },
       // Days 1 and 2 of the month and of the week taken: the third waits, and the card's days too.
       signBonus: { start: TODAY - 2, month: 0, dayFlag: 0b110, adFlag: 0, boxFlag: 0, week: 0, freeFlag: 0b110, cardFlag: 0, card: true },
+      // Two diamond packs and a money pack on offer, as losses and chapters hand them out.
+      multiPack: {
+        offers: [
+          { index: 1, giftId: 1, endTimestamp: SERVER_TIME + 7200 },
+          { index: 2, giftId: 4, endTimestamp: 0 },
+          { index: 3, giftId: 2, endTimestamp: 0 },
+        ],
+        nextIndex: 4,
+        handed: [1, 4, 2],
+        lossesSeen: 0,
+        winsSeen: 0,
+      },
       guildHunt: {
         day: TODAY,
         week: serverWeek(TODAY),

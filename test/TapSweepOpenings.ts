@@ -5,6 +5,8 @@ import { ENUM_UserServe } from "../src/login/ENUM_UserServe.js";
 import { CfgAppear, CfgBarrierInfo, CfgFunOpen, CfgHero, CfgPartner, CfgSkillBattle, CfgWall } from "../src/core/cfg/index.js";
 import { LoginCtrl } from "../src/login/LoginCtrl.js";
 import { Language } from "../src/core/Language.js";
+import { PowerTextType } from "../src/modules/common/PowerTextType.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
 import { ACTIVITY_TYPE } from "../src/modules/activity/ACTIVITY_TYPE.js";
 import { FarmData } from "../src/modules/farm/FarmData.js";
 import { GuildHuSongSkinData } from "../src/modules/guildhusong/GuildHuSongSkinData.js";
@@ -213,5 +215,8 @@ export const OPENINGS: Readonly<Record<string, readonly Opening[]>> = {
   AdventureGuideRewardView: [{ what: "the adventure guide's total button", via: { screen: "UnitePassView", taps: [/AdventureGuideMainPanel\/BtnTotal$/] } }],
   HeroInfoView: [{ what: "a hero of the hero page", via: { screen: "HeroView", taps: [/FightHeroList\/HeroFightItem\[0\]$/] } }],
   WeaponInfoView: [{ what: "a weapon of an outfit's bonds", via: { screen: "OutifitYuanFenView", taps: [/YuanFenItem\[0\]\/ItemList\/YuanFenIcon\[1\]$/] } }],
-  PartnerChongZhiView: [{ what: "a partner's reset button", via: { screen: "PartnerInfoView", taps: [/PartnerInfoLevelPanel\/PattnerLevelItem\/BtnChongZhi$/] } }],
+  PartnerChongZhiView: [
+    { what: "a partner's reset button", via: { screen: "PartnerInfoView", taps: [/PartnerInfoLevelPanel\/PattnerLevelItem\/BtnChongZhi$/] } },
+  ],
+  PowerFloatView: [{ what: "a power gain outside a battle", call: () => PublicPopupCtrl.Inst().PowerShowNow(500, PowerTextType.add) }],
 };

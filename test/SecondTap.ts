@@ -1,7 +1,9 @@
 // What the tests of a second tap before the answer share, against the local game server on the
 // fake clock: the requests the server received, client time passing with the wire landing, the
-// taps made while the server holds its answer back, and the freeing of a button by a refusal and
-// by an answer that never comes.
+// taps made while the server holds its answer back (in one frame, half a second and 2.1 s apart),
+// the screen left before the answer, and the freeing of a button by a refusal and by an answer
+// that never comes.
+import { GATE_WAIT_MS } from "../src/net/AnswerGate.js";
 import { ANSWER_WAIT_MS } from "../src/net/AnswerWaits.js";
 import { getClock } from "../src/platform/clock/index.js";
 import { GComponent, GRoot, type GObject } from "../src/platform/ui/index.js";
@@ -11,6 +13,11 @@ import type { E2ERig } from "./e2e-rig.js";
 export type RequestMatch = readonly [id: number, fields: Readonly<Record<string, number>>];
 /** The button to tap, found again before each tap (a list may rebuild its rows). */
 export type Button = () => GObject | null | undefined;
+
+/** How long the spread taps' answer is held: past a 2 s tap guard, inside the reply wait. */
+export const HELD_ANSWER_MS = 2500;
+/** The last of the spread taps, after the first: past a 2 s tap guard, before the held answer. */
+const LAST_TAP_MS = 2100;
 
 export const tap = (o: GObject | null | undefined): void => void (o && GRoot.inst.inputProcessor.simulateClick(o));
 
@@ -67,6 +74,57 @@ export class SecondTap {
     await this.pass(500);
     tap(button());
     await this.pass(2500);
+    return this.requests(request) - sent;
+  }
+
+  /**
+   * The taps of `tapsBeforeAnswer` spread over a longer wait: the server holds its answer to the
+   * next request of the match `HELD_ANSWER_MS`; the button is tapped twice at once, again half a
+   * second later and again 2.1 s after the first tap (past a 2 s tap guard), then the answer
+   * lands. Gives the requests the taps sent.
+   */
+  async tapsSpreadOverAnswer(request: RequestMatch, button: Button): Promise<number> {
+    const sent = this.requests(request);
+    this.rig.game.setFault(request[0], { kind: "late", ms: HELD_ANSWER_MS }, 1, request[1]);
+    tap(button());
+    tap(button());
+    await this.pass(500);
+    tap(button());
+    await this.pass(LAST_TAP_MS - 500);
+    tap(button());
+    await this.pass(HELD_ANSWER_MS - LAST_TAP_MS + 500);
+    return this.requests(request) - sent;
+  }
+
+  /**
+   * The server drops the next request of the match; the button is tapped, again half a second
+   * later and again 2.1 s after the first tap, then the reply wait (and a 2 s tap guard) runs out.
+   * Gives the requests the taps sent: one while the button holds for its answer.
+   */
+  async tapsUnanswered(request: RequestMatch, button: Button): Promise<number> {
+    const sent = this.requests(request);
+    this.rig.game.setFault(request[0], { kind: "silent" }, 1, request[1]);
+    tap(button());
+    await this.pass(500);
+    tap(button());
+    await this.pass(LAST_TAP_MS - 500);
+    tap(button());
+    // The reply wait runs out, and a 2 s tap guard the last tap passed.
+    await this.pass(Math.max(GATE_WAIT_MS - LAST_TAP_MS, 2000) + 100);
+    return this.requests(request) - sent;
+  }
+
+  /**
+   * The button tapped twice while the server holds its answer `HELD_ANSWER_MS`, and its screen
+   * left at once (`leave`): the answer lands on the screen gone. Gives the requests sent.
+   */
+  async leftBeforeAnswer(request: RequestMatch, button: Button, leave: () => void | Promise<void>): Promise<number> {
+    const sent = this.requests(request);
+    this.rig.game.setFault(request[0], { kind: "late", ms: HELD_ANSWER_MS }, 1, request[1]);
+    tap(button());
+    tap(button());
+    await leave();
+    await this.pass(HELD_ANSWER_MS + 500);
     return this.requests(request) - sent;
   }
 

@@ -147,6 +147,17 @@ describe("the hall's management", () => {
     ask(h, "a", H.APPLE_OP, [], [id(h, "d"), 0]);
     expect([guild(h).applies, guild(h).members.length, (h.role("d").records["guild"] as { applied: number[] }).applied]).toEqual([[], 3, []]);
   });
+
+  it("a login brings an officer who approves the applications made while he was away; a member gets none", () => {
+    const h = server();
+    ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
+    ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
+    const applicants = (acc: string): number[] | undefined =>
+      body<{ userApplyList: { roleInfo: { roleId: number } }[] } | undefined>(h.login(acc), 4003)?.userApplyList.map((a) => a.roleInfo.roleId);
+    expect([applicants("a"), applicants("b")]).toEqual([[id(h, "d")], undefined]);
+    ask(h, "a", H.APPLE_OP, [], [id(h, "d"), 0]);
+    expect(applicants("a")).toBeUndefined();
+  });
 });
 
 describe("the hall's settings", () => {

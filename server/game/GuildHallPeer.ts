@@ -96,9 +96,16 @@ export class GuildHallPeer implements GuildPeerPart {
     return { weekGuildRate: found?.[1].weekRate ?? 0, weekPredictDiamond: found ? welfareShare(...found) : 0, donateFlagList: flags };
   }
 
+  /**
+   * After a login: the whole gold-pool log; to an officer who approves, the applications waiting
+   * too, so those made while he was away reach his approval list.
+   */
   login(ctx: PeerContext): PeerReply[] {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
-    return g ? [this.poolLines(ctx, g.poolLogs ?? [])] : [];
+    if (!g) return [];
+    const me = g.members.find((m) => m.roleId === ctx.role.roleId);
+    const waiting = me && holds(me.post, RIGHT.ShenHe) && g.applies.length > 0 ? [this.applyList(ctx, g)] : [];
+    return [this.poolLines(ctx, g.poolLogs ?? []), ...waiting];
   }
 
   /** A new member gets the whole gold-pool log at once, as after his next login. */

@@ -1,5 +1,3 @@
-import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_SCSignBonusInfo } from "../../proto/proto.js";
 import type { CfgSignDayRow } from "../../core/cfg/CfgOfferRows.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
@@ -44,11 +42,7 @@ export class EveryBoxCell extends BaseItemGB {
     const row = this._data;
     if (!row) return;
     if (this.claimable) {
-      // One claim per press past the guard too: further presses wait for the information that counts it.
-      const day = num(row.day);
-      AnswerGate.Inst().Send(`EveryDayBox-${day}`, { answers: [PB_SCSignBonusInfo] }, () =>
-        EveryDayCtrl.Inst().SendSignDayLoginReq(OPEAR_TYPE.OPEAR_TYPE_EVERYDAY_SIGN_REWARD_FETCH, day),
-      );
+      EveryDayCtrl.Inst().SendSignDayLoginReq(OPEAR_TYPE.OPEAR_TYPE_EVERYDAY_SIGN_REWARD_FETCH, num(row.day));
       return;
     }
     const at = this.localToGlobal(0, 0);

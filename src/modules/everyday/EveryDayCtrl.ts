@@ -5,6 +5,7 @@ import { LogError } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { ChannelAgent } from "../../login/ChannelAgent.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSSignBonusReq, PB_SCSignBonusInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { KindReq } from "../common/KindReq.js";
@@ -33,8 +34,15 @@ export class EveryDayCtrl extends BaseCtrl {
     this.Register(RemindRegister.Create(Mod.Activity.EveryDayView, rec, () => data.GetAllRed(), "FlushInfo"));
   }
 
+  /**
+   * One sign-in request. The information goes freely; a sign-in, a make-up or a box waits for the
+   * information that counts it (or a refusal) before it is asked again, past the buttons' own
+   * click guard too, so a second tap before the answer asks nothing.
+   */
   SendSignDayLoginReq(reqType: OPEAR_TYPE, param = 0): void {
-    KindReq.Send(this, PB_CSSignBonusReq, { reqType, param }, `[EveryDayCtrl] 1814 kind ${reqType} param ${param}`);
+    const send = (): boolean => KindReq.Send(this, PB_CSSignBonusReq, { reqType, param }, `[EveryDayCtrl] 1814 kind ${reqType} param ${param}`);
+    if (reqType === OPEAR_TYPE.OPEAR_TYPE_INFO) send();
+    else AnswerGate.Inst().Send(`${Mod.Activity.EveryDayView}-${reqType}-${param}`, { answers: [PB_SCSignBonusInfo] }, send);
   }
 
   /** Signs today when it is not signed yet. */

@@ -3,6 +3,7 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSFirstRechargeReq, PB_SCFirstRechargeInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewOpenSequenceType } from "../../ui/popup/ViewOpenSequenceType.js";
@@ -47,9 +48,14 @@ export class FirstRechargeCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** One first-recharge request; the client sends only claims (`REWARD` with the grade). */
+  /**
+   * One first-recharge request; the client sends only claims (`REWARD` with the grade), each once
+   * until the information that counts it (or a refusal), so a second tap before it asks nothing.
+   */
   SendFirstRechargeReq(reqType: FIRST_RECHARGE_REQ_TYPE, param = 0): void {
-    KindReq.Send(this, PB_CSFirstRechargeReq, { reqType, param }, `[FirstRechargeCtrl] 1812 kind ${reqType}`);
+    AnswerGate.Inst().Send(`${Mod.FirstRecharge.View}-${reqType}-${param}`, { answers: [PB_SCFirstRechargeInfo] }, () =>
+      KindReq.Send(this, PB_CSFirstRechargeReq, { reqType, param }, `[FirstRechargeCtrl] 1812 kind ${reqType}`),
+    );
   }
 
   /** Unless a grade is bought, queues the offer after every ordinary queued screen. */

@@ -174,6 +174,21 @@ export class GuildCtrl extends BaseCtrl {
     return AnswerGate.Inst().Send(`guild-${kind}-${args.join(",")}`, { answers }, () => this.SendGuildReq(kind, ...args));
   }
 
+  /**
+   * An officer's accept (1) or refusal (0) of an applicant, one at a time: none is sent until the
+   * pending applications that follow the last one (or a refusal). The approval list takes the row
+   * away at the tap and the next applicant's row takes its place under the finger, so a second tap
+   * before the answer would answer him.
+   */
+  SendApplyAnswer(roleId: number, yes: 0 | 1): boolean {
+    return AnswerGate.Inst().Send("guild-apply", { answers: [PB_SCGuildApplyList] }, () => this.SendGuildReq(GUILD_REQ_TYPE.APPLE_OP, roleId, yes));
+  }
+
+  /** A claim of the role's guild record (a week's wage, a hunt box or task, every hunt task): once until the record that counts it (or a refusal). */
+  SendRoleClaim(kind: GUILD_REQ_TYPE, ...args: GuildReqArg[]): boolean {
+    return this.SendGuildOnce([PB_SCGuildRoleInfo], kind, ...args);
+  }
+
   /** Asks one page of a guild board through the rank boards' request; by default sent even when the board is complete. */
   SendRankReq(type: number, checkComplete = false, listBegin?: number): void {
     RankCtrl.Inst().SendRankReq(type, listBegin, checkComplete);

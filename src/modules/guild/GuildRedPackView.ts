@@ -23,8 +23,8 @@ const TAP_GUARD_S = 2;
 /**
  * A weekly wage packet: the player's card, its title and items, and the packet effect (closed
  * and beating while unclaimed; opened, the claim gone and the reward shown once claimed). The
- * claim asks the server at most once per 2 s; the role information saying it was claimed opens
- * the packet here once.
+ * claim asks the server at most once per 2 s, and never again before its answer; the role
+ * information saying it was claimed opens the packet here once.
  */
 export class GuildRedPackView extends BaseView {
   private claimed = false;
@@ -90,7 +90,7 @@ export class GuildRedPackView extends BaseView {
   private onClaim(): void {
     const rec = this.rec;
     if (!rec || this.claimed || !UH.CheckClickButton(this, TAP_GUARD_S)) return;
-    GuildCtrl.Inst().SendGuildReq(rec.type === Guild_FuLi_Type.FuLi1 ? GUILD_REQ_TYPE.WEEK_REWARD : GUILD_REQ_TYPE.POST_REWARD);
+    GuildCtrl.Inst().SendRoleClaim(rec.type === Guild_FuLi_Type.FuLi1 ? GUILD_REQ_TYPE.WEEK_REWARD : GUILD_REQ_TYPE.POST_REWARD);
   }
 
   private onRoleInfo(): void {

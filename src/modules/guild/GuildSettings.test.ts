@@ -157,14 +157,20 @@ describe("the approval view", () => {
     expect(g.sent).toEqual(sent);
   });
 
-  it("accepting or refusing sends and takes the row away before any answer", () => {
+  it("accepting or refusing sends and takes the row away before any answer; the next row, come under the finger, waits for that answer", () => {
     inGuild(R.Leader, { checkType: 1 });
     g.reply(PB_SCGuildApplyList, { userApplyList: [applicant(70005), applicant(70006)] });
     open("GuildShenPiView");
     expect(child(root("GuildShenPiView"), "Kong").visible).toBe(false);
-    click(child(items("GuildShenPiView", "List")[0]!, "BtnJieShou"));
+    const first = (): GComponent => items("GuildShenPiView", "List")[0]!;
+    click(child(first(), "BtnJieShou"));
     env.frames(2);
-    click(child(items("GuildShenPiView", "List")[0]!, "BtnJuJue"));
+    click(child(first(), "BtnJuJue"));
+    env.frames(2);
+    expect([g.sent, items("GuildShenPiView", "List").length]).toEqual([[{ kind: K.APPLE_OP, texts: [], nums: [70005, 1] }], 1]);
+    // The accept's answer: the pending applications without him.
+    g.reply(PB_SCGuildApplyList, { userApplyList: [applicant(70006)] });
+    click(child(first(), "BtnJuJue"));
     env.frames(2);
     expect(g.sent).toEqual([
       { kind: K.APPLE_OP, texts: [], nums: [70005, 1] },

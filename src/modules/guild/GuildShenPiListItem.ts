@@ -1,12 +1,14 @@
 import { Event, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { RoleItem } from "../rank/RoleItem.js";
-import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
 import type { GuildApplyRecord } from "./GuildRefreshData.js";
 
-/** An applicant: his card, accept and refuse; either sends and takes the row away at once, before the answer. */
+/**
+ * An applicant: his card, accept and refuse; either sends and takes the row away at once, before
+ * the answer, or, while the answer to the one before is awaited, does neither.
+ */
 export class GuildShenPiListItem extends BaseItem {
   override viewNode = { RoleItem: null, BtnJieShou: null, BtnJuJue: null } as Record<string, GObject | null>;
   override _data: GuildApplyRecord | null = null;
@@ -27,7 +29,6 @@ export class GuildShenPiListItem extends BaseItem {
   private answer(yes: 0 | 1): void {
     const rec = this._data;
     if (!rec) return;
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_OP, Number(rec.roleInfo?.roleId ?? 0), yes);
-    GuildData.Inst().deleteShenPiListData(rec);
+    if (GuildCtrl.Inst().SendApplyAnswer(Number(rec.roleInfo?.roleId ?? 0), yes)) GuildData.Inst().deleteShenPiListData(rec);
   }
 }

@@ -3,6 +3,8 @@ import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { CfgGuild } from "../../core/cfg/CfgTables3.js";
 import { setErrorSink } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { type GuildInfo, type PB_CSGuildReq, PB_RoleInfo, type PB_SCGuildInfo, PB_SCRoleInfoAck } from "../../proto/proto.js";
 import { ServerClock } from "../common/ServerClock.js";
 import { FunOpen } from "../main/FunOpen.js";
@@ -86,7 +88,10 @@ export function setupGuildTest(now = 1_700_000_000): GuildTestEnv {
     reply: (cls, body) => {
       const entry = ctrl.regMsgs.find((e) => e.msgType === cls);
       if (!entry) throw new Error(`no handler of ${cls.name}`);
-      entry.func.call(ctrl, new cls(body));
+      const msg = new cls(body);
+      entry.func.call(ctrl, msg);
+      // As the connection's dispatch: the requests waiting for this answer hear it after its handler.
+      NetRecvWatch.Notify(MsgId.GetMsgId(cls) ?? 0, msg);
     },
     info: (body) => GuildData.Inst().onSetGuildInfo(body),
     patch: (list, rows) => {

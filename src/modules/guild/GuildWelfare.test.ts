@@ -119,7 +119,7 @@ describe("the welfare tab", () => {
 });
 
 describe("a wage packet", () => {
-  it("two taps within 2 s send one claim; the claim's role information opens the packet", () => {
+  it("two taps within 2 s send one claim, and a tap past the 2 s none before its answer; the claim's role information opens the packet", () => {
     openWelfare();
     click(child(tab(), "BtnBox2"));
     env.frames(10);
@@ -132,7 +132,7 @@ describe("a wage packet", () => {
     expect(g.sent).toEqual([{ kind: K.POST_REWARD, texts: [], nums: [] }]);
     env.frames(20);
     click(child(pack, "BtnLing"));
-    expect(g.sent).toHaveLength(2);
+    expect(g.sent).toHaveLength(1);
     g.reply(PB_SCGuildRoleInfo, { isFetchWeekPostReward: true });
     env.frames(12);
     const cells = (child(pack, "ItemList") as GComponent)._children as GComponent[];

@@ -44,7 +44,7 @@ export class LieMoBoxItem extends ActivityBoxItem<LieMoBoxItemData> {
   }
 
   protected override Fetch(d: LieMoBoxItemData): void {
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.LIEMO_FETCH_BOX, num(d.cfg["seq"]));
+    GuildCtrl.Inst().SendRoleClaim(GUILD_REQ_TYPE.LIEMO_FETCH_BOX, num(d.cfg["seq"]));
   }
 
   protected override Reward(d: LieMoBoxItemData): readonly unknown[] {

@@ -45,6 +45,6 @@ export class LieMoFBTaskItem extends BaseItem {
 
   private onClickGet(): void {
     const t = this.task;
-    if (t?.state === ItemTypesEnum.Normal) GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.LIEMO_FETCH_TASK, num(t.cfg["seq"]));
+    if (t?.state === ItemTypesEnum.Normal) GuildCtrl.Inst().SendRoleClaim(GUILD_REQ_TYPE.LIEMO_FETCH_TASK, num(t.cfg["seq"]));
   }
 }

@@ -31,7 +31,7 @@ export class LieMoFBTaskView extends BaseView {
 
   override InitData(): void {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
-    (this.KeyVN("BtnAll") as GObject | undefined)?.onClick(() => void GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.LIEMO_ONEKEY_TASK), this);
+    (this.KeyVN("BtnAll") as GObject | undefined)?.onClick(() => void GuildCtrl.Inst().SendRoleClaim(GUILD_REQ_TYPE.LIEMO_ONEKEY_TASK), this);
     this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.refresh(), "FlushGuildRoleInfo");
     const timer = this.KeyVN("Time");
     const now = ServerClock.ServerTime;

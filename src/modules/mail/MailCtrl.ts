@@ -4,15 +4,18 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { PB_CSMailReq, PB_SCFetchMailAck, PB_SCMailDeleteAck, PB_SCMailDetail, PB_SCMailListAck } from "../../proto/proto.js";
 import { KindReq } from "../common/KindReq.js";
 import { MailReqType, MailType } from "./MailConfig.js";
 import { MailData } from "./MailData.js";
 
 /**
- * The mail controller: the one mail request with its kinds, the four answers into the mailbox,
- * the first list asked for when the main screen is first entered, and the mail entry's red dot,
- * counted again whenever the mail list changes.
+ * The mail controller: the one mail request with its kinds (the claims and the delete-all each
+ * once until their answer), the four answers into the mailbox, the first list asked for when the
+ * main screen is first entered, and the mail entry's red dot, counted again whenever the mail list
+ * changes.
  */
 export class MailCtrl extends BaseCtrl {
   override MsgCfg(): MsgCfgEntry[] {
@@ -45,6 +48,14 @@ export class MailCtrl extends BaseCtrl {
     return KindReq.Send(this, PB_CSMailReq, { reqType, mailType, mailIndex }, `[MailCtrl] 9551 kind ${reqType}`);
   }
 
+  /**
+   * A request that changes the mailbox: once per kind and mail until `answer` (or a refusal, the
+   * role leaving, the reply wait), so a second tap before it asks the server for nothing.
+   */
+  private sendOnce(answer: MsgClass, reqType: MailReqType, mailType = 0, mailIndex = 0): boolean {
+    return AnswerGate.Inst().Send(`${Mod.Mail.View}-${reqType}-${mailType}-${mailIndex}`, { answers: [answer] }, () => this.send(reqType, mailType, mailIndex));
+  }
+
   /** Asks for the mail list (answered by 9504). */
   SendMailReqBrief(mailType: MailType): void {
     this.send(MailReqType.brief, mailType);
@@ -55,19 +66,19 @@ export class MailCtrl extends BaseCtrl {
     this.send(MailReqType.detail, mailType, mailIndex);
   }
 
-  /** Claims one mail's items (answered by 9506 naming it). */
+  /** Claims one mail's items (answered by 9506 naming it), once until that answer. */
   SendMailReqFetch(mailType: number, mailIndex: number): void {
-    this.send(MailReqType.fetch, mailType, mailIndex);
+    this.sendOnce(PB_SCFetchMailAck, MailReqType.fetch, mailType, mailIndex);
   }
 
-  /** Claims every mail's items (answered by 9506 naming each mail settled). */
+  /** Claims every mail's items (answered by 9506 naming each mail settled), once until that answer. */
   SendMailReqFetchAll(): void {
-    this.send(MailReqType.fetch_all);
+    this.sendOnce(PB_SCFetchMailAck, MailReqType.fetch_all);
   }
 
-  /** Deletes every read and settled mail (answered by 9501 naming each mail deleted). */
+  /** Deletes every read and settled mail (answered by 9501 naming each mail deleted), once until that answer. */
   SendMailReqDeleteAll(): void {
-    this.send(MailReqType.delete_all);
+    this.sendOnce(PB_SCMailDeleteAck, MailReqType.delete_all);
   }
 }
 

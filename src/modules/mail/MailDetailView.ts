@@ -1,6 +1,6 @@
 import { Language } from "../../core/Language.js";
 import type { GObject } from "../../platform/ui/index.js";
-import type { PB_MailBriefData } from "../../proto/proto.js";
+import type { PB_MailBriefData, PB_SCMailDetail } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -50,6 +50,13 @@ export class MailDetailView extends BaseView {
   override InitData(param?: unknown): void {
     this.brief = (param as Brief | null) ?? null;
     this.shown = false;
+    // A kept view still shows the mail it showed last: nothing of it stays until this one's detail comes.
+    for (const name of ["LabelContent", "LabelMailTitle", "LabelTime"]) UH.SetText(this.KeyVN(name), "");
+    for (const name of ["BtnGet", "Fetched"]) {
+      const o = this.KeyVN<GObject>(name);
+      if (o) o.visible = false;
+    }
+    this.setController("c1", 0);
     const flags = MailData.Inst().FlushData;
     this.AddSmartDataCare(flags, () => this.refresh(), "FlushMailDetail", "FlushMailList");
     if (this.brief) MailCtrl.Inst().SendMailReqDetail(num(this.brief.mailType), num(this.brief.mailIndex));
@@ -64,8 +71,18 @@ export class MailDetailView extends BaseView {
     }, SHOWN_AFTER_MS);
   }
 
+  /**
+   * The detail held when it is this view's mail's. Until that one comes the model still holds the
+   * mail opened before: the view neither shows it nor claims by it.
+   */
+  private ownDetail(): PB_SCMailDetail | null {
+    const d = MailData.Inst().MailDetail;
+    const b = this.brief;
+    return d && b && num(d.mailType) === num(b.mailType) && num(d.mailIndex) === num(b.mailIndex) ? d : null;
+  }
+
   private refresh(): void {
-    if (!this.shown) return;
+    if (!this.shown || !this.ownDetail()) return;
     const data = MailData.Inst();
     UH.SetText(this.KeyVN("LabelContent"), data.GetMailDetaiakContentTxt());
     UH.SetText(this.KeyVN("LabelMailTitle"), data.MailDetailSubject);
@@ -88,13 +105,13 @@ export class MailDetailView extends BaseView {
       this.closeView();
       return;
     }
-    const data = MailData.Inst();
-    if (data.MailDetailIsFetch) {
+    const d = this.ownDetail();
+    if (!d) return;
+    if (MailData.Inst().MailDetailIsFetch) {
       PublicPopupCtrl.Inst().Center(Language.Text("Mail", "FetchTips"));
       return;
     }
-    const d = data.MailDetail;
-    if (d) MailCtrl.Inst().SendMailReqFetch(num(d.mailType), num(d.mailIndex));
+    MailCtrl.Inst().SendMailReqFetch(num(d.mailType), num(d.mailIndex));
   }
 }
 

@@ -639,7 +639,9 @@ export class TapSweep {
     for (const re of taps) {
       // The first button that matches, on the topmost screen that shows one: a popup a tap opened
       // (a success, a notice) may stand over the screen meanwhile.
-      const stack = vm()._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n)).reverse();
+      const stack = vm()
+        ._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n))
+        .reverse();
       const shown = stack.flatMap((n) => {
         const root = vm().getView(n)?.view;
         return root ? tappables(root).filter((t) => reachable(t.o)) : [];

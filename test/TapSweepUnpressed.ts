@@ -17,7 +17,8 @@ export const UNPRESSED: Readonly<Record<string, UnpressedReason>> = {
   AccessView: "it lists the ways to get an item: each way jumps to a screen of its own, where the request is",
   AddDesktopView: {
     // Tapped twice at once the second tap claims, which the double-tap sweep presses.
-    leave: "its first tap stands for the shortcut added (the native host has no shortcut to add) and only turns it into the claim: the leave sweep's one tap claims nothing",
+    leave:
+      "its first tap stands for the shortcut added (the native host has no shortcut to add) and only turns it into the claim: the leave sweep's one tap claims nothing",
   },
   AddSidebarView: "the mini-game host's sidebar reward: claimable only once the host reports the sidebar visit, which the native host never does",
   AdventureGuideRewardView: MONEY,

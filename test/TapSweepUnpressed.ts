@@ -87,11 +87,6 @@ export const UNPRESSED: Readonly<Record<string, UnpressedReason>> = {
   GuildHuSongTaskView: "its claims need escort tasks done: the role has done none",
   GuildManageRoleView: "its post and kick buttons ask their confirm first, swept as its dialog",
   GuildRankView: "it lists the guild boards: its rows open a guild's card",
-  GuildShenPiView: {
-    // The leave sweep's one tap of the join setting is saved as the screen closes: a request.
-    double:
-      "its accepts need an applicant listed, which the officer's login does not list (the applications made while he was away); its join setting, tapped twice at once, is back as it was when the screen closes",
-  },
   GuildTecLevelView: "the technology it is opened for shows no raise for this role, only its jump to where the cost is found",
   GuildTreasureGiftView: `${MONEY}; its ad gift never completes on the desktop host`,
   GuildTreasureLineUpView: "its start needs treasure stamina the role lacks (探宝体力不足)",
@@ -113,12 +108,10 @@ export const UNPRESSED: Readonly<Record<string, UnpressedReason>> = {
   MainFBHintView: "it lists a stage's monsters and entries: its rows show their tips",
   MainView: "the main page: it is swept in place, its buttons opening screens swept on their own",
   MoneyTreeView: MONEY,
-  MultiPackView: "it shows the multi packs on offer, which the role is given only by losing a main stage",
   OutfitSkillDressView: "its dress needs an outfit skill to wear in the slot chosen: the role owns none free",
   OutifitUpStarView: "its star needs the outfit's pieces, which the role lacks",
   PartnerChongZhiView: "its reset asks for the partner its caller chose: the partner page's reset, for a partner still at its first level, resets nothing",
   PlayerNameChangeView: "its rename needs a name typed (请输入您的昵称)",
-  PowerFloatView: "the power change's float: it shows no button",
   RankRewardView: "it lists a board's rewards: its rows open item tips",
   SenLinMiCangDragEffectView: "the forest treasure's draw effect: it shows no button",
   ServerSelectView: "its servers list only the one the role is on (已在当前伺服器)",

@@ -2,16 +2,20 @@
 // presses a free hero's card, holds it until it lifts and drags it onto an open lineup slot (an
 // empty one, else one whose hero it replaces), and sees the server's lineup; asks the developer
 // command for shards and stones, opens a hero from its slot, levels it once and by five, stars it
-// up at its cap, reforms a purple hero of three stars; then a hero card granted by the developer
-// command opens the new-hero popup over the page, and the player goes back to the main page.
+// up at its cap, reforms a purple hero of three stars; then the card of a hero it does not own yet,
+// granted by the developer command, opens the new-hero popup over the page, and the player goes
+// back to the main page.
+import { CfgHero } from "../src/core/cfg/index.js";
 import { MainPage } from "../src/core/cfg/MainPage.js";
 import { Mod } from "../src/core/Mod.js";
+import { Prefskey } from "../src/core/Prefskey.js";
 import { describeView } from "../src/main.js";
 import { BagData } from "../src/modules/bag/BagData.js";
 import { GMCmdCtrl } from "../src/modules/gm/GMCmdCtrl.js";
 import { GuideCtrl } from "../src/modules/guide/GuideCtrl.js";
 import { HeroData } from "../src/modules/hero/HeroData.js";
 import { HeroFightType } from "../src/modules/hero/HeroFightType.js";
+import { HeroType } from "../src/modules/hero/HeroType.js";
 import type { HeroInfoView } from "../src/modules/hero/HeroInfoView.js";
 import type { HeroMainFightItem } from "../src/modules/hero/HeroMainFightItem.js";
 import type { HeroView } from "../src/modules/hero/HeroView.js";
@@ -39,19 +43,20 @@ export const HERO_SCREEN_ROAD = {
   reformTab: "switches to its reform tab",
   reform: "reforms it",
   reformed: "sees the reform level the server stored",
-  grant: "closes the detail screen and has the developer command grant a new hero's card",
+  grant: "closes the detail screen and has the developer command grant the card of a hero it does not own",
   popup: "reads the new-hero popup over the heroes page and taps it away",
   back: "goes back to the main page",
 } as const;
 
 /**
  * What the developer command adds: shards and star stones of the hero to level and star (counts),
- * the purple hero's reform stones and a new hero's card.
+ * the purple hero's reform stones.
  */
 const SHARDS = 300;
 const STAR_STONES = 10;
 const REFORM_STONES: [number, number] = [42103, 10];
-const NEW_HERO_CARD: [number, number] = [43001, 1];
+/** The hero whose card the road grants when the role lacks it (the summons may have brought it already). */
+const FIRST_NEW_HERO = 3001;
 
 const TALK_VIEWS = ["GuideTalk1View", "GuideTalk2View"];
 
@@ -82,6 +87,27 @@ function slots(): HeroMainFightItem[] {
 }
 
 const mainLineup = (): number[] => heroes().GetHeroLineupShow(HeroFightType.Main);
+
+/**
+ * The hero whose card opens the new-hero popup now: the client shows it only for a hero it holds
+ * no record of and has not shown it for on this device, so it is one of those, hero 3001 while it
+ * is one, then ordinary heroes before hybrids in table order; none once every hero with a card is
+ * owned. Super hybrids are left out: their card is a star price and brings no hero.
+ */
+export function newHeroToGrant(): { heroId: number; card: number } | undefined {
+  const rows = (CfgHero?.activate ?? []).filter((r) => {
+    const id = Number(r.id),
+      type = Number(r.type);
+    return (
+      Number(r.fragment_item) > 0 &&
+      (type === HeroType.Normal || type === HeroType.ZaJiao) &&
+      !heroes().GetHeroInfo(id) &&
+      !Prefskey.GetValue(Prefskey.GetHeroActivateKey(id))
+    );
+  });
+  const row = rows.find((r) => Number(r.id) === FIRST_NEW_HERO) ?? rows.find((r) => Number(r.type) === HeroType.Normal) ?? rows[0];
+  return row ? { heroId: Number(row.id), card: Number(row.fragment_item) } : undefined;
+}
 
 /**
  * Taps away a tutorial's talk or the queued popup that shows (a reward, a level-up, a function
@@ -116,6 +142,7 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
   let levelId = 0;
   let before = { level: 0, star: 0, reform: 0, stones: 0 };
   let reformId = 0;
+  let granted: ReturnType<typeof newHeroToGrant>;
   // Owned, of purple or better with three stars.
   const reforms = (id: number): boolean => {
     const m = model(id);
@@ -270,11 +297,18 @@ export function heroScreenSteps(say: (line: string) => void): RoadStep[] {
       what: HERO_SCREEN_ROAD.grant,
       act: () => {
         views().CloseView("HeroInfoView");
-        GMCmdCtrl.Inst().OnAddItem(...NEW_HERO_CARD);
+        granted = newHeroToGrant();
+        if (!granted) {
+          say2(say, "owns every hero a card brings: no new hero to grant, so no new-hero popup to read");
+          return;
+        }
+        say2(say, `asks for the card of ${heroes().getHeroName(granted.heroId)} (hero ${granted.heroId}), not owned yet`);
+        GMCmdCtrl.Inst().OnAddItem(granted.card, 1);
       },
     },
     {
       what: HERO_SCREEN_ROAD.popup,
+      applies: () => granted !== undefined,
       ready: () => views().IsOpened("HeroActivateView") || !!PublicPopupCtrl.Inst().curOpenView,
       act: () => {
         // The card's own gain notice (or another queued popup) may show first: it is tapped away and the new hero's popup follows.

@@ -40,6 +40,7 @@ const forThePage = (): number => popups().openViewQueue.filter((e) => e.IsAllVie
 /** The main-page steps of the road. */
 export function mainPageSteps(say: (line: string) => void): RoadStep[] {
   let level = 0;
+  let claimedTask: number | undefined;
   const seen = new Set<string>();
   /** The unlock popups the claim's new level opens: rows that wait for a level the role passed. */
   const levelUnlocks = (): string[] =>
@@ -68,14 +69,17 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
       ready: () => MainTaskData.Inst().IsTaskDone(),
       act: () => {
         level = RoleData.Inst().InfoRoleLevel;
+        claimedTask = Number(MainTaskData.Inst().info?.taskId ?? 0);
         click(page()?.Child("TaskItem"));
       },
     },
     {
       what: MAIN_PAGE_ROAD.claimed,
+      // The claim is answered by the next task; a kept role's claim may raise no level.
       ready: () => {
         for (const k of [...queued(), popups().curOpenView?.key ?? ""]) seen.add(k);
-        return RoleData.Inst().InfoRoleLevel > level && levelUnlocks().every((k) => seen.has(k));
+        const next = Number(MainTaskData.Inst().info?.taskId ?? 0) !== claimedTask;
+        return next && levelUnlocks().every((k) => seen.has(k));
       },
       act: () => {
         const shown = popups().curOpenView?.key;
@@ -87,10 +91,14 @@ export function mainPageSteps(say: (line: string) => void): RoadStep[] {
     {
       what: MAIN_PAGE_ROAD.popups,
       act: () => {
+        // What shows on top is tapped away: the queue's current popup, else one that a waiting entry of the
+        // same view waits behind (a reward shown by itself, say).
         const cur = popups().curOpenView?.viewName;
-        if (cur && opened(cur)) {
-          say(`[player] taps ${cur} away`);
-          views().CloseView(cur);
+        const behind = popups().openViewQueue.find((e) => opened(e.viewName ?? ""))?.viewName;
+        const top = cur && opened(cur) ? cur : cur === undefined ? behind : undefined;
+        if (top) {
+          say(`[player] taps ${top} away`);
+          views().CloseView(top);
         }
         return popups().curOpenView === undefined && forThePage() === 0;
       },

@@ -17,8 +17,11 @@ import { ROLE_SETTING_TYPE } from "../src/modules/common/ROLE_SETTING_TYPE.js";
 import { RoleData } from "../src/modules/role/RoleData.js";
 import { SettingData } from "../src/modules/setting/SettingData.js";
 import { GRoot, UIPackage } from "../src/platform/ui/index.js";
-import { battleOn, click, type RoadStep, type Say, views } from "./RoadKit.js";
-import { RoadPlayer, type RoadPart } from "./RoadPlayer.js";
+import { PublicPopupCtrl } from "../src/ui/popup/PublicPopupCtrl.js";
+import { ViewConfig } from "../src/ui/ViewConfig.js";
+import { MainPage } from "../src/core/cfg/MainPage.js";
+import { battleOn, click, menuButton, type RoadStep, type Say, views } from "./RoadKit.js";
+import { RoadPlayer, type RoadPart, type RoadPartExit } from "./RoadPlayer.js";
 import { dungeonSteps } from "./DungeonRoad.js";
 import { bagSteps } from "./BagRoad.js";
 import { itemDialogSteps } from "./ItemDialogRoad.js";
@@ -82,6 +85,64 @@ export interface StartRoadOptions {
   screens?: boolean;
   /** Client time the player looks after each step before the next, ms. */
   lookMs?: number;
+  /** Client time a step may get nowhere (no battle on) before the rest of its part is skipped, ms. */
+  stallMs?: number;
+}
+
+/**
+ * How long a step may wait for what it needs, no battle on, before the player gives its part up: far past
+ * any answer of a slow server, so only a role that never shows it (one kept from an earlier run) is skipped.
+ */
+export const ROAD_STALL_MS = 20_000;
+
+/** How long a step may wait while a battle fights: past the longest battle of the road (about a minute and a half), ms. */
+export const ROAD_BATTLE_STALL_MS = 4 * 60_000;
+
+/** A step that gets nowhere this long has the popup over it tapped away, as a player would, ms. */
+export const ROAD_UNBLOCK_MS = 5_000;
+
+/**
+ * A battle loads or fights, which takes minutes. One that is over waits for the player like any screen, and so
+ * does one held (a pick open) for a step that waits to be ready; a step playing the battle plays its holds too.
+ */
+function battleFights(acting: boolean): boolean {
+  if (!BattleCtrl.HasInst()) return false;
+  const ctrl = BattleCtrl.Inst();
+  if (ctrl.isLoading || ctrl.isReadyEnterReq) return true;
+  if (!acting && BattleScene.pauseSet.size > 0) return false;
+  return (
+    ctrl.isInBattle &&
+    (BattleScene.state === BattleState.Preparing || BattleScene.state === BattleState.Fight || BattleScene.state === BattleState.Reconnection)
+  );
+}
+
+/** The main screen's layers and pages, which no part closes: the rest are windows over them. */
+const isPage = (name: string): boolean => ViewConfig.VIEW_NAME_STATIC.has(name) || ViewConfig.BATTLE_CACHE_VIEW.has(name) || name === "MainBgView";
+
+/**
+ * Notes the windows open when a part starts. A stuck step has the queue's popup tapped away, else a window an
+ * earlier part left on top; leaving the part closes what it opened and goes back to the main page.
+ */
+function enterPart(): RoadPartExit {
+  const before = new Set(views()._opens);
+  return {
+    unblock: () => {
+      const cur = PublicPopupCtrl.Inst().curOpenView?.viewName;
+      const top = views().TopViewName();
+      const away = cur && views().IsOpened(cur) ? cur : top && before.has(top) && !isPage(top) ? top : undefined;
+      if (away) views().CloseView(away);
+      return away;
+    },
+    leave: () => {
+      // A battle over whose result the part waits is left first, as its close button would.
+      if (BattleCtrl.HasInst() && BattleCtrl.Inst().isInBattle) BattleCtrl.Inst().exitBattle();
+      for (const name of [...views()._opens].reverse()) if (!before.has(name)) views().CloseView(name);
+      // Back where the next part starts: the main page, by the menu's tab when the menu is up.
+      const home = menuButton(MainPage.Main);
+      if (home) click(home);
+      else if (!views().IsOpen("MainView")) views().OpenViewByKey(Mod.Main.View);
+    },
+  };
 }
 
 /** The role's attributes the local game server sends on the road. */
@@ -321,5 +382,12 @@ export function startRoad(options: StartRoadOptions = {}): { road: RoadPlayer; p
   const player = new TutorialPlayer(say, screens ? "follow" : "skip");
   const context: RoadContext = { say, server: options.server, player, screens };
   const parts: RoadPart[] = PARTS.filter((p) => screens || p.always).map((p) => ({ name: p.name, steps: p.steps(context) }));
-  return { road: RoadPlayer.ofParts(parts, say, options.lookMs ?? 0, options.progress ?? say), player };
+  const stall = {
+    afterMs: options.stallMs ?? ROAD_STALL_MS,
+    long: battleFights,
+    longAfterMs: ROAD_BATTLE_STALL_MS,
+    enterPart,
+    unblockAfterMs: ROAD_UNBLOCK_MS,
+  };
+  return { road: RoadPlayer.ofParts(parts, say, options.lookMs ?? 0, options.progress ?? say, stall), player };
 }

@@ -140,6 +140,8 @@ export class TutorialPlayer {
   private refreshing: unknown = null;
   /** Offers the player refreshed. */
   refreshed = 0;
+  /** The cells ("i_j") the player has asked floor for in the battle it looks at. */
+  private readonly floorAsked = new Set<string>();
 
   /**
    * `follow`: the player plays the tutorial as its finger shows; `skip`: it skips the tutorial.
@@ -167,6 +169,7 @@ export class TutorialPlayer {
       this.battle = scene;
       this.lastActionAt = -Infinity;
       this.battleActionsFrom = this.actions.length;
+      this.floorAsked.clear();
     }
     const model = BattleData.Inst();
     if (this.tutorial === "skip" && !this.skipped && this.skipGuide(model)) return;
@@ -425,14 +428,35 @@ export class TutorialPlayer {
     return out;
   }
 
+  /**
+   * A floor piece onto a corner whose every cell of the piece lies in the grid without floor. A
+   * cell once asked for floor is not asked again in the battle: a duel's grid never shows the floor
+   * the server spreads (its grid-spread events do nothing), so the cell would still read bare.
+   */
   private placeFloor(model: BattleData): Choice | null {
     const piece = this.bag(model).find((r) => r.type === BattleListItemType.Grid);
-    const cell = piece && this.cells().find((c) => c.closed);
-    if (!piece || !cell) return null;
+    if (!piece) return null;
+    const bare = new Set(
+      this.cells()
+        .filter((c) => c.closed && !this.floorAsked.has(`${c.i}_${c.j}`))
+        .map((c) => `${c.i}_${c.j}`),
+    );
+    const foot = this.pieceCells(piece.id);
+    const cell = this.cells().find((c) => foot.every((o) => bare.has(`${c.i + o.x}_${c.j + o.y}`)));
+    if (!cell) return null;
     return {
       what: `spreads floor piece ${piece.id} (slot ${piece.index}) on ${GROUP} ${cell.i},${cell.j}`,
-      send: () => BattleCtrl.Inst().sendPlaceHero(GROUP, cell.i, cell.j, piece.index, BattleListItemType.Grid),
+      send: () => {
+        for (const o of foot) this.floorAsked.add(`${cell.i + o.x}_${cell.j + o.y}`);
+        BattleCtrl.Inst().sendPlaceHero(GROUP, cell.i, cell.j, piece.index, BattleListItemType.Grid);
+      },
     };
+  }
+
+  /** A floor piece's cells as offsets from its corner: its id is a footprint of the hero table's cell groups. */
+  private pieceCells(pieceId: number): readonly { x: number; y: number }[] {
+    const cells = new HeroCell(pieceId).cellArr;
+    return cells.length > 0 ? cells : [{ x: 0, y: 0 }];
   }
 
   private placeHero(model: BattleData): Choice | null {

@@ -11,10 +11,12 @@ import { fileURLToPath } from "node:url";
 import { deferredViewsPlugin, planDeferredViews } from "./deferredViews.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const out = resolve(root, "dist", "scripts");
+// `--out DIR` builds into another folder inside the checkout (a test's own launcher), leaving dist/ alone.
+const outArg = process.argv.indexOf("--out");
+const out = outArg > 0 ? resolve(process.argv[outArg + 1] ?? "") : resolve(root, "dist", "scripts");
 
-// A clean dist/: no output of an older build (nor its code cache) is left to be run.
-rmSync(resolve(root, "dist"), { recursive: true, force: true });
+// A clean output: no output of an older build (nor its code cache) is left to be run.
+rmSync(outArg > 0 ? out : resolve(root, "dist"), { recursive: true, force: true });
 
 const common = {
   absWorkingDir: root,

@@ -334,7 +334,14 @@ async function main(): Promise<void> {
     await game?.close();
     process.exit(process.exitCode ?? 0);
   };
-  process.once("SIGINT", () => void stop("Ctrl-C"));
+  // A termination or hang-up (a service manager's stop, a closed terminal) stops the run as Ctrl-C does, the roles written.
+  for (const [signal, why] of [
+    ["SIGINT", "Ctrl-C"],
+    ["SIGTERM", "termination signal"],
+    ["SIGHUP", "hang-up signal"],
+  ] as const) {
+    process.once(signal, () => void stop(why));
+  }
   if (args.seconds > 0) setTimeout(() => void stop(`${args.seconds} s passed`), args.seconds * 1000);
 
   if (args.dropAt !== undefined) {

@@ -78,6 +78,7 @@ import "./modules/launch/LaunchCollectView.js";
 import "./modules/diamondmine/DiamondMineHelpView.js";
 import "./modules/maze/MazeView.js";
 import "./modules/maze/MazeRewardView.js";
+import "./modules/maze/MazeHelpView.js";
 import "./modules/luckyroulette/LuckyRouletteView.js";
 import "./modules/luckyroulette/LuckyRouletteTaskView.js";
 import "./modules/luckyroulette/ShopLuckyRouletteView.js";

@@ -115,7 +115,7 @@ it("entries and skills open their information popups from the pause screen and f
   await rig.until(() => three.view!.alpha === 1, "the popup laid out");
   expect([text(three.view, "Name"), text(three.view, "Desc"), text(three.view, "Tips")]).toEqual([
     skill(10003)["name"],
-    skill(10003)["des"],
+    TextHelper.Format(skill(10003)["des"], hero3),
     Language.Text("Hero", "SkillTips1"),
   ]);
   expect(child(three.view, "GpDesc").visible).toBe(false);

@@ -69,3 +69,10 @@ export { GuildTreasureData } from "../src/modules/guildtreasure/GuildTreasureDat
 export { GuildTecData } from "../src/modules/guildtec/GuildTecData.js";
 export { GUILD_TEC_TYPE } from "../src/modules/guildtec/GUILD_TEC_TYPE.js";
 export { LoginCtrl } from "../src/login/LoginCtrl.js";
+export { startRoad } from "../scripts/StartRoad.js";
+export { getClock } from "../src/platform/clock/index.js";
+export { SERVER_TIME } from "./e2e-rig.js";
+export { ClashPvpCtrl } from "../src/modules/clashpvp/ClashPvpCtrl.js";
+export { ClashPvpData } from "../src/modules/clashpvp/ClashPvpData.js";
+export { CLASH_PVP_REQ_TYPE } from "../src/modules/clashpvp/ClashPvpTypes.js";
+export { Language } from "../src/core/Language.js";

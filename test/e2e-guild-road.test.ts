@@ -63,8 +63,17 @@ describe("the guild part of the road", () => {
   });
 
   it("then taps the treasure building: the game page with the layer and the grid, an entrance, a dig that pays the stamina, the gift shop", async () => {
+    const from = rig.game.received.length;
     const { road, lines } = await rig.playRoad(guildTreasureSteps, "the end of the treasure road", 3000);
     expect(road.done).toEqual(Object.values(TREASURE_ROAD));
+    // The first step onto the grid is a walk onto an entrance (502 with the entrance twice), never 500.
+    const steps = rig.game.received
+      .slice(from)
+      .filter((f) => f.id === 4000)
+      .map((f) => f.msg as PB_CSGuildReq)
+      .filter((m) => m.reqType === GUILD_REQ_TYPE.GUILD_CHANGE_INDEX || m.reqType === GUILD_REQ_TYPE.GUILD_TANSUO);
+    expect([steps[0]?.reqType, steps[0]?.param.map(Number)]).toEqual([GUILD_REQ_TYPE.GUILD_TANSUO, [1, 1]]);
+    expect(steps.some((m) => m.reqType === GUILD_REQ_TYPE.GUILD_CHANGE_INDEX)).toBe(false);
     const said = (what: string): string => lines.find((l) => l.includes(what)) ?? "";
     expect(said("the treasure's game page:")).toMatch(/第1層 .+4%.*; stamina 20; a grid of 6 rows, 2 cells opened/);
     expect(said("on the grid at cell")).toMatch(/cell [12]$/);

@@ -5,7 +5,7 @@
 // layers passed and the layer list follows it. The trials pass window asks for the pass's record.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BattleCtrl } from "../src/battle/ctrl/BattleCtrl.js";
-import { BattleState } from "../src/vocabulary/BattleLifeCycle.js";
+import { BattleState, ShownPassRound } from "../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../src/vocabulary/SceneType.js";
 import { BattleScene } from "../src/battle/scene/BattleScene.js";
 import { Mod } from "../src/core/Mod.js";
@@ -76,8 +76,8 @@ describe("the trials tower", () => {
     expect([ret.battleType, ret.battleId]).toEqual([SceneType.TrialsTower, 1]);
     player.closeResult();
     await rig.until(() => data.NowPassLayer[0]! > 0 && !BattleCtrl.Inst().scene, "the tower record after the battle");
-    // One layer a wave survived, from the save point.
-    expect(data.NowPassLayer[0]).toBe(Math.min(data.MaxLayer(1), Number(ret.passRound)));
+    // One layer a wave survived, from the save point: a lost battle did not survive the wave it ended in.
+    expect(data.NowPassLayer[0]).toBe(Math.min(data.MaxLayer(1), ShownPassRound(Number(ret.battleResult), Number(ret.passRound))));
     await rig.until(() => vm().IsOpened("TrialsTowerView"), "the layers again");
     const current = data.GetTowerLayerInfo(1);
     await rig.until(

@@ -10,7 +10,7 @@ import { MsgIdManager } from "../src/net/MsgIdManager.js";
 import { NetNode } from "../src/net/NetNode.js";
 import { NetNodeState } from "../src/net/NetNodeState.js";
 import { WebSock } from "../src/net/WebSock.js";
-import { PB_CSLoginToAccount } from "../src/proto/proto.js";
+import { PB_CSLoginToAccount, PB_CSTimeReq } from "../src/proto/proto.js";
 import type { GameServer } from "../server/game/index.js";
 
 /** Lets real socket events run: resolves on a later turn of the event loop. */
@@ -37,7 +37,8 @@ export class WireClient {
   readonly errors: string[] = [];
   readonly connects: boolean[] = [];
 
-  constructor() {
+  /** `account`: the account every connect logs in to. */
+  constructor(readonly account = "dev") {
     MsgIdManager.Inst().Init();
     setErrorSink((...args) => this.errors.push(args.map(String).join(" ")));
     for (const s of ["log", "warn", "error"] as const) vi.spyOn(console, s).mockImplementation(() => {});
@@ -57,7 +58,7 @@ export class WireClient {
   connect(server: GameServer | { port: number }, tries = 10): void {
     this.node.Connect({ host: "127.0.0.1", port: server.port, autoReconnect: tries }, (ok) => {
       this.connects.push(ok);
-      if (ok) this.node.Send(new PB_CSLoginToAccount({ loginStr: "dev", pname: "dev", server: 1, loginTime: 0 }));
+      if (ok) this.node.Send(new PB_CSLoginToAccount({ loginStr: this.account, pname: this.account, server: 1, loginTime: 0 }));
     });
   }
 
@@ -69,6 +70,24 @@ export class WireClient {
   async next(id: number, count = 1): Promise<any> {
     await until(() => this.count(id) >= count, `message ${id} #${count}`);
     return this.received.filter((r) => r.id === id).at(-1)!.msg;
+  }
+
+  /**
+   * Sends request `id` with the fields of `body` and waits until the server has answered it (the
+   * time answer comes after every answer of the requests before it); gives what came meanwhile.
+   */
+  async request(id: number, body: object): Promise<{ id: number; msg: any }[]> {
+    const from = this.received.length;
+    this.node.Send((MsgId.GetMsgClass(id) as unknown as { fromObject(o: object): object }).fromObject(body));
+    await this.flush();
+    return this.received.slice(from);
+  }
+
+  /** Resolves once the server has answered every request sent before. */
+  async flush(): Promise<void> {
+    const times = this.count(9000);
+    this.node.Send(new PB_CSTimeReq({ reserve: 0 }));
+    await this.next(9000, times + 1);
   }
 
   /** Connects and waits for the role login. */

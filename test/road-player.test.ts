@@ -98,4 +98,48 @@ describe("the road player", () => {
     [3_725_000, "62 min 5 s"],
     [-5, "0 s"],
   ])("tells %i ms as %s", (ms, told) => expect(roadTime(ms)).toBe(told));
+
+  it("gives up the rest of a part whose step gets nowhere, says why, and plays the next part; a long wait has its own bound", () => {
+    const state = { fighting: false, over: false, popup: true };
+    const calls: string[] = [];
+    const step = (what: string, ready?: () => boolean): RoadStep => ({ what, ready, act: () => void calls.push(what) });
+    const parts = [
+      { name: "one", steps: [step("opens"), step("waits for what never comes", () => false), step("never taken")] },
+      { name: "two", steps: [step("waits out a battle", () => state.over), step("ends")] },
+    ];
+    const lines: string[] = [];
+    const road = RoadPlayer.ofParts(parts, (l) => lines.push(l), 0, undefined, {
+      afterMs: 20_000,
+      long: () => state.fighting,
+      longAfterMs: 240_000,
+      unblockAfterMs: 5_000,
+      enterPart: () => ({
+        unblock: () => (state.popup ? ((state.popup = false), "the popup") : undefined),
+        leave: () => void calls.push("leaves"),
+      }),
+    });
+    const look = (ms: number): void => {
+      advanceTime(ms);
+      road.tick();
+    };
+    look(0);
+    look(0);
+    for (let t = 0; t < 19; t++) look(1000);
+    expect(road.skipped).toEqual([]);
+    expect(lines).toContain('[player] taps the popup away: it stands in the way of "waits for what never comes"');
+    look(1000);
+    look(1000);
+    expect(road.skipped).toEqual(['part 1 of 2: one: skipped from "waits for what never comes", which waited 20 s for what this role never showed']);
+    expect(calls).toEqual(["opens", "leaves"]);
+    // The second part waits while the battle fights: three minutes are no stall, the bound is.
+    state.fighting = true;
+    for (let t = 0; t < 180; t++) look(1000);
+    expect(road.skipped).toHaveLength(1);
+    state.fighting = false;
+    state.over = true;
+    look(1000);
+    look(1000);
+    expect(road.finished).toBe(true);
+    expect(calls).toEqual(["opens", "leaves", "waits out a battle", "ends"]);
+  });
 });

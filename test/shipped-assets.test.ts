@@ -61,6 +61,8 @@ describe("the shipped pictures", () => {
     Object.values(table("cfg_item1", f.replace(/\.json$/, ""))).filter((r): r is Row => !!r && typeof r === "object" && "icon_id" in r),
   );
   const blank = (v: unknown): boolean => v === undefined || v === null || v === "" || v === 0;
+  /** The background ids as text: id 0 is every role's, so it is no blank. */
+  const backgrounds = (): string[] => list("cfg_pak1", "appear_auto", "background").map((r) => String(r["id"]));
 
   it.each<[string, () => unknown[], string]>([
     ["item icons", () => items.map((r) => r["icon_id"]), "item"],
@@ -72,6 +74,12 @@ describe("the shipped pictures", () => {
     ["mecha cards", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => `${String(r["res"])}_card`), "jijia"],
     ["battle mecha icons", () => list("cfg_pak1", "mecha_auto", "mecha_list").map((r) => r["mecha_id"]), "battle_mecha"],
     ["head frames", () => list("cfg_pak1", "appear_auto", "head_blank").map((r) => r["id"]), "head_box"],
+    ["monster cards", () => list("cfg_pak1", "monster_auto", "monster").map((r) => r["static_res_id"]), "battle_monster"],
+    ["gain cells", () => list("cfg_pak2", "barrier_info_auto", "map_cell").map((r) => r["seq"]), "gain_type"],
+    ["unlock pictures", () => list("cfg_pak1", "funopen_auto", "funopen").map((r) => r["icon"]), "funopen"],
+    ["titles", () => list("cfg_pak1", "appear_auto", "title").map((r) => r["res"]), "title"],
+    ["backgrounds of the item dialogs", () => backgrounds(), "background_info"],
+    ["backgrounds of the profiles", () => backgrounds(), "background_small"],
   ])("hold the %s the rows name", (_what, names, folder) => {
     const wanted = [
       ...new Set(
@@ -82,5 +90,24 @@ describe("the shipped pictures", () => {
     ];
     expect(wanted.length).toBeGreaterThan(0);
     expect(wanted.filter((n) => !existsSync(join(RES, "loader", "icon", folder, n + ".png")))).toEqual([]);
+  });
+});
+
+describe("the shipped farm decorations", () => {
+  /** The sorts shown as a picture (the background, the farmland); every other sort stands as a figure. */
+  const PICTURES = new Set([1, 2]);
+  const rows = list("cfg_pak1", "manorsys_auto", "decoration");
+
+  it("hold the figure every decoration row names, and the picture of the background and farmland rows", () => {
+    expect(rows.length).toBeGreaterThan(10);
+    const lacking = rows
+      .map((r) => {
+        const res = String(r["resource_1"]);
+        return PICTURES.has(Number(r["sort"]))
+          ? join("theme", String(r["sort"]) === "1" ? res : String(r["small_resource"])) + ".png"
+          : join("FarmScene", res + ".prefab");
+      })
+      .filter((f) => !existsSync(join(RES, "loader", "Farm", f)));
+    expect(lacking).toEqual([]);
   });
 });

@@ -108,3 +108,25 @@ describe("the shipped text tables", () => {
     ]);
   });
 });
+
+describe("the text ids the shipped tables name", () => {
+  const CONFIG = join(import.meta.dirname, "..", "assets", "config");
+  const TRANSLATIONS = ["language_jiantizi_auto", "language_fantizi_auto", "language_cn_auto"];
+  const tableOf = (bundle: string, file: string): unknown => JSON.parse(readFileSync(join(CONFIG, bundle, file), "utf8"));
+  /** Every text id (`str_…`) a table's rows hold, at any depth. */
+  const idsIn = (v: unknown): string[] =>
+    typeof v === "string" ? (/^str_\w+$/.test(v) ? [v] : []) : v && typeof v === "object" ? Object.values(v).flatMap(idsIn) : [];
+
+  it("have their text in the simplified, the traditional and the first-start translation tables", () => {
+    const named = new Map<string, string>();
+    for (const bundle of readdirSync(CONFIG))
+      for (const file of readdirSync(join(CONFIG, bundle)).filter((f) => f.endsWith(".json") && !f.startsWith("language_")))
+        for (const id of idsIn(tableOf(bundle, file))) named.set(id, file);
+    expect(named.size).toBeGreaterThan(10);
+    const lacking = TRANSLATIONS.flatMap((t) => {
+      const trans = (tableOf("cfg_pak1", t + ".json") as { trans: Record<string, unknown> }).trans;
+      return [...named].filter(([id]) => !Object.hasOwn(trans, id)).map(([id, file]) => `${t}: ${id} (${file})`);
+    });
+    expect(lacking).toEqual([]);
+  });
+});

@@ -101,6 +101,9 @@ const FAMILIES: Record<string, (() => string[]) | null> = {
   "CommonAtlas/KaPai": () => [...heroColours(), ...partnerColours(), ...lookQualities(), ...weaponColours(), "0"],
   // The hybrids tab's large frames: every hybrid colour, uncapped.
   "CommonAtlas/KaPaiDa": heroColours,
+  // The maze's progress boxes, open and claimed: every progress row of both editions.
+  "Maze/box": () => [...column("maze_auto", "progress", "seq"), ...column("maze_sp_auto", "progress", "seq")],
+  "Maze/boxg": () => [...column("maze_auto", "progress", "seq"), ...column("maze_sp_auto", "progress", "seq")],
   // The skins page's quality plates: every weapon skin's quality.
   "Weapon/weapon": () => column("appear_auto", "weapon_list", "quality"),
   "CommonAtlas/PinZhi": () => [

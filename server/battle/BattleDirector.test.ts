@@ -238,7 +238,7 @@ describe("battle director", () => {
       /floor at 1 0 0/,
     ],
     ["unequal heroes", [[R.PlaceHero, [1, 0, 0, 3]]], [R.HeroUpgrade, [1, 2, 0, 1]], /unequal/],
-    ["two bag items", [], [R.HeroUpgrade, [0, 1, 0, 2]], /two bag items/],
+    ["two unequal bag items", [], [R.HeroUpgrade, [0, 1, 0, 3]], /unequal/],
     ["an entry without an offer", [], [R.SelectEntry, [0]], /without an offer/],
     [
       "a refresh without sun",

@@ -1,7 +1,7 @@
 import { BattleEventTypes } from "../../src/battle/data/BattleEventTypes.js";
 import { BattleReqEvent } from "../../src/battle/data/BattleReqEvent.js";
 import type { BattleRetBody, BattleSource, WireEvent, WireReq } from "./BattleSource.js";
-import { DEFAULT_LEAD } from "./DirectorRules.js";
+import { DEFAULT_LEAD, fastestSpeedFactor } from "./DirectorRules.js";
 import type { Recording } from "./Recording.js";
 
 /**
@@ -96,7 +96,9 @@ export class BattleDirector {
     switch (req.reqType) {
       case BattleReqEvent.UpdateBattle: {
         const [realMs = 0, factor = 1] = req.paramList;
-        const ms = realMs * factor;
+        // A report counts at most at the fastest speed level the role may use: a faster factor
+        // would move the battle on at a speed no screen offers.
+        const ms = realMs * Math.min(factor, fastestSpeedFactor(this.source.tripleSpeed?.() ?? false));
         if (Number.isFinite(ms)) this.advance(ms);
         return;
       }

@@ -17,6 +17,7 @@ import {
   type PeerServerFight,
 } from "../game/FeaturePeer.js";
 import { luxuryCardRuns } from "../game/BenefitCardPeer.js";
+import { type BattleStake, battleStake, stakeMoved } from "../game/BattleResultWriter.js";
 import { payItem } from "../game/ItemGrant.js";
 import { NOTICE } from "../game/Notices.js";
 import type { RoleState } from "../game/RoleState.js";
@@ -51,9 +52,10 @@ export interface BattlePeerOptions {
   now?: () => number;
   /**
    * Writes a battle's result (with the stars it earned) into the role of the account that fought
-   * it; a fight the server opened itself hands its own `settle` along, which then owns the result.
+   * it, settled against what the battle `started` with; a fight the server opened itself hands its
+   * own `settle` along, which then owns the result.
    */
-  onResult?: (account: string, ret: BattleRetBody, stars: number, settle?: PeerServerFight["settle"]) => void;
+  onResult?: (account: string, ret: BattleRetBody, stars: number, settle?: PeerServerFight["settle"], started?: BattleStake) => void;
 }
 
 /**
@@ -95,7 +97,9 @@ const KEEP_ANSWER = 2013;
  * tells a client that logs in again of the battle still running (2014). One battle at a time
  * per account, owned by the role rather than by a connection, so it survives a reconnect. The
  * battle takes the role's id and its lineup for the mode from the store; a won battle's result
- * marks the stage passed with its stars and adds its rewards there.
+ * marks the stage passed with its stars and adds its rewards there. While it runs, it holds what
+ * its result will read (`BattleStake`): a request that would change it is refused (notice 31),
+ * and the result is settled against what the battle started with.
  */
 export class BattlePeer implements FeaturePeer {
   readonly name = "battle";
@@ -103,6 +107,8 @@ export class BattlePeer implements FeaturePeer {
   /** What the peer could not do (unknown levels, requests without a battle). */
   readonly errors: string[] = [];
   private readonly battles = new Map<string, BattleDirector>();
+  /** What each running battle of a role's own started with, of what its result reads (`BattleStake`). */
+  private readonly stakes = new WeakMap<BattleDirector, BattleStake>();
   /** Where each account's battle output goes: the connection of its latest login or battle traffic. */
   private readonly sends = new Map<string, PeerSend>();
   /** The account of the latest login or battle traffic: the one a test's controls mean. */
@@ -200,12 +206,14 @@ export class BattlePeer implements FeaturePeer {
         return undefined;
       }
     }
+    // A battle the stages' road settles holds what its result reads from now on.
+    const started = role && !own?.settle ? battleStake(role, source.sceneType, source.levelId) : undefined;
     const director = new BattleDirector(
       source,
       {
         events: (list) => this.sends.get(account)?.(2011, new PB_SCBattleEvent({ eventList: list })),
         result: (ret) => {
-          this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0), own?.settle);
+          this.options.onResult?.(account, ret, source.stars ?? (ret.battleResult === BattleResult.Win ? 1 : 0), own?.settle, started);
           // The duel's course stays with the server.
           const { duel: _kept, ...wire } = ret;
           this.sends.get(account)?.(2010, new PB_SCBattleRet(wire));
@@ -214,10 +222,21 @@ export class BattlePeer implements FeaturePeer {
       this.options.lead,
     );
     this.battles.set(account, director);
+    if (started) this.stakes.set(director, started);
     this.rooms.delete(account);
     this.say("battle", sceneType, levelId, "starts");
     director.start();
     return director;
+  }
+
+  /**
+   * While a battle of the account runs, no request may change what its result will read: a
+   * change that would move its stake is refused with notice 31 (the battle is running).
+   */
+  hold(account: string, before: RoleState, after: RoleState, now: number): PeerReply | undefined {
+    const d = this.battles.get(account);
+    const stake = d && !d.ended ? this.stakes.get(d) : undefined;
+    return stake && stakeMoved(stake, before, after, now) ? notice(NOTICE.FightRunning) : undefined;
   }
 
   /** Whether a battle of `account` (of `sceneType`, when given) runs now: started, and its result not yet sent. */
@@ -342,7 +361,10 @@ export class BattlePeer implements FeaturePeer {
         return accept();
       }
     }
-    return this.onFrame(id, msg, ctx.send, ctx.account) ? answered() : undefined;
+    if (!this.onFrame(id, msg, ctx.send, ctx.account)) return undefined;
+    // A battle request the battle refused for a reason the player is to hear is answered with its notice.
+    const told = id === BATTLE_REQ ? this.battles.get(ctx.account)?.source.takeRefusal?.() : undefined;
+    return told === undefined ? answered() : refuse(notice(told));
   }
 
   /** Starts the battle of a mode's start request on `account`'s connection; false when its level has none. */
@@ -403,7 +425,21 @@ export class BattlePeer implements FeaturePeer {
     // As a game server does: no battle to rebuild is said too, and the client's main screen then has its first show.
     if (!d || d.ended) return [[2014, new PB_SCBattleReconnect({ battleType: -1 })]];
     const room = this.rooms.get(account);
-    if (!room) return [[2014, new PB_SCBattleReconnect({ battleType: d.source.sceneType, battleId: d.source.levelId })]];
+    if (!room) {
+      // An opening pick still to be made is shown again by the rebuilt battle.
+      const picks = d.source.openPicks?.();
+      return [
+        [
+          2014,
+          new PB_SCBattleReconnect({
+            battleType: d.source.sceneType,
+            battleId: d.source.levelId,
+            noInitSkill: picks?.skill ?? false,
+            canSetHero: picks?.hero ?? false,
+          }),
+        ],
+      ];
+    }
     const other = room.members.find((m) => m !== account) ?? "";
     const otherRole = this.options.roleOf?.(other);
     return [

@@ -1,3 +1,5 @@
+import type { Notice } from "../game/Notices.js";
+
 /** One event as it goes on the wire (the fields of `PB_BattleEventNode`). */
 export interface WireEvent {
   eventType: number;
@@ -83,6 +85,18 @@ export interface BattleSource {
   readonly stars?: number;
   /** What the next redraw of the opening skill pick costs the role, while one would be played; nothing when free or not now. */
   redrawPrice?(): { item_id: number; num: number } | undefined;
+  /**
+   * The opening picks still to be made: the skill pick until its draw is taken, the hero pick
+   * until its last hero is in. A client that rebuilds the battle after a drop shows them again.
+   */
+  openPicks?(): { skill: boolean; hero: boolean };
+  /**
+   * The notice (an error-table number) that tells the player why the request just played was
+   * refused, when a screen sent it and the player is to hear why; taken once.
+   */
+  takeRefusal?(): Notice | undefined;
+  /** Whether the role holds the triple-speed privilege: its reports may count at the fastest speed level. */
+  tripleSpeed?(): boolean;
   /**
    * A developer's in-battle command (a sub-command and its two numbers), played at the source's
    * current time: what it did, or why not (`ok` false, nothing played).

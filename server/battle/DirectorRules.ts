@@ -1,5 +1,6 @@
 // The few rules the battle director plays by that no client table holds. They are a test peer's
 // rules, kept small and fixed so every battle is the same from the same inputs.
+import { BATTLE_SPEED_CFG } from "../../src/battle/data/BattleClockCfg.js";
 import { GridObjType } from "../../src/battle/data/GridObjType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 
@@ -141,6 +142,17 @@ export const DEFAULT_MONSTER_SPEED = 45;
 /** Battle level: experience per kill and per level. */
 export const EXP_PER_KILL = 10;
 export const EXP_PER_LEVEL = 50;
+
+/** The speed level only the triple-speed privilege (the luxury month card) offers; every role may use the levels below it. */
+export const TRIPLE_SPEED_LEVEL = 3;
+
+/** The time factor of the fastest speed level a role may use, with or without the triple-speed privilege. */
+export function fastestSpeedFactor(triple: boolean): number {
+  const factors = Object.entries(BATTLE_SPEED_CFG)
+    .filter(([level]) => triple || Number(level) < TRIPLE_SPEED_LEVEL)
+    .map(([, factor]) => factor);
+  return Math.max(1, ...factors);
+}
 
 /** How far the director's clock runs ahead of the time the client reports, ms (a server's usual lead). */
 export const DEFAULT_LEAD = 500;

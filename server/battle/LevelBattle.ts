@@ -5,7 +5,8 @@ import { BattleReqEvent as R } from "../../src/battle/data/BattleReqEvent.js";
 import { AttrType } from "../../src/vocabulary/BATTLE_ATTR.js";
 import type { SpawnPoint } from "../../src/battle/data/SpawnPoint.js";
 import { BattleRoleType } from "../../src/battle/objects/BattleRoleType.js";
-import { SceneType } from "../../src/vocabulary/SceneType.js";
+import { InSceneSet, NeedPopHeroSelectedBattleType, NeedPopSkillSelectedBattleType, SceneType } from "../../src/vocabulary/SceneType.js";
+import { NOTICE, type Notice } from "../game/Notices.js";
 import type { BattleRetBody, BattleSource, StandingHero, WireEvent, WireReq } from "./BattleSource.js";
 import * as Rules from "./DirectorRules.js";
 import type { CellOffset, LevelPlan, PlannedSpawn } from "./LevelPlan.js";
@@ -56,11 +57,14 @@ const dist = (a: SpawnPoint, b: SpawnPoint): number => Math.hypot(b.x - a.x, b.y
  */
 export class LevelBattle implements BattleSource {
   readonly carriesTimeMarks = false;
-  /** Requests that were refused, with the reason (the client sees no answer). */
+  /** Requests that were refused, with the reason (the client sees no answer, or the notice of `takeRefusal`). */
   readonly refused: string[] = [];
+  /** The notice the request being answered was refused with, until the peer takes it. */
+  private told: Notice | undefined;
   /**
-   * Whether the player's luxury month card runs now: in a main-chapter battle the player's own
-   * take-all of an offer (`SelectEntry` −1) is its privilege. Without a role to ask, it does not.
+   * Whether the player's luxury month card runs now: the triple speed is its privilege, and in a
+   * main-chapter battle the player's own take-all of an offer (`SelectEntry` −1). Without a role
+   * to ask, it does not.
    */
   luxuryCard: () => boolean = () => false;
 
@@ -127,6 +131,8 @@ export class LevelBattle implements BattleSource {
   private readonly lineup: readonly number[];
   readonly picked: number[] = [];
   private readonly announced = new Set<number>();
+  /** The scripted tutorial heroes placed so far, by their index: each stands once. */
+  private readonly guided = new Set<number>();
 
   /** @param lineup the role's heroes for the mode, in lineup order: they take the places of the pool's heroes. */
   constructor(
@@ -179,6 +185,24 @@ export class LevelBattle implements BattleSource {
   /** The level's redraw price while a redraw of the opening pick would be played. */
   redrawPrice(): { item_id: number; num: number } | undefined {
     return this.openingDraw.canRedraw ? this.plan.redrawCost : undefined;
+  }
+
+  openPicks(): { skill: boolean; hero: boolean } {
+    const type = this.plan.sceneType;
+    return {
+      skill: InSceneSet(NeedPopSkillSelectedBattleType, type) && this.openingDraw.open,
+      hero: InSceneSet(NeedPopHeroSelectedBattleType, type) && this.picked.length < this.pickSize,
+    };
+  }
+
+  tripleSpeed(): boolean {
+    return this.luxuryCard();
+  }
+
+  takeRefusal(): Notice | undefined {
+    const told = this.told;
+    this.told = undefined;
+    return told;
   }
 
   start(out: (ev: WireEvent) => void): void {
@@ -440,8 +464,10 @@ export class LevelBattle implements BattleSource {
     this.actions.splice(i, 0, a);
   }
 
-  private refuse(what: string): void {
+  /** Refuses the request being answered; `tell` is the notice that tells the player why, when a screen sent it. */
+  private refuse(what: string, tell?: Notice): void {
     this.refused.push(`${this.now}: ${what}`);
+    if (tell !== undefined) this.told = tell;
   }
 
   private sunChange(): void {
@@ -769,9 +795,12 @@ export class LevelBattle implements BattleSource {
   private guideDeploy(i: number, j: number, index: number): void {
     const row = this.plan.guideHeroes.get(index);
     if (!row) return this.refuse(`no scripted hero ${index}`);
+    // The tutorial places its scripted hero once: another would be a free hero.
+    if (this.guided.has(index)) return this.refuse(`scripted hero ${index} placed again`);
     const group = this.plan.grid.group;
     const why = this.cellsFree(group, i, j, this.heroCells(row.heroId));
     if (why) return this.refuse(`scripted hero at ${i} ${j}: ${why}`);
+    this.guided.add(index);
     this.addHero(group, i, j, row.heroId, row.stage);
   }
 
@@ -797,15 +826,24 @@ export class LevelBattle implements BattleSource {
     const a = pick(placeA, keyA);
     const b = pick(placeB, keyB);
     if (!a || !b || (placeA === placeB && keyA === keyB)) return this.refuse(`merge ${placeA}:${keyA} with ${placeB}:${keyB}`);
-    if (a.heroId !== b.heroId || a.stage !== b.stage) return this.refuse(`merge of unequal heroes ${keyA} ${keyB}`);
-    const kept = a.hero ? a : b.hero ? b : undefined;
-    if (!kept?.hero) return this.refuse("merge of two bag items");
+    // The universal hero raises any other hero a stage, whatever the two stages; otherwise two
+    // equal heroes of one stage make one of the next, kept on the field if one stands there, else
+    // in the slot of the card dropped on (the first named).
+    const universal = (x: typeof a): boolean => x.heroId === Rules.UNIVERSAL_HERO_ID;
+    const soul = universal(a) !== universal(b);
+    if (!soul && (a.heroId !== b.heroId || a.stage !== b.stage)) return this.refuse(`merge of unequal heroes ${keyA} ${keyB}`);
+    const kept = soul ? (universal(a) ? b : a) : b.hero && !a.hero ? b : a;
     const gone = kept === a ? b : a;
-    kept.hero.stage++;
-    this.enterHero(kept.hero);
+    const highest = this.plan.maxStages.get(kept.heroId) ?? 0;
+    if (kept.stage >= highest) return this.refuse(`merge of hero ${kept.heroId} past its highest stage ${highest}`);
+    const stage = kept.stage + 1;
+    if (kept.hero) {
+      kept.hero.stage = stage;
+      this.enterHero(kept.hero);
+    } else this.setSlot(kept.slot!, { hero: kept.heroId, stage });
     if (gone.hero) this.removeHero(gone.hero);
     else this.useItem(gone.slot!);
-    this.emit(E.CompHero, [kept.hero.stage, ++this.compCount, 0]);
+    this.emit(E.CompHero, [stage, ++this.compCount, 0]);
   }
 
   // --- entries ---
@@ -900,8 +938,13 @@ export class LevelBattle implements BattleSource {
    * most. Once the last one is in (all four, or the whole of a shorter lineup) the pool hands out
    * the chosen heroes in the places of the lineup's.
    */
+  /** How many heroes the opening hero pick chooses: four, or the whole of a shorter lineup. */
+  private get pickSize(): number {
+    return Math.min(Rules.PICK_HEROES, this.lineup.length);
+  }
+
   private pickHero(id: number): void {
-    const most = Math.min(Rules.PICK_HEROES, this.lineup.length);
+    const most = this.pickSize;
     if (this.picked.length >= most) return this.refuse(`a picked hero ${id} past the ${most} of the pick`);
     if (!this.lineup.includes(id)) return this.refuse(`a picked hero ${id} outside the lineup`);
     if (this.picked.includes(id)) return this.refuse(`hero ${id} picked twice`);
@@ -1003,7 +1046,7 @@ export class LevelBattle implements BattleSource {
     if (!this.plan.soul) return this.refuse("a universal hero in a stage without the soul button");
     if (this.soul < Rules.SOUL_PER_HERO) return this.refuse(`a universal hero with ${this.soul} soul points`);
     const free = this.freeSlot();
-    if (free < 0) return this.refuse("a universal hero with a full bag");
+    if (free < 0) return this.refuse("a universal hero with a full bag", NOTICE.BagFull);
     this.soul -= Rules.SOUL_PER_HERO;
     this.soulChange();
     this.setSlot(free, { hero: Rules.UNIVERSAL_HERO_ID, stage: 1 });
@@ -1022,6 +1065,10 @@ export class LevelBattle implements BattleSource {
   private wish(): void {
     if (!this.plan.wish) return this.refuse("a wish in a stage without the wish pool");
     if (this.coins < Rules.WISH_PRICE) return this.refuse(`a wish with ${this.coins} coins`);
+    // The wished hero takes a free slot: with none the wish is refused and its coins kept, so no
+    // card the bag holds is lost.
+    const free = this.freeSlot();
+    if (free < 0) return this.refuse("a wish with a full bag", NOTICE.BagFull);
     this.coins -= Rules.WISH_PRICE;
     this.coinChange();
     const roll = this.rolls[this.wishes++ % this.rolls.length]!;
@@ -1029,8 +1076,7 @@ export class LevelBattle implements BattleSource {
     const [a, b, c] = roll;
     const hero = a === b || a === c ? a : b === c ? b : a;
     const same = roll.filter((h) => h === hero).length;
-    const free = this.freeSlot();
-    this.setSlot(free >= 0 ? free : this.plan.bag.size - 1, { hero, stage: same + 1 }, free >= 0 ? 0 : 1);
+    this.setSlot(free, { hero, stage: same + 1 });
   }
 
   // --- end ---

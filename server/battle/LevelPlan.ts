@@ -79,6 +79,8 @@ export interface LevelPlan {
   /** Footprints (cell offsets) of heroes by hero id, and of floor pieces by piece id. */
   heroCells: Map<number, CellOffset[]>;
   pieceCells: Map<number, CellOffset[]>;
+  /** The highest merge stage of each hero (its last `battle_info` row); a hero without rows does not merge. */
+  maxStages: Map<number, number>;
   /** The stage has the wish pool: monsters drop wish coins and the player may wish. */
   wish: boolean;
   /**
@@ -258,6 +260,8 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
   const stage = (barrier[LEVEL_ROWS[sceneType] ?? "newmain_info"] ?? []).find((r) => num(r.id) === levelId) ?? {};
   const pieceCells = new Map((heroTable.cell_group ?? []).map((r) => [num(r.cell_id), parseCells(r.cells)]));
   const heroCells = new Map((heroTable.activate ?? []).map((r) => [num(r.id), pieceCells.get(num(r.cell_id)) ?? parseCells("")]));
+  const maxStages = new Map<number, number>();
+  for (const r of heroTable.battle_info ?? []) maxStages.set(num(r.hero_id), Math.max(maxStages.get(num(r.hero_id)) ?? 0, num(r.stage)));
   // The main chapter's stage rows name the level's background, which holds its grid.
   const grid = (sceneType === SceneType.NewMain && typeof stage.bg === "string" && readLevelGrid(root, stage.bg)) || RULES_GRID;
   const fields = REWARD_FIELDS[sceneType as SceneType];
@@ -284,6 +288,7 @@ export function loadLevelPlan(sceneType: number, levelId: number, root: string =
     adItem: Rules.AD_ITEMS[`${sceneType}_${levelId}`],
     heroCells,
     pieceCells,
+    maxStages,
     wish: num(stage.wish) > 0,
     arcane: powers
       ? ARCANE_ENTRIES.flatMap((entryId) => {

@@ -12,11 +12,19 @@ export class OpeningDraw {
   /** The entries taken, once the pick has closed. */
   taken: readonly number[] = [];
 
-  /** The first draw: [redraws left, ...entry ids]. */
+  /**
+   * The draw the pick shows: [redraws left, ...entry ids]. The first call draws; a later one (the
+   * pick shown again by a battle rebuilt after a drop) gives the draw out now, with the redraws
+   * left, so asking again neither changes the draw nor gives the redraws back.
+   */
   first(): number[] {
-    this.turn = 0;
-    this.left = Rules.OPENING_REDRAWS;
+    if (this.drawn.length > 0) return [this.left, ...this.drawn];
     return this.draw();
+  }
+
+  /** The pick is still to be made: its draw not yet taken. */
+  get open(): boolean {
+    return this.taken.length === 0;
   }
 
   /** Whether a redraw would be played now: one is left and the pick is still open. */

@@ -298,10 +298,12 @@ export class ArenaPeer implements FeaturePeer {
     return [this.info(ctx, ctx.role)];
   }
 
-  /** A fought duel's result reached the record: its outcome, then the state. */
+  /** A fought duel's result reached the record: its outcome, then the state; the defender's records list goes to him. */
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
     if (!sections.has("records.arena")) return [];
     const rec = ctx.role.records.arena as ArenaRecord | undefined;
+    const defender = rec?.lastFight ? ctx.store.byRoleId(num((rec.lastFight.targetInfo as { roleId?: number } | undefined)?.roleId)) : undefined;
+    if (defender) ctx.pushTo(defender.account, [reportList(ctx, arenaOf(structuredClone(defender), ctx.now()))]);
     return [...(rec?.lastFight ? [[ID.FightRet, rec.lastFight] as PeerReply] : []), this.info(ctx, ctx.role)];
   }
 
@@ -365,18 +367,7 @@ export class ArenaPeer implements FeaturePeer {
         return accept(this.lineup(ctx, role, roleId));
       }
       case KIND.SEND_RECORD:
-        return accept([
-          ID.Report,
-          {
-            reportList: rec.reports.map((r) => ({
-              roleInfo: roleInfoOf(ctx, r.roleId),
-              isAtt: r.isAtt,
-              isWin: r.isWin,
-              scoreChange: r.scoreChange,
-              time: r.time,
-            })),
-          },
-        ]);
+        return accept(reportList(ctx, rec));
       case KIND.CAMP_BATTLE_INFO: {
         const r = rec.reports[p[0] ?? -1];
         if (!r) return refuse(notice(NOTICE.Param));
@@ -441,10 +432,57 @@ function useAttempt(rec: ArenaRecord): void {
   rec.todayFightCount++;
 }
 
+/** The records list (9843) of a role, as `SEND_RECORD` answers it. */
+function reportList(ctx: World, rec: ArenaRecord): PeerReply {
+  return [
+    ID.Report,
+    {
+      reportList: rec.reports.map((r) => ({
+        roleInfo: roleInfoOf(ctx, r.roleId),
+        isAtt: r.isAtt,
+        isWin: r.isWin,
+        scoreChange: r.scoreChange,
+        time: r.time,
+      })),
+    },
+  ];
+}
+
+/**
+ * A challenge of a stored role, settled: the defender's records list the defence, the attacker
+ * named and the outcome from the defender's side (his score stays: the challenge changes only the
+ * attacker's), the fight's course mirrored. `pushTo`, given inside a request, sends his list to his
+ * connections; a duel's result pushes it as the attacker's records go (`changed`).
+ */
+function recordDefence(ctx: World & { pushTo?: PeerContext["pushTo"] }, defenderId: number, attackerId: number, won: boolean, used: Partial<Report>): void {
+  const defender = defenderId < ROBOT_LIMIT ? undefined : ctx.store.byRoleId(defenderId);
+  if (!defender) return;
+  const report: Report = {
+    roleId: attackerId,
+    isAtt: false,
+    isWin: won,
+    scoreChange: 0,
+    time: ctx.now(),
+    heroes: used.otherHeroes ?? [],
+    damage: used.otherDamage ?? [],
+    otherHeroes: used.heroes,
+    otherDamage: used.damage,
+    battleTime: used.battleTime,
+    ownHp: used.otherHp,
+    otherHp: used.ownHp,
+  };
+  ctx.store.change(defender.account, (r) => {
+    const rec = arenaOf(r, ctx.now());
+    rec.reports.unshift(report);
+    rec.reports.length = Math.min(rec.reports.length, REPORTS_KEPT);
+  });
+  ctx.pushTo?.(defender.account, [reportList(ctx, arenaOf(structuredClone(defender), ctx.now()))]);
+}
+
 /**
  * Applies a challenge's outcome to the challenger's record: the attempt, the score, a report with
- * the heroes' damage, new opponents. The opponent's own record is not changed: the local server
- * writes one role per change. Gives the outcome message.
+ * the heroes' damage, new opponents; a stored opponent's records list the defence
+ * (`recordDefence`). Gives the outcome message.
  */
 function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, win: boolean, used: Partial<Report> = {}): Record<string, unknown> {
   const target = rec.targets[index]!;
@@ -456,6 +494,7 @@ function settle(ctx: World, role: RoleState, rec: ArenaRecord, index: number, wi
   rec.fighting = -1;
   rec.reports.unshift({ heroes: [], damage: [], ...used, roleId: target.roleId, isAtt: true, isWin: win, scoreChange: change, time: ctx.now() });
   rec.reports.length = Math.min(rec.reports.length, REPORTS_KEPT);
+  recordDefence(ctx, target.roleId, role.roleId, !win, used);
   const mine = (r: { roleId: number; score: number }) => (r.roleId === role.roleId ? { ...r, score: rec.score } : r);
   const hasCamp = before.some((r) => r.roleId === role.roleId);
   const after = (hasCamp ? before : [...before, { roleId: role.roleId, score: rec.score }]).map(mine).sort((a, b) => b.score - a.score || a.roleId - b.roleId);

@@ -1,4 +1,5 @@
 import { RechargeType } from "../../src/modules/recharge/RechargeType.js";
+import { MonthlyCardType } from "../../src/modules/superrewards/MonthlyCardType.js";
 import { SuperRewardsReqType } from "../../src/modules/superrewards/SuperRewardsReqType.js";
 import { SuperRewardsType } from "../../src/modules/superrewards/SuperRewardsType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
@@ -82,6 +83,17 @@ export const normalMonthCardRuns = (role: RoleState, now: number): boolean => ca
 
 /** Whether the role's luxury card runs at `now`. */
 export const luxuryCardRuns = (role: RoleState, now: number): boolean => cardRuns(role, LUXURY, now);
+
+/**
+ * The value of a card's privilege while the card runs at `now`: the `param` of the row whose `seq`
+ * is the privilege, in `common` for the value card and `special` for the luxury one (the month-card
+ * screen lists their texts); undefined while the card does not run or lacks the row.
+ */
+export function monthCardPrivilege(role: RoleState, card: MonthlyCardType, privilege: number, now: number): number | undefined {
+  if (!cardRuns(role, card, now)) return undefined;
+  const row = table(card === MonthlyCardType.Normal ? "common" : "special").find((r) => num(r.seq) === privilege);
+  return row ? num(row.param) : undefined;
+}
 /** Today's daily claims: none once the record's day has passed. */
 const todayFlag = (rec: BenefitRecord, now: number): number => (rec.day === serverDay(now) ? rec.todayFlag : 0);
 

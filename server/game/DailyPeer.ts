@@ -56,6 +56,11 @@ function attemptsLeft(rec: DailyRecord, kind: Kind): number {
   return num(other()[`${kind}_free_times`]) + rec[`${kind}Buy`] - rec[`${kind}Fight`];
 }
 
+/** Today's attempts left of the dungeon whose battles are of `sceneType`, read without writing the role. */
+export function dailyAttemptsLeft(role: RoleState, now: number, sceneType: SceneType.DailyGold | SceneType.DailyMaterial): number {
+  return attemptsLeft(dailyOf(structuredClone(role), now), sceneType === SceneType.DailyGold ? "gold" : "material");
+}
+
 /** What one bought attempt of a dungeon costs: its price, nothing while the week card runs. */
 function attemptPrice(role: RoleState, now: number, kind: Kind): ItemRow | undefined {
   return weekCardRuns(role, now) ? undefined : itemsOf(other()[kind])[0];

@@ -32,6 +32,17 @@ export function answered(...replies: PeerReply[]): PeerAnswer {
   return { keep: false, replies };
 }
 
+/**
+ * The request's outcome holds already because another player's request crossed it (a guest's
+ * leave and the owner's removal of him, a member's leave and his removal or the guild's end, two
+ * friends removing each other, an owner ending the rest a mate's help has ended): it is answered
+ * as done, with `records` as they stand now and no notice, never refused for what did happen.
+ * The copy is kept as a read's is (reading the records may bring them up to now).
+ */
+export function alreadyDone(...records: PeerReply[]): PeerAnswer {
+  return accept(...records);
+}
+
 /** The notice (700) of one error-table number: the toast a client shows for a refusal. */
 export function notice(num: Notice): PeerReply {
   return [700, { noticeNum: num }];
@@ -207,6 +218,12 @@ export interface FeaturePeer {
    * else; it refuses nothing.
    */
   witness?(before: RoleState, after: RoleState, now: number): void;
+  /**
+   * Sees a change a request of `account` is about to store (`after`, the answering peer's copy, in
+   * place of `before`, the role as stored) and may hold it back: the refusal it gives is answered
+   * instead and the copy dropped (a running battle keeps what its result will read). Looks only.
+   */
+  hold?(account: string, before: RoleState, after: RoleState, now: number): PeerReply | undefined;
   /** Developer commands the peer serves, by command name. */
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }

@@ -53,7 +53,8 @@ describe("the friends peer", () => {
       [K.GiftEnergy, [b]],
       [K.GetEnergy, [b]],
       [K.cancelBlack, [b]],
-      [K.RemoveFriend, [1, b]],
+      [K.RemoveFriend, [1, a]],
+      [K.RemoveFriend, [1, 424242]],
       [K.RemoveFriend, [2, b]],
     ] as const) {
       const other = structuredClone(h.role("b"));
@@ -88,6 +89,21 @@ describe("the friends peer", () => {
     ]);
     h.now += 86400;
     expect(body(ask(K.Info), 9802)["sendTimes"]).toBe(DAILY_GIFTS);
+  });
+
+  it("a gift reaches its friend as his waiting gifts (9803) too; one of a friendship that ends is withdrawn from them", () => {
+    const { h, a, b, ask } = pair();
+    ask(K.ApplyFriend, [b]);
+    ask(K.AgreeFriend, [a, 1], "b");
+    h.pushed.length = 0;
+    ask(K.GiftEnergy, [b]);
+    const toB = h.pushed.filter((p) => p.account === "b").map((p) => p.reply);
+    expect([toB.map(([id]) => id), ids(body(toB, 9803)["friendList"]), body(toB, 9802)["haveEnergy"]]).toEqual([[9802, 9803], [a], true]);
+    h.pushed.length = 0;
+    const removed = ask(K.RemoveFriend, [1, a], "b");
+    const toA = h.pushed.filter((p) => p.account === "a").map((p) => p.reply[0]);
+    // B's own gifts lose A's: his answer carries them; A held no gift of B's.
+    expect([removed.map(([id]) => id), ids(body(removed, 9803)["friendList"]), toA]).toEqual([[9802, 9803], [], [9802]]);
   });
 
   it("blacklisting ends the friendship on both sides; the search finds by name and recommends the others", () => {

@@ -1,5 +1,5 @@
 import { FriendReqType as K } from "../../src/modules/friend/FriendReqType.js";
-import { accept, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, alreadyDone, type FeaturePeer, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { type FriendsRecord, friendsOf } from "./FriendRecords.js";
 import { giveItems } from "./ItemGrant.js";
 import { lastLogoutTime } from "./RolePresence.js";
@@ -24,6 +24,13 @@ const ENERGY_ITEM = 40004;
 const RECOMMEND = 10;
 
 const cfg = (field: string): number => num(tableRows("cfg_pak1", "friend_auto", "other")[0]?.[field]);
+
+/** Which of a role's lists a change touched. */
+interface Changed {
+  friends: boolean;
+  applications: boolean;
+  gifts?: boolean;
+}
 
 /** Whether two roles are friends on the record of the first. */
 export function areFriends(role: RoleState, uid: number): boolean {
@@ -66,10 +73,14 @@ export class FriendPeer implements FeaturePeer {
         for (const f of targets.slice(0, left)) {
           rec.given.push(f);
           rec.sent++;
+          // The friend's waiting gifts grew: his friend list (its gift flag) and the gifts themselves.
           this.other(ctx, f, (r) => {
             const theirs = friendsOf(r);
             if (!theirs.gifts.includes(me)) theirs.gifts.push(me);
-            return [[LIST, this.listInfo(r, ctx)]];
+            return [
+              [LIST, this.listInfo(r, ctx)],
+              [ENERGY, this.energyInfo(r, ctx)],
+            ];
           });
         }
         return accept([LIST, this.listInfo(ctx.role, ctx)]);
@@ -108,8 +119,8 @@ export class FriendPeer implements FeaturePeer {
         const yes = param[1] === 1;
         const asked = uid === 0 ? rec.applications.map((a) => a.uid) : [uid];
         // Two who applied to each other may accept at once: the later finds the friendship made.
-        const done = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
-        if (done) return accept([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
+        const made = uid !== 0 && rec.friends.includes(uid) && !rec.applications.some((a) => a.uid === uid);
+        if (made) return alreadyDone([APPLY, this.applyInfo(ctx.role, ctx)], [LIST, this.listInfo(ctx.role, ctx)]);
         if (uid !== 0 && !rec.applications.some((a) => a.uid === uid)) return refuse(notice(NOTICE.Param));
         if (yes && rec.friends.length >= cfg("num_max")) return refuse(notice(NOTICE.FriendsFull));
         for (const a of asked) {
@@ -168,13 +179,20 @@ export class FriendPeer implements FeaturePeer {
       case K.RemoveFriend: {
         const n = uid;
         const uids = param.slice(1);
-        if (n <= 0 || uids.length !== n || uids.some((u) => !rec.friends.includes(u))) return refuse(notice(NOTICE.NotFriend));
+        if (n <= 0 || uids.length !== n || uids.some((u) => u === me || !playerRecord(u, ctx.store))) return refuse(notice(NOTICE.NotFriend));
+        // A player who is no friend any more (he removed or blacklisted the player as this was
+        // sent) is removed already: that part is done.
+        const remove = uids.filter((u) => rec.friends.includes(u));
+        if (remove.length === 0) return alreadyDone([LIST, this.listInfo(ctx.role, ctx)]);
         let applications = false;
-        for (const u of uids) {
-          applications = this.part(rec, u).applications || applications;
+        let gifts = false;
+        for (const u of remove) {
+          const mine = this.part(rec, u);
+          applications ||= mine.applications;
+          gifts ||= !!mine.gifts;
           this.other(ctx, u, (r) => this.changedLists(r, this.part(friendsOf(r), me), ctx));
         }
-        return accept(...this.changedLists(ctx.role, { friends: true, applications }, ctx));
+        return accept(...this.changedLists(ctx.role, { friends: true, applications, gifts }, ctx));
       }
       default:
         return undefined;
@@ -221,23 +239,26 @@ export class FriendPeer implements FeaturePeer {
 
   /**
    * Ends all this side holds of `uid` (the friendship, his gift, the applications either way);
-   * gives which lists its owner sees changed: the friends, the applications.
+   * gives which lists its owner sees changed: the friends, the applications, the waiting gifts.
    */
-  private part(rec: FriendsRecord, uid: number): { friends: boolean; applications: boolean } {
-    const friends = rec.friends.includes(uid) || rec.gifts.includes(uid);
+  private part(rec: FriendsRecord, uid: number): Changed {
+    const gifts = rec.gifts.includes(uid);
+    const friends = rec.friends.includes(uid) || gifts;
     rec.friends = rec.friends.filter((f) => f !== uid);
     rec.gifts = rec.gifts.filter((g) => g !== uid);
     delete rec.since[String(uid)];
-    return { friends, applications: this.dropApplications(rec, uid) };
+    return { friends, applications: this.dropApplications(rec, uid), gifts };
   }
 
   /**
-   * The lists a role is sent after `part`: its applications (9805) when they changed, and its
-   * friend list (9802, whose `haveApply` follows the applications) when either did.
+   * The lists a role is sent after `part`: its applications (9805) when they changed, its friend
+   * list (9802, whose `haveApply` follows the applications) when either did, and its waiting
+   * gifts (9803) when a gift of the ended friendship went with it.
    */
-  private changedLists(role: RoleState, changed: { friends: boolean; applications: boolean }, ctx: PeerContext): PeerReply[] {
+  private changedLists(role: RoleState, changed: Changed, ctx: PeerContext): PeerReply[] {
     const apply: PeerReply[] = changed.applications ? [[APPLY, this.applyInfo(role, ctx)]] : [];
-    return changed.friends || changed.applications ? [...apply, [LIST, this.listInfo(role, ctx)]] : [];
+    const gifts: PeerReply[] = changed.gifts ? [[ENERGY, this.energyInfo(role, ctx)]] : [];
+    return changed.friends || changed.applications ? [...apply, [LIST, this.listInfo(role, ctx)], ...gifts] : [];
   }
 
   private records(uids: readonly number[], ctx: PeerContext): Record<string, unknown>[] {

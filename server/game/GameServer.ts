@@ -13,6 +13,7 @@ import { applyBattleResult } from "./BattleResultWriter.js";
 import { ClockTurnWatch } from "./ClockTurnWatch.js";
 import { ClubPeer } from "./ClubPeer.js";
 import { DevPeer } from "./DevPeer.js";
+import { EVENT_STATUS } from "./EventCalendar.js";
 import { FaultSwitches } from "./FaultSwitches.js";
 import { FEATURE_PEERS } from "./FeaturePeers.js";
 import type { PeerEnv, PeerReply } from "./FeaturePeer.js";
@@ -189,14 +190,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     roleOf: (account) => roles.get(account),
     now: () => timeSource(),
     lineupOf: (role, sceneType, levelId) => (sceneType === SceneType.TrialsTower ? towerLineup(role, levelId, timeSource()) : undefined),
-    onResult: (account, ret, stars, settle) => {
+    onResult: (account, ret, stars, settle, started) => {
       // A fight the server opened itself is settled by its feature alone.
       if (settle) router.act(account, (ctx) => settle(ctx, ret), battle);
-      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles), battle);
+      else router.change(account, (role) => applyBattleResult(role, ret, stars, timeSource(), roles, started), battle);
     },
   });
   // The credit road of paid orders: offer peers register with it as they are built.
-  const credit = new OrderCredit(options.rechargeCurrency, fail);
+  // An event's offers sell while the calendar holds the event open.
+  const credit = new OrderCredit(options.rechargeCurrency, fail, (type) => calendar?.statusOf(type) === EVENT_STATUS.Open);
   // The calendar is the server's, the same for every role: its statuses go to every connection.
   const activity = new ActivityPeer(
     { now: () => timeSource(), openTime },
@@ -378,8 +380,24 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
   };
 
-  /** Answers one request, as its fault switch (if any) has it. */
+  /**
+   * Answers one request; one whose handling throws (its peer, or the clock's work that runs first) is
+   * answered with notice 1 and logged once. The throw never reaches the socket, whose reading it would
+   * leave broken, so the server keeps serving and can close.
+   */
   const serve = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
+    try {
+      serveAsSwitched(ws, c, frame);
+    } catch (error) {
+      const text = `request ${frame.id} of connection ${frame.conn} failed in its handling: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`;
+      keep(errors, text);
+      console.error("[game server]", text);
+      sendReplies(ws, [[700, { noticeNum: 1 }]]);
+    }
+  };
+
+  /** Answers one request, as its fault switch (if any) has it. */
+  const serveAsSwitched = (ws: WebSocket, c: Conn, frame: ServerFrame): void => {
     if (stalled) return;
     // A clock that passed midnight since the timer last looked starts the day before the request is served.
     alarms?.check();
@@ -451,7 +469,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const c: Conn = { conn };
     sockets.set(ws, c);
     say("connection", conn);
-    ws.on("message", (data, isBinary) => onFrame(ws, c, isBinary ? data : String(data)));
+    ws.on("message", (data, isBinary) => {
+      // Nothing may throw into the socket's reading: a broken reader never closes, and the server with it.
+      try {
+        onFrame(ws, c, isBinary ? data : String(data));
+      } catch (error) {
+        fail(`connection ${conn}: a frame failed in its handling: ${String(error)}`);
+      }
+    });
     ws.on("close", () => {
       sockets.delete(ws);
       // The role's last connection gone: it left now (its friends' lists show when).
@@ -576,6 +601,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       midnight?.close();
       alarms?.close();
       turns.close();
+      // The roles online now leave now: the file keeps when they were last seen.
+      const now = timeSource();
+      for (const account of new Set([...sockets.values()].map((c) => c.account))) {
+        if (account !== undefined) roles.change(account, (r) => markLogout(r, now));
+      }
       saveState();
       everyone((ws) => ws.terminate());
       await new Promise<void>((resolve) => wss.close(() => resolve()));

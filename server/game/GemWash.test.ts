@@ -36,6 +36,20 @@ describe("the gem peer's wash", () => {
     expect(of(h.login(), 2197)).toEqual([]);
   });
 
+  it("the keep names the gem that was washed: the drawn gem's id is refused and the wash still waits", () => {
+    const h = harness();
+    h.role().items["41004"] = 10;
+    // Washes until one draws another gem than the one washed (three candidates, seeded draws).
+    let newId = 70104;
+    for (let k = 0; k < 9 && newId === 70104; k++) newId = of(gem(h, 3, 70104).replies, 2197)[0]!["newId"] as number;
+    expect(newId).not.toBe(70104);
+    const before = structuredClone(h.role());
+    expect(err(gem(h, 4, newId).replies)).toBe(1);
+    expect([h.role(), of(h.login(), 2197)]).toEqual([before, [{ newId }]]);
+    expect(of(gem(h, 4, 70104).replies, 2197)).toEqual([{ newId: 0 }]);
+    expect([h.role().items["70104"] ?? 0, h.role().items[String(newId)]]).toEqual([0, 1]);
+  });
+
   it("giving up drops the result; a keep without one, a gem below purple or not held, and a wash not paid for are refused unchanged", () => {
     const h = harness();
     gem(h, 3, 70104);

@@ -87,7 +87,7 @@ describe("the hall's management", () => {
     expect(body<{ guildInfo: { guildId: number } }>(toB, 4001).guildInfo.guildId).toBe(0);
     expect(body<{ nextJoinGuildTime: number }>(toB, 4014).nextJoinGuildTime).toBe(h.now + LEAVE_FREEZE);
     expect(h.role("b").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
-    expect(h.pushed.filter((p) => p.account === "c").map((p) => p.reply[0])).toEqual([4001, 4012, 4002]);
+    expect(h.pushed.filter((p) => p.account === "c").map((p) => p.reply[0])).toEqual([4001, 4015, 4012, 4002]);
     // Frozen: he may not join again.
     expect(refusedWith(h, "b", K.APPLE_JOIN, [], [guildId(h)])).toBe(22);
   });
@@ -111,7 +111,10 @@ describe("the hall's management", () => {
     const replies = ask(h, "c", H.EXIT);
     expect([body<{ guildInfo: { guildId: number } }>(replies, 4001).guildInfo.guildId, guild(h).members.length]).toEqual([0, 2]);
     expect(h.role("c").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
-    expect(refusedWith(h, "c", H.EXIT)).toBe(28);
+    // A second leave finds him out already: done, the freeze as it was.
+    const again = ask(h, "c", H.EXIT);
+    expect([body<{ guildInfo: { guildId: number } }>(again, 4001).guildInfo.guildId, again.some(([id]) => id === 700)]).toEqual([0, false]);
+    expect(h.role("c").records["guild"]).toMatchObject({ guildId: 0, nextJoinGuildTime: h.now + LEAVE_FREEZE });
   });
 
   it("dissolving: only the leader; the guild goes and every member is told", () => {
@@ -148,15 +151,17 @@ describe("the hall's management", () => {
     expect([guild(h).applies, guild(h).members.length, (h.role("d").records["guild"] as { applied: number[] }).applied]).toEqual([[], 3, []]);
   });
 
-  it("a login brings an officer who approves the applications made while he was away; a member gets none", () => {
+  it("the applications pending reach an officer after his login, on his asking and when he is given a post; a member gets none", () => {
     const h = server();
     ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
     ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
-    const applicants = (acc: string): number[] | undefined =>
-      body<{ userApplyList: { roleInfo: { roleId: number } }[] } | undefined>(h.login(acc), 4003)?.userApplyList.map((a) => a.roleInfo.roleId);
-    expect([applicants("a"), applicants("b")]).toEqual([[id(h, "d")], undefined]);
-    ask(h, "a", H.APPLE_OP, [], [id(h, "d"), 0]);
-    expect(applicants("a")).toBeUndefined();
+    const pending = (replies: Replies): number[] | undefined =>
+      body<{ userApplyList: { roleInfo: { roleId: number } }[] } | undefined>(replies, 4003)?.userApplyList.map((u) => Number(u.roleInfo.roleId));
+    expect([pending(h.login("a")), pending(h.login("b"))]).toEqual([[id(h, "d")], undefined]);
+    expect([pending(ask(h, "a", K.APPLIED_USER_LIST)), refusedWith(h, "b", K.APPLIED_USER_LIST)]).toEqual([[id(h, "d")], 26]);
+    h.pushed.length = 0;
+    ask(h, "a", H.APPOINT, [], [id(h, "b"), P.Elite]);
+    expect(h.pushed.filter((p) => p.account === "b" && p.reply[0] === 4003).map((p) => pending([p.reply]))).toEqual([[id(h, "d")]]);
   });
 });
 

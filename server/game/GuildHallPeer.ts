@@ -1,5 +1,5 @@
 import { Guild_Premiss_Type as RIGHT } from "../../src/modules/guild/Guild_Premiss_Type.js";
-import { accept, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, alreadyDone, type DevCommandResult, itemShort, notice, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addGuildRolePart } from "./GuildRoleInfo.js";
 import { countGuildTask } from "./GuildTaskRecord.js";
 import { BANNED, type GuildPeer, type GuildPeerPart, guildRecord, NAME_MAX, params, texts } from "./GuildPeer.js";
@@ -28,6 +28,7 @@ const HALL_KINDS: readonly number[] = [
   K.DONATE_REAWRD,
   K.WEEK_REWARD,
   K.POST_REWARD,
+  K.APPLIED_USER_LIST,
 ];
 
 /** Diary kinds. */
@@ -96,16 +97,12 @@ export class GuildHallPeer implements GuildPeerPart {
     return { weekGuildRate: found?.[1].weekRate ?? 0, weekPredictDiamond: found ? welfareShare(...found) : 0, donateFlagList: flags };
   }
 
-  /**
-   * After a login: the whole gold-pool log; to an officer who approves, the applications waiting
-   * too, so those made while he was away reach his approval list.
-   */
+  /** After a login in a guild: the gold-pool log, and to an officer who approves the applications pending. */
   login(ctx: PeerContext): PeerReply[] {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     if (!g) return [];
-    const me = g.members.find((m) => m.roleId === ctx.role.roleId);
-    const waiting = me && holds(me.post, RIGHT.ShenHe) && g.applies.length > 0 ? [this.applyList(ctx, g)] : [];
-    return [this.poolLines(ctx, g.poolLogs ?? []), ...waiting];
+    const post = ctx.store.guilds.member(g, ctx.role.roleId)?.post ?? GUILD_POST.Normal;
+    return [this.poolLines(ctx, g.poolLogs ?? []), ...(holds(post, RIGHT.ShenHe) ? [this.applyList(ctx, g)] : [])];
   }
 
   /** A new member gets the whole gold-pool log at once, as after his next login. */
@@ -116,6 +113,8 @@ export class GuildHallPeer implements GuildPeerPart {
   answer(kind: number, raw: unknown, ctx: PeerContext): PeerAnswer {
     const g = ctx.store.guilds.ofRole(ctx.role.roleId);
     const me = g?.members.find((m) => m.roleId === ctx.role.roleId);
+    // Out already (removed, or the guild dissolved, as he left): his leave is done.
+    if ((!g || !me) && kind === K.EXIT) return alreadyDone(...this.outside(ctx, ctx.role));
     if (!g || !me) return refuse(notice(NOTICE.NotInGuild));
     ctx.store.guilds.rollover(g, ctx.now());
     const [p0 = 0, p1 = 0] = params(raw);
@@ -146,6 +145,8 @@ export class GuildHallPeer implements GuildPeerPart {
         return this.donate(ctx, g, me, p0);
       case K.DONATE_REAWRD:
         return this.donateBox(ctx, g, p0);
+      case K.APPLIED_USER_LIST:
+        return holds(me.post, RIGHT.ShenHe) ? accept(this.applyList(ctx, g)) : refuse(notice(NOTICE.NoRight));
       default:
         return this.wage(ctx, g, me, kind === K.WEEK_REWARD);
     }
@@ -165,7 +166,9 @@ export class GuildHallPeer implements GuildPeerPart {
 
   private kick(ctx: PeerContext, g: GuildState, me: GuildMemberState, roleId: number): PeerAnswer {
     const target = ctx.store.guilds.member(g, roleId);
-    if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
+    if (roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
+    // A player of this server who is out already (his own leave crossed the removal): that is done.
+    if (!target) return ctx.store.byRoleId(roleId) ? alreadyDone(this.host.info(ctx)) : refuse(notice(NOTICE.NotMember));
     if (!holds(me.post, RIGHT.Delete) || !upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
     const name = this.nameOf(ctx, roleId);
     ctx.store.guilds.leave(g, roleId);
@@ -206,6 +209,7 @@ export class GuildHallPeer implements GuildPeerPart {
     if (!target || roleId === me.roleId) return refuse(notice(NOTICE.NotMember));
     if (!(Object.values(GUILD_POST) as number[]).includes(post) || target.post === post) return refuse(notice(NOTICE.Param));
     if (!upper(me.post, target.post)) return refuse(notice(NOTICE.NoRight));
+    const before = target.post;
     const lines: GuildLogState[] = [];
     const now = ctx.now();
     if (post === GUILD_POST.Leader) {
@@ -220,6 +224,8 @@ export class GuildHallPeer implements GuildPeerPart {
       target.post = post;
       lines.push(ctx.store.guilds.log(g, now, LOG.SET_POST, [this.nameOf(ctx, roleId)], [post]));
     }
+    // A member given the approval right sees the applications pending from now on.
+    if (holds(target.post, RIGHT.ShenHe) && !holds(before, RIGHT.ShenHe)) this.host.pushToMember(ctx, roleId, [this.applyList(ctx, g)]);
     this.notify(ctx, g, lines);
     return accept(this.host.info(ctx), this.host.diary(lines));
   }
@@ -358,8 +364,9 @@ export class GuildHallPeer implements GuildPeerPart {
       roleId: ctx.role.roleId,
     });
     const pool = this.poolLines(ctx, [line]);
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), [INFO_CHANGE, {}]]);
-    return { ok: true, result: `top-up ${amount}: pool +${gain}`, replies: [pool, this.host.info(ctx)] };
+    for (const m of g.members)
+      this.host.pushToMember(ctx, m.roleId, [pool, this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}]]);
+    return { ok: true, result: `top-up ${amount}: pool +${gain}`, replies: [pool, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx)] };
   }
 
   // ---- helpers ----
@@ -375,10 +382,15 @@ export class GuildHallPeer implements GuildPeerPart {
     return [this.host.info(ctx, role.roleId), this.host.roleInfo(role, ctx), this.host.globalInfo(role, ctx)];
   }
 
-  /** The members online but the asking one get their guild, the change notice and the new diary lines. */
+  /**
+   * The members online but the asking one get their guild, their own cross-server state (the
+   * welfare share each predicts follows every member's contribution and the member count), the
+   * change notice and the new diary lines.
+   */
   private notify(ctx: PeerContext, g: GuildState, lines: GuildLogState[]): void {
     const diary: PeerReply[] = lines.length > 0 ? [this.host.diary(lines)] : [];
-    for (const m of g.members) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
+    for (const m of g.members)
+      this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
   }
 
   private applyList(ctx: PeerContext, g: GuildState): PeerReply {

@@ -1,4 +1,5 @@
 import type { BattleRetBody } from "../battle/BattleSource.js";
+import { ShownPassRound } from "../../src/vocabulary/BattleLifeCycle.js";
 import { accept, kindRequest, notice, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply, refuse } from "./FeaturePeer.js";
 import { addHuntLog, guildHuntOf, type HuntRoleRecord, huntBoxRows, huntOf, huntTaskProgress, huntTaskRows } from "./GuildHuntRecord.js";
 import { guildRoleInfo } from "./GuildRoleInfo.js";
@@ -77,7 +78,7 @@ export function huntBoards(): [number, BoardSource][] {
 const placeOf = (rows: RankRow[], hit: (r: RankRow) => boolean): number => rows.sort(rankOrder).findIndex(hit) + 1;
 
 /**
- * A fought hunt battle, won or lost: its waves times the level's `wave_score` are the member's
+ * A fought hunt battle, won or lost: its waves passed times the level's `wave_score` are the member's
  * and the guild's score of today and of the week; the week's fights and best score (the weekly
  * tasks' progress) grow; the lineup's heroes are used for the day and the lineup is emptied;
  * the fight's line goes into the guild's hunt log; a fight of the guild tasks is counted.
@@ -87,7 +88,8 @@ export function huntFought(role: RoleState, ret: BattleRetBody, now: number, sto
   const g = store?.guilds.ofRole(role.roleId);
   if (!g) return false;
   const rec = huntOf(role, now);
-  const waves = Math.max(0, num(ret.passRound));
+  // A lost or left fight did not pass the wave it ended in.
+  const waves = ShownPassRound(ret.battleResult, Math.max(0, num(ret.passRound)));
   const score = waves * num(huntLevel(num(ret.battleId))?.wave_score);
   rec.todayScore += score;
   rec.weekScore += score;

@@ -72,6 +72,7 @@ describe("the guild peer", () => {
       [h.role("a").roleId, 0],
     ]);
     expect(h.pushed.map((p) => [p.account, p.reply[0]])).toEqual([
+      ["b", 4015],
       ["b", 4012],
       ["b", 4002],
     ]);
@@ -82,7 +83,7 @@ describe("the guild peer", () => {
       ]);
     const [founder, joiner] = [h.role("b").name, h.role("a").name];
     // The joiner gets the whole diary, the member online the new line, and each his diary at login.
-    expect([lines(joined), lines([h.pushed[1]!.reply]), lines(h.login("b"))]).toEqual([
+    expect([lines(joined), lines([h.pushed[2]!.reply]), lines(h.login("b"))]).toEqual([
       [
         [1, [founder]],
         [2, [joiner]],

@@ -70,6 +70,10 @@ export interface GuildPeerPart {
   left?(ctx: PeerContext, g: GuildState, roleId: number): PeerReply[];
   /** Its records for `role`, who has just joined `g` or founded it, as a login there would give them. */
   joined?(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[];
+  /** The first time after `after` at which its rules turn for the role by the clock alone (as a peer's `nextClockTurn`). */
+  nextClockTurn?(ctx: PeerContext, after: number): number | undefined;
+  /** Its records at one of its clock turns (as a peer's `clockTurned`). */
+  clockTurned?(ctx: PeerContext, at: number): PeerReply[];
   readonly commands?: Readonly<Record<string, DevCommand>>;
 }
 const decoder = new TextDecoder();
@@ -111,6 +115,17 @@ export class GuildPeer implements FeaturePeer {
     const diary: PeerReply[] = g ? [this.diary(g.logs)] : [];
     const own = [this.info(ctx), this.roleInfo(ctx.role, ctx), this.globalInfo(ctx.role, ctx), this.applied(ctx.role), ...diary];
     return [...own, ...this.parts.flatMap((p) => p.login?.(ctx) ?? [])];
+  }
+
+  /** The parts' clock turns (the treasure's week window): the first of them after `after`. */
+  nextClockTurn(ctx: PeerContext, after: number): number | undefined {
+    const turns = this.parts.map((p) => p.nextClockTurn?.(ctx, after)).filter((t): t is number => t !== undefined);
+    return turns.length > 0 ? Math.min(...turns) : undefined;
+  }
+
+  /** At a clock turn: the records of the parts whose rules turn by the clock. */
+  clockTurned(ctx: PeerContext, at: number): PeerReply[] {
+    return this.parts.flatMap((p) => (p.nextClockTurn ? (p.clockTurned?.(ctx, at) ?? []) : []));
   }
 
   /** A new server day while online: the guild, the role's state and its cross-server state read on the new day, then the parts' records. */
@@ -169,6 +184,12 @@ export class GuildPeer implements FeaturePeer {
   /** The role's cross-server guild state (4015), of the parts' fields. */
   globalInfo(role: RoleState, ctx: PeerContext): PeerReply {
     return [ROLE_GLOBAL_INFO, Object.assign({}, ...this.parts.map((p) => p.globalInfo?.(role, ctx) ?? {}))];
+  }
+
+  /** A member's own 4015, as the store holds his role, to push to him; none for a robot. */
+  ownGlobalInfo(ctx: PeerContext, roleId: number): PeerReply[] {
+    const role = ctx.store.byRoleId(roleId);
+    return role ? [this.globalInfo(role, ctx)] : [];
   }
 
   applied(role: RoleState): PeerReply {
@@ -243,7 +264,8 @@ export class GuildPeer implements FeaturePeer {
     ctx.store.guilds.join(g, roleId);
     const line = ctx.store.guilds.log(g, ctx.now(), 2, [name]);
     this.chat?.PostGuild(ctx, g.guildId, roleId, JOIN_POST);
-    for (const id of others) this.pushToMember(ctx, id, [[INFO_CHANGE, {}], this.diary([line])]);
+    // The member count is in every member's predicted welfare share.
+    for (const id of others) this.pushToMember(ctx, id, [...this.ownGlobalInfo(ctx, id), [INFO_CHANGE, {}], this.diary([line])]);
   }
 
   private create(ctx: PeerContext, rawName: string, [icon = 1, checkType = GUILD_CHECK.Check, checkLevel = 0, color = 1]: number[]): PeerAnswer {

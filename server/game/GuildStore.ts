@@ -5,6 +5,7 @@ import { lastLogoutTime } from "./RolePresence.js";
 import { recordIn, type RoleState } from "./RoleState.js";
 import { rolePower, roleSummary } from "./RoleSummary.js";
 import { serverDay, serverWeek } from "./ServerDay.js";
+import { guildsProblem } from "./StateShapes.js";
 import { num, numbersOf, tableRows } from "./ServerTables.js";
 
 /** What the guilds read of the roles: a role by its id (the role store answers it). */
@@ -379,17 +380,12 @@ export class GuildStore {
     return structuredClone(this.doc);
   }
 
-  /** Guilds from a state file's `guilds` section; throws with the reason when it is not one. */
+  /** Guilds from a state file's `guilds` section; throws with the entry that is wrong when it is not one. */
   static fromDoc(doc: unknown): GuildStore {
-    const d = doc as GuildStoreDoc;
-    if (typeof d !== "object" || d === null || !Array.isArray(d.guilds) || typeof d.nextId !== "number") throw new Error("guilds: not a guild store");
-    for (const g of d.guilds) {
-      if (typeof g?.guildId !== "number" || typeof g.name !== "string" || !Array.isArray(g.members) || !Array.isArray(g.applies)) {
-        throw new Error(`guilds: guild ${JSON.stringify(g?.guildId)} malformed`);
-      }
-      g.logs = Array.isArray(g.logs) ? g.logs : [];
-      if (g.poolLogs !== undefined && !Array.isArray(g.poolLogs)) delete g.poolLogs;
-    }
-    return new GuildStore(structuredClone(d));
+    const bad = guildsProblem(doc);
+    if (bad) throw new Error(bad);
+    const d = structuredClone(doc as GuildStoreDoc);
+    for (const g of d.guilds) g.logs ??= [];
+    return new GuildStore(d);
   }
 }

@@ -110,6 +110,7 @@ function levelHealth(levelId: number): number {
  * (its items to the member who beat it) and scoring the boss's points while it had health; a lost
  * fight frees the target. The fighter gets 4022, 4017, 4001 and 4015, every listening member 4022,
  * his 4017 and 4001. A fight whose fighter left without a result frees its target after 30 min;
+ * its result, should it come after another member beat the target, pays nothing;
  * the result of a fighter no longer in the guild only frees its target.
  */
 export class GuildTreasureFights {
@@ -202,6 +203,14 @@ export class GuildTreasureFights {
       this.tellListeners(ctx, g, t, false);
       return [host.roleMessage(ctx.role, ctx.now(), undefined)];
     }
+    // The fight is settled against what it started on, a target not beaten: one another member beat
+    // meanwhile (the fighter idle past his hold) pays nothing, and only the fighter's own hold goes.
+    const mine = (f: GuildTreasureFightState): boolean => f.index === target && f.status === S.Fighting && f.roleId === ctx.role.roleId;
+    if (t.fights.some((f) => f.index === target && f.status === S.Beaten) || (kind === T.Boss && bossHpOf(t) <= 0)) {
+      t.fights = t.fights.filter((f) => !mine(f));
+      this.tellListeners(ctx, g, t, false);
+      return [host.fightsMessage(t), host.roleMessage(ctx.role, ctx.now(), t)];
+    }
     const row = host.layerRow(layer);
     const won = ret.battleResult === BattleResult.Win;
     let beaten = false;
@@ -218,7 +227,8 @@ export class GuildTreasureFights {
       beaten = true;
       points = num(row?.monster_points);
     }
-    t.fights = t.fights.filter((f) => f.index !== target);
+    // A target left standing keeps another member's hold on it.
+    t.fights = t.fights.filter((f) => (beaten ? f.index !== target : !mine(f)));
     if (beaten) t.fights.push({ index: target, eventType: kind, status: S.Beaten });
     const key = String(ctx.role.roleId);
     if (points > 0) {

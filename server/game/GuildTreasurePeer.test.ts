@@ -63,6 +63,17 @@ describe("the guild treasure peer", () => {
     expect(h.store.guilds.ofRole(h.role("b").roleId)?.guildId).toBe(OPEN);
   });
 
+  it("the week's window is a clock turn of a member of a guild that plays: its close, then the next opening; none outside a guild", () => {
+    const h = outside();
+    const start = h.now;
+    expect(h.router.clockTurnsAhead("a", start, start + 7 * 86400).filter((t) => t.peer === "guild")).toEqual([]);
+    ask(h, "a", K.JOIN, OPEN);
+    const turns = h.router.clockTurnsAhead("a", start, start + 7 * 86400).filter((t) => t.peer === "guild");
+    expect(turns.map((t) => t.at)).toEqual([weekStamp("7|22", start), weekStamp("1|10", start) + 7 * 86400]);
+    h.now = turns[0]!.at;
+    expect(h.router.clockTurns("a", turns[0]!.at - 1, turns[0]!.at, () => {}).map(([id]) => id)).toContain(4017);
+  });
+
   it("draws the layer once: the boss on the top row's middle, the entrances empty and open", () => {
     const h = server();
     ask(h, "a", K.ROLE_INFO);

@@ -129,6 +129,23 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return this.login(ctx);
   }
 
+  /**
+   * The week's game opens and closes at the `other` row's `open_time` and `end_time` (this week's
+   * or next week's): the treasure's dots turn there for a member of a guild that plays it.
+   */
+  nextClockTurn(ctx: PeerContext, after: number): number | undefined {
+    const g = ctx.store.guilds.ofRole(ctx.role.roleId);
+    if (!g || !guildUnlocks(g.level, GUILD_FUN.Treasure)) return undefined;
+    const o = other();
+    const times = [o.open_time, o.end_time].flatMap((f) => [weekStamp(f, after), weekStamp(f, after) + 7 * DAY]).filter((t) => t > after);
+    return times.length > 0 ? Math.min(...times) : undefined;
+  }
+
+  /** At the window's opening or end: the role's treasure record, from which the client counts the dots again. */
+  clockTurned(ctx: PeerContext): PeerReply[] {
+    return this.login(ctx);
+  }
+
   /** A new member (or the founder) gets his treasure record at once, as after his next login. */
   joined(ctx: PeerContext, g: GuildState, role: RoleState): PeerReply[] {
     return this.ownRecord(role, g, ctx.now());
@@ -332,7 +349,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
       t.opened[cell - 1] = 1;
       extra.push(...this.apply(ctx, t, cell));
     }
-    return this.moved(ctx, g, t, stand, extra);
+    return this.moved(ctx, g, t, stand, extra, covered);
   }
 
   /** The event of a freshly opened cell: its stacks, its pin, its points; a log line. */
@@ -377,13 +394,20 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
     return layerRow(level);
   }
 
-  /** The player stands on `cell`: his records, and the move to every other listening member. */
-  private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[]): PeerAnswer {
+  /**
+   * The player stands on `cell`: his records, and the move to every other listening member. A dug
+   * cell changed the guild's treasure record (its opened cells, exploration and points, which the
+   * guild screens' progress dots read): every other member online gets his 4001, listening or not.
+   */
+  private moved(ctx: PeerContext, g: GuildState, t: GuildTreasureState, cell: number, extra: PeerReply[], dug = false): PeerAnswer {
     t.positions[String(ctx.role.roleId)] = cell;
     for (const m of g.members) {
-      if (m.roleId === ctx.role.roleId || !this.listening.has(m.roleId)) continue;
+      if (m.roleId === ctx.role.roleId) continue;
       const other = ctx.store.byRoleId(m.roleId);
-      if (other) this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
+      if (!other) continue;
+      if (this.listening.has(m.roleId))
+        this.host.pushToMember(ctx, m.roleId, [this.index(ctx, g, t), this.host.info(ctx, m.roleId), this.host.globalInfo(other, ctx)]);
+      else if (dug) this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId)]);
     }
     return accept(...extra, this.host.info(ctx), this.host.globalInfo(ctx.role, ctx));
   }
@@ -439,7 +463,7 @@ export class GuildTreasurePeer implements GuildPeerPart, TreasureFightHost {
   }
 
   /** Who stands where, with the members' records. */
-  private index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply {
+  index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply {
     const standing = Object.entries(t.positions).filter(([, c]) => c > 0);
     return [
       INDEX,

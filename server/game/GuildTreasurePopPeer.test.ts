@@ -69,9 +69,11 @@ describe("the next layer", () => {
     const replies = ask(h, "a", K.NEXT);
     const t = treasure(h);
     expect([t.layer, t.finished, t.cells.length, t.fights, t.positions, t.opened.filter((o) => o).length]).toEqual([2, 1, 64, [], {}, 2]);
-    expect(replies.map(([id]) => id)).toEqual([4001, 4018, 4022, 4015]);
+    expect(replies.map(([id]) => id)).toEqual([4001, 4018, 4022, 4019, 4015]);
     expect(body(replies, 4001)).toMatchObject({ groundData: { groundLevel: 2, groundWan: 1 } });
-    expect(h.pushed.filter((p) => p.account === "b").map((p) => p.reply[0])).toEqual([4001, 4018, 4022, 4015]);
+    expect(h.pushed.filter((p) => p.account === "b").map((p) => p.reply[0])).toEqual([4001, 4018, 4022, 4019, 4015]);
+    // Nobody stands on the new layer.
+    expect(body(replies, 4019)).toMatchObject({ roleIndex: [] });
     h.now += 5;
     expect(body(ask(h, "b", K.NEXT), 4001)).toMatchObject({ groundData: { groundLevel: 2, groundWan: 1 } });
     expect(treasure(h).layer).toBe(2);

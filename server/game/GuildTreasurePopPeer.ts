@@ -32,6 +32,8 @@ export interface TreasureCore {
   /** The layer's grid (4018) and fights (4022). */
   gridMessage(t: GuildTreasureState): PeerReply;
   fightsMessage(t: GuildTreasureState): PeerReply;
+  /** Who stands where on the layer (4019), with the members' records. */
+  index(ctx: PeerContext, g: GuildState, t: GuildTreasureState): PeerReply;
   /** The role's pin, stacks by skill seq and the members who helped it since the pin. */
   pinOf(role: RoleState, now: number): { dingTime: number; skills: Record<string, number>; helpers?: number[] };
   /** Exploration of the layer, percent. */
@@ -77,15 +79,24 @@ export class GuildTreasurePopPeer {
     return [HELP, { uid: role.roleId, helpUid: [...(this.core.pinOf(role, now).helpers ?? [])] }];
   }
 
-  /** The new layer's records of a member: the guild, his place and state, the grid and its fights. */
-  private layerRecords(ctx: PeerContext, t: GuildTreasureState, role: RoleState): PeerReply[] {
-    return [this.host.info(ctx, role.roleId), this.core.gridMessage(t), this.core.fightsMessage(t), this.host.globalInfo(role, ctx)];
+  /**
+   * The new layer's records of a member: the guild, his place and state, the grid, its fights and
+   * who stands on it (nobody yet: no figure of the layer above stays on a window held open).
+   */
+  private layerRecords(ctx: PeerContext, g: GuildState, t: GuildTreasureState, role: RoleState): PeerReply[] {
+    return [
+      this.host.info(ctx, role.roleId),
+      this.core.gridMessage(t),
+      this.core.fightsMessage(t),
+      this.core.index(ctx, g, t),
+      this.host.globalInfo(role, ctx),
+    ];
   }
 
   private nextLayer(ctx: PeerContext, g: GuildState): PeerAnswer {
     const t = this.core.state(g, ctx.now());
     if (t.layerAt !== undefined && ctx.now() - t.layerAt < NEXT_LAYER_GRACE_S && t.fights.every((f) => f.eventType !== BOSS || f.status !== 2))
-      return accept(...this.layerRecords(ctx, t, ctx.role));
+      return accept(...this.layerRecords(ctx, g, t, ctx.role));
     if (!this.core.layerRow(t.layer + 1)) return refuse(notice(NOTICE.LastLayer));
     const beaten = t.fights.some((f) => f.eventType === BOSS && f.status === 2);
     if (!beaten || this.core.explored(t) < 100) return refuse(notice(NOTICE.LayerUnexplored));
@@ -97,9 +108,9 @@ export class GuildTreasurePopPeer {
     const next = this.core.state(g, ctx.now());
     for (const m of g.members) {
       const other = m.roleId === ctx.role.roleId ? undefined : ctx.store.byRoleId(m.roleId);
-      if (other) this.host.pushToMember(ctx, m.roleId, this.layerRecords(ctx, next, other));
+      if (other) this.host.pushToMember(ctx, m.roleId, this.layerRecords(ctx, g, next, other));
     }
-    return accept(...this.layerRecords(ctx, next, ctx.role));
+    return accept(...this.layerRecords(ctx, g, next, ctx.role));
   }
 
   private progressReward(ctx: PeerContext, g: GuildState, type: number, seq: number): PeerAnswer {

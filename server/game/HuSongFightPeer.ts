@@ -1,7 +1,7 @@
 import { BattleResult } from "../../src/vocabulary/BattleLifeCycle.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import type { BattleRetBody } from "../battle/BattleSource.js";
-import { accept, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
+import { accept, alreadyDone, itemShort, notice, type PeerAnswer, type PeerContext, type PeerEnv, type PeerReply, refuse } from "./FeaturePeer.js";
 import { GUILD_FUN, guildUnlocks } from "./GuildStore.js";
 import { activate } from "./HeroRecords.js";
 import { addHuSongLog, countHuSongTask, HuSongLog, type HuSongLogLine, HuSongTaskKind } from "./HuSongRecords.js";
@@ -253,7 +253,10 @@ export class HuSongFights {
   private endWait(ctx: PeerContext): PeerAnswer {
     const now = ctx.now();
     const rec = fresh(ctx.role, now);
-    const car = rec.ownKey ? this.road.keep(ctx, rec.ownKey) : undefined;
+    const onRoad = rec.ownKey ? this.road.road(ctx).find((c) => c.key === rec.ownKey) : undefined;
+    // The rest is over already (a mate won the car back, or its time ran out, as this was sent): that is done.
+    if (onRoad && onRoad.status !== S.Recover) return alreadyDone(this.road.mapInfo(ctx, false));
+    const car = onRoad ? this.road.keep(ctx, onRoad.key) : undefined;
     if (!car || car.status !== S.Recover) return refuse(notice(NOTICE.NotMet));
     // The rest's unused time comes off the arrival.
     car.arrival -= Math.max(0, car.resetTime - now);

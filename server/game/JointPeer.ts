@@ -2,6 +2,7 @@ import { JointReqType as OP } from "../../src/modules/joint/JointReqType.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
 import {
   accept,
+  alreadyDone,
   answered,
   itemShort,
   notice,
@@ -226,7 +227,7 @@ export class JointPeer implements FeaturePeer {
       }
       case OP.ExitRoom: {
         // Out already (the owner removed him, or dissolved the room, as he left): that is done.
-        if (!room) return answered([ROOM, {}]);
+        if (!room) return alreadyDone([ROOM, {}]);
         if (owner) {
           this.rooms.delete(me);
           this.seat.delete(me);
@@ -299,7 +300,7 @@ export class JointPeer implements FeaturePeer {
       case OP.TiChu: {
         if (!room || !owner) return refuse(notice(NOTICE.NotMet));
         // The guest has left already (his leave crossed the removal): that is done.
-        if (!room.guest) return answered([ROOM, this.roomInfo(ctx, me)]);
+        if (!room.guest) return alreadyDone([ROOM, this.roomInfo(ctx, me)]);
         const guest = room.guest;
         this.unseat(room, guest, now);
         if (guest !== ROBOT) ctx.pushTo(guest, [[ROOM, {}]]);

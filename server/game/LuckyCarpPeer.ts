@@ -48,20 +48,28 @@ interface Round {
   winners: number[];
 }
 
+/** The server's drawn rounds, by server day, kept with the roles: a round is drawn once, whatever restarts follow. */
+interface RoundsRecord {
+  rounds: Record<string, Round>;
+}
+const ROUNDS = "luckyCarpRounds";
+/** Drawn rounds kept: the last drawn is all a client asks about; a few more cover a late claim. */
+const ROUNDS_KEPT = 7;
+
 /**
  * The game server's side of the lucky carp (6002), its cycle 0. The day's pack is bought once a
  * server day with money through the order road (seq = the pack's `seq`) before the hour `times`
  * (UTC+8); buying enters the role into that day's raffle, with every other role of the server that
  * bought that day. From that hour the day's round is drawn once: the tier the entrants reach names
  * how many `winners` are picked from them by the seeded randomness (none below the lowest tier),
- * and until midnight no pack is sold. A winner claims the tier's items once. A refusal answers its
+ * and until midnight no pack is sold; the drawn round is kept with the roles (`--state` keeps it
+ * across a restart), never drawn again. A winner claims the tier's items once. A refusal answers its
  * notice and changes nothing.
  */
 export class LuckyCarpPeer extends EventPeer {
   readonly name = "lucky carp";
   readonly eventTypes = [ACTIVITY_TYPE.LuckCarp];
   override readonly dailyRecords = true;
-  private readonly rounds = new Map<number, Round>();
 
   constructor(env: PeerEnv, calendar: EventCalendar | undefined = env.calendar) {
     super(calendar);
@@ -110,14 +118,16 @@ export class LuckyCarpPeer extends EventPeer {
   private lastRound(ctx: PeerContext): Round {
     const now = ctx.now();
     const day = this.inPublicity(now) ? serverDay(now) : serverDay(now) - 1;
-    const known = this.rounds.get(day);
+    const kept = ctx.store.sharedRecordOf<RoundsRecord>(ROUNDS, () => ({ rounds: {} })).rounds;
+    const known = kept[String(day)];
     if (known) return known;
     const pool = this.entrants(ctx, day).map((r) => r.roleId);
     const winners: number[] = [];
     const wanted = Math.min(pool.length, num(reachedTier(pool.length)?.winners));
     while (winners.length < wanted) winners.push(pool.splice(Math.floor(ctx.random() * pool.length), 1)[0]!);
     const round = { day, count: this.entrants(ctx, day).length, winners };
-    this.rounds.set(day, round);
+    kept[String(day)] = round;
+    for (const d of Object.keys(kept)) if (Number(d) <= day - ROUNDS_KEPT) delete kept[d];
     return round;
   }
 

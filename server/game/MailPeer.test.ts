@@ -16,6 +16,23 @@ const acked = (replies: [number, Record<string, unknown>][], id: number): number
   ((body(replies, id)?.["askInfo"] as { mailIndex: number }[] | undefined) ?? []).map((a) => a.mailIndex);
 
 describe("the mail peer", () => {
+  it("each expiry to come is a clock turn: at it the mail leaves the store and the whole mailbox goes without it", () => {
+    const { h } = harness();
+    const t = h.now;
+    h.store.change("acc", (r) => {
+      addMail(r, { mailType: MAIL_SYSTEM, subject: "a", content: "", recvTime: t, expirationTime: t + 600, items: [] });
+      addMail(r, { mailType: MAIL_SYSTEM, subject: "b", content: "", recvTime: t, expirationTime: 0, items: [] });
+    });
+    expect(h.router.clockTurnsAhead("acc", t, t + 86400)).toEqual([{ at: t + 600, peer: "mail" }]);
+    h.now = t + 600;
+    const pushed = h.router.clockTurns("acc", t, t + 600, () => {});
+    expect([
+      pushed.map(([id, b]) => [id, (b as { sendType: number; mailBriefData: Brief[] }).mailBriefData.map((m) => m.mailIndex)]),
+      mailOf(h.role()).mails.length,
+    ]).toEqual([[[9504, [2]]], 1]);
+    expect(h.router.clockTurnsAhead("acc", t + 600, t + 86400)).toEqual([]);
+  });
+
   it("a developer mail is pushed alone; its detail reads it, its claim pays its items once and marks it claimed", () => {
     const { h, ask } = harness();
     expect(h.login()).toEqual([[9504, { sendType: 0, mailBriefData: [] }]]);

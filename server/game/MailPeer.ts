@@ -130,6 +130,19 @@ export class MailPeer implements FeaturePeer {
     return [this.list(ctx.role, now)];
   }
 
+  /** A mail's expiry is a clock turn: the first expiry of the role's mails still to come. */
+  nextClockTurn(ctx: PeerContext, after: number): number | undefined {
+    const ends = ((ctx.role.records["mail"] as MailRecord | undefined)?.mails ?? []).map((m) => m.expirationTime).filter((t) => t > after);
+    return ends.length > 0 ? Math.min(...ends) : undefined;
+  }
+
+  /** A mail expired while the role is online: it leaves the mailbox, and the whole mailbox goes, so no dot stays for it. */
+  clockTurned(ctx: PeerContext): PeerReply[] {
+    const now = ctx.now();
+    dropExpired(ctx.role, now);
+    return [this.list(ctx.role, now)];
+  }
+
   /** The whole mailbox, expired mails left out (a list after a change that dropped them). */
   private list(role: RoleState, now: number): PeerReply {
     const mails = (role.records["mail"] as MailRecord | undefined)?.mails ?? [];

@@ -76,9 +76,14 @@ export function parseOrderId(orderId: string): OrderIdParts | string {
   return { roleId, type: Number(offer[1]), seq: Number(offer[2]), param2: Number(offer[3]) };
 }
 
+/** The order types that are no timed event's: every other type is the id of the event whose offer it is. */
+const PLAIN_ORDERS: ReadonlySet<number> = new Set(Object.values(RechargeType).filter((v): v is number => typeof v === "number"));
+
 /**
  * The one credit road of paid orders on the local server. Offer peers register their offers by
- * order type (a `RechargeType` or an event id). An order is paid either with held items (1501:
+ * order type (a `RechargeType` or an event id). An offer of an event (its type outside
+ * `RechargeType`) is sold only while `eventRuns` says its event runs: otherwise it is refused
+ * (notice 1) and nothing is taken, whatever its own price says. An order is paid either with held items (1501:
  * universal cards when enough, else gold diamonds, at the server's own cost of the offer's price,
  * never the request's count) or with money (a developer purchase, "pay ORDERID", a test's
  * `server.recharge.credit`): both run the offer's credit and add to the top-up totals (3002);
@@ -91,10 +96,14 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
   private readonly offers = new Map<number, CreditOffer>();
   private readonly followers: ((ctx: PeerContext) => PeerReply[])[] = [];
 
-  /** `currency`: what the server prices top-ups in (`Recharge_Currency`); `fail` reports a registration fault. */
+  /**
+   * `currency`: what the server prices top-ups in (`Recharge_Currency`); `fail` reports a
+   * registration fault; `eventRuns`: whether the timed event of a type runs now (none: every one does).
+   */
   constructor(
     readonly currency: Recharge_Currency = Recharge_Currency.RMB,
     private readonly fail: (text: string) => void = () => {},
+    private readonly eventRuns: (type: number) => boolean = () => true,
   ) {
     this.commands = { pay: (params, ctx) => this.payWithMoney(params.trim(), ctx) };
   }
@@ -112,6 +121,17 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
   /** The order types offers are registered under, in registration order. */
   offerTypes(): number[] {
     return [...this.offers.keys()];
+  }
+
+  /**
+   * The offer an order of `type` names and its price for the role now; undefined when it is not for
+   * sale: no such offer, its price none (sold out, not open), or its event not running.
+   */
+  forSale(type: number, role: RoleState, seq: number, param2: number, now: number): { offer: CreditOffer; price: number } | undefined {
+    const offer = this.offers.get(type);
+    if (!offer || (!PLAIN_ORDERS.has(type) && !this.eventRuns(type))) return undefined;
+    const price = offer.price(role, seq, param2, now);
+    return price !== undefined && price > 0 ? { offer, price } : undefined;
   }
 
   /** Whether gold diamonds may pay the offer of `type` named by `seq` and `param2`; false for no offer. */
@@ -141,9 +161,9 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     const type = num(msg.buyType),
       seq = num(msg.buyParam_1),
       param2 = num(msg.buyParam_2);
-    const offer = this.offers.get(type);
-    const price = offer?.price(ctx.role, seq, param2, ctx.now());
-    if (!offer || price === undefined || !(price > 0)) return refuse(notice(NOTICE.Param), [BUY_BY_ITEM_ANSWER, { result: NOTICE.Param }]);
+    const sale = this.forSale(type, ctx.role, seq, param2, ctx.now());
+    if (!sale) return refuse(notice(NOTICE.Param), [BUY_BY_ITEM_ANSWER, { result: NOTICE.Param }]);
+    const { offer, price } = sale;
     const money = this.showMoney(price);
     const cards = RechargePrice.CardCost(this.currency, price, money);
     const jin = RechargePrice.JinDiamondCost(money);
@@ -162,8 +182,9 @@ export class OrderCredit implements FeaturePeer, CreditRoad {
     if (parts.roleId !== ctx.role.roleId) return { ok: false, result: `order ${orderId} is role ${parts.roleId}'s, not ${ctx.role.roleId}'s` };
     const offer = this.offers.get(parts.type);
     if (!offer) return { ok: false, result: `no offer of order type ${parts.type}` };
-    const price = offer.price(ctx.role, parts.seq, parts.param2, ctx.now());
-    if (price === undefined || !(price > 0)) return { ok: false, result: `${offer.name} ${parts.seq}-${parts.param2} is not for sale` };
+    const sale = this.forSale(parts.type, ctx.role, parts.seq, parts.param2, ctx.now());
+    if (!sale) return { ok: false, result: `${offer.name} ${parts.seq}-${parts.param2} is not for sale` };
+    const { price } = sale;
     const rec = rechargeOf(ctx.role);
     if (rec.credited.includes(orderId)) return { ok: false, result: `order ${orderId} was credited already` };
     // The first money credit of the role: the channel's first-purchase report.

@@ -35,8 +35,9 @@ export interface RoutedAnswer {
  * Hands each request to the peers of its id, in the order they were registered, until one
  * answers. An operation of a feature whose unlock row the role has not reached is refused first
  * (notice 6), whichever peer would take it. A peer works on a copy of the role: an accepted
- * answer stores the copy, a refused one drops it. Whatever a change touched is announced to the
- * other peers, which push their records.
+ * answer stores the copy, a refused one drops it, and so does one a peer holds back (`hold`: a
+ * running battle's stake). Whatever a change touched is announced to the other peers, which push
+ * their records.
  */
 export class PeerRouter {
   private readonly byId = new Map<number, FeaturePeer[]>();
@@ -92,7 +93,11 @@ export class PeerRouter {
         this.host.fail(`peer ${peer.name}: request ${id} changed the role by another road while it answered; its copy is dropped`);
         return { replies: ans.replies, pushes: [] };
       }
-      if (ans.keep) this.witness(role, draft);
+      if (ans.keep) {
+        const held = this.held(account, role, draft);
+        if (held) return { replies: [held], pushes: [] };
+        this.witness(role, draft);
+      }
       const pushes = ans.keep ? this.announce(account, this.store.commit(role, draft), peer) : [];
       if (ans.keep) for (const o of others) this.changeOther(o, peer);
       return { replies: ans.replies, pushes };
@@ -252,6 +257,16 @@ export class PeerRouter {
     if (res.ok) this.witness(role, draft);
     const pushes = res.ok ? this.announce(account, this.store.commit(role, draft), peer) : [];
     return { ...res, pushes: [...(res.ok ? (res.replies ?? []) : []), ...pushes] };
+  }
+
+  /** The refusal of the first peer that holds back a request's change of `account`'s role, if one does. */
+  private held(account: string, before: RoleState, after: RoleState): PeerReply | undefined {
+    const now = this.host.now();
+    for (const p of this.peers) {
+      const refusal = p.hold?.(account, before, after, now);
+      if (refusal) return refusal;
+    }
+    return undefined;
   }
 
   /** Lets every peer see a change about to be stored (and note its own count in the copy). */

@@ -1,4 +1,5 @@
 import { GuildStore, type GuildStoreDoc } from "./GuildStore.js";
+import { sharedProblem } from "./StateShapes.js";
 import { changedSections, completeRole, newRole, recordIn, roleProblem, type RoleSeed, type RoleState } from "./RoleState.js";
 
 /** The store as a state file holds it. */
@@ -120,10 +121,13 @@ export class RoleStore {
     const roles = (doc as StoreDoc).roles;
     if (typeof roles !== "object" || roles === null || Array.isArray(roles)) throw new Error("roles missing");
     const store = new RoleStore(seed);
+    // The guilds and the shared records are checked entry by entry against the shapes the stores read
+    // (`StateShapes`), so that a bad entry never throws later inside a request.
     const guilds = (doc as StoreDoc).guilds;
     if (guilds !== undefined) store.guilds = GuildStore.fromDoc(guilds);
     const shared = (doc as StoreDoc).shared;
-    if (shared !== undefined && (typeof shared !== "object" || shared === null || Array.isArray(shared))) throw new Error("shared: not a record of features");
+    const bad = shared !== undefined ? sharedProblem(shared) : undefined;
+    if (bad) throw new Error(bad);
     if (shared) store.shared = structuredClone(shared);
     const ids = new Set<number>();
     for (const [account, v] of Object.entries(roles)) {

@@ -103,3 +103,58 @@ describe("idle earnings peer", () => {
     expect(h.ask(REQ, { reqType: 0 })!.replies.map(([id]) => id)).toEqual([2061]);
   });
 });
+
+describe("idle earnings pay what the month cards' privileges promise", () => {
+  const NOW = 1_800_000_000;
+  const CARD = 30 * 86400;
+  /** A role past main stage `stage` with the cards named running, its earnings begun 20 hours ago, diamonds to pay quick earnings with. */
+  const carded = (stage: number, value: boolean, luxury: boolean): PeerHarness => {
+    const stages = Object.fromEntries(Array.from({ length: stage }, (_, k) => [String(k + 1), 1]));
+    const h = new PeerHarness(() => [new TravelPeer()], {
+      level: 1,
+      stages: { "10": stages },
+      items: { "40001": 10_000 },
+      records: { travel: { beginTime: NOW - 20 * H }, benefitCards: { cardEnd: [value ? NOW + CARD : 0, luxury ? NOW + CARD : 0] } },
+    });
+    h.now = NOW;
+    h.login();
+    return h;
+  };
+  const gained = (replies: readonly PeerReply[] | undefined): Record<string, number> =>
+    Object.fromEntries(
+      (replies ?? [])
+        .filter(([id]) => id === 1507)
+        .flatMap(([, b]) => (b as { itemList: { itemId: number; num: number }[] }).itemList.map((i) => [String(i.itemId), i.num])),
+    );
+
+  // Main stage 6's rate: 200 gold, 60 experience, 4 diamonds an hour; the luxury card raises it by 20 %.
+  it.each([
+    ["no card: the plain cap of 8 hours", false, false, { "40000": 1600, "40002": 480, "40001": 32 }],
+    ["the value card: its cap of 12 hours", true, false, { "40000": 2400, "40002": 720, "40001": 48 }],
+    ["the luxury card: 8 hours raised by 20 %", false, true, { "40000": 1920, "40002": 576, "40001": 38 }],
+    ["both cards: 12 hours raised by 20 %", true, true, { "40000": 2880, "40002": 864, "40001": 57 }],
+  ])("20 hours after the last collect, %s; the record showed as much before", (_what, value, luxury, want) => {
+    const h = carded(6, value, luxury);
+    const shown = info(h.ask(REQ, { reqType: 0 })!.replies) as { itemId: number[]; itemNum: number[] };
+    expect(Object.fromEntries(shown.itemId.map((id, k) => [String(id), shown.itemNum[k]]))).toEqual(want);
+    expect(gained(h.ask(REQ, { reqType: 1 })!.replies)).toEqual(want);
+  });
+
+  it.each([
+    ["without a card, the fourth of a day is refused (notice 11)", 6, false, [1, 1, 1, 0], { "40000": 400, "40002": 120, "40001": 8 }],
+    ["the luxury card before its stage 5: no daily count, single and raised", 4, true, [1, 1, 1, 1], { "40000": 288, "40002": 96, "40001": 4 }],
+    ["the luxury card from stage 5 on: no daily count, doubled and raised", 5, true, [1, 1, 1, 1], { "40000": 576, "40002": 192, "40001": 9 }],
+  ])("quick earnings at multiple 1, %s", (_what, stage, luxury, taken, each) => {
+    const h = carded(stage, false, luxury);
+    const answers = [0, 1, 2, 3].map(() => h.ask(REQ, { reqType: 2, param: [1] })!.replies);
+    expect(answers.map((r) => (notices(r).includes(NOTICE.NoTimesToday) ? 0 : 1))).toEqual(taken);
+    expect(gained(answers[0])).toEqual(each);
+  });
+
+  it("a month card bought pushes the record with its cap: the earnings of the longer cap show at once", () => {
+    const h = carded(6, false, false);
+    h.router.change("acc", (r) => void ((r.records.benefitCards as { cardEnd: number[] }).cardEnd = [NOW + CARD, 0]));
+    const pushed = h.pushed.filter((p) => p.reply[0] === 2061).at(-1)?.reply[1] as { itemNum: number[] } | undefined;
+    expect(pushed?.itemNum).toEqual([2400, 720, 48]);
+  });
+});

@@ -1,5 +1,8 @@
+import { MonthlyCardType } from "../../src/modules/superrewards/MonthlyCardType.js";
+import { MonthlySpecialPrivilege } from "../../src/modules/superrewards/MonthlySpecialPrivilege.js";
 import { GUAJI_REQ_TYPE as REQ } from "../../src/modules/travel/GUAJI_REQ_TYPE.js";
 import { SceneType } from "../../src/vocabulary/SceneType.js";
+import { luxuryCardRuns, monthCardPrivilege, normalMonthCardRuns } from "./BenefitCardPeer.js";
 import { accept, answered, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
 import { itemsOf, payItem, type ItemRow } from "./ItemGrant.js";
 import { grantItems, scaled } from "./RoleGains.js";
@@ -61,17 +64,38 @@ export function hourlyRewards(stage: number): ItemRow[] {
   return hit ? itemsOf(hit.reward) : [];
 }
 
+/** The cap of hours: `limit_max2` while the value card runs, else `limit_max1`, as the travel screen shows it. */
+function capHours(role: RoleState, now: number): number {
+  return num(other()[normalMonthCardRuns(role, now) ? "limit_max2" : "limit_max1"]);
+}
+
 /** Whole hours accrued by `now`, at most the cap. */
 function hoursOf(rec: TravelRecord, role: RoleState, now: number): number {
-  const cap = num(other().limit_max1);
-  return Math.max(0, Math.floor(Math.min(now - beginOf(rec, role), cap * HOUR_S) / HOUR_S));
+  return Math.max(0, Math.floor(Math.min(now - beginOf(rec, role), capHours(role, now) * HOUR_S) / HOUR_S));
+}
+
+/** `hours` of earnings at the stage passed, raised by the luxury card's percent while it runs (its privilege's), rounded down. */
+function earnings(role: RoleState, now: number, hours: number): ItemRow[] {
+  const raise = monthCardPrivilege(role, MonthlyCardType.Special, MonthlySpecialPrivilege.TravelEarnings, now) ?? 0;
+  return scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hours)
+    .map((i) => ({ item_id: i.item_id, num: Math.floor((i.num * (100 + raise)) / 100) }))
+    .filter((i) => i.num > 0);
+}
+
+/** Quick earnings with the luxury card: no daily count, and twice the earnings once the main stage of its privilege is passed. */
+function quickPrivileges(role: RoleState, now: number): { unlimited: boolean; times: number } {
+  if (!luxuryCardRuns(role, now)) return { unlimited: false, times: 1 };
+  const from = monthCardPrivilege(role, MonthlyCardType.Special, MonthlySpecialPrivilege.TravelDouble, now) ?? 0;
+  return { unlimited: true, times: highestStage(role, SceneType.NewMain) >= from ? 2 : 1 };
 }
 
 /**
  * The game server's side of idle earnings: the record after a login and on INFO (the earnings
  * accrued by whole hours up to the cap, at the stage passed), collecting from one hour on,
  * quick earnings at a multiple offered, paid and counted per day, and the energy box's claim.
- * The month cards are not known here: the plain cap and daily limit apply. Refusals change
+ * The month cards' privileges hold as the travel and month-card screens show them: the value card
+ * lengthens the cap to `limit_max2`; the luxury card lifts the daily limit of quick earnings,
+ * raises the earnings by its percent and, past its stage, doubles quick earnings. Refusals change
  * nothing.
  */
 export class TravelPeer implements FeaturePeer {
@@ -85,7 +109,8 @@ export class TravelPeer implements FeaturePeer {
   }
 
   changed(ctx: PeerContext, sections: ReadonlySet<string>): PeerReply[] {
-    return sections.has("stages") ? [this.info(readTravel(ctx.role), ctx.role, ctx.now())] : [];
+    // The stage passed moves the rate; a month card bought, the cap and the raise.
+    return sections.has("stages") || sections.has("records.benefitCards") ? [this.info(readTravel(ctx.role), ctx.role, ctx.now())] : [];
   }
 
   answer(id: number, raw: unknown, ctx: PeerContext): PeerAnswer | undefined {
@@ -104,7 +129,7 @@ export class TravelPeer implements FeaturePeer {
       case REQ.REWARD: {
         const hours = hoursOf(rec, role, now);
         if (hours < 1) return refuse(notice(NOTICE.NothingToClaim));
-        const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hours), GAIN_TRAVEL);
+        const gain = grantItems(role, earnings(role, now, hours), GAIN_TRAVEL);
         rec.beginTime = now;
         return accept(this.info(rec, role, now), gain);
       }
@@ -112,11 +137,12 @@ export class TravelPeer implements FeaturePeer {
         const m = num(msg.param?.[0]);
         const gears = numbersOf(other().gear).filter((g) => g > 0);
         if (!gears.includes(m)) return refuse(notice(NOTICE.Param));
-        if (rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoTimesToday));
+        const card = quickPrivileges(role, now);
+        if (!card.unlimited && rec.todayCount >= num(other().limit_max)) return refuse(notice(NOTICE.NoTimesToday));
         const cost = itemsOf(other().expend)[0];
         if (cost && !payItem(role, { item_id: cost.item_id, num: cost.num * m })) return refuse(notice(shortOf(cost.item_id)));
         rec.todayCount++;
-        const gain = grantItems(role, scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), QUICK_HOURS * m), GAIN_TRAVEL);
+        const gain = grantItems(role, earnings(role, now, QUICK_HOURS * m * card.times), GAIN_TRAVEL);
         return accept(this.info(rec, role, now), gain);
       }
       default:
@@ -134,7 +160,7 @@ export class TravelPeer implements FeaturePeer {
   }
 
   private info(rec: TravelRecord, role: RoleState, now: number): PeerReply {
-    const earned = scaled(hourlyRewards(highestStage(role, SceneType.NewMain)), hoursOf(rec, role, now));
+    const earned = earnings(role, now, hoursOf(rec, role, now));
     const todayCount = rec.countDay === serverDay(now) ? rec.todayCount : 0;
     return [GUAJI_INFO, { itemId: earned.map((e) => e.item_id), itemNum: earned.map((e) => e.num), todayCount, beginTime: beginOf(rec, role) }];
   }

@@ -1,4 +1,5 @@
 import { TrialsTowerReqReqType as REQ_TYPE } from "../../src/modules/trialstower/TrialsTowerType.js";
+import { ShownPassRound } from "../../src/vocabulary/BattleLifeCycle.js";
 import { give, itemsOf, num, serverDayOf, today } from "./DungeonRules.js";
 import { NOTICE } from "./Notices.js";
 import { accept, notice, refuse, type FeaturePeer, type PeerAnswer, type PeerContext, type PeerReply } from "./FeaturePeer.js";
@@ -74,15 +75,16 @@ export function towerLineup(role: RoleState, tower: number, now: number): number
 
 /**
  * A fought tower battle: it started at the tower's save point (the first layer of the block of
- * ten being climbed) and each wave survived is one layer passed.
+ * ten being climbed) and each wave survived is one layer passed; a lost or left battle did not
+ * survive the wave it ended in.
  */
-export function trialsFought(role: RoleState, now: number, ret: { battleId: number; passRound: number }): void {
+export function trialsFought(role: RoleState, now: number, ret: { battleId: number; battleResult: number; passRound: number }): void {
   const tower = ret.battleId;
   if (!validTower(tower)) return;
   const rec = trialsOf(role, now);
   const passed = rec.passLevel[tower - 1] ?? 0;
   const start = 10 * Math.floor(passed / 10) + 1;
-  rec.passLevel[tower - 1] = Math.min(layers(tower).length, Math.max(passed, start - 1 + Math.max(0, ret.passRound)));
+  rec.passLevel[tower - 1] = Math.min(layers(tower).length, Math.max(passed, start - 1 + ShownPassRound(ret.battleResult, ret.passRound)));
 }
 
 /**

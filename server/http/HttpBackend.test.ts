@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { connect } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 import { seedFrom } from "../game/RoleSeedFile.js";
 import { RoleStore } from "../game/RoleStore.js";
@@ -137,5 +138,54 @@ describe("local HTTP back-end", () => {
       { ret: 1, msg: "app_order_id and new_money needed" },
     ]);
     expect(credited).toEqual(["o1"]);
+  });
+});
+
+describe("the back-end under bad requests", () => {
+  /** Sends `head` (and `body` chunks) on a raw connection; gives what came back before it closed. */
+  const raw = (port: number, head: string, body?: { chunk: Buffer; times: number }): Promise<{ text: string; sent: number }> =>
+    new Promise((resolve) => {
+      const socket = connect(port, "127.0.0.1");
+      let text = "";
+      let sent = 0;
+      socket.on("data", (d) => (text += d.toString("latin1")));
+      socket.on("error", () => {});
+      socket.on("close", () => resolve({ text, sent }));
+      socket.write(head);
+      if (!body) return;
+      const pump = (): void => {
+        while (sent < body.times && !socket.destroyed) {
+          sent++;
+          if (!socket.write(body.chunk)) return void socket.once("drain", pump);
+        }
+        socket.end();
+      };
+      pump();
+    });
+
+  it.each(["GET //[x HTTP/1.1", "GET http://[/verify HTTP/1.1", "GET http://127.0.0.1:99999/verify HTTP/1.1"])(
+    "answers %j with 400 and serves the next request",
+    async (line) => {
+      backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+      const { text } = await raw(backend.port, `${line}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+      expect(text).toMatch(/^HTTP\/1\.1 400/);
+      expect((await fetch(backend.queryUrl)).status).toBe(200);
+    },
+  );
+
+  it("refuses a post past its limit with 413 without reading it whole, whether it says its length or not", async () => {
+    backend = await startHttpBackend({ gameServerUrl: "ws://127.0.0.1:1" });
+    const said = await raw(backend.port, `POST /textCheck HTTP/1.1\r\nHost: x\r\nContent-Length: ${64 * 1024 * 1024}\r\n\r\n`);
+    expect(said.text).toMatch(/^HTTP\/1\.1 413/);
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    const chunked = await raw(backend.port, "POST /textCheck HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\n\r\n", {
+      chunk: Buffer.concat([Buffer.from(`${chunk.length.toString(16)}\r\n`), chunk, Buffer.from("\r\n")]),
+      times: 1024,
+    });
+    expect(chunked.text).toMatch(/^HTTP\/1\.1 413/);
+    expect(chunked.sent).toBeLessThan(1024);
+    // A post within the limit is still read and answered.
+    const ok = await fetch(`${backend.url}/textCheck`, { method: "POST", body: JSON.stringify({ text: "你好" }) });
+    expect(ok.status).toBe(200);
   });
 });

@@ -27,6 +27,9 @@ export interface HttpBackendOptions {
   roles?: (account: string) => RoleDataDoc;
 }
 
+/** The largest body a back-office post may carry: its calls send a short text or a few ids. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 /** One request the back-end has seen. */
 export interface SeenRequest {
   method: string;
@@ -74,16 +77,41 @@ export async function startHttpBackend(opts: HttpBackendOptions): Promise<HttpBa
   const pay = new PayBackend(opts.developerPurchase);
 
   const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    const parsed = new URL(req.url ?? "/", "http://127.0.0.1");
+    const parsed = URL.canParse(req.url ?? "/", "http://127.0.0.1") ? new URL(req.url ?? "/", "http://127.0.0.1") : undefined;
+    if (!parsed) {
+      // A request line whose address does not read (a bad host, a port past 65535) is the sender's fault.
+      res.writeHead(400, { "content-type": "text/plain", connection: "close" });
+      res.end("bad request address");
+      return;
+    }
     const query: Record<string, string> = {};
     for (const [k, v] of parsed.searchParams) query[k] = v;
     requests.push({ method: req.method ?? "GET", path: parsed.pathname, query });
 
     if (req.method === "POST") {
       // Only the back office takes posts (JSON bodies); an unreadable body arrives as none.
+      const tooLarge = (): void => {
+        res.writeHead(413, { "content-type": "text/plain", connection: "close" });
+        res.end("body too large", () => req.destroy());
+      };
+      if (Number(req.headers["content-length"] ?? 0) > MAX_BODY_BYTES) {
+        tooLarge();
+        return;
+      }
       const chunks: Buffer[] = [];
-      req.on("data", (c: Buffer) => chunks.push(c));
+      let size = 0;
+      req.on("data", (c: Buffer) => {
+        size += c.length;
+        if (size <= MAX_BODY_BYTES) chunks.push(c);
+        else if (!res.headersSent) {
+          // Past the limit the rest is never read: the answer goes out and the connection closes.
+          chunks.length = 0;
+          req.pause();
+          tooLarge();
+        }
+      });
       req.on("end", () => {
+        if (size > MAX_BODY_BYTES) return;
         let body: unknown;
         try {
           body = JSON.parse(Buffer.concat(chunks).toString("utf8"));

@@ -1,9 +1,22 @@
 import { ObjectPool } from "../core/ObjectPool.js";
 import { Vec3 } from "../platform/engine/index.js";
+import type { Skeleton } from "../platform/skeleton/index.js";
 import { GComponent, GTween } from "../platform/ui/index.js";
 import { regNodeInfo } from "../ui/NodeRecordBinder.js";
 import { UISpinePlayData } from "./UISpinePlayData.js";
 import type { UISpineShow } from "./UISpineShow.js";
+
+/** The standing animation of a role model. */
+const MODEL_IDLE = "idle2";
+
+/**
+ * The animation a model stands in: the role models' "idle2" where the skeleton has it, else the
+ * skeleton's own default (the dialogs show escort cars and walls in this widget too).
+ */
+export function StandingAnimation(ske: Skeleton | null): string {
+  if (!ske || ske.findAnimation(MODEL_IDLE)) return MODEL_IDLE;
+  return ske.defaultAnimation || ske.skeletonData?.defaultAnimation || MODEL_IDLE;
+}
 
 /**
  * The role's model with its weapon bound to it: two skeleton shows, "model"
@@ -23,7 +36,7 @@ export class UIModelShow extends GComponent {
     regNodeInfo(this.viewNode, this);
   }
 
-  /** Shows the model (looping "idle2") holding the weapon (looping "chiqiang"); fades the first model in when asked. */
+  /** Shows the model (looping its standing animation) holding the weapon (looping "chiqiang"); fades the first model in when asked. */
   initModel(modelPath: string, weaponPath?: string | null, fadeIn = false): void {
     const model = this.viewNode.model,
       weapon = this.viewNode.weapon;
@@ -51,7 +64,7 @@ export class UIModelShow extends GComponent {
     model.LoadSpine(modelPath, true, (node) => {
       this._isLoad = true;
       const idle = ObjectPool.Get(UISpinePlayData);
-      idle.name = "idle2";
+      idle.name = StandingAnimation(model.ske);
       idle.loop = true;
       model.play(idle, false, true);
       model.ske?.node.getChildByName("ctrl_ren")?.setPosition(UIModelShow.temp_weaponPoint);

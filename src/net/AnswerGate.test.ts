@@ -72,21 +72,26 @@ describe("the answer gate", () => {
 
   describe("the key's freeing, told to its sender once", () => {
     let freed: boolean[];
+    let answered: boolean[];
     const fight = (): boolean =>
       AnswerGate.Inst().Send(
         "fight",
         { answers: [4101], timeoutMs: 10_000 },
         () => void freed.push(true),
-        () => void freed.push(false),
+        (a) => {
+          freed.push(false);
+          answered.push(a);
+        },
       );
     beforeEach(() => {
       freed = [];
+      answered = [];
     });
 
-    it.each<[string, () => void]>([
-      ["its answer", () => NetRecvWatch.Notify(4101, {})],
-      ["a refusal of the server", () => EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 31)],
-      ["the role leaving", () => EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT)],
+    it.each<[string, () => void, boolean]>([
+      ["its answer", () => NetRecvWatch.Notify(4101, {}), true],
+      ["a refusal of the server", () => EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 31), false],
+      ["the role leaving", () => EventCtrl.Inst().emit(CommonEvent.ROLE_BEFORE_LOGOUT), false],
       // Frames of 100 ms: still held just before ten seconds, free just after.
       [
         "no answer for ten seconds",
@@ -95,11 +100,12 @@ describe("the answer gate", () => {
           expect(fight()).toBe(false);
           env.frames(2);
         },
+        false,
       ],
-    ])("a second send fails while it waits; %s frees it", (_what, free) => {
+    ])("a second send fails while it waits; %s frees it, told whether the answer came", (_what, free, wasAnswer) => {
       expect([fight(), fight()]).toEqual([true, false]);
       free();
-      expect(freed).toEqual([true, false]);
+      expect([freed, answered]).toEqual([[true, false], [wasAnswer]]);
       // Once free it listens to nothing: a later refusal changes nothing.
       EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 1);
       expect([fight(), freed]).toEqual([true, [true, false, true]]);

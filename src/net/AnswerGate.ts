@@ -24,20 +24,25 @@ export class AnswerGate extends Singleton {
    * Runs `send` and takes `key` until `wait` ends (by default the connection's reply wait), unless
    * a request under the key still waits: then nothing. True when sent; a `send` that answers false sent nothing (a request it found
    * malformed), and the key is free again at once. `freed` hears the key free again (the answer,
-   * a refusal, the wait running out, the role leaving), once; never when the gate itself goes.
+   * a refusal, the wait running out, the role leaving), once, with whether it was the answer;
+   * never when the gate itself goes.
    */
-  Send(key: string, wait: AnswerWait, send: () => boolean | void, freed?: () => void): boolean {
+  Send(key: string, wait: AnswerWait, send: () => boolean | void, freed?: (answered: boolean) => void): boolean {
     // A gated request sent from a gated button's send: the button's key already waits for its
     // one answer, which a second wait would never see.
     if (this.sending) return send() !== false;
     if (this.taken.has(key)) return false;
     let end: () => void = () => {};
-    const free = (): void => {
+    const free = (answered: boolean): void => {
       if (this.taken.get(key) !== end) return;
       this.taken.delete(key);
-      freed?.();
+      freed?.(answered);
     };
-    end = this.waits.Add({ ...wait, timeoutMs: wait.timeoutMs ?? GATE_WAIT_MS }, free, free);
+    end = this.waits.Add(
+      { ...wait, timeoutMs: wait.timeoutMs ?? GATE_WAIT_MS },
+      () => free(true),
+      () => free(false),
+    );
     this.taken.set(key, end);
     this.sending = true;
     let sent: boolean | void;

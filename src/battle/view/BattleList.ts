@@ -172,6 +172,9 @@ export class BattleList extends BaseItem {
   setItemSellFun(card: BattleListItem, send: boolean): void {
     const e = card.entry;
     if (!e || e.id === SOUL_HERO_ID) return;
+    // One drop sells once: a redraw of the row before the slot's refresh arrives (another card's
+    // refresh) makes a new card of the same record, which must not be sold again.
+    e.isSell = false;
     if (BattleScene.sceneType === SceneType.NewMain) {
       card.RmoveTouch();
       const view = this.view;

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startTables } from "../../core/cfg/CfgTestEnv.js";
 import * as LogMod from "../../core/Log.js";
 import { setErrorSink } from "../../core/Log.js";
+import { CommonEvent } from "../../core/CommonEvent.js";
+import { EventCtrl } from "../../core/EventCtrl.js";
 import { SMDTriggerNotify } from "../../core/SMDTriggerNotify.js";
+import { GATE_WAIT_MS } from "../../net/AnswerGate.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_SCBattleEvent, PB_SCNoticeNum } from "../../proto/proto.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
 import { type GButton, GRoot, type GComponent, type GList, type GLoader, type GObject } from "../../platform/ui/index.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
@@ -14,6 +19,7 @@ import "../../ccomponent/EffectComponents.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData, BattleGuideSceneType } from "../data/BattleData.js";
 import { BaseHeroInfoNode } from "../data/BattleRole.js";
+import { BattleEventTypes as E } from "../data/BattleEventTypes.js";
 import { BattleReqEvent as R } from "../data/BattleReqEvent.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import type { BattleScene } from "../scene/BattleScene.js";
@@ -147,6 +153,31 @@ describe("the wish window", () => {
     v.isWaiting = true;
     v.onSetWishResult([7, 7, 7], [7]);
     expect([v.isWaiting, cardsOf(v).map((c) => c.at(-1))]).toEqual([false, [4, 5, 6]]);
+  });
+
+  it("a wish the server refuses, or never answers, frees the window for the next tap; a list with its result is what answers it", () => {
+    BattleData.Inst().otherInfo.fourLeafPrice = 2;
+    const v = openWish();
+    env.frames(20, 50);
+    const btn = v.KeyVN("BtnXuYuan");
+    const list = (eventType: number): PB_SCBattleEvent => new PB_SCBattleEvent({ eventList: [{ eventType, battleTime: 0, eventParam: [3, 4, 5] }] });
+    // Refused (a full bag): the notice frees the window, and the next tap sends.
+    click(btn);
+    EventCtrl.Inst().emit(CommonEvent.SERVER_REFUSED, PB_SCNoticeNum, 12);
+    expect(v.isWaiting).toBe(false);
+    click(btn);
+    // Never answered: the reply wait running out frees it.
+    env.frames(GATE_WAIT_MS / 100 + 1, 100);
+    expect(v.isWaiting).toBe(false);
+    click(btn);
+    // A list without the result answers nothing; the one with it leaves the wait to the roll.
+    NetRecvWatch.Notify(2011, list(E.SunChange));
+    click(btn);
+    NetRecvWatch.Notify(2011, list(E.WishResult));
+    expect([v.isWaiting, sent]).toEqual([true, [[R.XuYuan], [R.XuYuan], [R.XuYuan]]]);
+    // Until the roll plays it, a tap sends nothing more.
+    click(btn);
+    expect(sent).toHaveLength(3);
   });
 
   it("the rules window lists the three ways a wish grants, with their stages", () => {

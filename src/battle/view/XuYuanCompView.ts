@@ -4,7 +4,9 @@ import { Log } from "../../core/Log.js";
 import { ITEM_QUALITY_COLOR_BLACK } from "../../modules/common/ItemQualityColors.js";
 import { TextHelper } from "../../modules/common/TextHelper.js";
 import { BattleDebugData } from "../../modules/gm/BattleDebugData.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { GButton, type Transition } from "../../platform/ui/index.js";
+import { PB_SCBattleEvent } from "../../proto/proto.js";
 import { AudioManager } from "../../ui/AudioManager.js";
 import { AudioTag } from "../../ui/AudioTag.js";
 import { BaseView } from "../../ui/BaseView.js";
@@ -15,6 +17,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import { BattleCtrl } from "../ctrl/BattleCtrl.js";
 import { BattleData } from "../data/BattleData.js";
+import { BattleEventTypes } from "../data/BattleEventTypes.js";
 import { BattleReqEvent } from "../data/BattleReqEvent.js";
 import { BattleScreens } from "../data/BattleScreens.js";
 import { XuYuanKaGroup } from "./XuYuanKaGroup.js";
@@ -27,6 +30,11 @@ const itemxs = [60, 291, 522] as const;
 const DECOYS = 10;
 /** The least stage a wish grants. */
 const MIN_STAGE = 2;
+/** The answer gate's key of a wish. */
+const WISH_KEY = "battle-wish";
+/** A battle event list that carries a wish's result answers the wish. */
+const carriesWishResult = (_id: number, msg: object): boolean =>
+  (msg as PB_SCBattleEvent).eventList?.some((ev) => ev.eventType === BattleEventTypes.WishResult) ?? false;
 
 /**
  * The wish result as the columns show it: the granted hero always in the third column. A pair
@@ -183,8 +191,18 @@ export class XuYuanCompView extends BaseView {
     else if (this.isTransIn) Log(P, "TransIn动画中,不允许 点击许愿");
     else {
       AudioManager.Inst<AudioManager>()?.PlayUIAudio(AudioTag.TongYongClick);
-      this.isWaiting = true;
-      BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.XuYuan, []);
+      // The wish waits for its result, which the roll then plays; a refusal (a full bag, which its
+      // notice tells) or no answer within the reply wait ends the wait, and the coins are the player's again.
+      const sent = AnswerGate.Inst().Send(
+        WISH_KEY,
+        { answers: [PB_SCBattleEvent], accept: carriesWishResult },
+        () => BattleCtrl.Inst().sendBattleEvent(BattleReqEvent.XuYuan, []),
+        (answered) => {
+          if (!answered) this.isWaiting = false;
+        },
+      );
+      if (sent) this.isWaiting = true;
+      else Log(P, "正在等待结果,不允许 点击许愿");
     }
   }
 

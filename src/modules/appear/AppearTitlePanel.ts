@@ -1,12 +1,13 @@
 import type { CfgRow } from "../../core/cfg/CfgRow.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
+import { TitlePicture } from "../widgets/AppearRows.js";
 import { AppearAttrItem } from "./AppearAttrItem.js";
 import { AppearLookPanel } from "./AppearLookPanel.js";
 import { TitleKind } from "./AppearLookKind.js";
 import { AppearTitleItem } from "./AppearTitleItem.js";
 
-/** The titles page: the title picture as its preview. */
+/** The titles page: the picture the title row names as its preview. */
 export class AppearTitlePanel extends AppearLookPanel {
   protected readonly kind = TitleKind;
 
@@ -21,6 +22,6 @@ export class AppearTitlePanel extends AppearLookPanel {
   }
 
   protected preview(row: CfgRow): void {
-    UH.SetIcon(this.node("Icon"), this.kind.id(row), ICON_TYPE.TITLE);
+    UH.SetIcon(this.node("Icon"), TitlePicture(row), ICON_TYPE.TITLE);
   }
 }

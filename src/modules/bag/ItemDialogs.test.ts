@@ -158,7 +158,7 @@ describe("the use dialog", () => {
     expect(child(v, "Count").text).toBe("4");
     click(child(v, "BtnUse"));
     expect(knapsack()).toEqual([[GIFT, 4, 0]]);
-    const show = vi.spyOn(ShengWuCtrl.Inst(), "ShengWuShowView").mockImplementation(() => {});
+    const show = vi.spyOn(ShengWuCtrl.Inst(), "ShengWuShowView").mockImplementation(() => true);
     GiftEntries(RELIC_PIECE)[0]!.onTap!();
     expect(show).toHaveBeenCalledWith(41001);
   });

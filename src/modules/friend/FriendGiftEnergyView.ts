@@ -33,14 +33,25 @@ export class FriendGiftEnergyView extends BaseView {
     if (list instanceof UIList) list.setVirtual();
     const data = FriendData.Inst();
     this.AddSmartDataCare(data.ResultData, () => this.refresh(), "EnergyInfo", "FriendInfo");
-    // Opening tells the gift red dots to go out before the energy message comes.
-    const info = data.ResultData.FriendInfo;
-    if (info) info.haveEnergy = false;
-    data.SetRef();
+    this.seeGifts(true);
     FriendCtrl.Inst().SendFriendReq(FriendReqType.EnergyInfo);
   }
 
+  /**
+   * The gifts are in view: the gift red dots go out (at the opening, before the energy message
+   * comes; and for a friend list pushed while the popup stays open, whose gifts it lists).
+   */
+  private seeGifts(opening: boolean): void {
+    const data = FriendData.Inst();
+    const info = data.ResultData.FriendInfo;
+    if (!opening && !info?.haveEnergy) return;
+    if (info) info.haveEnergy = false;
+    data.SetRef();
+  }
+
+  /** Redraws from the records as the server last sent them: the gifts of the energy message, the day's takes. */
   private refresh(): void {
+    this.seeGifts(false);
     const data = FriendData.Inst();
     if (!data.ResultData.EnergyInfo) return;
     const rows = [...data.EnergyList];

@@ -4,12 +4,11 @@ import { CommonAttr } from "../../core/CommonAttr.js";
 import { LH } from "../../core/LH.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
+import { FillFuWenParams } from "./FuWenData.js";
 
 /** A rune effect text: the row's text with `show_parm1` to `show_parm3` in "{0}" to "{2}". */
 export function FuWenEffectText(row: CfgRow, field: "dec" | "decc"): string {
-  let t = LH.Str(row[field] ?? "");
-  ["show_parm1", "show_parm2", "show_parm3"].forEach((f, i) => (t = t.split(`{${i}}`).join(String(row[f] ?? ""))));
-  return t;
+  return FillFuWenParams(LH.Str(row[field] ?? ""), row);
 }
 
 /** A basic effect's value: the first numeric `show_parm`, "+" before it and "%" after a proportion. */

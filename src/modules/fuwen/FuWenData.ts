@@ -77,6 +77,16 @@ const LOG = "[FuWenData]";
 export { FuWenField };
 
 /**
+ * A rune text with its row's values in it: `show_parm1` to `show_parm3` in "{0}" to "{2}" (a
+ * skill's text is shared by every quality of a rune; the value is the rune's own).
+ */
+export function FillFuWenParams(text: string, row: CfgRow): string {
+  let t = text;
+  ["show_parm1", "show_parm2", "show_parm3"].forEach((f, i) => (t = t.split(`{${i}}`).join(String(row[f] ?? ""))));
+  return t;
+}
+
+/**
  * The runes on the four race boards: the server's state as last sent (the full message whole, a
  * point's update patched in), the board the rune screen shows, and every answer the rune screens
  * and red dots derive from them: filtered and sorted bag runes, point locks, the one-key plan,
@@ -184,16 +194,16 @@ export class FuWenData extends DataBase {
     return CfgFuWen?.skill?.find((r) => String(r["skill"] ?? "") === key);
   }
 
-  /** The skill description shown with a rune; "" without the row or its skill. */
+  /** The skill description shown with a rune, with the rune's own values in it; "" without the row or its skill. */
   getDesc(row: CfgRow | undefined): string {
     const v = this.skillRow(row)?.["dec"];
-    return v === undefined || v === null ? "" : LH.Str(v);
+    return v === undefined || v === null || !row ? "" : FillFuWenParams(LH.Str(v), row);
   }
 
-  /** The second skill description; "" without the row or its skill. */
+  /** The second skill description, with the rune's own values in it; "" without the row or its skill. */
   getDesc2(row: CfgRow | undefined): string {
     const v = this.skillRow(row)?.["decc"];
-    return v === undefined || v === null ? "" : LH.Str(v);
+    return v === undefined || v === null || !row ? "" : FillFuWenParams(LH.Str(v), row);
   }
 
   /** Whether a point is a core point: 0 and 1 on every board. */

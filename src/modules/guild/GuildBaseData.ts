@@ -124,11 +124,14 @@ export class GuildBaseData extends DataBase {
   }
 
   /**
-   * The role logged in (again): the server sends the diary and the gold-pool log whole after each
-   * login, so what is held goes and the whole lists take its place.
+   * The role logged in (again): the server sends the diary, the gold-pool log and an officer's
+   * pending applications whole after each login, so what is held goes and the whole lists take
+   * its place (applications handled while the player was away leave the approval list).
    */
   OnRoleLogin(): void {
     this.dropGuildLogs(false);
+    this.FlushData.applyList = [];
+    this.flip("FlushApplyList");
   }
 
   /** Empties the diary and the gold-pool log, and with `hunt` the hunt log, and tells their screens. */

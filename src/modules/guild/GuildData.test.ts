@@ -170,6 +170,18 @@ describe("applications to the player's guild", () => {
     ).toEqual([70006]);
   });
 
+  it("a login empties the list: the whole pending list that follows it takes its place", () => {
+    env.reply(PB_SCGuildApplyList, { userApplyList: [apply(70005), apply(70006)] });
+    data().OnRoleLogin();
+    expect(data().getShenPiListData()).toEqual([]);
+    env.reply(PB_SCGuildApplyList, { userApplyList: [apply(70006)] });
+    expect(
+      data()
+        .getShenPiListData()
+        .map((a) => a.roleInfo?.roleId),
+    ).toEqual([70006]);
+  });
+
   it("the approval red dot needs a post (or no record found) and the hall unlocked", () => {
     env.reply(PB_SCGuildApplyChange, { userApply: apply(70005) });
     expect(data().getDaTingPanelRed()).toBe(0);

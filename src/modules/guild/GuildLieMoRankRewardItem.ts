@@ -3,6 +3,7 @@ import { GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UIList } from "../../ui/list/UIList.js";
 import { UH } from "../../ui/UH.js";
+import { DataHelper, type ItemEntry } from "../common/DataHelper.js";
 
 /** Bands whose last place is at most this one show that place's medal. */
 const MEDAL_PLACES = 3;
@@ -33,6 +34,7 @@ export class GuildLieMoRankRewardItem extends BaseItem {
     if (v["Img"]) v["Img"].visible = !medal;
     UH.SetText(v["LabelRank"], medal ? "" : `${min}+`);
     const list = v["RewardList"];
-    if (list instanceof UIList) list.SetData(Array.isArray(row["reward"]) ? (row["reward"] as unknown[]) : []);
+    // The cells take items, as every reward list does: a raw table record has nothing a cell can show or open.
+    if (list instanceof UIList) list.SetData(DataHelper.FormatItemList(Array.isArray(row["reward"]) ? (row["reward"] as ItemEntry[]) : []));
   }
 }

@@ -94,7 +94,10 @@ export class GuildTreasureCtrl extends BaseCtrl {
     });
     const data = GuildTreasureData.Inst();
     const tanXian = (): number => data.GetTanXianRed();
+    // The progress dot reads the guild's points and layers (4001, 4015) and the role's claims, gifts
+    // and the week's window (4017, which the server sends again when the window opens and closes).
     this.Register(RemindRegister.Create(Mod.GuildTreasureGame.JinDu, GuildData.Inst().FlushData, tanXian, ["FlushInfo", "FlushGuildRoleGlobalInfo"]));
+    this.Register(RemindRegister.Create(Mod.GuildTreasureGame.JinDu, data.ResultData, tanXian, "FlushInfo"));
     this.Register(RemindRegister.Create(Mod.GuildTreasureGame.GameView, data.ResultData, tanXian, "FlushInfo"));
     this.Register(RemindRegister.Create(Mod.GuildTreasure.Task, data.ResultData, () => data.GetTaskRed(), "FlushInfo"));
   }

@@ -8,7 +8,7 @@ import { ViewLayer } from "../../ui/ViewLayer.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { ViewMask } from "../../ui/ViewMask.js";
 import type { CommonTagItem } from "../../ui/widgets/CommonTagItem.js";
-import { ICON_TYPE } from "../common/ICON_TYPE.js";
+import { SetHeroHead } from "../widgets/HeadIcons.js";
 import { HeroData } from "./HeroData.js";
 import type { HeroModel } from "./HeroModel.js";
 import { num } from "./HeroNum.js";
@@ -83,7 +83,7 @@ export class HeroInfoTipsView extends BaseView {
     const m = this.model;
     if (!m) return;
     const cfg = m.BaseCfg;
-    UH.SetIcon(this.KeyVN("Icon"), m.Id, ICON_TYPE.HEADICON);
+    SetHeroHead(this.KeyVN("Icon"), cfg);
     UH.SpriteName(this.KeyVN<GLoader>("Race"), "CommonAtlas", "RaceTypePai" + num(cfg.property));
     UH.SpriteName(this.KeyVN<GLoader>("Cell"), "CommonAtlas", "FangGe" + num(cfg.cell_id));
     UH.SetText(this.KeyVN("Name"), cfg.name);

@@ -105,7 +105,7 @@ describe("the tips popup", () => {
       part(tips, "Level").text,
       part(tips, "BtnInfo").visible,
     ]).toEqual(["RaceTypePai3", "FangGe2", "火法师", "4", true]);
-    expect((part(tips, "Icon") as unknown as { url: string }).url).toContain("head_icon/3002");
+    expect((part(tips, "Icon") as unknown as { url: string }).url).toBe("loader/icon/hero_head/3002");
     expect((part(tips, "SkillList") as unknown as GComponent).numChildren).toBeGreaterThan(0);
   });
 

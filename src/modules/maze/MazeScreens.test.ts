@@ -26,7 +26,7 @@ import { MazeData } from "./MazeData.js";
 import type { MazeRewardViewShowItem } from "./MazeRewardViewShowItem.js";
 import { MazeBoardLayout, type MazeViewMainPanel } from "./MazeViewMainPanel.js";
 import type { MazeViewMainPanelMainDrawItem } from "./MazeViewMainPanelMainDrawItem.js";
-import "../activity/DrawHelpView.js";
+import "./MazeHelpView.js";
 import "../../ui/popup/DialogTipsView.js";
 import "./MazeRewardView.js";
 import "./MazeView.js";
@@ -56,7 +56,7 @@ beforeEach(async () => {
   BagData.Inst().SetItemNum(SHOVEL, 10);
 });
 afterEach(() => {
-  for (const v of ["DialogTipsView", "DrawHelpView", "MazeRewardView", "MazeView"]) ViewManager.Inst().CloseView(v);
+  for (const v of ["DialogTipsView", "MazeHelpView", "MazeRewardView", "MazeView"]) ViewManager.Inst().CloseView(v);
   settle(5);
   ServerClock.Set(null);
   for (const s of [MazeCtrl, MazeData, ActivityData, RoleData, TimeCtrl, PublicPopupData, AgentCtrl]) s.Destroy();

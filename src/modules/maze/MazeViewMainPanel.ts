@@ -16,6 +16,7 @@ import { Mod } from "../../core/Mod.js";
 import { DrawEventUi } from "../activity/DrawEventUi.js";
 import { DrawStageBar } from "../activity/DrawStageBar.js";
 import { BagData } from "../bag/BagData.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { CommonId } from "../common/CommonId.js";
 import { DataHelper } from "../common/DataHelper.js";
@@ -136,7 +137,7 @@ export class MazeViewMainPanel extends BasePanel {
     UH.SetText(this.node("LayerShow"), TextHelper.Format(this.text("Main.LayerShow"), DataHelper.GetDaXie(data.DrawInfoLayers + 1)));
     const cost = data.CfgMazeIndex()?.cost as { item_id: number; num: number } | undefined;
     UH.SetText(this.node("CostShow"), TextHelper.Format(this.text("Main.CostShow"), num(cost?.num)));
-    if (cost) UH.SetIcon(this.node("CostIcon"), Item.GetIconId(num(cost.item_id)), 1);
+    if (cost) UH.SetIcon(this.node("CostIcon"), Item.GetIconId(num(cost.item_id)), ICON_TYPE.ITEM);
     this.prizeButton("RewardLayer")?.SetData(data.GetDrawInfoLayerDajiangSeq());
     this.prizeButton("RewardFinal")?.SetData(data.DrawInfoFinalDajiangSeq);
     UH.SetText(this.node("LowDrawCount"), data.DrawInfoDrawCount);
@@ -349,6 +350,6 @@ export class MazeViewMainPanel extends BasePanel {
   private onTips(): void {
     this.click();
     const rates = this.data.GetMainRateList().map((r) => ({ item: r.reward as { item_id: number; num: number }, rate: 0, viewRate: r.view_rate }));
-    ViewManager.Inst().OpenView("DrawHelpView", { wordId: HELP_WORD, rates });
+    ViewManager.Inst().OpenView("MazeHelpView", { wordId: HELP_WORD, rates });
   }
 }

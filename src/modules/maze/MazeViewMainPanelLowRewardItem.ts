@@ -1,4 +1,4 @@
-import { Event, type GObject } from "../../platform/ui/index.js";
+import { Event, type GComponent, GLoader, type GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { RedPoint } from "../../ui/remind/RedPoint.js";
@@ -31,7 +31,12 @@ export class MazeViewMainPanelLowRewardItem extends BaseItem {
     const btn = this.viewNode["BtnReward"] as (GObject & { getController?(n: string): { selectedIndex: number } | null }) | null;
     const c = btn?.getController?.("StateShow");
     if (c) c.selectedIndex = state;
-    UH.SetIcon(btn, `ui://Maze/${e.claimed ? "boxg" : "box"}${num(e.row.seq)}`, 0);
+    // The box is a picture of the maze's own package, not an item icon.
+    const icon = btn && "getChild" in btn ? (btn as unknown as GComponent).getChild("icon") : null;
+    if (icon instanceof GLoader) {
+      if (e.claimed) UH.SpriteName(icon, "Maze", `boxg${num(e.row.seq)}`);
+      else UH.SpriteName(icon, "Maze", `box${num(e.row.seq)}`);
+    }
     RedPoint.change(this, e.reached && !e.claimed ? 1 : 0);
   }
 

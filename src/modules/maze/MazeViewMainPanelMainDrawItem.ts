@@ -4,6 +4,7 @@ import { Timer, type TimerHandle } from "../../core/Timer.js";
 import type { GObject } from "../../platform/ui/index.js";
 import { BaseItemGB } from "../../ui/BaseItemGB.js";
 import { UH } from "../../ui/UH.js";
+import { ICON_TYPE } from "../common/ICON_TYPE.js";
 import { Item } from "../bag/Item.js";
 import { num } from "../hero/HeroNum.js";
 import { MazeConfig } from "./MazeConfig.js";
@@ -69,7 +70,7 @@ export class MazeViewMainPanelMainDrawItem extends BaseItemGB {
     this.itemId = 0;
     if (reward && num(reward.item_id) > 0) {
       this.itemId = num(reward.item_id);
-      UH.SetIcon(this.viewNode["Icon"], Item.GetIconId(this.itemId), 1);
+      UH.SetIcon(this.viewNode["Icon"], Item.GetIconId(this.itemId), ICON_TYPE.ITEM);
       UH.SetText(this.viewNode["RbTxt"], num(reward.num));
       if (cell.isDraw) this.frame = `Layer${Item.GetColor(this.itemId)}`;
     }

@@ -5,7 +5,7 @@ import { Log } from "../../core/Log.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_CSPartnerReq, PB_SCPartnerInfo } from "../../proto/proto.js";
+import { PB_CSPartnerReq, PB_SCHeroLineupInfo, PB_SCPartnerInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -85,9 +85,10 @@ export class PartnerCtrl extends BaseCtrl {
 
   /**
    * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
-   * tap after tap, as every one-level raise of the game; every other kind waits for the partner
-   * record (or a refusal) before it is asked again, a recruit among them: tapped again while its
-   * answer is out it would draw again on a state not shown yet.
+   * tap after tap, as every one-level raise of the game; every other kind waits for its answer (or
+   * a refusal) before it is asked again: a lineup for the lineups' record (2022, where the partners
+   * of each mode stand), the rest for the partner record, a recruit among them (tapped again while
+   * its answer is out it would draw again on a state not shown yet).
    */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
     const send = (): void => {
@@ -97,7 +98,10 @@ export class PartnerCtrl extends BaseCtrl {
       this.SendToServer(req);
     };
     if (reqType === PartnerReqType.LevelUp) send();
-    else AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCPartnerInfo] }, send);
+    else {
+      const answer = reqType === PartnerReqType.Lineup ? PB_SCHeroLineupInfo : PB_SCPartnerInfo;
+      AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [answer] }, send);
+    }
   }
 
   SendActivatePartner(id: number): void {

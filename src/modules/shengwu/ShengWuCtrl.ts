@@ -89,11 +89,15 @@ export class ShengWuCtrl extends BaseCtrl {
     this.sendReq(OPER_TYPE.GONGMING);
   }
 
-  /** Opens the relic item popup for a relic's own item, unless no relic has it or the popup is open. */
-  ShengWuShowView(itemId: number): void {
+  /**
+   * Opens the relic item popup for a relic's own item, unless the popup is open already. False,
+   * and nothing opened, when no relic has the item.
+   */
+  ShengWuShowView(itemId: number): boolean {
     const row = ShengWuData.Inst().getConfigByItemId(itemId);
-    if (!row || PopupViewPort.Port.IsOpen(SHENGWU_SHOW_VIEW)) return;
-    PopupViewPort.Port.OpenView(SHENGWU_SHOW_VIEW, { shengWuId: Number(row["id"]) || 0 });
+    if (!row) return false;
+    if (!PopupViewPort.Port.IsOpen(SHENGWU_SHOW_VIEW)) PopupViewPort.Port.OpenView(SHENGWU_SHOW_VIEW, { shengWuId: Number(row["id"]) || 0 });
+    return true;
   }
 }
 

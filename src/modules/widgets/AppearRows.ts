@@ -10,3 +10,9 @@ export function HeadRow(headId: number): CfgRow | undefined {
 export function TitleRow(titleId: number): CfgRow | undefined {
   return CfgAppear?.title.find((r) => Number(r["id"]) === Number(titleId));
 }
+
+/** The picture a title row names (`res`, under the title icons), or undefined for no row. */
+export function TitlePicture(row: CfgRow | undefined): string | undefined {
+  const res = row?.["res"];
+  return res === undefined || res === null || res === "" ? undefined : String(res);
+}

@@ -2,7 +2,7 @@ import type { GObject } from "../../platform/ui/index.js";
 import { BaseItem } from "../../ui/BaseItem.js";
 import { UH } from "../../ui/UH.js";
 import { ICON_TYPE } from "../common/ICON_TYPE.js";
-import { TitleRow } from "./AppearRows.js";
+import { TitlePicture, TitleRow } from "./AppearRows.js";
 
 /** A title badge: shown only for a title id with a row. */
 export class CommonTitleItem extends BaseItem {
@@ -18,6 +18,6 @@ export class CommonTitleItem extends BaseItem {
     super.SetData(data, index);
     const row = TitleRow(Number(data ?? 0));
     this.visible = !!row;
-    if (row) UH.SetIcon(this.viewNode["icon"], row["res"] as string | number, ICON_TYPE.TITLE);
+    UH.SetIcon(this.viewNode["icon"], TitlePicture(row), ICON_TYPE.TITLE);
   }
 }

@@ -20,8 +20,8 @@ export interface PopupItemSource {
   OpenShopBuy(row: unknown): void;
   /** The `image_id` of the role-weapon skin the item activates, or undefined. */
   WeaponSkinImage(itemId: number): unknown;
-  /** Opens the relic information of an item. */
-  ShengWuShowView(itemId: number): void;
+  /** Opens the relic information of an item; false when no relic has the item (nothing opens). */
+  ShengWuShowView(itemId: number): boolean;
 }
 
 const defaults: PopupItemSource = {
@@ -34,7 +34,7 @@ const defaults: PopupItemSource = {
   PurchaseShopRow: () => undefined,
   OpenShopBuy: (row) => void PopupViewPort.Port.OpenView("ShopBuyView", { cfg: row }),
   WeaponSkinImage: () => undefined,
-  ShengWuShowView: (itemId) => void PopupViewPort.Port.OpenView("ShengWuShowView", { itemId }),
+  ShengWuShowView: () => false,
 };
 
 /**

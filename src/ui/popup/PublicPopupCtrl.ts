@@ -326,10 +326,9 @@ export class PublicPopupCtrl extends BaseCtrl {
       if (image !== undefined) port.OpenView("WeaponInfoView", { weapon: image });
       return;
     }
-    if (showType === ITEM_SHOW_TYPE.SHENG_WU) {
-      items.ShengWuShowView(itemId);
-      return;
-    }
+    // A relic opens its relic popup; an item typed as a relic that no relic row names is shown as
+    // the plain item it is, so a tap on it is never lost.
+    if (showType === ITEM_SHOW_TYPE.SHENG_WU && items.ShengWuShowView(itemId)) return;
     const route = ItemInfoRoutes.get(showType) ?? DefaultItemInfoRoute;
     // Its information view stands already (the item's own cell in it was tapped): it keeps
     // what it shows, and asking it to open again would only be refused.

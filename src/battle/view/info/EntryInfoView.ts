@@ -14,6 +14,7 @@ import { ViewMask } from "../../../ui/ViewMask.js";
 import type { ViewRegCfg } from "../../../ui/ViewRegCfg.js";
 import { SkillIcon } from "../../../ui/widgets/SkillIcon.js";
 import { BattleData } from "../../data/BattleData.js";
+import { BattleHeroPort } from "../../data/BattleHeroPort.js";
 
 /** Any record naming a battle skill row and, where a hero is concerned, the hero's base row. */
 export interface EntryInfoRecord {
@@ -170,8 +171,10 @@ export class EntryInfoView3 extends EntryInfoBase {
     if (!data || !cfg) return;
     const des0 = data.des0 ?? "",
       des1 = data.des1 ?? "";
-    UH.SetText(this.KeyVN("Desc"), EntryDesColor(des0 !== "" ? des0 : String(LH.GetLangCfgStrById(cfg["des"] ?? ""))));
-    if (des1 !== "") UH.SetText(this.KeyVN("Desc2"), EntryDesColor(des1));
+    // The hero the popup was opened for is the "{0}" of its texts, as in the two other popups.
+    const hero = LH.Str(BattleHeroPort.getHeroBaseCfg(Number(data.heroid))?.name ?? "");
+    UH.SetText(this.KeyVN("Desc"), entryDes(des0 !== "" ? des0 : cfg["des"], hero));
+    if (des1 !== "") UH.SetText(this.KeyVN("Desc2"), entryDes(des1, hero));
     this.showKinds(cfg);
     this.showIcon(cfg);
     UH.SetText(this.KeyVN("Name"), cfg["name"]);

@@ -219,4 +219,5 @@ export const OPENINGS: Readonly<Record<string, readonly Opening[]>> = {
     { what: "a partner's reset button", via: { screen: "PartnerInfoView", taps: [/PartnerInfoLevelPanel\/PattnerLevelItem\/BtnChongZhi$/] } },
   ],
   PowerFloatView: [{ what: "a power gain outside a battle", call: () => PublicPopupCtrl.Inst().PowerShowNow(500, PowerTextType.add) }],
+  SceneCarInfoView: [{ what: "a car on the escort's road", via: { screen: "GuildHuSongView", taps: [/GuildHuSongBiaoChePanel\/SceneItem\/SceneCarItem$/] } }],
 };

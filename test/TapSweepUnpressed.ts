@@ -106,13 +106,18 @@ export const UNPRESSED: Readonly<Record<string, UnpressedReason>> = {
   LuckyCarpPopView: "its reward rows need a lucky-carp draw won: the role has won none",
   LuckyCarpView: `${MONEY}; its winners' list needs a draw won (未有玩家获得锦鲤奖励)`,
   MainFBHintView: "it lists a stage's monsters and entries: its rows show their tips",
-  MainView: "the main page: it is swept in place, its buttons opening screens swept on their own",
+  MainPlayerView: "the main page's player bar, swept in place: its head and currencies open screens swept on their own",
   MoneyTreeView: MONEY,
   OutfitSkillDressView: "its dress needs an outfit skill to wear in the slot chosen: the role owns none free",
   OutifitUpStarView: "its star needs the outfit's pieces, which the role lacks",
   PartnerChongZhiView: "its reset asks for the partner its caller chose: the partner page's reset, for a partner still at its first level, resets nothing",
   PlayerNameChangeView: "its rename needs a name typed (请输入您的昵称)",
   RankRewardView: "it lists a board's rewards: its rows open item tips",
+  SceneCarInfoView: {
+    // The double-tap sweep's later taps spend the minute a call waits, so its own call goes.
+    leave:
+      "its one request, the guild's call for help, went from the escort screen's own sweep of this share a moment before, and a call waits a minute before the next (已发送帮助，60秒后再试)",
+  },
   SenLinMiCangDragEffectView: "the forest treasure's draw effect: it shows no button",
   ServerSelectView: "its servers list only the one the role is on (已在当前伺服器)",
   ShengWuGongMingView: "its bond needs relics refined to its level in all (精炼总等级未达成)",

@@ -113,11 +113,8 @@ export const UNPRESSED: Readonly<Record<string, UnpressedReason>> = {
   PartnerChongZhiView: "its reset asks for the partner its caller chose: the partner page's reset, for a partner still at its first level, resets nothing",
   PlayerNameChangeView: "its rename needs a name typed (请输入您的昵称)",
   RankRewardView: "it lists a board's rewards: its rows open item tips",
-  SceneCarInfoView: {
-    // The double-tap sweep's later taps spend the minute a call waits, so its own call goes.
-    leave:
-      "its one request, the guild's call for help, went from the escort screen's own sweep of this share a moment before, and a call waits a minute before the next (已发送帮助，60秒后再试)",
-  },
+  SceneCarInfoView:
+    "its one request, the guild's call for help, went from the escort screen's own sweep of this share a moment before, and a call waits a minute before the next (已发送帮助，60秒后再试)",
   SenLinMiCangDragEffectView: "the forest treasure's draw effect: it shows no button",
   ServerSelectView: "its servers list only the one the role is on (已在当前伺服器)",
   ShengWuGongMingView: "its bond needs relics refined to its level in all (精炼总等级未达成)",

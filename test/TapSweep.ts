@@ -11,10 +11,9 @@ import { EventCtrl } from "../src/core/EventCtrl.js";
 import { setErrorSink } from "../src/core/Log.js";
 import { BagNoticeFun, RewardShowImmediately, UnNoticeCommon } from "../src/modules/bag/BagNoticeFun.js";
 import { GET_TYPE } from "../src/modules/bag/GET_TYPE.js";
-import { GuildCtrl } from "../src/modules/guild/GuildCtrl.js";
 import { GuildData } from "../src/modules/guild/GuildData.js";
-import { GUILD_REQ_TYPE } from "../src/modules/guild/GUILD_REQ_TYPE.js";
 import { MainData } from "../src/modules/main/MainData.js";
+import { MainFBCtrl } from "../src/modules/mainfb/MainFBCtrl.js";
 import { ModRegister } from "../src/modules/main/ModRegister.js";
 import { AnswerGate } from "../src/net/AnswerGate.js";
 import { NetRecvWatch } from "../src/net/NetRecvWatch.js";
@@ -22,12 +21,10 @@ import { Event, GButton, GComponent, GList, type GObject, GRoot } from "../src/p
 import type { BaseView } from "../src/ui/BaseView.js";
 import { ViewManager } from "../src/ui/ViewManager.js";
 import { ViewRegistry } from "../src/ui/ViewRegistry.js";
-import type { RoleSeed } from "../server/game/RoleState.js";
-import { serverDay } from "../server/game/ServerDay.js";
-import { tableRows } from "../server/game/ServerTables.js";
-import { battleNodes, type E2ERig, recordToasts, SERVER_TIME } from "./e2e-rig.js";
-import { startFullRole } from "./FullRole.js";
+import { battleNodes, type E2ERig, recordToasts } from "./e2e-rig.js";
+import { startSweepRole } from "./SweepRole.js";
 import { STAY } from "./StandingViews.js";
+import { OPENINGS } from "./TapSweepOpenings.js";
 
 /** Requests that are the connection's own, never a press's. */
 const WIRE_OWN = new Set([1053, 9050]);
@@ -35,6 +32,11 @@ const WIRE_OWN = new Set([1053, 9050]);
 const WIRE_OWN_ANSWERS = new Set([1003, 9000]);
 /** The gain notice: items the server gives, with the reason that decides how they are shown. */
 const GAIN_NOTICE = 1507;
+
+/** The battle's own screen, swept in place by the battle sweep. */
+const BATTLE_VIEW = "BattleView";
+/** What stands over a running battle for the whole of it: its screen and the drag layer over the field. */
+const BATTLE_STANDING: ReadonlySet<string> = new Set([BATTLE_VIEW, "BattleDragView"]);
 
 /** Screens of the main page itself, swept in place: they stand for the whole run. */
 export const MAIN_PAGE = ["MainView", "MainPlayerView"] as const;
@@ -54,6 +56,13 @@ const SHORTAGE_VIEWS = new Set(["ItemInfoView", "AccessView", "ShopFastView", "S
 const FLOATS = new Set(["FloatGoodView", "PowerFloatView"]);
 /** Views a press may open that the sweep never follows into: the reward popup, the floats and the item tips. */
 const NOT_FOLLOWED = new Set([REWARD_VIEW, "ItemInfoView", ...FLOATS]);
+
+/** The later taps of a press that sent a request, ms after the first: a finger back while the answer is out. */
+const LATER_TAPS_MS = [500, 2100] as const;
+/** How long the answers of such a press are held from its first tap: inside the reply wait. */
+const HELD_MS = 2500;
+/** The frame of the time a press's answers are held. */
+const HELD_FRAME_MS = 100;
 
 /** Names that close what they stand on: tapped last, after everything else of the screen. */
 const CLOSE_LIKE = /close|back|return|exit|mask|fanhui|guanbi/i;
@@ -109,6 +118,8 @@ export interface PressRecord {
   /** The screen, and the dialog a press of it opened, as "Screen > Dialog". */
   view: string;
   button: string;
+  /** The taps made: two in one frame, then one at each later time while the finger still reaches the button. */
+  taps: number;
   sent: SentRequest[];
   /** The server messages the client received once the answers went. */
   answers: number[];
@@ -118,6 +129,8 @@ export interface PressRecord {
   /** A refusal of the server came after a request the server applied. */
   refusedAfterSuccess: boolean;
   errors: string[];
+  /** Of `errors`, how many were logged before the second tap. */
+  errorsBeforeSecondTap: number;
   /** With the leave sweep, for a press that sent a request: what showed once its screen was left. */
   left?: LeaveCheck;
 }
@@ -240,12 +253,33 @@ function followed(name: string): boolean {
 const click = (o: GObject): void => GRoot.inst.inputProcessor.simulateClick(o);
 const vm = (): ViewManager => ViewManager.Inst();
 
-/** The entries a screen opens by: its name, then each module key that names it. */
-export function entriesOf(name: string): { what: string; open: () => void }[] {
+/** One way the sweep opens a screen: what it is called, the screens it stands over, and how it opens. */
+export interface Entry {
+  what: string;
+  under: readonly string[];
+  open: () => void | Promise<void>;
+}
+
+/**
+ * The ways a screen opens: those of its callers where it shows what they hand it, else its name
+ * and each module key that names it.
+ */
+export function entriesOf(name: string, sweep?: TapSweep): Entry[] {
+  const openings = OPENINGS[name];
+  if (openings) {
+    return openings.map((o) => ({
+      what: `${name} from ${o.what}`,
+      under: o.via ? [o.via.screen] : [],
+      open: o.via ? () => sweep?.tapThrough(o.via!.screen, o.via!.taps) : (o.call ?? (() => void vm().OpenView(name, o.param?.()))),
+    }));
+  }
   const keys = ModRegister.Inst()
     .regMods.filter((r) => r.vClass === name)
     .map((r) => r.modKey);
-  return [{ what: name, open: () => void vm().OpenView(name) }, ...keys.map((k) => ({ what: `${name} by key ${k}`, open: () => void vm().OpenViewByKey(k) }))];
+  return [
+    { what: name, under: [], open: () => void vm().OpenView(name) },
+    ...keys.map((k) => ({ what: `${name} by key ${k}`, under: [], open: () => void vm().OpenViewByKey(k) })),
+  ];
 }
 
 /** Every registered screen the sweeps open, sorted; the main page's own are swept in place. */
@@ -272,32 +306,6 @@ export function shard(k: number, n: number): string[] {
   return sweptScreens().filter((_, i) => i % n === k);
 }
 
-/** The items that unlock a thing of their own: every look, special skill, mecha and exclusive weapon of the shipped tables. */
-function activationItems(): number[] {
-  const costs = (rows: readonly Record<string, unknown>[], key: string): number[] =>
-    rows.flatMap((r) => ((r[key] as { item_id?: number }[] | undefined) ?? []).map((c) => Number(c.item_id ?? 0)));
-  const looks = ["background", "head", "head_blank", "skin_list", "talk_blank", "title", "weapon_list"].flatMap((l) =>
-    costs(tableRows("cfg_pak1", "appear_auto", l), "jihuo"),
-  );
-  const mechas = costs(
-    tableRows("cfg_pak1", "mecha_auto", "mecha_star").filter((r) => Number(r.star) === 1),
-    "item1",
-  );
-  const weapons = tableRows("cfg_pak1", "excweaponsys_auto", "excweapon").map((r) => Number(r.weapon_item ?? 0));
-  return [...new Set([...looks, ...costs(tableRows("cfg_pak1", "aoshu_auto", "jihuo"), "jihuo"), ...mechas, ...weapons])].filter((id) => id > 0);
-}
-
-/**
- * The sweeps' role over the full one: what activates a thing of its own held, so that each
- * activation offers its button, and one of today's daily tasks claimed, so that the first
- * activity box waits for its claim.
- */
-function sweepRole(seed: RoleSeed): Partial<RoleSeed> {
-  const items = { ...seed.items };
-  for (const id of activationItems()) items[String(id)] = Math.max(items[String(id)] ?? 0, 5);
-  return { items, records: { ...seed.records, task: { day: serverDay(SERVER_TIME), claimed: [2], boxMask: 0 } } };
-}
-
 /**
  * How a sweep presses: "double" taps each button twice in one frame and lets the answers go with
  * the screen open; "leave" taps once and, when that sent a request, closes the screen before
@@ -305,11 +313,30 @@ function sweepRole(seed: RoleSeed): Partial<RoleSeed> {
  */
 export type SweepMode = "double" | "leave";
 
+/** A screen the sweep stands on: its name, the screens under it (a dialog's screen), and how it opens again. */
+interface Standing {
+  name: string;
+  under: readonly string[];
+  /** Opens it again from the main page, then taps `nav` (the taps that led where it stood); false when it does not open. */
+  open: (nav: readonly string[]) => Promise<boolean>;
+}
+
+/** A button that claims or sends all of a screen's rows at once: pressed after the rows, so that each row's own button is pressed first. */
+const ALL_AT_ONCE = /OneKey|YiJian|AllGet|GetAll|LingQuAll|QuanBu|BtnAll/i;
+
+/** The order a screen's buttons are pressed in: its own first, then those of all rows at once, the closing ones last. */
+function pressOrder(path: string): number {
+  if (CLOSE_LIKE.test(path)) return 2;
+  return ALL_AT_ONCE.test(path) ? 1 : 0;
+}
+
 /** A press under way: the taps made with the answers held, what they sent. */
 interface HeldPress {
   start: number;
   from: { commits: number; toasts: number; opened: number; errors: number };
   sentFrames: ServerFrame[];
+  taps: number;
+  errorsBeforeSecondTap: number;
 }
 
 /** The sweep's recorder: one client on the full role in the open guild, the server's answers held on each press. */
@@ -325,10 +352,22 @@ export class TapSweep {
   readonly records: PressRecord[] = [];
   /** The paths pressed of each dialog, by the screen it opened over. */
   private readonly dialogs = new Map<string, Set<string>>();
+  /** The screens whose every shown button was pressed, with how many buttons that made. */
+  readonly exhausted = new Map<string, number>();
+  /** The ways through a caller's buttons that found no button to tap, with the buttons shown. */
+  readonly missedWays: string[] = [];
+  /** The screens that opened (dialogs included), each with the buttons it showed at its first opening. */
+  readonly openedScreens = new Map<string, string[]>();
 
+  /**
+   * `inBattle`: the sweep stands in a running main-chapter battle and sweeps the battle's own
+   * screens there (the battle screen in place, the others opened over it); else it stands on the
+   * main page and sweeps every other screen.
+   */
   constructor(
     readonly rig: E2ERig,
     readonly mode: SweepMode = "double",
+    readonly inBattle = false,
   ) {}
 
   private sweptOf(key: string): Set<string> {
@@ -337,13 +376,10 @@ export class TapSweep {
     return s;
   }
 
-  /** Starts the client on the full role, a member of the open guild, and starts recording. */
+  /** Starts the client on the sweeps' role, an officer of the open guild, and starts recording. */
   async start(): Promise<void> {
-    await startFullRole(this.rig, sweepRole, { deferSend: this.hold.defer, recordLimit: 1 << 30 });
-    await this.rig.until(() => GuildData.Inst().getGuildRoleInfo() !== null, "the guild records");
-    GuildCtrl.Inst().SendGuildReq(GUILD_REQ_TYPE.APPLE_JOIN, 101);
-    await this.rig.until(() => GuildData.Inst().IsAddGuild(), "a member of the open guild");
-    await this.rig.dismissMainPagePopups();
+    await startSweepRole(this.rig, { deferSend: this.hold.defer, recordLimit: 1 << 30 });
+    await this.rig.until(() => GuildData.Inst().IsAddGuild(), "an officer of the open guild");
     // A screen closed here would count as the first return to the main page, whose greeting then
     // queues its daily popups over the screens under test.
     MainData.Inst().FlushData.FirstEnter = true;
@@ -365,6 +401,27 @@ export class TapSweep {
       this.answers.push({ id, ...(gain ? { gain } : {}) });
     });
     setErrorSink((...a) => void this.errors.push(a.map(String).join(" ")));
+    if (this.inBattle) await this.enterBattle();
+  }
+
+  /** Whether a battle runs with its screen up. */
+  private battleRuns(): boolean {
+    return BattleCtrl.HasInst() && !!BattleCtrl.Inst().scene && vm().IsOpened(BATTLE_VIEW);
+  }
+
+  /** Enters the first main stage's battle, as the main page's start does, and waits for its screen over the fight. */
+  private async enterBattle(): Promise<void> {
+    for (const n of openViews().reverse()) if (!STAY.has(n)) vm().CloseView(n);
+    await this.rig.frames(4);
+    MainFBCtrl.Inst().enterMainBattle(1);
+    await this.rig.untilBattleScreen();
+    await this.rig.frames(10);
+  }
+
+  /** Leaves the battle as the pause screen's force exit does. */
+  private async leaveBattle(): Promise<void> {
+    if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) BattleCtrl.Inst().exitBattle();
+    await this.rig.until(() => battleNodes() === 0 && !vm().IsOpen(BATTLE_VIEW), "the battle gone");
   }
 
   private received(): ServerFrame[] {
@@ -374,22 +431,43 @@ export class TapSweep {
   /** Items gained and not yet seen in a reward popup: a gain held for its screen shows later, when that screen closes. */
   private owed: string[] = [];
 
-  /** Taps `button` with the answers held (twice in one frame when `twice`, the second only if a finger still reaches it); lets the requests land. */
+  /**
+   * Taps `button` with the answers held and lets the requests land. With `twice` the second tap
+   * comes in the same frame; when the taps sent a request, the finger comes back at each of the
+   * later times while the answers are still held (up to `HELD_MS` from the first tap), as long as
+   * it still reaches the button and no view opened over it.
+   */
   private async tapHeld(button: GObject, twice: boolean): Promise<HeldPress> {
     const start = this.received().length;
     const from = { commits: this.commits.length, toasts: this.toasts.length, opened: this.opened.length, errors: this.errors.length };
+    const before = new Set(openViews());
     this.refusals = [];
     this.hold.hold();
     click(button);
-    if (twice && reachable(button)) click(button);
+    const errorsBeforeSecondTap = this.errors.length - from.errors;
+    let taps = 1;
+    if (twice && reachable(button)) {
+      click(button);
+      taps++;
+    }
     await this.rig.frames(0);
-    return {
-      start,
-      from,
-      sentFrames: this.received()
+    const sentSince = (): ServerFrame[] =>
+      this.received()
         .slice(start)
-        .filter((f) => !WIRE_OWN.has(f.id)),
-    };
+        .filter((f) => !WIRE_OWN.has(f.id));
+    if (twice && sentSince().length > 0) {
+      let at = 0;
+      for (const later of [...LATER_TAPS_MS, HELD_MS]) {
+        await this.rig.frames(Math.round((later - at) / HELD_FRAME_MS), HELD_FRAME_MS);
+        at = later;
+        const covered = openViews().some((v) => !before.has(v) && !FLOATS.has(v));
+        if (later === HELD_MS || covered || !reachable(button)) continue;
+        click(button);
+        taps++;
+      }
+      await this.rig.frames(0);
+    }
+    return { start, from, sentFrames: sentSince(), taps, errorsBeforeSecondTap };
   }
 
   /** Lets the answers go, steps `frames` frames and records the press. */
@@ -417,6 +495,7 @@ export class TapSweep {
     const record: PressRecord = {
       view,
       button: path,
+      taps: p.taps,
       sent,
       answers: this.answers
         .slice(answersFrom)
@@ -426,6 +505,7 @@ export class TapSweep {
       opened: this.opened.slice(p.from.opened),
       refusedAfterSuccess: sent.length > 1 && this.refusals.some((r) => r > firstChange),
       errors: this.errors.slice(p.from.errors),
+      errorsBeforeSecondTap: p.errorsBeforeSecondTap,
       ...(left ? { left } : {}),
     };
     this.records.push(record);
@@ -442,18 +522,26 @@ export class TapSweep {
   }
 
   /**
-   * Taps `button` once with the answers held; when that sent a request, closes `screen` (its close
-   * button, else as the back key does) and what the press opened over it, lets the answers go and
-   * steps frames, closing each reward popup as it shows. `keep` is what the player goes back to.
+   * Taps `button` once with the answers held; when that sent a request, closes `screens` (a dialog,
+   * then the screen under it: each by its close button, else as the back key does) and what the
+   * press opened over them, lets the answers go and steps frames, closing each reward popup as it
+   * shows. `keep` is what the player goes back to.
    */
-  async pressAndLeave(view: string, screen: string, button: GObject, path: string, keep: ReadonlySet<string>): Promise<PressRecord> {
+  async pressAndLeave(view: string, screens: readonly string[], button: GObject, path: string, keep: ReadonlySet<string>): Promise<PressRecord> {
     const p = await this.tapHeld(button, false);
     if (p.sentFrames.length === 0) return this.finish(view, path, p, 20);
     return this.finish(view, path, p, 0, async () => {
-      const root = vm().getView(screen)?.view;
-      const close = root ? tappables(root).find((t) => CLOSE_BUTTON.test(t.path) && reachable(t.o)) : undefined;
-      if (close) click(close.o);
-      if (vm().IsOpen(screen)) vm().CloseView(screen);
+      for (const screen of screens) {
+        // The battle's own screen is left as the player leaves a battle: its force exit.
+        if (screen === BATTLE_VIEW) {
+          await this.leaveBattle();
+          continue;
+        }
+        const root = vm().getView(screen)?.view;
+        const close = root ? tappables(root).find((t) => CLOSE_BUTTON.test(t.path) && reachable(t.o)) : undefined;
+        if (close) click(close.o);
+        if (vm().IsOpen(screen)) vm().CloseView(screen);
+      }
       for (const n of openViews().reverse()) if (!keep.has(n) && !STAY.has(n)) vm().CloseView(n);
       const from = { opened: this.opened.length, answers: this.answers.length };
       const shown: string[] = [];
@@ -478,34 +566,58 @@ export class TapSweep {
           shown,
         ),
         twice,
-        selfOpened: after.filter((v) => !REWARD_DISPLAYS.has(v) && !FLOATS.has(v) && !STAY.has(v) && !keep.has(v) && !(short && SHORTAGE_VIEWS.has(v))),
+        selfOpened: after.filter(
+          (v) =>
+            !REWARD_DISPLAYS.has(v) &&
+            !FLOATS.has(v) &&
+            !STAY.has(v) &&
+            !keep.has(v) &&
+            !(short && SHORTAGE_VIEWS.has(v)) &&
+            // In a battle its own screens come as it runs and ends (its result after an exit).
+            !(this.inBattle && battleScreens().has(v)),
+        ),
       };
     });
   }
 
   /** Closes every view `keep` does not hold and leaves a battle, until the screen stands still. */
   async tidy(keep: ReadonlySet<string>): Promise<void> {
+    const standing = this.inBattle ? BATTLE_STANDING : new Set<string>();
     for (let round = 0; round < 8; round++) {
-      if (BattleCtrl.HasInst() && BattleCtrl.Inst().scene) {
-        BattleCtrl.Inst().exitBattle();
-        await this.rig.until(() => battleNodes() === 0, "the battle gone");
+      if (!this.inBattle && BattleCtrl.HasInst() && BattleCtrl.Inst().scene) await this.leaveBattle();
+      const extra = openViews().filter((n) => !keep.has(n) && !STAY.has(n) && !standing.has(n));
+      if (extra.length > 0) {
+        for (const n of extra.reverse()) vm().CloseView(n);
+        await this.rig.frames(4);
+        continue;
       }
-      const extra = openViews().filter((n) => !keep.has(n) && !STAY.has(n));
-      if (extra.length === 0) return;
-      for (const n of extra.reverse()) vm().CloseView(n);
-      await this.rig.frames(4);
+      // In the battle sweep a press that ended the battle (its exit, its result) leaves the next one entered.
+      if (this.inBattle && !this.battleRuns()) {
+        await this.leaveBattle();
+        await this.enterBattle();
+        continue;
+      }
+      return;
     }
   }
 
-  /** Opens a screen by `open`, waits for it and taps `nav` again (the tabs that led where it stood); false when it does not open for this role. */
-  private async opening(name: string, open: () => void, nav: readonly string[] = []): Promise<boolean> {
+  /**
+   * Opens a screen by `open`, waits for it and taps `nav` again (the tabs that led where it stood);
+   * false when it does not open for this role. The first opening of each screen is noted with the
+   * buttons it shows.
+   */
+  private async opening(name: string, open: () => void | Promise<void>, nav: readonly string[] = []): Promise<boolean> {
     if (!vm().IsOpened(name)) {
-      open();
+      await open();
       let n = 0;
-      await this.rig.until(() => vm().IsOpened(name) || !vm().IsOpen(name) || ++n > 60, `${name} opened`);
+      await this.rig.until(() => vm().IsOpened(name) || (++n > 3 && !vm().IsOpen(name)) || n > 60, `${name} opened`);
     }
     if (!vm().IsOpened(name)) return false;
     await this.rig.frames(10);
+    if (!this.openedScreens.has(name)) {
+      const root = vm().getView(name)?.view;
+      this.openedScreens.set(name, root ? tappables(root).map((t) => t.path) : []);
+    }
     for (const path of nav) {
       const root = vm().getView(name)?.view;
       const o = root ? findByPath(root, path) : undefined;
@@ -517,43 +629,98 @@ export class TapSweep {
   }
 
   /**
-   * Presses, once each, every button of `name` a finger reaches, its tabs and list rows included
-   * (a press that shows other buttons lets the sweep press those too), until none is left or the
-   * screen no longer opens; a dialog a press opens is swept in turn, one level deep. `swept`
-   * holds the paths pressed already (shared by the entries of one screen).
+   * Opens the screen `caller` by its first way, then taps in turn the first button of each of
+   * `taps` that a finger reaches on the screen on top: the way a player reaches a screen opened
+   * from a caller's button.
    */
-  async sweepScreen(name: string, open: () => void, swept: Set<string>, keep: ReadonlySet<string> = new Set(), depth = 0): Promise<void> {
-    const label = depth === 0 ? name : `${[...keep].at(-1)} > ${name}`;
-    const stay = new Set([...keep, name]);
+  async tapThrough(caller: string, taps: readonly RegExp[]): Promise<void> {
+    const first = entriesOf(caller, this)[0];
+    if (!first || !(await this.opening(caller, first.open))) return;
+    for (const re of taps) {
+      // The first button that matches, on the topmost screen that shows one: a popup a tap opened
+      // (a success, a notice) may stand over the screen meanwhile.
+      const stack = vm()
+        ._opens.filter((n) => !STAY.has(n) && !FLOATS.has(n))
+        .reverse();
+      const shown = stack.flatMap((n) => {
+        const root = vm().getView(n)?.view;
+        return root ? tappables(root).filter((t) => reachable(t.o)) : [];
+      });
+      const hit = shown.find((t) => re.test(t.path));
+      if (!hit) {
+        this.missedWays.push(`${caller}: no ${re} among ${shown.map((t) => t.path).join(" ")}`);
+        return;
+      }
+      click(hit.o);
+      await this.rig.frames(6);
+    }
+  }
+
+  /**
+   * Opens `dialog` again as the player reaches it: from the main page, its screen `under` opened
+   * again with the taps `underNav`, then the button `opener` of that screen tapped; then the taps
+   * `nav` of the dialog.
+   */
+  private async reopenDialog(under: Standing, underNav: readonly string[], opener: string, dialog: string, nav: readonly string[]): Promise<boolean> {
+    await this.tidy(new Set());
+    if (!(await under.open(underNav))) return false;
+    const root = vm().getView(under.name)?.view;
+    const o = root ? findByPath(root, opener) : undefined;
+    if (!o || !reachable(o)) return false;
+    return this.opening(dialog, () => click(o), nav);
+  }
+
+  /**
+   * Presses, once each, every button of the screen `at` a finger reaches, its tabs and list rows
+   * included (a press that shows other buttons lets the sweep press those too), until none is left
+   * or the screen no longer opens; a dialog a press of a screen opens is swept in turn, one level
+   * deep, and opened again by that press while buttons of it are left. `swept` holds the paths
+   * pressed already (shared by the entries of one screen).
+   */
+  async sweepScreen(at: Standing, swept: Set<string>): Promise<void> {
+    const { name, under } = at;
+    const label = [...under].reverse().concat(name).join(" > ");
+    const stay = new Set([...under, name]);
     // The taps since the screen opened that only showed other buttons: its tabs, tapped again after a reopening.
     let nav: string[] = [];
     for (let reopened = 0; reopened < 6; ) {
       if (!vm().IsOpened(name)) {
-        if (depth > 0 || !(await this.opening(name, open, nav))) return;
+        if (!(await at.open(nav))) return;
         reopened++;
       }
       const root = vm().getView(name)?.view;
       if (!root) return;
       const shown = tappables(root);
-      const next = shown.filter(({ path }) => !swept.has(path)).sort((a, b) => Number(CLOSE_LIKE.test(a.path)) - Number(CLOSE_LIKE.test(b.path)))[0];
-      if (!next) return;
+      const next = shown.filter(({ path }) => !swept.has(path)).sort((a, b) => pressOrder(a.path) - pressOrder(b.path))[0];
+      if (!next) {
+        this.exhausted.set(name, Math.max(this.exhausted.get(name) ?? 0, swept.size));
+        return;
+      }
       swept.add(next.path);
       const before = new Set(openViews());
       const row = snapshot(next.o.parent as GObject | undefined);
       const rowPath = pathOf(next.o.parent as GObject, root);
       const rec =
-        this.mode === "leave" && depth === 0 ? await this.pressAndLeave(label, name, next.o, next.path, keep) : await this.press(label, next.o, next.path);
+        this.mode === "leave" ? await this.pressAndLeave(label, [name, ...under], next.o, next.path, new Set()) : await this.press(label, next.o, next.path);
       if (rec.left) {
         // The screen opened again, as the player would look at it.
-        await this.tidy(keep);
-        if (!(await this.opening(name, open, nav))) return;
+        await this.tidy(new Set());
+        if (!(await at.open(nav))) return;
         rec.left.held = AnswerGate.Inst().Held;
         rec.left.oldState = rec.sent.some((s) => s.changed.length > 0) && (await this.offersAgain(name, rowPath, row, next.path, rec.sent[0]!.kind));
         continue;
       }
-      if (depth === 0) {
+      if (under.length === 0) {
         const dialog = rec.opened.find((v) => !before.has(v) && followed(v));
-        if (dialog) await this.sweepScreen(dialog, () => {}, this.sweptOf(`${name} > ${dialog}`), stay, 1);
+        if (dialog) {
+          const opener = next.path;
+          const openerNav = [...nav];
+          // A press that asked for something as it opened its dialog is not made again to reach the dialog.
+          const again = rec.sent.length === 0;
+          const open = (dialogNav: readonly string[]): Promise<boolean> =>
+            again ? this.reopenDialog(at, openerNav, opener, dialog, dialogNav) : Promise.resolve(false);
+          await this.sweepScreen({ name: dialog, under: [name], open }, this.sweptOf(`${name} > ${dialog}`));
+        }
       }
       if (rec.sent.length === 0 && rec.opened.length === 0 && vm().IsOpened(name)) {
         const after = vm().getView(name)?.view;
@@ -584,19 +751,34 @@ export class TapSweep {
     );
   }
 
-  /** Sweeps the screens `names` by each of their entries, then the main page's own screens when asked. */
+  /**
+   * Sweeps the screens `names` by each of their entries, then the main page's own screens when
+   * asked. Outside a battle the battle's screens are left to the battle sweep, but those its
+   * callers outside open with what they hand them; in the battle sweep only the battle's screens
+   * are swept, the battle screen in place.
+   */
   async sweepAll(names: readonly string[], mainPage = false): Promise<void> {
-    const skipped = this.mode === "leave" ? battleScreens() : new Set<string>();
-    for (const name of names.filter((n) => !skipped.has(n))) {
+    const battle = battleScreens();
+    const mine = names.filter((n) => (this.inBattle ? battle.has(n) : !battle.has(n) || OPENINGS[n] !== undefined));
+    for (const name of mine) {
       const swept = new Set<string>();
-      for (const e of entriesOf(name)) {
+      if (name === BATTLE_VIEW) {
+        const open = async (nav: readonly string[]): Promise<boolean> => {
+          if (!this.battleRuns()) await this.enterBattle();
+          return this.opening(name, () => {}, nav);
+        };
         await this.tidy(new Set());
-        await this.sweepScreen(name, e.open, swept);
+        await this.sweepScreen({ name, under: [], open }, swept);
+        continue;
+      }
+      for (const e of entriesOf(name, this)) {
+        await this.tidy(new Set());
+        await this.sweepScreen({ name, under: e.under, open: (nav) => this.opening(name, e.open, nav) }, swept);
         vm().CloseView(name);
       }
       await this.tidy(new Set());
     }
-    if (!mainPage || this.mode === "leave") return;
-    for (const name of MAIN_PAGE) await this.sweepScreen(name, () => {}, new Set(), new Set(), 0);
+    if (!mainPage || this.mode === "leave" || this.inBattle) return;
+    for (const name of MAIN_PAGE) await this.sweepScreen({ name, under: [], open: () => Promise.resolve(false) }, new Set());
   }
 }

@@ -17,6 +17,9 @@ export const EVERY_TAP_SENDS: readonly (ButtonRow & { reason: string })[] = [
   { view: "WallView", button: /WallUpLevelPanel\/BtnTuPo$/, reason: `${LEVEL_STEP} (the break-through is the same request)` },
   { view: "WeaponView", button: /WeaponUpgradePanel\/BtnUp$/, reason: LEVEL_STEP },
   { view: "MechaInfoView", button: /MechaInfoLevelPanel\/BtnOperate$/, reason: LEVEL_STEP },
+  { view: "HeroInfoView", button: /HeroInfoLevelPanel\/BtnUpLevel$/, reason: LEVEL_STEP },
+  { view: "PartnerInfoView", button: /PartnerInfoLevelPanel\/BtnLevel$/, reason: LEVEL_STEP },
+  { view: "PartnerInfoView", button: /PartnerInfoLevelPanel\/BtnLevelFive$/, reason: `${LEVEL_STEP} (five at a tap, the same request)` },
   { view: "ShengWuInfoView", button: /ShengWuInfoLevelPanel\/BtnOperate$/, reason: LEVEL_STEP },
   { view: "GongMingView", button: /GongMingPanel\/BtnOperate$/, reason: LEVEL_STEP },
   { view: "LianTiView", button: /LianTiUpgradePanel\/BtnTimesOne$/, reason: "one training per tap: the player trains tap after tap" },
@@ -48,11 +51,17 @@ export function sentTwice(r: PressRecord): boolean {
 }
 
 /**
- * Logged lines that tell of no fault: a view asked to open while it stands open (the sweep's own
- * second tap), and the release of a package no view uses any more, which the resource manager
- * logs at the error level as the game has it.
+ * Logged lines that tell of no fault: the release of a package no view uses any more, which the
+ * resource manager logs at the error level as the game has it.
  */
-const NOT_FAULTS = /^(界面已打开 |资源释放了：)/;
+const NOT_FAULTS = /^资源释放了：/;
+/** A view asked to open while it stands open: no fault when the sweep's own second tap asks it, the first having opened it. */
+const OPEN_AGAIN = /^界面已打开 /;
+
+/** The lines a press logged that tell of a fault. */
+export function loggedFaults(r: PressRecord): string[] {
+  return r.errors.filter((e, k) => !NOT_FAULTS.test(e) && !(k >= r.errorsBeforeSecondTap && r.taps > 1 && OPEN_AGAIN.test(e)));
+}
 
 /**
  * What went wrong once a press's screen was left before its answer: an error logged, a gain of a
@@ -62,7 +71,7 @@ const NOT_FAULTS = /^(界面已打开 |资源释放了：)/;
 export function leaveFaults(r: PressRecord): string[] {
   const l = r.left;
   if (!l) return [];
-  const errors = r.errors.filter((e) => !NOT_FAULTS.test(e));
+  const errors = loggedFaults(r);
   return [
     ...errors.map((e) => `logged "${e.length > 120 ? `${e.slice(0, 120)}…` : e}"`),
     ...(l.unshown.length > 0 ? [`not in the reward popup: ${l.unshown.join(" ")}`] : []),

@@ -1,4 +1,4 @@
-// Every button of the first share of the registered screens and of the main page, tapped twice before the answer.
+// Every button of share 1 of the registered screens and of the main page, tapped twice before the answer and again while it is out.
 import { doubleTapSweep } from "./TapSweepSuite.js";
 
 doubleTapSweep(0);

@@ -1,4 +1,4 @@
-// Every button of the fourth share of the registered screens, tapped twice before the answer.
+// Every button of share 4 of the registered screens, tapped twice before the answer and again while it is out.
 import { doubleTapSweep } from "./TapSweepSuite.js";
 
 doubleTapSweep(3);

@@ -4,8 +4,9 @@
 // the dream weaver, the fish-dragon turn and the lucky roulette, the player taps a draw (the free one
 // where it waits) and closes the window at once; the draw is counted in the store and answered
 // after, and its rewards show once in the common reward popup, nothing left held in the model. Then
-// with the server slow, two paid draws are tapped before the first answer and the window closed:
-// each answer's rewards show once in the popup. One client for the file; the cases run in order.
+// with the server slow, a paid draw is tapped again past the window's own tap guard before the
+// first answer and the window closed: the second tap draws nothing, the first draw's rewards show
+// once in the popup. One client for the file; the cases run in order.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mainEntry } from "../scripts/DiamondMineRoad.js";
 import { Mod } from "../src/core/Mod.js";
@@ -175,29 +176,34 @@ describe("two draws out when the window closes", () => {
     const t = getClock().now();
     await rig.until(() => getClock().now() - t >= ms, `${ms} ms`);
   };
-  it.each(CASES)("%s: a second paid draw tapped before the first answer, then the close: each answer's rewards show once", async (_name, c) => {
-    click(mainEntry("ActListR", c.key));
-    await rig.until(() => vm().IsOpened(c.view) && !!drawHost(c)?.getChild(c.paid)?.visible, "the window and its paid draw button");
-    // The window's own requests answered, the server is slow with the next two: the draws.
-    await rig.frames(10);
-    const shown = popups.length;
-    rig.game.setFault(3000, { kind: "late", ms: 2000 }, 2);
-    // A paid draw the window asks to confirm (the dream weaver's) is confirmed.
-    const draw = async (): Promise<void> => {
-      click(drawHost(c)!.getChild(c.paid));
-      if (!c.confirm) return;
-      await rig.until(() => vm().IsOpened("DialogTipsView"), "the draw's confirm");
-      click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
-    };
-    await draw();
-    // Past every window's tap guard (a second at most), both answers still on their way.
-    await pass(1100);
-    await draw();
-    click(closeButton(c));
-    await pass(3000);
-    await rig.frames(40);
-    expect([popups.length - shown, popups.slice(shown).every((p) => p.length > 0), c.data().GetTurnRewards()]).toEqual([2, true, null]);
-    for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
-    await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");
-  });
+  it.each(CASES)(
+    "%s: a second paid draw tapped before the first answer draws nothing; after the close the first draw's rewards show once",
+    async (_name, c) => {
+      click(mainEntry("ActListR", c.key));
+      await rig.until(() => vm().IsOpened(c.view) && !!drawHost(c)?.getChild(c.paid)?.visible, "the window and its paid draw button");
+      // The window's own requests answered, the server is slow with the next two: the draws.
+      await rig.frames(10);
+      const shown = popups.length;
+      rig.game.setFault(3000, { kind: "late", ms: 2000 }, 1);
+      const before = rig.game.receivedCount(3000);
+      // A paid draw the window asks to confirm (the dream weaver's) is confirmed.
+      const draw = async (): Promise<void> => {
+        click(drawHost(c)!.getChild(c.paid));
+        if (!c.confirm) return;
+        await rig.until(() => vm().IsOpened("DialogTipsView"), "the draw's confirm");
+        click(vm().getView("DialogTipsView")!.view!.getChild("BtnConfirm"));
+      };
+      await draw();
+      // Past every window's tap guard (a second at most), the first answer still on its way.
+      await pass(1100);
+      await draw();
+      const sent = rig.game.receivedCount(3000) - before;
+      click(closeButton(c));
+      await pass(3000);
+      await rig.frames(40);
+      expect([sent, popups.length - shown, popups.slice(shown).every((p) => p.length > 0), c.data().GetTurnRewards()]).toEqual([1, 1, true, null]);
+      for (const v of ["RewardGetView", "HeroActivateView"]) vm().CloseView(v);
+      await rig.until(() => !vm().IsOpen("RewardGetView") && !vm().IsOpen("HeroActivateView"), "the popups closed");
+    },
+  );
 });

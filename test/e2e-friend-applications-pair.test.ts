@@ -102,6 +102,9 @@ describe("applications between two players", () => {
     const { a, b } = pair;
     a.FriendCtrl.Inst().SendFriendReq(a.FriendReqType.cancelBlack, [id(b)]);
     await pair.until(() => !friends(a).IsBlack(id(b)), "B off A's blacklist");
+    // B's application of the case before, taken back by the blacklisting, was told to him by
+    // nothing: it held his button until the reply wait, which has passed before he applies again.
+    await pair.frames(70);
     a.FriendCtrl.Inst().SendAddFriend(id(b));
     b.FriendCtrl.Inst().SendAddFriend(id(a));
     await pair.until(() => applicants(a).includes(id(b)) && applicants(b).includes(id(a)), "each at the other's");

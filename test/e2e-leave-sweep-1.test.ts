@@ -1,4 +1,4 @@
-// Every button of the first share of the registered screens, its screen left before the answer.
+// Every button of share 1 of the registered screens and of their dialogs, its screen left before the answer.
 import { leaveSweep } from "./TapSweepSuite.js";
 
 leaveSweep(0);

@@ -1,4 +1,4 @@
-// Every button of the third share of the registered screens, its screen left before the answer.
+// Every button of share 3 of the registered screens and of their dialogs, its screen left before the answer.
 import { leaveSweep } from "./TapSweepSuite.js";
 
 leaveSweep(2);

@@ -1,4 +1,4 @@
-// Every button of the fourth share of the registered screens, its screen left before the answer.
+// Every button of share 4 of the registered screens and of their dialogs, its screen left before the answer.
 import { leaveSweep } from "./TapSweepSuite.js";
 
 leaveSweep(3);

@@ -57,6 +57,10 @@ export class ViewConfig {
   static readonly MAIN_SHOW_VIEW: ReadonlySet<string> = new Set(["MainMenu", "MainView"]);
   /** Masks served by the glass mask view. */
   static readonly IS_GLASS_SHOW_VIEW: ReadonlySet<number> = new Set([ViewMask.GlassBgBlock, ViewMask.GlassBgBlockClose]);
-  /** Names the top-view test skips. */
-  static readonly TOP_VIEW_IGNORE: ReadonlySet<string> = new Set(["FillView", "TopLayerView", "MainMenu", "GuideView", "WaitView"]);
+  /**
+   * Names the top-view test skips: the bars and overlays over every screen. The main page's
+   * player bar among them: shown again over a screen (after a battle) it is no screen the player
+   * stands on.
+   */
+  static readonly TOP_VIEW_IGNORE: ReadonlySet<string> = new Set(["FillView", "TopLayerView", "MainMenu", "MainPlayerView", "GuideView", "WaitView"]);
 }

@@ -89,11 +89,32 @@ export class ActivityCtrl extends BaseCtrl {
    * or a refusal, comes: a second tap before it asks for nothing. False when the same one waits.
    */
   SendActivityOnce(event: BaseCtrl, type: number, operaType: number, param1 = 0, param2 = 0, param3 = 0): boolean {
-    // By class: a message answers by its class or by the id the class is known by.
-    const answers = (event.MsgCfg() ?? []).map((e) => e.msgType as unknown as MsgClass);
-    return AnswerGate.Inst().Send(`event-${type}-${operaType}-${param1}-${param2}-${param3}`, { answers }, () =>
+    return AnswerGate.Inst().Send(ActivityCtrl.OnceKey(type, operaType, param1, param2, param3), { answers: ActivityCtrl.AnswersOf(event) }, () =>
       this.SendActivityReq(type, operaType, param1, param2, param3),
     );
+  }
+
+  /**
+   * A draw of an event, sent once until its answer as `SendActivityOnce` sends an operation;
+   * `begin` (what the draw notes before its answer: the notice it awaits) runs only when the draw
+   * goes out, so a second tap while one waits leaves the draw under way as it is.
+   */
+  SendDrawOnce(event: BaseCtrl, type: number, operaType: number, param1: number, begin: () => void): boolean {
+    return AnswerGate.Inst().Send(ActivityCtrl.OnceKey(type, operaType, param1), { answers: ActivityCtrl.AnswersOf(event) }, () => {
+      begin();
+      this.SendActivityReq(type, operaType, param1);
+    });
+  }
+
+  /** The gate key of an event's operation sent once until its answer. */
+  static OnceKey(type: number, operaType: number, param1 = 0, param2 = 0, param3 = 0): string {
+    return `event-${type}-${operaType}-${param1}-${param2}-${param3}`;
+  }
+
+  /** What answers an operation of the event whose controller is `event`: every message that controller takes. */
+  static AnswersOf(event: BaseCtrl): MsgClass[] {
+    // By class: a message answers by its class or by the id the class is known by.
+    return (event.MsgCfg() ?? []).map((e) => e.msgType as unknown as MsgClass);
   }
 
   /** Asks for an event's information (operation 0). */

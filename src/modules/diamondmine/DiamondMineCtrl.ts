@@ -44,10 +44,14 @@ export class DiamondMineCtrl extends BaseCtrl {
     ActivityCtrl.Inst().SendActivityOnce(this, DiamondMineData.Inst().ActivityId, kind, seq);
   }
 
-  /** One or five draws; a notice owed to an ended wheel is no longer awaited. */
+  /**
+   * One or five draws; a notice owed to an ended wheel is no longer awaited. Once until the
+   * wheel's answer (or a refusal): a second tap while a draw waits neither draws nor forgets the
+   * draw under way.
+   */
   SendDiamondMineDraw(count: number): void {
-    DiamondMineData.Inst().BeginDraw();
-    this.send(DiamondMineReqType.Draw, count);
+    const mine = DiamondMineData.Inst();
+    ActivityCtrl.Inst().SendDrawOnce(this, mine.ActivityId, DiamondMineReqType.Draw, count, () => mine.BeginDraw());
   }
   SendDiamondMineExchange(seq: number): void {
     this.sendOnce(DiamondMineReqType.Exchange, seq);

@@ -1,5 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { Mod } from "../../core/Mod.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSRoleEnergyBuyReq, PB_SCRoleEnergyBuyInfo } from "../../proto/proto.js";
 import { EnergyBuyData } from "./EnergyBuyData.js";
 import { EnergyBuyReqType } from "./EnergyBuyReqType.js";
@@ -10,12 +12,18 @@ export class EnergyBuyCtrl extends BaseCtrl {
     return [{ msgType: PB_SCRoleEnergyBuyInfo, func: (m: PB_SCRoleEnergyBuyInfo) => EnergyBuyData.Inst().SetEnergyBuyInfo(m) }];
   }
 
-  /** Buys (`Buy`, count 1) or redeems stored purchases (`GetPassBuy`, the count); the server decides. */
-  SendEnergyBuyReq(type: EnergyBuyReqType = EnergyBuyReqType.Buy, count = 1): void {
-    const req = this.GetProtocol(PB_CSRoleEnergyBuyReq);
-    req.type = type;
-    req.param1 = count;
-    this.SendToServer(req);
+  /**
+   * Buys (`Buy`, count 1) or redeems stored purchases (`GetPassBuy`, the count); the server
+   * decides. Once until the purchase record answers it (or a refusal): a second tap before the
+   * answer buys nothing more. False when one still waits.
+   */
+  SendEnergyBuyReq(type: EnergyBuyReqType = EnergyBuyReqType.Buy, count = 1): boolean {
+    return AnswerGate.Inst().Send(`${Mod.Main.Energy}-${type}`, { answers: [PB_SCRoleEnergyBuyInfo] }, () => {
+      const req = this.GetProtocol(PB_CSRoleEnergyBuyReq);
+      req.type = type;
+      req.param1 = count;
+      this.SendToServer(req);
+    });
   }
 }
 

@@ -6,7 +6,7 @@ import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
 import { Timer, type TimerHandle } from "../../core/Timer.js";
 import { AnswerGate } from "../../net/AnswerGate.js";
-import { PB_CSBaoShiReq, PB_SCBaoShiInfo, PB_SCBaoShiSynthesisRet, PB_SCBaoXiLianRet } from "../../proto/proto.js";
+import { PB_CSBaoShiReq, PB_SCBaoShiInfo, PB_SCBaoShiSynthesisRet, PB_SCBaoXiLianRet, PB_SCKnapsackSingleInfo } from "../../proto/proto.js";
 import { BagPorts } from "../bag/BagPorts.js";
 import { EquipGemData } from "./EquipGemData.js";
 import { REQ_TYPE } from "./REQ_TYPE.js";
@@ -50,9 +50,10 @@ export class EquipGemCtrl extends BaseCtrl {
   }
 
   /**
-   * A gem request. The combine preview only reads, and a wash and a lock's flip go click after
-   * click behind their own half-second guards; every other kind waits for the gem record or its
-   * result (or a refusal) before it is asked again.
+   * A gem request. The combine preview only reads; every other kind waits for what answers it (or
+   * a refusal) before it is asked again: a wash for its result, a lock's flip for the gem's bag
+   * record (a second flip before it would undo the first on a state never shown), the rest for
+   * the gem record or a wash result.
    */
   sendReq(reqType: REQ_TYPE, param: readonly number[] = []): void {
     const send = (): void => {
@@ -61,8 +62,13 @@ export class EquipGemCtrl extends BaseCtrl {
       req.param = param.map((v) => Number(v) || 0);
       this.SendToServer(req);
     };
-    if (reqType === REQ_TYPE.COMBINE_PREVIEW || reqType === REQ_TYPE.WASH || reqType === REQ_TYPE.LOCK_GEM) send();
-    else AnswerGate.Inst().Send(`${Mod.Equip.Gem}-${reqType}-${param.join(",")}`, { answers: [PB_SCBaoShiInfo, PB_SCBaoXiLianRet] }, send);
+    if (reqType === REQ_TYPE.COMBINE_PREVIEW) {
+      send();
+      return;
+    }
+    const answers =
+      reqType === REQ_TYPE.LOCK_GEM ? [PB_SCKnapsackSingleInfo] : reqType === REQ_TYPE.WASH ? [PB_SCBaoXiLianRet] : [PB_SCBaoShiInfo, PB_SCBaoXiLianRet];
+    AnswerGate.Inst().Send(`${Mod.Equip.Gem}-${reqType}-${param.join(",")}`, { answers }, send);
   }
 
   sendUnlock(part: number, hole: number): void {

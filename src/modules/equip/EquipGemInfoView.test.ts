@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
-import { PB_CSBaoShiReq } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_CSBaoShiReq, PB_SCKnapsackSingleInfo } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -44,6 +46,12 @@ function open(itemId: number): EquipGemInfoView {
 }
 const root = (v: EquipGemInfoView): GComponent => (v as unknown as BaseView).view!;
 const hole = (v: EquipGemInfoView, i: number): GObject => (root(v).getChild("SetupList") as GList).getChildAt(i)!;
+
+/** The gem's bag record as the connection delivers it: the bag takes it, then the requests waiting for it hear it. */
+function bagAnswer(isLock: boolean): void {
+  BagData.Inst().SetItemNum({ itemId: 70104, num: 1, isLock });
+  NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCKnapsackSingleInfo) ?? 0, new PB_SCKnapsackSingleInfo({}));
+}
 
 describe("setting a gem in", () => {
   beforeEach(() => BagData.Inst().SetItemNum(70103, 1));
@@ -133,14 +141,16 @@ describe("the lock toggle", () => {
     holes([0, -1, -1, -1, -1]);
   });
 
-  it("two clicks 0.3 s apart send one lock, 0.6 s apart two; the toast follows the bag's flag, not the click", () => {
+  it("a lock clicked again before the bag's answer flips nothing more, however late; the toast follows the bag's flag, not the click", () => {
     const v = open(70104);
     const lock = (root(v).getChild("TopInfo") as GComponent).getChild("BtnLock");
     click(lock);
-    env.frames(3, 100);
-    click(lock);
+    for (const later of [3, 3, 15]) {
+      env.frames(later, 100);
+      click(lock);
+    }
     expect([sent, env.toasts]).toEqual([[[REQ_TYPE.LOCK_GEM, [70104]]], []]);
-    BagData.Inst().SetItemNum({ itemId: 70104, num: 1, isLock: true });
+    bagAnswer(true);
     env.frames(2);
     expect(env.toasts).toEqual(["宝石锁定成功"]);
     env.frames(3, 100);
@@ -149,7 +159,7 @@ describe("the lock toggle", () => {
     // A refused request: no flag change, no toast.
     env.frames(3);
     expect(env.toasts).toHaveLength(1);
-    BagData.Inst().SetItemNum({ itemId: 70104, num: 1, isLock: false });
+    bagAnswer(false);
     env.frames(2);
     expect(env.toasts).toEqual(["宝石锁定成功", "宝石解锁成功"]);
   });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GButton, GComponent, GList } from "../../platform/ui/index.js";
-import { PB_CSBaoShiReq, PB_SCBaoShiInfo } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_CSBaoShiReq, PB_SCBaoShiInfo, PB_SCBaoXiLianRet } from "../../proto/proto.js";
 import type { BaseView } from "../../ui/BaseView.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -67,6 +69,11 @@ function open(itemId: number): EquipGemWashView {
 }
 const root = (v: EquipGemWashView): GComponent => (v as unknown as BaseView).view!;
 const result = (newId: number): void => EquipGemData.Inst().setBaoShiXiLianRet({ newId });
+/** A wash's result as the connection delivers it: its handler, then the requests waiting for it. */
+const answer = (newId: number): void => {
+  result(newId);
+  NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCBaoXiLianRet) ?? 0, new PB_SCBaoXiLianRet({ newId }));
+};
 
 describe("the wash view", () => {
   beforeEach(() => {
@@ -107,13 +114,16 @@ describe("the wash view", () => {
     expect([v.reel!.IsPlaying(), v.reel!.MiddleIndex]).toEqual([false, 1]);
   });
 
-  it("two wash clicks 0.3 s apart send one wash, 0.6 s apart two", () => {
+  it("a wash clicked again before its result washes nothing more, however late; after the result the next goes", () => {
     const v = open(70104);
     click(root(v).getChild("BtnWash"));
-    env.frames(3, 100);
-    click(root(v).getChild("BtnWash"));
+    for (const later of [3, 3, 15]) {
+      env.frames(later, 100);
+      click(root(v).getChild("BtnWash"));
+    }
     expect(sent).toHaveLength(1);
-    env.frames(3, 100);
+    answer(70106);
+    env.frames(60, 100);
     click(root(v).getChild("BtnWash"));
     expect(sent).toHaveLength(2);
   });

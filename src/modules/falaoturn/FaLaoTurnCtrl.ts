@@ -63,25 +63,33 @@ export class FaLaoTurnCtrl extends BaseCtrl {
   SendPharaohRecordInfo(): void {
     this.send(FaLaoTurnEnum.RecordInfo);
   }
-  /** One or ten draws; a notice owed to an ended spin is no longer awaited. */
+  /**
+   * One or ten draws; a notice owed to an ended spin is no longer awaited. The draws, the big
+   * reward's pick, and the gift, task, progress and exchange claims go once until the turn's answer
+   * (or a refusal): a second tap before it asks for nothing.
+   */
   SendPharaohDraw(count: number): void {
-    FaLaoTurnData.Inst().BeginDraw();
-    this.send(FaLaoTurnEnum.Draw, count);
+    const data = FaLaoTurnData.Inst();
+    ActivityCtrl.Inst().SendDrawOnce(this, data.ActivityId, FaLaoTurnEnum.Draw, count, () => data.BeginDraw());
   }
   SendPharaohDrawBigReward(): void {
-    this.send(FaLaoTurnEnum.DrawBigReward, 1);
+    this.once(FaLaoTurnEnum.DrawBigReward, 1);
   }
   SendPharaohGift(seq: number): void {
-    this.send(FaLaoTurnEnum.Gift, seq);
+    this.once(FaLaoTurnEnum.Gift, seq);
   }
   SendPharaohTask(seq2: number): void {
-    this.send(FaLaoTurnEnum.Task, seq2);
+    this.once(FaLaoTurnEnum.Task, seq2);
   }
   SendPharaohProgress(seq: number): void {
-    this.send(FaLaoTurnEnum.Progress, seq);
+    this.once(FaLaoTurnEnum.Progress, seq);
   }
   SendPharaohExchange(seq: number): void {
-    this.send(FaLaoTurnEnum.Exchange, seq);
+    this.once(FaLaoTurnEnum.Exchange, seq);
+  }
+
+  private once(kind: FaLaoTurnEnum, param1: number): void {
+    ActivityCtrl.Inst().SendActivityOnce(this, FaLaoTurnData.Inst().ActivityId, kind, param1);
   }
 
   /** The advert gift of placement 45: refused with a toast once today's adverts are used or cooling down. */

@@ -66,10 +66,10 @@ export class FishDragonTurnCtrl extends BaseCtrl {
     this.send(FishDragonEnum.Info);
   }
 
-  /** One draw; a notice owed to an ended turn is no longer awaited. */
+  /** One draw; a notice owed to an ended turn is no longer awaited. Once until its answer (or a refusal). */
   SendFishDragonDraw(): void {
-    FishDragonTurnData.Inst().BeginDraw();
-    this.send(FishDragonEnum.Draw);
+    const data = FishDragonTurnData.Inst();
+    ActivityCtrl.Inst().SendDrawOnce(this, data.ActivityId, FishDragonEnum.Draw, 0, () => data.BeginDraw());
   }
 
   /** One purchase of a diamond gift. */

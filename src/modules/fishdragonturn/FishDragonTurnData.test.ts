@@ -116,7 +116,7 @@ describe("the fish-dragon turn model", () => {
     c.SendFishRecordInfo();
     expect(sent.mock.calls).toEqual([
       [2081, FishDragonEnum.Info, 0, 0],
-      [2081, FishDragonEnum.Draw, 0, 0],
+      [2081, FishDragonEnum.Draw, 0],
       [2081, FishDragonEnum.Shop, 1, 1],
       [2081, FishDragonEnum.Record, 0, 0],
     ]);

@@ -66,7 +66,8 @@ export class ForestTeamActivityCtrl extends BaseCtrl {
    */
   SendReq(kind: ForestTeamActivityType, param: readonly number[], eventId: number): void {
     const [p1, p2, p3] = [num(param[0]), num(param[1]), num(param[2])];
-    const free = kind === ForestTeamActivityType.INFO || kind === ForestTeamActivityType.DRAW || kind === ForestTeamActivityType.ShopInfo;
+    // Only what reads goes at every tap; a draw waits for its answer as a claim does.
+    const free = kind === ForestTeamActivityType.INFO || kind === ForestTeamActivityType.ShopInfo;
     // The exchange shop's answer is its own record, which the window's controller takes.
     const answerer = kind === ForestTeamActivityType.Shop ? ForestTeamOtherCtrl.Inst() : this;
     if (free) ActivityCtrl.Inst().SendActivityReq(eventId, kind, p1, p2, p3);

@@ -43,14 +43,17 @@ const TABS: readonly { show: FriendShowType; key: ModKey; req: FriendReqType }[]
 /** The friend board's page classes by the page they show. */
 export type FriendTabPanels = ReadonlyMap<FriendShowType, new () => BasePanel>;
 
-/** The friends requests that change the lists, each with the list that answers it. */
-const CHANGE_ANSWERS: Partial<Record<FriendReqType, MsgClass>> = {
-  [FriendReqType.GiftEnergy]: PB_SCFriendListInfo,
-  [FriendReqType.GetEnergy]: PB_SCFriendEnergyInfo,
-  [FriendReqType.AgreeFriend]: PB_SCFriendApplyInfo,
-  [FriendReqType.BlackFriend]: PB_SCFriendBlackListInfo,
-  [FriendReqType.cancelBlack]: PB_SCFriendBlackListInfo,
-  [FriendReqType.RemoveFriend]: PB_SCFriendListInfo,
+/** The friends requests that change the lists, each with the lists that answer it. */
+const CHANGE_ANSWERS: Partial<Record<FriendReqType, readonly MsgClass[]>> = {
+  // An application has no answer of its own: it waits for the lists that tell what became of it
+  // (a friendship, the applications), a refusal or the reply wait.
+  [FriendReqType.ApplyFriend]: [PB_SCFriendListInfo, PB_SCFriendApplyInfo],
+  [FriendReqType.GiftEnergy]: [PB_SCFriendListInfo],
+  [FriendReqType.GetEnergy]: [PB_SCFriendEnergyInfo],
+  [FriendReqType.AgreeFriend]: [PB_SCFriendApplyInfo],
+  [FriendReqType.BlackFriend]: [PB_SCFriendBlackListInfo],
+  [FriendReqType.cancelBlack]: [PB_SCFriendBlackListInfo],
+  [FriendReqType.RemoveFriend]: [PB_SCFriendListInfo],
 };
 
 /**
@@ -151,7 +154,8 @@ export class FriendCtrl extends BaseCtrl {
   SendFriendReq(type: FriendReqType, param: readonly number[] = [], name = ""): boolean {
     const send = (): boolean => KindReq.Send(this, PB_CSFriendOperate, { type, param, name: DataHelper.StringToByte(name) }, `[FriendCtrl] 9801 kind ${type}`);
     const answer = CHANGE_ANSWERS[type];
-    return answer ? AnswerGate.Inst().Send(`${Mod.Friend.View}-${type}-${param.join(",")}`, { answers: [answer] }, send) : send();
+    if (!answer) return send();
+    return AnswerGate.Inst().Send(`${Mod.Friend.View}-${type}-${param.join(",")}`, { answers: answer }, send);
   }
 
   /** The list request of a board page; a value that names no page asks for the friends. */

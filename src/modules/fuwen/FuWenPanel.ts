@@ -70,6 +70,15 @@ export class FuWenPanel extends BasePanel {
     if (this.parentView) WaitBackground(this.parentView, this.child("Bg"), BG, "[FuWenPanel]");
   }
 
+  /**
+   * The race boards go with the page: left to their holder's destruction, they would go on
+   * refreshing points already gone when an answer lands after the window closed.
+   */
+  override ClosePanel(): void {
+    this.router?.Destroy();
+    this.router = null;
+  }
+
   override InitPanelData(): void {
     const fw = FuWenData.Inst();
     const tabs = this.child("RaceTabList");

@@ -18,6 +18,7 @@ import type {
   PB_HuSongLogNode,
   PB_RoleInfo,
 } from "../../proto/proto.js";
+import { AskedScreen } from "../../ui/AskedScreen.js";
 import { ViewManager } from "../../ui/ViewManager.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import type { GainItem } from "../bag/GainNotice.js";
@@ -115,6 +116,8 @@ export class GuildHuSongData extends DataBase {
   /** Reward entries per car row and result, built once (the rows stay as shipped). */
   private readonly rewards = new WeakMap<CfgRow, Map<HuSongRewradType, HuSongRewardEntry[]>>();
   private detailTimer: ReturnType<Timer["AddRunTimer"]> | null = null;
+  /** Where the player stood, the chat closed, when a chat call asked for its car: the car opens only while he stands there. */
+  private readonly callAsked = new AskedScreen();
   private flip(
     flag:
       | "FlushRoleInfo"
@@ -182,23 +185,28 @@ export class GuildHuSongData extends DataBase {
     if (node) this.CarList.find((c) => c.BiaoCheKey === key)?.UpdatePbData(node);
     this.flip("FlushCatInfo");
     if (node && r.param !== null && r.param === key) {
-      const car = new GuildHuSongCar(node, 0, r);
-      const views = ViewManager.Inst();
-      if (!views.IsOpen("GuildHuSongView")) views.OpenView("GuildHuSongView");
-      const timer = Timer.Inst();
-      timer.CancelTimer(this.detailTimer);
-      this.detailTimer = timer.AddRunTimer(
-        () => {
-          this.detailTimer = null;
-          views.OpenView("SceneCarInfoView", car);
-        },
-        DETAIL_DELAY_S,
-        1,
-        false,
-      );
       r.param = null;
+      // Left before the answer came: the escort does not open over the screen he went back to.
+      if (this.callAsked.Take()) this.openCalledCar(new GuildHuSongCar(node, 0, r));
     }
     this.flip("FlushUpdateCar");
+  }
+
+  /** The car of a chat call: the escort window (unless open), then a moment later the car's detail. */
+  private openCalledCar(car: GuildHuSongCar): void {
+    const views = ViewManager.Inst();
+    if (!views.IsOpen("GuildHuSongView")) views.OpenView("GuildHuSongView");
+    const timer = Timer.Inst();
+    timer.CancelTimer(this.detailTimer);
+    this.detailTimer = timer.AddRunTimer(
+      () => {
+        this.detailTimer = null;
+        views.OpenView("SceneCarInfoView", car);
+      },
+      DETAIL_DELAY_S,
+      1,
+      false,
+    );
   }
 
   /**
@@ -439,8 +447,9 @@ export class GuildHuSongData extends DataBase {
       return;
     }
     this.ResultData.param = key;
-    GuildHuSongDataPorts.SendReqCarInfo(key);
     ViewManager.Inst().CloseView("ChatView");
+    this.callAsked.Note();
+    GuildHuSongDataPorts.SendReqCarInfo(key);
   }
 
   override onSwitch(): void {

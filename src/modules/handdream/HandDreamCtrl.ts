@@ -44,16 +44,20 @@ export class HandDreamCtrl extends BaseCtrl {
   SendHandDreamRecordInfo(): void {
     this.send(HandDreamEnum.RecordInfo);
   }
-  /** One or ten draws; a notice owed to an ended light is no longer awaited. */
+  /**
+   * One or ten draws; a notice owed to an ended light is no longer awaited. Once until the light's
+   * answer (or a refusal), as the progress claims and the exchanges: a second tap before the
+   * answer asks for nothing.
+   */
   SendHandDreamDraw(count: number): void {
-    HandDreamData.Inst().BeginDraw();
-    this.send(HandDreamEnum.Draw, count);
+    const data = HandDreamData.Inst();
+    ActivityCtrl.Inst().SendDrawOnce(this, data.ActivityId, HandDreamEnum.Draw, count, () => data.BeginDraw());
   }
   SendHandDreamProgress(seq: number): void {
-    this.send(HandDreamEnum.Progress, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, HandDreamData.Inst().ActivityId, HandDreamEnum.Progress, seq);
   }
   SendHandDreamExchange(seq: number): void {
-    this.send(HandDreamEnum.Exchange, seq);
+    ActivityCtrl.Inst().SendActivityOnce(this, HandDreamData.Inst().ActivityId, HandDreamEnum.Exchange, seq);
   }
 
   /** The window's tabs: draw, then exchange, each only while its key is unlocked. */

@@ -35,6 +35,10 @@ export class HeroStageItem extends BaseItem {
   protected override onConstruct(): void {
     super.onConstruct();
     this.on(Event.CLICK, this.onTap, this);
+    // The head is the stage's picture: a tap on it is the stage's own, which claims or opens the
+    // tips once; the head's own tap would open the tips again over the stage's.
+    const head = this.getChild("Item");
+    if (head) head.touchable = false;
   }
 
   private get row(): CfgHeroBattleInfoRow | null {

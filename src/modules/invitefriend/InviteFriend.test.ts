@@ -9,7 +9,9 @@ import { PackageData } from "../../login/PackageData.js";
 import { HTTP } from "../../net/HTTP.js";
 import { getStorage } from "../../platform/storage/index.js";
 import type { GComponent } from "../../platform/ui/index.js";
-import { PB_RoleInfo, PB_SCRoleInfoAck, type PB_SCRaFriendInfo } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_RoleInfo, PB_SCRoleInfoAck, PB_SCRaFriendInfo } from "../../proto/proto.js";
 import type { RoutedBoard } from "../../ui/board/RoutedBoard.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { UIList } from "../../ui/list/UIList.js";
@@ -34,8 +36,12 @@ let sent: [number, number][];
 let shares: number;
 const data = (): InviteFriendData => InviteFriendData.Inst();
 const ctrl = (): InviteFriendCtrl => InviteFriendCtrl.Inst();
-const info = (m: Partial<PB_SCRaFriendInfo.$Properties> = {}): void =>
-  data().SetInviteFriend({ dailyReward: false, friendCount: 0, firstMainFbLevel: 0, firstMainFb: false, mainFbReward: [], rechargeReward: [], ...m });
+/** The event's information as the connection delivers it: the model takes it, then the requests waiting for it hear it. */
+const info = (m: Partial<PB_SCRaFriendInfo.$Properties> = {}): void => {
+  const msg = { dailyReward: false, friendCount: 0, firstMainFbLevel: 0, firstMainFb: false, mainFbReward: [], rechargeReward: [], ...m };
+  data().SetInviteFriend(msg);
+  NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCRaFriendInfo) ?? 0, PB_SCRaFriendInfo.fromObject(msg));
+};
 const node = (progress: number, fetchCount: number) => ({ progress, fetchCount });
 const debugPackage = (on: boolean): void => void ((PackageData.Inst() as unknown as { g_UserInfo: { isDebug?: boolean } }).g_UserInfo.isDebug = on);
 

@@ -119,8 +119,9 @@ export class InviteFriendCtrl extends BaseCtrl {
   SendInviteFirstMain(): void {
     this.claim(InviteFriendStatus.GetFirstPass);
   }
+  /** Today's share reward: a claim like the others, so the invite button tapped again while it waits claims nothing. */
   SendInviteFetchDaily(): void {
-    this.send(InviteFriendStatus.DailyShare);
+    this.claim(InviteFriendStatus.DailyShare);
   }
 
   /** The share through the host app, with the task controller's share text; unclaimed today, the tabs look again. */

@@ -47,10 +47,15 @@ export class LuckyRouletteCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** One operation of the event; absent numbers go as 0. */
+  /**
+   * One operation of the event; absent numbers go as 0. The information goes at every ask; a draw
+   * waits for its answer (or a refusal) as a claim does, and so does a purchase of draw items.
+   */
   SendLuckyRoulettleReq(kind: LuckyRoulettleReqType, param1 = 0, param2 = 0): void {
-    if (kind === LuckyRoulettleReqType.Draw) LuckyRouletteData.Inst().BeginDraw();
-    ActivityCtrl.Inst().SendActivityReq(LuckyRouletteData.Inst().ActivityId, kind, param1, param2);
+    const data = LuckyRouletteData.Inst();
+    if (kind === LuckyRoulettleReqType.Draw) ActivityCtrl.Inst().SendDrawOnce(this, data.ActivityId, kind, param1, () => data.BeginDraw());
+    else if (kind === LuckyRoulettleReqType.Info) ActivityCtrl.Inst().SendActivityReq(data.ActivityId, kind, param1, param2);
+    else this.SendLuckyRoulettleOnce(kind, param1, param2);
   }
   /**
    * A claim or a purchase of one, sent once until the state that counts it comes (or a refusal,

@@ -114,11 +114,11 @@ describe("the jump to a module's screen", () => {
       ["close dialogs", "view ShopFBView page 5", "page 5000"],
     ],
     [
-      "the donation tab opens the hall, then selects the tab by key",
+      "the donation tab opens the hall on that tab, and the jump asks no second opening by key while it loads",
       () => {},
       Mod.Guild.JuanXian,
       undefined,
-      ["close dialogs", "view GuildDaTingView", "key 125003", "page 125000"],
+      ["close dialogs", "view GuildDaTingView", "page 125000"],
     ],
     ["the summon shop while summons are locked", () => closed.add(Mod.Summon.View), Mod.Summon.Shop, undefined, ["close dialogs", "toast 功能未开启"]],
     [

@@ -149,10 +149,11 @@ export class SystemViewManager extends Singleton {
         this.openOver(Mod.XuKongFB.View, () => vm.OpenView("ShopFBView", new ShopFBViewData(ShopItemType.XuKong)));
         return true;
       case Mod.Guild.JuanXian:
-        // The hall opens on its donation tab; the jump goes on, and its opening by key selects the tab.
+        // The hall opens on its donation tab, as its opening by the key would: the jump is done
+        // (asked again by key while it still loads, it would be asked to open while it stands).
         this.clearOpenViewTimer();
         vm.OpenView("GuildDaTingView", { modkey: Mod.Guild.JuanXian });
-        return false;
+        return true;
       case Mod.Joint.Shop: {
         const joint = JointData.Inst();
         const tip = TextHelper.Format(Language.Text("Joint", "JointFBShopTip"), joint.getRoleTodayFriendScore(), joint.getRoleFriendScoreLimit());

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FunOpenGate } from "../../core/FunOpenGate.js";
 import { Mod } from "../../core/Mod.js";
 import type { GComponent, GList, GObject } from "../../platform/ui/index.js";
-import type { PB_CSShiJianGiftReq } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { type PB_CSShiJianGiftReq, PB_SCShiJianGiftOneUpdata } from "../../proto/proto.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import type { OpenViewEntry } from "../../ui/popup/OpenViewEntry.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -206,6 +208,12 @@ describe("the multi-pack window", () => {
       [MultiPackReqType.Cancel_Gift, [1]],
       [MultiPackReqType.Cancel_Gift, [2]],
     ]);
+    // Each drop waits for its slot's change; the server's answers end the waits.
+    for (const index of [1, 2]) {
+      const emptied = new PB_SCShiJianGiftOneUpdata({ index, giftId: -1, endTimestamp: 0 });
+      data().SetMultiPackUpdata(emptied);
+      NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCShiJianGiftOneUpdata) ?? 0, emptied);
+    }
     expect(check.leaks()).toEqual({});
   });
 

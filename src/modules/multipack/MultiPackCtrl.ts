@@ -2,6 +2,7 @@ import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { PB_CSShiJianGiftReq, PB_SCShiJianGiftInfo, PB_SCShiJianGiftOneUpdata } from "../../proto/proto.js";
 import { ActivityData } from "../activity/ActivityData.js";
 import { KindReq } from "../common/KindReq.js";
@@ -28,9 +29,14 @@ export class MultiPackCtrl extends BaseCtrl {
     ActivityData.Inst().RegisterCountDown(Mod.MultiPack.View, () => data.GetEndtime());
   }
 
-  /** One pack operation on the slots given. */
+  /**
+   * One pack operation on the slots given, once until a slot's change or the list answers it (or
+   * a refusal): a buy tapped again before its answer buys nothing more.
+   */
   SendMultiPackReq(reqType: MultiPackReqType, param: readonly number[] = []): void {
-    KindReq.Send(this, PB_CSShiJianGiftReq, { reqType, param: [...param] }, `[MultiPackCtrl] 1690 kind ${reqType} slots ${param.join(",")}`);
+    AnswerGate.Inst().Send(`${Mod.MultiPack.View}-${reqType}-${param.join(",")}`, { answers: [PB_SCShiJianGiftOneUpdata, PB_SCShiJianGiftInfo] }, () =>
+      KindReq.Send(this, PB_CSShiJianGiftReq, { reqType, param: [...param] }, `[MultiPackCtrl] 1690 kind ${reqType} slots ${param.join(",")}`),
+    );
   }
 }
 

@@ -109,8 +109,9 @@ export class MythicActivityCtrl extends BaseCtrl {
     const event = isLimited(eventId) ? Number(eventId) : this.data.ActivityId;
     this.drawActivityId = event;
     const [p1, p2, p3] = [param[0] ?? 0, param[1] ?? 0, param[2] ?? 0];
-    // Draws keep their own one-second lock; every other operation waits for the answer (or a refusal).
-    if (kind === LIMITED_RECRUIT_REQ_TYPE.INFO || kind === LIMITED_RECRUIT_REQ_TYPE.DRAW) ActivityCtrl.Inst().SendActivityReq(event, kind, p1, p2, p3);
+    // Every operation but the information waits for the answer (or a refusal), a draw too: its
+    // one-second lock alone lets a tap after it draw again while the first draw's answer is out.
+    if (kind === LIMITED_RECRUIT_REQ_TYPE.INFO) ActivityCtrl.Inst().SendActivityReq(event, kind, p1, p2, p3);
     else ActivityCtrl.Inst().SendActivityOnce(this, event, kind, p1, p2, p3);
   }
 

@@ -85,9 +85,10 @@ export class PartnerCtrl extends BaseCtrl {
 
   /**
    * Sends a partner request of a kind with its parameters (none: an empty list). Levels are raised
-   * and partners recruited tap after tap; an activation, a star or a reset waits for the partner
-   * record, a lineup for the lineups' record (2022, where the partners of each mode stand), or a
-   * refusal, before it is asked again.
+   * tap after tap, as every one-level raise of the game; every other kind waits for its answer (or
+   * a refusal) before it is asked again: a lineup for the lineups' record (2022, where the partners
+   * of each mode stand), the rest for the partner record, a recruit among them (tapped again while
+   * its answer is out it would draw again on a state not shown yet).
    */
   SendPartnerReq(reqType: PartnerReqType, param: readonly number[] = []): void {
     const send = (): void => {
@@ -96,14 +97,13 @@ export class PartnerCtrl extends BaseCtrl {
       req.param = param.map((p) => num(p));
       this.SendToServer(req);
     };
-    if (reqType === PartnerReqType.LevelUp || reqType === PartnerReqType.Recruit) send();
+    if (reqType === PartnerReqType.LevelUp) send();
     else {
       const answer = reqType === PartnerReqType.Lineup ? PB_SCHeroLineupInfo : PB_SCPartnerInfo;
       AnswerGate.Inst().Send(`${Mod.Partner.View}-${reqType}-${param.join(",")}`, { answers: [answer] }, send);
     }
   }
 
-  /** Asks to activate a partner; its popup waits for the message that lists it. */
   SendActivatePartner(id: number): void {
     this.JiHuoId = num(id);
     this.asked.Note();

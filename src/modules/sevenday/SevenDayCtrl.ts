@@ -1,6 +1,7 @@
 import { BaseCtrl, type MsgCfgEntry } from "../../core/BaseCtrl.js";
 import type { CfgSevenDayLoginRow } from "../../core/cfg/CfgOfferRows.js";
 import { CtrlManager } from "../../core/CtrlManager.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
 import { Language } from "../../core/Language.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
@@ -28,9 +29,11 @@ export class SevenDayCtrl extends BaseCtrl {
     ActivityData.Inst().Register(Mod.SevenDay.View, () => data.isActOpen(), data.flushData);
   }
 
-  /** Claims one day by its index (day number - 1). */
-  SendSevenDayLoginReq(seq: number): void {
-    KindReq.Send(this, PB_CSSevenDayLoginReq, { seq }, `[SevenDayCtrl] 1808 day ${seq + 1}`);
+  /** Claims one day by its index (day number - 1), once until the information that counts it (or a refusal). False when one waits. */
+  SendSevenDayLoginReq(seq: number): boolean {
+    return AnswerGate.Inst().Send(`${Mod.SevenDay.View}-${seq}`, { answers: [PB_SCSevenDayLoginInfo] }, () =>
+      KindReq.Send(this, PB_CSSevenDayLoginReq, { seq }, `[SevenDayCtrl] 1808 day ${seq + 1}`),
+    );
   }
 
   /**
@@ -49,8 +52,7 @@ export class SevenDayCtrl extends BaseCtrl {
       return;
     }
     const seq = num(row.seq);
-    this.SendSevenDayLoginReq(seq);
-    AgentCtrl.Inst().ReportAgent({ key: "sign" }, String(seq + 1));
+    if (this.SendSevenDayLoginReq(seq)) AgentCtrl.Inst().ReportAgent({ key: "sign" }, String(seq + 1));
   }
 }
 

@@ -3,6 +3,8 @@ import { BaseCtrl } from "../../core/BaseCtrl.js";
 import { LocalStorageHelper } from "../../core/LocalStorageHelper.js";
 import { useMemoryStorage } from "../../platform/storage/index.js";
 import { GRoot, type GButton, type GList, type GObject } from "../../platform/ui/index.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
 import { PB_CSNormalRecruitReq, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
 import { ViewManager } from "../../ui/ViewManager.js";
@@ -56,10 +58,11 @@ afterEach(() => {
   teardownWidgetTest();
 });
 
+/** The summon's record as the connection delivers it: the model takes it, then the requests waiting for it hear it. */
 function info(board: number[], extra: Partial<PB_SCNormalRecruitInfo> = {}): void {
-  data().SetNormalRecruitInfo(
-    new PB_SCNormalRecruitInfo({ node: board.map((itemId) => ({ itemId, isFetch: 0 })), drawCount: 0, multiplying: 0, autoDrawCount: 0, ...extra }),
-  );
+  const msg = new PB_SCNormalRecruitInfo({ node: board.map((itemId) => ({ itemId, isFetch: 0 })), drawCount: 0, multiplying: 0, autoDrawCount: 0, ...extra });
+  data().SetNormalRecruitInfo(msg);
+  NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCNormalRecruitInfo) ?? 0, msg);
   env.frames(1, 10);
 }
 function open<T>(name: string): T {

@@ -4,14 +4,16 @@ import { CtrlManager } from "../../core/CtrlManager.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
 import { Mod } from "../../core/Mod.js";
 import { RemindRegister } from "../../core/RemindRegister.js";
+import { AnswerGate } from "../../net/AnswerGate.js";
+import type { MsgClass } from "../../net/MsgId.js";
 import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
 import { PopupViewPort } from "../../ui/popup/PopupViewPort.js";
 import { BagData } from "../bag/BagData.js";
 import { BagNoticePorts } from "../bag/BagNoticePorts.js";
 import { BagNoticeShow } from "../bag/BagNoticeShow.js";
 import type { GainNotice } from "../bag/GainNotice.js";
-import type { HIGH_RECRUIT_REQ_TYPE } from "./HIGH_RECRUIT_REQ_TYPE.js";
-import type { NORMAL_RECRUIT_REQ_TYPE } from "./NORMAL_RECRUIT_REQ_TYPE.js";
+import { HIGH_RECRUIT_REQ_TYPE } from "./HIGH_RECRUIT_REQ_TYPE.js";
+import { NORMAL_RECRUIT_REQ_TYPE } from "./NORMAL_RECRUIT_REQ_TYPE.js";
 import { SummonData } from "./SummonData.js";
 
 /** The summon window: draw results are presented only while it is open. */
@@ -72,20 +74,33 @@ export class SummonCtrl extends BaseCtrl {
     SummonData.Inst().SetHighRecruitInfo(msg);
   }
 
-  /** Sends a normal summon request of a kind with its numbers (none by default). */
+  /**
+   * Sends a normal summon request of a kind with its numbers (none by default). All but the
+   * information wait for the summon's record (or a refusal): a draw tapped again while its
+   * answer is out draws nothing more.
+   */
   SendNormalRecruitReq(kind: NORMAL_RECRUIT_REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSNormalRecruitReq);
-    req.reqType = kind;
-    req.param = param.map(Number);
-    this.SendToServer(req);
+    this.sendOnce(`${Mod.Summon.Normal}-${kind}-${param.join(",")}`, kind === NORMAL_RECRUIT_REQ_TYPE.INFO, PB_SCNormalRecruitInfo, () => {
+      const req = this.GetProtocol(PB_CSNormalRecruitReq);
+      req.reqType = kind;
+      req.param = param.map(Number);
+      this.SendToServer(req);
+    });
   }
 
-  /** Sends a high summon request of a kind with its numbers (none by default). */
+  /** Sends a high summon request of a kind with its numbers (none by default); all but the information once until the record answers. */
   SendHighRecruitReq(kind: HIGH_RECRUIT_REQ_TYPE, param: readonly number[] = []): void {
-    const req = this.GetProtocol(PB_CSHighRecruitReq);
-    req.reqType = kind;
-    req.param = param.map(Number);
-    this.SendToServer(req);
+    this.sendOnce(`${Mod.Summon.High}-${kind}-${param.join(",")}`, kind === HIGH_RECRUIT_REQ_TYPE.INFO, PB_SCHighRecruitInfo, () => {
+      const req = this.GetProtocol(PB_CSHighRecruitReq);
+      req.reqType = kind;
+      req.param = param.map(Number);
+      this.SendToServer(req);
+    });
+  }
+
+  private sendOnce(key: string, reads: boolean, answer: MsgClass, send: () => void): void {
+    if (reads) send();
+    else AnswerGate.Inst().Send(key, { answers: [answer] }, send);
   }
 
   /** The flag lives with the summon model, so a logout or server switch clears it with the rest. */

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UISpineShow } from "../../ccomponent/UISpineShow.js";
 import { Mod } from "../../core/Mod.js";
 import { GRoot, GTween, UIPackage, type GList, type GObject } from "../../platform/ui/index.js";
-import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo } from "../../proto/proto.js";
+import { MsgId } from "../../net/MsgId.js";
+import { NetRecvWatch } from "../../net/NetRecvWatch.js";
+import { PB_CSHighRecruitReq, PB_CSNormalRecruitReq, PB_SCHighRecruitInfo, PB_SCNormalRecruitInfo } from "../../proto/proto.js";
 import type { CommonBoard6 } from "../../ui/board/CommonBoard6.js";
 import { startLeakCheck } from "../../ui/ClientLeakCheck.js";
 import { PublicPopupCtrl } from "../../ui/popup/PublicPopupCtrl.js";
@@ -79,15 +81,18 @@ function highPage(v: SummonView): SummonHighPanel {
 }
 
 describe("the summon window", () => {
-  it("two taps on one draw within a second send one request; a second later the next goes", () => {
+  it("a draw tapped again before its answer draws nothing more, however late; after the record answers it the next goes", () => {
     const v = openWindow();
     const np = page<SummonNormalPanel>(v, "SummonNormalPanel");
     const one = np.view!.getChild("BtnOne");
     click(one);
-    env.frames(5, 100);
-    click(one);
+    for (const later of [5, 6, 10]) {
+      env.frames(later, 100);
+      click(one);
+    }
     expect(draws()).toEqual([[1, 5, 0]]);
-    env.frames(6, 100);
+    NetRecvWatch.Notify(MsgId.GetMsgId(PB_SCNormalRecruitInfo) ?? 0, new PB_SCNormalRecruitInfo({}));
+    env.frames(11, 100);
     click(one);
     expect(draws()).toEqual([
       [1, 5, 0],

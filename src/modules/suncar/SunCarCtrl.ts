@@ -37,10 +37,10 @@ export class SunCarCtrl extends BaseCtrl {
     super.onDestroy();
   }
 
-  /** Takes one prize; a notice owed to an ended run is no longer awaited. */
+  /** Takes one prize; a notice owed to an ended run is no longer awaited. Once until its answer (or a refusal). */
   SendSunCarDraw(): void {
-    SunCarData.Inst().BeginDraw();
-    ActivityCtrl.Inst().SendActivityReq(SunCarData.Inst().ActivityId, SunCarReqType.Draw);
+    const data = SunCarData.Inst();
+    ActivityCtrl.Inst().SendDrawOnce(this, data.ActivityId, SunCarReqType.Draw, 0, () => data.BeginDraw());
   }
 
   /** Exchanges a row `times` times, once until the state that counts it: presses in between send nothing. */

@@ -60,10 +60,11 @@ export class TaskItem extends BaseItem {
     else UnitePassCtrl.Inst().SendDayTaskReward(seq);
   }
 
+  /** Goes to the co-op: back to it when it stands under the pass, else opened. */
   private onClickSkip(): void {
     AudioManager.Inst()?.PlayUIAudio(AudioTag.TongYongClick);
     const views = ViewManager.Inst();
-    views.OpenView("JointMainView");
+    if (!views.IsOpen("JointMainView")) views.OpenView("JointMainView");
     views.CloseView("UnitePassView");
     views.CloseView("UniteTaskView");
   }

@@ -116,6 +116,18 @@ describe("plain lists", () => {
     expect(kids(l).map((c) => c.y)).toEqual([0, 50, 130]);
   });
 
+  it("a count set again takes the provider's kinds anew: a kept item of another kind than its index now names is replaced", () => {
+    const l = makeList();
+    let tallFirst = true;
+    l.itemProvider = (i) => (i === 0 && tallFirst ? "ui://TestList/TallItem" : null);
+    l.numItems = 3;
+    const kept = l.getChildAt(1);
+    // The first row's kind is gone: the rows below move up, as a shop's cells do when one leaves.
+    tallFirst = false;
+    l.numItems = 2;
+    expect([kids(l).map((c) => c.resourceURL), l.getChildAt(1)]).toEqual([["ui://TestList/Item", "ui://TestList/Item"], kept]);
+  });
+
   it("is built from a package child of kind list, with names resolved in the parent's package and placed items", () => {
     const screen = showComponent("TestList", "Screen");
     const grid = screen.getChild("grid") as GList;

@@ -257,12 +257,30 @@ export class GList extends GComponent {
       this._virtualizer!.setCount(v);
       return;
     }
+    if (this.itemProvider) this.replaceMismatchedItems(Math.min(v, this.numChildren));
     const cnt = this.numChildren;
     if (v > cnt) for (let i = cnt; i < v; i++) this.requestPlainItem(i);
     else if (v < cnt) this.removeChildrenToPool(v, cnt - 1);
     if (!this.itemRenderer) return;
     // A renderer may dispose the list (or take children): stop there.
     for (let i = 0; i < Math.min(v, this.numChildren) && !this.isDisposed; i++) this.renderItem(i, this.getChildAt(i)!);
+  }
+
+  /**
+   * A plain list whose items the provider chooses: a child kept from before whose resource is not
+   * the one the provider now names for its index goes back to the pool, and one of the named
+   * resource takes its place (a row of another kind would else show its old content).
+   */
+  private replaceMismatchedItems(count: number): void {
+    for (let i = 0; i < count; i++) {
+      const want = this.getItemURL(i);
+      const child = this.getChildAt(i);
+      if (!child || !want || child.resourceURL === want) continue;
+      const fresh = this.getFromPool(want);
+      if (!fresh) continue;
+      this.removeChildToPoolAt(i);
+      this.addChildAt(fresh, i);
+    }
   }
 
   /** Creates the plain-list item of `index` (at the end of the children); subclasses may defer it. */

@@ -330,6 +330,9 @@ export class PublicPopupCtrl extends BaseCtrl {
     // the plain item it is, so a tap on it is never lost.
     if (showType === ITEM_SHOW_TYPE.SHENG_WU && items.ShengWuShowView(itemId)) return;
     const route = ItemInfoRoutes.get(showType) ?? DefaultItemInfoRoute;
+    // Its information view stands already (the item's own cell in it was tapped): it keeps
+    // what it shows, and asking it to open again would only be refused.
+    if (port.IsOpen(route.view)) return;
     const param = route.param === "raw" ? item : route.param === "use" ? { data, is_use: isUse } : { data };
     port.OpenView(route.view, param);
   }

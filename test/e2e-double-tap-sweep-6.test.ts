@@ -1,0 +1,4 @@
+// Every button of share 6 of the registered screens, tapped twice before the answer and again while it is out.
+import { doubleTapSweep } from "./TapSweepSuite.js";
+
+doubleTapSweep(5);

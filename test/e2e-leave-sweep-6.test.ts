@@ -1,0 +1,4 @@
+// Every button of share 6 of the registered screens and of their dialogs, its screen left before the answer.
+import { leaveSweep } from "./TapSweepSuite.js";
+
+leaveSweep(5);

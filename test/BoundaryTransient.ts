@@ -36,6 +36,10 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
   { path: "GuildHuSongData.ResultData.DeleteKeyList", reason: "the cars the last road message dropped, for the map to take away: a frame's work list" },
   { path: "FarmData.growTimer", reason: "the timer of the own farm's next ripening, armed as the farm's record came" },
   {
+    path: "FarmData.ResultData.FarmLogInfo",
+    reason: "the farm's logs as the log window last asked or was told of them: the window asks them as it opens, no login brings them",
+  },
+  {
     path: "ClashPvpData.arenaReportInfo",
     reason: "the arena's records as the records window last asked or was told of them: the window asks them as it opens, no login brings them",
   },

@@ -55,18 +55,18 @@ export function guildRolesOptions(game: Partial<GameServerOptions> = {}): RigOpt
 export const roleOf = (store: RoleStore, who: Who): RoleState => store.get(ACCOUNT[who])!;
 
 /**
- * Founds `spec`'s guild in the store at the top level, on the server day of `now`: the leader
+ * Founds `plan`'s guild in the store at the top level, on the server day of `now`: the leader
  * founds it, the others join with their posts and week contributions, the applicants' applications
  * stand; each role's own guild record says so.
  */
-export function foundGuild(store: RoleStore, spec: GuildSpec, now: number): GuildState {
-  const leader = spec.members.find((m) => m.post === GUILD_POST.Leader)!;
+export function foundGuild(store: RoleStore, plan: GuildSpec, now: number): GuildState {
+  const leader = plan.members.find((m) => m.post === GUILD_POST.Leader)!;
   const founder = roleOf(store, leader.who);
-  const g = store.guilds.found(spec.name, founder, now, { icon: 1, checkType: spec.checkType ?? GUILD_CHECK.Check, checkLevel: 0, color: 1 });
+  const g = store.guilds.found(plan.name, founder, now, { icon: 1, checkType: plan.checkType ?? GUILD_CHECK.Check, checkLevel: 0, color: 1 });
   g.level = TOP_GUILD_LEVEL;
-  g.gold = spec.gold ?? 0;
+  g.gold = plan.gold ?? 0;
   store.guilds.rollover(g, now);
-  for (const m of spec.members) {
+  for (const m of plan.members) {
     const role = roleOf(store, m.who);
     store.guilds.join(g, role.roleId);
     const member = store.guilds.member(g, role.roleId)!;
@@ -75,7 +75,7 @@ export function foundGuild(store: RoleStore, spec: GuildSpec, now: number): Guil
     member.totalRate = m.weekRate ?? 0;
     store.change(role.account, (r) => void Object.assign(guildRecord(r), { guildId: g.guildId, applied: [] }));
   }
-  for (const who of spec.applied ?? []) {
+  for (const who of plan.applied ?? []) {
     const role = roleOf(store, who);
     g.applies.push(role.roleId);
     store.change(role.account, (r) => void guildRecord(r).applied.push(g.guildId));
@@ -102,5 +102,5 @@ export function refoundGuild(store: RoleStore, specs: GuildSpec | readonly Guild
   for (const account of Object.values(ACCOUNT)) {
     store.change(account, (r) => void Object.assign(guildRecord(r), { guildId: 0, applied: [], nextJoinGuildTime: 0 }));
   }
-  return list.map((spec) => foundGuild(store, spec, now));
+  return list.map((plan) => foundGuild(store, plan, now));
 }

@@ -62,9 +62,9 @@ export class GuildPairWorld {
     await this.pair.until(done, what);
   }
 
-  /** The guilds laid out anew as `spec` says, A's client told of his part by a fresh guild information. */
-  async layout(spec: GuildSpec | readonly GuildSpec[]): Promise<void> {
-    refoundGuild(this.store, spec, SERVER_TIME);
+  /** The guilds laid out anew as `plan` says, A's client told of his part by a fresh guild information. */
+  async layout(plan: GuildSpec | readonly GuildSpec[]): Promise<void> {
+    refoundGuild(this.store, plan, SERVER_TIME);
     const a = this.pair.a;
     this.pair.rigA.game.changeRole((r) => void guildRecord(r), ACCOUNT.A);
     const asked = this.pair.rigA.game.receivedCount(4000);

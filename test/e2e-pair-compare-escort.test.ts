@@ -49,8 +49,8 @@ const escortOf = (who: Who): HuSongRecord => pair.rigA.game.store.get(ACCOUNT[wh
 const lineup = { heroId: [HYBRIDS[0], HYBRIDS[1], HYBRIDS[2]], heroPosI: [0, 3, 6], heroPosJ: [0, 0, 0] };
 
 /** The guilds laid out, both lineups set and the day's counts full, then `who` puts a car of his own on the road in `state`. */
-async function roadLayout(spec: GuildSpec | GuildSpec[], who: "A" | "B", state: keyof typeof S): Promise<void> {
-  await w.layout(spec);
+async function roadLayout(plan: GuildSpec | GuildSpec[], who: "A" | "B", state: keyof typeof S): Promise<void> {
+  await w.layout(plan);
   for (const x of ["A", "B"] as const) {
     pair.rigA.game.changeRole((r) => {
       const rec = (r.records["husong"] ??= {}) as Partial<HuSongRecord>;

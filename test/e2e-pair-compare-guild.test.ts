@@ -31,7 +31,7 @@ beforeAll(async () => {
 afterAll(() => pair.stop());
 
 const K = () => pair.a.GUILD_REQ_TYPE;
-const layout = (spec: Parameters<GuildPairWorld["layout"]>[0]) => () => w.layout(spec);
+const layout = (plan: Parameters<GuildPairWorld["layout"]>[0]) => () => w.layout(plan);
 
 const view = (name: string, param?: unknown) => ({ view: name, param });
 const HALL: Spot = { name: "the guild's hall", views: [view("GuildMainView"), view("GuildDaTingView")] };

@@ -32,9 +32,17 @@ export const BOUNDARY_TRANSIENT: readonly TransientField[] = [
     reason: "the escort road as of its last message: its cars leave and arrive by the minute, and the map asks for it as it opens",
   },
   { path: "GuildHuSongData.ResultData.mapInfo", reason: "the same road's message" },
+  {
+    path: "GuildHuSongData.ResultData.catInfo",
+    reason: "the last car's detail asked (a car's detail asks it as it opens): the car itself is the road's, patched by each road message",
+  },
   { path: "GuildHuSongData.ResultData.CreateList", reason: "the cars the last road message added, for the map to draw: a frame's work list" },
   { path: "GuildHuSongData.ResultData.DeleteKeyList", reason: "the cars the last road message dropped, for the map to take away: a frame's work list" },
   { path: "FarmData.growTimer", reason: "the timer of the own farm's next ripening, armed as the farm's record came" },
+  {
+    path: "FarmData.ResultData.FarmLogInfo",
+    reason: "the farm's logs as the log window last asked or was told of them: the window asks them as it opens, no login brings them",
+  },
   {
     path: "ClashPvpData.arenaReportInfo",
     reason: "the arena's records as the records window last asked or was told of them: the window asks them as it opens, no login brings them",

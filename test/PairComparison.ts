@@ -4,7 +4,7 @@
 // models, dots and screens with a fresh login of his that goes to the same spot. Every difference
 // is printed, a line per record, under the operation and the spot.
 import { differingRecords } from "./BoundaryCompare.js";
-import type { SnapshotDifference } from "./ClientSnapshot.js";
+import type { SnapshotDifference, TransientField } from "./ClientSnapshot.js";
 import type { ClientPair } from "./e2e-pair.js";
 import { type RigOptions, SERVER_TIME } from "./e2e-rig.js";
 import type { Spot } from "./PairCompare.js";
@@ -28,6 +28,20 @@ export function pairOnTheWall(pair: ClientPair, options: RigOptions): RigOptions
   return { ...options, wall: SERVER_TIME * 1000, game: { ...options.game, serverTime } };
 }
 
+/**
+ * The windows built once as they open, by their names: what they list is what was held when they
+ * opened, and a line that comes while one stands shows at its next opening. At a spot that holds
+ * one, its screen against its reopening is no row, and what B sees once the spot is opened again
+ * is what is set against the fresh login.
+ */
+export const BUILT_AS_OPENED: ReadonlyMap<string, string> = new Map([
+  ["GuildDiaryView", "the guild's diary: the lines held when it opened"],
+  ["GuildFuLiLogView", "the gold-pool log: the lines held when it opened or its toggle last flipped"],
+]);
+
+/** Whether a difference is at `field` or below it (a record's path, `dot KEY`, `screen VIEW.child`). */
+const at = (path: string, field: string): boolean => path === field || path.startsWith(`${field}.`) || path.startsWith(`${field}[`);
+
 /** One thing A does to a record B sees. */
 export interface PairOperation {
   /** What A does, as the table names it. */
@@ -38,6 +52,8 @@ export interface PairOperation {
   readonly prepare?: (pair: ClientPair) => Promise<void>;
   /** A does it, and waits until the server has taken it. */
   readonly act: (pair: ClientPair) => Promise<void>;
+  /** What B's client keeps after it by its own rule where a fresh login differs: each difference's path, with the reason. */
+  readonly kept?: readonly TransientField[];
 }
 
 /** The lines of one look's differences, under their title. */
@@ -48,8 +64,9 @@ function lines(title: string, found: readonly SnapshotDifference[]): string[] {
 
 /**
  * One case: (the world prepared and B logged in afresh) B goes to `spot`, A does `op`, and B's
- * screens are compared with their reopening, then everything B sees with a fresh login at the
- * same spot. Gives the table's rows (printed too); B is left at the spot, freshly logged in.
+ * screens are compared with their reopening, then everything B sees (after the reopening, at a
+ * spot with a window built as it opens) with a fresh login at the same spot; what `op` says B
+ * keeps is no row. Gives the table's rows (printed too); B is left at the spot, freshly logged in.
  */
 export async function compareCase(pair: ClientPair, op: PairOperation, spot: Spot): Promise<string[]> {
   const b = pair.b.PairCompare;
@@ -61,11 +78,16 @@ export async function compareCase(pair: ClientPair, op: PairOperation, spot: Spo
   const stayed = await b.seenAt(pair.rigB, spot);
   const title = `${op.what}, B at ${spot.name}`;
   const rows: string[] = [];
+  const kept = (found: readonly SnapshotDifference[]): SnapshotDifference[] => found.filter((d) => !(op.kept ?? []).some((k) => at(d.path, k.path)));
+  const builtOnce = spot.views.filter((v) => BUILT_AS_OPENED.has(v.view)).map((v) => `screen ${v.view}`);
+  let seen = stayed;
   if (spot.views.length > 0) {
     const again = await b.reopened(pair.rigB, spot);
-    rows.push(...lines(`${title}, opened again`, b.seenDifferences(stayed, again, true)));
+    const found = b.seenDifferences(stayed, again, true).filter((d) => !builtOnce.some((v) => at(d.path, v)));
+    rows.push(...lines(`${title}, opened again`, kept(found)));
+    if (builtOnce.length > 0) seen = again;
   }
-  rows.push(...lines(`${title}, fresh login`, b.seenDifferences(stayed, await b.freshLogin(pair.rigB, USER_B, spot))));
+  rows.push(...lines(`${title}, fresh login`, kept(b.seenDifferences(seen, await b.freshLogin(pair.rigB, USER_B, spot)))));
   process.stderr.write(rows.length === 0 ? `${title}: no difference\n` : `${rows.map((r) => `  ${r}`).join("\n")}\n`);
   return rows;
 }

@@ -9,6 +9,7 @@
 // must end empty.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { GUILD_POST } from "../server/game/GuildStore.js";
+import { Mod } from "../src/core/Mod.js";
 import { ClientPair } from "./e2e-pair.js";
 import { SERVER_TIME } from "./e2e-rig.js";
 import { guildRolesOptions, refoundGuild } from "./GuildOfficerRole.js";
@@ -53,6 +54,19 @@ const TEC_NODE: Spot = {
   ],
 };
 
+/**
+ * What B's approvals keep once A answered an application B sees: the client's list only adds what
+ * the server sends, so the row (and its dot) stays until B answers it, which is then done already.
+ */
+const ANSWERED_ELSEWHERE = "an application another officer answered stays in B's approvals, its dot lit, until B answers it (done already then)";
+const APPROVALS_KEPT = [
+  "GuildData.FlushData.applyList",
+  `dot ${Mod.Guild.DaTingPanel}`,
+  "screen GuildDaTingView.Board.BoardList.TabList[0].RedPoint",
+  "screen GuildShenPiView.List",
+  "screen GuildShenPiView.Kong",
+].map((path) => ({ path, reason: ANSWERED_ELSEWHERE }));
+
 const OPS: PairOperation[] = [
   {
     what: "A applies to B's guild",
@@ -65,12 +79,14 @@ const OPS: PairOperation[] = [
     spots: [MAIN_PAGE, HALL, APPROVALS],
     prepare: layout(LAYOUT.applied),
     act: () => w.send("C a member", () => w.postOf("C") === GUILD_POST.Normal, K().APPLE_OP, w.roleId("C"), 1),
+    kept: APPROVALS_KEPT,
   },
   {
     what: "A refuses C's application",
     spots: [MAIN_PAGE, HALL, APPROVALS],
     prepare: layout(LAYOUT.applied),
     act: () => w.send("C's application gone", () => w.guild().applies.length === 0, K().APPLE_OP, w.roleId("C"), 0),
+    kept: APPROVALS_KEPT,
   },
   {
     what: "A makes C an elite",

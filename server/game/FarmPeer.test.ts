@@ -162,6 +162,35 @@ describe("other players' farms", () => {
     ]);
   });
 
+  it("a like, a help and a steal send the owner online his logs with the visit's line, a steal his neighbours too", () => {
+    const h = harness();
+    const owner = h.role("b").roleId;
+    const visitor = h.role().roleId;
+    ask(h, op(7, 0, 3), "b");
+    ask(h, op(7, 1, 1), "b");
+    ask(h, op(7, 0, 1));
+    h.store.change("acc", (r) => void ((r.records["farm"] as FarmRecord).level = 3));
+    type Logs = { helpLog: { uid: number; logParam: number }[]; stealLog: { uid: number; logParam2: number }[] };
+    const told = (): [string, number[]][] => h.pushed.filter((p) => p.reply[0] === 9827 || p.reply[0] === 9825).map((p) => [p.account, [p.reply[0] as number]]);
+    const lastLogs = (): Logs => h.pushed.findLast((p) => p.reply[0] === 9827)!.reply[1] as Logs;
+    h.pushed.length = 0;
+    ask(h, op(10, owner));
+    expect([told(), lastLogs().helpLog[0]]).toEqual([[["b", [9827]]], expect.objectContaining({ uid: visitor, logParam: 0 })]);
+    h.pushed.length = 0;
+    ask(h, op(9, 0, owner));
+    expect([told(), lastLogs().helpLog[0]]).toEqual([[["b", [9827]]], expect.objectContaining({ uid: visitor, logParam: 3 })]);
+    h.now += 300;
+    h.pushed.length = 0;
+    ask(h, op(11, 1, owner));
+    expect([told(), lastLogs().stealLog[0]]).toEqual([
+      [
+        ["b", [9827]],
+        ["b", [9825]],
+      ],
+      expect.objectContaining({ uid: visitor, logParam2: 1 }),
+    ]);
+  });
+
   it("steals a ripe crop unseen from a server player's farm: one of its crop, at most twice a crop", () => {
     const h = harness();
     farm(h);

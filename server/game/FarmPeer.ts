@@ -485,7 +485,7 @@ export class FarmPeer implements FeaturePeer {
     }
     const shown = this.owner(owner.roleId, ctx, now)!;
     this.announce(shown, ctx);
-    if (kind === K.Steal) this.tellThieves(shown, ctx, now);
+    this.tellOwner(shown, kind === K.Steal, ctx, now);
     replies.push([INFO, this.view(shown, me.roleId, mine, now)]);
     if (kind === K.Like) replies.push([INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
     else if (kind === K.Steal) replies.push([STEALS, this.neighbours(ctx, now)], [INFO, this.view(this.self(me, now), me.roleId, mine, now)]);
@@ -598,10 +598,16 @@ export class FarmPeer implements FeaturePeer {
     }
   }
 
-  /** A steal's owner, a role online, gets his neighbours again: the thief now stands among those who stole from him. */
-  private tellThieves(owner: Owner, ctx: PeerContext, now: number): void {
+  /**
+   * The owner of a farm a visit changed, a role online, gets his logs again (the like, help or steal
+   * among their lines) and, after a steal, his neighbours: the thief now stands among those who stole from him.
+   */
+  private tellOwner(owner: Owner, steal: boolean, ctx: PeerContext, now: number): void {
     const role = owner.account === undefined || owner.account === ctx.account ? undefined : ctx.store.get(owner.account);
-    if (role) ctx.pushTo(role.account, [[STEALS, this.neighbours({ ...ctx, account: role.account, role: structuredClone(role) }, now)]]);
+    if (!role) return;
+    const replies: PeerReply[] = [[LOGS, this.logs(owner.farm)]];
+    if (steal) replies.push([STEALS, this.neighbours({ ...ctx, account: role.account, role: structuredClone(role) }, now)]);
+    ctx.pushTo(role.account, replies);
   }
 
   // ---- records ----

@@ -168,7 +168,8 @@ describe("the hall's management", () => {
     expect(guild(h).members.length).toBe(members);
   });
 
-  it("an application handled reaches the other officers as the guild's whole pending list; a member gets none", () => {
+  // Their lists only add what a pending list brings: the row stays until they answer it, which the crossing above answers.
+  it("an application handled sends the other officers no pending list, nor a member", () => {
     const h = server();
     ask(h, "a", K.UPDATE_CHECK_TYPE, [], [1]);
     setPost(h, "b", 2);
@@ -181,7 +182,7 @@ describe("the hall's management", () => {
       if (yes === 1) ask(h, "d", K.APPLE_JOIN, [], [guildId(h)]);
       h.pushed.length = 0;
       ask(h, "a", H.APPLE_OP, [], [id(h, "d"), yes]);
-      expect([pendingTo("b"), pendingTo("c"), pendingTo("a")]).toEqual([[[]], [], []]);
+      expect([pendingTo("b"), pendingTo("c"), pendingTo("a")]).toEqual([[], [], []]);
     }
   });
 

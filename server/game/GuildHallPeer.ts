@@ -245,17 +245,14 @@ export class GuildHallPeer implements GuildPeerPart {
     if (yes !== 1 || !applicant) {
       g.applies = g.applies.filter((id) => id !== roleId);
       if (applicant) ctx.changeOther(applicant.account, (r) => (drop(r), [this.host.applied(r)]));
-      this.tellApprovers(ctx, g);
       return accept(this.applyList(ctx, g));
     }
     if (ctx.store.guilds.ofRole(roleId)) {
       g.applies = g.applies.filter((id) => id !== roleId);
-      this.tellApprovers(ctx, g);
       return refuse(notice(NOTICE.InGuild), this.applyList(ctx, g));
     }
     if (g.members.length >= guildLimit(g.level)) return refuse(notice(NOTICE.GuildFull));
     this.host.admit(ctx, g, roleId, applicant.name);
-    this.tellApprovers(ctx, g);
     ctx.changeOther(applicant.account, (r) => {
       const rec = guildRecord(r);
       rec.guildId = g.guildId;
@@ -397,12 +394,6 @@ export class GuildHallPeer implements GuildPeerPart {
     const diary: PeerReply[] = lines.length > 0 ? [this.host.diary(lines)] : [];
     for (const m of g.members)
       this.host.pushToMember(ctx, m.roleId, [this.host.info(ctx, m.roleId), ...this.host.ownGlobalInfo(ctx, m.roleId), [INFO_CHANGE, {}], ...diary]);
-  }
-
-  /** An application handled: the other members online who approve get the guild's pending list whole (4003). */
-  private tellApprovers(ctx: PeerContext, g: GuildState): void {
-    const list = this.applyList(ctx, g);
-    for (const m of g.members) if (holds(m.post, RIGHT.ShenHe)) this.host.pushToMember(ctx, m.roleId, [list]);
   }
 
   private applyList(ctx: PeerContext, g: GuildState): PeerReply {

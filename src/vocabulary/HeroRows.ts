@@ -1,6 +1,7 @@
 import type { CfgHeroActivateRow } from "../core/cfg/CfgHeroRows.js";
 import type { CfgHeroCellGroup } from "../core/cfg/CfgRows.js";
 import { CfgHero } from "../core/cfg/CfgTables1.js";
+import { LH } from "../core/LH.js";
 
 /** A table value as a number: anything not finite (missing, text, NaN) reads 0. */
 const num = (v: unknown): number => {
@@ -15,6 +16,10 @@ const num = (v: unknown): number => {
 export const HeroRows = {
   getHeroBaseCfg(id: number): CfgHeroActivateRow | undefined {
     return CfgHero?.activate.find((r) => num(r.id) === num(id));
+  },
+  /** The hero's name in the chosen language; empty without a row. */
+  getHeroName(id: number): string {
+    return LH.Str(HeroRows.getHeroBaseCfg(id)?.name ?? "");
   },
   getCellCfgByCellId(cellId: number): CfgHeroCellGroup | undefined {
     return CfgHero?.cell_group.find((r) => num(r.cell_id) === num(cellId));

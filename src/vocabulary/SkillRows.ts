@@ -28,5 +28,5 @@ export function SkillDes(des: unknown, heroName: string): string {
 /** The name of the hero a skill row is the own skill of (its `type2` when of the hero kind), or "" for any other row. */
 export function SkillHeroName(row: CfgRow | undefined): string {
   if (!row || Number(row["type1"]) !== HERO_SKILL) return "";
-  return LH.Str(HeroRows.getHeroBaseCfg(Number(row["type2"]))?.name ?? "");
+  return HeroRows.getHeroName(Number(row["type2"]));
 }

@@ -36,8 +36,6 @@ export class FarmLogView extends BaseView {
     FarmCtrl.Inst().SendFarmReq(FarmReqType.Log);
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this, ""));
     this.AddSmartDataCare(FarmData.Inst().FlushData, () => this.Redraw(), "FlushFarmLogInfo");
-    // A farm record that comes while it is open (a visitor's help, like or steal) may bring lines: the log is asked again.
-    this.AddSmartDataCare(FarmData.Inst().FlushData, () => void FarmCtrl.Inst().SendFarmReq(FarmReqType.Log), "FlushFarmInfo");
     const tabs = this.tabs;
     if (tabs) {
       const names = Language.List("FarmOther", "LogTabName");

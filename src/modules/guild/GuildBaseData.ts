@@ -157,13 +157,13 @@ export class GuildBaseData extends DataBase {
     this.flip("FlushGuildLog");
   }
 
-  /** 4003: the pending applications; an empty list changes nothing. */
+  /**
+   * 4003: the pending applications, each added to those held (one per applicant); an empty list
+   * changes nothing. An application another officer answered stays until this officer answers it.
+   */
   onSetGuildApplyList(msg: PB_SCGuildApplyList.$Properties): void {
     this.FlushData.SCApplyList = msg;
-    // The list is the guild's whole pending list: what another officer handled meanwhile leaves it.
-    this.FlushData.applyList = [];
     for (const a of msg.userApplyList ?? []) if (a) this.addShenPiListData(a);
-    this.flip("FlushApplyList");
   }
 
   /** 4004: one application, replacing the applicant's earlier one. */

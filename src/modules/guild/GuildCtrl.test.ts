@@ -3,7 +3,7 @@ import { BattleCtrl } from "../../battle/ctrl/BattleCtrl.js";
 import type { EnterBattleData } from "../../battle/ctrl/EnterBattleData.js";
 import { freshResEnv, startTables } from "../../core/cfg/CfgTestEnv.js";
 import { EventCtrl } from "../../core/EventCtrl.js";
-import { PB_SCGuildInfoChange, PB_SCGuildRoleGlobalInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
+import { PB_SCGuildInfo, PB_SCGuildInfoChange, PB_SCGuildRoleGlobalInfo, PB_SCGuildRoleInfo } from "../../proto/proto.js";
 import { BattleEventType } from "../../vocabulary/BattleEventType.js";
 import { SceneType } from "../../vocabulary/SceneType.js";
 import { RankCtrl } from "../rank/RankCtrl.js";
@@ -94,6 +94,13 @@ describe("the replies", () => {
     expect(ctrl().Score).toEqual(["<color=#FFD76C>积分+15</color>", "<color=#FFD76C>积分+5</color>", "<color=#FFD76C>积分+1</color>"]);
     expect(rec.FlushScoreInfo).toBe(!flag);
     expect(rec.OldGuildRoleGlobalInfo?.groundScore).toBe(31);
+  });
+
+  it("a mate's dig that moves the guild's treasure points asks no board while no treasure page shows one", () => {
+    const pushed = (points: number) => ({ guildInfo: { guildId: 9, roleInfo: [] }, groundData: { groundLevel: 1, groundPoint: points } });
+    env.reply(PB_SCGuildInfo, pushed(95));
+    env.reply(PB_SCGuildInfo, pushed(105));
+    expect([GuildTreasureData.Inst().GuildProgressCount, ranks]).toEqual([105, []]);
   });
 
   it("a new cell places the figure again only once it was placed", () => {

@@ -75,8 +75,6 @@ export class GuildCtrl extends BaseCtrl {
   private _isEditingMember = false;
   private _isInGuildView = false;
   private _isPlayedTodayDanMu = false;
-  /** Guild information asks (4000 kind `INFO`) sent and not answered yet. */
-  private infoAsked = 0;
 
   /** The guild hunt's row of the battle-mode table. */
   private readonly battleMode: BattleModeRow = {
@@ -94,7 +92,7 @@ export class GuildCtrl extends BaseCtrl {
         fn(m);
       };
     return [
-      { msgType: PB_SCGuildInfo, func: on(4001, (m: PB_SCGuildInfo) => this.onGuildInfo(m)) },
+      { msgType: PB_SCGuildInfo, func: on(4001, (m: PB_SCGuildInfo) => data.onSetGuildInfo(m)) },
       { msgType: PB_SCGuildLog, func: on(4002, (m: PB_SCGuildLog) => data.onSetGuildLog(m)) },
       { msgType: PB_SCGuildApplyList, func: on(4003, (m: PB_SCGuildApplyList) => data.onSetGuildApplyList(m)) },
       { msgType: PB_SCGuildApplyChange, func: on(4004, (m: PB_SCGuildApplyChange) => data.OnSCGuildApplyChange(m)) },
@@ -166,9 +164,7 @@ export class GuildCtrl extends BaseCtrl {
       numbers.push(n);
     }
     const label = `[GuildCtrl] 发送公会请求 ${ReqTypeNames[kind] ?? ""} #### 字符参数=${texts.join(",")}#### 数字参数=${numbers.join(",")}`;
-    const sent = KindReq.Send(this, PB_CSGuildReq, { reqType: kind, strParam: texts.map((t) => DataHelper.StringToByte(t)), param: numbers }, label);
-    if (sent && kind === GUILD_REQ_TYPE.INFO) this.infoAsked++;
-    return sent;
+    return KindReq.Send(this, PB_CSGuildReq, { reqType: kind, strParam: texts.map((t) => DataHelper.StringToByte(t)), param: numbers }, label);
   }
 
   /**
@@ -231,16 +227,14 @@ export class GuildCtrl extends BaseCtrl {
     Log("[GuildCtrl]", "设置是否播放过今天的弹幕", on);
   }
 
-  /** A successful role login (a reconnect's too): the guild's logs it sends whole replace those held. */
   /** The server's day turned: the hunt log keeps the new day's lines only. */
   private onDayTurned(): void {
     GuildData.Inst().OnDayTurned();
   }
 
+  /** A successful role login (a reconnect's too): the guild's logs it sends whole replace those held. */
   private onLogin(msg?: { result?: number | null }): void {
-    if (Number(msg?.result ?? 0) !== LoginAckResult.LOGIN_RESULT_SUC) return;
-    this.infoAsked = 0;
-    GuildData.Inst().OnRoleLogin();
+    if (Number(msg?.result ?? 0) === LoginAckResult.LOGIN_RESULT_SUC) GuildData.Inst().OnRoleLogin();
   }
 
   /** 4005: stored; while in a guild, today's top-ups become join-label lines of the guild channel. */
@@ -256,23 +250,6 @@ export class GuildCtrl extends BaseCtrl {
   private onInfoChange(msg: PB_SCGuildInfoChange): void {
     GuildData.Inst().onSetGuildApplyInfoChange(msg);
     if (this._isInGuildView) this.SendGuildReq(GUILD_REQ_TYPE.INFO);
-  }
-
-  /**
-   * 4001: stored; a pushed one (no ask of the client's waiting) of the same guild with new treasure
-   * points (a mate's dig or fight) asks the rank the game page shows again, as the player's own new
-   * score does.
-   */
-  private onGuildInfo(msg: PB_SCGuildInfo): void {
-    // An answer to the client's own ask comes with the asking screen's own board request.
-    const answer = this.infoAsked > 0;
-    if (answer) this.infoAsked--;
-    const data = GuildData.Inst();
-    const before = data.getSelfGuildInfo() ? GuildTreasureData.Inst().GuildProgressCount : undefined;
-    const guild = Number(data.getSelfGuildInfo()?.guildId ?? 0);
-    data.onSetGuildInfo(msg);
-    const same = guild > 0 && Number(msg.guildInfo?.guildId ?? 0) === guild;
-    if (!answer && same && before !== undefined && before !== GuildTreasureData.Inst().GuildProgressCount) this.askTreasureRank();
   }
 
   /** The treasure rank the game page's side list shows, asked again (the guilds' or the own guild's members'). */

@@ -146,10 +146,15 @@ describe("functions unlocked by the guild level", () => {
 });
 
 describe("applications to the player's guild", () => {
-  it("two of one applicant leave one entry; a pending list is the whole list, what another officer handled leaves it; the own answer removes one", () => {
+  it("two of one applicant leave one entry; an empty list flips nothing; a list adds, keeping what another officer answered; only the own answer removes one", () => {
+    const flag = data().FlushData.FlushApplyList;
+    env.reply(PB_SCGuildApplyList, { userApplyList: [] });
+    expect([data().getShenPiListData(), data().FlushData.FlushApplyList]).toEqual([[], flag]);
     env.reply(PB_SCGuildApplyChange, { userApply: apply(70005, 10) });
     env.reply(PB_SCGuildApplyChange, { userApply: apply(70005, 12) });
     env.reply(PB_SCGuildApplyChange, { userApply: apply(70007) });
+    // Another officer answered 70007: a list without him adds its own and leaves his row.
+    env.reply(PB_SCGuildApplyList, { userApplyList: [apply(70006)] });
     expect(
       data()
         .getShenPiListData()
@@ -157,25 +162,19 @@ describe("applications to the player's guild", () => {
     ).toEqual([
       [70005, 12],
       [70007, 10],
+      [70006, 10],
     ]);
-    // Another officer handled 70007: the guild's whole list comes without it.
-    const flag = data().FlushData.FlushApplyList;
-    env.reply(PB_SCGuildApplyList, { userApplyList: [apply(70005, 12), apply(70006)] });
-    expect([
-      data()
-        .getShenPiListData()
-        .map((a) => a.roleInfo?.roleId),
-      data().FlushData.FlushApplyList,
-    ]).toEqual([[70005, 70006], !flag]);
+    const before = data().FlushData.FlushApplyList;
+    env.reply(PB_SCGuildApplyList, { userApplyList: [] });
+    expect([data().getShenPiListData().length, data().FlushData.FlushApplyList]).toEqual([3, before]);
     data().deleteShenPiListData(apply(70005));
+    data().deleteShenPiListData(apply(70007));
     data().deleteShenPiListData(apply(70009));
     expect(
       data()
         .getShenPiListData()
         .map((a) => a.roleInfo?.roleId),
     ).toEqual([70006]);
-    env.reply(PB_SCGuildApplyList, { userApplyList: [] });
-    expect(data().getShenPiListData()).toEqual([]);
   });
 
   it("a login empties the list: the whole pending list that follows it takes its place", () => {

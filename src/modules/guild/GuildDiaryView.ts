@@ -7,8 +7,7 @@ import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The guild diary: every guild log line held, newest first, each a sentence and its time (the
- * player's own top-ups included). The list is built as it opens and again as lines come while it
- * is open; `Kong` shows while it is empty.
+ * player's own top-ups included). The list is built once per opening; `Kong` shows while it is empty.
  */
 export class GuildDiaryView extends BaseView {
   constructor() {
@@ -20,11 +19,6 @@ export class GuildDiaryView extends BaseView {
 
   override InitData(): void {
     this.KeyVN<BoardLike>("Board")?.SetData?.(new BoardData(this));
-    this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.flush(), "FlushGuildLog");
-    this.flush();
-  }
-
-  private flush(): void {
     const rows = GuildData.Inst().getDiaryListData();
     const list = this.KeyVN("List");
     if (list instanceof UIList) list.SetData(rows);

@@ -7,7 +7,7 @@ import { PopupCfg } from "../widgets/PopupCfg.js";
 
 /**
  * The gold-pool log: every line held, newest first; the toggle's page 1 leaves the player's own
- * top-ups out. Built at opening, on each toggle and as lines come while it is open; `Kong` while empty.
+ * top-ups out. Built at opening and on each toggle only; `Kong` while empty.
  */
 export class GuildFuLiLogView extends BaseView {
   constructor() {
@@ -31,7 +31,6 @@ export class GuildFuLiLogView extends BaseView {
       },
       this,
     );
-    this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.flush(), "FlushGuildGlodPoolLog");
     this.flush();
   }
 

@@ -26,7 +26,6 @@ import { GUILD_REQ_TYPE } from "./GUILD_REQ_TYPE.js";
 import { GuildApplyItem } from "./GuildApplyItem.js";
 import { GuildCtrl } from "./GuildCtrl.js";
 import { GuildData } from "./GuildData.js";
-import { SortByPost } from "./GuildDaTingSort.js";
 import { GuildHuSongCtrl } from "../guildhusong/GuildHuSongCtrl.js";
 import { GuildHuSongData } from "../guildhusong/GuildHuSongData.js";
 import { GuildMainViewState } from "./GuildMainViewState.js";
@@ -205,9 +204,9 @@ export class GuildMainView extends BaseView {
     this.FlushGuildList();
   }
 
-  /** The members by post (stable within a post), the first five on the figures; the rest hide. */
+  /** The members by post (the guild's own order, kept so as each guild information comes), the first five on the figures; the rest hide. */
   _flushSceneRoles(): void {
-    const members = SortByPost(GuildData.Inst().getDaTingList());
+    const members = GuildData.Inst().getDaTingList();
     this.figures.forEach((f, k) => f.SetData(members[k] ?? null));
   }
 

@@ -134,13 +134,8 @@ export class SceneCarInfoView extends BaseView {
     this.car = (param as GuildHuSongCar | null | undefined) ?? null;
     const list = this.node("CarList");
     if (list instanceof UIList) list.setVirtual();
-    this.AddSmartDataCare(data.ResultData, () => this.FlushView(), "FlushCatInfo", "FlushRoleInfo");
-    // A road that comes while it is open (a fight over the car, the end of its rest) asks the car's detail again.
-    this.AddSmartDataCare(
-      data.ResultData,
-      () => void (this.car && GuildHuSongCtrl.Inst().SendHuSuSongReq(HuSongReqType.ReqCarInfo, [this.car.BiaoCheKey])),
-      "FlushMapInfo",
-    );
+    // A road that comes while it is open (a fight over the car, the end of its rest) has patched the car it shows.
+    this.AddSmartDataCare(data.ResultData, () => this.FlushView(), "FlushCatInfo", "FlushRoleInfo", "FlushMapInfo");
     this.AddSmartDataCare(data.ResultData, () => this.FlushFightButtons(), "FightPending");
     const ctrl = GuildHuSongCtrl.Inst();
     if (this.car) ctrl.SendHuSuSongReq(HuSongReqType.ReqCarInfo, [this.car.BiaoCheKey]);

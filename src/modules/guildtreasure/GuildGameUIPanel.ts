@@ -115,6 +115,17 @@ export class GuildGameUIPanel extends BasePanel {
       "FlushGroundRelicInfo",
     );
     this.AddSmartDataCare(GuildData.Inst().FlushData, () => this.Draw(), "FlushGuildRoleGlobalInfo", "FlushInfo");
+    // The guild's points moved (a mate's dig or fight): the board the side list shows is asked again.
+    let points = data.GuildProgressCount;
+    this.AddSmartDataCare(
+      GuildData.Inst().FlushData,
+      () => {
+        if (data.GuildProgressCount === points) return;
+        points = data.GuildProgressCount;
+        if (this.rankTab !== LOG_TAB) GuildCtrl.Inst().SendRankReq(RANK_TYPES[this.rankTab]!);
+      },
+      "FlushInfo",
+    );
     this.AddSmartDataCare(data.ResultData, () => this.FlushLog(), "FlushGroundLogInfo");
     this.AddSmartDataCare(RankData.Inst().FlushData, () => this.FlushRank(), "FlushInfo");
     this.AddSmartDataCare(BagData.Inst().BagItemData, () => this.FlushCurrency(), "OtherChange");

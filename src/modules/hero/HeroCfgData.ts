@@ -10,7 +10,6 @@ import type {
   CfgHeroZaJiaoRow,
 } from "../../core/cfg/CfgHeroRows.js";
 import { DataBase } from "../../core/DataBase.js";
-import { LH } from "../../core/LH.js";
 import { HeroRows } from "../../vocabulary/HeroRows.js";
 import { num } from "./HeroNum.js";
 
@@ -31,8 +30,7 @@ export abstract class HeroCfgData extends DataBase {
 
   /** The hero's name in the chosen language; empty without a row. */
   getHeroName(id: number): string {
-    const row = this.getHeroBaseCfg(id);
-    return row ? String(LH.GetLangCfgStrById(row.name) ?? "") : "";
+    return HeroRows.getHeroName(id);
   }
 
   /** The hero whose card (shard item) this item is. */

@@ -33,7 +33,10 @@ export class MazeViewMainPanelLowRewardItem extends BaseItem {
     if (c) c.selectedIndex = state;
     // The box is a picture of the maze's own package, not an item icon.
     const icon = btn && "getChild" in btn ? (btn as unknown as GComponent).getChild("icon") : null;
-    if (icon instanceof GLoader) UH.SpriteName(icon, "Maze", `${e.claimed ? "boxg" : "box"}${num(e.row.seq)}`);
+    if (icon instanceof GLoader) {
+      if (e.claimed) UH.SpriteName(icon, "Maze", `boxg${num(e.row.seq)}`);
+      else UH.SpriteName(icon, "Maze", `box${num(e.row.seq)}`);
+    }
     RedPoint.change(this, e.reached && !e.claimed ? 1 : 0);
   }
 

@@ -253,7 +253,7 @@ export class GuildCtrl extends BaseCtrl {
   }
 
   /** The treasure rank the game page's side list shows, asked again (the guilds' or the own guild's members'). */
-  private askTreasureRank(): void {
+  askTreasureRank(): void {
     const idx = GuildTreasureData.Inst().ResultData._rankIdx;
     if (idx === 0) this.SendRankReq(RANK_TYPE.GuildTreasureWeekGuild);
     else if (idx === 1) this.SendRankReq(RANK_TYPE.GuildTreasureSelfGuild);

@@ -122,7 +122,7 @@ export class GuildGameUIPanel extends BasePanel {
       () => {
         if (data.GuildProgressCount === points) return;
         points = data.GuildProgressCount;
-        if (this.rankTab !== LOG_TAB) GuildCtrl.Inst().SendRankReq(RANK_TYPES[this.rankTab]!);
+        GuildCtrl.Inst().askTreasureRank();
       },
       "FlushInfo",
     );
